@@ -1,0 +1,14 @@
+const subsystems = ['foundation', 'content', 'account', 'ui', 'startup', 'playback', 'live', 'football', 'home', 'catalog', 'detail', 'settings', 'media'];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/'],
+  moduleNameMapper: {
+    ...Object.fromEntries(subsystems.map((s) => [`^@/${s}$`, `<rootDir>/src/${s}/index.ts`])),
+    '^@/test/(.*)$': '<rootDir>/test/$1',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-tvos|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*))',
+  ],
+};

@@ -1,0 +1,33 @@
+import Constants from 'expo-constants';
+
+// The build's extra settings from app.config.ts.
+export type AppExtra = {
+  app?: string;
+  entryProfile?: string;
+  brandAssets?: string;
+  apiBootstrapOrigins?: string[];
+  apiPublicKey?: string;
+  apiAllowLoopbackHttp?: boolean;
+  parentalDefaultPin?: string;
+  connectivityProbeUrl?: string;
+};
+
+let override: AppExtra | null = null;
+
+export function getAppExtra(): AppExtra {
+  if (override) return override;
+  return ((Constants.expoConfig?.extra ?? {}) as AppExtra) || {};
+}
+
+/** Test seam: replaces the build's extra settings. */
+export function setAppExtraForTests(extra: AppExtra | null): void {
+  override = extra;
+}
+
+export function getAppName(): string {
+  return Constants.expoConfig?.name ?? '';
+}
+
+export function getAppVersion(): string {
+  return Constants.expoConfig?.version ?? '0.0.0';
+}

@@ -1,0 +1,56 @@
+import { createInFlight, createRefCount, createWriteQueue, createGeneration } from './concurrency';
+
+describe('concurrency helpers', () => {
+  it('shares one pending load per key and forgets it once settled', async () => {
+    const flight = createInFlight<string, number>();
+    let calls = 0;
+    const load = () => new Promise<number>((r) => setTimeout(() => r(++calls), 5));
+    const [a, b] = await Promise.all([flight.run('k', load), flight.run('k', load)]);
+    expect([a, b]).toEqual([1, 1]);
+    expect(flight.has('k')).toBe(false);
+    expect(await flight.run('k', load)).toBe(2);
+  });
+
+  it('forgets a rejected load so the next caller tries again', async () => {
+    const flight = createInFlight<string, number>();
+    await expect(flight.run('k', async () => Promise.reject(new Error('x')))).rejects.toThrow('x');
+    expect(await flight.run('k', async () => 3)).toBe(3);
+  });
+
+  it('runs queued writes one after another even when one fails', async () => {
+    const enqueue = createWriteQueue();
+    const order: string[] = [];
+    const slow = enqueue(async () => {
+      await new Promise((r) => setTimeout(r, 10));
+      order.push('a');
+      throw new Error('a failed');
+    });
+    const fast = enqueue(async () => {
+      order.push('b');
+      return 'b';
+    });
+    await expect(slow).rejects.toThrow('a failed');
+    await expect(fast).resolves.toBe('b');
+    expect(order).toEqual(['a', 'b']);
+  });
+
+  it('tells stale generations apart', () => {
+    const gen = createGeneration();
+    const g = gen.current();
+    gen.bump();
+    expect(gen.isCurrent(g)).toBe(false);
+    expect(gen.isCurrent(gen.current())).toBe(true);
+  });
+
+  it('holds a resource while any user holds it; a double release counts once', () => {
+    const events: string[] = [];
+    const rc = createRefCount(() => events.push('on'), () => events.push('off'));
+    const r1 = rc.acquire();
+    const r2 = rc.acquire();
+    r1();
+    r1();
+    expect(events).toEqual(['on']);
+    r2();
+    expect(events).toEqual(['on', 'off']);
+  });
+});

@@ -1,0 +1,80 @@
+// The few ways concurrent work is ordered, written once and shared by every store.
+
+/** Callers of a running load for the same key share one pending result; it is forgotten once settled. */
+export function createInFlight<K, T>() {
+  const pending = new Map<K, Promise<T>>();
+  return {
+    run(key: K, load: () => Promise<T>): Promise<T> {
+      const running = pending.get(key);
+      if (running) return running;
+      const promise = (async () => load())().finally(() => {
+        if (pending.get(key) === promise) pending.delete(key);
+      });
+      pending.set(key, promise);
+      return promise;
+    },
+    get(key: K): Promise<T> | undefined {
+      return pending.get(key);
+    },
+    has(key: K): boolean {
+      return pending.has(key);
+    },
+    clear(): void {
+      pending.clear();
+    },
+  };
+}
+
+/** A single shared load (an in-flight map with one key). */
+export function createSharedLoad<T>(load: () => Promise<T>) {
+  const flight = createInFlight<0, T>();
+  const run = () => flight.run(0, load);
+  run.pending = () => flight.get(0);
+  return run;
+}
+
+/** Each task starts after the previous one settled, whatever its outcome. */
+export function createWriteQueue() {
+  let tail: Promise<unknown> = Promise.resolve();
+  return function enqueue<T>(task: () => Promise<T> | T): Promise<T> {
+    const next = tail.then(task, task);
+    tail = next.catch(() => undefined);
+    return next;
+  };
+}
+export type WriteQueue = ReturnType<typeof createWriteQueue>;
+
+/** Clearing or invalidation bumps the counter; work begun under an older value drops its result. */
+export function createGeneration() {
+  let value = 0;
+  return {
+    current: () => value,
+    bump: () => ++value,
+    isCurrent: (generation: number) => generation === value,
+  };
+}
+export type Generation = ReturnType<typeof createGeneration>;
+
+/** Lets the interface run between slices of long work. */
+export function yieldToUi(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Holds a shared resource while at least one user holds it. */
+export function createRefCount(onFirst: () => void, onLast: () => void) {
+  let count = 0;
+  return {
+    acquire(): () => void {
+      count += 1;
+      if (count === 1) onFirst();
+      let released = false;
+      return () => {
+        if (released) return;
+        released = true;
+        count -= 1;
+        if (count === 0) onLast();
+      };
+    },
+    count: () => count,
+  };
+}

@@ -1,0 +1,5 @@
+export * from './concurrency';
+export * from './store';
+export * from './files';
+export * from './http';
+export * from './app-config';
