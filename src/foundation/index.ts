@@ -1,3 +1,4 @@
+export * from './storage';
 export * from './concurrency';
 export * from './store';
 export * from './files';
