@@ -4,3 +4,5 @@ export * from './store';
 export * from './files';
 export * from './http';
 export * from './app-config';
+export * from './list-failure';
+export * from './diagnostics';
