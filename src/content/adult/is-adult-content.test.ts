@@ -1,0 +1,71 @@
+import { isAdultContent, isAdultFlag, withAdultMarker } from './is-adult-content';
+
+describe('isAdultContent', () => {
+  it.each([
+    ['Canal Adulto', true],
+    ['FILMES  ADULTOS', true],
+    ['Conteúdo adulto', true],
+    ['Adult Movies HD', true],
+    ['  Adulta  ', true],
+    ['XXX Hot', true],
+    ['Filme 18+', true],
+    ['Érotica', true],
+    ['Pornô', true],
+    ['Sex Education', false],
+    ['Adult Swim', false],
+    ['Adultos', false],
+    ['Sexta-feira', false],
+    ['xxxl', false],
+    ['a18+', false],
+    ['100% Canal Adulto', true],
+    ['Canal%20Adulto', true],
+    ['%E9rotico', false],
+    ['Porn%C3%B4', true],
+    ['Filmes', false],
+  ])('name %p -> %p', (name, expected) => {
+    expect(isAdultContent({ name })).toBe(expected);
+  });
+
+  it.each([
+    ['Sex', true],
+    ['Sexual Health', true],
+    ['Sexta-feira', false],
+    ['ADULTOS', true],
+    ['Filmes (+18)', true],
+    ['Categoria não verificada 18+', true],
+    ['Unverified category 18+', true],
+    ['Adultério', false],
+    ['Filmes', false],
+  ])('group %p -> %p', (group, expected) => {
+    expect(isAdultContent({ group })).toBe(expected);
+    expect(isAdultContent({ genre: group })).toBe(expected);
+  });
+
+  it('tests every field and tolerates missing or odd values', () => {
+    expect(isAdultContent({ name: 'Show', group: 'Filmes', genre: 'Erotic, Drama' })).toBe(true);
+    expect(isAdultContent({ name: undefined, group: null, genre: 18 })).toBe(false);
+    expect(isAdultContent(null)).toBe(false);
+    expect(isAdultContent({})).toBe(false);
+  });
+});
+
+describe('adult flag and marker', () => {
+  it.each([
+    [1, true],
+    [' TRUE ', true],
+    ['yes', true],
+    ['1', true],
+    [0, false],
+    ['', false],
+    [null, false],
+    ['no', false],
+  ])('isAdultFlag(%p) -> %p', (value, expected) => {
+    expect(isAdultFlag(value)).toBe(expected);
+  });
+
+  it('appends the marker only to flagged names that do not already read as adult', () => {
+    expect(withAdultMarker('Filmes', true)).toBe('Filmes (+18)');
+    expect(withAdultMarker('Adultos', true)).toBe('Adultos');
+    expect(withAdultMarker('Filmes', false)).toBe('Filmes');
+  });
+});
