@@ -6,3 +6,4 @@ export * from './http';
 export * from './app-config';
 export * from './list-failure';
 export * from './diagnostics';
+export * from './connectivity';
