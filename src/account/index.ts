@@ -1,1 +1,5 @@
 export {};
+export * from './backend/api-errors';
+export * from './backend/valid-origin';
+export * from './backend/verify-manifest';
+export * from './backend/transport';
