@@ -1,0 +1,20 @@
+import { resolveEpgUrl } from './resolve-epg-url';
+
+describe('resolveEpgUrl', () => {
+  it.each([
+    ['guide.xml', 'http://host:8080/lists/play.m3u', 'http://host:8080/lists/guide.xml'],
+    ['  /epg/all.xml.gz ', 'https://host/lists/play.m3u?x=1', 'https://host/epg/all.xml.gz'],
+    ['https://epg.example/g.xml', 'http://host/play.m3u', 'https://epg.example/g.xml'],
+    ['HTTP://EPG.example/g.xml', '', 'http://epg.example/g.xml'],
+    ['http://epg.example/g.xml', 'not an address', 'http://epg.example/g.xml'],
+    ['ftp://epg.example/g.xml', 'http://host/play.m3u', undefined],
+    ['guide.xml', 'file:///sdcard/play.m3u', undefined],
+    ['guide.xml', undefined, undefined],
+    ['http://[bad', 'http://host/', undefined],
+    ['', 'http://host/', undefined],
+    ['   ', 'http://host/', undefined],
+    [undefined, 'http://host/', undefined],
+  ])('%p against %p', (epgUrl, playlistUrl, expected) => {
+    expect(resolveEpgUrl(epgUrl, playlistUrl)).toBe(expected);
+  });
+});
