@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { createGeneration, createSharedLoad } from './concurrency';
+import { readSettings, updateSettings } from './storage';
+import { createStore, useStoreValue } from './store';
+
+export type AppLanguage = 'pt-BR' | 'en-US';
+
+// The plain value read by code outside screens; always agrees with the store below.
+let currentLanguage: AppLanguage = 'pt-BR';
+const languageStore = createStore<AppLanguage>(currentLanguage);
+// A setter that lands while a read is in flight wins over that read's older answer.
+const changes = createGeneration();
+
+export function appLanguage(): AppLanguage {
+  return currentLanguage;
+}
+
+export function isEnglish(): boolean {
+  return currentLanguage === 'en-US';
+}
+
+/** "pt-BR" for an empty locale or one that begins with "pt" as a whole subtag; "en-US" otherwise. */
+export function deviceLanguage(locale?: string | null): AppLanguage {
+  if (!locale) return 'pt-BR';
+  return /^pt(?![A-Za-z0-9_])/i.test(locale) ? 'pt-BR' : 'en-US';
+}
+
+export function setAppLanguage(language: AppLanguage): void {
+  currentLanguage = language;
+}
+
+function applyLanguage(language: AppLanguage): void {
+  setAppLanguage(language);
+  languageStore.set(language);
+}
+
+const loadLanguage = createSharedLoad(async () => {
+  const generation = changes.current();
+  const stored = (await readSettings()).language;
+  const language: AppLanguage = stored === 'en-US' || stored === 'pt-BR' ? stored : deviceLanguage();
+  if (changes.isCurrent(generation)) applyLanguage(language);
+  return language;
+});
+
+async function setLanguage(value: unknown): Promise<void> {
+  const language: AppLanguage = value === 'en-US' ? 'en-US' : 'pt-BR';
+  if (language === currentLanguage) return;
+  await updateSettings((record) => ({ ...record, language }));
+  changes.bump();
+  applyLanguage(language);
+}
+
+export function useAppLanguage(): {
+  language: AppLanguage;
+  loading: boolean;
+  setLanguage: (language: AppLanguage) => Promise<void>;
+} {
+  const language = useStoreValue(languageStore);
+  const [loading, setLoading] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    // loading shows from the mount (not the first render) until this mount's read ends
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setLoading(true);
+    loadLanguage()
+      .catch(() => undefined)
+      .finally(() => {
+        if (mounted) setLoading(false);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return { language, loading, setLanguage };
+}
