@@ -13,3 +13,8 @@ export * from './device-mode';
 export * from './brand-table';
 export * from './entry-config';
 export * from './image-url';
+export * from './tv-ui-config';
+export * from './lirra-style';
+export * from './theme';
+export * from './branding';
+export * from './brand-mark';
