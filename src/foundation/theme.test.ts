@@ -1,0 +1,191 @@
+import type * as Theme from './theme';
+import type * as LirraStyle from './lirra-style';
+
+type Loaded = typeof Theme & typeof LirraStyle;
+
+/** Loads the theme as a build of the given store app id would. */
+function loadFor(app: string): Loaded {
+  let loaded!: Loaded;
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module per brand */
+    require('./app-config').setAppExtraForTests({ app });
+    loaded = { ...require('./lirra-style'), ...require('./theme') };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  return loaded;
+}
+
+const BASE_TABLE = {
+  bg: '#0c111d',
+  bgElevated: '#111827',
+  card: '#1b2535',
+  cardHover: '#253247',
+  border: '#314158',
+  text: '#e8edf5',
+  textMuted: '#9aa9be',
+  textDim: '#6b7b92',
+  primary: '#3f6fe5',
+  primaryDark: '#335dc2',
+  accent: '#6ca8ff',
+  focus: '#83b9ff',
+  success: '#34b67a',
+  warning: '#d5a33e',
+  danger: '#d85b67',
+  live: '#ff3d3d',
+  overlay: 'rgba(12, 17, 29, 0.88)',
+};
+
+describe('layout from the build brand', () => {
+  it.each([
+    ['vorlan', false, false, '#0c111d', '#D4A23C'],
+    ['lirra', true, false, '#0B0A08', '#D4A23C'],
+    ['brivon', true, true, '#0B0C17', '#FF8A00'],
+  ])('%s: lirra %s, brivon %s, initial bg and LIRRA gold', (app, lirra, brivon, bg, gold) => {
+    const t = loadFor(app);
+    expect(t.isLirraLayout()).toBe(lirra);
+    expect(t.isBrivonLayout()).toBe(brivon);
+    expect(t.colors.bg).toBe(bg);
+    expect(t.LIRRA.gold).toBe(gold);
+  });
+
+  it('starts the Lirra family from the cinema mapping, keeping the status colours', () => {
+    const t = loadFor('lirra');
+    expect(t.colors).toEqual({
+      ...BASE_TABLE,
+      bg: '#0B0A08',
+      bgElevated: '#15120D',
+      card: '#15120D',
+      cardHover: '#1F1A12',
+      border: '#1F1A12',
+      text: '#F5EEE1',
+      textMuted: '#B9AE9C',
+      textDim: '#B9AE9C',
+      primary: '#D4A23C',
+      primaryDark: '#8A5A12',
+      accent: '#F3D27A',
+      focus: '#D4A23C',
+      overlay: 'rgba(11, 10, 8, 0.90)',
+    });
+  });
+});
+
+describe('applyRuntimePalette on the base layout', () => {
+  let t: Loaded;
+  beforeEach(() => {
+    t = loadFor('vorlan');
+  });
+
+  it('gives the base table on a phone without branding, changing the one shared object', () => {
+    const shared = t.colors;
+    t.applyRuntimePalette({ branding: { primary: '#112233' }, isTvUi: false, tvTheme: 'night' });
+    t.applyRuntimePalette({ branding: undefined, isTvUi: false, tvTheme: 'night' });
+    expect(t.colors).toBe(shared);
+    expect(t.colors).toEqual(BASE_TABLE);
+  });
+
+  it('lets a panel background recolour every surface on the phone UI', () => {
+    t.applyRuntimePalette({ branding: { background: ' #202020 ' }, isTvUi: false, tvTheme: 'cinema' });
+    expect(t.colors).toEqual({
+      ...BASE_TABLE,
+      bg: '#202020',
+      bgElevated: '#202020',
+      card: '#202020',
+      cardHover: '#202020',
+      border: '#202020',
+      overlay: 'rgba(12, 17, 29, 0.90)',
+    });
+  });
+
+  it('switching to the TV UI replaces the phone colours with the TV palette; a background sets bg only', () => {
+    t.applyRuntimePalette({ branding: { primary: '#AA0000', background: '#202020' }, isTvUi: false, tvTheme: 'cinema' });
+    t.applyRuntimePalette({ branding: { primary: '#AA0000', background: '#202020' }, isTvUi: true, tvTheme: 'cinema' });
+    expect(t.colors).toEqual({
+      ...BASE_TABLE,
+      bg: '#202020',
+      bgElevated: '#211D19',
+      card: '#2A241F',
+      cardHover: '#3A3028',
+      border: '#5D4A38',
+      primary: '#AA0000',
+      primaryDark: '#C66F00',
+      accent: '#FFBD59',
+      focus: '#FFD08A',
+      overlay: 'rgba(21, 19, 17, 0.90)',
+    });
+  });
+
+  it.each(['night', 'aurora'])('applies the %s TV palette', (theme) => {
+    t.applyRuntimePalette({ isTvUi: true, tvTheme: theme });
+    expect(t.colors.bg).toBe(theme === 'night' ? '#08111E' : '#100E1D');
+    expect(t.colors.live).toBe('#ff3d3d');
+  });
+
+  it('applies no TV palette for an unknown theme', () => {
+    t.applyRuntimePalette({ isTvUi: true, tvTheme: 'sepia' });
+    expect(t.colors).toEqual(BASE_TABLE);
+  });
+
+  it.each([
+    ['only accent', { accent: '#00ff00' }, { accent: '#00ff00' }],
+    ['invalid colours dropped one by one', { primary: '#abc', accent: '00FF00', background: '#12345678' }, {}],
+    ['the base palette in any case is no choice', { primary: ' #3f6fe5', accent: '#6CA8FF ', background: '#0c111d' }, {}],
+  ])('phone palette: %s', (_label, palette, changed) => {
+    t.applyBrandPalette(palette);
+    expect(t.colors).toEqual({ ...BASE_TABLE, ...changed });
+  });
+});
+
+describe('applyRuntimePalette on the Lirra family', () => {
+  it.each([true, false])('keeps the cinema mapping and takes primary, accent and bg only (TV UI %s)', (isTvUi) => {
+    const t = loadFor('brivon');
+    const initial = { ...t.colors };
+    t.applyRuntimePalette({ branding: { primary: '#010203', accent: '#040506', background: '#070809' }, isTvUi, tvTheme: 'aurora' });
+    expect(t.colors).toEqual({ ...initial, primary: '#010203', accent: '#040506', bg: '#070809' });
+  });
+
+  it('leaves the Lirra colours untouched for the base palette', () => {
+    const t = loadFor('lirra');
+    const initial = { ...t.colors };
+    t.applyRuntimePalette({ branding: { primary: '#3F6FE5', accent: '#6CA8FF', background: '#0C111D' }, isTvUi: false });
+    expect(t.colors).toEqual(initial);
+  });
+});
+
+describe('style helpers', () => {
+  it('overlayColor swaps the alpha of the current overlay', () => {
+    const t = loadFor('vorlan');
+    expect(t.overlayColor(0.5)).toBe('rgba(12, 17, 29, 0.5)');
+    t.applyRuntimePalette({ isTvUi: true, tvTheme: 'night' });
+    expect(t.overlayColor(0.3)).toBe('rgba(8, 17, 30, 0.3)');
+  });
+
+  it('fade writes a hex colour as rgba', () => {
+    const t = loadFor('vorlan');
+    expect(t.fade('#D4A23C', 0.5)).toBe('rgba(212,162,60,0.5)');
+  });
+
+  it('uses the Inter faces only once they are loaded', () => {
+    const t = loadFor('lirra');
+    expect(t.lirraType('bold')).toEqual({ fontWeight: '700' });
+    expect(t.lirraFont('bold')).toBeUndefined();
+    t.setLirraFontsLoaded(true);
+    expect(t.lirraType('bold')).toEqual({ fontFamily: 'Inter_700Bold' });
+    expect(t.lirraFont('heavy')).toBe('Inter_800ExtraBold');
+  });
+
+  it('draws the focus frame with lift and glow, or a plain border when light', () => {
+    const t = loadFor('lirra');
+    expect(t.LirraFocusStyle(true)).toMatchObject({
+      borderWidth: 2,
+      borderColor: '#D4A23C',
+      transform: [{ scale: 1.06 }],
+      shadowColor: '#D4A23C',
+      shadowOpacity: 0.6,
+      shadowRadius: 12,
+      elevation: 8,
+    });
+    expect(t.LirraFocusStyle(false)).toEqual({ borderWidth: 2, borderColor: 'transparent', transform: [{ scale: 1 }] });
+    expect(t.LirraFocusStyle(true, { light: true })).toEqual({ borderWidth: 2, borderColor: '#D4A23C' });
+    expect(t.lirraSceneStyle()).toMatchObject({ backgroundColor: '#0B0A08', paddingLeft: 56 });
+  });
+});
