@@ -1,4 +1,5 @@
 export {};
+export * from './m3u';
 export * from './adult/is-adult-content';
 export * from './adult/parental-pin';
 export * from './adult/parental-control';
