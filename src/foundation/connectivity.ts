@@ -48,12 +48,8 @@ export function probeServers(origins: readonly string[] = seedOrigins(), timeout
     for (const target of targets) {
       let request: Promise<Response>;
       try {
-        request = httpFetch(target, {
-          method: 'GET',
-          cache: 'no-store',
-          headers: { 'cache-control': 'no-cache' },
-          signal: controller.signal,
-        });
+        // No custom headers: on web they would add a CORS preflight the 204 endpoint does not answer.
+        request = httpFetch(target, { method: 'GET', cache: 'no-store', signal: controller.signal });
       } catch {
         request = Promise.reject(new Error('request failed'));
       }

@@ -1,7 +1,10 @@
 import type * as Theme from './theme';
 import type * as LirraStyle from './lirra-style';
 
-type Loaded = typeof Theme & typeof LirraStyle;
+import type * as DeviceMode from './device-mode';
+import type * as Storage from './storage';
+
+type Loaded = typeof Theme & typeof LirraStyle & { deviceMode: typeof DeviceMode; storage: typeof Storage };
 
 /** Loads the theme as a build of the given store app id would. */
 function loadFor(app: string): Loaded {
@@ -9,7 +12,12 @@ function loadFor(app: string): Loaded {
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module per brand */
     require('./app-config').setAppExtraForTests({ app });
-    loaded = { ...require('./lirra-style'), ...require('./theme') };
+    loaded = {
+      ...require('./lirra-style'),
+      ...require('./theme'),
+      deviceMode: require('./device-mode'),
+      storage: require('./storage'),
+    };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return loaded;
@@ -187,5 +195,13 @@ describe('style helpers', () => {
     expect(t.LirraFocusStyle(false)).toEqual({ borderWidth: 2, borderColor: 'transparent', transform: [{ scale: 1 }] });
     expect(t.LirraFocusStyle(true, { light: true })).toEqual({ borderWidth: 2, borderColor: '#D4A23C' });
     expect(t.lirraSceneStyle()).toMatchObject({ backgroundColor: '#0B0A08', paddingLeft: 56 });
+  });
+
+  it('uses light focus frames on low-class devices', async () => {
+    const t = loadFor('lirra');
+    expect(t.lirraFocusLight()).toBe(false);
+    await t.storage.setItem(t.storage.KEYS.SETTINGS, { lightMode: 'on' });
+    await t.deviceMode.hydrateLightMode();
+    expect(t.lirraFocusLight()).toBe(true);
   });
 });
