@@ -11,7 +11,7 @@ function list(value: string | undefined): string[] {
 }
 
 const config: ExpoConfig = {
-  name: env.APP_NAME ?? 'Vorlan Player',
+  name: env.APP_NAME ?? 'Vorlan PRO Player',
   slug: 'vorlan-player',
   version: env.APP_VERSION ?? '1.0.0',
   scheme: 'vorlan',
@@ -25,7 +25,7 @@ const config: ExpoConfig = {
   plugins: ['expo-router', '@react-native-tvos/config-tv', 'expo-secure-store'],
   experiments: { typedRoutes: false },
   extra: {
-    app: env.APP_STORE_ID ?? 'com.vorlan.player',
+    app: env.APP_STORE_ID ?? '',
     entryProfile: env.APP_ENTRY_PROFILE ?? '',
     brandAssets: env.APP_BRAND_ASSETS ?? '',
     apiBootstrapOrigins: list(env.API_BOOTSTRAP_ORIGINS),

@@ -1,12 +1,24 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the doubles lazily */
 // Boundary doubles shared by every test: storage, secure store, files and a real HTTP client.
-import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
-
+// undici reads performance.markResourceTiming when it loads, so patch it first.
 const perf = globalThis.performance as unknown as Record<string, unknown>;
 if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
 
-const realFetch = undiciFetch as unknown as typeof fetch;
-Object.assign(globalThis, { fetch: realFetch, Headers, Request, Response });
+// jest-expo installs a streams polyfill whose error path undici cannot drive (a cut body would read as
+// complete); the real client needs Node's own web streams.
+const webStreams = require('node:stream/web');
+for (const name of ['ReadableStream', 'WritableStream', 'TransformStream', 'TextDecoderStream', 'TextEncoderStream', 'ByteLengthQueuingStrategy', 'CountQueuingStrategy']) {
+  (globalThis as Record<string, unknown>)[name] = webStreams[name];
+}
+
+const undici = require('undici');
+Object.assign(globalThis, {
+  fetch: undici.fetch,
+  Headers: undici.Headers,
+  Request: undici.Request,
+  Response: undici.Response,
+  FormData: undici.FormData,
+});
 
 jest.mock('expo/fetch', () => ({ fetch: (...args: unknown[]) => (globalThis.fetch as (...a: unknown[]) => unknown)(...args) }));
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -2,7 +2,7 @@
 import * as fs from 'fs';
 import * as os from 'os';
 import * as nodePath from 'path';
-import { fetch as undiciFetch } from 'undici';
+
 
 const root = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'vp-fs-'));
 
@@ -100,7 +100,7 @@ export class File {
       onProgress?: (p: { bytesWritten: number; totalBytes: number }) => void;
     } = {},
   ): Promise<File> {
-    const response = await undiciFetch(url, { headers: options.headers, signal: options.signal });
+    const response = await globalThis.fetch(url, { headers: options.headers, signal: options.signal });
     if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
     const total = Number(response.headers.get('content-length') ?? -1);
     const path = toPath(destination.uri);
