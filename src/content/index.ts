@@ -13,3 +13,5 @@ export { parseXmltv } from './guide/parse-xmltv';
 export { parseXtreamEpg, normalizeXtreamEpg } from './guide/parse-xtream-epg';
 export { selectEpg } from './guide/select-epg';
 export { resolveEpgUrl } from './guide/resolve-epg-url';
+export * from './catalog/tv-catalog-sessions';
+export * from './catalog/use-tv-xtream-catalog';
