@@ -5,3 +5,18 @@ export * from './backend/verify-manifest';
 export * from './backend/transport';
 export * from './installation/installation';
 export * from './installation/device-id-to-mac';
+export * from './backend/device-report';
+export * from './backend/map-activation';
+export {
+  backendCall,
+  bearerHeader,
+  noAnswer,
+  registerDevice,
+  signedCallWithAuthorization,
+  type AuthKind,
+  type BackendCallOptions,
+  type RegistrationOptions,
+  type RegistrationResult,
+} from './backend/backend-client';
+export * from './backend/vorlan-api';
+export * from './backend/use-installation-keys';

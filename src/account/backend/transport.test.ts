@@ -106,7 +106,7 @@ describe('discovery', () => {
     backend.fail('GET', '/api/v1/bootstrap', 'redirect');
     const error = await transport({ loadCache: async () => { throw new Error('broken store'); } })
       .request('/api/v1/health')
-      .catch((e) => e);
+      .catch((e: Error) => e) as Error & Record<string, unknown>;
     expect(error).toBeInstanceOf(NetworkError);
     expect(error.message).toBe('Panel API unavailable: no valid signed bootstrap');
   });
@@ -156,7 +156,7 @@ describe('request outcomes', () => {
   it('fails at once with the backend error for a JSON client error, and moves on for a non-JSON one', async () => {
     const t = transport();
     backend.fail('GET', '/api/v1/health', { status: 404, code: 'missing', message: 'Nothing here' }, { times: 1 });
-    const error = await t.request('/api/v1/health').catch((e) => e);
+    const error = await t.request('/api/v1/health').catch((e: Error) => e) as Error & Record<string, unknown>;
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ message: 'Nothing here', status: 404, code: 'missing' });
     expect(hits('/api/v1/health')).toEqual([0]);
@@ -172,28 +172,28 @@ describe('request outcomes', () => {
     backend.fail('GET', '/api/v1/health', { status: 500, message: 'down' }, { origin: 0 });
     backend.fail('GET', '/api/v1/health', { status: 502, json: false }, { origin: 1 });
     backend.fail('GET', '/api/v1/health', { status: 503, message: 'busy' }, { origin: 2 });
-    const error = await t.request('/api/v1/health').catch((e) => e);
+    const error = await t.request('/api/v1/health').catch((e: Error) => e) as Error & Record<string, unknown>;
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ message: 'busy', status: 503 });
     expect(hits('/api/v1/health')).toEqual([0, 1, 2]);
 
     backend.clearFaults();
     backend.fail('GET', '/api/v1/health', { status: 502, json: false });
-    const plain = await t.request('/api/v1/health').catch((e) => e);
+    const plain = await t.request('/api/v1/health').catch((e: Error) => e) as Error & Record<string, unknown>;
     expect(plain).not.toBeInstanceOf(ApiError);
     expect(plain.message).toBe('HTTP 502');
   });
 
   it('fails at once on a success answer that is not JSON, whatever origins remain', async () => {
     backend.fail('GET', '/api/v1/health', 'nonJson', { origin: 0 });
-    const error = await transport().request('/api/v1/health').catch((e) => e);
+    const error = await transport().request('/api/v1/health').catch((e: Error) => e) as Error & Record<string, unknown>;
     expect(error).toBeInstanceOf(InvalidResponseError);
     expect(hits('/api/v1/health')).toEqual([0]);
   });
 
   it.each(['redirect', 'close', 'silence'] as const)('moves a GET on after %s and keeps a NetworkError', async (fault) => {
     backend.fail('GET', '/api/v1/health', fault);
-    const error = await transport().request('/api/v1/health').catch((e) => e);
+    const error = await transport().request('/api/v1/health').catch((e: Error) => e) as Error & Record<string, unknown>;
     expect(error).toBeInstanceOf(NetworkError);
     expect(error.name).toBe('NetworkError');
     if (fault === 'silence') expect(error.message).toBe('Panel API request timed out');
@@ -227,7 +227,7 @@ describe('request outcomes', () => {
       body: '{"error":{"message":"gone"}}',
       behaviour: { kind: 'stallBody', afterBytes: 3 },
     }));
-    const error = await transport().request('/api/v1/late').catch((e) => e);
+    const error = await transport().request('/api/v1/late').catch((e: Error) => e) as Error & Record<string, unknown>;
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ message: 'HTTP 404', status: 404, code: undefined });
     expect(hits('/api/v1/late')).toEqual([0]);
