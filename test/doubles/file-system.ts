@@ -109,7 +109,7 @@ export class File {
     let written = 0;
     try {
       if (response.body) {
-        for await (const chunk of response.body as AsyncIterable<Uint8Array>) {
+        for await (const chunk of response.body as unknown as AsyncIterable<Uint8Array>) {
           fs.writeSync(out, chunk);
           written += chunk.length;
           options.onProgress?.({ bytesWritten: written, totalBytes: total });
