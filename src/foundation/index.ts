@@ -18,3 +18,4 @@ export * from './lirra-style';
 export * from './theme';
 export * from './branding';
 export * from './brand-mark';
+export * from './lirra-logo';
