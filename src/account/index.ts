@@ -20,3 +20,5 @@ export {
 } from './backend/backend-client';
 export * from './backend/vorlan-api';
 export * from './backend/use-installation-keys';
+export * from './entry/entry-config-store';
+export * from './entry/app-mode';

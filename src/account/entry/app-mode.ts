@@ -1,0 +1,132 @@
+import { useEffect, useRef, useState } from 'react';
+import { BRAND, getItem, getSecure, KEYS, SECURE_KEYS, setItem } from '@/foundation';
+import { getInstallation } from '../installation/installation';
+import { loadAppEntryConfig } from './entry-config-store';
+
+// Whether a brand with a personal media mode opens in "media" or in "provider" mode.
+
+export type AppMode = 'media' | 'provider';
+
+let decided: AppMode | null = null;
+const listeners = new Set<(mode: AppMode) => void>();
+
+export async function getAppMode(): Promise<AppMode | null> {
+  const value = await getItem(KEYS.APP_MODE);
+  return value === 'media' || value === 'provider' ? value : null;
+}
+
+export async function setAppMode(mode: AppMode): Promise<void> {
+  await setItem(KEYS.APP_MODE, mode);
+}
+
+export function getDecidedAppMode(): AppMode | null {
+  return decided;
+}
+
+export function subscribeAppMode(listener: (mode: AppMode) => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export async function changeMode(mode: AppMode): Promise<void> {
+  if (!BRAND.mediaMode) return;
+  await setAppMode(mode);
+  decided = mode;
+  for (const listener of [...listeners]) listener(mode);
+}
+
+export async function enterProviderMode(): Promise<void> {
+  if (!BRAND.mediaMode) return;
+  try {
+    await changeMode('provider');
+  } catch {
+    // the mode stays as it was
+  }
+}
+
+export function exitDestination(mode: AppMode | null | undefined): string {
+  if (mode === 'media') return '/media';
+  if (BRAND.layout === 'brivon') return '/entry';
+  if (BRAND.layout === 'lirra') return '/';
+  return '/welcome';
+}
+
+export function decideInitialMode(brandHasMediaMode: boolean, mediaModeOnInstall: boolean, alreadyUsing: boolean): AppMode {
+  return brandHasMediaMode && mediaModeOnInstall && !alreadyUsing ? 'media' : 'provider';
+}
+
+export async function isAlreadyUsing(): Promise<boolean> {
+  if ((await getInstallation())?.deviceKey) return true;
+  const auth = await getSecure<{ profiles?: unknown; mode?: unknown }>(SECURE_KEYS.AUTH_STATE);
+  if (!auth || typeof auth !== 'object') return false;
+  return (Array.isArray(auth.profiles) && auth.profiles.length > 0) || Boolean(auth.mode);
+}
+
+/** The first-run decision; rejects when "vp:app_mode" cannot be read or stored. */
+async function decideMode(): Promise<AppMode> {
+  if (!BRAND.mediaMode) return 'provider';
+  const stored = await getAppMode();
+  if (stored) return stored;
+  const using = await isAlreadyUsing();
+  let onInstall = false;
+  if (!using) {
+    try {
+      onInstall = (await loadAppEntryConfig()).mediaModeOnInstall === true;
+    } catch {
+      // Decided again on the next cold start.
+      return 'provider';
+    }
+  }
+  const mode = decideInitialMode(true, onInstall, using);
+  await setAppMode(mode);
+  return mode;
+}
+
+/** Test seam: forgets the decided mode. */
+export function resetAppModeForTests(): void {
+  decided = null;
+  listeners.clear();
+}
+
+/**
+ * The decided mode, deciding first when none is; not shared between callers.
+ * When "vp:app_mode" cannot be read or stored it gives "provider" and leaves the mode undecided.
+ */
+export async function resolveAppMode(): Promise<AppMode> {
+  if (decided) return decided;
+  let result: AppMode;
+  try {
+    result = await decideMode();
+  } catch {
+    return 'provider';
+  }
+  // A result that arrives after its screen unmounted still becomes the decided mode.
+  decided = result;
+  return result;
+}
+
+export function useAppMode(): { mode: AppMode | null; loading: boolean; setMode: (mode: AppMode) => Promise<void> } {
+  const [mode, setShown] = useState<AppMode | null>(decided);
+  const [loading, setLoading] = useState(decided === null);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    const unsubscribe = subscribeAppMode((next) => {
+      if (mounted.current) setShown(next);
+    });
+    resolveAppMode().then((result) => {
+      if (!mounted.current) return;
+      setShown(result);
+      setLoading(false);
+    });
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, []);
+
+  return { mode, loading, setMode: changeMode };
+}
