@@ -22,3 +22,7 @@ export * from './backend/vorlan-api';
 export * from './backend/use-installation-keys';
 export * from './entry/entry-config-store';
 export * from './entry/app-mode';
+export * from './metadata/metadata-api';
+export * from './metadata/subtitle-api';
+export * from './metadata/football-api';
+export * from './metadata/metadata-operations';
