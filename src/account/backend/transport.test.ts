@@ -123,6 +123,23 @@ describe('discovery', () => {
     expect(hits('/api/v1/bootstrap')).toEqual([0, 0]);
   });
 
+  it('stops walking the origins once the discovery has expired', async () => {
+    fakeClock();
+    const expiresAt = Date.now() + 60_000;
+    backend.setManifest(backend.signManifest(backend.manifestPayload({ expires_at: new Date(expiresAt).toISOString() })));
+    backend.fail('GET', '/api/v1/health', { status: 503 }, { origin: 0 });
+    const t = transport({
+      fetcher: async (url, init) => {
+        const answer = await fetch(url, init);
+        // The manifest runs out while the first origin answers.
+        if (url.endsWith('/api/v1/health')) jest.setSystemTime(expiresAt);
+        return answer;
+      },
+    });
+    await expect(t.request('/api/v1/health')).rejects.toThrow('Panel API manifest expired');
+    expect(hits('/api/v1/health')).toEqual([0]);
+  });
+
   it('ignores a failure to store the manifest', async () => {
     const t = transport({ saveCache: async () => { throw new Error('full'); } });
     await expect(t.request('/api/v1/health')).resolves.toEqual({ ok: true });
@@ -198,6 +215,15 @@ describe('request outcomes', () => {
     expect(error.name).toBe('NetworkError');
     if (fault === 'silence') expect(error.message).toBe('Panel API request timed out');
     expect(hits('/api/v1/health')).toEqual([0, 1, 2]);
+  });
+
+  it('refuses an answer that a client reached by following a redirect', async () => {
+    backend.addRoute('GET', '/api/v1/moved', (req) =>
+      req.origin === 0 ? { status: 302, headers: { location: `${backend.origins[2]}/api/v1/health` } } : { status: 200, body: '{"here":true}' },
+    );
+    const following = transport({ fetcher: (url, init) => fetch(url, { ...init, redirect: 'follow' }) });
+    await expect(following.request('/api/v1/moved')).resolves.toEqual({ here: true });
+    expect(hits('/api/v1/moved')).toEqual([0, 1]);
   });
 
   it.each<[string, Parameters<BackendServer['fail']>[2]]>([

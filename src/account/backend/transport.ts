@@ -76,8 +76,12 @@ async function timedJson(
     } catch (error) {
       throw new NetworkError(messageOf(error) || 'Panel API network error');
     }
-    // A client that hands back a redirect instead of refusing it: still a failure to send.
-    if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status <= 399)) {
+    // A client that hands back (or followed) a redirect instead of refusing it: still a failure to send.
+    if (
+      response.type === 'opaqueredirect' ||
+      response.redirected === true ||
+      (response.status >= 300 && response.status <= 399)
+    ) {
       void response.body?.cancel().catch(() => undefined);
       throw new NetworkError('Panel API network error');
     }
