@@ -15,3 +15,7 @@ export { selectEpg } from './guide/select-epg';
 export { resolveEpgUrl } from './guide/resolve-epg-url';
 export * from './catalog/tv-catalog-sessions';
 export * from './catalog/use-tv-xtream-catalog';
+export * from './xtream/xtream-request';
+export * from './xtream/xtream-api';
+export * from './xtream/xtream-list-cache';
+export * from './xtream/xtream-detail';
