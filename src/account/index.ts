@@ -26,3 +26,6 @@ export * from './metadata/metadata-api';
 export * from './metadata/subtitle-api';
 export * from './metadata/football-api';
 export * from './metadata/metadata-operations';
+export * from './media-library/media-links';
+export * from './media-library/media-library-store';
+export * from './auth/auth-exports';
