@@ -28,4 +28,3 @@ export * from './metadata/football-api';
 export * from './metadata/metadata-operations';
 export * from './media-library/media-links';
 export * from './media-library/media-library-store';
-export * from './auth/auth-exports';
