@@ -19,3 +19,5 @@ export * from './xtream/xtream-request';
 export * from './xtream/xtream-api';
 export * from './xtream/xtream-list-cache';
 export * from './xtream/xtream-detail';
+export * from './catalog/xtream-catalog';
+export * from './catalog/tv-catalog-warmup';
