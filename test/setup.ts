@@ -12,13 +12,17 @@ for (const name of ['ReadableStream', 'WritableStream', 'TransformStream', 'Text
 }
 
 const undici = require('undici');
-Object.assign(globalThis, {
-  fetch: undici.fetch,
-  Headers: undici.Headers,
-  Request: undici.Request,
-  Response: undici.Response,
-  FormData: undici.FormData,
-});
+// Re-applied before each test: a module registry reloaded with jest.isolateModules reinstalls expo's fetch.
+function installHttpClient(): void {
+  Object.assign(globalThis, {
+    fetch: undici.fetch,
+    Headers: undici.Headers,
+    Request: undici.Request,
+    Response: undici.Response,
+    FormData: undici.FormData,
+  });
+}
+installHttpClient();
 
 jest.mock('expo/fetch', () => ({ fetch: (...args: unknown[]) => (globalThis.fetch as (...a: unknown[]) => unknown)(...args) }));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -28,6 +32,7 @@ jest.mock('expo-secure-store', () => require('./doubles/secure-store'));
 jest.mock('expo-file-system', () => require('./doubles/file-system'));
 
 beforeEach(async () => {
+  installHttpClient();
   const storage = require('@react-native-async-storage/async-storage');
   await (storage.default ?? storage).clear();
   require('./doubles/secure-store').resetSecureStore();
