@@ -1,13 +1,14 @@
 import { setAppLanguage } from '@/foundation';
-import { extractYear, groupSeriesChannels, type SeriesSourceItem } from './group-series-channels';
+import type { CatalogItem } from '../m3u/catalog-item';
+import { extractYear, groupSeriesChannels } from './group-series-channels';
 
 let next = 0;
-function ep(name: string, extra: Partial<SeriesSourceItem> = {}): SeriesSourceItem {
+function ep(name: string, extra: Partial<CatalogItem> = {}): CatalogItem {
   next += 1;
   return { id: `e${next}`, name, group: 'Séries', url: `http://h/series/u/p/${next}.mp4`, kind: 'series', ...extra };
 }
 
-function only(items: SeriesSourceItem[]) {
+function only(items: CatalogItem[]) {
   const { series } = groupSeriesChannels(items);
   expect(series).toHaveLength(1);
   return series[0];

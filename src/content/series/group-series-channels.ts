@@ -1,15 +1,7 @@
 import { isEnglish } from '@/foundation';
+import type { CatalogItem } from '../m3u/catalog-item';
 
 // An M3U list has no series records: episodes are grouped by the series name their titles carry.
-
-export type SeriesSourceItem = {
-  id: string;
-  name: string;
-  logo?: string;
-  group: string;
-  url?: string;
-  kind?: string;
-};
 
 export type SeriesEpisode = {
   id: string;
@@ -93,7 +85,7 @@ function seriesIdFor(cleanName: string): string {
 
 type EpisodeSlot = { episode: SeriesEpisode; order: number };
 
-export function groupSeriesChannels(items: readonly SeriesSourceItem[]): GroupedSeries {
+export function groupSeriesChannels(items: readonly CatalogItem[]): GroupedSeries {
   const building = new Map<string, { detail: SeriesDetail; seasons: Map<number, EpisodeSlot[]> }>();
   let order = 0;
   for (const item of items) {
