@@ -113,4 +113,14 @@ describe('useParentalControl', () => {
     act(() => second.result.current.lock());
     second.unmount();
   });
+
+  it('still unlocks where the platform reports no app state', async () => {
+    (AppState as { currentState: unknown }).currentState = null;
+    const { result, unmount } = mount();
+    await act(async () => {
+      expect(await result.current.unlock('4826')).toBe(true);
+    });
+    act(() => result.current.lock());
+    unmount();
+  });
 });

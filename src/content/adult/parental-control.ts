@@ -17,7 +17,9 @@ function onAppState(state: AppStateStatus): void {
 const unlockedStore = createStore(false, {
   onFirstSubscriber() {
     appStateSubscription = AppState.addEventListener('change', onAppState);
-    onAppState(AppState.currentState);
+    // Without the native module the state is null: no answer must not close the lock for good.
+    const state: unknown = AppState.currentState;
+    if (typeof state === 'string') onAppState(state as AppStateStatus);
   },
   onLastSubscriber() {
     appStateSubscription?.remove();
