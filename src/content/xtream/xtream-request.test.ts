@@ -130,7 +130,7 @@ describe('xtreamRequest against the local provider', () => {
       ['en-US', en],
     ] as const) {
       setAppLanguage(language);
-      const error = await xtreamRequest(categoriesUrl(), { timeoutMs: 150 }).catch((e) => e);
+      const error = (await xtreamRequest(categoriesUrl(), { timeoutMs: 150 }).catch((e) => e)) as Error & { status?: number };
       expect(error).toBeInstanceOf(Error);
       expect({ name: error.name, message: error.message, status: error.status }).toEqual({ name, message, status });
     }
