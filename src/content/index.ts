@@ -21,3 +21,6 @@ export * from './xtream/xtream-list-cache';
 export * from './xtream/xtream-detail';
 export * from './catalog/xtream-catalog';
 export * from './catalog/tv-catalog-warmup';
+export { loadGuide, type GuideRequest } from './guide/load-guide';
+export { epgStreamId } from './guide/epg-stream-id';
+export { loadEpg, preloadEpgGuide, clearEpgCaches, type EpgSource } from './guide/load-epg';

@@ -25,6 +25,15 @@ interface OpenProgramme {
   end: number;
 }
 
+/**
+ * A copy of `text` that holds none of the piece it was cut from. V8 keeps the whole parent of a
+ * sliced string alive, so kept titles would otherwise pin every 64 KiB piece of the document;
+ * slicing a concatenation makes the engine copy the characters first.
+ */
+function detach(text: string): string {
+  return text.length < 13 ? text : (' ' + text).slice(1);
+}
+
 const NONE = 0;
 const TITLE = 1;
 const DESCRIPTION = 2;
@@ -95,9 +104,9 @@ export function createXmltvParser(now: number = Date.now()): XmltvParser {
       case 'desc':
         if (field === NONE || !programme) return;
         if (field === TITLE) {
-          if (programme.title === '') programme.title = buffer.trim();
+          if (programme.title === '') programme.title = detach(buffer.trim());
         } else if (programme.description === '') {
-          programme.description = buffer.trim();
+          programme.description = detach(buffer.trim());
         }
         stopCapture();
         return;
@@ -121,7 +130,7 @@ export function createXmltvParser(now: number = Date.now()): XmltvParser {
       p.description === '' ? { title: p.title, start, end } : { title: p.title, description: p.description, start, end };
     const list = guide.get(p.channel);
     if (list) list.push(item);
-    else guide.set(p.channel, [item]);
+    else guide.set(detach(p.channel), [item]);
   }
 
   return {

@@ -1,3 +1,5 @@
+import type { CatalogItem } from '../m3u/catalog-item';
+
 /** One programme of a guide; times are milliseconds since the epoch and `end` is later than `start`. */
 export interface EpgProgramme {
   title: string;
@@ -30,8 +32,4 @@ export interface EpgSelection {
 }
 
 /** The fields of a catalogue item that the guides read. */
-export interface GuideChannel {
-  id: string;
-  tvgId?: string;
-  url?: string;
-}
+export type GuideChannel = Pick<CatalogItem, 'id' | 'tvgId' | 'url'>;
