@@ -28,3 +28,6 @@ export * from './metadata/football-api';
 export * from './metadata/metadata-operations';
 export * from './media-library/media-links';
 export * from './media-library/media-library-store';
+export * from './demo/demo-media';
+export * from './demo/demo-catalog';
+export * from './demo/use-demo-playlist';

@@ -1,0 +1,105 @@
+import { createSharedLoad, isEnglish } from '@/foundation';
+import { parseM3U, type PlaylistData } from '@/content';
+import { VorlanApi } from '../backend/vorlan-api';
+import { demoMediaId } from './demo-media';
+import { translateDemoCatalog } from './demo-names';
+
+// The demo catalogue: an M3U text from the backend, checked, parsed and kept in memory for the run.
+
+export type DemoCatalogState = { playlist: PlaylistData | null; error: string | null };
+
+const HEADER = /^\s*#EXTM3U(?:\r?\n|$)/;
+
+const text = (pt: string, en: string) => (isEnglish() ? en : pt);
+
+let state: DemoCatalogState = { playlist: null, error: null };
+const listeners = new Set<() => void>();
+/** Addresses of the catalogue now shown. */
+let knownUrls = new Set<string>();
+/** Every address a demo item ever had, to its item id; never emptied. */
+const idByUrl = new Map<string, string>();
+/** Item id to its address in the catalogue now shown. */
+let urlById = new Map<string, string>();
+
+function publish(next: DemoCatalogState): void {
+  state = next;
+  for (const listener of Array.from(listeners)) listener();
+}
+
+async function fetchCatalog(): Promise<PlaylistData> {
+  const raw = await VorlanApi.getDemoCatalog();
+  if (typeof raw !== 'string' || !HEADER.test(raw)) {
+    throw new Error(text('Catálogo demonstrativo inválido', 'Invalid demo catalog'));
+  }
+  const playlist = parseM3U(isEnglish() ? translateDemoCatalog(raw) : raw);
+  if (playlist.channels.length === 0) throw new Error(text('Catálogo demonstrativo vazio', 'Empty demo catalog'));
+  for (const item of playlist.channels) {
+    const mediaId = demoMediaId(item.url);
+    if (!mediaId) throw new Error(text('Mídia demonstrativa inválida', 'Invalid demo media'));
+    item.id = `demo:${mediaId}`;
+  }
+  return playlist;
+}
+
+const sharedLoad = createSharedLoad(async (): Promise<PlaylistData> => {
+  try {
+    const playlist = await fetchCatalog();
+    knownUrls = new Set();
+    urlById = new Map();
+    for (const item of playlist.channels) {
+      const url = item.url as string;
+      knownUrls.add(url);
+      idByUrl.set(url, item.id);
+      urlById.set(item.id, url);
+    }
+    publish({ playlist, error: null });
+    return playlist;
+  } catch (error) {
+    const message = (error as { message?: unknown } | null)?.message;
+    const shown =
+      typeof message === 'string' && message ? message : text('Falha ao carregar demonstração', 'Failed to load the demo');
+    // A catalogue already shown stays (and stays playable) while the error is shown beside it.
+    publish({ playlist: state.playlist, error: shown });
+    throw error instanceof Error && error.message === shown ? error : new Error(shown);
+  }
+});
+
+/** Loads, checks, parses and publishes the catalogue; one load at a time, shared by every caller. */
+export function loadDemoPlaylist(): Promise<PlaylistData> {
+  return sharedLoad();
+}
+
+export function getDemoCatalogSnapshot(): DemoCatalogState {
+  return state;
+}
+
+export function subscribeDemoCatalog(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function getLoadedDemoPlaylist(): PlaylistData | null {
+  return state.playlist;
+}
+
+export function isDemoMediaUrl(url: string): boolean {
+  return knownUrls.has(url) && demoMediaId(url) !== null;
+}
+
+/** For an address a demo item once had: that item's address in the current catalogue, if still demo media. */
+export function resolveDemoMediaUrl(url: string): string | undefined {
+  const id = idByUrl.get(url);
+  const current = id === undefined ? undefined : urlById.get(id);
+  return current !== undefined && isDemoMediaUrl(current) ? current : undefined;
+}
+
+/** Test seam: forgets the catalogue and every known address, as a new app run would. */
+export function resetDemoCatalogForTests(): void {
+  state = { playlist: null, error: null };
+  knownUrls = new Set();
+  idByUrl.clear();
+  urlById = new Map();
+  listeners.clear();
+}
