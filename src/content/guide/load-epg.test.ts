@@ -184,6 +184,7 @@ describe('loadEpg with an XMLTV guide', () => {
     ['a status outside 2xx', () => ({ status: 404, body: guideXml(Date.now()) }), 'Guide HTTP 404'],
     ['a document without tv', () => ({ body: '<?xml version="1.0"?><guide><programme/></guide>' }), XMLTV_INVALID_SOURCE],
     ['malformed XML', () => ({ body: '<tv><programme><title>x</programme></tv>' }), undefined],
+    ['an answer without a body', () => ({ status: 204 }), undefined],
     ['a cut connection', () => ({ body: guideXml(Date.now()), behaviour: { kind: 'cut' as const, afterBytes: 40 } }), undefined],
     ['more than 100,000 programmes', () => ({ body: `<tv>${programmes(Date.now(), 'c', ['x']).repeat(100_001)}</tv>` }), XMLTV_TOO_MANY_PROGRAMMES],
   ])('fails with the guide message on %s, caches nothing and tries again next time', async (_name, answer, cause) => {
