@@ -47,7 +47,7 @@ describe('lenient XMLTV time', () => {
     expect(parseXmltvTimeLenient(text)).toBe(expected);
   });
 
-  it.each(['202701052130', '202701052130 +0000', 'x20270105213015', '', undefined])('rejects %p', (text) => {
+  it.each(['202701052130', '202701052130 +0000', '202701052130150', 'x20270105213015', '', undefined])('rejects %p', (text) => {
     expect(parseXmltvTimeLenient(text)).toBeNaN();
   });
 });

@@ -71,7 +71,7 @@ export function parseXmltvTimeStrict(text: string | undefined): number {
   return utc(year, month, day, hour, minute, second) - offset;
 }
 
-const LENIENT = /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})(?:\s*([+-])(\d{2})(\d{2}))?/;
+const LENIENT = /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})(?!\d)(?:\s*([+-])(\d{2})(\d{2}))?/;
 
 /** Pattern reader's rule: 14 leading digits and an optional zone; out-of-range fields carry over. */
 export function parseXmltvTimeLenient(text: string | undefined): number {
