@@ -1,6 +1,6 @@
 import { createServer as createPlainServer, type IncomingMessage, type ServerResponse } from 'http';
 import { createServer as createHttpsServer, type Server as HttpsServer } from 'https';
-import type { AddressInfo } from 'net';
+import type { AddressInfo, Socket } from 'net';
 import { Agent, getGlobalDispatcher, setGlobalDispatcher } from 'undici';
 
 import {
@@ -276,11 +276,14 @@ describe('xtreamRequest idle and overall limits', () => {
 describe('xtreamRequest scheme fallback', () => {
   const previous = getGlobalDispatcher();
   let tls: HttpsServer | null = null;
+  const tlsSockets = new Set<Socket>();
   let plain: TestServer | null = null;
 
   beforeAll(() => setGlobalDispatcher(new Agent({ connect: { rejectUnauthorized: false } })));
   afterAll(() => setGlobalDispatcher(previous));
   afterEach(async () => {
+    for (const socket of tlsSockets) socket.destroy();
+    tlsSockets.clear();
     await new Promise((resolve) => (tls ? tls.close(resolve) : resolve(undefined)));
     tls = null;
     await plain?.close();
@@ -293,6 +296,7 @@ describe('xtreamRequest scheme fallback', () => {
       hits.push(req.url ?? '');
       res.writeHead(200, { 'content-type': 'application/json' }).end(body);
     });
+    tls.on('connection', (socket: Socket) => tlsSockets.add(socket));
     await new Promise<void>((resolve) => tls!.listen(port, '127.0.0.1', resolve));
     return { port: (tls.address() as AddressInfo).port, hits };
   }
@@ -324,6 +328,28 @@ describe('xtreamRequest scheme fallback', () => {
     await expect(xtreamRequest(url)).rejects.toThrow('Resposta inválida do servidor Xtream');
     await expect(xtreamRequest(url)).rejects.toThrow('Resposta inválida do servidor Xtream');
     expect(hits).toHaveLength(2);
+  });
+
+  it('gives the https retry 8 s to answer', async () => {
+    const { port, hits } = await startTls('{"late":1}');
+    tls!.removeAllListeners('request');
+    tls!.on('request', (req) => hits.push(req.url ?? ''));
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      let outcome: unknown = 'pending';
+      const url = `http://127.0.0.1:${port}/player_api.php?username=u&password=p`;
+      xtreamRequest(url, { timeoutMs: 30_000 }).catch((e) => (outcome = e));
+      for (let t = 0; t < 7_000; t += 500) {
+        await jest.advanceTimersByTimeAsync(500);
+        for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(hits).toHaveLength(1);
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1_500);
+      expect(outcome).toMatchObject({ message: 'Falha de conexão com o servidor Xtream' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('never retries an https address over plain http', async () => {
