@@ -13,8 +13,10 @@ import {
   loadFailoverRecord,
   panelAllowsAutoSwitch,
   saveFailoverRecord,
+  setAutoSwitch,
   streamServerAnswers,
 } from './failover';
+import { setBrivonLayoutForTests } from './brand-layout';
 
 const panel = (id: string, extra: Partial<AuthProfile> = {}): AuthProfile => ({
   id,
@@ -62,6 +64,19 @@ describe('panel list rules', () => {
     expect(AUTO_SWITCH_AVAILABLE).toBe(false);
     await setItem(KEYS.LIST_AUTO_SWITCH, true);
     expect(await getAutoSwitch()).toBe(false);
+  });
+
+  it('reads the automatic switch as on unless stored exactly false on the Brivon layout', async () => {
+    setBrivonLayoutForTests(true);
+    try {
+      expect(await getAutoSwitch()).toBe(true);
+      await setAutoSwitch(false);
+      expect(await getAutoSwitch()).toBe(false);
+      await setItem(KEYS.LIST_AUTO_SWITCH, 'false');
+      expect(await getAutoSwitch()).toBe(true);
+    } finally {
+      setBrivonLayoutForTests(null);
+    }
   });
 
   it('builds the list report from the record that applies', () => {
@@ -115,7 +130,16 @@ describe('list tests against real servers', () => {
     [429, false, 2],
   ])('an M3U list answering %p passes=%p after %p tries', async (code, passes, tries) => {
     status = code;
-    expect(await checkList(m3u())).toBe(passes);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let result: boolean | undefined;
+    void checkList(m3u()).then((r) => (result = r));
+    // the 3 s pause between tries passes on the fake clock
+    for (let i = 0; i < 10 && result === undefined; i += 1) {
+      await waitFor(() => result !== undefined || server.requests.length >= i + 1);
+      await jest.advanceTimersByTimeAsync(1_000);
+    }
+    await waitFor(() => result !== undefined);
+    expect(result).toBe(passes);
     expect(server.requests).toHaveLength(tries);
     expect(server.requests[0].headers['user-agent']).toBe('okhttp/4.12.0');
   });

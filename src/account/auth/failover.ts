@@ -1,4 +1,5 @@
 import { BRAND, KEYS, getItem, httpFetch, removeItem, setItem } from '@/foundation';
+import { isBrivonBuild } from './brand-layout';
 import { PROVIDER_HEADERS, Xtream } from '@/content';
 import type { AuthProfile, AuthState } from './auth-types';
 import { activeProfileOf } from './auth-state';
@@ -42,7 +43,7 @@ export function panelAllowsAutoSwitch(state: AuthState): boolean {
 }
 
 export async function getAutoSwitch(): Promise<boolean> {
-  if (!AUTO_SWITCH_AVAILABLE) return false;
+  if (!isBrivonBuild()) return false;
   try {
     return (await getItem(KEYS.LIST_AUTO_SWITCH)) !== false;
   } catch {
