@@ -7,6 +7,7 @@ import {
   type AppEntryConfig,
   type DiagnosticReport,
 } from '@/foundation';
+import { setProviderRelay } from '@/content';
 import { getAccessKey, getInstallation, hardwareId, saveAccessKey } from '../installation/installation';
 import {
   backendCall,
@@ -142,6 +143,8 @@ export const VorlanApi: VorlanApiOperations = {
 
 // Reports raised before this module loads are dropped by the reporter.
 setDiagnosticSender(sendDiagnostic);
+// Provider requests always go straight to the provider; the relay hook is kept for callers that install one.
+setProviderRelay(() => undefined);
 
 /** Test seam: forgets the transport and the heartbeat memory. */
 export function resetBackendClientForTests(): void {
