@@ -143,7 +143,7 @@ export const VorlanApi: VorlanApiOperations = {
 
 // Reports raised before this module loads are dropped by the reporter.
 setDiagnosticSender(sendDiagnostic);
-// Provider requests always go straight to the provider; the relay hook is kept for callers that install one.
+// Provider requests never go through the backend: the request layer's relay hook keeps nothing.
 setProviderRelay(() => undefined);
 
 /** Test seam: forgets the transport and the heartbeat memory. */
