@@ -211,16 +211,26 @@ describe('parseM3UStreaming', () => {
     expect(data.channels.map((c) => c.name)).toEqual(['A']);
   });
 
-  it('without a decoder reads each byte as one character', async () => {
+  it('decodes UTF-8 itself, with or without a platform decoder', async () => {
+    const text = '#EXTINF:-1 group-title="Ação ⚽",Café ᴴᴰ\nhttp://h/ç\n';
     const saved = globalThis.TextDecoder;
     // @ts-expect-error the platform may lack a decoder
     delete globalThis.TextDecoder;
     try {
-      const item = only(await stream('\uFEFF#EXTINF:-1,Caf\u00e9\nhttp://h/1\n', 4));
-      expect(item.name).toBe('CafÃ©');
+      expect(only(await stream(text, 2))).toMatchObject({ name: 'Café ᴴᴰ', group: 'Ação ⚽', url: 'http://h/ç' });
     } finally {
       globalThis.TextDecoder = saved;
     }
+  });
+
+  it('turns ill-formed bytes into U+FFFD as a UTF-8 decoder does', async () => {
+    const bytes = new Uint8Array([
+      ...encoder.encode('#EXTINF:-1,A'), 0xc3, 0x28, 0xe2, 0x82, 0xff, 0xed, 0xa0, 0x80, 0xf0, 0x9f, 0x98, 0x80,
+      0x0a, ...encoder.encode('http://h/'), 0xe9, 0x0a,
+    ]);
+    let done = false;
+    const data = await parseM3UStreaming(() => (done ? undefined : ((done = true), bytes)));
+    expect(data.channels[0]).toMatchObject({ name: 'A\uFFFD(\uFFFD\uFFFD\uFFFD\uFFFD\uFFFD😀', url: 'http://h/\uFFFD' });
   });
 
   const entries = (count: number) => {

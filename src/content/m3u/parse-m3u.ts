@@ -1,6 +1,7 @@
 import { yieldToUi } from '@/foundation';
 import { CATALOG_KINDS, type CatalogItem, type CatalogKind, type PlaylistData } from './catalog-item';
-import { m3uHash, m3uHashRange } from './m3u-hash';
+import { m3uHash } from './m3u-hash';
+import { decodeUtf8, stringOfUnits } from './utf8';
 
 export type M3UParseOptions = {
   /** The list's address; its hash namespaces the item ids. */
@@ -30,13 +31,48 @@ const DEFAULT_PARTIAL_EVERY = 4000;
 const MIN_PARTIAL_EVERY = 1000;
 const PROGRESS_EVERY = 10_000;
 
-const KIND_INDEX: Record<CatalogKind, number> = { live: 0, vod: 1, series: 2 };
 const GUIDE_ADDRESS = /(?:x-tvg-url|url-tvg|tvg-url)=["']([^"']+)["']/i;
 const collator = new Intl.Collator('pt-BR');
+const imul = Math.imul;
+const floor = Math.floor;
+const now = Date.now;
 
-type GroupCount = { name: string; kind: number; count: number };
+const FNV_OFFSET = 0x811c9dc5;
+const FNV_PRIME = 0x01000193;
+const GOLDEN_OFFSET = 0x9e3779b9;
+const GOLDEN_PRIME = 0x85ebca6b;
+const DIGITS = new Uint8Array(36).map((_, i) => (i < 10 ? 48 + i : 87 + i));
 
-/** Kind that the group name alone gives (rules 3 to 7), before the address rules. */
+// Byte codes.
+const TAB = 9;
+const LF = 10;
+const CR = 13;
+const SPACE = 32;
+const QUOTE = 34;
+const HASH = 35;
+const COMMA = 44;
+const SLASH = 47;
+const EQUALS = 61;
+
+const bytesOf = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
+const EXTINF = bytesOf('#EXTINF:');
+const EXTM3U = bytesOf('#EXTM3U');
+const SERIES_DIR = bytesOf('series/');
+const MOVIE_DIR = bytesOf('movie/');
+const DUPLICATE = bytesOf('-duplicate-');
+const TVG_NAME = bytesOf('tvg-name');
+const TVG_LOGO = bytesOf('tvg-logo');
+const TVG_CHNO = bytesOf('tvg-chno');
+const TVG_ID = bytesOf('tvg-id');
+const GROUP_TITLE = bytesOf('group-title');
+
+function startsWithBytes(b: Uint8Array, at: number, end: number, word: Uint8Array): boolean {
+  if (end - at < word.length) return false;
+  for (let k = 0; k < word.length; k++) if (b[at + k] !== word[k]) return false;
+  return true;
+}
+
+/** Kind that the group name alone gives (rules 3 to 7), after the address rules. */
 function kindOfGroup(group: string): CatalogKind {
   if (group.includes('Serie') || group.includes('SERIE') || group.includes('serie')) return 'series';
   if (group.includes('Film') || group.includes('FILM') || group.includes('film')) return 'vod';
@@ -45,126 +81,166 @@ function kindOfGroup(group: string): CatalogKind {
   return 'live';
 }
 
-function positiveWhole(text: string): number | undefined {
-  if (text.length === 0 || text.length > 15) return undefined;
-  let value = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c < 48 || c > 57) return undefined;
-    value = value * 10 + (c - 48);
-  }
-  return value > 0 ? value : undefined;
-}
+/** One distinct group text: its name, the kind its name gives, and items per kind. */
+type GroupInfo = { bytes: Uint8Array; name: string; kind: CatalogKind; counts: number[] };
 
 /**
- * One parse: the pending EXTINF entry, the id namespace, the count of each id base and the guide
- * address. Lines are handed in as ranges of a larger text so no line string is ever built.
+ * One parse over UTF-8 lines handed in as byte ranges. Text the items keep is copied into a
+ * batch buffer and turned into one string per batch, so items hold only their own characters
+ * (never the playlist text around them); fields outside Latin-1 get a string of their own so one
+ * such character cannot double the size of a whole batch.
  */
 class M3UBuilder {
   readonly channels: CatalogItem[] = [];
   epgUrl: string | undefined;
 
-  private readonly prefixes: string[];
-  private readonly seen = new Map<string, number>();
-  private readonly counts: Map<string, GroupCount>[] = [new Map(), new Map(), new Map()];
+  // Batch of Latin-1 code units awaiting their string, and the item fields that point into it.
+  private buf = new Uint8Array(1 << 16);
+  private n = 0;
+  // Items waiting for their text: per item, start and end of id, name, logo, tvg-id and url in
+  // the batch (start -1 when the field already holds its string).
+  private waiting: CatalogItem[] = [];
+  private ranges = new Int32Array(10 * 1024);
 
+  // Id bases seen: an open-addressed set of (kind, hash a, hash b); repeats counted apart.
+  private readonly prefixes: Uint8Array[];
+  private cap = 1 << 14;
+  private keyA = new Int32Array(this.cap);
+  private keyB = new Int32Array(this.cap);
+  private tag = new Uint8Array(this.cap);
+  private size = 0;
+  private readonly repeats = new Map<string, number>();
+
+  private readonly groups = new Map<number, GroupInfo[]>();
+  private readonly noGroup: GroupInfo = { bytes: new Uint8Array(0), name: NO_GROUP, kind: kindOfGroup(NO_GROUP), counts: [0, 0, 0] };
+  private lastGroup: GroupInfo = this.noGroup;
+
+  // The pending EXTINF entry. A field is a string, or (string null) a range of the batch.
   private pending = false;
-  private pName = '';
-  private pLogo: string | undefined;
-  private pGroup = NO_GROUP;
-  private pTvgId: string | undefined;
+  private pName: string | null = NO_NAME;
+  private pNameS = 0;
+  private pNameE = 0;
+  private pLogo: string | null | undefined;
+  private pLogoS = 0;
+  private pLogoE = 0;
+  private pTvgId: string | null | undefined;
+  private pTvgIdS = 0;
+  private pTvgIdE = 0;
+  private pGroup: GroupInfo = this.noGroup;
   private pNumber: number | undefined;
-
-  // Neighbouring entries mostly share their group: reuse its text, kind and counter.
-  private lastGroup = NO_GROUP;
-  private lastGroupKind: CatalogKind | null = null;
-  private lastCount: GroupCount | null = null;
 
   constructor(playlistKey: string) {
     const namespace = 'm3u-' + m3uHash(playlistKey) + '-';
-    this.prefixes = CATALOG_KINDS.map((kind) => namespace + kind + '-');
+    this.prefixes = CATALOG_KINDS.map((kind) => bytesOf(namespace + kind + '-'));
   }
 
   get count(): number {
     return this.channels.length;
   }
 
-  /** Handles the line `t[s, e)`; true when it added an item. Assumes s < e. */
-  line(t: string, s: number, e: number): boolean {
-    if (t.charCodeAt(s) === 35) {
-      if (e - s >= 8 && t.charCodeAt(s + 1) === 69 && t.startsWith('#EXTINF:', s)) this.extinf(t, s, e);
-      else if (e - s >= 7 && t.startsWith('#EXTM3U', s)) this.header(t.slice(s, e));
+  /** Handles the line `b[s, e)` (s < e); true when it added an item. */
+  line(b: Uint8Array, s: number, e: number): boolean {
+    if (b[s] === HASH) {
+      if (startsWithBytes(b, s, e, EXTINF)) this.extinf(b, s, e);
+      else if (startsWithBytes(b, s, e, EXTM3U)) {
+        const match = GUIDE_ADDRESS.exec(decodeUtf8(b, s, e));
+        if (match) this.epgUrl = match[1];
+      }
       return false;
     }
     if (!this.pending) return false;
     this.pending = false;
-    this.add(t, s, e);
+    this.add(b, s, e);
     return true;
   }
 
-  private header(line: string): void {
-    const match = GUIDE_ADDRESS.exec(line);
-    if (match) this.epgUrl = match[1];
+  private room(extra: number): void {
+    if (this.n + extra <= this.buf.length) return;
+    const next = new Uint8Array(Math.max(this.buf.length * 2, this.n + extra));
+    next.set(this.buf.subarray(0, this.n));
+    this.buf = next;
   }
 
-  private extinf(t: string, s: number, e: number): void {
+  /**
+   * Copies `b[s, e)` into the batch when it is Latin-1 text; yields the batch end, or -1 (and
+   * copies nothing) when the range holds other characters or ill-formed bytes.
+   */
+  private copyLatin1(b: Uint8Array, s: number, e: number): number {
+    this.room(e - s);
+    const buf = this.buf;
+    let n = this.n;
+    for (let i = s; i < e; i++) {
+      const c = b[i];
+      if (c < 0x80) buf[n++] = c;
+      else if ((c === 0xc2 || c === 0xc3) && i + 1 < e && (b[i + 1] & 0xc0) === 0x80) {
+        buf[n++] = ((c & 0x1f) << 6) | (b[++i] & 0x3f);
+      } else return -1;
+    }
+    const start = this.n;
+    this.n = n;
+    return start;
+  }
+
+  private extinf(b: Uint8Array, s: number, e: number): void {
     let p = s + 8;
-    let tvgName = '';
-    let logo: string | undefined;
-    let group = '';
-    let groupStart = -1;
-    let groupEnd = -1;
-    let tvgId: string | undefined;
+    let nameS = -1;
+    let nameE = -1;
+    let logoS = -1;
+    let logoE = -1;
+    let groupS = -1;
+    let groupE = -1;
+    let idS = -1;
+    let idE = -1;
     let chno: number | undefined;
-    let commaAt = -1;
 
     // Duration: up to the first blank or comma.
     while (p < e) {
-      const c = t.charCodeAt(p);
-      if (c === 32 || c === 9 || c === 44) break;
+      const c = b[p];
+      if (c === SPACE || c === TAB || c === COMMA) break;
       p++;
     }
     // Attributes.
     while (p < e) {
-      const c = t.charCodeAt(p);
-      if (c === 44) {
-        commaAt = p;
-        break;
-      }
-      if (c === 32 || c === 9) {
+      const c = b[p];
+      if (c === COMMA) break;
+      if (c === SPACE || c === TAB) {
         p++;
         continue;
       }
       let q = p;
       let d = 0;
       while (q < e) {
-        d = t.charCodeAt(q);
-        if (d === 61 || d === 44) break;
+        d = b[q];
+        if (d === EQUALS || d === COMMA) break;
         q++;
       }
       if (q >= e) break;
-      if (d === 44) {
-        commaAt = q;
-        break;
-      }
+      if (d === COMMA) break;
       const v = q + 1;
-      if (v < e && t.charCodeAt(v) === 34) {
-        let close = t.indexOf('"', v + 1);
+      if (v < e && b[v] === QUOTE) {
+        let close = b.indexOf(QUOTE, v + 1);
         if (close === -1 || close > e) close = e;
         const len = q - p;
         // Known names by length and a distinguishing letter, confirmed in full.
         if (len === 8) {
-          const k = t.charCodeAt(p + 4);
-          if (k === 110 && t.startsWith('tvg-name', p)) tvgName = t.slice(v + 1, close);
-          else if (k === 108 && t.startsWith('tvg-logo', p)) logo = t.slice(v + 1, close);
-          else if (k === 99 && t.startsWith('tvg-chno', p)) chno = positiveWhole(t.slice(v + 1, close));
+          const k = b[p + 4];
+          if (k === 110 && startsWithBytes(b, p, q, TVG_NAME)) {
+            nameS = v + 1;
+            nameE = close;
+          } else if (k === 108 && startsWithBytes(b, p, q, TVG_LOGO)) {
+            logoS = v + 1;
+            logoE = close;
+          } else if (k === 99 && startsWithBytes(b, p, q, TVG_CHNO)) chno = positiveWhole(b, v + 1, close);
         } else if (len === 11) {
-          if (t.startsWith('group-title', p)) {
-            groupStart = v + 1;
-            groupEnd = close;
+          if (startsWithBytes(b, p, q, GROUP_TITLE)) {
+            groupS = v + 1;
+            groupE = close;
           }
         } else if (len === 6) {
-          if (t.startsWith('tvg-id', p)) tvgId = t.slice(v + 1, close);
+          if (startsWithBytes(b, p, q, TVG_ID)) {
+            idS = v + 1;
+            idE = close;
+          }
         }
         p = close + 1;
       } else {
@@ -173,85 +249,236 @@ class M3UBuilder {
       }
     }
 
-    // Title: after the last comma of the whole line.
-    let title = '';
-    if (commaAt >= 0) {
-      const last = t.lastIndexOf(',', e - 1);
-      if (last + 1 < e) title = t.slice(last + 1, e);
-    } else {
-      // Any comma sits inside a quoted value; look back within this line only.
-      let i = e - 1;
-      while (i > s && t.charCodeAt(i) !== 44) i--;
-      if (i > s && i + 1 < e) title = t.slice(i + 1, e);
-    }
-
-    if (groupStart >= 0 && groupEnd > groupStart) {
-      const last = this.lastGroup;
-      if (groupEnd - groupStart === last.length && t.startsWith(last, groupStart)) group = last;
-      else group = t.slice(groupStart, groupEnd);
-    }
+    // Title: after the last comma of the whole line (found from its end, so usually at once).
+    let titleS = -1;
+    let i = e - 1;
+    while (i > s && b[i] !== COMMA) i--;
+    if (i > s) titleS = i + 1;
 
     this.pending = true;
-    this.pName = title.length > 0 ? title : tvgName.length > 0 ? tvgName : NO_NAME;
-    this.pLogo = logo;
-    this.pGroup = group.length > 0 ? group : NO_GROUP;
-    this.pTvgId = tvgId;
+    if (titleS >= 0 && titleS < e) this.setName(b, titleS, e);
+    else if (nameS >= 0 && nameE > nameS) this.setName(b, nameS, nameE);
+    else {
+      this.pName = NO_NAME;
+    }
+    if (logoS < 0) this.pLogo = undefined;
+    else if (logoE === logoS) this.pLogo = '';
+    else {
+      const at = this.copyLatin1(b, logoS, logoE);
+      if (at < 0) this.pLogo = decodeUtf8(b, logoS, logoE);
+      else {
+        this.pLogo = null;
+        this.pLogoS = at;
+        this.pLogoE = this.n;
+      }
+    }
+    if (idS < 0) this.pTvgId = undefined;
+    else if (idE === idS) this.pTvgId = '';
+    else {
+      const at = this.copyLatin1(b, idS, idE);
+      if (at < 0) this.pTvgId = decodeUtf8(b, idS, idE);
+      else {
+        this.pTvgId = null;
+        this.pTvgIdS = at;
+        this.pTvgIdE = this.n;
+      }
+    }
+    this.pGroup = groupE > groupS ? this.group(b, groupS, groupE) : this.noGroup;
     this.pNumber = chno;
   }
 
-  private add(t: string, s: number, e: number): void {
-    const url = t.slice(s, e);
-    const group = this.pGroup;
-    if (group !== this.lastGroup) {
-      this.lastGroup = group;
-      this.lastGroupKind = null;
-    }
-    let kind: CatalogKind;
-    if (url.includes('/series/')) kind = 'series';
-    else if (url.includes('/movie/')) kind = 'vod';
-    else kind = this.lastGroupKind ?? (this.lastGroupKind = kindOfGroup(group));
-    const kindIndex = KIND_INDEX[kind];
-
-    const base = this.prefixes[kindIndex] + m3uHashRange(t, s, e);
-    const repeats = this.seen.get(base);
-    let id = base;
-    if (repeats === undefined) this.seen.set(base, 0);
+  private setName(b: Uint8Array, s: number, e: number): void {
+    const at = this.copyLatin1(b, s, e);
+    if (at < 0) this.pName = decodeUtf8(b, s, e);
     else {
-      this.seen.set(base, repeats + 1);
-      id = base + '-duplicate-' + (repeats + 1);
+      this.pName = null;
+      this.pNameS = at;
+      this.pNameE = this.n;
     }
+  }
 
-    this.channels.push({
-      id,
-      name: this.pName,
-      logo: this.pLogo,
-      group,
-      tvgId: this.pTvgId,
-      url,
+  private group(b: Uint8Array, s: number, e: number): GroupInfo {
+    const last = this.lastGroup;
+    if (sameBytes(last.bytes, b, s, e)) return last;
+    let h = FNV_OFFSET;
+    for (let i = s; i < e; i++) h = imul(h ^ b[i], FNV_PRIME);
+    const bucket = this.groups.get(h);
+    if (bucket) {
+      for (const info of bucket) {
+        if (sameBytes(info.bytes, b, s, e)) return (this.lastGroup = info);
+      }
+    }
+    const name = decodeUtf8(b, s, e);
+    const info: GroupInfo = { bytes: b.slice(s, e), name, kind: kindOfGroup(name), counts: [0, 0, 0] };
+    if (bucket) bucket.push(info);
+    else this.groups.set(h, [info]);
+    return (this.lastGroup = info);
+  }
+
+  private add(b: Uint8Array, s: number, e: number): void {
+    const group = this.pGroup;
+    let a = FNV_OFFSET;
+    let z = GOLDEN_OFFSET;
+    let series = false;
+    let movie = false;
+    let url: string | null = null;
+    const urlS = this.copyLatin1(b, s, e);
+    const urlE = this.n;
+    if (urlS >= 0) {
+      // Latin-1 code units are the UTF-16 code units the ids hash.
+      const buf = this.buf;
+      for (let i = urlS; i < urlE; i++) {
+        const c = buf[i];
+        a = imul(a ^ c, FNV_PRIME);
+        z = imul(z ^ c, GOLDEN_PRIME);
+        if (c === SLASH && !series) {
+          if (startsWithBytes(buf, i + 1, urlE, SERIES_DIR)) series = true;
+          else if (!movie && startsWithBytes(buf, i + 1, urlE, MOVIE_DIR)) movie = true;
+        }
+      }
+    } else {
+      url = decodeUtf8(b, s, e);
+      for (let i = 0; i < url.length; i++) {
+        const c = url.charCodeAt(i);
+        a = imul(a ^ c, FNV_PRIME);
+        z = imul(z ^ c, GOLDEN_PRIME);
+      }
+      series = url.includes('/series/');
+      movie = url.includes('/movie/');
+    }
+    const kind: CatalogKind = series ? 'series' : movie ? 'vod' : group.kind;
+    const kindIndex = kind === 'live' ? 0 : kind === 'vod' ? 1 : 2;
+    a >>>= 0;
+    z >>>= 0;
+
+    // Id: prefix, both hashes in base 36, and "-duplicate-n" for the n-th repeat.
+    const prefix = this.prefixes[kindIndex];
+    this.room(prefix.length + 40);
+    const buf = this.buf;
+    const idS = this.n;
+    let n = idS;
+    for (let k = 0; k < prefix.length; k++) buf[n++] = prefix[k];
+    n = writeBase36(buf, n, a);
+    buf[n++] = 45;
+    n = writeBase36(buf, n, z);
+    if (this.seen(kindIndex, a, z)) {
+      const key = kindIndex + ':' + a + ':' + z;
+      const count = (this.repeats.get(key) ?? 0) + 1;
+      this.repeats.set(key, count);
+      buf.set(DUPLICATE, n);
+      n += DUPLICATE.length;
+      n = writeDecimal(buf, n, count);
+    }
+    this.n = n;
+
+    const item: CatalogItem = {
+      id: '',
+      name: this.pName ?? '',
+      logo: this.pLogo ?? undefined,
+      group: group.name,
+      tvgId: this.pTvgId ?? undefined,
+      url: url ?? '',
       kind,
       number: this.pNumber,
-    });
-
-    let counter = this.lastCount;
-    if (counter === null || counter.name !== group || counter.kind !== kindIndex) {
-      const counts = this.counts[kindIndex];
-      counter = counts.get(group) ?? null;
-      if (counter === null) {
-        counter = { name: group, kind: kindIndex, count: 0 };
-        counts.set(group, counter);
-      }
-      this.lastCount = counter;
+    };
+    const r = this.waiting.length * 10;
+    if (r + 10 > this.ranges.length) {
+      const next = new Int32Array(this.ranges.length * 2);
+      next.set(this.ranges);
+      this.ranges = next;
     }
-    counter.count++;
+    const ranges = this.ranges;
+    ranges[r] = idS;
+    ranges[r + 1] = n;
+    ranges[r + 2] = this.pName === null ? this.pNameS : -1;
+    ranges[r + 3] = this.pNameE;
+    ranges[r + 4] = this.pLogo === null ? this.pLogoS : -1;
+    ranges[r + 5] = this.pLogoE;
+    ranges[r + 6] = this.pTvgId === null ? this.pTvgIdS : -1;
+    ranges[r + 7] = this.pTvgIdE;
+    ranges[r + 8] = url === null ? urlS : -1;
+    ranges[r + 9] = urlE;
+    this.waiting.push(item);
+    this.channels.push(item);
+    group.counts[kindIndex]++;
+  }
+
+  /** True when this id base was seen before; records it otherwise. */
+  private seen(kind: number, a: number, z: number): boolean {
+    const ka = a | 0;
+    const kz = z | 0;
+    const tag = kind + 1;
+    let mask = this.cap - 1;
+    let i = (ka ^ imul(kz, 0x9e3779b1) ^ kind) & mask;
+    while (this.tag[i] !== 0) {
+      if (this.tag[i] === tag && this.keyA[i] === ka && this.keyB[i] === kz) return true;
+      i = (i + 1) & mask;
+    }
+    this.tag[i] = tag;
+    this.keyA[i] = ka;
+    this.keyB[i] = kz;
+    if (++this.size * 4 > this.cap * 3) {
+      const oldA = this.keyA;
+      const oldB = this.keyB;
+      const oldTag = this.tag;
+      this.cap *= 2;
+      mask = this.cap - 1;
+      this.keyA = new Int32Array(this.cap);
+      this.keyB = new Int32Array(this.cap);
+      this.tag = new Uint8Array(this.cap);
+      for (let j = 0; j < oldTag.length; j++) {
+        const t = oldTag[j];
+        if (t === 0) continue;
+        let k = (oldA[j] ^ imul(oldB[j], 0x9e3779b1) ^ (t - 1)) & mask;
+        while (this.tag[k] !== 0) k = (k + 1) & mask;
+        this.tag[k] = t;
+        this.keyA[k] = oldA[j];
+        this.keyB[k] = oldB[j];
+      }
+    }
+    return false;
+  }
+
+  /** Turns the batch into one string and gives every waiting field its slice of it. */
+  flush(): void {
+    if (this.n === 0) return;
+    const text = stringOfUnits(this.buf, 0, this.n);
+    const items = this.waiting;
+    const ranges = this.ranges;
+    for (let i = 0, r = 0; i < items.length; i++, r += 10) {
+      const item = items[i];
+      item.id = text.slice(ranges[r], ranges[r + 1]);
+      if (ranges[r + 2] >= 0) item.name = text.slice(ranges[r + 2], ranges[r + 3]);
+      if (ranges[r + 4] >= 0) item.logo = text.slice(ranges[r + 4], ranges[r + 5]);
+      if (ranges[r + 6] >= 0) item.tvgId = text.slice(ranges[r + 6], ranges[r + 7]);
+      if (ranges[r + 8] >= 0) item.url = text.slice(ranges[r + 8], ranges[r + 9]);
+    }
+    items.length = 0;
+    if (this.pending) {
+      if (this.pName === null) this.pName = text.slice(this.pNameS, this.pNameE);
+      if (this.pLogo === null) this.pLogo = text.slice(this.pLogoS, this.pLogoE);
+      if (this.pTvgId === null) this.pTvgId = text.slice(this.pTvgIdS, this.pTvgIdE);
+    }
+    this.n = 0;
   }
 
   /** The list so far; shares the item array. */
   result(): PlaylistData {
+    this.flush();
+    const byName = new Map<string, number[]>();
+    const infos = [this.noGroup];
+    for (const bucket of this.groups.values()) infos.push(...bucket);
+    for (const info of infos) {
+      const counts = byName.get(info.name);
+      if (counts) for (let k = 0; k < 3; k++) counts[k] += info.counts[k];
+      else byName.set(info.name, info.counts.slice());
+    }
     const groups = {} as Record<CatalogKind, string[]>;
     const groupCounts = {} as Record<CatalogKind, Record<string, number>>;
-    CATALOG_KINDS.forEach((kind, index) => {
-      const list = Array.from(this.counts[index].values());
-      list.sort((a, b) => b.count - a.count || collator.compare(a.name, b.name));
+    CATALOG_KINDS.forEach((kind, k) => {
+      const list: { name: string; count: number }[] = [];
+      for (const [name, counts] of byName) if (counts[k] > 0) list.push({ name, count: counts[k] });
+      list.sort((x, y) => y.count - x.count || collator.compare(x.name, y.name));
       const record = Object.create(null) as Record<string, number>;
       for (const entry of list) record[entry.name] = entry.count;
       groups[kind] = list.map((entry) => entry.name);
@@ -263,60 +490,116 @@ class M3UBuilder {
   }
 }
 
-function isUnicodeSpace(c: number): boolean {
-  if (c <= 32) return c === 32 || (c >= 9 && c <= 13);
-  if (c < 160) return false;
-  return (
-    c === 160 ||
-    c === 0x1680 ||
-    (c >= 0x2000 && c <= 0x200a) ||
-    c === 0x2028 ||
-    c === 0x2029 ||
-    c === 0x202f ||
-    c === 0x205f ||
-    c === 0x3000 ||
-    c === 0xfeff
-  );
+function sameBytes(known: Uint8Array, b: Uint8Array, s: number, e: number): boolean {
+  if (known.length !== e - s) return false;
+  for (let k = 0; k < known.length; k++) if (known[k] !== b[s + k]) return false;
+  return true;
 }
 
-/** Parses a whole M3U text. Lines end at LF, CR or CR LF. */
+function positiveWhole(b: Uint8Array, s: number, e: number): number | undefined {
+  if (e <= s || e - s > 15) return undefined;
+  let value = 0;
+  for (let i = s; i < e; i++) {
+    const c = b[i];
+    if (c < 48 || c > 57) return undefined;
+    value = value * 10 + (c - 48);
+  }
+  return value > 0 ? value : undefined;
+}
+
+const digitScratch = new Uint8Array(16);
+
+function writeBase36(buf: Uint8Array, n: number, value: number): number {
+  // One double division brings the value into 31 bits; integer steps do the rest.
+  const high = floor(value / 36);
+  let k = 0;
+  digitScratch[k++] = DIGITS[value - high * 36];
+  let rest = high | 0;
+  while (rest > 0) {
+    const q = (rest / 36) | 0;
+    digitScratch[k++] = DIGITS[rest - q * 36];
+    rest = q;
+  }
+  while (k > 0) buf[n++] = digitScratch[--k];
+  return n;
+}
+
+function writeDecimal(buf: Uint8Array, n: number, value: number): number {
+  let k = 0;
+  do {
+    const d = value % 10;
+    digitScratch[k++] = 48 + d;
+    value = (value - d) / 10;
+  } while (value > 0);
+  while (k > 0) buf[n++] = digitScratch[--k];
+  return n;
+}
+
+// Unicode blanks as String#trim knows them, in UTF-8: length of the one starting at `i`, or 0.
+function blankAt(b: Uint8Array, i: number, e: number): number {
+  const c = b[i];
+  if (c === SPACE || (c >= TAB && c <= CR)) return 1;
+  if (c === 0xc2) return i + 1 < e && b[i + 1] === 0xa0 ? 2 : 0;
+  if (c < 0xe1 || i + 2 >= e) return 0;
+  const c1 = b[i + 1];
+  const c2 = b[i + 2];
+  if (c === 0xe1) return c1 === 0x9a && c2 === 0x80 ? 3 : 0;
+  if (c === 0xe2) {
+    if (c1 === 0x80) return (c2 >= 0x80 && c2 <= 0x8a) || c2 === 0xa8 || c2 === 0xa9 || c2 === 0xaf ? 3 : 0;
+    return c1 === 0x81 && c2 === 0x9f ? 3 : 0;
+  }
+  if (c === 0xe3) return c1 === 0x80 && c2 === 0x80 ? 3 : 0;
+  if (c === 0xef) return c1 === 0xbb && c2 === 0xbf ? 3 : 0;
+  return 0;
+}
+
+// Length of the Unicode blank that ends right before `e`, or 0.
+function blankBefore(b: Uint8Array, s: number, e: number): number {
+  const c = b[e - 1];
+  if (c === SPACE || (c >= TAB && c <= CR)) return 1;
+  if (c < 0x80) return 0;
+  if (e - 2 >= s && b[e - 2] === 0xc2 && c === 0xa0) return 2;
+  if (e - 3 >= s && blankAt(b, e - 3, e) === 3) return 3;
+  return 0;
+}
+
+/** Parses a whole M3U text. Lines end at LF, CR or CR LF and are trimmed of Unicode blanks. */
 export function parseM3U(text: string, options: M3UParseOptions = {}): PlaylistData {
   const builder = new M3UBuilder(options.playlistKey ?? '');
-  const n = text.length;
+  const b = new TextEncoder().encode(text);
+  const n = b.length;
   let nextLf = -2;
   let nextCr = -2;
   let s = 0;
   while (s < n) {
-    if (nextLf !== -1 && nextLf < s) nextLf = text.indexOf('\n', s);
-    if (nextCr !== -1 && nextCr < s) nextCr = text.indexOf('\r', s);
+    if (nextLf !== -1 && nextLf < s) nextLf = b.indexOf(LF, s);
+    if (nextCr !== -1 && nextCr < s) nextCr = b.indexOf(CR, s);
     let end: number;
     if (nextLf === -1) end = nextCr === -1 ? n : nextCr;
     else end = nextCr === -1 || nextLf < nextCr ? nextLf : nextCr;
     let a = s;
-    let b = end;
-    while (a < b && isUnicodeSpace(text.charCodeAt(a))) a++;
-    while (b > a && isUnicodeSpace(text.charCodeAt(b - 1))) b--;
-    if (a < b) builder.line(text, a, b);
+    let z = end;
+    while (a < z) {
+      const k = blankAt(b, a, z);
+      if (k === 0) break;
+      a += k;
+    }
+    while (z > a) {
+      const k = blankBefore(b, a, z);
+      if (k === 0) break;
+      z -= k;
+    }
+    if (a < z) builder.line(b, a, z);
     s = end + 1;
   }
   return builder.result();
 }
 
-function now(): number {
-  return Date.now();
-}
-
-function latin1(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 8192) {
-    out += String.fromCharCode.apply(null, Array.from(bytes.subarray(i, i + 8192)));
-  }
-  return out;
-}
-
 /**
- * Parses an M3U list from byte chunks, decoding UTF-8 across chunk borders. Lines end at LF only;
- * leading blanks and one CR before the LF are dropped. Lets the interface run every 10,000 items.
+ * Parses an M3U list from UTF-8 byte chunks. Lines end at LF only (a byte that never occurs inside
+ * a multi-byte character, so lines are decoded whole); a byte-order mark at the very start, the
+ * blanks that begin a line and one CR before the LF are dropped. Lets the interface run after
+ * every chunk that brought 10,000 items or more since the last report.
  */
 export async function parseM3UStreaming(
   read: M3UChunkReader,
@@ -331,24 +614,34 @@ export async function parseM3UStreaming(
   let threshold = every;
   let reported = 0;
 
-  const decoder = typeof TextDecoder === 'function' ? new TextDecoder('utf-8') : null;
-  devLog('[Parser] start TextDecoder=' + (decoder !== null));
+  devLog('[Parser] start TextDecoder=' + (typeof TextDecoder === 'function'));
   const started = now();
   let last = started;
   let chunks = 0;
   let bytes = 0;
-  let rest = '';
   let first = true;
+  let carry = new Uint8Array(4096);
+  let carried = 0;
 
-  const handle = (t: string, s: number, e: number): void => {
-    while (s < e) {
-      const c = t.charCodeAt(s);
-      if (c !== 32 && c !== 9) break;
-      s++;
+  const keep = (chunk: Uint8Array, s: number, e: number) => {
+    if (carried + e - s > carry.length) {
+      const next = new Uint8Array(Math.max(carry.length * 2, carried + e - s));
+      next.set(carry.subarray(0, carried));
+      carry = next;
     }
-    if (e > s && t.charCodeAt(e - 1) === 13) e--;
+    carry.set(chunk.subarray(s, e), carried);
+    carried += e - s;
+  };
+
+  const handle = (b: Uint8Array, s: number, e: number): void => {
+    if (first) {
+      first = false;
+      if (e - s >= 3 && b[s] === 0xef && b[s + 1] === 0xbb && b[s + 2] === 0xbf) s += 3;
+    }
+    while (s < e && (b[s] === SPACE || b[s] === TAB)) s++;
+    if (e > s && b[e - 1] === CR) e--;
     if (s >= e) return;
-    if (builder.line(t, s, e) && onPartial && builder.count >= threshold) {
+    if (builder.line(b, s, e) && onPartial && builder.count >= threshold) {
       threshold += every;
       onPartial(builder.result());
     }
@@ -359,38 +652,30 @@ export async function parseM3UStreaming(
     if (!chunk || chunk.length === 0) break;
     chunks++;
     bytes += chunk.length;
-    let t: string;
-    if (decoder) {
-      t = decoder.decode(chunk, { stream: true });
-    } else {
-      let view = chunk;
-      if (first && view.length >= 3 && view[0] === 0xef && view[1] === 0xbb && view[2] === 0xbf) view = view.subarray(3);
-      t = latin1(view);
-    }
-    first = false;
-
+    const size = chunk.length;
     let pos = 0;
-    if (rest.length > 0) {
-      const lf = t.indexOf('\n');
+    if (carried > 0) {
+      const lf = chunk.indexOf(LF);
       if (lf === -1) {
-        rest += t;
-        t = '';
+        keep(chunk, 0, size);
+        pos = size;
       } else {
-        const joined = rest + t.slice(0, lf);
-        rest = '';
-        handle(joined, 0, joined.length);
+        keep(chunk, 0, lf);
+        handle(carry, 0, carried);
+        carried = 0;
         pos = lf + 1;
       }
     }
-    if (t.length > 0) {
-      let lf = t.indexOf('\n', pos);
+    if (pos < size) {
+      let lf = chunk.indexOf(LF, pos);
       while (lf !== -1) {
-        handle(t, pos, lf);
+        handle(chunk, pos, lf);
         pos = lf + 1;
-        lf = t.indexOf('\n', pos);
+        lf = chunk.indexOf(LF, pos);
       }
-      rest = pos < t.length ? t.slice(pos) : '';
+      if (pos < size) keep(chunk, pos, size);
     }
+    builder.flush();
 
     const at = now();
     devLog(`[Parser] chunk=${chunks} +${at - last}ms bytes=${bytes} channels=${builder.count} total=${at - started}ms`);
@@ -401,12 +686,11 @@ export async function parseM3UStreaming(
       await yieldToUi();
     }
   }
+  if (carried > 0) handle(carry, 0, carried);
 
-  if (decoder) rest += decoder.decode();
-  if (rest.length > 0) handle(rest, 0, rest.length);
-
+  const result = builder.result();
   devLog(`[Parser] done chunks=${chunks} bytes=${bytes} channels=${builder.count} em ${now() - started}ms`);
-  return builder.result();
+  return result;
 }
 
 function devLog(message: string): void {
