@@ -1,5 +1,7 @@
 export {};
 export * from './m3u';
+export * from './favorites';
+export * from './history';
 export * from './adult/is-adult-content';
 export * from './adult/parental-pin';
 export * from './adult/parental-control';

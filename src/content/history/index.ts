@@ -1,0 +1,2 @@
+export * from './watch-history';
+export * from './watch-history-store';
