@@ -1,0 +1,115 @@
+import { KEYS, SECURE_KEYS, createWriteQueue, getSecure, removeItem, removeSecure, setSecure } from '@/foundation';
+import {
+  clearFavoritesGlobal,
+  clearPlaylistCache,
+  clearWatchHistoryGlobal,
+  invalidatePlaylistMemory,
+  rebaseFavorites,
+  rebaseStreamUrl,
+  rebaseWatchHistory,
+} from '@/content';
+import type { AuthState } from './auth-types';
+import { activeProfileOf, authGeneration, authModule, authStore, isHeldBack } from './auth-state';
+import { listOwner, xtreamKey } from './profile-ids';
+
+// The one write path of the auth state. Writes run one at a time: a write overtaken by a newer call
+// before it starts its clearing touches nothing, so a quick A -> B -> C switch never wipes C's data.
+
+const writeQueue = createWriteQueue();
+let queuedWrites = 0;
+let logoutsStarted = 0;
+
+/** Called by sign-out: writes begun before it are not stored. */
+export function noteLogoutStarted(): void {
+  logoutsStarted += 1;
+}
+
+function isPreviousEmpty(state: AuthState): boolean {
+  return !state.activeProfileId && !state.mode && !(state.profiles && state.profiles.length);
+}
+
+function listChanged(previous: AuthState, next: AuthState): boolean {
+  if ((previous.playlistUrl ?? '') !== (next.playlistUrl ?? '')) return true;
+  return xtreamKey(previous.xtream) !== xtreamKey(next.xtream);
+}
+
+async function readStoredOwner(): Promise<string | null> {
+  try {
+    const value = await getSecure(SECURE_KEYS.HISTORY_OWNER);
+    return typeof value === 'string' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Stores `next` as the current state and keeps the list data consistent with it.
+ * `previous` defaults to the current state when the write runs.
+ */
+export function persistAuth(next: AuthState, previous?: AuthState): Promise<void> {
+  if (queuedWrites === 0 && JSON.stringify(next) === JSON.stringify(authStore.get())) return Promise.resolve();
+  const generation = authGeneration.bump();
+  const logouts = logoutsStarted;
+  queuedWrites += 1;
+  return writeQueue(async () => {
+    try {
+      await runWrite(next, previous, generation, logouts);
+    } finally {
+      queuedWrites -= 1;
+    }
+  });
+}
+
+async function runWrite(next: AuthState, given: AuthState | undefined, generation: number, logouts: number) {
+  const overtaken = () => !authGeneration.isCurrent(generation) || logoutsStarted !== logouts;
+  if (overtaken()) return;
+  const current = authStore.get();
+  if (JSON.stringify(next) === JSON.stringify(current)) return;
+  const previous = given ?? current;
+
+  const previousEmpty = isPreviousEmpty(previous);
+  const changedList = !previousEmpty && listChanged(previous, next);
+  const storedOwner = await readStoredOwner();
+  const previousListOwner = listOwner(previous);
+  const previousOwner = storedOwner ?? (previousListOwner || null);
+  const nextOwner = listOwner(next);
+  const heldBack = isHeldBack(activeProfileOf(next));
+  const activeChanged = previous.activeProfileId !== next.activeProfileId;
+
+  // Nothing has been touched yet: a newer write or a sign-out takes over from here.
+  if (overtaken()) return;
+
+  if (!previousEmpty && !heldBack && (activeChanged || changedList) && nextOwner !== previousOwner) {
+    const rebase =
+      !!previous.xtream &&
+      !!next.xtream &&
+      previousOwner === previousListOwner &&
+      !activeChanged &&
+      previous.xtream.username === next.xtream.username &&
+      previous.xtream.password === next.xtream.password;
+    if (rebase) {
+      const from = previous.xtream!.host;
+      const to = next.xtream!.host;
+      const move = (url: string) => rebaseStreamUrl(url, from, to);
+      await Promise.all([rebaseFavorites(move), rebaseWatchHistory(move)]);
+    } else {
+      await Promise.all([clearFavoritesGlobal(), clearWatchHistoryGlobal()]);
+    }
+  }
+  if (changedList) {
+    invalidatePlaylistMemory();
+    await Promise.all([clearPlaylistCache(), removeItem(KEYS.PLAYLIST_CACHE)]);
+  }
+
+  const owner = nextOwner || previousOwner;
+  const ownerToWrite = owner && owner !== storedOwner ? owner : null;
+  // A sign-out that began meanwhile wins; the data touched above belongs to nobody now.
+  if (logoutsStarted !== logouts) return;
+
+  await setSecure(SECURE_KEYS.AUTH_STATE, next);
+  if (ownerToWrite) await setSecure(SECURE_KEYS.HISTORY_OWNER, ownerToWrite);
+  if (next.xtream) await setSecure(SECURE_KEYS.XTREAM_CREDS, next.xtream);
+  else await removeSecure(SECURE_KEYS.XTREAM_CREDS);
+  authModule.loaded = true;
+  authStore.set(next);
+}

@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import type { AuthProfile, AuthState, AuthXtreamCredentials } from './auth-types';
+import { authModule, authStore } from './auth-state';
+import {
+  addM3uPlaylist,
+  enterDemo,
+  exitDemo,
+  loginXtream,
+  performLogout,
+  removeProfile,
+  setDeviceKeyMode,
+  switchProfile,
+} from './profiles';
+import { loginPartner } from './partner';
+import { checkProviderState, startProviderWatch } from './partner-watch';
+import { bootstrap, cancelSync, onSyncForeground, refreshPanelActivation, scheduleSync, setSyncReaders } from './panel-sync';
+import { onAppStateChange } from './app-activity';
+import { syncState } from './sync-state';
+import { getDeviceKey } from './account-deps';
+
+// The reader binding every screen uses; the first reader starts the sync timer and the partner watch.
+
+let readers = 0;
+let readerEpoch = 0;
+let stopReaders: (() => void) | null = null;
+
+function startReaders(): void {
+  const removeAppState = onAppStateChange((state) => {
+    if (state === 'background') cancelSync();
+    else if (state === 'active') onSyncForeground();
+  });
+  const stopWatch = startProviderWatch(checkProviderState);
+  stopReaders = () => {
+    cancelSync();
+    removeAppState();
+    stopWatch();
+  };
+}
+
+function addReader(): () => void {
+  const epoch = readerEpoch;
+  readers += 1;
+  setSyncReaders(readers);
+  if (readers === 1) startReaders();
+  if (!syncState.timer && authModule.bootstrapped) scheduleSync();
+  return () => {
+    // a reader from before a test reset no longer counts
+    if (epoch === readerEpoch) removeReader();
+  };
+}
+
+function removeReader(): void {
+  readers -= 1;
+  setSyncReaders(readers);
+  if (readers === 0) {
+    stopReaders?.();
+    stopReaders = null;
+  }
+}
+
+export function resetAuthReadersForTests(): void {
+  stopReaders?.();
+  stopReaders = null;
+  readers = 0;
+  readerEpoch += 1;
+  setSyncReaders(0);
+}
+
+export type UseAuth = {
+  loading: boolean;
+  auth: AuthState;
+  profiles: AuthProfile[];
+  deviceKey: string | null;
+  bootstrap(): Promise<void>;
+  setDeviceKeyMode(playlistUrl?: string, xtream?: AuthXtreamCredentials): Promise<void>;
+  loginXtream(credentials: AuthXtreamCredentials, name?: string): Promise<void>;
+  loginPartner(input: { code: string; username: string; password: string }): Promise<void>;
+  addM3uPlaylist(url: string, name?: string): Promise<void>;
+  switchProfile(id: string): Promise<void>;
+  removeProfile(id: string): Promise<void>;
+  refreshDeviceActivation(): Promise<AuthState>;
+  logout(): Promise<void>;
+  enterDemo(): Promise<void>;
+  exitDemo(): Promise<void>;
+};
+
+export function useAuth(): UseAuth {
+  const auth = useSyncExternalStore(authStore.subscribe, authStore.get, authStore.get);
+  const [loading, setLoading] = useState(() => !authModule.loaded);
+  const [deviceKey, setDeviceKey] = useState<string | null>(null);
+
+  const settleBootstrap = useCallback(async () => {
+    try {
+      await bootstrap();
+    } catch {
+      // a failed start-up leaves the state signed out; the next mount tries again
+    } finally {
+      try {
+        setDeviceKey(await getDeviceKey());
+      } catch {
+        // the key shows once the installation can be read
+      }
+      setLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    const remove = addReader();
+    // the first render already shows the loading flag when the store was never loaded
+    void settleBootstrap();
+    return remove;
+  }, [settleBootstrap]);
+
+  const runBootstrap = useCallback(async () => {
+    if (!authModule.bootstrapped) setLoading(true);
+    await settleBootstrap();
+  }, [settleBootstrap]);
+
+  const setDeviceKeyModeBound = useCallback(
+    (playlistUrl?: string, xtream?: AuthXtreamCredentials) => setDeviceKeyMode(playlistUrl, xtream, deviceKey),
+    [deviceKey],
+  );
+
+  return useMemo(
+    () => ({
+      loading,
+      auth,
+      profiles: auth.profiles ?? [],
+      deviceKey,
+      bootstrap: runBootstrap,
+      setDeviceKeyMode: setDeviceKeyModeBound,
+      loginXtream,
+      loginPartner,
+      addM3uPlaylist,
+      switchProfile,
+      removeProfile,
+      refreshDeviceActivation: refreshPanelActivation,
+      logout: performLogout,
+      enterDemo,
+      exitDemo,
+    }),
+    [loading, auth, deviceKey, runBootstrap, setDeviceKeyModeBound],
+  );
+}
