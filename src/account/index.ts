@@ -31,3 +31,4 @@ export * from './media-library/media-library-store';
 export * from './demo/demo-media';
 export * from './demo/demo-catalog';
 export * from './demo/use-demo-playlist';
+export * from './auth/auth-exports';
