@@ -1,10 +1,8 @@
+import type { XtreamCredentials } from '@/content';
+
 // Records of the auth store: the lists a user can switch to and the signed-in state derived from one.
 
-export type AuthXtreamCredentials = {
-  host: string;
-  username: string;
-  password: string;
-};
+export type AuthXtreamCredentials = XtreamCredentials;
 
 export type AuthMode = 'xtream' | 'm3u' | 'device_key';
 
