@@ -1,0 +1,328 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  createGeneration,
+  deviceClass,
+  httpFetch,
+  isDiskAvailable,
+  isEnglish,
+  reportDiagnostic,
+  reportListFailure,
+} from '@/foundation';
+import { migrateM3uFavorites } from '../favorites/favorites-store';
+import { migrateM3uWatchHistory } from '../history/watch-history-store';
+import type { PlaylistData } from './catalog-item';
+import { parseM3U } from './parse-m3u';
+import {
+  clearPlaylistCache,
+  commitPlaylistFile,
+  currentPlaylistPath,
+  downloadPlaylistToDisk,
+  getPlaylistFileSize,
+  loadMeta,
+  parsePlaylistFile,
+  playlistUrlKey,
+  releaseDownloadedFile,
+  type PlaylistError,
+} from './playlist-files';
+
+export const PLAYLIST_CACHE_TTL_MS = 21_600_000;
+const FIRST_PARTIAL_ITEMS = 2500;
+const PARTIAL_STEP_ITEMS = 6000;
+const PARTIAL_STEP_MS = 700;
+
+type Callbacks = { onProgress: (count: number) => void; onPartial: (partial: PlaylistData) => void };
+
+/** One reader of a fresh load: whether it still cares about the result. */
+type Waiter = { isCurrent: () => boolean };
+
+type FreshLoad = { promise: Promise<PlaylistData>; waiters: Set<Waiter> };
+
+const generation = createGeneration();
+let memory: { url: string; fetchedAt: number; data: PlaylistData } | null = null;
+const inFlight = new Map<string, FreshLoad>();
+const cancels = new Set<AbortController>();
+const resets = new Set<() => void>();
+
+function log(...parts: unknown[]): void {
+  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(...parts);
+}
+
+/** Throws away the memory copy and every load in flight; mounted bindings show nothing at once. */
+export function invalidatePlaylistMemory(): void {
+  generation.bump();
+  memory = null;
+  inFlight.clear();
+  for (const cancel of cancels) cancel.abort();
+  cancels.clear();
+  for (const reset of Array.from(resets)) reset();
+}
+
+async function moveSavedEntries(data: PlaylistData): Promise<void> {
+  const results = await Promise.allSettled([
+    migrateM3uFavorites(data.channels),
+    migrateM3uWatchHistory(data.channels),
+  ]);
+  if (results.some((r) => r.status === 'rejected')) {
+    console.warn('[Playlist] Não foi possível persistir a migração dos itens salvos.');
+  }
+}
+
+async function fetchWithoutDisk(url: string, signal: AbortSignal): Promise<PlaylistData> {
+  const response = await httpFetch(url, { signal });
+  if (response.status < 200 || response.status > 299) throw new Error('HTTP ' + response.status);
+  return parseM3U(await response.text(), { playlistKey: url });
+}
+
+/**
+ * Downloads and parses one address for every reader that asks while it runs. With a file system
+ * the parsed file becomes the disk copy only when some reader is still current at the end; when
+ * none is, the files are deleted (a reader that stopped caring never deletes a copy that another
+ * current reader still waits for).
+ */
+function startFresh(url: string, callbacks: Callbacks, startedAt: number): FreshLoad {
+  const waiters = new Set<Waiter>();
+  const cancel = new AbortController();
+  cancels.add(cancel);
+  const anyCurrent = () => Array.from(waiters).some((w) => w.isCurrent());
+  const run = async (): Promise<PlaylistData> => {
+    if (!isDiskAvailable()) return fetchWithoutDisk(url, cancel.signal);
+    let file: string | null = null;
+    try {
+      file = await downloadPlaylistToDisk(url);
+      const data = await parsePlaylistFile(file, { playlistKey: url, ...callbacks });
+      if (anyCurrent()) {
+        try {
+          await commitPlaylistFile(file, { urlKey: playlistUrlKey(url), fetchedAt: startedAt, channelCount: data.channels.length });
+        } catch (error) {
+          log('[Playlist] falha ao salvar meta:', error instanceof Error ? error.message : String(error));
+        }
+        await releaseDownloadedFile(file);
+        file = null;
+      }
+      return data;
+    } finally {
+      if (file) await releaseDownloadedFile(file);
+      if (!anyCurrent()) await clearPlaylistCache();
+    }
+  };
+  const promise = run();
+  const load: FreshLoad = { promise, waiters };
+  inFlight.set(url, load);
+  const settle = () => {
+    cancels.delete(cancel);
+    if (inFlight.get(url) === load) inFlight.delete(url);
+  };
+  promise.then(settle, settle);
+  return load;
+}
+
+/**
+ * Whether an offered partial list is shown: never on low-class devices; from 2,500 items on, when
+ * it holds 6,000 items more than the last one shown or 700 ms have passed since (the first
+ * qualifies by time).
+ */
+export function createPartialGate(): (count: number, now: number) => boolean {
+  let shownAt = -Infinity;
+  let shownCount = 0;
+  return (count, now) => {
+    if (deviceClass() === 'low' || count < FIRST_PARTIAL_ITEMS) return false;
+    if (count - shownCount < PARTIAL_STEP_ITEMS && now - shownAt < PARTIAL_STEP_MS) return false;
+    shownAt = now;
+    shownCount = count;
+    return true;
+  };
+}
+
+type BindingState = {
+  data: PlaylistData | null;
+  dataUrl: string | null;
+  dataGeneration: number;
+  loading: boolean;
+  error: string | null;
+  lastFetched: number | null;
+  progress: number | null;
+};
+
+export type UsePlaylistOptions = { url?: string | null; cacheTtlMs?: number };
+
+export function usePlaylist(options: UsePlaylistOptions) {
+  const url = options.url || null;
+  const ttl = options.cacheTtlMs ?? PLAYLIST_CACHE_TTL_MS;
+  const [state, setState] = useState<BindingState>(() => {
+    const fromMemory = url && memory?.url === url ? memory : null;
+    return {
+      data: fromMemory?.data ?? null,
+      dataUrl: fromMemory ? url : null,
+      dataGeneration: generation.current(),
+      loading: false,
+      error: null,
+      lastFetched: fromMemory?.fetchedAt ?? null,
+      progress: null,
+    };
+  });
+  // The load that is current for this binding; a newer load or a new address replaces it.
+  const active = useRef(0);
+  const mounted = useRef(false);
+  const target = useRef({ url, ttl });
+
+  const patch = useCallback((next: Partial<BindingState>) => setState((s) => ({ ...s, ...next })), []);
+
+  const load = useCallback(
+    async (forced: boolean, newAddress: boolean) => {
+      const { url: address, ttl: maxAge } = target.current;
+      const token = ++active.current;
+      if (newAddress) {
+        // A new address shows the memory copy when it is that address's list, else nothing.
+        const fromMemory = address && memory?.url === address ? memory : null;
+        patch({
+          data: fromMemory?.data ?? null,
+          dataUrl: fromMemory ? address : null,
+          dataGeneration: generation.current(),
+          lastFetched: fromMemory?.fetchedAt ?? null,
+        });
+      }
+      if (!address) {
+        patch({ data: null, dataUrl: null, lastFetched: null, loading: false });
+        return;
+      }
+      const startGeneration = generation.current();
+      const isCurrent = () =>
+        mounted.current &&
+        active.current === token &&
+        target.current.url === address &&
+        generation.isCurrent(startGeneration);
+      const show = (data: PlaylistData, fetchedAt?: number) =>
+        patch({
+          data,
+          dataUrl: address,
+          dataGeneration: startGeneration,
+          loading: false,
+          ...(fetchedAt === undefined ? {} : { lastFetched: fetchedAt }),
+        });
+
+      patch({ loading: true, error: null });
+      log('[Playlist] load', forced ? 'forced' : 'normal');
+
+      const partialDue = createPartialGate();
+      const callbacks: Callbacks = {
+        onProgress: (count) => {
+          if (isCurrent()) patch({ progress: count });
+        },
+        onPartial: (partial) => {
+          if (isCurrent() && partialDue(partial.channels.length, Date.now())) show(partial);
+        },
+      };
+
+      try {
+        const now = Date.now();
+        if (!forced && memory && memory.url === address && now - memory.fetchedAt < maxAge) {
+          log('[Playlist] hit mem cache', memory.data.channels.length, 'canais');
+          show(memory.data, memory.fetchedAt);
+          return;
+        }
+
+        if (!forced && isDiskAvailable()) {
+          const meta = await loadMeta();
+          if (!isCurrent()) return;
+          if (
+            meta &&
+            meta.urlKey === playlistUrlKey(address) &&
+            Date.now() - meta.fetchedAt < maxAge &&
+            (await getPlaylistFileSize()) > 0
+          ) {
+            if (!isCurrent()) return;
+            log('[Playlist] reparsing from disk, bytes=', meta.bytes);
+            let data: PlaylistData | null = null;
+            try {
+              data = await parsePlaylistFile(currentPlaylistPath(), { playlistKey: address, ...callbacks });
+            } catch {
+              data = null;
+            }
+            if (!isCurrent()) return;
+            if (data) {
+              await moveSavedEntries(data);
+              if (!isCurrent()) return;
+              log('[Playlist] disk reparse ok:', data.channels.length, 'canais');
+              memory = { url: address, fetchedAt: meta.fetchedAt, data };
+              show(data, meta.fetchedAt);
+              return;
+            }
+          }
+        }
+
+        log('[Playlist] fetching fresh');
+        const startedAt = Date.now();
+        let fresh = inFlight.get(address);
+        if (fresh) log('[Playlist] reusing inflight request');
+        else fresh = startFresh(address, callbacks, startedAt);
+        const waiter: Waiter = { isCurrent };
+        fresh.waiters.add(waiter);
+        let data: PlaylistData;
+        try {
+          data = await fresh.promise;
+        } finally {
+          fresh.waiters.delete(waiter);
+        }
+        if (!isCurrent()) return;
+        await moveSavedEntries(data);
+        if (!isCurrent()) return;
+        log('[Playlist] parse ok:', data.channels.length, 'canais em', Date.now() - startedAt, 'ms');
+        memory = { url: address, fetchedAt: startedAt, data };
+        show(data, startedAt);
+      } catch (error) {
+        if (!isCurrent()) return;
+        const failure = error as PlaylistError;
+        console.warn('[Playlist] erro:', failure?.message, failure?.stack);
+        const message = failure?.message || (isEnglish() ? 'Failed to load playlist' : 'Falha ao carregar playlist');
+        patch({ error: message });
+        reportDiagnostic('list', failure?.detail ?? message, { step: 'm3u' });
+        void reportListFailure({ kind: 'catalog', url: address });
+      } finally {
+        if (isCurrent()) patch({ loading: false, progress: null });
+      }
+    },
+    [patch],
+  );
+
+  useEffect(() => {
+    const loads = active;
+    mounted.current = true;
+    const reset = () =>
+      setState((s) => ({
+        ...s,
+        data: null,
+        dataUrl: null,
+        lastFetched: null,
+        loading: false,
+        progress: null,
+        dataGeneration: generation.current(),
+      }));
+    resets.add(reset);
+    return () => {
+      mounted.current = false;
+      loads.current++;
+      resets.delete(reset);
+    };
+  }, []);
+
+  useEffect(() => {
+    const loads = active;
+    target.current = { url, ttl };
+    void load(false, true);
+    return () => {
+      loads.current++;
+    };
+  }, [url, ttl, load]);
+
+  const reload = useCallback(() => load(true, false), [load]);
+  const visible = state.data !== null && state.dataUrl === url && state.dataGeneration === generation.current();
+
+  return {
+    playlist: visible ? state.data : null,
+    loading: state.loading,
+    error: state.error,
+    lastFetched: state.lastFetched,
+    progress: state.progress,
+    reload,
+  };
+}
