@@ -32,3 +32,4 @@ export * from './demo/demo-media';
 export * from './demo/demo-catalog';
 export * from './demo/use-demo-playlist';
 export * from './auth/auth-exports';
+export * from './demo/use-content-playlist';
