@@ -97,6 +97,21 @@ describe('adding and signing in', () => {
     expect(getAuthSnapshot().profiles ?? []).toHaveLength(0);
   });
 
+  it.each([[0], [''], ['never'], [null]])('stores no expiry for an exp_date of %p', async (exp) => {
+    const creds = env.xtream.accounts.main;
+    env.xtream.setAnswer(
+      { action: '' },
+      { headers: { 'content-type': 'application/json' }, body: JSON.stringify({ user_info: { auth: 1, status: 'Active', exp_date: exp }, server_info: {} }) },
+    );
+    try {
+      await loginXtream({ host: creds.host, username: creds.username, password: creds.password });
+    } finally {
+      env.xtream.setAnswer({ action: '' }, null);
+    }
+    expect(getAuthSnapshot().profiles![0].expiresAt).toBeUndefined();
+    expect(getAuthSnapshot().profiles![0]).toMatchObject({ mode: 'xtream' });
+  });
+
   it('passes the provider refusal through unchanged', async () => {
     const creds = env.xtream.accounts.main;
     await expect(loginXtream({ host: creds.host, username: creds.username, password: 'wrong' })).rejects.toHaveProperty('status', 401);

@@ -132,6 +132,23 @@ describe('a paired device follows the panel', () => {
     });
     expect(getAuthSnapshot().activeProfileId).toMatch(/^device:/);
     expect(getAuthSnapshot().profiles![0].id).toBe('demo:local');
+    // the move to a panel list reports the lists at once, with a heartbeat
+    await act(async () => settle(() => heartbeats().some((r) => JSON.parse(r.body).active_playlist_ref === 'ref-1')));
+    reader.unmount();
+  });
+
+  it('registers a device-bound state without a device key at start-up, then syncs it', async () => {
+    const device: AuthProfile = { id: 'device:default', name: 'Device Key', mode: 'device_key', createdAt: 1 };
+    await setSecure(SECURE_KEYS.AUTH_STATE, applyActiveProfile([device], device.id));
+    env.backend.setActivation({ playlists: [wireList(1, { is_default: true })] });
+    const reader = renderHook(() => useAuth());
+    await act(async () => settle(() => !reader.result.current.loading));
+    expect(env.backend.received('POST', '/api/v1/device-installations')).toHaveLength(1);
+    expect(activations()).toBe(1);
+    const key = reader.result.current.deviceKey;
+    expect(key).toMatch(/^[2-9A-HJKMNP-TV-Z]{8}$/);
+    expect(getAuthSnapshot().activeProfileId).toBe(`device:${key}`);
+    expect(getAuthSnapshot().xtream?.username).toBe('user1');
     reader.unmount();
   });
 
