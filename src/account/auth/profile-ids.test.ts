@@ -133,7 +133,7 @@ describe('stored state conversion', () => {
   it('reads the credentials and the Xtream id of a single-account state from its get.php address', () => {
     const state = migrateLegacyState({ mode: 'xtream', playlistUrl: 'http://Srv.tv:8080/get.php?username=Ana&password=pw&type=m3u_plus' });
     expect(state.activeProfileId).toBe('xtream:srv.tv:8080:ana');
-    expect(state.xtream).toEqual({ host: 'http://Srv.tv:8080', username: 'Ana', password: 'pw' });
+    expect(state.xtream).toEqual({ host: 'http://srv.tv:8080', username: 'Ana', password: 'pw' });
   });
 
   it('keeps stored credentials and the expiry of the single-account form', () => {
