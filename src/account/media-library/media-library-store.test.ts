@@ -100,6 +100,18 @@ describe('keeping the library across a restart', () => {
     expect(continueItem()?.id).toBe('a');
   });
 
+  it('concurrent first needs share one read', async () => {
+    await seed();
+    restart();
+    const getItemSpy = jest.spyOn(AsyncStorage, 'getItem');
+    getItemSpy.mockClear();
+    const list = getMediaLibrarySnapshot();
+    await Promise.all([loadLibrary(), loadLibrary(), createList('b')]);
+    expect(getItemSpy.mock.calls.filter(([key]) => key === KEYS.MEDIA_LIBRARY)).toHaveLength(1);
+    expect(list.lists).toEqual([]);
+    expect((await stored())?.lists.map((l) => l.name)).toEqual(['Músicas', 'b']);
+  });
+
   it('a failed first read reaches the caller and the next need reads again', async () => {
     await seed();
     restart();
