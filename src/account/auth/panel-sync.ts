@@ -136,7 +136,7 @@ async function sendHeartbeat(generation: number): Promise<boolean> {
 
 export async function refreshPanelActivation(): Promise<AuthState> {
   if (authModule.logoutDepth > 0) return getAuthSnapshot();
-  const generation = authGeneration.current();
+  let generation = authGeneration.current();
   let demoOnly = false;
   try {
     const deviceKey = await getDeviceKey();
@@ -169,7 +169,10 @@ export async function refreshPanelActivation(): Promise<AuthState> {
       if (!authGeneration.isCurrent(generation)) return getAuthSnapshot();
       if (answer.ui_config) await writeTvUiConfig(answer.ui_config);
       const before = getAuthSnapshot().activeProfileId;
-      await persistAuth(syncDeviceProfileWithBackend(getAuthSnapshot(), deviceKey, answer));
+      const writing = persistAuth(syncDeviceProfileWithBackend(getAuthSnapshot(), deviceKey, answer));
+      // this write moved the generation itself; only someone else's write should hide its failure
+      generation = authGeneration.current();
+      await writing;
       const after = getAuthSnapshot();
       if (after.activeProfileId !== before && isPanelProfileActive(after)) {
         void reportListFailure({ kind: 'check' });
