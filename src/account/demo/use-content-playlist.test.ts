@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { setAppExtraForTests } from '@/foundation';
 import type { PlaylistData } from '@/content';
@@ -5,6 +6,10 @@ import { startBackendServer, type BackendServer } from '@/test/servers/backend-s
 import { createContentRoutes, type ContentRoutes } from '@/test/servers/backend-content-routes';
 import { startTestServer, type TestServer } from '@/test/servers/http-test-server';
 import { resetBackendClientForTests } from '../backend/vorlan-api';
+import { getAuthSnapshot, subscribeAuth } from '../auth/auth-state';
+import { addM3uPlaylist, enterDemo, exitDemo } from '../auth/profiles';
+import { resetAuthForTests } from '../auth/reset-auth-for-tests';
+import { resetAppEntryConfigForTests } from '../entry/entry-config-store';
 import { resetDemoCatalogForTests } from './demo-catalog';
 import { useContentPlaylist } from './use-content-playlist';
 
@@ -119,4 +124,26 @@ describe('useContentPlaylist for an M3U list', () => {
     for (const entry of seen) expect(entry.playlist.channels).toHaveLength(entry.count);
     expect(new Set(seen.map((e) => e.count)).size).toBe(seen.length);
   }, 30_000);
+});
+
+describe('useContentPlaylist fed by the auth state', () => {
+  beforeEach(() => {
+    resetAppEntryConfigForTests();
+    resetAuthForTests();
+  });
+  afterEach(() => resetAuthForTests());
+
+  it('serves the demo while the demo profile is active, and the M3U list of another profile', async () => {
+    const hook = renderHook(() => {
+      const auth = useSyncExternalStore(subscribeAuth, getAuthSnapshot, getAuthSnapshot);
+      return useContentPlaylist({ isDemo: auth.isDemo, url: auth.playlistUrl });
+    });
+    expect(hook.result.current).toMatchObject({ playlist: null, loading: false, error: null });
+    await act(() => enterDemo());
+    await waitFor(() => expect(hook.result.current.playlist?.channels[0]?.id).toBe('demo:big-buck-bunny'));
+    await act(() => exitDemo());
+    await act(() => addM3uPlaylist(`${lists.url}/list.m3u`));
+    await waitFor(() => expect(hook.result.current.playlist?.channels).toHaveLength(3));
+    expect(hook.result.current.playlist?.channels[0]?.id).toMatch(/^m3u-/);
+  });
 });
