@@ -180,6 +180,26 @@ describe('list owner rules', () => {
     }
   });
 
+  it('removes the demo instead of opening it when the entry configuration forbids it, and opens it offline', async () => {
+    const demo: AuthProfile = { id: 'demo:local', name: 'Demonstração', mode: 'm3u', isDemo: true };
+    const own = m3uProfile('http://a.tv/list.m3u', { id: 'm3u:a' });
+    await persistAuth(applyActiveProfile([own, demo], own.id));
+    env.backend.fail('GET', '/api/v1/app-entry-config', { status: 503 });
+    await switchProfile(demo.id);
+    expect(getAuthSnapshot().activeProfileId).toBe(demo.id);
+
+    await switchProfile(own.id);
+    env.backend.clearFaults();
+    env.backend.entryConfig = { ...(env.backend.entryConfig as object), demo_access: false };
+    try {
+      await switchProfile(demo.id);
+    } finally {
+      env.backend.entryConfig = { ...(env.backend.entryConfig as object), demo_access: true };
+    }
+    expect(getAuthSnapshot().profiles!.map((p) => p.id)).toEqual(['m3u:a']);
+    expect(getAuthSnapshot().activeProfileId).toBe('m3u:a');
+  });
+
   it('clears nothing on the first write after sign-out and stores the new owner', async () => {
     await setSecure(SECURE_KEYS.HISTORY_OWNER, 'someone-else');
     await seedListData('http://a.tv/live/1.ts');
