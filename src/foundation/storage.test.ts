@@ -28,9 +28,9 @@ describe('plain store', () => {
 
   it('stores a value of exactly the cap and skips one character more', async () => {
     const fits = 'x'.repeat(STORAGE_VALUE_CAP - 2); // JSON adds two quotes
-    await setItem('vp:a', fits);
+    await expect(setItem('vp:a', fits)).resolves.toBe(true);
     expect(await getItem('vp:a')).toBe(fits);
-    await setItem('vp:b', fits + 'x');
+    await expect(setItem('vp:b', fits + 'x')).resolves.toBe(false);
     expect(await getItem('vp:b')).toBeNull();
     expect(warn).toHaveBeenCalledWith('[storage] "vp:b" (2.0MB) excede cap de 2MB — nao persistido (apenas memoria).');
   });
@@ -38,7 +38,7 @@ describe('plain store', () => {
   it('logs and skips a value that cannot be serialised', async () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
-    await expect(setItem('vp:c', cyclic)).resolves.toBeUndefined();
+    await expect(setItem('vp:c', cyclic)).resolves.toBe(false);
     expect(warn.mock.calls[0][0]).toBe('[storage] "vp:c" falhou ao serializar:');
   });
 
@@ -53,7 +53,7 @@ describe('plain store', () => {
 
     await real(KEYS.PLAYLIST_CACHE, '1');
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(quota);
-    await setItem(KEYS.FAVORITES, []);
+    await expect(setItem(KEYS.FAVORITES, [])).resolves.toBe(true);
     expect(await AsyncStorage.getItem(KEYS.PLAYLIST_CACHE)).toBeNull();
     expect(await AsyncStorage.getItem(KEYS.LAST_WATCHED)).toBeNull();
     expect(await getItem(KEYS.FAVORITES)).toEqual([]);
@@ -61,7 +61,7 @@ describe('plain store', () => {
 
   it('resolves with a warning on a second quota error and rejects other errors', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(quota).mockRejectedValueOnce(quota);
-    await expect(setItem(KEYS.FAVORITES, [1])).resolves.toBeUndefined();
+    await expect(setItem(KEYS.FAVORITES, [1])).resolves.toBe(false);
     expect(warn).toHaveBeenCalledWith(
       '[storage] "vp:favorites" nao cabe em localStorage (3 bytes). Seguindo sem cache persistente.',
     );

@@ -59,26 +59,30 @@ export async function getItem<T = unknown>(key: string): Promise<T | null> {
   return parse(await AsyncStorage.getItem(key)) as T | null;
 }
 
-export async function setItem(key: string, value: unknown): Promise<void> {
+/**
+ * Resolves to true once stored, false when the value was skipped (not serialisable, over the cap,
+ * no room after eviction); only other store errors reject.
+ */
+export async function setItem(key: string, value: unknown): Promise<boolean> {
   let text: string;
   try {
     text = JSON.stringify(value);
   } catch (error) {
     console.warn(`[storage] "${key}" falhou ao serializar:`, (error as Error)?.message);
-    return;
+    return false;
   }
   if (text === undefined) {
     console.warn(`[storage] "${key}" falhou ao serializar:`, 'undefined');
-    return;
+    return false;
   }
   if (text.length > STORAGE_VALUE_CAP) {
     const mb = (text.length / 1_048_576).toFixed(1);
     console.warn(`[storage] "${key}" (${mb}MB) excede cap de 2MB — nao persistido (apenas memoria).`);
-    return;
+    return false;
   }
   try {
     await AsyncStorage.setItem(key, text);
-    return;
+    return true;
   } catch (error) {
     if (!isQuotaError(error)) throw error;
   }
@@ -92,11 +96,13 @@ export async function setItem(key: string, value: unknown): Promise<void> {
   }
   try {
     await AsyncStorage.setItem(key, text);
+    return true;
   } catch (error) {
     if (!isQuotaError(error)) throw error;
     console.warn(
       `[storage] "${key}" nao cabe em localStorage (${text.length} bytes). Seguindo sem cache persistente.`,
     );
+    return false;
   }
 }
 

@@ -133,6 +133,25 @@ describe('structural changes', () => {
     expect((await stored())?.lists[0].items).toHaveLength(2);
   });
 
+  it('a write the storage layer skips (no room even after eviction) counts as failed, not as saved', async () => {
+    const { list, song } = await seed();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const quota = Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(quota).mockRejectedValueOnce(quota);
+    await expect(addItem({ listId: list.id, url: 'https://cdn.example.com/b.mp4' })).rejects.toThrow(
+      'Sem espaço no armazenamento para salvar a biblioteca de mídia.',
+    );
+    expect(getMediaLibrarySnapshot().lists[0].items).toHaveLength(2);
+
+    jest.useFakeTimers();
+    await saveProgress(song.id, 40);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(quota).mockRejectedValueOnce(quota);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect((await stored())?.progress).toEqual({});
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect((await stored())?.progress).toEqual({ [song.id]: 40 });
+  });
+
   it.each([
     [{ url: 'rtmp://cdn.example.com/a' }, 'Invalid media link (scheme)'],
     [{ url: '' }, 'Invalid media link (empty)'],

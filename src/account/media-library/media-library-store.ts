@@ -1,6 +1,16 @@
-import { createSharedLoad, createWriteQueue, getItem, KEYS, setItem } from '@/foundation';
+import { createSharedLoad, createWriteQueue, getItem, isEnglish, KEYS, setItem } from '@/foundation';
 import { VorlanApi } from '../backend/vorlan-api';
 import { isMediaLibraryUrl, mediaKindOf, validateMediaUrl, type MediaKind } from './media-links';
+
+/** The storage layer skips a value it cannot keep; for the library that is a failed write. */
+async function writeLibrary(value: MediaLibraryState): Promise<void> {
+  if (await setItem(KEYS.MEDIA_LIBRARY, value)) return;
+  throw new Error(
+    isEnglish()
+      ? 'Not enough storage to save the media library.'
+      : 'Sem espaço no armazenamento para salvar a biblioteca de mídia.',
+  );
+}
 
 // The user's own media lists, favourites and positions, kept on the device beside the backend's
 // read-only sample lists. Every write goes through one queue; positions are written back later.
@@ -193,7 +203,7 @@ function change<T>(apply: (value: MediaLibraryState) => T): Promise<T> {
     const backup = copyState(current);
     try {
       const result = apply(current);
-      await setItem(KEYS.MEDIA_LIBRARY, current);
+      await writeLibrary(current);
       cancelWriteBack();
       unsavedPositions = false;
       countChange();
@@ -297,7 +307,7 @@ export function flushMediaLibrary(): Promise<void> {
   return enqueue(async () => {
     if (!unsavedPositions || !state) return;
     try {
-      await setItem(KEYS.MEDIA_LIBRARY, state);
+      await writeLibrary(state);
     } catch (error) {
       armWriteBack();
       throw error;

@@ -48,7 +48,9 @@ function loadFavorites(): Promise<void> {
 /** Shows the list at once and queues the write of the whole list behind earlier writes. */
 function persist(list: FavoriteEntry[]): Promise<void> {
   store.set(list);
-  return enqueue(() => setItem(KEYS.FAVORITES, list));
+  return enqueue(async () => {
+    await setItem(KEYS.FAVORITES, list);
+  });
 }
 
 async function toggleFavorite(entry: FavoriteEntry, renderedGeneration: number): Promise<void> {
