@@ -17,6 +17,7 @@ import {
   type RegistrationOptions,
   type RegistrationResult,
 } from './backend-client';
+import { metadataOperations, type MetadataOperations } from '../metadata/metadata-operations';
 import { deviceReport } from './device-report';
 import { mapActivation, type ActivationAnswer, type PanelProvisioning } from './map-activation';
 
@@ -129,7 +130,8 @@ export type VorlanApiOperations = {
   getMediaSamples(): Promise<unknown[]>;
 };
 
-export const VorlanApi: VorlanApiOperations = {
+export const VorlanApi: VorlanApiOperations & MetadataOperations = {
+  ...metadataOperations,
   registerDevice,
   checkActivation,
   heartbeat,
