@@ -16,10 +16,11 @@ async function main() {
     const { parseM3UStreaming } = require(path.join(buildDir, 'parse-m3u.js'));
     run = async (sample) => {
       const fd = fs.openSync(file, 'r');
+      // One buffer for every read: the parser copies what it keeps before it asks for more.
+      const bytes = new Uint8Array(CHUNK);
       try {
         return await parseM3UStreaming(() => {
           sample();
-          const bytes = new Uint8Array(CHUNK);
           const n = fs.readSync(fd, bytes, 0, CHUNK, null);
           return bytes.subarray(0, n);
         });

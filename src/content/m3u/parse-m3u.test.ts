@@ -44,6 +44,15 @@ describe('m3uHash and item ids', () => {
     ]);
   });
 
+  it('keeps counting repeats while the table of seen ids grows', () => {
+    let text = '';
+    for (let i = 0; i < 30000; i++) text += `#EXTINF:-1,C\nhttp://h/${i % 20000}\n`;
+    const ids = parseM3U(text).channels.map((c) => c.id);
+    expect(new Set(ids).size).toBe(30000);
+    expect(ids[20000]).toBe(ids[0] + '-duplicate-1');
+    expect(ids[29999]).toBe(ids[9999] + '-duplicate-1');
+  });
+
   it('gives plain ids to one address under different kinds and namespaces ids by the playlist key', () => {
     const text =
       '#EXTINF:-1 group-title="Filmes",A\nhttp://h/x\n#EXTINF:-1 group-title="Canais",B\nhttp://h/x\n';
@@ -82,6 +91,14 @@ describe('EXTINF lines', () => {
     const item = only(parseM3U('#EXTM3U\n' + extinf + '\nhttp://h/1\n'));
     expect(item).toMatchObject(expected);
     if ('tvgId' in expected && expected.tvgId === undefined) expect(item.tvgId).toBeUndefined();
+  });
+
+  it('keeps quotes, backslashes and control characters of titles and addresses', async () => {
+    const text = '#EXTINF:-1 tvg-logo="http://l/a\\b.png",Filme "Especial"\t\\ 1\u0001\nhttp://h/x?a="1"\\\n';
+    const item = only(parseM3U(text));
+    expect(item).toMatchObject({ name: 'Filme "Especial"\t\\ 1\u0001', logo: 'http://l/a\\b.png', url: 'http://h/x?a="1"\\' });
+    expect(item.id).toBe('m3u-ztntfp-17wdrqx-live-' + m3uHash('http://h/x?a="1"\\'));
+    expect(only(await stream(text, 3))).toEqual(item);
   });
 
   it.each([['0'], ['1.5'], ['abc'], ['-3'], ['']])('tvg-chno "%s" leaves number absent', (value) => {

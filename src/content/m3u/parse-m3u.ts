@@ -52,6 +52,7 @@ const QUOTE = 34;
 const HASH = 35;
 const COMMA = 44;
 const SLASH = 47;
+const BACKSLASH = 92;
 const EQUALS = 61;
 
 const bytesOf = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
@@ -85,29 +86,29 @@ function kindOfGroup(group: string): CatalogKind {
 type GroupInfo = { bytes: Uint8Array; name: string; kind: CatalogKind; counts: number[] };
 
 /**
- * One parse over UTF-8 lines handed in as byte ranges. Text the items keep is copied into a
- * batch buffer and turned into one string per batch, so items hold only their own characters
- * (never the playlist text around them); fields outside Latin-1 get a string of their own so one
- * such character cannot double the size of a whole batch.
+ * One parse over UTF-8 lines handed in as byte ranges. Text the items keep is copied into a batch
+ * written as a JSON array of strings, which one JSON.parse turns into separate compact strings:
+ * items hold only their own characters, never the playlist text around them (nor a slice of a
+ * larger string). Fields outside Latin-1 get a string of their own.
  */
 class M3UBuilder {
   readonly channels: CatalogItem[] = [];
   epgUrl: string | undefined;
 
-  // Batch of Latin-1 code units awaiting their string, and the item fields that point into it.
-  private buf = new Uint8Array(1 << 16);
-  private n = 0;
-  // Items waiting for their text: per item, start and end of id, name, logo, tvg-id and url in
-  // the batch (start -1 when the field already holds its string).
+  // Batch of Latin-1 code units, "[" and then one JSON string and a comma per field.
+  private buf = new Uint8Array(1 << 16).fill(91, 0, 1);
+  private n = 1;
+  private fields = 0;
+  // Items waiting for their text: per item, the batch fields of id, name, logo, tvg-id and url
+  // (-1 when the item already holds that string).
   private waiting: CatalogItem[] = [];
-  private ranges = new Int32Array(10 * 1024);
+  private ranges = new Int32Array(5 * 1024);
 
-  // Id bases seen: an open-addressed set of (kind, hash a, hash b); repeats counted apart.
+  // Id bases seen: an open-addressed set of (kind, hash a, hash b), three numbers per slot so one
+  // look-up touches one cache line; repeats are counted apart.
   private readonly prefixes: Uint8Array[];
   private cap = 1 << 14;
-  private keyA = new Int32Array(this.cap);
-  private keyB = new Int32Array(this.cap);
-  private tag = new Uint8Array(this.cap);
+  private slots = new Int32Array(this.cap * 3);
   private size = 0;
   private readonly repeats = new Map<string, number>();
 
@@ -118,14 +119,11 @@ class M3UBuilder {
   // The pending EXTINF entry. A field is a string, or (string null) a range of the batch.
   private pending = false;
   private pName: string | null = NO_NAME;
-  private pNameS = 0;
-  private pNameE = 0;
+  private pNameAt = 0;
   private pLogo: string | null | undefined;
-  private pLogoS = 0;
-  private pLogoE = 0;
+  private pLogoAt = 0;
   private pTvgId: string | null | undefined;
-  private pTvgIdS = 0;
-  private pTvgIdE = 0;
+  private pTvgIdAt = 0;
   private pGroup: GroupInfo = this.noGroup;
   private pNumber: number | undefined;
 
@@ -162,23 +160,27 @@ class M3UBuilder {
   }
 
   /**
-   * Copies `b[s, e)` into the batch when it is Latin-1 text; yields the batch end, or -1 (and
-   * copies nothing) when the range holds other characters or ill-formed bytes.
+   * Adds `b[s, e)` to the batch as one field when it is Latin-1 text; yields the field's number,
+   * or -1 (adding nothing) when the range holds other characters or ill-formed bytes.
    */
   private copyLatin1(b: Uint8Array, s: number, e: number): number {
-    this.room(e - s);
+    this.room(6 * (e - s) + 3);
     const buf = this.buf;
     let n = this.n;
+    buf[n++] = QUOTE;
     for (let i = s; i < e; i++) {
       const c = b[i];
-      if (c < 0x80) buf[n++] = c;
-      else if ((c === 0xc2 || c === 0xc3) && i + 1 < e && (b[i + 1] & 0xc0) === 0x80) {
+      if (c < 0x80) {
+        if (c === QUOTE || c === BACKSLASH || c < SPACE) n = writeEscape(buf, n, c);
+        else buf[n++] = c;
+      } else if ((c === 0xc2 || c === 0xc3) && i + 1 < e && (b[i + 1] & 0xc0) === 0x80) {
         buf[n++] = ((c & 0x1f) << 6) | (b[++i] & 0x3f);
       } else return -1;
     }
-    const start = this.n;
+    buf[n++] = QUOTE;
+    buf[n++] = COMMA;
     this.n = n;
-    return start;
+    return this.fields++;
   }
 
   private extinf(b: Uint8Array, s: number, e: number): void {
@@ -268,8 +270,7 @@ class M3UBuilder {
       if (at < 0) this.pLogo = decodeUtf8(b, logoS, logoE);
       else {
         this.pLogo = null;
-        this.pLogoS = at;
-        this.pLogoE = this.n;
+        this.pLogoAt = at;
       }
     }
     if (idS < 0) this.pTvgId = undefined;
@@ -279,8 +280,7 @@ class M3UBuilder {
       if (at < 0) this.pTvgId = decodeUtf8(b, idS, idE);
       else {
         this.pTvgId = null;
-        this.pTvgIdS = at;
-        this.pTvgIdE = this.n;
+        this.pTvgIdAt = at;
       }
     }
     this.pGroup = groupE > groupS ? this.group(b, groupS, groupE) : this.noGroup;
@@ -292,8 +292,7 @@ class M3UBuilder {
     if (at < 0) this.pName = decodeUtf8(b, s, e);
     else {
       this.pName = null;
-      this.pNameS = at;
-      this.pNameE = this.n;
+      this.pNameAt = at;
     }
   }
 
@@ -322,21 +321,39 @@ class M3UBuilder {
     let series = false;
     let movie = false;
     let url: string | null = null;
-    const urlS = this.copyLatin1(b, s, e);
-    const urlE = this.n;
-    if (urlS >= 0) {
-      // Latin-1 code units are the UTF-16 code units the ids hash.
-      const buf = this.buf;
-      for (let i = urlS; i < urlE; i++) {
-        const c = buf[i];
-        a = imul(a ^ c, FNV_PRIME);
-        z = imul(z ^ c, GOLDEN_PRIME);
-        if (c === SLASH && !series) {
-          if (startsWithBytes(buf, i + 1, urlE, SERIES_DIR)) series = true;
-          else if (!movie && startsWithBytes(buf, i + 1, urlE, MOVIE_DIR)) movie = true;
+    // Copy, decode and hash the address in one pass while it is Latin-1 text: its code units
+    // are then the UTF-16 code units the ids hash.
+    this.room(6 * (e - s) + 3);
+    const buf = this.buf;
+    let n = this.n;
+    buf[n++] = QUOTE;
+    for (let i = s; i < e; i++) {
+      let c = b[i];
+      if (c >= 0x80) {
+        if ((c === 0xc2 || c === 0xc3) && i + 1 < e && (b[i + 1] & 0xc0) === 0x80) c = ((c & 0x1f) << 6) | (b[++i] & 0x3f);
+        else {
+          n = -1;
+          break;
         }
+      } else if (c === SLASH && !series) {
+        const next = b[i + 1];
+        if (next === 115 && startsWithBytes(b, i + 1, e, SERIES_DIR)) series = true;
+        else if (next === 109 && !movie && startsWithBytes(b, i + 1, e, MOVIE_DIR)) movie = true;
       }
+      if (c === QUOTE || c === BACKSLASH || c < SPACE) n = writeEscape(buf, n, c);
+      else buf[n++] = c;
+      a = imul(a ^ c, FNV_PRIME);
+      z = imul(z ^ c, GOLDEN_PRIME);
+    }
+    let urlAt = -1;
+    if (n >= 0) {
+      buf[n++] = QUOTE;
+      buf[n++] = COMMA;
+      this.n = n;
+      urlAt = this.fields++;
     } else {
+      a = FNV_OFFSET;
+      z = GOLDEN_OFFSET;
       url = decodeUtf8(b, s, e);
       for (let i = 0; i < url.length; i++) {
         const c = url.charCodeAt(i);
@@ -354,50 +371,53 @@ class M3UBuilder {
     // Id: prefix, both hashes in base 36, and "-duplicate-n" for the n-th repeat.
     const prefix = this.prefixes[kindIndex];
     this.room(prefix.length + 40);
-    const buf = this.buf;
-    const idS = this.n;
-    let n = idS;
-    for (let k = 0; k < prefix.length; k++) buf[n++] = prefix[k];
-    n = writeBase36(buf, n, a);
-    buf[n++] = 45;
-    n = writeBase36(buf, n, z);
+    const out = this.buf;
+    n = this.n;
+    out[n++] = QUOTE;
+    for (let k = 0; k < prefix.length; k++) out[n++] = prefix[k];
+    n = writeBase36(out, n, a);
+    out[n++] = 45;
+    n = writeBase36(out, n, z);
     if (this.seen(kindIndex, a, z)) {
       const key = kindIndex + ':' + a + ':' + z;
       const count = (this.repeats.get(key) ?? 0) + 1;
       this.repeats.set(key, count);
-      buf.set(DUPLICATE, n);
+      out.set(DUPLICATE, n);
       n += DUPLICATE.length;
-      n = writeDecimal(buf, n, count);
+      n = writeDecimal(out, n, count);
     }
+    out[n++] = QUOTE;
+    out[n++] = COMMA;
     this.n = n;
+    const idAt = this.fields++;
 
-    const item: CatalogItem = {
-      id: '',
-      name: this.pName ?? '',
-      logo: this.pLogo ?? undefined,
-      group: group.name,
-      tvgId: this.pTvgId ?? undefined,
-      url: url ?? '',
-      kind,
-      number: this.pNumber,
-    };
-    const r = this.waiting.length * 10;
-    if (r + 10 > this.ranges.length) {
+    // Every item has one of two shapes; `logo` and `tvgId` hold undefined when absent, while
+    // `number`, absent from most items, is left out of the object altogether.
+    const item: CatalogItem =
+      this.pNumber === undefined
+        ? { id: '', name: this.pName ?? '', logo: this.pLogo ?? undefined, group: group.name, tvgId: this.pTvgId ?? undefined, url: url ?? '', kind }
+        : {
+            id: '',
+            name: this.pName ?? '',
+            logo: this.pLogo ?? undefined,
+            group: group.name,
+            tvgId: this.pTvgId ?? undefined,
+            url: url ?? '',
+            kind,
+            number: this.pNumber,
+          };
+    const r = this.waiting.length * 5;
+    if (r + 5 > this.ranges.length) {
       const next = new Int32Array(this.ranges.length * 2);
       next.set(this.ranges);
       this.ranges = next;
     }
     const ranges = this.ranges;
-    ranges[r] = idS;
-    ranges[r + 1] = n;
-    ranges[r + 2] = this.pName === null ? this.pNameS : -1;
-    ranges[r + 3] = this.pNameE;
-    ranges[r + 4] = this.pLogo === null ? this.pLogoS : -1;
-    ranges[r + 5] = this.pLogoE;
-    ranges[r + 6] = this.pTvgId === null ? this.pTvgIdS : -1;
-    ranges[r + 7] = this.pTvgIdE;
-    ranges[r + 8] = url === null ? urlS : -1;
-    ranges[r + 9] = urlE;
+    ranges[r] = idAt;
+    ranges[r + 1] = this.pName === null ? this.pNameAt : -1;
+    ranges[r + 2] = this.pLogo === null ? this.pLogoAt : -1;
+    ranges[r + 3] = this.pTvgId === null ? this.pTvgIdAt : -1;
+    ranges[r + 4] = urlAt;
     this.waiting.push(item);
     this.channels.push(item);
     group.counts[kindIndex]++;
@@ -408,58 +428,64 @@ class M3UBuilder {
     const ka = a | 0;
     const kz = z | 0;
     const tag = kind + 1;
-    let mask = this.cap - 1;
+    const slots = this.slots;
+    const mask = this.cap - 1;
     let i = (ka ^ imul(kz, 0x9e3779b1) ^ kind) & mask;
-    while (this.tag[i] !== 0) {
-      if (this.tag[i] === tag && this.keyA[i] === ka && this.keyB[i] === kz) return true;
+    for (;;) {
+      const at = i * 3;
+      const t = slots[at];
+      if (t === 0) {
+        slots[at] = tag;
+        slots[at + 1] = ka;
+        slots[at + 2] = kz;
+        break;
+      }
+      if (t === tag && slots[at + 1] === ka && slots[at + 2] === kz) return true;
       i = (i + 1) & mask;
     }
-    this.tag[i] = tag;
-    this.keyA[i] = ka;
-    this.keyB[i] = kz;
-    if (++this.size * 4 > this.cap * 3) {
-      const oldA = this.keyA;
-      const oldB = this.keyB;
-      const oldTag = this.tag;
-      this.cap *= 2;
-      mask = this.cap - 1;
-      this.keyA = new Int32Array(this.cap);
-      this.keyB = new Int32Array(this.cap);
-      this.tag = new Uint8Array(this.cap);
-      for (let j = 0; j < oldTag.length; j++) {
-        const t = oldTag[j];
-        if (t === 0) continue;
-        let k = (oldA[j] ^ imul(oldB[j], 0x9e3779b1) ^ (t - 1)) & mask;
-        while (this.tag[k] !== 0) k = (k + 1) & mask;
-        this.tag[k] = t;
-        this.keyA[k] = oldA[j];
-        this.keyB[k] = oldB[j];
-      }
-    }
+    if (++this.size * 4 > this.cap * 3) this.grow();
     return false;
   }
 
-  /** Turns the batch into one string and gives every waiting field its slice of it. */
+  private grow(): void {
+    const old = this.slots;
+    this.cap *= 2;
+    const mask = this.cap - 1;
+    const slots = (this.slots = new Int32Array(this.cap * 3));
+    for (let j = 0; j < old.length; j += 3) {
+      const t = old[j];
+      if (t === 0) continue;
+      let k = (old[j + 1] ^ imul(old[j + 2], 0x9e3779b1) ^ (t - 1)) & mask;
+      while (slots[k * 3] !== 0) k = (k + 1) & mask;
+      slots[k * 3] = t;
+      slots[k * 3 + 1] = old[j + 1];
+      slots[k * 3 + 2] = old[j + 2];
+    }
+  }
+
+  /** Turns the batch into its strings and gives every waiting field its own. */
   flush(): void {
-    if (this.n === 0) return;
-    const text = stringOfUnits(this.buf, 0, this.n);
+    if (this.fields === 0) return;
+    this.buf[this.n - 1] = 93; // the last comma closes the array
+    const values = JSON.parse(stringOfUnits(this.buf, 0, this.n)) as string[];
     const items = this.waiting;
     const ranges = this.ranges;
-    for (let i = 0, r = 0; i < items.length; i++, r += 10) {
+    for (let i = 0, r = 0; i < items.length; i++, r += 5) {
       const item = items[i];
-      item.id = text.slice(ranges[r], ranges[r + 1]);
-      if (ranges[r + 2] >= 0) item.name = text.slice(ranges[r + 2], ranges[r + 3]);
-      if (ranges[r + 4] >= 0) item.logo = text.slice(ranges[r + 4], ranges[r + 5]);
-      if (ranges[r + 6] >= 0) item.tvgId = text.slice(ranges[r + 6], ranges[r + 7]);
-      if (ranges[r + 8] >= 0) item.url = text.slice(ranges[r + 8], ranges[r + 9]);
+      item.id = values[ranges[r]];
+      if (ranges[r + 1] >= 0) item.name = values[ranges[r + 1]];
+      if (ranges[r + 2] >= 0) item.logo = values[ranges[r + 2]];
+      if (ranges[r + 3] >= 0) item.tvgId = values[ranges[r + 3]];
+      if (ranges[r + 4] >= 0) item.url = values[ranges[r + 4]];
     }
     items.length = 0;
     if (this.pending) {
-      if (this.pName === null) this.pName = text.slice(this.pNameS, this.pNameE);
-      if (this.pLogo === null) this.pLogo = text.slice(this.pLogoS, this.pLogoE);
-      if (this.pTvgId === null) this.pTvgId = text.slice(this.pTvgIdS, this.pTvgIdE);
+      if (this.pName === null) this.pName = values[this.pNameAt];
+      if (this.pLogo === null) this.pLogo = values[this.pLogoAt];
+      if (this.pTvgId === null) this.pTvgId = values[this.pTvgIdAt];
     }
-    this.n = 0;
+    this.n = 1;
+    this.fields = 0;
   }
 
   /** The list so far; shares the item array. */
@@ -505,6 +531,22 @@ function positiveWhole(b: Uint8Array, s: number, e: number): number | undefined 
     value = value * 10 + (c - 48);
   }
   return value > 0 ? value : undefined;
+}
+
+const HEX = bytesOf('0123456789abcdef');
+
+/** JSON escape of a quote, a backslash or a control character. */
+function writeEscape(buf: Uint8Array, n: number, c: number): number {
+  buf[n++] = BACKSLASH;
+  if (c === QUOTE || c === BACKSLASH) buf[n++] = c;
+  else {
+    buf[n++] = 117; // u
+    buf[n++] = 48;
+    buf[n++] = 48;
+    buf[n++] = HEX[c >> 4];
+    buf[n++] = HEX[c & 15];
+  }
+  return n;
 }
 
 const digitScratch = new Uint8Array(16);
