@@ -1,6 +1,6 @@
 import { yieldToUi } from '@/foundation';
 import { CATALOG_KINDS, type CatalogItem, type CatalogKind, type PlaylistData } from './catalog-item';
-import { m3uHash } from './m3u-hash';
+import { FNV_OFFSET, FNV_PRIME, GOLDEN_OFFSET, GOLDEN_PRIME, m3uHash } from './m3u-hash';
 import { decodeUtf8, stringOfUnits } from './utf8';
 
 export type M3UParseOptions = {
@@ -37,10 +37,6 @@ const imul = Math.imul;
 const floor = Math.floor;
 const now = Date.now;
 
-const FNV_OFFSET = 0x811c9dc5;
-const FNV_PRIME = 0x01000193;
-const GOLDEN_OFFSET = 0x9e3779b9;
-const GOLDEN_PRIME = 0x85ebca6b;
 const DIGITS = new Uint8Array(36).map((_, i) => (i < 10 ? 48 + i : 87 + i));
 
 // Byte codes.
