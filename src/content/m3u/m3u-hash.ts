@@ -1,11 +1,10 @@
 // Item ids of M3U entries: two 32-bit multiplicative hashes over UTF-16 code units,
 // the first being FNV-1a, each written unsigned in base 36.
 
-// The parser runs the same steps inline over bytes.
-export const FNV_OFFSET = 0x811c9dc5;
-export const FNV_PRIME = 0x01000193;
-export const GOLDEN_OFFSET = 0x9e3779b9;
-export const GOLDEN_PRIME = 0x85ebca6b;
+const FNV_OFFSET = 0x811c9dc5;
+const FNV_PRIME = 0x01000193;
+const GOLDEN_OFFSET = 0x9e3779b9;
+const GOLDEN_PRIME = 0x85ebca6b;
 
 export function m3uHash(text: string): string {
   let a = FNV_OFFSET;

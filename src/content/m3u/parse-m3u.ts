@@ -1,6 +1,6 @@
 import { yieldToUi } from '@/foundation';
 import { CATALOG_KINDS, type CatalogItem, type CatalogKind, type PlaylistData } from './catalog-item';
-import { FNV_OFFSET, FNV_PRIME, GOLDEN_OFFSET, GOLDEN_PRIME, m3uHash } from './m3u-hash';
+import { m3uHash } from './m3u-hash';
 import { decodeUtf8, stringOfUnits } from './utf8';
 
 export type M3UParseOptions = {
@@ -34,6 +34,11 @@ const PROGRESS_EVERY = 10_000;
 const GUIDE_ADDRESS = /(?:x-tvg-url|url-tvg|tvg-url)=["']([^"']+)["']/i;
 const collator = new Intl.Collator('pt-BR');
 const imul = Math.imul;
+// The steps of m3uHash, as literals so the hot loop multiplies by constants.
+const FNV_OFFSET = 0x811c9dc5;
+const FNV_PRIME = 0x01000193;
+const GOLDEN_OFFSET = 0x9e3779b9;
+const GOLDEN_PRIME = 0x85ebca6b;
 const floor = Math.floor;
 const now = Date.now;
 
@@ -166,8 +171,9 @@ class M3UBuilder {
     buf[n++] = QUOTE;
     for (let i = s; i < e; i++) {
       const c = b[i];
-      if (c < 0x80) {
-        if (c === QUOTE || c === BACKSLASH || c < SPACE) n = writeEscape(buf, n, c);
+      const k = BYTE_CLASS[c];
+      if (k !== HIGH) {
+        if (k === ESCAPE) n = writeEscape(buf, n, c);
         else buf[n++] = c;
       } else if ((c === 0xc2 || c === 0xc3) && i + 1 < e && (b[i + 1] & 0xc0) === 0x80) {
         buf[n++] = ((c & 0x1f) << 6) | (b[++i] & 0x3f);
@@ -325,19 +331,24 @@ class M3UBuilder {
     buf[n++] = QUOTE;
     for (let i = s; i < e; i++) {
       let c = b[i];
-      if (c >= 0x80) {
+      const k = BYTE_CLASS[c];
+      if (k === PLAIN) buf[n++] = c;
+      else if (k === HIGH) {
         if ((c === 0xc2 || c === 0xc3) && i + 1 < e && (b[i + 1] & 0xc0) === 0x80) c = ((c & 0x1f) << 6) | (b[++i] & 0x3f);
         else {
           n = -1;
           break;
         }
-      } else if (c === SLASH && !series) {
-        const next = b[i + 1];
-        if (next === 115 && startsWithBytes(b, i + 1, e, SERIES_DIR)) series = true;
-        else if (next === 109 && !movie && startsWithBytes(b, i + 1, e, MOVIE_DIR)) movie = true;
+        buf[n++] = c;
+      } else if (k === ESCAPE) n = writeEscape(buf, n, c);
+      else {
+        buf[n++] = c;
+        if (!series) {
+          const next = b[i + 1];
+          if (next === 115 && startsWithBytes(b, i + 1, e, SERIES_DIR)) series = true;
+          else if (next === 109 && !movie && startsWithBytes(b, i + 1, e, MOVIE_DIR)) movie = true;
+        }
       }
-      if (c === QUOTE || c === BACKSLASH || c < SPACE) n = writeEscape(buf, n, c);
-      else buf[n++] = c;
       a = imul(a ^ c, FNV_PRIME);
       z = imul(z ^ c, GOLDEN_PRIME);
     }
@@ -530,6 +541,15 @@ function positiveWhole(b: Uint8Array, s: number, e: number): number | undefined 
 }
 
 const HEX = bytesOf('0123456789abcdef');
+
+// What a byte needs when copied: nothing (0), a JSON escape (1), decoding (2); "/" is 3 so the
+// address pass can look for "series/" and "movie/" behind it.
+const PLAIN = 0;
+const ESCAPE = 1;
+const HIGH = 2;
+const BYTE_CLASS = new Uint8Array(256).map((_, c) =>
+  c >= 0x80 ? HIGH : c < SPACE || c === QUOTE || c === BACKSLASH ? ESCAPE : c === SLASH ? 3 : PLAIN,
+);
 
 /** JSON escape of a quote, a backslash or a control character. */
 function writeEscape(buf: Uint8Array, n: number, c: number): number {
