@@ -33,6 +33,9 @@ try {
     const { tests } = await import(pathToFileURL(join(dir, file)).href);
     for (const [name, run] of Object.entries(tests)) {
       const page = await browser.newPage();
+      const problems = [];
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('console', (msg) => msg.type() === 'error' && problems.push(`console: ${msg.text()}`));
       try {
         await run({ page, url });
         passed += 1;
@@ -40,6 +43,7 @@ try {
       } catch (error) {
         failed += 1;
         console.log(`FAIL ${file} > ${name}\n     ${error?.stack ?? error}`);
+        for (const line of problems) console.log(`     ${line}`);
       } finally {
         await page.close();
       }
