@@ -4,18 +4,22 @@
  *
  * Time: wall clock in this process from the file's bytes in memory to the finished list, best of
  * the runs. The other parsers take one string, so they are timed twice: decoding plus parsing
- * (the same work the app does) and parsing alone; the ratio is taken against the smaller figure.
+ * (the same work the app does) and parsing alone; the goal ratio is taken against parsing alone.
+ * Decoding uses the environment's TextDecoder, which under jest-expo is Expo's script decoder, the
+ * one the app gets on the device; our parser decodes UTF-8 itself and so runs below that floor.
  *
  * Peak memory: each parser runs once more in a fresh `node --expose-gc` child (memory-probe.js).
  * After two full GCs the child notes its resident set; "peak RSS" is the kernel's high-water mark
  * of the resident set (getrusage maxRSS) at the end minus that baseline, so it holds everything
- * the process needed at its worst moment, garbage and GC slack included. "heap" is
- * heapUsed + external + arrayBuffers above its baseline, sampled before every chunk read (ours) or
- * after reading and decoding (the others, a lower bound); "kept" is what the result still holds
- * after a full GC. Our parser runs there as TypeScript compiled by `typescript`, reading the file
- * through a 64 KiB handle as the app's loader does; the others read the whole file first.
+ * the process needed at its worst moment, garbage and GC slack included; the goal is checked on
+ * it. "heap" is heapUsed + external + arrayBuffers above its baseline, sampled before every chunk
+ * read (ours) or after reading and decoding (the others, a lower bound); "kept" is what the
+ * result still holds after a full GC. Our parser runs there as its TypeScript compiled by
+ * `typescript`, reading the file in 64 KiB pieces into one buffer; the others read the whole file
+ * and decode it with Node's decoder first.
  *
- * Correctness: every entry is compared with what the generator wrote.
+ * Correctness: every entry is compared with what the generator wrote (for ours: the fields as
+ * the app reads them, its name rule and its classification).
  */
 import { execFileSync } from 'child_process';
 import * as fs from 'fs';
