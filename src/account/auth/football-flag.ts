@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { createInFlight } from '@/foundation';
 import type { AuthState } from './auth-types';
 import { activeProfileOf, authStore } from './auth-state';
 import { VorlanApi } from './account-deps';
@@ -6,7 +7,7 @@ import { VorlanApi } from './account-deps';
 // Whether the panel has switched football on for this device, remembered per account for the run.
 
 const results = new Map<string, boolean>();
-const inFlight = new Map<string, Promise<boolean>>();
+const inFlight = createInFlight<string, boolean>();
 const resetListeners = new Set<() => void>();
 
 export function footballEntitlementDeviceKey(auth: AuthState): string | null {
@@ -27,19 +28,13 @@ function cacheKeyOf(auth: AuthState): string | null {
 }
 
 function check(key: string): Promise<boolean> {
-  const running = inFlight.get(key);
-  if (running) return running;
-  const promise = (async () => {
+  return inFlight.run(key, async () => {
     await VorlanApi.ensureRegistered();
     const answer = (await VorlanApi.checkActivation()) as { football_enabled?: unknown };
     const enabled = answer?.football_enabled === true;
     results.set(key, enabled);
     return enabled;
-  })().finally(() => {
-    if (inFlight.get(key) === promise) inFlight.delete(key);
   });
-  inFlight.set(key, promise);
-  return promise;
 }
 
 export function resetFootballAvailability(): void {

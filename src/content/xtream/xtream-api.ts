@@ -1,4 +1,4 @@
-import { createWriteQueue, isEnglish, reportListError } from '@/foundation';
+import { createInFlight, createWriteQueue, isEnglish, reportListError } from '@/foundation';
 
 import { fetchXtreamListCached } from './xtream-list-cache';
 import { xtreamAbortError, xtreamRequest, type XtreamRequestError, type XtreamRequestOptions } from './xtream-request';
@@ -106,30 +106,20 @@ function categoryParams(categoryId: string | null | undefined): Params {
 
 // Whole lists run one after another app-wide; a call for a queued or running address shares its job.
 const enqueueWholeList = createWriteQueue();
-const wholeListJobs = new Map<string, Promise<unknown>>();
+const wholeListJobs = createInFlight<string, unknown>();
 
 function wholeList(address: string, options: XtreamRequestOptions = {}): Promise<unknown> {
   const { signal } = options;
   if (signal?.aborted) return Promise.reject(xtreamAbortError());
-  let job = wholeListJobs.get(address);
-  if (!job) {
-    const created: Promise<unknown> = enqueueWholeList(() =>
-      fetchXtreamListCached(address, () => xtreamRequest(address, options)),
-    ).then(
-      (value) => {
-        if (wholeListJobs.get(address) === created) wholeListJobs.delete(address);
-        return value;
-      },
+  const job = wholeListJobs.run(address, () =>
+    enqueueWholeList(() => fetchXtreamListCached(address, () => xtreamRequest(address, options))).catch(
       (error: unknown) => {
-        if (wholeListJobs.get(address) === created) wholeListJobs.delete(address);
         reportListError(address, error);
         throw error;
       },
-    );
-    created.catch(() => undefined);
-    wholeListJobs.set(address, created);
-    job = created;
-  }
+    ),
+  );
+  job.catch(() => undefined);
   if (!signal) return job;
   const shared = job;
   return new Promise((resolve, reject) => {
