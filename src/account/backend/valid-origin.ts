@@ -1,6 +1,6 @@
 // Which texts may serve as backend origins.
 
-const BARE_ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/[^/?#@\s]+\/?$/i;
+const BARE_ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/[^/\\?#@\s]+\/?$/i;
 const DOTTED_QUAD = /^\d+\.\d+\.\d+\.\d+$/;
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
 

@@ -28,6 +28,9 @@ describe('validOrigin', () => {
     ['https://api.example.com/v1', false, false],
     ['https://api.example.com//', false, false],
     ['https://api.example.com/?', false, false],
+    // URL parsing reads a backslash as a path separator; "/api/v1/..." appended to it goes astray.
+    ['https://api.example.com\\', false, false],
+    ['https://api.example.com\\/', false, false],
     ['https://api.example.com?x=1', false, false],
     ['https://api.example.com#top', false, false],
     ['https://user@api.example.com', false, false],
