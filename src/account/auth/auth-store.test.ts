@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { KEYS, SECURE_KEYS, getItem, getSecure, setItem, setSecure } from '@/foundation';
 import {
   clearFavoritesGlobal,
@@ -331,5 +331,20 @@ describe('useAuth', () => {
     expect(first.result.current.auth.activeProfileId).toBe('m3u:22ci');
     first.unmount();
     later.unmount();
+  });
+
+  it('shows loading again while a reader after sign-out runs the start-up anew', async () => {
+    const first = renderHook(() => useAuth());
+    await act(async () => settle(() => !first.result.current.loading));
+    await act(async () => {
+      await first.result.current.addM3uPlaylist('abc');
+      await first.result.current.logout();
+    });
+    first.unmount();
+    const next = renderHook(() => useAuth());
+    expect(next.result.current.loading).toBe(true);
+    await waitFor(() => expect(next.result.current.loading).toBe(false));
+    expect(next.result.current.auth).toEqual({ profiles: [] });
+    next.unmount();
   });
 });

@@ -203,6 +203,11 @@ export async function reportListsNow(): Promise<void> {
 
 let startupInFlight: Promise<void> | null = null;
 
+/** A start-up is running that a new reader would only wait for. */
+export function isStartupRunning(): boolean {
+  return startupInFlight !== null;
+}
+
 /** Runs the start-up once per run; readers that mount meanwhile share it. */
 export async function bootstrap(): Promise<void> {
   if (authModule.bootstrapped) return;

@@ -13,7 +13,15 @@ import {
 } from './profiles';
 import { loginPartner } from './partner';
 import { checkProviderState, startProviderWatch } from './partner-watch';
-import { bootstrap, cancelSync, onSyncForeground, refreshPanelActivation, scheduleSync, setSyncReaders } from './panel-sync';
+import {
+  bootstrap,
+  cancelSync,
+  isStartupRunning,
+  onSyncForeground,
+  refreshPanelActivation,
+  scheduleSync,
+  setSyncReaders,
+} from './panel-sync';
 import { onAppStateChange } from './app-activity';
 import { syncState } from './sync-state';
 import { getDeviceKey } from './account-deps';
@@ -86,7 +94,11 @@ export type UseAuth = {
 
 export function useAuth(): UseAuth {
   const auth = useSyncExternalStore(authStore.subscribe, authStore.get, authStore.get);
-  const [loading, setLoading] = useState(() => !authModule.loaded);
+  // a reader whose mount will run the start-up again (after sign-out, or after one was overtaken)
+  // shows the loading flag too; one that only waits for a running start-up does not
+  const [loading, setLoading] = useState(
+    () => !authModule.loaded || (!authModule.bootstrapped && !isStartupRunning()),
+  );
   const [deviceKey, setDeviceKey] = useState<string | null>(null);
 
   const settleBootstrap = useCallback(async () => {
