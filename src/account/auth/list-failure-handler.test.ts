@@ -117,6 +117,22 @@ it('does not test a list found working within 60 s again, except for a video fai
   expect(a.count({ action: '' })).toBe(asked + 1);
 });
 
+it('stays on the active list when it recovers while a candidate is tested', async () => {
+  const main = list(a, 0);
+  const reserve = list(b, 1);
+  await activate([main, reserve], main.id);
+  down(a);
+  b.setBehaviour({ action: '' }, { kind: 'firstByteDelay', ms: 300 });
+  const asked = b.count({ action: '' });
+  const run = handleListFailure({ kind: 'catalog', url: catalogUrl(a) });
+  for (let i = 0; i < 400 && b.count({ action: '' }) === asked; i += 1) await new Promise((r) => setTimeout(r, 5));
+  up(a);
+  expect(await run).toBe('ok');
+  expect(getAuthSnapshot().activeProfileId).toBe(main.id);
+  expect(notices).toEqual([]);
+  expect(await loadFailoverRecord()).toBeNull();
+});
+
 it('keeps the list and shows one notice when no list works', async () => {
   const main = list(a, 0);
   await activate([main, list(b, 1), list(c, 2)], main.id);
