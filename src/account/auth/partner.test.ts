@@ -241,6 +241,15 @@ describe('partner confirmation and watch', () => {
     expect(env.backend.received('POST', RELEASE)).toHaveLength(1);
   });
 
+  it('keeps a suspended profile suspended, now also awaiting validation, when its restore is not confirmed', async () => {
+    await registered(partnerProfile({ partnerSuspended: true }));
+    env.partners.session = { state: 'active', watch: true };
+    env.backend.fail('POST', LOGIN, { status: 400 });
+    await checkProviderState();
+    expect(getAuthSnapshot().profiles![1]).toMatchObject({ partnerSuspended: true, partnerNeedsValidation: true });
+    expect(getAuthSnapshot().xtream).toBeUndefined();
+  });
+
   it('acts once on watch false, then never asks about that profile again', async () => {
     await registered(partnerProfile());
     env.partners.session = { state: 'suspended', watch: false };
