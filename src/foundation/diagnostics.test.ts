@@ -37,6 +37,13 @@ describe('cleanDiagnosticText', () => {
     expect(d.cleanDiagnosticText(input, 300)).toBe(expected);
   });
 
+  it('drops an unbroken run of data whole, with anything it hides', () => {
+    const blob = 'data:image/png;base64,' + 'A'.repeat(30_000) + '10.0.0.7:8080';
+    expect(d.cleanDiagnosticText(`Falha ao carregar ${blob} no player`, 300)).toBe('Falha ao carregar no player');
+    const word = 'x'.repeat(512);
+    expect(d.cleanDiagnosticText(`ok ${word}`, 600)).toBe(`ok ${word}`);
+  });
+
   it('turns other values into text and cuts to the maximum', () => {
     expect(d.cleanDiagnosticText(12345, 3)).toBe('123');
     expect(d.cleanDiagnosticText('x'.repeat(500), 300)).toHaveLength(300);

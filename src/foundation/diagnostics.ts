@@ -20,6 +20,9 @@ const SCHEME_ADDRESS = /[a-z][a-z0-9+.-]*:\/\/\S*/gi;
 const IPV4 = /\S*\b\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\b(?::\d+)?/g;
 const HOST_PORT = /[a-z0-9-]+(?:\.[a-z0-9-]+)+:\d{2,5}(?![a-z0-9_])/gi;
 const CREDENTIAL = /(^|[^a-z0-9_])(?:username|password|user|pass|token|key)=[^&\s"']*/gi;
+// An unbroken run this long is data (a data: address, a dump), never words worth keeping, and the
+// patterns above would take time growing with the square of its length.
+const LONG_RUN = /\S{513,}/g;
 
 let sender: DiagnosticSender | null = null;
 const lastSentByReport = new Map<string, number>();
@@ -29,6 +32,7 @@ let sendTimes: number[] = [];
 export function cleanDiagnosticText(value: unknown, max: number): string {
   const text = value == null ? '' : String(value);
   return text
+    .replace(LONG_RUN, '')
     .replace(SCHEME_ADDRESS, '')
     .replace(IPV4, '')
     .replace(HOST_PORT, '')
