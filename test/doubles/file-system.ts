@@ -103,9 +103,10 @@ export class File {
     const response = await globalThis.fetch(url, { headers: options.headers, signal: options.signal });
     if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
     const total = Number(response.headers.get('content-length') ?? -1);
+    // Like the Android module: the body streams straight into the target, and a transfer that
+    // fails after it started leaves its partial file behind.
     const path = toPath(destination.uri);
-    const temp = path + '.part';
-    const out = fs.openSync(temp, 'w');
+    const out = fs.openSync(path, 'w');
     let written = 0;
     try {
       if (response.body) {
@@ -115,13 +116,9 @@ export class File {
           options.onProgress?.({ bytesWritten: written, totalBytes: total });
         }
       }
-    } catch (error) {
+    } finally {
       fs.closeSync(out);
-      fs.rmSync(temp, { force: true });
-      throw error;
     }
-    fs.closeSync(out);
-    fs.renameSync(temp, path);
     return new File(destination.uri);
   }
 }

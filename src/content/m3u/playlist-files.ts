@@ -107,6 +107,8 @@ export async function downloadPlaylistToDisk(url: string): Promise<string> {
       },
       (error: unknown) => {
         if (downloads.get(url) === entry) downloads.delete(url);
+        // A transfer that failed midway can leave its partial file behind (Android streams into it).
+        void removePath(file).catch(() => undefined);
         throw fail(
           'Could not connect to the playlist server. Try again.',
           'Falha de conexão com o servidor da lista. Tente novamente.',
