@@ -19,3 +19,4 @@ export * from './theme';
 export * from './branding';
 export * from './brand-mark';
 export * from './lirra-logo';
+export * from './collation';

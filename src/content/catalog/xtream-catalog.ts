@@ -1,4 +1,4 @@
-import { yieldToUi } from '@/foundation';
+import { compareNames, yieldToUi } from '@/foundation';
 import type { CatalogItem } from '../m3u/catalog-item';
 import { clearXtreamListCache } from '../xtream/xtream-list-cache';
 import { Xtream, fullListUrls, type XtreamCredentials } from '../xtream/xtream-client';
@@ -28,13 +28,12 @@ export type XtreamCatalogKind = 'live' | 'vod' | 'series';
 
 const ALL_ITEMS_SUB_KEY = '__ALL__';
 const MAPPING_SLICE = 1_500;
-const collator = new Intl.Collator('pt-BR');
 
 const normaliseKind = (kind: string): XtreamCatalogKind => (kind === 'live' || kind === 'vod' ? kind : 'series');
 
 /** Alphabetical, then today's games first and adult last. */
 function viewingOrder(categories: readonly XtreamCategory[]): XtreamCategory[] {
-  const alphabetical = [...categories].sort((a, b) => collator.compare(a.name, b.name));
+  const alphabetical = [...categories].sort((a, b) => compareNames(a.name, b.name));
   return orderCategories(alphabetical, (category) => category.name);
 }
 

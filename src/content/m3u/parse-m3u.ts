@@ -1,4 +1,4 @@
-import { yieldToUi } from '@/foundation';
+import { compareNames, yieldToUi } from '@/foundation';
 import { CATALOG_KINDS, type CatalogItem, type CatalogKind, type PlaylistData } from './catalog-item';
 import { m3uHash } from './m3u-hash';
 import { decodeUtf8, stringOfUnits } from './utf8';
@@ -32,7 +32,6 @@ const MIN_PARTIAL_EVERY = 1000;
 const PROGRESS_EVERY = 10_000;
 
 const GUIDE_ADDRESS = /(?:x-tvg-url|url-tvg|tvg-url)=["']([^"']+)["']/i;
-const collator = new Intl.Collator('pt-BR');
 const imul = Math.imul;
 // The steps of m3uHash, as literals so the hot loop multiplies by constants.
 const FNV_OFFSET = 0x811c9dc5;
@@ -511,7 +510,7 @@ class M3UBuilder {
     CATALOG_KINDS.forEach((kind, k) => {
       const list: { name: string; count: number }[] = [];
       for (const [name, counts] of byName) if (counts[k] > 0) list.push({ name, count: counts[k] });
-      list.sort((x, y) => y.count - x.count || collator.compare(x.name, y.name));
+      list.sort((x, y) => y.count - x.count || compareNames(x.name, y.name));
       const record = Object.create(null) as Record<string, number>;
       for (const entry of list) record[entry.name] = entry.count;
       groups[kind] = list.map((entry) => entry.name);

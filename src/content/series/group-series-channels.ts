@@ -1,4 +1,4 @@
-import { isEnglish } from '@/foundation';
+import { compareNames, isEnglish } from '@/foundation';
 import type { CatalogItem } from '../m3u/catalog-item';
 
 // An M3U list has no series records: episodes are grouped by the series name their titles carry.
@@ -25,7 +25,6 @@ export type SeriesDetail = {
 
 export type GroupedSeries = { series: SeriesDetail[]; byId: Map<string, SeriesDetail> };
 
-const collator = new Intl.Collator('pt-BR');
 
 const SEP = '[\\s._-]';
 // The series part is lazy: the shortest start for which the rest fits.
@@ -131,14 +130,14 @@ export function groupSeriesChannels(items: readonly CatalogItem[]): GroupedSerie
           .sort(
             (a, b) =>
               a.episode.episode - b.episode.episode ||
-              collator.compare(a.episode.name, b.episode.name) ||
+              compareNames(a.episode.name, b.episode.name) ||
               a.order - b.order,
           )
           .map((slot) => slot.episode),
       }));
     series.push(detail);
   }
-  series.sort((a, b) => b.episodeCount - a.episodeCount || collator.compare(a.name, b.name));
+  series.sort((a, b) => b.episodeCount - a.episodeCount || compareNames(a.name, b.name));
   return { series, byId: new Map(series.map((detail) => [detail.id, detail])) };
 }
 
