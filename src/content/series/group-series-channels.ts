@@ -1,5 +1,6 @@
 import { compareNames, isEnglish } from '@/foundation';
 import type { CatalogItem } from '../m3u/catalog-item';
+import { fnv1a } from '../fnv1a';
 
 // An M3U list has no series records: episodes are grouped by the series name their titles carry.
 
@@ -68,18 +69,8 @@ function cleanSeriesName(name: string): string {
     .trim();
 }
 
-/** 32-bit FNV-1a over UTF-16 code units, in lower-case hex. */
-function fnv1aHex(text: string): string {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193);
-  }
-  return (hash >>> 0).toString(16);
-}
-
 function seriesIdFor(cleanName: string): string {
-  return `s${fnv1aHex(cleanName.toLowerCase())}`;
+  return `s${fnv1a(cleanName.toLowerCase()).toString(16)}`;
 }
 
 type EpisodeSlot = { episode: SeriesEpisode; order: number };

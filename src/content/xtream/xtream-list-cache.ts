@@ -21,6 +21,7 @@ import {
   xtreamInvalidResponseError,
   xtreamTimeoutError,
 } from './xtream-request';
+import { fnv1a } from '../fnv1a';
 
 // Whole lists on disk: downloaded straight to a file, slimmed to the fields the app reads,
 // kept 12 hours and read back one entry at a time.
@@ -55,12 +56,7 @@ const YIELD_EVERY = 2_000;
 
 /** 32-bit FNV-1a over UTF-16 code units, unsigned, in base 36. */
 export function fingerprint(text: string): string {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193) >>> 0;
-  }
-  return (hash >>> 0).toString(36);
+  return fnv1a(text).toString(36);
 }
 
 type Entry = Record<string, unknown>;
