@@ -27,7 +27,3 @@ export function setAppExtraForTests(extra: AppExtra | null): void {
 export function getAppName(): string {
   return Constants.expoConfig?.name ?? '';
 }
-
-export function getAppVersion(): string {
-  return Constants.expoConfig?.version ?? '0.0.0';
-}
