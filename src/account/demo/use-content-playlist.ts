@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { usePlaylist, type PlaylistData } from '@/content';
 import { useDemoPlaylist } from './use-demo-playlist';
 
@@ -21,11 +21,7 @@ export function useContentPlaylist({ isDemo, url }: { isDemo?: boolean; url?: st
   const demoMode = Boolean(isDemo);
   const list = usePlaylist({ url: demoMode ? undefined : (url ?? undefined) });
   const demo = useDemoPlaylist({ enabled: demoMode });
-  const source = demoMode ? demo.playlist : list.playlist;
-  const count = source?.channels.length ?? 0;
-  // A partial list may keep growing inside the same object; hand out a new one whenever it has
-  // grown, so screens that compare lists by identity see every published list.
-  const playlist = useMemo(() => (source ? { ...source, channels: source.channels.slice(0, count) } : null), [source, count]);
+  const playlist = (demoMode ? demo.playlist : list.playlist) ?? null;
 
   const demoReload = demo.reload;
   const listReload = list.reload;

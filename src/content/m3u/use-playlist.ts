@@ -209,7 +209,11 @@ export function usePlaylist(options: UsePlaylistOptions) {
           if (isCurrent()) patch({ progress: count });
         },
         onPartial: (partial) => {
-          if (isCurrent() && partialDue(partial.channels.length, Date.now())) show(partial);
+          // The parser keeps filling the array it offers: a shown list gets its own copy, so a
+          // list handed out never changes afterwards.
+          if (isCurrent() && partialDue(partial.channels.length, Date.now())) {
+            show({ ...partial, channels: partial.channels.slice() });
+          }
         },
       };
 
