@@ -44,6 +44,24 @@ describe('parseXmltv', () => {
     expect(parseXmltv(xml, channels, NOW)['m3u-1']).toEqual({ next: { title: 'Zone name', start: NOW + 2 * H, end: NOW + 4 * H } });
   });
 
+  it('keeps CDATA sections as text', () => {
+    const prog = (title: string, offset: number) =>
+      `<programme start="${t(NOW + offset * H)}" stop="${t(NOW + (offset + 1) * H)}" channel="globo.br"><title>${title}</title></programme>`;
+    const cases = [
+      ['<![CDATA[Sunday]]>', 'Sunday'],
+      ['<![CDATA[Fair Go > Extra]]>', 'Fair Go > Extra'],
+      ['Tom <![CDATA[&amp; <Jerry>]]> &amp; <i>co</i>', 'Tom &amp; <Jerry> & co'],
+      ['<![CDATA[a</title>b]]>', 'a</title>b'],
+    ];
+    for (const [title, expected] of cases) {
+      expect(parseXmltv(`<tv>${prog(title, 0)}</tv>`, channels, NOW)['m3u-1']?.current?.title).toBe(expected);
+    }
+    // A section never closed leaves the title unclosed.
+    expect(parseXmltv(`<tv>${prog('<![CDATA[Sunday', 0)}${prog('Later', 1)}</tv>`, channels, NOW)['m3u-1']).toEqual({
+      next: { title: 'Later', start: NOW + H, end: NOW + 2 * H },
+    });
+  });
+
   it('answers nothing for channels without programmes now or later', () => {
     expect(parseXmltv('<tv></tv>', channels, NOW)).toEqual({});
     expect(parseXmltv('not xml at all <programme', channels, NOW)).toEqual({});

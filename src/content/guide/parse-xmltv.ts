@@ -9,6 +9,8 @@ const START = attributePattern('start');
 const STOP = attributePattern('stop');
 
 const PROGRAMME_OPEN_LENGTH = '<programme'.length;
+const CDATA_OPEN = '<![CDATA[';
+const CDATA_CLOSE = ']]>';
 
 function attribute(tag: string, pattern: RegExp): string | undefined {
   const m = pattern.exec(tag);
@@ -83,7 +85,8 @@ function plainText(segment: string): string {
  * Walks every `<programme ...>...</programme>` of an XMLTV text in one forward pass (tag names
  * in any letter case; a body ends at its first closing tag) and hands `visit` the opening tag's
  * attribute text and a reader of the body's first title: its text with inner tags removed,
- * entities decoded, or undefined when the body has no closed title.
+ * entities decoded and CDATA sections kept as written, or undefined when the body has no closed
+ * title.
  * Answers the number of characters its searches passed over, a small multiple of the length.
  */
 export function scanXmltvProgrammes(text: string, visit: (tag: string, title: () => string | undefined) => void): number {
@@ -93,17 +96,32 @@ export function scanXmltvProgrammes(text: string, visit: (tag: string, title: ()
   const titleOpen = new Finder(text, pattern(text, '<title\\b'), work);
   const titleClose = new Finder(text, pattern(text, '<\\/title\\s*>'), work);
   const tagEnd = new Finder(text, literal(text, '>'), work);
+  const cdataOpen = new Finder(text, literal(text, CDATA_OPEN), work);
+  const cdataClose = new Finder(text, literal(text, CDATA_CLOSE), work);
 
   const title = (bodyStart: number, bodyEnd: number): string | undefined => {
     const open = titleOpen.next(bodyStart);
     if (open < 0 || open >= bodyEnd) return undefined;
     const openEnd = tagEnd.next(open);
     if (openEnd < 0 || openEnd >= bodyEnd) return undefined;
-    const close = titleClose.next(openEnd + 1);
-    if (close < 0 || close >= bodyEnd) return undefined;
-    const segment = text.slice(openEnd + 1, close);
-    work.chars += segment.length;
-    return plainText(segment);
+    // A CDATA section is text, and may hold `<`, `>` or even a closing title tag.
+    let pos = openEnd + 1;
+    let result = '';
+    for (;;) {
+      const close = titleClose.next(pos);
+      if (close < 0 || close >= bodyEnd) return undefined;
+      const cdata = cdataOpen.next(pos);
+      if (cdata < 0 || cdata > close) {
+        const segment = text.slice(pos, close);
+        work.chars += segment.length;
+        return result + plainText(segment);
+      }
+      const cdataEnd = cdataClose.next(cdata + CDATA_OPEN.length);
+      if (cdataEnd < 0 || cdataEnd >= bodyEnd) return undefined;
+      work.chars += cdataEnd - pos;
+      result += plainText(text.slice(pos, cdata)) + text.slice(cdata + CDATA_OPEN.length, cdataEnd);
+      pos = cdataEnd + CDATA_CLOSE.length;
+    }
   };
 
   let pos = 0;
