@@ -222,6 +222,27 @@ describe('loadEpg with an XMLTV guide', () => {
     expect(await loadEpg({ id: 'm3u-1', tvgId: 'c' }, { xmltvUrl: `${server.url}/g.xml` })).toHaveLength(2);
   });
 
+  it('reads a guide sent as gzip bytes, whatever the piece boundaries', async () => {
+    const now = Date.now();
+    const body = gzipSync(Buffer.from(guideXml(now, 'c', ['Ação à noite', 'Depois'])));
+    await serve((req) => ({ body, behaviour: req.path === '/slow.xml.gz' ? { kind: 'slow', chunkSize: 1, delayMs: 0 } : undefined }));
+    for (const path of ['/g.xml.gz', '/slow.xml.gz']) {
+      const list = await loadEpg({ id: 'm3u-1', tvgId: 'c' }, { xmltvUrl: `${server.url}${path}` });
+      expect(list.map((p) => p.title)).toEqual(['Ação à noite', 'Depois']);
+    }
+  });
+
+  it.each([
+    ['inflates past 64 MiB', () => gzipSync(Buffer.from(`<tv>${' '.repeat(64 * 1024 * 1024)}</tv>`)), 'Guide inflates past 67108864 bytes'],
+    ['is a broken gzip file', () => gzipSync(Buffer.from(guideXml(Date.now()))).subarray(0, 60), expect.stringMatching(/^The compressed guide is damaged/)],
+  ])('fails with the guide message when a compressed guide %s', async (_name, body, cause) => {
+    const gz = body();
+    await serve(() => ({ body: gz }));
+    const failure = loadEpg({ id: 'm3u-1', tvgId: 'c' }, { xmltvUrl: `${server.url}/g.xml.gz` });
+    await expect(failure).rejects.toThrow(PT);
+    await expect(failure).rejects.toMatchObject({ cause: expect.objectContaining({ message: cause }) });
+  });
+
   it('fails after 30 s without data and downloads again on the next call', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const body = guideXml(Date.now(), 'c');
