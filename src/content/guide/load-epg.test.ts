@@ -233,7 +233,8 @@ describe('loadEpg with an XMLTV guide', () => {
   });
 
   it.each([
-    ['inflates past 64 MiB', () => gzipSync(Buffer.from(`<tv>${' '.repeat(64 * 1024 * 1024)}</tv>`)), 'Guide inflates past 67108864 bytes'],
+    // 65 gzip members of 1 MiB each: small to build, 65 MiB once inflated.
+    ['inflates past 64 MiB', () => Buffer.concat(Array(65).fill(gzipSync(Buffer.alloc(1 << 20, 32)))), 'Guide inflates past 67108864 bytes'],
     ['is a broken gzip file', () => gzipSync(Buffer.from(guideXml(Date.now()))).subarray(0, 60), expect.stringMatching(/^The compressed guide is damaged/)],
   ])('fails with the guide message when a compressed guide %s', async (_name, body, cause) => {
     const gz = body();

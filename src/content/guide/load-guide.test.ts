@@ -65,7 +65,8 @@ describe('loadGuide from an XMLTV address', () => {
   });
 
   it('reads a guide sent as gzip bytes, and answers the empty map for one that inflates past 64 MiB', async () => {
-    const bomb = gzipSync(Buffer.from(`<tv>${' '.repeat(64 * 1024 * 1024)}</tv>`));
+    // 65 gzip members of 1 MiB each: small to build, 65 MiB once inflated.
+    const bomb = Buffer.concat(Array(65).fill(gzipSync(Buffer.alloc(1 << 20, 32))));
     const gz = gzipSync(Buffer.from(xml));
     await serve((req) => ({ body: req.path === '/bomb.xml.gz' ? bomb : gz }));
     expect(await loadGuide({ channels, epgUrl: `${server.url}/epg.xml.gz` }, now)).toEqual({ a: pair, b: pair });
