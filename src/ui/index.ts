@@ -44,3 +44,5 @@ export { BP, BRIVON_PHONE_OWN_HEADER, useBrivonPhone, useResetOnListSwitch } fro
 export { BrivonQr, qrMatrix, qrRects, type BrivonQrProps, type QrMatrix, type QrRect } from './brivon/brivon-qr';
 export { LIRRA_CLOCK_TICK_MS, LirraClock, clockParts, type LirraClockProps } from './lirra/lirra-clock';
 export { BrivonIcon, hasBrivonPicture, type BrivonIconProps, type GlyphName } from './brivon/brivon-icon';
+export { ParentalPinPrompt, pinDigits, type ParentalPinPromptProps } from './adult/parental-pin-prompt';
+export { useAdultGate, type AdultGate } from './adult/use-adult-gate';
