@@ -46,3 +46,7 @@ export { LIRRA_CLOCK_TICK_MS, LirraClock, clockParts, type LirraClockProps } fro
 export { BrivonIcon, hasBrivonPicture, type BrivonIconProps, type GlyphName } from './brivon/brivon-icon';
 export { ParentalPinPrompt, pinDigits, type ParentalPinPromptProps } from './adult/parental-pin-prompt';
 export { useAdultGate, type AdultGate } from './adult/use-adult-gate';
+export { LirraExitPrompt, type LirraExitPromptProps } from './lirra/lirra-exit-prompt';
+export { BRIVON_SITE } from './brivon/brivon-site';
+export { BRIVON_COPY_CONFIRM_MS, BrivonCopy, type BrivonCopyProps } from './brivon/brivon-copy';
+export { BrivonListsPrompt, type BrivonListRow, type BrivonListsPromptProps } from './brivon/brivon-lists-prompt';
