@@ -103,3 +103,11 @@ export { LirraExitPrompt, type LirraExitPromptProps } from './lirra/lirra-exit-p
 export { BRIVON_SITE } from './brivon/brivon-site';
 export { BRIVON_COPY_CONFIRM_MS, BrivonCopy, type BrivonCopyProps } from './brivon/brivon-copy';
 export { BrivonListsPrompt, type BrivonListRow, type BrivonListsPromptProps } from './brivon/brivon-lists-prompt';
+export { BRIVON_TOP_SCOPE, BrivonTopBar, type BrivonTopBarProps } from './brivon/brivon-top-bar';
+export {
+  BRIVON_PHONE_TABS,
+  BrivonPhoneTabBar,
+  type BrivonPhoneTabBarProps,
+  type BrivonTabOptions,
+} from './brivon/brivon-phone-tab-bar';
+export type { BrivonTabNavigation, BrivonTabRoute, BrivonTabState } from './brivon/press-tab';

@@ -4,6 +4,7 @@ import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, font, isEnglish, radius, spacing } from '@/foundation';
 import { getDefaultParentalPin, useParentalControl } from '@/content';
 import { BP, useBrivonPhone } from '../brivon/brivon-phone';
+import { alertA11y } from '../cards/a11y-labels';
 import { TvPressable } from '../tv/tv-pressable';
 
 const TEXTS = {
@@ -32,9 +33,6 @@ const TEXTS = {
     failed: 'Não foi possível verificar o PIN',
   },
 } as const;
-
-// An inline error is announced at once.
-const ALERT = { accessibilityRole: 'alert', accessibilityLiveRegion: 'assertive' } as const;
 
 export type ParentalPinPromptProps = {
   visible: boolean;
@@ -141,7 +139,7 @@ export function ParentalPinPrompt({ visible, onClose, onUnlocked }: ParentalPinP
             style={[styles.field, { color: colors.text, backgroundColor: colors.card, borderColor: colors.border }]}
           />
           {error ? (
-            <Text testID="parental-pin-error" {...ALERT} style={[styles.error, { color: colors.danger }]}>
+            <Text testID="parental-pin-error" {...alertA11y} style={[styles.error, { color: colors.danger }]}>
               {error}
             </Text>
           ) : null}
