@@ -125,3 +125,16 @@ export {
 } from './lirra/lirra-card-rules';
 export { LIRRA_HOME_SCOPE, LirraPoster, type LirraCardItem, type LirraPosterProps } from './lirra/lirra-poster';
 export { LirraRow, type LirraRowProps } from './lirra/lirra-row';
+export {
+  CATEGORY_PREFIX,
+  FADE_MS,
+  HERO_BACKDROP_HEIGHT,
+  HERO_HEIGHT,
+  formatRating,
+  heroCategory,
+  heroPills,
+  heroTitle,
+} from './lirra/hero-text';
+export { LirraFade, type LirraFadeProps } from './lirra/lirra-fade';
+export { HeroBackdrop, type HeroBackdropProps } from './lirra/hero-backdrop';
+export { BrivonHero, LirraHero, type HeroItem, type LirraHeroProps } from './lirra/lirra-hero';
