@@ -138,3 +138,11 @@ export {
 export { LirraFade, type LirraFadeProps } from './lirra/lirra-fade';
 export { HeroBackdrop, type HeroBackdropProps } from './lirra/hero-backdrop';
 export { BrivonHero, LirraHero, type HeroItem, type LirraHeroProps } from './lirra/lirra-hero';
+export { FAVORITES_KEY, catalogSorts, type CatalogSortOption } from './mobile/catalog-sorts';
+export { MobileCatalogChips, chipLabel, type MobileCatalogChipsProps } from './mobile/mobile-catalog-chips';
+export {
+  MobileCatalogCardExtras,
+  MobileMovieCard,
+  type MobileCatalogCardExtrasProps,
+  type MobileMovieCardProps,
+} from './mobile/mobile-movie-card';
