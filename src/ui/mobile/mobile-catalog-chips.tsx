@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { colors, font, isLirraLayout, radius, spacing } from '@/foundation';
-import type { CategoryOption } from '../catalog/tv-catalog-frame';
 import { TvPressable } from '../tv/tv-pressable';
 import { catalogSorts } from './catalog-sorts';
 
@@ -13,7 +12,7 @@ export function chipLabel(label: string): string {
 }
 
 export type MobileCatalogChipsProps = {
-  categories: readonly Pick<CategoryOption, 'id' | 'label' | 'locked'>[];
+  categories: readonly { id: string; label: string; locked?: boolean }[];
   selected: string | null | undefined;
   onSelect: (id: string) => void;
   sort: string;
