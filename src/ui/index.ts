@@ -146,3 +146,27 @@ export {
   type MobileCatalogCardExtrasProps,
   type MobileMovieCardProps,
 } from './mobile/mobile-movie-card';
+export {
+  BrivonAccountButton,
+  BrivonButton,
+  BrivonChip,
+  BrivonEmpty,
+  BrivonError,
+  BrivonLoading,
+  BrivonPageHeader,
+  glass,
+  onGradientText,
+  useBrivonEnglish,
+  type BrivonButtonProps,
+  type BrivonChipProps,
+  type BrivonPageHeaderProps,
+} from './brivon/brivon-kit';
+export {
+  BrivonPoster,
+  BrivonWideCard,
+  type BrivonCardItem,
+  type BrivonPosterProps,
+  type BrivonWideCardProps,
+} from './brivon/brivon-cards';
+export { BrivonSheet, type BrivonSheetProps } from './brivon/brivon-sheet';
+export { BrivonRow, type BrivonRowProps } from './brivon/brivon-row';
