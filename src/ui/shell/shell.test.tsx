@@ -1,4 +1,4 @@
-import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { getTvShell, LIRRA, colors, type TvShell } from '@/foundation';
 import {
   TvNavigationShell,
@@ -94,11 +94,9 @@ describe('TvNavigationShell', () => {
     screen.rerender(<TvNavigationShell {...movies} labels={LABELS} />);
     await settleUiMode();
     expect(screen.getByTestId('tv-cinema-nav-movies')).toBeTruthy();
-    setTvNavigationHidden(true);
-    screen.rerender(<TvNavigationShell {...movies} labels={LABELS} />);
+    act(() => setTvNavigationHidden(true));
     expect(screen.queryByTestId('tv-cinema-nav-movies')).toBeNull();
-    setTvNavigationHidden(false);
-    screen.rerender(<TvNavigationShell {...movies} labels={LABELS} />);
+    act(() => setTvNavigationHidden(false));
     fireEvent(screen.getByTestId('tv-cinema-nav-live'), 'focus');
     expect(getTvFocus('tv-navigation')).toEqual({ tab: 'live', itemId: 'live', action: 'main' });
   });
