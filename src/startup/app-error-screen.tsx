@@ -73,7 +73,7 @@ export function AppErrorScreen({ error, retry }: AppErrorScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
-  title: { fontSize: font.xl, fontWeight: '800', textAlign: 'center', marginBottom: spacing.sm },
+  title: { fontSize: font.xxl, fontWeight: '800', textAlign: 'center', marginBottom: spacing.sm },
   hint: { fontSize: font.md, textAlign: 'center', marginBottom: spacing.lg, maxWidth: 520 },
   row: { flexDirection: 'row', gap: spacing.md, flexWrap: 'wrap', justifyContent: 'center' },
   button: {

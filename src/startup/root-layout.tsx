@@ -21,12 +21,14 @@ import {
 // The list-failure handler registers itself when its module loads.
 import { ListNotice } from '@/account';
 import { installAppErrorGuard, markAppStarted } from './app-error-guard';
+import { guardLaunchLink } from './launch-link';
 import { buildLirraFaceTable, FONT_GATE_MS, useFaces } from './lirra-faces';
 import { NetworkBanner } from './network-banner';
 import { STACK_SCREENS, stackScreenOptions } from './stack-screens';
 import { STORE_TOUR, StoreTour } from './store-tour';
 import { TvModePrompt } from './tv-mode-prompt';
 
+guardLaunchLink();
 void hydrateLightMode();
 const LIRRA_FACES = buildLirraFaceTable();
 installAppErrorGuard();
