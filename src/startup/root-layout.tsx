@@ -22,7 +22,7 @@ import {
 import { ListNotice } from '@/account';
 import { installAppErrorGuard, markAppStarted } from './app-error-guard';
 import { guardLaunchLink } from './launch-link';
-import { buildLirraFaceTable, FONT_GATE_MS, useFaces } from './lirra-faces';
+import { buildLirraFaceTable, FONT_GATE_MS, useFaces, type FaceTable } from './lirra-faces';
 import { NetworkBanner } from './network-banner';
 import { STACK_SCREENS, stackScreenOptions } from './stack-screens';
 import { STORE_TOUR, StoreTour } from './store-tour';
@@ -53,13 +53,17 @@ function clearImageCache(): void {
 }
 
 export function RootLayout() {
-  const lirra = isLirraLayout();
+  return <RootFrame lirra={isLirraLayout()} faces={LIRRA_FACES} />;
+}
+
+/** The root with its layout family given: `lirra` gates on the text faces of `faces`. */
+export function RootFrame({ lirra, faces: faceTable }: { lirra: boolean; faces: FaceTable }) {
   const { branding } = useAppBranding();
   const { language } = useAppLanguage();
   const { isTvUi } = useDeviceUiMode();
   const { config } = useTvUiConfig();
   const tvTheme = getEffectiveTvTheme(config.theme, isTvUi);
-  const faces = useFaces(LIRRA_FACES, lirra);
+  const faces = useFaces(faceTable, lirra);
   const [gateTimedOut, setGateTimedOut] = useState(false);
 
   setLirraFontsLoaded(lirra && faces.loaded && !faces.failed);

@@ -1,3 +1,3 @@
 // Seams for tests only.
 export { resetAppErrorGuardForTests } from './app-error-guard';
-export { resetAppliedPaletteForTests } from './root-layout';
+export { RootFrame, resetAppliedPaletteForTests } from './root-layout';
