@@ -10,7 +10,7 @@ async function settle(ms = 50) {
 }
 
 it('shows the splash while the account loads, then replaces itself by the first route', async () => {
-  renderRouter({ index: Index, welcome: () => <Text>welcome screen</Text> });
+  const result = renderRouter({ index: Index, welcome: () => <Text>welcome screen</Text> });
   expect(screen.getByTestId('splash')).toBeTruthy();
   // no logo address: the name, "Player" and the spinner only
   expect(screen.queryByTestId('splash-logo')).toBeNull();
@@ -18,5 +18,5 @@ it('shows the splash while the account loads, then replaces itself by the first 
   expect(screen.getByText('Player')).toBeTruthy();
   await settle();
   expect(await screen.findByText('welcome screen')).toBeTruthy();
-  expect(screen).toHavePathname('/welcome');
+  expect(result.getPathname()).toBe('/welcome');
 });
