@@ -63,3 +63,11 @@ export async function stopBackend(page: Page, sample: Sample): Promise<() => Pro
     for (const pattern of patterns) await page.unroute(pattern);
   };
 }
+
+/** The TV interface for the following page loads, as the settings' device mode "tv" gives it. */
+export async function useTvInterface(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const stored = JSON.parse(localStorage.getItem('vp:settings') ?? '{}') as Record<string, unknown>;
+    localStorage.setItem('vp:settings', JSON.stringify({ ...stored, deviceUiMode: 'tv' }));
+  });
+}
