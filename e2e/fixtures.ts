@@ -65,7 +65,7 @@ export async function stopBackend(page: Page, sample: Sample): Promise<() => Pro
 }
 
 /** The TV interface for the following page loads, as the settings' device mode "tv" gives it. */
-export async function useTvInterface(page: Page): Promise<void> {
+export async function withTvInterface(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const stored = JSON.parse(localStorage.getItem('vp:settings') ?? '{}') as Record<string, unknown>;
     localStorage.setItem('vp:settings', JSON.stringify({ ...stored, deviceUiMode: 'tv' }));

@@ -1,10 +1,10 @@
-import { expect, PHONE, seedDemoAccount, stopBackend, test, TV, useTvInterface } from './fixtures';
+import { expect, PHONE, seedDemoAccount, stopBackend, test, TV, withTvInterface } from './fixtures';
 
 test.describe('start-up', () => {
   test('a fresh install goes from the start to the welcome screen', async ({ page, shot, pageErrors }) => {
     for (const [size, viewport] of [['phone', PHONE], ['tv', TV]] as const) {
       await page.setViewportSize(viewport);
-      if (size === 'tv') await useTvInterface(page);
+      if (size === 'tv') await withTvInterface(page);
       await page.goto('/');
       await expect(page).toHaveURL(/\/welcome$/);
       await expect(page.getByText('VORLAN PRO')).toBeVisible();
@@ -25,7 +25,7 @@ test.describe('start-up', () => {
     });
     for (const [size, viewport] of [['phone', PHONE], ['tv', TV]] as const) {
       await page.setViewportSize(viewport);
-      if (size === 'tv') await useTvInterface(page);
+      if (size === 'tv') await withTvInterface(page);
       await page.goto('/');
       await expect(page.getByTestId('splash')).toBeVisible();
       await expect(page.getByText('Player', { exact: true })).toBeVisible();
@@ -50,7 +50,7 @@ test.describe('start-up', () => {
   test('a screen that throws shows the error screen, and Try again renders it again', async ({ page, shot }) => {
     for (const [size, viewport] of [['phone', PHONE], ['tv', TV]] as const) {
       await page.setViewportSize(viewport);
-      if (size === 'tv') await useTvInterface(page);
+      if (size === 'tv') await withTvInterface(page);
       await page.goto('/e2e-crash');
       await expect(page.getByText('Algo deu errado nesta tela.')).toBeVisible();
       await expect(page.getByText('Tente de novo. Se continuar, troque de lista em Ajustes.')).toBeVisible();
@@ -64,7 +64,7 @@ test.describe('start-up', () => {
   for (const [size, viewport] of [['phone', PHONE], ['tv', TV]] as const) {
     test(`the network banner shows while the backend is gone and when it is back (${size})`, async ({ page, sample, shot }) => {
       await page.setViewportSize(viewport);
-      if (size === 'tv') await useTvInterface(page);
+      if (size === 'tv') await withTvInterface(page);
       await seedDemoAccount(page);
       const restart = await stopBackend(page, sample);
       await page.goto('/');
