@@ -1,9 +1,10 @@
-import { Alert } from 'react-native';
+import { Alert, Text } from 'react-native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deviceIdToMac } from '@/account';
 import { setAppLanguage } from '@/foundation';
 import { AutoSwitchToggle, useAutoSwitch } from './auto-switch';
+import { withLirraConnect } from './lirra-connect';
 import { ProviderSuspended } from './provider-suspended';
 
 describe('ProviderSuspended', () => {
@@ -60,8 +61,6 @@ describe('automatic list switch', () => {
 
 describe('withLirraConnect', () => {
   it('renders the tab content directly on the base layout, signed out or not', async () => {
-    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-    const { withLirraConnect } = jest.requireActual<typeof import('./lirra-connect')>('./lirra-connect');
     const Gated = withLirraConnect(() => <Text>live content</Text>);
     render(<Gated />);
     await act(async () => undefined);
