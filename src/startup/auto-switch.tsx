@@ -5,6 +5,11 @@ import { AUTO_SWITCH_AVAILABLE, getAutoSwitch, panelAllowsAutoSwitch, panelLists
 import { colors, font, isEnglish, radius, spacing } from '@/foundation';
 import { TvPressable } from '@/ui';
 
+/** Offered on Brivon builds with at least two panel lists, unless the panel forbids switching. */
+export function autoSwitchVisible(auth: AuthState, available: boolean = AUTO_SWITCH_AVAILABLE): boolean {
+  return available && panelLists(auth).length >= 2 && panelAllowsAutoSwitch(auth);
+}
+
 export function useAutoSwitch(auth: AuthState): { visible: boolean; on: boolean; set: (value: boolean) => Promise<void> } {
   const [on, setOn] = useState(true);
   const mounted = useRef(true);
@@ -41,8 +46,7 @@ export function useAutoSwitch(auth: AuthState): { visible: boolean; on: boolean;
     }
   }, []);
 
-  const visible = AUTO_SWITCH_AVAILABLE && panelLists(auth).length >= 2 && panelAllowsAutoSwitch(auth);
-  return { visible, on, set };
+  return { visible: autoSwitchVisible(auth), on, set };
 }
 
 export function AutoSwitchToggle({
