@@ -1,4 +1,5 @@
 export {};
+export { clearContentCaches, joinContentCaches, type ContentCacheEvent, type ContentCacheScope } from './content-caches';
 export * from './m3u';
 export * from './favorites';
 export * from './history';

@@ -11,15 +11,9 @@ export {
   stringHash,
   xtreamProfileId,
 } from './profile-ids';
-export {
-  applyActiveProfile,
-  emitAuth,
-  getAuthSnapshot,
-  isUnreachableError,
-  migrateLegacyState,
-  subscribeAuth,
-  withoutLocalDemo,
-} from './auth-state';
+export { applyActiveProfile, withoutLocalDemo } from './apply-active-profile';
+export { emitAuth, getAuthSnapshot, subscribeAuth } from './auth-state';
+export { migrateLegacyState } from './migrate-auth-state';
 export { persistAuth } from './persistence';
 export {
   activateProfile,
@@ -31,8 +25,8 @@ export {
   removeProfile,
   setDeviceKeyMode,
   switchProfile,
-  syncBrandingFromActivation,
 } from './profiles';
+export { syncBrandingFromActivation } from './branding-sync';
 export { useAuth, type UseAuth } from './use-auth';
 export {
   bootstrap,

@@ -7,7 +7,8 @@ import {
   useWatchHistory,
 } from '@/content';
 import type { AuthProfile, AuthState } from './auth-types';
-import { applyActiveProfile, getAuthSnapshot, subscribeAuth } from './auth-state';
+import { applyActiveProfile } from './apply-active-profile';
+import { getAuthSnapshot, subscribeAuth } from './auth-state';
 import { persistAuth } from './persistence';
 import {
   addM3uPlaylist,

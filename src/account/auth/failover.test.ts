@@ -2,7 +2,7 @@ import { KEYS, setItem } from '@/foundation';
 import { startTestServer, type TestServer } from '@/test/servers/http-test-server';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
 import type { AuthProfile } from './auth-types';
-import { applyActiveProfile } from './auth-state';
+import { applyActiveProfile } from './apply-active-profile';
 import {
   AUTO_SWITCH_AVAILABLE,
   checkList,

@@ -2,7 +2,7 @@ import { BRAND, KEYS, getItem, httpFetch, removeItem, setItem } from '@/foundati
 import { isBrivonBuild } from './brand-layout';
 import { PROVIDER_HEADERS, Xtream } from '@/content';
 import type { AuthProfile, AuthState } from './auth-types';
-import { activeProfileOf } from './auth-state';
+import { activeProfileOf } from './apply-active-profile';
 
 // Rules, tests and records of automatic switching between panel lists.
 

@@ -1,7 +1,8 @@
 import { Xtream } from '@/content';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
 import type { AuthProfile } from './auth-types';
-import { applyActiveProfile, getAuthSnapshot } from './auth-state';
+import { applyActiveProfile } from './apply-active-profile';
+import { getAuthSnapshot } from './auth-state';
 import { setBrivonLayoutForTests } from './brand-layout';
 import { loadFailoverRecord } from './failover';
 import { handleListFailure } from './list-failure-handler';

@@ -3,7 +3,7 @@ import { Xtream } from '@/content';
 import { ApiError } from '../backend/api-errors';
 import { backendCall, signedCallWithAuthorization } from '../backend/backend-client';
 import type { AuthXtreamCredentials } from './auth-types';
-import { VorlanApi } from './account-deps';
+import { VorlanApi } from '../backend/vorlan-api';
 
 // Partner sign-in (with the on-device check of the partner's servers), session state and release.
 

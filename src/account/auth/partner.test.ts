@@ -2,14 +2,15 @@ import { act, renderHook } from '@testing-library/react-native';
 import { SECURE_KEYS, readSettings, savePanelBranding, setSecure } from '@/foundation';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
 import type { AuthProfile } from './auth-types';
-import { applyActiveProfile, getAuthSnapshot } from './auth-state';
+import { applyActiveProfile } from './apply-active-profile';
+import { getAuthSnapshot } from './auth-state';
 import { persistAuth } from './persistence';
 import { choosePartnerOrigin, partnerLogin } from './partner-api';
 import { loginPartner, revalidatePartnerProfile, withinOfflineGrace } from './partner';
 import { checkProviderState, providerAction, startProviderWatch } from './partner-watch';
 import { removeProfile } from './profiles';
 import { useAuth } from './use-auth';
-import { VorlanApi } from './account-deps';
+import { VorlanApi } from '../backend/vorlan-api';
 import { fireAppState, resetAuthTestEnv, settle, startAuthTestEnv, stopAuthTestEnv, type AuthTestEnv } from './auth-test-env';
 
 const LOGIN = '/api/v1/partner-login';

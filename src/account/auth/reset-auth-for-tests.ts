@@ -1,6 +1,5 @@
-import { authModule, authStore } from './auth-state';
+import { resetAuthStateForTests } from './auth-state';
 import { resetPanelSyncForTests } from './panel-sync';
-import { partnerState } from './partner';
 import { resetProviderExpiryForTests } from './provider-expiry';
 import { resetListFailureMemoryForTests } from './list-failure-handler';
 import { resetFootballAvailability } from './football-flag';
@@ -10,11 +9,7 @@ import { resetAuthReadersForTests } from './use-auth';
 export function resetAuthForTests(): void {
   resetAuthReadersForTests();
   resetPanelSyncForTests();
-  authStore.set({});
-  authModule.logoutDepth = 0;
-  authModule.bootstrapped = false;
-  authModule.loaded = false;
-  partnerState.unwatchedId = null;
+  resetAuthStateForTests();
   resetProviderExpiryForTests();
   resetListFailureMemoryForTests();
   resetFootballAvailability();

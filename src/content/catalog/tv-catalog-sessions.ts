@@ -1,4 +1,5 @@
 import { createInFlight } from '@/foundation';
+import { joinContentCaches } from '../content-caches';
 
 // The TV screens keep each account's catalogue per kind in memory; generations and item-load
 // tokens make sure a late answer never overwrites newer data.
@@ -171,3 +172,5 @@ export function subscribeTvCatalogRefresh(listener: (key: string) => void): () =
     refreshListeners.delete(listener);
   };
 }
+
+joinContentCaches(clearTvCatalogSessions);
