@@ -13,7 +13,7 @@ const ALLOWED = {
 };
 
 const deepImport = {
-  group: LAYERS.map((s) => `@/${s}/*`),
+  group: [...LAYERS.map((s) => `@/${s}/*`), ...LAYERS.map((s) => `!@/${s}/testing`)],
   message: 'Import another subsystem only through its index (for example "@/foundation").',
 };
 const relativeEscape = {

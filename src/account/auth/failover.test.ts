@@ -16,7 +16,7 @@ import {
   setAutoSwitch,
   streamServerAnswers,
 } from './failover';
-import { setBrivonLayoutForTests } from './brand-layout';
+import { setBrivonLayoutForTests } from '@/foundation/testing';
 
 const panel = (id: string, extra: Partial<AuthProfile> = {}): AuthProfile => ({
   id,

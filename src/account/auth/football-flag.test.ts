@@ -3,7 +3,7 @@ import type { AuthProfile } from './auth-types';
 import { applyActiveProfile } from './apply-active-profile';
 import { setAuthStateForTests } from './auth-state';
 import { footballEntitlementDeviceKey, resetFootballAvailability, useFootballAvailability } from './football-flag';
-import { resetAuthTestEnv, settle, startAuthTestEnv, stopAuthTestEnv, type AuthTestEnv } from './auth-test-env';
+import { resetAuthTestEnv, settle, startAuthTestEnv, stopAuthTestEnv, type AuthTestEnv } from '@/test/account/auth-test-env';
 
 const ACTIVATION = '/api/v1/device-installations/me/activation';
 let env: AuthTestEnv;

@@ -1,4 +1,4 @@
-import { SECURE_KEYS, getSecure, reportListFailure, writeTvUiConfig } from '@/foundation';
+import { SECURE_KEYS, getSecure, isBrivonLayout, reportListFailure, writeTvUiConfig } from '@/foundation';
 import type { AuthState } from './auth-types';
 import { activeProfileOf, withoutLocalDemo } from './apply-active-profile';
 import {
@@ -32,7 +32,6 @@ import { loadProviderExpiry } from './provider-expiry';
 import { recheckPartnerInBackground, revalidatePartnerProfile, withinOfflineGrace } from './partner';
 import { syncBrandingFromActivation } from './branding-sync';
 import { isAppInBackground } from './app-activity';
-import { isBrivonBuild } from './brand-layout';
 import { isUnreachableError } from '../backend/api-errors';
 import { VorlanApi } from '../backend/vorlan-api';
 import { loadAppEntryConfig, noteEntryConfigVersion } from '../entry/entry-config-store';
@@ -136,7 +135,7 @@ async function sendHeartbeat(mark: AuthMark): Promise<boolean> {
   }
   if (overtakenSince(mark)) return false;
   const sent = await VorlanApi.heartbeat(expiry, listReport(state, record));
-  if (sent && isBrivonBuild()) setQuickTick(true);
+  if (sent && isBrivonLayout()) setQuickTick(true);
   return true;
 }
 

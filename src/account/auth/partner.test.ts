@@ -11,7 +11,7 @@ import { checkProviderState, providerAction, startProviderWatch } from './partne
 import { removeProfile } from './profiles';
 import { useAuth } from './use-auth';
 import { VorlanApi } from '../backend/vorlan-api';
-import { fireAppState, resetAuthTestEnv, settle, startAuthTestEnv, stopAuthTestEnv, type AuthTestEnv } from './auth-test-env';
+import { fireAppState, resetAuthTestEnv, settle, startAuthTestEnv, stopAuthTestEnv, type AuthTestEnv } from '@/test/account/auth-test-env';
 
 const LOGIN = '/api/v1/partner-login';
 const CONFIRM = '/api/v1/partner-login/confirm';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BRAND, getItem, getSecure, KEYS, SECURE_KEYS, setItem } from '@/foundation';
+import { BRAND, getItem, getSecure, isBrivonLayout, KEYS, SECURE_KEYS, setItem } from '@/foundation';
 import { getInstallation } from '../installation/installation';
 import { loadAppEntryConfig } from './entry-config-store';
 
@@ -48,7 +48,7 @@ export async function enterProviderMode(): Promise<void> {
 
 export function exitDestination(mode: AppMode | null | undefined): string {
   if (mode === 'media') return '/media';
-  if (BRAND.layout === 'brivon') return '/entry';
+  if (isBrivonLayout()) return '/entry';
   if (BRAND.layout === 'lirra') return '/';
   return '/welcome';
 }

@@ -1,6 +1,7 @@
 import { gzipSync } from 'zlib';
 
-import { resetDeviceModeForTests, setAppLanguage, setLightMode } from '@/foundation';
+import { setAppLanguage, setLightMode } from '@/foundation';
+import { resetDeviceModeForTests } from '@/foundation/testing';
 import { startTestServer, type TestHandler, type TestServer } from '@/test/servers/http-test-server';
 
 import { XMLTV_INVALID_SOURCE, XMLTV_TOO_MANY_PROGRAMMES } from './create-xmltv-parser';
