@@ -93,20 +93,23 @@ export function scheduleSync(delay: number = nextSyncDelay()): void {
   cancelSync();
   if (authReaderCount() <= 0 || isAppInBackground()) return;
   const wait = syncTiming().quickTick ? Math.min(delay, QUICK_TICK_MS) : delay;
-  const own = setTimeout(async () => {
-    if (timer === own) timer = null;
-    setQuickTick(false);
-    const state = getAuthSnapshot();
-    if (isPanelProfileActive(state) && (state.playlistUrl || state.xtream)) {
-      try {
-        await refreshPanelActivation();
-      } catch {
-        // timer syncs never report failures
-      }
-    }
-    if (!timer) scheduleSync();
-  }, Math.max(0, wait));
+  // the tick catches its own failures, so the timer can drop the promise
+  const own = setTimeout(() => void tick(own), Math.max(0, wait));
   timer = own;
+}
+
+async function tick(own: ReturnType<typeof setTimeout>): Promise<void> {
+  if (timer === own) timer = null;
+  setQuickTick(false);
+  const state = getAuthSnapshot();
+  if (isPanelProfileActive(state) && (state.playlistUrl || state.xtream)) {
+    try {
+      await refreshPanelActivation();
+    } catch {
+      // timer syncs never report failures
+    }
+  }
+  if (!timer) scheduleSync();
 }
 
 /** The app came back to the foreground. */

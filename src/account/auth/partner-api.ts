@@ -109,7 +109,8 @@ export function choosePartnerOrigin(origins: string[], username: string, passwor
       return;
     }
     origins.forEach((origin, index) => {
-      checkPartnerOrigin(origin, username, password).then((result) => {
+      // the check answers every failure with a state of its own; it never rejects
+      void checkPartnerOrigin(origin, username, password).then((result) => {
         results[index] = result;
         decide();
       });

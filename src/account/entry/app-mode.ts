@@ -117,7 +117,8 @@ export function useAppMode(): { mode: AppMode | null; loading: boolean; setMode:
     const unsubscribe = subscribeAppMode((next) => {
       if (mounted.current) setShown(next);
     });
-    resolveAppMode().then((result) => {
+    // a failed decision resolves to "provider"; it never rejects
+    void resolveAppMode().then((result) => {
       if (!mounted.current) return;
       setShown(result);
       setLoading(false);

@@ -106,7 +106,7 @@ export function useAppEntryConfig(): {
       if (mounted.current) setConfig(next);
     });
     // On mount loading already shows when nothing is cached.
-    settle(loadAppEntryConfig(false));
+    void settle(loadAppEntryConfig(false));
     const appState = AppState.addEventListener('change', (state) => {
       if (state === 'active') refresh().catch(() => undefined);
     });
