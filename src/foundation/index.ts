@@ -33,6 +33,7 @@ export {
   documentPath,
   downloadFile,
   ensureDir,
+  type DownloadOptions,
   type FileStat,
   isDiskAvailable,
   movePath,
