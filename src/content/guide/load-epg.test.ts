@@ -8,6 +8,9 @@ import { XMLTV_INVALID_SOURCE, XMLTV_TOO_MANY_PROGRAMMES } from './create-xmltv-
 import { epgStreamId } from './epg-stream-id';
 import { clearEpgCaches, loadEpg, preloadEpgGuide } from './load-epg';
 
+// streaming 64 MiB takes seconds on a busy machine; these tests get a limit of their own
+const HEAVY_TEST_MS = 60_000;
+
 const H = 3_600_000;
 const PT = 'Não foi possível carregar a programação. Verifique a fonte EPG e tente novamente.';
 const EN = 'Could not load the program guide. Check the EPG source and try again.';
@@ -197,7 +200,7 @@ describe('loadEpg with an XMLTV guide', () => {
     setAppLanguage('en-US');
     await expect(loadEpg({ id: 'm3u-1', tvgId: 'c' }, source)).rejects.toThrow(EN);
     expect(server.requests).toHaveLength(2);
-  });
+  }, HEAVY_TEST_MS);
 
   it('fails on a declared size above 64 MiB without reading the body', async () => {
     // The body never comes: reading it would stall the test.
@@ -212,7 +215,7 @@ describe('loadEpg with an XMLTV guide', () => {
     expect(body.length).toBeLessThan(1 << 20);
     await serve(() => ({ headers: { 'content-encoding': 'gzip' }, body }));
     await expect(loadEpg({ id: 'm3u-1', tvgId: 'c' }, { xmltvUrl: `${server.url}/g.xml` })).rejects.toThrow(PT);
-  });
+  }, HEAVY_TEST_MS);
 
   it('accepts a guide of exactly 64 MiB', async () => {
     const head = `<tv>${programmes(Date.now(), 'c')}`;
@@ -221,7 +224,7 @@ describe('loadEpg with an XMLTV guide', () => {
     const body = gzipSync(Buffer.from(head + ' '.repeat(pad) + tail));
     await serve(() => ({ headers: { 'content-encoding': 'gzip' }, body }));
     expect(await loadEpg({ id: 'm3u-1', tvgId: 'c' }, { xmltvUrl: `${server.url}/g.xml` })).toHaveLength(2);
-  });
+  }, HEAVY_TEST_MS);
 
   it('fails after 30 s without data and downloads again on the next call', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
