@@ -196,6 +196,7 @@ export {
   subscribeBranding,
   useAppBranding,
 } from './branding';
+export { BrandStartScreen } from './brand-start-screen';
 export { BrandMark, type BrandMarkProps } from './brand-mark';
 export { LIRRA_LOGO, LIRRA_SYMBOL } from './lirra-logo';
 export { compareNames } from './collation';
