@@ -1,6 +1,6 @@
 // One process-wide answer to "is the network reachable?", probed only on request and retried while offline.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { isAppInBackground, onAppStateChange } from './app-activity';
 
 import { getAppExtra } from './app-config';
 import { httpFetch } from './http';
@@ -72,7 +72,7 @@ let inFlight: Promise<boolean> | null = null;
 let retryCount = 0;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
 let lastReachableAt = 0;
-let appStateSubscription: NativeEventSubscription | null = null;
+let removeAppState: (() => void) | null = null;
 const listeners = new Set<() => void>();
 
 function setOnline(next: boolean): void {
@@ -95,7 +95,7 @@ function armRetry(): void {
   retryCount += 1;
   retryTimer = setTimeout(() => {
     retryTimer = null;
-    if (AppState.currentState === 'background') return;
+    if (isAppInBackground()) return;
     void runCheck();
   }, delay);
 }
@@ -130,7 +130,7 @@ function runCheck(): Promise<boolean> {
   return check;
 }
 
-function onAppStateChange(state: AppStateStatus): void {
+function onAppState(state: string): void {
   if (state !== 'active' || online || !running) return;
   retryCount = 0;
   lastReachableAt = 0;
@@ -144,15 +144,15 @@ export function startNetworkMonitor(options: { probe?: NetworkProbe } = {}): () 
   run += 1;
   const myRun = run;
   probe = options.probe ?? (() => probeServers());
-  appStateSubscription = AppState.addEventListener('change', onAppStateChange);
+  removeAppState = onAppStateChange(onAppState);
   return () => {
     if (!running || myRun !== run) return;
     running = false;
     cancelRetry();
     retryCount = 0;
     lastReachableAt = 0;
-    appStateSubscription?.remove();
-    appStateSubscription = null;
+    removeAppState?.();
+    removeAppState = null;
     setOnline(true);
   };
 }

@@ -1,6 +1,7 @@
 // Public names of the app foundation: storage, concurrency and store helpers, language, device mode,
 // brand table and branding, theme, diagnostics, connectivity and the platform modules.
 
+export { currentAppState, isAppInBackground, onAppStateChange, platformAppState } from './app-activity';
 export {
   getItem,
   getSecure,

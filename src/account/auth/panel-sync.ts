@@ -1,4 +1,4 @@
-import { SECURE_KEYS, getSecure, isBrivonLayout, reportListFailure, writeTvUiConfig } from '@/foundation';
+import { SECURE_KEYS, getSecure, isAppInBackground, isBrivonLayout, reportListFailure, writeTvUiConfig } from '@/foundation';
 import type { AuthState } from './auth-types';
 import { activeProfileOf, withoutLocalDemo } from './apply-active-profile';
 import {
@@ -31,7 +31,6 @@ import { clearFailoverRecord, listReport, loadFailoverRecord } from './failover'
 import { loadProviderExpiry } from './provider-expiry';
 import { recheckPartnerInBackground, revalidatePartnerProfile, withinOfflineGrace } from './partner';
 import { syncBrandingFromActivation } from './branding-sync';
-import { isAppInBackground } from './app-activity';
 import { isUnreachableError } from '../backend/api-errors';
 import { VorlanApi } from '../backend/vorlan-api';
 import { loadAppEntryConfig, noteEntryConfigVersion } from '../entry/entry-config-store';

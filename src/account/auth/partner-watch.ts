@@ -1,7 +1,7 @@
+import { isAppInBackground, onAppStateChange } from '@/foundation';
 import type { AuthProfile } from './auth-types';
 import { activeProfileOf, applyActiveProfile } from './apply-active-profile';
 import { getAuthSnapshot, isAuthCurrent, markAuth, setUnwatchedPartner, unwatchedPartnerId } from './auth-state';
-import { isAppInBackground, onAppStateChange } from './app-activity';
 import { persistAuth } from './persistence';
 import { dropPartnerProfile, markPartnerSuspended, revalidatePartnerProfile } from './partner';
 import { partnerSession } from './partner-api';

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { onAppStateChange } from '@/foundation';
 import type { AuthProfile, AuthState, AuthXtreamCredentials } from './auth-types';
 import {
   addAuthReaderCount,
@@ -28,7 +29,6 @@ import {
   refreshPanelActivation,
   scheduleSync,
 } from './panel-sync';
-import { onAppStateChange } from './app-activity';
 import { getDeviceKey } from '../installation/installation';
 
 // The reader binding every screen uses; the first reader starts the sync timer and the partner watch.

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
-import { createSharedLoad, ENTRY_PROFILE, fallbackEntryConfig, type AppEntryConfig } from '@/foundation';
+import { createSharedLoad, ENTRY_PROFILE, fallbackEntryConfig, onAppStateChange, type AppEntryConfig } from '@/foundation';
 import { VorlanApi } from '../backend/vorlan-api';
 
 // The backend's entry configuration for this build, kept 30 minutes in memory.
@@ -107,13 +106,13 @@ export function useAppEntryConfig(): {
     });
     // On mount loading already shows when nothing is cached.
     void settle(loadAppEntryConfig(false));
-    const appState = AppState.addEventListener('change', (state) => {
+    const removeAppState = onAppStateChange((state) => {
       if (state === 'active') refresh().catch(() => undefined);
     });
     return () => {
       mounted.current = false;
       unsubscribe();
-      appState?.remove();
+      removeAppState();
     };
   }, [settle, refresh]);
 
