@@ -27,7 +27,7 @@ export {
   type WriteQueue,
   yieldToUi,
 } from './concurrency';
-export { createStore, type Listener, type Store, useStoreValue } from './store';
+export { createStore, type Listener, type LoadOnceOptions, type Store, useLoadOnce, useStoreValue } from './store';
 export {
   cachePath,
   type ChunkReader,

@@ -1,5 +1,5 @@
-import { useCallback, useSyncExternalStore } from 'react';
-import { createGeneration, createStore, onAppStateChange, platformAppState } from '@/foundation';
+import { useCallback } from 'react';
+import { createGeneration, createStore, onAppStateChange, platformAppState, useStoreValue } from '@/foundation';
 import { verifyParentalPin } from './parental-pin';
 
 // One unlock state for the whole app; it closes whenever the app leaves the foreground while anyone reads it.
@@ -57,7 +57,7 @@ export type ParentalControl = {
 };
 
 export function useParentalControl(): ParentalControl {
-  const unlocked = useSyncExternalStore(unlockedStore.subscribe, unlockedStore.get, unlockedStore.get);
+  const unlocked = useStoreValue(unlockedStore);
   const verify = useCallback((pin: string) => verifyParental(pin), []);
   const unlock = useCallback((pin: string) => unlockParental(pin), []);
   const lock = useCallback(() => lockParental(), []);
