@@ -25,6 +25,8 @@ const run = {
 // Two counters, kept apart: a sign-out moves the epoch, every write takes the next sequence number.
 let signOutEpoch = 0;
 let writeSequence = 0;
+/** Writes taken but not yet finished. */
+let writesInQueue = 0;
 
 const sync = {
   /** When the last provisioning answer arrived (ms). */
@@ -77,7 +79,17 @@ export function markAuth(): AuthMark {
 /** A write takes its place in the sequence; the mark it gets is overtaken by any later write or sign-out. */
 export function takeWriteTurn(): AuthMark {
   writeSequence += 1;
+  writesInQueue += 1;
   return markAuth();
+}
+
+/** The write that took a turn has finished, whatever its outcome. */
+export function finishWriteTurn(): void {
+  writesInQueue -= 1;
+}
+
+export function hasQueuedWrites(): boolean {
+  return writesInQueue > 0;
 }
 
 /** Neither a write nor a sign-out began since `mark`. */

@@ -9,14 +9,22 @@ import {
 } from '@/content';
 import type { AuthState } from './auth-types';
 import { activeProfileOf, isHeldBack } from './apply-active-profile';
-import { commitAuthState, getAuthSnapshot, isAuthCurrent, signedOutSince, takeWriteTurn, type AuthMark } from './auth-state';
+import {
+  commitAuthState,
+  finishWriteTurn,
+  getAuthSnapshot,
+  hasQueuedWrites,
+  isAuthCurrent,
+  signedOutSince,
+  takeWriteTurn,
+  type AuthMark,
+} from './auth-state';
 import { listOwner, xtreamKey } from './profile-ids';
 
 // The one write path of the auth state. Writes run one at a time: a write overtaken by a newer call
 // before it starts its clearing touches nothing, so a quick A -> B -> C switch never wipes C's data.
 
 const writeQueue = createWriteQueue();
-let queuedWrites = 0;
 
 function isPreviousEmpty(state: AuthState): boolean {
   return !state.activeProfileId && !state.mode && !(state.profiles && state.profiles.length);
@@ -41,14 +49,13 @@ async function readStoredOwner(): Promise<string | null> {
  * `previous` defaults to the current state when the write runs.
  */
 export function persistAuth(next: AuthState, previous?: AuthState): Promise<void> {
-  if (queuedWrites === 0 && JSON.stringify(next) === JSON.stringify(getAuthSnapshot())) return Promise.resolve();
+  if (!hasQueuedWrites() && JSON.stringify(next) === JSON.stringify(getAuthSnapshot())) return Promise.resolve();
   const turn = takeWriteTurn();
-  queuedWrites += 1;
   return writeQueue(async () => {
     try {
       await runWrite(next, previous, turn);
     } finally {
-      queuedWrites -= 1;
+      finishWriteTurn();
     }
   });
 }
