@@ -94,6 +94,12 @@ describe('applyRuntimePalette on the base layout', () => {
     expect(pick(t.colors, STATUS)).toEqual(pick(t.BASE_COLORS, STATUS));
   });
 
+  it.each(['night', 'aurora'])('applies the %s TV palette', (theme) => {
+    t.applyRuntimePalette({ isTvUi: true, tvTheme: theme });
+    for (const key of SURFACES) expect(t.colors[key]).not.toBe(t.BASE_COLORS[key]);
+    expect(t.colors.live).toBe(t.BASE_COLORS.live);
+  });
+
   it('gives each TV theme a palette of its own over the base surfaces, keeping the status colours', () => {
     const backgrounds = ['night', 'cinema', 'aurora'].map((tvTheme) => {
       t.applyRuntimePalette({ isTvUi: true, tvTheme });
