@@ -36,6 +36,7 @@ export {
   type TvPlaybackOwner,
 } from './tv/tv-playback-owner';
 export { usePictureInPicture } from './tv/picture-in-picture';
+export { PictureInPictureOverlay } from './tv/picture-in-picture-overlay';
 export { usePointerActivity, subscribePointerMoves } from './tv/pointer-activity';
 export { EngineBadge, engineBadgeLabel } from './tv/engine-badge';
 

@@ -1,5 +1,5 @@
 import { render, renderHook, screen } from '@testing-library/react-native';
-import { EngineBadge, engineBadgeLabel, usePictureInPicture, usePointerActivity } from '@/playback';
+import { EngineBadge, engineBadgeLabel, PictureInPictureOverlay, usePictureInPicture, usePointerActivity } from '@/playback';
 
 describe('engine badge and the inert host pieces', () => {
   it('labels the engines and shows nothing without one', () => {
@@ -17,5 +17,7 @@ describe('engine badge and the inert host pieces', () => {
     pip.result.current.enter();
     expect(pip.result.current.active).toBe(false);
     expect(renderHook(() => usePointerActivity(true)).result.current).toBe(false);
+    render(<PictureInPictureOverlay paused onTogglePlay={jest.fn()} onExit={jest.fn()} />);
+    expect(screen.queryByTestId('player-pip-overlay')).toBeNull();
   });
 });
