@@ -57,3 +57,33 @@ export {
   VOLUME_MAX,
   VOLUME_STEP,
 } from './settings/player-volume';
+
+export {
+  getLiveStreamFormat,
+  getPreferredFormatForXtream,
+  learnedLiveFormatForUrl,
+  learnLiveFormatForUrl,
+  liveSourceKeyOfUrl,
+  normalizeFormat,
+  normalizeSourceFormatMap,
+  otherLiveFormat,
+  saveDefaultLiveFormat,
+  setLiveStreamFormat,
+  setPreferredFormatForXtream,
+  sourceKey,
+  useLiveStreamFormat,
+  type LiveSourceFormats,
+  type LiveStreamFormat,
+} from './live/live-stream-format';
+export { orderLiveSources, type LiveChannelGroup, type LiveQuality, type LiveSource } from './live/live-channel-group';
+export {
+  buildLivePlaybackPlan,
+  createLivePreviewSession,
+  decodeRouteSources,
+  livePreviewKey,
+  remoteHttpUrl,
+  shouldReplaceLivePreview,
+  trustedPlaybackCandidateUrl,
+  withLiveFormat,
+  type LivePlaybackPlan,
+} from './live/live-playback-plan';
