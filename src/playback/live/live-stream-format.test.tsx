@@ -119,10 +119,10 @@ describe('live stream format store', () => {
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));
     await expect(saveDefaultLiveFormat('hls')).rejects.toThrow('disk');
     const { result } = renderHook(() => useLiveStreamFormat());
+    await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.liveStreamFormat).toBe('mpegts');
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));
     await expect(setPreferredFormatForXtream(ACCOUNT, 'hls')).rejects.toThrow('disk');
     expect(await act(() => getPreferredFormatForXtream(ACCOUNT))).toBeUndefined();
-    await waitFor(() => expect(result.current.loading).toBe(false));
   });
 });
