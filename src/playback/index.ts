@@ -87,3 +87,14 @@ export {
   withLiveFormat,
   type LivePlaybackPlan,
 } from './live/live-playback-plan';
+
+export {
+  buildEpisodeQueue,
+  findAdjacentEpisodes,
+  mapXtreamSeriesSeasons,
+  rawXtreamSeriesId,
+  type PlaybackEpisode,
+  type PlaybackSeason,
+  type QueuedEpisode,
+} from './series/series-queue';
+export { useSeriesPlaybackQueue, type SeriesPlaybackQueue } from './series/use-series-playback-queue';
