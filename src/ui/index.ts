@@ -75,3 +75,39 @@ export { MovieCard } from './cards/movie-card';
 export type { MovieCardProps } from './cards/movie-card';
 export { CatalogPoster } from './cards/catalog-poster';
 export type { CatalogPosterProps } from './cards/catalog-poster';
+export {
+  BRIVON_LOOK_DEFAULT,
+  BRIVON_SECTION_INSETS,
+  BRIVON_TOP_BAR,
+  brivonIcons,
+  brivonTheme,
+  chooseBrivonLook,
+  deviceBrivonLook,
+  notePanelBrivonLook,
+  panelBrivonLook,
+  resolveBrivonLook,
+  startBrivonLook,
+  useBrivonLook,
+  type BrivonIconSet,
+  type BrivonLook,
+  type BrivonTheme,
+  type PartialBrivonLook,
+} from './brivon/brivon-look';
+export { BP, BRIVON_PHONE_OWN_HEADER, useBrivonPhone, useResetOnListSwitch } from './brivon/brivon-phone';
+export { BrivonQr, qrMatrix, qrRects, type BrivonQrProps, type QrMatrix, type QrRect } from './brivon/brivon-qr';
+export { LIRRA_CLOCK_TICK_MS, LirraClock, clockParts, type LirraClockProps } from './lirra/lirra-clock';
+export { BrivonIcon, hasBrivonPicture, type BrivonIconProps, type GlyphName } from './brivon/brivon-icon';
+export { ParentalPinPrompt, pinDigits, type ParentalPinPromptProps } from './adult/parental-pin-prompt';
+export { useAdultGate, type AdultGate } from './adult/use-adult-gate';
+export { LirraExitPrompt, type LirraExitPromptProps } from './lirra/lirra-exit-prompt';
+export { BRIVON_SITE } from './brivon/brivon-site';
+export { BRIVON_COPY_CONFIRM_MS, BrivonCopy, type BrivonCopyProps } from './brivon/brivon-copy';
+export { BrivonListsPrompt, type BrivonListRow, type BrivonListsPromptProps } from './brivon/brivon-lists-prompt';
+export { BRIVON_TOP_SCOPE, BrivonTopBar, type BrivonTopBarProps } from './brivon/brivon-top-bar';
+export {
+  BRIVON_PHONE_TABS,
+  BrivonPhoneTabBar,
+  type BrivonPhoneTabBarProps,
+  type BrivonTabOptions,
+} from './brivon/brivon-phone-tab-bar';
+export type { BrivonTabNavigation, BrivonTabRoute, BrivonTabState } from './brivon/press-tab';
