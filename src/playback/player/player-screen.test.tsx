@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderHook, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { getItem, KEYS } from '@/foundation';
+import { getItem, KEYS, setDiagnosticSender, setListFailureHandler } from '@/foundation';
 import { useParentalControl } from '@/content';
 import { loginXtream } from '@/account';
 import { getPreferredFormatForXtream, PlayerScreen } from '@/playback';
@@ -72,6 +72,19 @@ function walkAll(): string[] {
 
 const flush = () => act(async () => undefined);
 
+/** Waits for work that needs both real time and the timers the router's render made fake. */
+async function underRouterTimers<T>(work: Promise<T>): Promise<T> {
+  let done = false;
+  const result = work.finally(() => {
+    done = true;
+  });
+  for (let i = 0; i < 200 && !done; i += 1) {
+    await act(() => new Promise((resolve) => realTimers.setTimeout(resolve, 5)));
+    act(() => jest.advanceTimersByTime(20));
+  }
+  return result;
+}
+
 describe('PlayerScreen candidates and session', () => {
   it('walks a live Xtream channel: route, rebuilt, extra sources, other format; each with both engines', async () => {
     const url = 'http://old-host.example/live/ana/pw/42.ts';
@@ -111,6 +124,35 @@ describe('PlayerScreen candidates and session', () => {
   });
 });
 
+describe('PlayerScreen reports', () => {
+  afterEach(() => {
+    setListFailureHandler(null);
+    setDiagnosticSender(null);
+  });
+
+  it.each([
+    ['switched', 'home', 'mkv'],
+    ['none', 'player', 'avi'],
+  ])('reports an exhausted session and closes when the list handler answers %p', async (verdict, shown, extension) => {
+    const reports: unknown[] = [];
+    setDiagnosticSender((report) => reports.push(report));
+    const failures: unknown[] = [];
+    setListFailureHandler(async (report) => {
+      failures.push(report);
+      return verdict as never;
+    });
+    // Reports differ per case: the same report is sent once per half hour.
+    const url = `${host}/movie/ana/pw/31.${extension}`;
+    const view = openPlayer({ url, title: 'Film', itemId: 'xt-vod-31', itemKind: 'vod' });
+    await flush();
+    walkAll();
+    await flush();
+    expect(reports).toEqual([{ kind: 'player', message: 'VLC playback error', step: `vod .${extension}`, engine: 'vlc' }]);
+    expect(failures).toEqual([{ kind: 'video', url }]);
+    expect(shown === 'home' ? view.getByText('home') : view.getByTestId('player-retry')).toBeTruthy();
+  });
+});
+
 describe('PlayerScreen gating', () => {
   it('shows "URL de stream ausente" without Try again when there is nothing to play', async () => {
     openPlayer({ title: 'Nada' });
@@ -118,6 +160,17 @@ describe('PlayerScreen gating', () => {
     expect(screen.getByText('URL de stream ausente')).toBeTruthy();
     expect(screen.queryByTestId('player-retry')).toBeNull();
     expect(videoPlayers).toHaveLength(0);
+  });
+
+  it('stops for good when the signed-in account changes, even after switching back', async () => {
+    const view = openPlayer({ url: `${host}/movie/ana/pw/5.mp4`, title: 'Film' });
+    await flush();
+    expect(view.getByTestId('player-screen')).toBeTruthy();
+    await underRouterTimers(loginXtream({ host, username: 'bob', password: 'pw' }));
+    expect(view.getByText('URL de stream ausente')).toBeTruthy();
+    await underRouterTimers(loginXtream({ host, username: 'ana', password: 'pw' }));
+    expect(view.queryByTestId('player-screen')).toBeNull();
+    expect(view.queryByTestId('player-retry')).toBeNull();
   });
 
   it('asks for the parental PIN before an adult item plays, then plays on the same screen', async () => {
@@ -192,10 +245,7 @@ describe('PlayerScreen resume, history and next episode', () => {
     await waitFor(() => expect(server.requests.some((r) => r.query.get('action') === 'get_series_info')).toBe(true));
     // The router's render turns fake timers on; the answer needs real time to arrive and its
     // request layer's timers to run.
-    for (let i = 0; i < 10; i += 1) {
-      await act(() => new Promise((resolve) => realTimers.setTimeout(resolve, 20)));
-      act(() => jest.advanceTimersByTime(10));
-    }
+    await underRouterTimers(new Promise((resolve) => realTimers.setTimeout(resolve, 200)));
     const player = lastVideoPlayer();
     player.duration = 1200;
     act(() => player.timeUpdate(1190));
