@@ -32,6 +32,7 @@ import {
 } from '../session/playback-session';
 import { useSeriesPlaybackQueue } from '../series/use-series-playback-queue';
 import type { QueuedEpisode } from '../series/series-queue';
+import type { PlayerHandle } from '../video/player-types';
 import { VideoPlayer } from '../video/video-player';
 import { NextEpisodeBar } from './next-episode-bar';
 import { playerCandidates } from './player-candidates';
@@ -139,6 +140,8 @@ export function PlayerScreen() {
   const session = state.session;
   const attempt = session.attempt;
 
+  // The phone controls toggle playback through this handle (progress.togglePlayback).
+  const playerRef = useRef<PlayerHandle>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -299,6 +302,7 @@ export function PlayerScreen() {
   return (
     <View style={styles.screen} testID="player-screen">
       <VideoPlayer
+        ref={playerRef}
         attempt={attempt}
         title={title}
         autoPlay
