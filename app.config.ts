@@ -41,6 +41,14 @@ const config: ExpoConfig = {
     '@react-native-tvos/config-tv',
     'expo-secure-store',
     ['expo-splash-screen', { image: icon, resizeMode: 'contain', imageWidth: 200, backgroundColor: splashColor }],
+    ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }],
+    // Its Android option breaks generation on this SDK; listed plain it changes nothing on Android.
+    'react-native-vlc-media-player',
+    [
+      'react-native-google-cast',
+      // The default media receiver; the cast framework pinned so builds do not drift.
+      { receiverAppId: 'CC1AD845', expandedController: true, androidPlayServicesCastFrameworkVersion: '22.1.0' },
+    ],
   ],
   experiments: { typedRoutes: false },
   extra: {
