@@ -7,13 +7,12 @@ export const FONT_GATE_MS = 2_000;
 
 type FontSource = Parameters<typeof Font.loadAsync>[1];
 
-// The Inter files at weights 400, 600, 700 and 800. They are not bundled in this repository yet:
-// a face without a file counts as failed, which opens the gate at once with plain weights.
+// The Inter files at weights 400, 600, 700 and 800; a face without a file counts as failed.
 const INTER_FILES: Readonly<Record<keyof typeof LIRRA_FONT, FontSource | null>> = {
-  regular: null,
-  semibold: null,
-  bold: null,
-  heavy: null,
+  regular: require('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf') as FontSource,
+  semibold: require('@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf') as FontSource,
+  bold: require('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf') as FontSource,
+  heavy: require('@expo-google-fonts/inter/800ExtraBold/Inter_800ExtraBold.ttf') as FontSource,
 };
 
 export type FaceTable = Record<string, FontSource | null>;
