@@ -20,3 +20,4 @@ export * from './branding';
 export * from './brand-mark';
 export * from './lirra-logo';
 export * from './collation';
+export { decodeUtf8, stringOfUnits, Utf8StreamDecoder } from './utf8-decoder';

@@ -1,7 +1,6 @@
-import { compareNames, yieldToUi } from '@/foundation';
+import { compareNames, decodeUtf8, stringOfUnits, yieldToUi } from '@/foundation';
 import { CATALOG_KINDS, type CatalogItem, type CatalogKind, type PlaylistData } from './catalog-item';
 import { m3uHash } from './m3u-hash';
-import { decodeUtf8, stringOfUnits } from './utf8';
 
 export type M3UParseOptions = {
   /** The list's address; its hash namespaces the item ids. */
@@ -671,9 +670,9 @@ export async function parseM3UStreaming(
   let threshold = every;
   let reported = 0;
 
-  devLog('[Parser] start TextDecoder=' + (typeof TextDecoder === 'function'));
+  // Start and end only: a line per chunk would cost more than the parse in development builds.
+  devLog('[Parser] start TextDecoder=true');
   const started = now();
-  let last = started;
   let chunks = 0;
   let bytes = 0;
   let first = true;
@@ -734,9 +733,6 @@ export async function parseM3UStreaming(
     }
     builder.flush();
 
-    const at = now();
-    devLog(`[Parser] chunk=${chunks} +${at - last}ms bytes=${bytes} channels=${builder.count} total=${at - started}ms`);
-    last = at;
     if (builder.count - reported >= PROGRESS_EVERY) {
       reported = builder.count;
       onProgress?.(reported);

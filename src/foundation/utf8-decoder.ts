@@ -1,0 +1,182 @@
+// UTF-8 to text without the platform decoder: on the device that decoder is a script fallback
+// whose streaming road appends one character at a time, far slower than the parsers it feeds.
+// Ill-formed input decodes as a WHATWG decoder does: each maximal invalid subpart becomes U+FFFD.
+
+const fromCharCode = String.fromCharCode;
+const apply = Function.prototype.apply;
+// Below the runtime's limit on the number of arguments of one call.
+const BLOCK = 4096;
+const REPLACEMENT = 0xfffd;
+
+let scratch = new Uint16Array(1 << 16);
+
+/** Text of code units `codes[start, end)`, built in blocks the engines accept as arguments. */
+export function stringOfUnits(codes: Uint8Array | Uint16Array, start: number, end: number): string {
+  if (end - start <= BLOCK) return apply.call(fromCharCode, null, codes.subarray(start, end)) as string;
+  const parts: string[] = [];
+  for (let i = start; i < end; i += BLOCK) {
+    parts.push(apply.call(fromCharCode, null, codes.subarray(i, Math.min(end, i + BLOCK))) as string);
+  }
+  return parts.join('');
+}
+
+function unitsFor(length: number): Uint16Array {
+  if (scratch.length < length) scratch = new Uint16Array(Math.max(length, scratch.length * 2));
+  return scratch;
+}
+
+// Where `decodeRange` stopped: the number of code units written and the first byte not consumed.
+let written = 0;
+let consumed = 0;
+
+/**
+ * Decodes `bytes[start, end)` into `out`. With `stream`, a well-formed but unfinished sequence at
+ * the end is left unconsumed; without it, that sequence becomes one U+FFFD.
+ */
+function decodeRange(bytes: Uint8Array, start: number, end: number, out: Uint16Array, stream: boolean): void {
+  let n = 0;
+  let i = start;
+  while (i < end) {
+    const b0 = bytes[i];
+    if (b0 < 0x80) {
+      out[n++] = b0;
+      i++;
+      continue;
+    }
+    let need: number;
+    let cp: number;
+    let lower = 0x80;
+    let upper = 0xbf;
+    if (b0 >= 0xc2 && b0 <= 0xdf) {
+      need = 1;
+      cp = b0 & 0x1f;
+    } else if (b0 >= 0xe0 && b0 <= 0xef) {
+      need = 2;
+      cp = b0 & 0x0f;
+      if (b0 === 0xe0) lower = 0xa0;
+      else if (b0 === 0xed) upper = 0x9f;
+    } else if (b0 >= 0xf0 && b0 <= 0xf4) {
+      need = 3;
+      cp = b0 & 0x07;
+      if (b0 === 0xf0) lower = 0x90;
+      else if (b0 === 0xf4) upper = 0x8f;
+    } else {
+      out[n++] = REPLACEMENT;
+      i++;
+      continue;
+    }
+    let j = i + 1;
+    for (; need > 0; need--, j++) {
+      // A byte outside the expected range is not consumed: it starts the next character.
+      if (j >= end) break;
+      const c = bytes[j];
+      if (c < lower || c > upper) break;
+      cp = (cp << 6) | (c & 0x3f);
+      lower = 0x80;
+      upper = 0xbf;
+    }
+    if (need > 0) {
+      if (j >= end && stream) break;
+      out[n++] = REPLACEMENT;
+    } else if (cp > 0xffff) {
+      cp -= 0x10000;
+      out[n++] = 0xd800 + (cp >> 10);
+      out[n++] = 0xdc00 + (cp & 0x3ff);
+    } else out[n++] = cp;
+    i = j;
+  }
+  written = n;
+  consumed = i;
+}
+
+/** Decodes the complete UTF-8 text `bytes[start, end)`; a byte-order mark is kept as U+FEFF. */
+export function decodeUtf8(bytes: Uint8Array, start = 0, end = bytes.length): string {
+  const out = unitsFor(end - start);
+  decodeRange(bytes, start, end, out, false);
+  return stringOfUnits(out, 0, written);
+}
+
+/**
+ * Streaming UTF-8 decoder: each `decode` gives the text of the bytes so far, holding back the
+ * start of a character that the next piece completes; `end` gives what is still held (U+FFFD when
+ * the text ended inside a character). A byte-order mark at the very start is dropped unless
+ * `keepBom` is set.
+ */
+export class Utf8StreamDecoder {
+  private held = new Uint8Array(8);
+  private heldCount = 0;
+  private atStart: boolean;
+
+  constructor(options: { keepBom?: boolean } = {}) {
+    this.atStart = !options.keepBom;
+  }
+
+  decode(bytes: Uint8Array, start = 0, end = bytes.length): string {
+    if (end <= start) return '';
+    let text: string;
+    if (this.heldCount > 0) {
+      // Complete the held character with at most three bytes of this piece, then go on.
+      const take = Math.min(3, end - start);
+      const joined = this.held;
+      joined.set(bytes.subarray(start, start + take), this.heldCount);
+      const length = this.heldCount + take;
+      const out = unitsFor(end - start + 8);
+      decodeRange(joined, 0, length, out, true);
+      if (consumed === 0) {
+        // Still unfinished: every byte taken belongs to it.
+        this.heldCount = length;
+        return '';
+      }
+      // Keep only the held character (or its U+FFFD); the rest of the piece is decoded in place.
+      const n = out[0] >= 0xd800 && out[0] <= 0xdbff ? 2 : 1;
+      const from = start + Math.max(0, firstCharacterEnd(joined, length) - this.heldCount);
+      this.heldCount = 0;
+      decodeRange(bytes, from, end, out.subarray(n), true);
+      this.hold(bytes, consumed, end);
+      text = stringOfUnits(out, 0, n + written);
+    } else {
+      const out = unitsFor(end - start);
+      decodeRange(bytes, start, end, out, true);
+      this.hold(bytes, consumed, end);
+      text = stringOfUnits(out, 0, written);
+    }
+    return this.dropBom(text);
+  }
+
+  /** Ends the text: the unfinished character held, if any, becomes U+FFFD. */
+  end(): string {
+    const text = this.heldCount > 0 ? '\ufffd' : '';
+    this.heldCount = 0;
+    const result = this.dropBom(text);
+    this.atStart = false;
+    return result;
+  }
+
+  private hold(bytes: Uint8Array, from: number, end: number): void {
+    this.heldCount = end - from;
+    if (this.heldCount > 0) this.held.set(bytes.subarray(from, end), 0);
+  }
+
+  private dropBom(text: string): string {
+    if (!this.atStart || text === '') return text;
+    this.atStart = false;
+    return text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+  }
+}
+
+/** Bytes taken by the first character (or first U+FFFD) of `bytes[0, length)`, decoded whole. */
+function firstCharacterEnd(bytes: Uint8Array, length: number): number {
+  const b0 = bytes[0];
+  if (b0 < 0xc2 || b0 > 0xf4) return 1;
+  let need = b0 <= 0xdf ? 1 : b0 <= 0xef ? 2 : 3;
+  let lower = b0 === 0xe0 ? 0xa0 : b0 === 0xf0 ? 0x90 : 0x80;
+  let upper = b0 === 0xed ? 0x9f : b0 === 0xf4 ? 0x8f : 0xbf;
+  let j = 1;
+  for (; need > 0 && j < length; need--, j++) {
+    const c = bytes[j];
+    if (c < lower || c > upper) break;
+    lower = 0x80;
+    upper = 0xbf;
+  }
+  return j;
+}
