@@ -4,19 +4,26 @@
 
 const fromCharCode = String.fromCharCode;
 const apply = Function.prototype.apply;
-// Below the runtime's limit on the number of arguments of one call.
+// Below the runtime's limit on the number of arguments of one call; plain arrays convert fastest
+// in smaller blocks.
 const BLOCK = 4096;
+const PLAIN_BLOCK = 1024;
 const REPLACEMENT = 0xfffd;
 
 let scratch = new Uint16Array(1 << 16);
 
-/** Text of code units `codes[start, end)`, built in blocks the engines accept as arguments. */
-export function stringOfUnits(codes: Uint8Array | Uint16Array, start: number, end: number): string {
-  if (end - start <= BLOCK) return apply.call(fromCharCode, null, codes.subarray(start, end)) as string;
+/**
+ * Text of code units `codes[start, end)`, built in blocks the engines accept as arguments. A plain
+ * array converts much faster than a typed one (its elements are copied to the call at once).
+ */
+export function stringOfUnits(codes: Uint8Array | Uint16Array | number[], start: number, end: number): string {
+  const plain = Array.isArray(codes);
+  const block = (from: number, to: number) =>
+    apply.call(fromCharCode, null, plain ? codes.slice(from, to) : (codes as Uint16Array).subarray(from, to)) as string;
+  const size = plain ? PLAIN_BLOCK : BLOCK;
+  if (end - start <= size) return block(start, end);
   const parts: string[] = [];
-  for (let i = start; i < end; i += BLOCK) {
-    parts.push(apply.call(fromCharCode, null, codes.subarray(i, Math.min(end, i + BLOCK))) as string);
-  }
+  for (let i = start; i < end; i += size) parts.push(block(i, Math.min(end, i + size)));
   return parts.join('');
 }
 
