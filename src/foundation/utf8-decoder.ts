@@ -10,7 +10,8 @@ const BLOCK = 4096;
 const PLAIN_BLOCK = 1024;
 const REPLACEMENT = 0xfffd;
 
-let scratch = new Uint16Array(1 << 16);
+// Code units are written to a plain array: it turns into text much faster than a typed one.
+let scratch: number[] = [];
 
 /**
  * Text of code units `codes[start, end)`, built in blocks the engines accept as arguments. A plain
@@ -27,9 +28,10 @@ export function stringOfUnits(codes: Uint8Array | Uint16Array | number[], start:
   return parts.join('');
 }
 
-function unitsFor(length: number): Uint16Array {
-  if (scratch.length < length) scratch = new Uint16Array(Math.max(length, scratch.length * 2));
-  return scratch;
+function unitsFor(length: number): number[] {
+  const units = scratch;
+  for (let k = units.length; k < length; k++) units.push(0);
+  return units;
 }
 
 // Where `decodeRange` stopped: the number of code units written and the first byte not consumed.
@@ -40,8 +42,8 @@ let consumed = 0;
  * Decodes `bytes[start, end)` into `out`. With `stream`, a well-formed but unfinished sequence at
  * the end is left unconsumed; without it, that sequence becomes one U+FFFD.
  */
-function decodeRange(bytes: Uint8Array, start: number, end: number, out: Uint16Array, stream: boolean): void {
-  let n = 0;
+function decodeRange(bytes: Uint8Array, start: number, end: number, out: number[], at: number, stream: boolean): void {
+  let n = at;
   let i = start;
   while (i < end) {
     const b0 = bytes[i];
@@ -92,14 +94,14 @@ function decodeRange(bytes: Uint8Array, start: number, end: number, out: Uint16A
     } else out[n++] = cp;
     i = j;
   }
-  written = n;
+  written = n - at;
   consumed = i;
 }
 
 /** Decodes the complete UTF-8 text `bytes[start, end)`; a byte-order mark is kept as U+FEFF. */
 export function decodeUtf8(bytes: Uint8Array, start = 0, end = bytes.length): string {
   const out = unitsFor(end - start);
-  decodeRange(bytes, start, end, out, false);
+  decodeRange(bytes, start, end, out, 0, false);
   return stringOfUnits(out, 0, written);
 }
 
@@ -128,7 +130,7 @@ export class Utf8StreamDecoder {
       joined.set(bytes.subarray(start, start + take), this.heldCount);
       const length = this.heldCount + take;
       const out = unitsFor(end - start + 8);
-      decodeRange(joined, 0, length, out, true);
+      decodeRange(joined, 0, length, out, 0, true);
       if (consumed === 0) {
         // Still unfinished: every byte taken belongs to it.
         this.heldCount = length;
@@ -138,12 +140,12 @@ export class Utf8StreamDecoder {
       const n = out[0] >= 0xd800 && out[0] <= 0xdbff ? 2 : 1;
       const from = start + Math.max(0, firstCharacterEnd(joined, length) - this.heldCount);
       this.heldCount = 0;
-      decodeRange(bytes, from, end, out.subarray(n), true);
+      decodeRange(bytes, from, end, out, n, true);
       this.hold(bytes, consumed, end);
       text = stringOfUnits(out, 0, n + written);
     } else {
       const out = unitsFor(end - start);
-      decodeRange(bytes, start, end, out, true);
+      decodeRange(bytes, start, end, out, 0, true);
       this.hold(bytes, consumed, end);
       text = stringOfUnits(out, 0, written);
     }
