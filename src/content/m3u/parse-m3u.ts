@@ -227,8 +227,9 @@ class M3UBuilder {
       if (d === COMMA) break;
       const v = q + 1;
       if (v < e && b[v] === QUOTE) {
-        let close = b.indexOf(QUOTE, v + 1);
-        if (close === -1 || close > e) close = e;
+        // A loop, not indexOf: values are short, and the search must stop at the line's end.
+        let close = v + 1;
+        while (close < e && b[close] !== QUOTE) close++;
         const len = q - p;
         // Known names by length and a distinguishing letter, confirmed in full.
         if (len === 8) {
