@@ -10,9 +10,6 @@ const BLOCK = 4096;
 const PLAIN_BLOCK = 1024;
 const REPLACEMENT = 0xfffd;
 
-// Code units are written to a plain array: it turns into text much faster than a typed one.
-let scratch: number[] = [];
-
 /**
  * Text of code units `codes[start, end)`, built in blocks the engines accept as arguments. A plain
  * array converts much faster than a typed one (its elements are copied to the call at once).
@@ -28,27 +25,46 @@ export function stringOfUnits(codes: Uint8Array | Uint16Array | number[], start:
   return parts.join('');
 }
 
-function unitsFor(length: number): number[] {
-  const units = scratch;
-  for (let k = units.length; k < length; k++) units.push(0);
-  return units;
+// Decoded code units go to one page, a plain array of PLAIN_BLOCK numbers that becomes a string
+// whenever it is full, so no copy of the units is made before the conversion.
+const page: number[] = [];
+for (let k = 0; k < PLAIN_BLOCK; k++) page.push(0);
+let filled = 0;
+let parts: string[] = [];
+
+/** Turns the full page into text; yields the new fill level. */
+function flushPage(): number {
+  parts.push(apply.call(fromCharCode, null, page) as string);
+  return 0;
 }
 
-// Where `decodeRange` stopped: the number of code units written and the first byte not consumed.
-let written = 0;
+/** The text decoded since the last call. */
+function takeText(): string {
+  if (filled > 0) {
+    parts.push(apply.call(fromCharCode, null, page.slice(0, filled)) as string);
+    filled = 0;
+  }
+  const text = parts.length === 1 ? parts[0] : parts.join('');
+  parts = [];
+  return text;
+}
+
+// The first byte that `decodeRange` did not consume.
 let consumed = 0;
 
 /**
- * Decodes `bytes[start, end)` into `out`. With `stream`, a well-formed but unfinished sequence at
- * the end is left unconsumed; without it, that sequence becomes one U+FFFD.
+ * Decodes `bytes[start, end)` onto the page. With `stream`, a well-formed but unfinished sequence
+ * at the end is left unconsumed; without it, that sequence becomes one U+FFFD.
  */
-function decodeRange(bytes: Uint8Array, start: number, end: number, out: number[], at: number, stream: boolean): void {
-  let n = at;
+function decodeRange(bytes: Uint8Array, start: number, end: number, stream: boolean): void {
   let i = start;
+  // The page's fill level lives in a local while the loop runs.
+  let k = filled;
   while (i < end) {
     const b0 = bytes[i];
     if (b0 < 0x80) {
-      out[n++] = b0;
+      page[k++] = b0;
+      if (k === PLAIN_BLOCK) k = flushPage();
       i++;
       continue;
     }
@@ -70,9 +86,8 @@ function decodeRange(bytes: Uint8Array, start: number, end: number, out: number[
       if (b0 === 0xf0) lower = 0x90;
       else if (b0 === 0xf4) upper = 0x8f;
     } else {
-      out[n++] = REPLACEMENT;
-      i++;
-      continue;
+      need = -1;
+      cp = REPLACEMENT;
     }
     let j = i + 1;
     for (; need > 0; need--, j++) {
@@ -86,23 +101,26 @@ function decodeRange(bytes: Uint8Array, start: number, end: number, out: number[
     }
     if (need > 0) {
       if (j >= end && stream) break;
-      out[n++] = REPLACEMENT;
-    } else if (cp > 0xffff) {
+      cp = REPLACEMENT;
+    }
+    if (cp > 0xffff) {
       cp -= 0x10000;
-      out[n++] = 0xd800 + (cp >> 10);
-      out[n++] = 0xdc00 + (cp & 0x3ff);
-    } else out[n++] = cp;
+      page[k++] = 0xd800 + (cp >> 10);
+      if (k === PLAIN_BLOCK) k = flushPage();
+      cp = 0xdc00 + (cp & 0x3ff);
+    }
+    page[k++] = cp;
+    if (k === PLAIN_BLOCK) k = flushPage();
     i = j;
   }
-  written = n - at;
+  filled = k;
   consumed = i;
 }
 
 /** Decodes the complete UTF-8 text `bytes[start, end)`; a byte-order mark is kept as U+FEFF. */
 export function decodeUtf8(bytes: Uint8Array, start = 0, end = bytes.length): string {
-  const out = unitsFor(end - start);
-  decodeRange(bytes, start, end, out, 0, false);
-  return stringOfUnits(out, 0, written);
+  decodeRange(bytes, start, end, false);
+  return takeText();
 }
 
 /**
@@ -122,34 +140,27 @@ export class Utf8StreamDecoder {
 
   decode(bytes: Uint8Array, start = 0, end = bytes.length): string {
     if (end <= start) return '';
-    let text: string;
+    let from = start;
     if (this.heldCount > 0) {
-      // Complete the held character with at most three bytes of this piece, then go on.
+      // Complete the held character with at most three bytes of this piece.
       const take = Math.min(3, end - start);
       const joined = this.held;
       joined.set(bytes.subarray(start, start + take), this.heldCount);
       const length = this.heldCount + take;
-      const out = unitsFor(end - start + 8);
-      decodeRange(joined, 0, length, out, 0, true);
-      if (consumed === 0) {
+      const first = firstCharacterEnd(joined, length);
+      if (first < 0) {
         // Still unfinished: every byte taken belongs to it.
         this.heldCount = length;
         return '';
       }
-      // Keep only the held character (or its U+FFFD); the rest of the piece is decoded in place.
-      const n = out[0] >= 0xd800 && out[0] <= 0xdbff ? 2 : 1;
-      const from = start + Math.max(0, firstCharacterEnd(joined, length) - this.heldCount);
+      decodeRange(joined, 0, first, false);
+      from = start + Math.max(0, first - this.heldCount);
       this.heldCount = 0;
-      decodeRange(bytes, from, end, out, n, true);
-      this.hold(bytes, consumed, end);
-      text = stringOfUnits(out, 0, n + written);
-    } else {
-      const out = unitsFor(end - start);
-      decodeRange(bytes, start, end, out, 0, true);
-      this.hold(bytes, consumed, end);
-      text = stringOfUnits(out, 0, written);
     }
-    return this.dropBom(text);
+    decodeRange(bytes, from, end, true);
+    this.heldCount = end - consumed;
+    if (this.heldCount > 0) this.held.set(bytes.subarray(consumed, end), 0);
+    return this.dropBom(takeText());
   }
 
   /** Ends the text: the unfinished character held, if any, becomes U+FFFD. */
@@ -161,11 +172,6 @@ export class Utf8StreamDecoder {
     return result;
   }
 
-  private hold(bytes: Uint8Array, from: number, end: number): void {
-    this.heldCount = end - from;
-    if (this.heldCount > 0) this.held.set(bytes.subarray(from, end), 0);
-  }
-
   private dropBom(text: string): string {
     if (!this.atStart || text === '') return text;
     this.atStart = false;
@@ -173,7 +179,10 @@ export class Utf8StreamDecoder {
   }
 }
 
-/** Bytes taken by the first character (or first U+FFFD) of `bytes[0, length)`, decoded whole. */
+/**
+ * Bytes taken by the first character (or the maximal invalid subpart that becomes U+FFFD) of
+ * `bytes[0, length)`, or -1 when they end inside a well-formed character.
+ */
 function firstCharacterEnd(bytes: Uint8Array, length: number): number {
   const b0 = bytes[0];
   if (b0 < 0xc2 || b0 > 0xf4) return 1;
@@ -187,5 +196,5 @@ function firstCharacterEnd(bytes: Uint8Array, length: number): number {
     lower = 0x80;
     upper = 0xbf;
   }
-  return j;
+  return need > 0 && j >= length ? -1 : j;
 }
