@@ -29,6 +29,7 @@ export const NO_GROUP = 'Sem categoria';
 const DEFAULT_PARTIAL_EVERY = 4000;
 const MIN_PARTIAL_EVERY = 1000;
 const PROGRESS_EVERY = 10_000;
+const BATCH_UNITS = 1 << 16;
 
 const GUIDE_ADDRESS = /(?:x-tvg-url|url-tvg|tvg-url)=["']([^"']+)["']/i;
 const imul = Math.imul;
@@ -96,7 +97,7 @@ class M3UBuilder {
 
   // Batch of Latin-1 code units, "[" and then one JSON string and a comma per field.
   // A plain array of small integers: engines turn it into text faster than a typed array.
-  private buf: number[] = batchArray(1 << 16);
+  private buf: number[] = batchArray(BATCH_UNITS + 4096);
   private n = 1;
   private fields = 0;
   // Items waiting for their text: per item, the batch fields of id, name, logo, tvg-id and url
@@ -426,6 +427,9 @@ class M3UBuilder {
     this.wKind[w] = kind;
     this.wNumber[w] = this.pNumber;
     group.counts[kindIndex]++;
+    // Bounded batches: a plain array takes eight bytes per code unit, and a whole text or a large
+    // slice would otherwise become one batch.
+    if (this.n >= BATCH_UNITS) this.flush();
   }
 
   /** True when this id base was seen before; records it otherwise. */
