@@ -1,5 +1,8 @@
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { resetBackendClientForTests } from '@/account';
+import { setAppExtraForTests } from '@/foundation';
+import { startBackendServer } from '@/test/servers/backend-server';
 import { LirraConnect, needsLirraConnect, withLirraConnect } from './lirra-connect';
 
 describe('withLirraConnect', () => {
@@ -32,3 +35,20 @@ describe('withLirraConnect', () => {
     expect(screen.queryByTestId('lirra-connect')).toBeNull();
   });
 });
+
+it('shows the device key and the access key once the installation is registered', async () => {
+  const backend = await startBackendServer();
+  setAppExtraForTests(backend.extra());
+  resetBackendClientForTests();
+  try {
+    render(<LirraConnect />);
+    await waitFor(() => expect(screen.getByTestId('lirra-connect-device')).toBeTruthy(), { timeout: 10_000 });
+    const [installation] = [...backend.installations.values()];
+    await waitFor(() =>
+      expect(screen.getByText(`ID deste aparelho: ${installation!.deviceKey}   ·   Key: ${installation!.accessKey}`)).toBeTruthy(),
+    );
+  } finally {
+    setAppExtraForTests(null);
+    await backend.close();
+  }
+}, 15_000);

@@ -5,7 +5,7 @@ import { setAppExtraForTests, setAppLanguage, setSecure } from '@/foundation';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { createPartnerRoutes } from '@/test/servers/backend-partner-routes';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
-import { PartnerLogin } from './partner-login-form';
+import { PartnerLogin, PartnerLoginForm } from './partner-login-form';
 
 let xtream: XtreamServer;
 let backend: BackendServer;
@@ -96,3 +96,22 @@ it('starts the demo for the access word in all three fields, only while the demo
   expect(getAuthSnapshot().isDemo).toBeFalsy();
 }, 15_000);
 
+
+it('puts the code last, labelled "Code", in the direct form; "go" with an empty field sends nothing', async () => {
+  const sent = backend.received('POST', '/api/v1/partner-login').length;
+  renderRouter({ index: () => <PartnerLoginForm direct /> });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(20);
+  });
+  jest.useRealTimers();
+  const ids = screen.getAllByTestId(/^partner-(code|username|password)$/).map((node) => node.props.testID);
+  expect(ids).toEqual(['partner-username', 'partner-password', 'partner-code']);
+  expect(screen.getByText('Código')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('partner-username'), 'u');
+  fireEvent.changeText(screen.getByTestId('partner-password'), '  ');
+  fireEvent(screen.getByTestId('partner-code'), 'submitEditing');
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  expect(backend.received('POST', '/api/v1/partner-login')).toHaveLength(sent);
+});
