@@ -1,5 +1,5 @@
-import { AppState } from 'react-native';
 import { act, renderHook } from '@testing-library/react-native';
+import { advanceClock, fireAppState, flushReal } from '@/test/fake-time';
 import { getAuthSnapshot, resetBackendClientForTests } from '@/account';
 import { setAppExtraForTests, setAppLanguage } from '@/foundation';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
@@ -40,35 +40,8 @@ afterEach(() => {
 const activations = () => backend.received('GET', ACTIVATION).length;
 const registrations = () => backend.received('POST', REGISTER).length;
 
-function fireAppState(state: string): void {
-  const calls = (AppState.addEventListener as unknown as jest.Mock).mock.calls as [string, (s: string) => void][];
-  for (const [type, handler] of calls) if (type === 'change') handler(state);
-}
-
-// captured before the clock is faked: waits in real time for the local backend
-const realSetTimeout = globalThis.setTimeout;
-const pause = (ms: number) => new Promise((r) => realSetTimeout(r, ms));
-
-/** Lets network and storage work run, without moving the fake clock, until the test holds. */
-async function flush(test?: () => boolean): Promise<void> {
-  // one act per step, so renders and effects happen between the steps
-  const step = () =>
-    act(async () => {
-      // timers due now (yields to the interface) run; the clock does not move
-      await jest.advanceTimersByTimeAsync(0);
-      await pause(5);
-    });
-  if (test) for (let i = 0; i < 600 && !test(); i += 1) await step();
-  // the rest of the tick (storage, the next timer) settles too
-  for (let i = 0; i < 8; i += 1) await step();
-}
-
-async function advance(ms: number, test?: () => boolean): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  await flush(test);
-}
+const flush = flushReal;
+const advance = advanceClock;
 
 function mount(onReady?: () => void) {
   const hook = renderHook(() => useDeviceActivation({ regFail: 'Falha ao registrar dispositivo', onReady }));
