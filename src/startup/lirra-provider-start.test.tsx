@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from 'expo-router/testing-library';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetBackendClientForTests } from '@/account';
 import { setAppExtraForTests, setAppLanguage } from '@/foundation';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';

@@ -37,7 +37,7 @@ type Option = {
 
 const TEXTS = {
   'en-US': {
-    deviceKey: ['Pair with device key', 'Give the code on screen to your provider'],
+    deviceKey: ['Pair with device key', 'Give the code to your provider'],
     demo: ['Demo', 'Explore the online sample catalogue'],
     partner: ['Partner server code', 'I have a server code, username and password'],
     playlist: ['Sign in with playlist', 'Username and password, or a playlist URL'],
@@ -48,7 +48,7 @@ const TEXTS = {
     demoFailed: 'Demo unavailable',
   },
   'pt-BR': {
-    deviceKey: ['Parear com Device Key', 'Informe o código da tela ao seu provedor'],
+    deviceKey: ['Parear com Device Key', 'Passe o código ao seu provedor'],
     demo: ['Demonstração', 'Conheça o catálogo demonstrativo online'],
     partner: ['Código de servidor parceiro', 'Tenho código, usuário e senha do servidor'],
     playlist: ['Entrar com lista', 'Usuário e senha, ou a URL de uma lista'],
