@@ -117,7 +117,7 @@ export function LirraProviderStart() {
     <ScrollView
       testID="lirra-provider-start"
       style={{ flex: 1, backgroundColor: LIRRA.bg }}
-      contentContainerStyle={{ paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }}
+      contentContainerStyle={{ flexGrow: 1, paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }}
       onLayout={(event) => setMeasured(Math.floor(event.nativeEvent.layout.width))}
     >
       <LinearGradient

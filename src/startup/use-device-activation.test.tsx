@@ -81,7 +81,8 @@ it('registers, shows the keys, makes the device profile active, waits 15 s per a
   expect(result.current.listFound).toBe(true);
   expect(getAuthSnapshot().playlistUrl).toBe('http://lists.test/a.m3u');
   const after = activations();
-  await advance(120_000);
+  // the loop asks no more (the store's own panel sync, at least 30 s apart, takes over)
+  await advance(25_000);
   expect(activations()).toBe(after);
   expect(onReady).toHaveBeenCalledTimes(1);
   unmount();

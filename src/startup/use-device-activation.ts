@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import * as Application from 'expo-application';
 import {
   getAccessKey,
-  refreshPanelActivation,
   setDeviceKeyMode,
   useAppMode,
+  useAuth,
   VorlanApi,
   type AuthState,
   type PanelProvisioning,
@@ -58,6 +58,8 @@ export function useDeviceActivation({
   const [listFound, setListFound] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const { setMode } = useAppMode();
+  // the stored profiles are read before the device profile is added to them
+  const { loading: authLoading, refreshDeviceActivation } = useAuth();
   const failText = useRef(regFail);
   const ready = useRef(onReady);
   const modeSetter = useRef(setMode);
@@ -69,6 +71,7 @@ export function useDeviceActivation({
   });
 
   useEffect(() => {
+    if (authLoading) return undefined;
     let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const run = async () => {
@@ -100,7 +103,7 @@ export function useDeviceActivation({
       cancelled = true;
       if (timer) clearTimeout(timer);
     };
-  }, [attempt]);
+  }, [attempt, authLoading]);
 
   const retry = useCallback(() => {
     setRegistering(true);
@@ -108,7 +111,7 @@ export function useDeviceActivation({
   }, []);
 
   const onActivated = useCallback(async () => {
-    const state = await refreshPanelActivation();
+    const state = await refreshDeviceActivation();
     if (!stateHasList(state) && !state.isDemo) {
       setNoPlaylist(true);
       return false;
@@ -124,7 +127,7 @@ export function useDeviceActivation({
     }
     await ready.current?.();
     return true;
-  }, []);
+  }, [refreshDeviceActivation]);
 
   const { data, error } = useActivationPolling({ deviceKey, enabled: !!deviceKey && !registering, onActivated });
 
