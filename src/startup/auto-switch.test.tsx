@@ -1,7 +1,9 @@
 import { Alert } from 'react-native';
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setAppLanguage } from '@/foundation';
 import { AutoSwitchToggle, autoSwitchVisible, useAutoSwitch } from './auto-switch';
+import { AutoSwitchRow } from './testing';
 
 describe('automatic list switch', () => {
   const twoPanelLists = {
@@ -13,8 +15,9 @@ describe('automatic list switch', () => {
     ],
   };
 
-  it('is never offered on the base layout, even with two panel lists', () => {
+  it('is never offered on the base layout, even with two panel lists', async () => {
     render(<AutoSwitchToggle auth={twoPanelLists} />);
+    await act(async () => undefined);
     expect(screen.queryByTestId('auto-switch-toggle')).toBeNull();
   });
 
@@ -50,5 +53,22 @@ describe('automatic list switch', () => {
     expect(result.current.on).toBe(stored);
     expect(alert).toHaveBeenCalledTimes(1);
     jest.restoreAllMocks();
+  });
+
+  it('reads "Ligada" or "Desligada" (English "On" / "Off") as a switch, and a press flips it', async () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<AutoSwitchRow on onPress={onPress} />);
+    await act(async () => undefined);
+    expect(screen.getByText('Troca automática de lista')).toBeTruthy();
+    expect(screen.getByText('Ligada')).toBeTruthy();
+    expect(screen.getByTestId('auto-switch-toggle').props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByTestId('auto-switch-toggle'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(<AutoSwitchRow on={false} onPress={onPress} />);
+    expect(screen.getByText('Desligada')).toBeTruthy();
+    setAppLanguage('en-US');
+    rerender(<AutoSwitchRow on={false} onPress={() => undefined} />);
+    expect(screen.getByText('Off')).toBeTruthy();
+    setAppLanguage('pt-BR');
   });
 });

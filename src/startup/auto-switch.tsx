@@ -62,6 +62,23 @@ export function AutoSwitchToggle({
 }) {
   const { visible, on, set } = useAutoSwitch(auth);
   if (!visible) return null;
+  return <AutoSwitchRow on={on} onPress={() => void set(!on)} style={style} textStyle={textStyle} focusScope={focusScope} />;
+}
+
+/** The row itself: the label at the left, the value at the right. */
+export function AutoSwitchRow({
+  on,
+  onPress,
+  style,
+  textStyle,
+  focusScope,
+}: {
+  on: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  focusScope?: string;
+}) {
   const english = isEnglish();
   const label = english ? 'Automatic list switch' : 'Troca automática de lista';
   const value = on ? (english ? 'On' : 'Ligada') : english ? 'Off' : 'Desligada';
@@ -72,7 +89,7 @@ export function AutoSwitchToggle({
       accessibilityLabel={label}
       accessibilityState={{ checked: on }}
       tvFocusScope={focusScope}
-      onPress={() => void set(!on)}
+      onPress={onPress}
       style={({ focused }) => [
         styles.row,
         { borderColor: focused ? colors.primary : colors.border },

@@ -9,9 +9,10 @@ import { PartnerLogin, PartnerLoginForm } from './partner-login-form';
 
 let xtream: XtreamServer;
 let backend: BackendServer;
+let partners: ReturnType<typeof createPartnerRoutes>;
 beforeAll(async () => {
   xtream = await startXtreamServer();
-  const partners = createPartnerRoutes();
+  partners = createPartnerRoutes();
   backend = await startBackendServer({ extraRoutes: partners.routes });
   const main = xtream.accounts.main!;
   partners.addPartner('ABC', { xtream: { host: xtream.url, username: main.username, password: main.password } });
@@ -62,6 +63,15 @@ it('comes filled in from a partner list that awaits validation, with the notice'
   expect(screen.getByTestId('partner-code').props.value).toBe('ZZZ');
   expect(screen.getByTestId('partner-username').props.value).toBe(main.username);
   expect(screen.getByTestId('partner-password').props.value).toBe(main.password);
+
+  // the backend answers again: pressing the button validates the list once more
+  backend.clearFaults();
+  partners.addPartner('ZZZ', { xtream: { host: xtream.url, username: main.username, password: main.password } });
+  fireEvent.press(screen.getByTestId('partner-login-submit'));
+  await waitFor(() => expect(screen.getByText('tabs')).toBeTruthy(), { timeout: 10_000 });
+  const active = getAuthSnapshot().profiles?.find((p) => p.id === getAuthSnapshot().activeProfileId);
+  expect(active?.partnerNeedsValidation).toBeFalsy();
+  expect(getAuthSnapshot().xtream?.username).toBe(main.username);
 }, 15_000);
 
 it('sends the code in upper case and the user name trimmed, then opens the tabs', async () => {
