@@ -152,6 +152,19 @@ it('shows the demo hint for 7 s when the demo is refused', async () => {
   expect(screen.queryByTestId('brivon-entry-hint')).toBeNull();
 });
 
+it('on the TV UI without lists gives the first focus to the first action circle, with no grid or count', async () => {
+  setTvDevice(true);
+  resetUiMode();
+  open();
+  await flushReal(waiting);
+  expect(screen.getByTestId('brivon-entry-demo').props.hasTVPreferredFocus).toBe(true);
+  expect(screen.getByTestId('brivon-entry-reload').props.hasTVPreferredFocus).toBeFalsy();
+  expect(screen.queryByTestId('brivon-entry-grid')).toBeNull();
+  expect(screen.queryByTestId('brivon-entry-count')).toBeNull();
+  expect(screen.getByText('As listas enviadas pelo site aparecem aqui sozinhas.')).toBeTruthy();
+  expect(screen.queryByTestId('brivon-entry-key-copy')).toBeNull();
+});
+
 it('on a phone lists the user’s own lists first and switches to the chosen one', async () => {
   await addM3uPlaylist('http://lists.test/one.m3u', 'Casa');
   await addM3uPlaylist('http://lists.test/two.m3u', 'Praia');
