@@ -361,6 +361,7 @@ export function BrivonEntry() {
                 {lists.map((profile, index) => (
                   <ListCard
                     key={profile.id}
+                    id={profile.id}
                     title={profile.name || t.list}
                     line={listCardLine(profile, auth.activeProfileId, pairing.data, t, english)}
                     active={profile.id === auth.activeProfileId}
@@ -514,6 +515,7 @@ export function CircleButton({
 }
 
 export function ListCard({
+  id,
   title,
   line,
   active,
@@ -521,6 +523,7 @@ export function ListCard({
   light,
   onPress,
 }: {
+  id: string;
   title: string;
   line: string;
   active: boolean;
@@ -533,7 +536,7 @@ export function ListCard({
     <TvPressable
       testID="brivon-entry-list"
       tvFocusScope={SCOPE}
-      tvFocusTarget={{ tab: 'entry', itemId: title, action: 'main' }}
+      tvFocusTarget={{ tab: 'entry', itemId: `list:${id}`, action: 'main' }}
       hasTVPreferredFocus={first}
       accessibilityRole="button"
       accessibilityLabel={title}
