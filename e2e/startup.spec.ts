@@ -7,8 +7,8 @@ test.describe('start-up', () => {
       if (size === 'tv') await withTvInterface(page);
       await page.goto('/');
       await expect(page).toHaveURL(/\/welcome$/);
-      await expect(page.getByText('VORLAN PRO')).toBeVisible();
-      await expect(page.getByText('/welcome')).toBeVisible();
+      await expect(page.getByText('VORLAN PRO', { exact: true })).toBeVisible();
+      await expect(page.getByTestId('welcome-device-key')).toBeVisible();
       await shot(`welcome-${size}`);
       await page.evaluate(() => localStorage.clear());
     }

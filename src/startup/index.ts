@@ -15,3 +15,11 @@ export { PartnerLogin, PartnerLoginForm, demoAccessWord } from './partner-login-
 export { LirraConnect, withLirraConnect } from './lirra-connect';
 export { ProviderSuspended, ProviderSuspendedScreen } from './provider-suspended';
 export { AutoSwitchToggle, useAutoSwitch } from './auto-switch';
+export { useActivationPolling, activationBackoffMs, type ActivationPollingOptions } from './use-activation-polling';
+export { useDeviceActivation, registrationFailureText, type DeviceActivation } from './use-device-activation';
+export { Activate } from './activate-screen';
+export { Welcome } from './welcome-screen';
+export { LirraBrandLogo, type LirraBrandLogoProps } from './lirra-brand-logo';
+export { LirraProviderStart } from './lirra-provider-start';
+export { Connect } from './connect-screen';
+export { BRIVON_ENTRY_HINT_MS, BrivonEntry, CircleButton, Entry, ListCard, formatDate } from './brivon-entry';
