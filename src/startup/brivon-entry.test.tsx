@@ -1,7 +1,9 @@
 import { Text } from 'react-native';
 import { fireEvent, screen } from 'expo-router/testing-library';
-import { addM3uPlaylist, deviceIdToMac, getAuthSnapshot, resetBackendClientForTests, type AuthProfile, type PanelProvisioning } from '@/account';
-import { KEYS, setAppExtraForTests, setAppLanguage, setItem } from '@/foundation';
+import { addM3uPlaylist, deviceIdToMac, getAuthSnapshot, type AuthProfile, type PanelProvisioning } from '@/account';
+import { resetBackendClientForTests } from '@/account/testing';
+import { KEYS, setAppLanguage, setItem } from '@/foundation';
+import { setAppExtraForTests } from '@/foundation/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { advanceClock, flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';

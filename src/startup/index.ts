@@ -8,7 +8,7 @@ export { useRouteParams, type RouteParams } from './route-params';
 export { NetworkBanner } from './network-banner';
 export { TvModePrompt } from './tv-mode-prompt';
 export { STORE_TOUR, StoreTour } from './store-tour';
-export { PlaceholderScreen, WelcomePlaceholder, type PlaceholderName } from './placeholder-screen';
+export { PlaceholderScreen, type PlaceholderName } from './placeholder-screen';
 export { FormInput } from './form-input';
 export { Login } from './login-screen';
 export { PartnerLogin, PartnerLoginForm, demoAccessWord } from './partner-login-form';

@@ -1,7 +1,8 @@
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetBackendClientForTests } from '@/account';
-import { setAppExtraForTests, setAppLanguage } from '@/foundation';
+import { resetBackendClientForTests } from '@/account/testing';
+import { setAppLanguage } from '@/foundation';
+import { setAppExtraForTests } from '@/foundation/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
@@ -105,7 +106,9 @@ describe('LirraBrandLogo', () => {
   it('falls back to the built-in logo once an address fails, and tries a new address', () => {
     const { rerender } = render(<LirraBrandLogo testID="logo" logoUrl=" https://cdn.test/a.png " />);
     expect(screen.getByTestId('logo').props.source).toEqual([expect.objectContaining({ uri: 'https://cdn.test/a.png' })]);
-    act(() => screen.getByTestId('logo').props.onError?.({ nativeEvent: { error: 'broken' } }));
+    act(() => {
+      screen.getByTestId('logo').props.onError?.({ nativeEvent: { error: 'broken' } });
+    });
     expect(screen.getByTestId('logo').props.source).not.toEqual([expect.objectContaining({ uri: 'https://cdn.test/a.png' })]);
     rerender(<LirraBrandLogo testID="logo" logoUrl="https://cdn.test/a.png" />);
     expect(screen.getByTestId('logo').props.source).not.toEqual([expect.objectContaining({ uri: 'https://cdn.test/a.png' })]);

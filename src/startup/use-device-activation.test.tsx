@@ -1,7 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { advanceClock, fireAppState, flushReal } from '@/test/fake-time';
-import { getAuthSnapshot, resetBackendClientForTests } from '@/account';
-import { setAppExtraForTests, setAppLanguage } from '@/foundation';
+import { getAuthSnapshot } from '@/account';
+import { resetBackendClientForTests } from '@/account/testing';
+import { setAppLanguage } from '@/foundation';
+import { setAppExtraForTests } from '@/foundation/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { useDeviceActivation } from './use-device-activation';
 import { activationBackoffMs } from './use-activation-polling';

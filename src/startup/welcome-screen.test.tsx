@@ -1,8 +1,10 @@
 import { Alert, Text } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { getAuthSnapshot, resetBackendClientForTests } from '@/account';
-import { APP_BRAND, BRAND, KEYS, setAppExtraForTests, setAppLanguage, setItem } from '@/foundation';
+import { getAuthSnapshot } from '@/account';
+import { resetBackendClientForTests } from '@/account/testing';
+import { APP_BRAND, BRAND, KEYS, setAppLanguage, setItem } from '@/foundation';
+import { setAppExtraForTests } from '@/foundation/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
