@@ -22,7 +22,12 @@ const config: ExpoConfig = {
     versionCode: Number(env.APP_BUILD_NUMBER ?? '1'),
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-router', '@react-native-tvos/config-tv', 'expo-secure-store'],
+  // E2E_ROUTER_ROOT: the browser tests build from a copy of app/ with one route that throws on purpose
+  plugins: [
+    env.E2E_ROUTER_ROOT ? ['expo-router', { root: env.E2E_ROUTER_ROOT }] : 'expo-router',
+    '@react-native-tvos/config-tv',
+    'expo-secure-store',
+  ],
   experiments: { typedRoutes: false },
   extra: {
     app: env.APP_STORE_ID ?? '',
@@ -33,6 +38,7 @@ const config: ExpoConfig = {
     apiAllowLoopbackHttp: env.API_ALLOW_LOOPBACK_HTTP === '1',
     parentalDefaultPin: env.PARENTAL_DEFAULT_PIN ?? '4826',
     connectivityProbeUrl: env.CONNECTIVITY_PROBE_URL ?? '',
+    demoAccessWord: env.DEMO_ACCESS_WORD ?? 'kivu',
   },
 };
 
