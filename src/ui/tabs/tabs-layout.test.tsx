@@ -55,6 +55,16 @@ async function open(url: string) {
   return result;
 }
 
+/** The entry configuration and the auth store answer over real sockets: wait in real time, then go back to fake timers. */
+async function waitInRealTime(test: () => boolean) {
+  jest.useRealTimers();
+  try {
+    for (let i = 0; i < 100 && !test(); i += 1) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+  } finally {
+    jest.useFakeTimers();
+  }
+}
+
 const partner = (flags: Partial<AuthProfile>): AuthProfile => ({
   id: 'partner:1',
   name: 'Parceiro',
@@ -121,14 +131,7 @@ describe('the TV catalogue warm-up', () => {
   };
   const warmedFor = (username: string) =>
     xtream.requests.filter((request) => request.query.get('action') === 'get_live_categories' && request.query.get('username') === username).length;
-  async function waitForRequests(test: () => boolean) {
-    jest.useRealTimers();
-    try {
-      for (let i = 0; i < 200 && !test(); i += 1) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
-    } finally {
-      jest.useFakeTimers();
-    }
-  }
+  const waitForRequests = waitInRealTime;
 
   test('starts 1.5 s after the interactions settle, and a change of account re-arms it for the new one', async () => {
     setTvDevice(true);
@@ -165,3 +168,4 @@ describe('the TV catalogue warm-up', () => {
     expect(xtream.count({ action: 'get_live_categories' })).toBe(0);
   });
 });
+
