@@ -74,8 +74,8 @@ export {
   useLiveStreamFormat,
   type LiveSourceFormats,
   type LiveStreamFormat,
-} from './live/live-stream-format';
-export { orderLiveSources, type LiveChannelGroup, type LiveQuality, type LiveSource } from './live/live-channel-group';
+} from './live-source/live-stream-format';
+export { orderLiveSources, type LiveChannelGroup, type LiveQuality, type LiveSource } from './live-source/live-channel-group';
 export {
   buildLivePlaybackPlan,
   createLivePreviewSession,
@@ -86,7 +86,7 @@ export {
   trustedPlaybackCandidateUrl,
   withLiveFormat,
   type LivePlaybackPlan,
-} from './live/live-playback-plan';
+} from './live-source/live-playback-plan';
 
 export {
   buildEpisodeQueue,
@@ -98,3 +98,6 @@ export {
   type QueuedEpisode,
 } from './series/series-queue';
 export { useSeriesPlaybackQueue, type SeriesPlaybackQueue } from './series/use-series-playback-queue';
+
+export { PlayerScreen } from './player/player-screen';
+export { readPlayerParams, type PlayerRouteParams } from './player/player-params';
