@@ -22,3 +22,10 @@ export async function settleUiMode(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
+
+/** Runs the timers due now (the one-tick preferred focus) and lets React settle. */
+export async function nextTick(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
