@@ -111,3 +111,17 @@ export {
   type BrivonTabOptions,
 } from './brivon/brivon-phone-tab-bar';
 export type { BrivonTabNavigation, BrivonTabRoute, BrivonTabState } from './brivon/press-tab';
+export type { HomeItem } from './lirra/home-item';
+export {
+  CARD,
+  PHONE_RANK_W,
+  ROW_GAP,
+  TV_RANK_W,
+  is4K,
+  isNew,
+  posterSize,
+  rankWidth,
+  type LirraPosterVariant,
+} from './lirra/lirra-card-rules';
+export { LIRRA_HOME_SCOPE, LirraPoster, type LirraCardItem, type LirraPosterProps } from './lirra/lirra-poster';
+export { LirraRow, type LirraRowProps } from './lirra/lirra-row';

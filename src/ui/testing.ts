@@ -33,3 +33,5 @@ export function useFakeNativeHandles(): { handleOf: (testID: string) => number |
   });
   return { handleOf: (testID) => byTestId.get(testID) };
 }
+
+export { resetBrivonLookForTests } from './brivon/brivon-look';
