@@ -22,8 +22,9 @@ const config: ExpoConfig = {
     versionCode: Number(env.APP_BUILD_NUMBER ?? '1'),
   },
   web: { bundler: 'metro', output: 'single' },
+  // E2E_ROUTER_ROOT: the browser tests build from a copy of app/ with one route that throws on purpose
   plugins: [
-    'expo-router',
+    env.E2E_ROUTER_ROOT ? ['expo-router', { root: env.E2E_ROUTER_ROOT }] : 'expo-router',
     '@react-native-tvos/config-tv',
     'expo-secure-store',
     ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }],

@@ -49,7 +49,7 @@ function layerRules(index) {
 
 module.exports = [
   ...expoConfig,
-  { ignores: ['**/*.json', 'dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'] },
+  { ignores: ['**/*.json', 'dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*', 'e2e/.app/*'] },
   {
     files: ['app/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx,js,mjs}'],
     rules: {

@@ -1,0 +1,3 @@
+// Seams for tests only.
+export { resetAppErrorGuardForTests } from './app-error-guard';
+export { RootFrame, resetAppliedPaletteForTests } from './root-layout';
