@@ -17,3 +17,12 @@ export {
   zapLiveGroup,
   type LiveGroupView,
 } from './browser/live-browser-lists';
+export { fitVideoFrame } from './preview/fit-video-frame';
+export { SourceChip, SourceChipRow, type SourceChipProps } from './preview/source-chip';
+export {
+  LOW_CLASS_SWITCH_DELAY_MS,
+  PREVIEW_STALL_MS,
+  startedLiveFormat,
+  useLivePreviewSession,
+} from './preview/use-live-preview-session';
+export { InlineLivePreview, PREVIEW_CONTROLS_HIDE_MS, type InlineLivePreviewProps } from './preview/inline-live-preview';
