@@ -31,17 +31,10 @@ function viewOf(grouping: LiveGrouping, indexes: number[]): LiveGroupView {
   return { groups: indexes.map((i) => grouping.groups[i]), indexes, ordered: true };
 }
 
-/**
- * Favourites or every group, narrowed to the names that contain the trimmed query (lower case).
- * `narrowFrom` is an earlier result for a query the new one contains: only its groups are tested.
- */
+/** Favourites or every group, narrowed to the names that contain the trimmed query (lower case). */
 export function visibleLiveGroups(
   grouping: LiveGrouping,
-  {
-    favoriteIndexes,
-    query,
-    narrowFrom,
-  }: { favoriteIndexes?: readonly number[] | null; query: string; narrowFrom?: LiveGroupView | null },
+  { favoriteIndexes, query }: { favoriteIndexes?: readonly number[] | null; query: string },
 ): LiveGroupView {
   const q = query.trim().toLocaleLowerCase();
   const base = favoriteIndexes ?? null;
@@ -53,7 +46,7 @@ export function visibleLiveGroups(
   const all = grouping.groups;
   const indexes: number[] = [];
   const groups: LiveChannelGroup[] = [];
-  const from = narrowFrom?.indexes ?? base;
+  const from = base;
   if (from) {
     for (let k = 0; k < from.length; k += 1) {
       const i = from[k];
