@@ -119,3 +119,42 @@ describe('useCatalogSearch', () => {
     expect(nameSpy).toHaveBeenCalledTimes(5);
   });
 });
+
+test('the screen binding and the list search rank alike, over names with accents, blanks and odd characters', () => {
+  // a fixed pseudo-random list over a small alphabet, so that matches, word starts and repeats abound
+  const alphabet = ['a', 'á', 'c', 'ç', ' ', 'o', 'õ', '-', 'n', '1', 'Ã', 'ñ'];
+  let seed = 7;
+  const next = () => {
+    seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return seed / 2_147_483_648;
+  };
+  const list: Entry[] = Array.from({ length: 400 }, (_, id) => ({
+    id,
+    name: Array.from({ length: Math.floor(next() * 9) }, () => alphabet[Math.floor(next() * alphabet.length)]).join(''),
+  }));
+  const notThirds = (entry: Entry) => entry.id % 3 !== 0;
+  const { result, rerender } = renderHook((props: { query: string }) => useCatalogSearch(list, props.query, nameOf, true), {
+    initialProps: { query: '' },
+  });
+  for (const query of ['a', 'c', ' a', 'ao', 'an', 'n', '1', 'ñ', '-c', 'ac', 'aca', 'ca n', 'oa', 'á', 'zz']) {
+    rerender({ query });
+    const q = plainText(query.trim());
+    expect([query, names(result.current)]).toEqual([query, names(rankAll(list, q))]);
+    if (q.length >= 2) {
+      expect([query, names(searchByName(list, query, nameOf, 7, notThirds))]).toEqual([query, names(rankAll(list.filter(notThirds), q)).slice(0, 7)]);
+    }
+  }
+});
+
+/** The ranking written plainly, name by name, for comparison. */
+function rankAll(list: Entry[], q: string): Entry[] {
+  if (!q) return [];
+  const first: Entry[] = [];
+  const second: Entry[] = [];
+  for (const entry of list) {
+    const name = plainText(entry.name);
+    if (name.startsWith(q) || name.includes(' ' + q)) first.push(entry);
+    else if (name.includes(q)) second.push(entry);
+  }
+  return first.concat(second);
+}

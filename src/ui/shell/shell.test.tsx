@@ -1,4 +1,4 @@
-import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { getTvShell, LIRRA, colors, type TvShell } from '@/foundation';
 import {
   TvNavigationShell,
@@ -17,6 +17,9 @@ import {
 import { resetTvFocusForTests, useFakeNativeHandles } from '../testing';
 import { resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
 import { pickTvShell } from './tv-shell';
+
+// The first render loads the list and icon modules, which takes seconds while the whole suite runs.
+jest.setTimeout(30_000);
 
 const cinema = getTvShell('cinema') as TvShell;
 const ROUTES = ['index', 'live', 'movies', 'series', 'search', 'favorites', 'settings'];
@@ -94,11 +97,9 @@ describe('TvNavigationShell', () => {
     screen.rerender(<TvNavigationShell {...movies} labels={LABELS} />);
     await settleUiMode();
     expect(screen.getByTestId('tv-cinema-nav-movies')).toBeTruthy();
-    setTvNavigationHidden(true);
-    screen.rerender(<TvNavigationShell {...movies} labels={LABELS} />);
+    act(() => setTvNavigationHidden(true));
     expect(screen.queryByTestId('tv-cinema-nav-movies')).toBeNull();
-    setTvNavigationHidden(false);
-    screen.rerender(<TvNavigationShell {...movies} labels={LABELS} />);
+    act(() => setTvNavigationHidden(false));
     fireEvent(screen.getByTestId('tv-cinema-nav-live'), 'focus');
     expect(getTvFocus('tv-navigation')).toEqual({ tab: 'live', itemId: 'live', action: 'main' });
   });
