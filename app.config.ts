@@ -46,6 +46,7 @@ const config: ExpoConfig = {
     apiAllowLoopbackHttp: env.API_ALLOW_LOOPBACK_HTTP === '1',
     parentalDefaultPin: env.PARENTAL_DEFAULT_PIN ?? '4826',
     connectivityProbeUrl: env.CONNECTIVITY_PROBE_URL ?? '',
+    demoAccessWord: env.DEMO_ACCESS_WORD ?? 'kivu',
   },
 };
 

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/startup';
-
-export default function Screen() {
-  return <PlaceholderScreen name="partner-login" />;
-}
+export { PartnerLogin as default } from '@/startup';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/startup';
-
-export default function Screen() {
-  return <PlaceholderScreen name="provider-suspended" />;
-}
+export { ProviderSuspendedScreen as default } from '@/startup';

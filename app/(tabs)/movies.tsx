@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/startup';
+import { PlaceholderScreen, withLirraConnect } from '@/startup';
 
-export default function Screen() {
+function Screen() {
   return <PlaceholderScreen name="movies" />;
 }
+
+export default withLirraConnect(Screen);
