@@ -5,6 +5,11 @@ import { AUTO_SWITCH_AVAILABLE, getAutoSwitch, panelAllowsAutoSwitch, panelLists
 import { colors, font, isEnglish, radius, spacing } from '@/foundation';
 import { TvPressable } from '@/ui';
 
+/** Offered on Brivon builds with at least two panel lists, unless the panel forbids switching. */
+export function autoSwitchVisible(auth: AuthState, available: boolean = AUTO_SWITCH_AVAILABLE): boolean {
+  return available && panelLists(auth).length >= 2 && panelAllowsAutoSwitch(auth);
+}
+
 export function useAutoSwitch(auth: AuthState): { visible: boolean; on: boolean; set: (value: boolean) => Promise<void> } {
   const [on, setOn] = useState(true);
   const mounted = useRef(true);
@@ -41,8 +46,7 @@ export function useAutoSwitch(auth: AuthState): { visible: boolean; on: boolean;
     }
   }, []);
 
-  const visible = AUTO_SWITCH_AVAILABLE && panelLists(auth).length >= 2 && panelAllowsAutoSwitch(auth);
-  return { visible, on, set };
+  return { visible: autoSwitchVisible(auth), on, set };
 }
 
 export function AutoSwitchToggle({
@@ -58,6 +62,23 @@ export function AutoSwitchToggle({
 }) {
   const { visible, on, set } = useAutoSwitch(auth);
   if (!visible) return null;
+  return <AutoSwitchRow on={on} onPress={() => void set(!on)} style={style} textStyle={textStyle} focusScope={focusScope} />;
+}
+
+/** The row itself: the label at the left, the value at the right. */
+export function AutoSwitchRow({
+  on,
+  onPress,
+  style,
+  textStyle,
+  focusScope,
+}: {
+  on: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  focusScope?: string;
+}) {
   const english = isEnglish();
   const label = english ? 'Automatic list switch' : 'Troca automática de lista';
   const value = on ? (english ? 'On' : 'Ligada') : english ? 'Off' : 'Desligada';
@@ -68,7 +89,7 @@ export function AutoSwitchToggle({
       accessibilityLabel={label}
       accessibilityState={{ checked: on }}
       tvFocusScope={focusScope}
-      onPress={() => void set(!on)}
+      onPress={onPress}
       style={({ focused }) => [
         styles.row,
         { borderColor: focused ? colors.primary : colors.border },

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { deviceIdToMac, useAuth, useInstallationKeys } from '@/account';
+import { deviceIdToMac, useAuth, useInstallationKeys, type AuthState } from '@/account';
 import { fade, isBrivonLayout, isLirraLayout, LIRRA, lirraType, useAppLanguage } from '@/foundation';
 import { TvPressable } from '@/ui';
 import { PartnerLoginForm } from './partner-login-form';
@@ -87,12 +87,16 @@ export function LirraConnect() {
   );
 }
 
+/** True when a content tab shows the connect screen: the Lirra family without a list or the demo. */
+export function needsLirraConnect(auth: AuthState, lirraFamily: boolean = isLirraLayout()): boolean {
+  return lirraFamily && !auth.isDemo && !auth.xtream && !auth.playlistUrl;
+}
+
 /** Wraps a content tab: on the Lirra family it shows the connect screen until a list or the demo exists. */
 export function withLirraConnect<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function LirraConnectGate(props: P) {
     const { auth } = useAuth();
-    if (!isLirraLayout() || auth.isDemo || auth.xtream || auth.playlistUrl) return <Screen {...props} />;
-    return <LirraConnect />;
+    return needsLirraConnect(auth) ? <LirraConnect /> : <Screen {...props} />;
   }
   return LirraConnectGate;
 }

@@ -79,3 +79,24 @@ it('adds an M3U address with the default name, keeping the Xtream texts across t
   expect(auth.playlistUrl).toBe(`${xtream.url}/lista.m3u`);
   expect(auth.profiles?.find((p) => p.mode === 'm3u')?.name).toBe('Playlist M3U');
 });
+
+it('once signed in, offers to add a list, without the pairing link; a blank name gives the default name', async () => {
+  await open();
+  expect(screen.getAllByText('Adicionar playlist')).toHaveLength(2);
+  expect(screen.queryByTestId('login-device-key')).toBeNull();
+  fireEvent.press(screen.getByTestId('login-mode-m3u'));
+  fireEvent.changeText(screen.getByTestId('login-name'), '   ');
+  fireEvent.changeText(screen.getByTestId('login-url'), `${xtream.url}/outra.m3u`);
+  await submit();
+  await waitFor(() => expect(screen.getByText('tabs')).toBeTruthy());
+  expect(getAuthSnapshot().profiles?.find((p) => p.playlistUrl === `${xtream.url}/outra.m3u`)?.name).toBe('Playlist M3U');
+});
+
+it('lets a server of blanks through to the Xtream client, whose refusal shows in the form', async () => {
+  await open();
+  await fill('   ', 'u', 'p');
+  expect(screen.getByTestId('login-submit').props.accessibilityState?.disabled).toBeFalsy();
+  await submit();
+  await waitFor(() => expect(screen.getByTestId('login-error')).toBeTruthy(), { timeout: 15_000 });
+  expect(String(screen.getByTestId('login-error').props.children)).toMatch(/^⚠ \S/);
+}, 20_000);

@@ -5,13 +5,14 @@ import { setAppExtraForTests, setAppLanguage, setSecure } from '@/foundation';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { createPartnerRoutes } from '@/test/servers/backend-partner-routes';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
-import { PartnerLogin } from './partner-login-form';
+import { PartnerLogin, PartnerLoginForm } from './partner-login-form';
 
 let xtream: XtreamServer;
 let backend: BackendServer;
+let partners: ReturnType<typeof createPartnerRoutes>;
 beforeAll(async () => {
   xtream = await startXtreamServer();
-  const partners = createPartnerRoutes();
+  partners = createPartnerRoutes();
   backend = await startBackendServer({ extraRoutes: partners.routes });
   const main = xtream.accounts.main!;
   partners.addPartner('ABC', { xtream: { host: xtream.url, username: main.username, password: main.password } });
@@ -62,6 +63,15 @@ it('comes filled in from a partner list that awaits validation, with the notice'
   expect(screen.getByTestId('partner-code').props.value).toBe('ZZZ');
   expect(screen.getByTestId('partner-username').props.value).toBe(main.username);
   expect(screen.getByTestId('partner-password').props.value).toBe(main.password);
+
+  // the backend answers again: pressing the button validates the list once more
+  backend.clearFaults();
+  partners.addPartner('ZZZ', { xtream: { host: xtream.url, username: main.username, password: main.password } });
+  fireEvent.press(screen.getByTestId('partner-login-submit'));
+  await waitFor(() => expect(screen.getByText('tabs')).toBeTruthy(), { timeout: 10_000 });
+  const active = getAuthSnapshot().profiles?.find((p) => p.id === getAuthSnapshot().activeProfileId);
+  expect(active?.partnerNeedsValidation).toBeFalsy();
+  expect(getAuthSnapshot().xtream?.username).toBe(main.username);
 }, 15_000);
 
 it('sends the code in upper case and the user name trimmed, then opens the tabs', async () => {
@@ -96,3 +106,22 @@ it('starts the demo for the access word in all three fields, only while the demo
   expect(getAuthSnapshot().isDemo).toBeFalsy();
 }, 15_000);
 
+
+it('puts the code last, labelled "Code", in the direct form; "go" with an empty field sends nothing', async () => {
+  const sent = backend.received('POST', '/api/v1/partner-login').length;
+  renderRouter({ index: () => <PartnerLoginForm direct /> });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(20);
+  });
+  jest.useRealTimers();
+  const ids = screen.getAllByTestId(/^partner-(code|username|password)$/).map((node) => node.props.testID);
+  expect(ids).toEqual(['partner-username', 'partner-password', 'partner-code']);
+  expect(screen.getByText('Código')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('partner-username'), 'u');
+  fireEvent.changeText(screen.getByTestId('partner-password'), '  ');
+  fireEvent(screen.getByTestId('partner-code'), 'submitEditing');
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  expect(backend.received('POST', '/api/v1/partner-login')).toHaveLength(sent);
+});

@@ -49,8 +49,10 @@ export function ProviderSuspended({
 }
 
 export function ProviderSuspendedScreen() {
-  const { auth, deviceKey, removeProfile } = useAuth();
+  const { auth, loading, deviceKey, removeProfile } = useAuth();
   const [error, setError] = useState<string | null>(null);
+  // the stored state decides, not the empty one before it has loaded
+  if (loading) return <View style={[styles.screen, { backgroundColor: colors.bg }]} />;
   const active = (auth.profiles ?? []).find((profile) => profile.id === auth.activeProfileId);
   if (!active?.partnerSuspended) return <Redirect href="/" />;
 
