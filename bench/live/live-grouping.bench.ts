@@ -113,10 +113,9 @@ test('live channel grouping at 200,000 channels', async () => {
   out(`  total ${figure.total.toFixed(0)} ms; longest hold of the thread ${figure.longest.toFixed(1)} ms (goal < 50 ms)`);
 
   const first = best(5, () => visibleLiveGroups(grouping, { query: 'm' }));
-  const previous = visibleLiveGroups(grouping, { query: 'mú' });
-  const narrowing = best(5, () => visibleLiveGroups(grouping, { query: 'mús', narrowFrom: previous }));
+  const narrowing = best(5, () => visibleLiveGroups(grouping, { query: 'mús' }));
   const whole = best(5, () => visibleLiveGroups(grouping, { query: 'música cinema 1' }));
-  out(`  keystroke: first letter ${first.toFixed(2)} ms; a letter more ${narrowing.toFixed(2)} ms; a long query over the whole list ${whole.toFixed(2)} ms (goal < 10 ms)`);
+  out(`  keystroke: first letter ${first.toFixed(2)} ms; three letters ${narrowing.toFixed(2)} ms; a long query over the whole list ${whole.toFixed(2)} ms (goal < 10 ms)`);
 
   const favorites: FavoriteEntry[] = grouping.groups
     .filter((_, i) => i % 400 === 0)

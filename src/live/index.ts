@@ -26,3 +26,16 @@ export {
   useLivePreviewSession,
 } from './preview/use-live-preview-session';
 export { InlineLivePreview, PREVIEW_CONTROLS_HIDE_MS, type InlineLivePreviewProps } from './preview/inline-live-preview';
+export { LiveChannelBrowser, tvSearchEmpty, type LiveChannelBrowserProps } from './browser/live-channel-browser';
+export { LiveChannelRow, liveRowDetail, type LiveChannelRowProps } from './browser/live-channel-row';
+export { LivePhoneList, type LivePhoneListProps } from './browser/live-phone-list';
+export { groupGuideEntry, usePhoneGuideMap, type PhoneGuideInputs } from './guide/phone-guide-map';
+export {
+  BrivonLiveScreen,
+  ChannelRow,
+  clockTime,
+  ProgrammeBar,
+  programmeShare,
+  type BrivonLiveModel,
+  type BrivonLiveRow,
+} from './brivon/brivon-live-screen';

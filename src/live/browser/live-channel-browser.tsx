@@ -3,7 +3,7 @@ import { BackHandler, FlatList, StyleSheet } from 'react-native';
 import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, isBrivonLayout, isLirraLayout, LIRRA, lirraSceneStyle, useAppLanguage, useDeviceUiMode } from '@/foundation';
-import { useFavorites, type EpgSource } from '@/content';
+import { useFavorites, type CatalogItem, type EpgSource } from '@/content';
 import { useAuth } from '@/account';
 import {
   BRIVON_SECTION_INSETS,
@@ -33,7 +33,6 @@ import {
   useExternalPlayer,
   type LiveChannelGroup,
 } from '@/playback';
-import type { CatalogItem } from '@/content';
 import { useLiveGrouping } from '../grouping/live-grouping';
 import { groupGuideEntry, usePhoneGuideMap } from '../guide/phone-guide-map';
 import { InlineLivePreview } from '../preview/inline-live-preview';
@@ -219,6 +218,7 @@ export function LiveChannelBrowser(props: LiveChannelBrowserProps) {
     const index = visible.findIndex((g) => g.sources.some((s) => s.channel.id === footballChannelId));
     const group = index >= 0 ? visible[index] : undefined;
     if (!group || isAdultGroup(group)) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the request comes from the route and waits for the list
     setLastFootballToken(footballToken);
     setSelected(group);
     setSelectedSourceId(footballChannelId);

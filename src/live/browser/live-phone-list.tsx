@@ -31,7 +31,7 @@ export type LivePhoneListProps = {
 };
 
 /** The live list of the phone UI: preview, search, category rail and channel rows. */
-export function LivePhoneList(props: LivePhoneListProps) {
+export function LivePhoneList({ listRef, ...props }: LivePhoneListProps) {
   const { isEn, categories, activeCategoryId } = props;
   return (
     <View style={styles.root}>
@@ -82,7 +82,7 @@ export function LivePhoneList(props: LivePhoneListProps) {
         }}
       />
       <FlatList
-        ref={props.listRef}
+        ref={listRef}
         data={props.groups}
         keyExtractor={(g) => g.id}
         initialNumToRender={14}
