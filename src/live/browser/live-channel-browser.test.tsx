@@ -104,6 +104,17 @@ beforeEach(async () => {
   inputs.set({ channels: ALL, active: ALL_LIVE_CATEGORY });
 });
 
+afterEach(() => {
+  // Unmounting puts the navigator's options back: let that happen inside act.
+  act(() => {
+    try {
+      screen.unmount();
+    } catch {
+      // nothing was rendered
+    }
+  });
+});
+
 describe('phone list', () => {
   it('puts All and Favourites first, locks adult categories and masks adult rows', async () => {
     await open();
@@ -248,7 +259,7 @@ describe('on the TV UI', () => {
       expect(view.getSearchParams()).toEqual({ url: SPORT.url, title: 'Sport TV', logo: '', group: 'Esportes', liveSources: '[]' });
       expect(getTvPlaybackOwner().kind).toBe('fullscreen');
     } finally {
-      await setExternalPlayer('default');
+      await act(() => setExternalPlayer('default'));
     }
   });
 });
