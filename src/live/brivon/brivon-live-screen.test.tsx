@@ -1,7 +1,8 @@
 import { createRef } from 'react';
 import { Text, type FlatList } from 'react-native';
 import { Tabs } from 'expo-router';
-import { act, fireEvent, render, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resetDeviceModeForTests } from '@/foundation';
 import { resetFavoritesForTests, type CatalogItem } from '@/content';
@@ -17,6 +18,7 @@ import {
   type BrivonLiveModel,
 } from '@/live';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory loads the double lazily
 jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
 // The first render loads the icon and image modules, which takes seconds while the whole suite runs.
 jest.setTimeout(30_000);
@@ -71,7 +73,7 @@ function draw(m: BrivonLiveModel) {
   );
 }
 
-const iconOf = (testID: string) => screen.getByTestId(testID).findAll((n) => typeof n.props.name === 'string')[0]?.props.name;
+const iconOf = (testID: string) => screen.getByTestId(testID).findAll((n: { props: Record<string, unknown> }) => typeof n.props.name === 'string')[0]?.props.name;
 
 describe('Brivon phone live screen', () => {
   it('with nothing chosen, shows no now-playing block and the search under the header', () => {
