@@ -39,3 +39,4 @@ export {
   type BrivonLiveModel,
   type BrivonLiveRow,
 } from './brivon/brivon-live-screen';
+export { LiveTabScreen } from './screen/live-tab-screen';
