@@ -121,6 +121,7 @@ export function LivePhoneList({ listRef, ...props }: LivePhoneListProps) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   search: {
+    flexShrink: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
     height: 42,
   },
   input: { flex: 1, fontSize: font.md, paddingVertical: 0 },
-  rail: { height: 50, flexGrow: 0 },
+  rail: { height: 50, minHeight: 50, flexGrow: 0, flexShrink: 0 },
   railContent: { alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.md },
   chip: {
     flexDirection: 'row',

@@ -140,6 +140,8 @@ export const ExoEngine = forwardRef<PlayerHandle, ExoEngineProps>(function ExoEn
         setShownStatus(next);
         if (next === 'error') fail(errorMessage(error));
         else if (next === 'readyToPlay') {
+          // The web player drops a play() made before its video element mounted: ask again once ready.
+          if (playing.current && !player.playing) player.play();
           latest.current.onStarted();
           resumeIfDue();
         }
