@@ -379,7 +379,7 @@ export function InlineLivePreview(props: InlineLivePreviewProps) {
 
 const styles = StyleSheet.create({
   phoneRoot: { width: '100%', backgroundColor: '#000000' },
-  tvRoot: { width: '100%' },
+  tvRoot: { width: '100%', maxWidth: 640, alignSelf: 'center' },
   fullRoot: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10, elevation: 10, backgroundColor: '#000000' },
   frameHolder: { width: '100%' },
   fullCentre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -220,7 +220,8 @@ export const ExoEngine = forwardRef<PlayerHandle, ExoEngineProps>(function ExoEn
       <PlatformVideoView
         // the web build's view takes its own player subtype of the same object
         player={player as ComponentProps<typeof PlatformVideoView>['player']}
-        style={StyleSheet.absoluteFill}
+        // A web <video> is a replaced element: the offsets alone leave it at the clip's own size.
+        style={[StyleSheet.absoluteFill, { width: '100%', height: '100%' }]}
         contentFit={props.videoFit}
         surfaceType={props.surfaceType}
         nativeControls={props.nativeControls}
