@@ -1,7 +1,6 @@
 import { Alert } from 'react-native';
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent } from '@testing-library/react-native';
 import { setAppLanguage } from '@/foundation';
 import { AutoSwitchToggle, autoSwitchVisible, useAutoSwitch } from './auto-switch';
 import { AutoSwitchRow } from './testing';
@@ -56,9 +55,10 @@ describe('automatic list switch', () => {
     jest.restoreAllMocks();
   });
 
-  it('reads "Ligada" or "Desligada" (English "On" / "Off") as a switch, and a press flips it', () => {
+  it('reads "Ligada" or "Desligada" (English "On" / "Off") as a switch, and a press flips it', async () => {
     const onPress = jest.fn();
     const { rerender } = render(<AutoSwitchRow on onPress={onPress} />);
+    await act(async () => undefined);
     expect(screen.getByText('Troca automática de lista')).toBeTruthy();
     expect(screen.getByText('Ligada')).toBeTruthy();
     expect(screen.getByTestId('auto-switch-toggle').props.accessibilityState).toMatchObject({ checked: true });

@@ -32,6 +32,7 @@ import {
 } from '../session/playback-session';
 import { useSeriesPlaybackQueue } from '../series/use-series-playback-queue';
 import type { QueuedEpisode } from '../series/series-queue';
+import type { PlayerHandle } from '../video/player-types';
 import { VideoPlayer } from '../video/video-player';
 import { NextEpisodeBar } from './next-episode-bar';
 import { playerCandidates } from './player-candidates';
@@ -93,7 +94,7 @@ export function PlayerScreen() {
   useEffect(() => {
     if (!liveXtream || !xtream) return;
     let current = true;
-    getPreferredFormatForXtream(xtream)
+    void getPreferredFormatForXtream(xtream)
       .catch(() => undefined)
       .then((format) => {
         if (current) setLearned({ key: formatKey, format });
@@ -139,6 +140,8 @@ export function PlayerScreen() {
   const session = state.session;
   const attempt = session.attempt;
 
+  // The phone controls toggle playback through this handle (progress.togglePlayback).
+  const playerRef = useRef<PlayerHandle>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -299,6 +302,7 @@ export function PlayerScreen() {
   return (
     <View style={styles.screen} testID="player-screen">
       <VideoPlayer
+        ref={playerRef}
         attempt={attempt}
         title={title}
         autoPlay

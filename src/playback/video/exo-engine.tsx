@@ -140,7 +140,7 @@ export const ExoEngine = forwardRef<PlayerHandle, ExoEngineProps>(function ExoEn
         setShownStatus(next);
         if (next === 'error') fail(errorMessage(error));
         else if (next === 'readyToPlay') {
-          // The web player drops a play() made before its video element mounted: ask again once ready.
+          // A play asked for before the view existed is lost on web: ask again once ready.
           if (playing.current && !player.playing) player.play();
           latest.current.onStarted();
           resumeIfDue();
@@ -220,8 +220,7 @@ export const ExoEngine = forwardRef<PlayerHandle, ExoEngineProps>(function ExoEn
       <PlatformVideoView
         // the web build's view takes its own player subtype of the same object
         player={player as ComponentProps<typeof PlatformVideoView>['player']}
-        // A web <video> is a replaced element: the offsets alone leave it at the clip's own size.
-        style={[StyleSheet.absoluteFill, { width: '100%', height: '100%' }]}
+        style={styles.picture}
         contentFit={props.videoFit}
         surfaceType={props.surfaceType}
         nativeControls={props.nativeControls}
@@ -244,6 +243,8 @@ export const ExoEngine = forwardRef<PlayerHandle, ExoEngineProps>(function ExoEn
 });
 
 const styles = StyleSheet.create({
+  // Sized, not only pinned: a web <video> placed absolutely keeps its own size otherwise.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   title: { color: '#FFFFFF', marginTop: 12, fontSize: 15, fontWeight: '600' },
 });

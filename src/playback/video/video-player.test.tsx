@@ -1,7 +1,8 @@
 import { createRef, useEffect, useState } from 'react';
 import { Platform, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { hydrateLightMode, KEYS, resetDeviceModeForTests, setItem } from '@/foundation';
+import { hydrateLightMode, KEYS, setItem } from '@/foundation';
+import { resetUiMode } from '@/test/tv-ui';
 import {
   advancePlaybackSession,
   createPlaybackSession,
@@ -140,7 +141,7 @@ describe('platform engine', () => {
       minBufferForPlayback: 1,
     });
     tv.mockRestore();
-    resetDeviceModeForTests();
+    resetUiMode();
   });
 
   it('reports started when ready, fails once per attempt and uses the fallback text', () => {
@@ -151,6 +152,17 @@ describe('platform engine', () => {
     act(() => player.setStatus('error'));
     act(() => player.setStatus('error', { message: 'again' }));
     expect(failures()).toEqual([{ ...attempt('http://h/a.mp4'), type: 'failed', message: 'Erro ao reproduzir' }]);
+  });
+
+  it('asks to play again once ready when the first play found no view, but never after a pause', () => {
+    const { ref } = renderPlayer({ attempt: attempt('http://h/a.webm') });
+    const player = lastVideoPlayer();
+    player.playing = false; // the web player drops a play made before its view mounts
+    act(() => player.setStatus('readyToPlay'));
+    expect(player.playCalls).toBe(2);
+    act(() => ref.current!.pause());
+    act(() => player.setStatus('readyToPlay'));
+    expect(player.playCalls).toBe(2);
   });
 
   it('fails a source whose every video track is unsupported, even once ready', () => {
