@@ -2,10 +2,11 @@
 import { DeviceEventEmitter, Text } from 'react-native';
 import { router, Tabs } from 'expo-router';
 import { act, fireEvent, renderHook, renderRouter, screen } from 'expo-router/testing-library';
-import { getItem, KEYS, resetDeviceModeForTests, setItem } from '@/foundation';
+import { getItem, KEYS, setItem } from '@/foundation';
+import { resetDeviceModeForTests } from '@/foundation/testing';
+import { resetFavoritesForTests } from '@/content/testing';
 import {
   getDefaultParentalPin,
-  resetFavoritesForTests,
   useParentalControl,
   verifyParentalPin,
   type CatalogItem,
