@@ -16,7 +16,8 @@ async function signIn(page: Page, sample: Sample): Promise<void> {
   await page.getByTestId('login-username').fill(sample.account.username);
   await page.getByTestId('login-password').fill(sample.account.password);
   await page.getByTestId('login-submit').click();
-  await expect(page.getByRole('tab', { name: /Início/ })).toBeVisible();
+  // the phone bar has tabs; the TV menu has plain entries
+  await expect(page.getByText('Início').first()).toBeVisible();
 }
 
 /** Opens a route inside the running app, as a press would: a cold load of "/player" opens "/" instead. */
