@@ -27,6 +27,14 @@ const config: ExpoConfig = {
     env.E2E_ROUTER_ROOT ? ['expo-router', { root: env.E2E_ROUTER_ROOT }] : 'expo-router',
     '@react-native-tvos/config-tv',
     'expo-secure-store',
+    ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }],
+    // Its Android option breaks generation on this SDK; listed plain it changes nothing on Android.
+    'react-native-vlc-media-player',
+    [
+      'react-native-google-cast',
+      // The default media receiver; the cast framework pinned so builds do not drift.
+      { receiverAppId: 'CC1AD845', expandedController: true, androidPlayServicesCastFrameworkVersion: '22.1.0' },
+    ],
   ],
   experiments: { typedRoutes: false },
   extra: {
