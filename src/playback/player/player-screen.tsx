@@ -24,7 +24,9 @@ import { playbackDiagnostic } from '../session/playback-diagnostic';
 import {
   advancePlaybackSession,
   createPlaybackSession,
+  failedPlaybackEvent,
   isCurrentPlaybackEvent,
+  retryPlaybackAttempt,
   startedPlaybackEvent,
   type PlaybackAttempt,
   type PlaybackEvent,
@@ -39,6 +41,11 @@ import { playerCandidates } from './player-candidates';
 import { PlayerErrorScreen, PlayerProtectedScreen } from './player-message-screen';
 import { playerKind, resumeSeconds, streamExtension, usePlayerRouteParams } from './player-params';
 import { usePlayerProgress } from './use-player-progress';
+import { usePlayerRecovery } from './use-player-recovery';
+import { PlayerMessageBanner, ReconnectingIndicator } from './reconnecting-indicator';
+// playback's own settings folder, not the settings subsystem
+// eslint-disable-next-line no-restricted-imports
+import { useExternalPlayer } from '../settings/external-player';
 
 type SessionState = { listKey: string; counter: number; session: PlaybackSession };
 
@@ -129,6 +136,8 @@ export function PlayerScreen() {
   );
   const listKey = candidates.join('\u001f');
   const otherFormatAddress = liveXtream && xtream && streamId ? Xtream.liveStreamUrl(xtream, streamId, otherFormat) : undefined;
+  const liveAddress = liveXtream && xtream && streamId ? Xtream.liveStreamUrl(xtream, streamId, format) : undefined;
+  const { externalPlayer } = useExternalPlayer();
 
   const [state, setState] = useState<SessionState>(() => ({ listKey, counter: 1, session: newSession(1, candidates) }));
   const [message, setMessage] = useState<string | undefined>(undefined);
@@ -198,6 +207,33 @@ export function PlayerScreen() {
     clearMessage,
   });
   const { cancelCountdown, beforeAttemptChange } = progress;
+
+  const recovery = usePlayerRecovery({
+    inApp: externalPlayer === 'default',
+    mayPlay,
+    isFilm: kind !== undefined,
+    liveXtream,
+    session,
+    paused: progress.paused,
+    liveAddress,
+    formatKey: `${formatKey}|${format}`,
+    retryAttempt: () => {
+      beforeAttemptChange();
+      setState((s) => ({ ...s, session: retryPlaybackAttempt(s.session) }));
+      setMessage(undefined);
+    },
+    replaceSession: (list) => {
+      beforeAttemptChange();
+      setState((s) => ({ ...s, counter: s.counter + 1, session: newSession(s.counter + 1, list) }));
+    },
+    clearMessage,
+    failAdvance: (event) => advance(event),
+    failCurrent: (text) => {
+      const current = live.current.session.attempt;
+      if (current) advance(failedPlaybackEvent(current, text));
+    },
+  });
+  const { liveReconnect, resetForTryAgain, onEngineError, onStarted: recoveryStarted } = recovery;
   const [countdownList, setCountdownList] = useState(listKey);
   if (countdownList !== listKey) {
     setCountdownList(listKey);
@@ -226,19 +262,32 @@ export function PlayerScreen() {
       if (now.liveXtream && now.xtream && event.source === now.otherFormatAddress) {
         setPreferredFormatForXtream(now.xtream, now.otherFormat).catch(() => undefined);
       }
+      recoveryStarted();
       setMessage(undefined);
     },
-    [setPreferredFormatForXtream],
+    [setPreferredFormatForXtream, recoveryStarted],
   );
 
   const onError = useCallback(
     (event: PlaybackEvent) => {
       const now = live.current;
       if (!now.mayPlay || !isCurrentPlaybackEvent(now.session, event)) return;
+      onEngineError(event);
+    },
+    [onEngineError],
+  );
+
+  // The failure advance: next engine, next address, a live reconnect, or the error screen.
+  const advance = useCallback(
+    (event: PlaybackEvent) => {
+      const now = live.current;
       let next = advancePlaybackSession(now.session, event);
       if (next === now.session) return;
       if (now.isDemo && next.attempt && !isDemoMediaUrl(next.attempt.source)) next = { ...next, attempt: null, exhausted: true };
+      if (next.exhausted && liveReconnect('error', event.source)) return;
       beforeAttemptChange();
+      // A second event before the next render must already see the new session.
+      // eslint-disable-next-line react-hooks/immutability
       live.current = { ...now, session: next };
       setState((s) => (s.session === now.session ? { ...s, session: next } : s));
       if (!next.exhausted) {
@@ -253,14 +302,15 @@ export function PlayerScreen() {
         if (verdict === 'switched' && mounted.current) close();
       });
     },
-    [beforeAttemptChange, close],
+    [beforeAttemptChange, close, liveReconnect],
   );
 
   const retry = useCallback(() => {
+    resetForTryAgain();
     beforeAttemptChange();
     setState((s) => ({ ...s, counter: s.counter + 1, session: newSession(s.counter + 1, candidates) }));
     setMessage(undefined);
-  }, [beforeAttemptChange, candidates]);
+  }, [beforeAttemptChange, candidates, resetForTryAgain]);
 
   const suspended = activeProfile?.partnerSuspended === true;
   useEffect(() => {
@@ -310,13 +360,20 @@ export function PlayerScreen() {
         loop={isDemo && kind !== 'series'}
         surfaceType={isTvUi ? 'surfaceView' : 'textureView'}
         resumeFrom={showResume ? progress.resumeFrom : undefined}
-        onProgress={gated(progress.onProgress)}
+        onProgress={gated((p: number, d: number) => {
+          progress.onProgress(p, d);
+          recovery.onProgress(p);
+        })}
         onDurationChange={gated(progress.onDurationChange)}
-        onEnd={gated(progress.onEnd)}
+        onEnd={gated(() => {
+          progress.onEnd();
+          recovery.onEnd();
+        })}
         onPausedChange={progress.onPausedChange}
         onStarted={onStarted}
         onError={onError}
       />
+      {message ? <PlayerMessageBanner message={message} /> : recovery.reconnecting ? <ReconnectingIndicator en={en} /> : null}
       {progress.countdown !== null && next ? (
         <NextEpisodeBar
           seconds={progress.countdown}
