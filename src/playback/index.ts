@@ -101,3 +101,9 @@ export { useSeriesPlaybackQueue, type SeriesPlaybackQueue } from './series/use-s
 
 export { PlayerScreen } from './player/player-screen';
 export { readPlayerParams, type PlayerRouteParams } from './player/player-params';
+
+export { CastControl, type CastControlProps } from './cast/cast-control';
+export { buildCastMediaRequest, type CastMediaInput } from './cast/cast-media-request';
+export type { CastMediaRequest } from './engines/cast/types';
+export { PlayerTimeline, type PlayerTimelineProps } from './controls/player-timeline';
+export { formatTime } from './controls/format-time';
