@@ -33,6 +33,7 @@ jest.mock('expo-file-system', () => require('./doubles/file-system'));
 jest.mock('expo-video', () => require('./doubles/expo-video'));
 jest.mock('react-native-vlc-media-player', () => require('./doubles/vlc-player'));
 jest.mock('react-native-google-cast', () => require('./doubles/google-cast'));
+jest.mock('expo-intent-launcher', () => require('./doubles/intent-launcher'));
 
 beforeEach(async () => {
   installHttpClient();
