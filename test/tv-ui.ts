@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { resetDeviceModeForTests } from '@/foundation';
+import { resetDeviceModeForTests } from '@/foundation/testing';
 
 /**
  * Turns the TV UI on or off for the following renders: the device reports itself as a TV and the UI

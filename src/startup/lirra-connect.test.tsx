@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { resetBackendClientForTests } from '@/account';
-import { setAppExtraForTests } from '@/foundation';
+import { resetBackendClientForTests } from '@/account/testing';
+import { setAppExtraForTests } from '@/foundation/testing';
 import { startBackendServer } from '@/test/servers/backend-server';
 import { LirraConnect, needsLirraConnect, withLirraConnect } from './lirra-connect';
 

@@ -1,7 +1,9 @@
 import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { getAuthSnapshot, resetBackendClientForTests } from '@/account';
-import { setAppExtraForTests, setSecure } from '@/foundation';
+import { getAuthSnapshot } from '@/account';
+import { resetBackendClientForTests } from '@/account/testing';
+import { setSecure } from '@/foundation';
+import { setAppExtraForTests } from '@/foundation/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { createPartnerRoutes } from '@/test/servers/backend-partner-routes';
 import { ProviderSuspendedScreen } from './provider-suspended';

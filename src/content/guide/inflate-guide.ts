@@ -38,6 +38,7 @@ export function createGuideInflater(limit: number): GuideInflater {
   let gunzip: Gunzip | null = null;
   let out: Uint8Array[] = [];
   let total = 0;
+  let ended = false;
 
   const inflate = (bytes: Uint8Array, final: boolean) => {
     const g = gunzip as Gunzip;
@@ -49,6 +50,8 @@ export function createGuideInflater(limit: number): GuideInflater {
         throw new Error(`The compressed guide is damaged (${error instanceof Error ? error.message : String(error)})`);
       }
       if (total > limit) throw new Error(`Guide inflates past ${limit} bytes`);
+      // fflate does not always throw on a cut stream; one that never reached its end is broken too.
+      if (last && !ended) throw new Error('The compressed guide is damaged (unexpected end of data)');
       if (last) break;
     }
     const parts = out;
@@ -59,7 +62,8 @@ export function createGuideInflater(limit: number): GuideInflater {
   const start = (bytes: Uint8Array): Uint8Array => {
     head = null;
     if (bytes[0] !== MAGIC_0 || bytes[1] !== MAGIC_1) return bytes;
-    gunzip = new Gunzip((chunk) => {
+    gunzip = new Gunzip((chunk, final) => {
+      if (final) ended = true;
       total += chunk.byteLength;
       out.push(chunk);
     });

@@ -1,11 +1,10 @@
 import { AppState } from 'react-native';
-import { setAppExtraForTests } from '@/foundation';
-import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
-import { createPartnerRoutes, type PartnerRoutes } from '@/test/servers/backend-partner-routes';
-import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
-import { resetBackendClientForTests } from '../backend/vorlan-api';
-import { resetAppEntryConfigForTests } from '../entry/entry-config-store';
-import { resetAuthForTests } from './reset-auth-for-tests';
+import { setAppExtraForTests } from '@/foundation/testing';
+import { resetAppEntryConfigForTests, resetBackendClientForTests } from '@/account/testing';
+import { startBackendServer, type BackendServer } from '../servers/backend-server';
+import { createPartnerRoutes, type PartnerRoutes } from '../servers/backend-partner-routes';
+import { startXtreamServer, type XtreamServer } from '../servers/xtream-server';
+import { resetAuthForTests } from './reset-auth';
 
 // Shared set-up of the auth store's tests: a local backend with the partner routes and an Xtream server.
 

@@ -1,6 +1,7 @@
+import type { ChunkReader, DownloadOptions, FileStat, FilesModule } from './types';
+
 // The web build has no file system: every caller takes its in-memory road.
-export type FileStat = { exists: boolean; size: number; modifiedAt: number | null };
-export type ChunkReader = { read(length: number): Uint8Array; readonly size: number; close(): void };
+export type { ChunkReader, DownloadOptions, FileStat } from './types';
 
 export function isDiskAvailable(): boolean {
   return false;
@@ -24,6 +25,22 @@ export const movePath = async (_from: string, _to: string): Promise<void> => una
 export const downloadFile = async (
   _url: string,
   _uri: string,
-  _options?: unknown,
+  _options?: DownloadOptions,
 ): Promise<FileStat> => unavailable();
 export const openReader = (_uri: string): ChunkReader => unavailable();
+
+const contract: FilesModule = {
+  isDiskAvailable,
+  documentPath,
+  cachePath,
+  ensureDir,
+  removePath,
+  statFile,
+  readText,
+  readBytes,
+  writeText,
+  movePath,
+  downloadFile,
+  openReader,
+};
+void contract;

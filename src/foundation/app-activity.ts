@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-// One app-state subscription shared by the auth store's timers and listeners.
+// The app's one subscription to the platform's app-state events, shared by every store and timer.
 
 type AppStateListener = (state: string) => void;
 
@@ -8,15 +8,22 @@ let tracked = 'active';
 const listeners = new Set<AppStateListener>();
 let subscription: { remove(): void } | null = null;
 
-export function currentAppState(): string {
+/** The platform's answer, or null where it has none (no native module). */
+export function platformAppState(): string | null {
   const state = (AppState as { currentState?: unknown }).currentState;
-  return typeof state === 'string' ? state : tracked;
+  return typeof state === 'string' ? state : null;
+}
+
+/** The platform's answer, else the last state an event brought. */
+export function currentAppState(): string {
+  return platformAppState() ?? tracked;
 }
 
 export function isAppInBackground(): boolean {
   return currentAppState() === 'background';
 }
 
+/** Calls `listener` with every app-state change; returns its remover. */
 export function onAppStateChange(listener: AppStateListener): () => void {
   if (!subscription) {
     const own: { remove(): void } = AppState.addEventListener('change', (state) => {

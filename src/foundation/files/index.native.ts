@@ -1,8 +1,9 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import type { ChunkReader, DownloadOptions, FileStat, FilesModule } from './types';
 
 // The app's one road to the device's file system. Paths are file URIs.
 
-export type FileStat = { exists: boolean; size: number; modifiedAt: number | null };
+export type { ChunkReader, DownloadOptions, FileStat } from './types';
 
 /** The web build has no working file system: callers take their in-memory road. */
 export function isDiskAvailable(): boolean {
@@ -70,11 +71,7 @@ export async function movePath(from: string, to: string): Promise<void> {
 export async function downloadFile(
   url: string,
   uri: string,
-  options: {
-    headers?: Record<string, string>;
-    signal?: AbortSignal;
-    onProgress?: (bytesWritten: number, totalBytes: number) => void;
-  } = {},
+  options: DownloadOptions = {},
 ): Promise<FileStat> {
   if (options.signal?.aborted) throw abortError();
   const onProgress = options.onProgress;
@@ -94,13 +91,6 @@ function abortError(): Error {
   return error;
 }
 
-export type ChunkReader = {
-  /** The next bytes, at most `length`; empty at the end of the file. */
-  read(length: number): Uint8Array;
-  readonly size: number;
-  close(): void;
-};
-
 export function openReader(uri: string): ChunkReader {
   const handle = new File(uri).open();
   const size = handle.size ?? 0;
@@ -114,3 +104,20 @@ export function openReader(uri: string): ChunkReader {
     close: () => handle.close(),
   };
 }
+
+// both sides fill the one contract, so they cannot drift apart
+const contract: FilesModule = {
+  isDiskAvailable,
+  documentPath,
+  cachePath,
+  ensureDir,
+  removePath,
+  statFile,
+  readText,
+  readBytes,
+  writeText,
+  movePath,
+  downloadFile,
+  openReader,
+};
+void contract;

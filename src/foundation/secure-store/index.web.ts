@@ -1,3 +1,5 @@
+import type { SecureStoreModule } from './types';
+
 // The web build (tests and demos on this machine) has no secure store: keep values in the page's storage.
 const memory = new Map<string, string>();
 
@@ -25,3 +27,6 @@ export async function deleteItemAsync(key: string): Promise<void> {
   if (store) store.removeItem(key);
   else memory.delete(key);
 }
+
+const contract: SecureStoreModule = { getItemAsync, setItemAsync, deleteItemAsync };
+void contract;
