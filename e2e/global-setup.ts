@@ -18,30 +18,11 @@ export default function E2eCrash() {
 }
 `;
 
-// Opens the player with this route's own query, as a detail screen would; a link straight to "/player" is refused.
-const PLAYER_ROUTE = `import { useEffect } from 'react';
-import { router, useLocalSearchParams } from 'expo-router';
-import { useAuth } from '@/account';
-
-export default function E2ePlayer() {
-  const params = useLocalSearchParams<Record<string, string>>();
-  // The player keeps the identity of its first render: open it once the stored sign-in is read.
-  const { loading } = useAuth();
-  useEffect(() => {
-    if (!loading) router.push({ pathname: '/player', params });
-    // once, with the query of the first render
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loading]);
-  return null;
-}
-`;
-
 function prepareRoutes(): void {
   rmSync(ROUTES, { recursive: true, force: true });
   mkdirSync(ROUTES, { recursive: true });
   cpSync('app', ROUTES, { recursive: true });
   writeFileSync(join(ROUTES, 'e2e-crash.tsx'), CRASH_ROUTE);
-  writeFileSync(join(ROUTES, 'e2e-player.tsx'), PLAYER_ROUTE);
 }
 
 export default async function globalSetup(): Promise<() => Promise<void>> {

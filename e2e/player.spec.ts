@@ -1,7 +1,16 @@
+import { expect, PHONE, test, TV, withTvInterface, type Sample } from './fixtures';
 import type { Page } from '@playwright/test';
-import { expect, PHONE, test, type Sample } from './fixtures';
+import { findChromium } from '../scripts/chromium-path.mjs';
 
-async function signIn(page: Page, sample: Sample) {
+// The page plays without a click in between, as the app does after a press on a title.
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
+  },
+});
+
+async function signIn(page: Page, sample: Sample): Promise<void> {
   await page.goto('/login');
   await page.getByTestId('login-server').fill(sample.account.server);
   await page.getByTestId('login-username').fill(sample.account.username);
@@ -10,35 +19,57 @@ async function signIn(page: Page, sample: Sample) {
   await expect(page.getByText('Início')).toBeVisible();
 }
 
+/** Opens a route inside the running app, as a press would: a cold load of "/player" opens "/" instead. */
+async function openInApp(page: Page, route: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, route);
+}
+
 const videoTime = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
 
-test.describe('player on a phone', () => {
-  test('the controls show, hide after 8 s, come back on a tap, and the timeline seeks the clip', async ({ page, sample, shot, pageErrors }) => {
+function filmRoute(sample: Sample, routeHost: string, resume?: number): string {
+  const { username, password } = sample.account;
+  const params = new URLSearchParams({
+    url: `${routeHost}/movie/${username}/${password}/5.webm`,
+    title: 'Filme de teste',
+    itemId: 'xt-vod-5',
+    itemKind: 'vod',
+    ...(resume === undefined ? {} : { resume: String(resume) }),
+  });
+  return `/player?${params.toString()}`;
+}
+
+test.describe('player', () => {
+  test('a signed-in user plays a sample film, falling over from an address that answers 404', async ({ page, sample, shot, pageErrors }) => {
     await page.setViewportSize(PHONE);
     await signIn(page, sample);
-    const { server, username, password } = sample.account;
-    const url = `${server}/movie/${username}/${password}/1.mp4`;
-    await page.goto(`/e2e-player?${new URLSearchParams({ url, title: 'Sample film', itemId: 'xt-vod-1', itemKind: 'vod' })}`);
-    const controls = page.getByTestId('player-bottom-controls');
-    await expect(controls).toBeVisible();
-    const timeline = page.getByTestId('player-seek-timeline');
-    await expect(timeline).toBeVisible();
-    await shot('player-phone-controls');
-
-    // Seek to three quarters of the clip: the video element moves there.
-    await page.getByLabel('Pausar reprodução').click();
-    const box = (await timeline.boundingBox())!;
-    const duration = await page.evaluate(() => document.querySelector('video')?.duration ?? 0);
-    await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
-    await expect.poll(() => videoTime(page)).toBeGreaterThan(duration * 0.6);
-    await shot('player-phone-seeked');
-
-    // 8 s after the seek, the controls go; a tap on the picture brings them back.
-    await page.waitForTimeout(8_500);
-    await expect(controls).toHaveCount(0);
-    await shot('player-phone-hidden');
-    await page.getByTestId('player-video-touch-surface').click();
-    await expect(controls).toBeVisible();
+    // The route address is on a server without the film; the address rebuilt from the account plays.
+    const missing = new URL(sample.m3uUrl).origin;
+    await openInApp(page, filmRoute(sample, missing));
+    await expect(page.locator('video')).toHaveCount(1);
+    await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0.5);
+    const src = await page.evaluate(() => document.querySelector('video')?.currentSrc ?? '');
+    expect(src.startsWith(sample.account.server.replace(/\/$/, ''))).toBe(true);
+    await shot('player-film-phone');
     expect(pageErrors).toEqual([]);
+  });
+
+  test('playing saves the position to the watch history; leaving the player goes back', async ({ page, sample, shot }) => {
+    await page.setViewportSize(TV);
+    await withTvInterface(page);
+    await signIn(page, sample);
+    await openInApp(page, filmRoute(sample, sample.account.server));
+    await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(1);
+    await shot('player-film-tv');
+    const savedPosition = async () => {
+      const text = await page.evaluate(() => localStorage.getItem('vp:watch_history'));
+      const history = JSON.parse(text ?? '[]') as { id: string; position: number; url: string }[];
+      return history.find((e) => e.id === 'xt-vod-5')?.position ?? 0;
+    };
+    await expect.poll(savedPosition).toBeGreaterThan(0.5);
+    await page.goBack();
+    await expect(page.locator('video')).toHaveCount(0);
   });
 });

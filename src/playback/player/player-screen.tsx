@@ -223,6 +223,7 @@ export function PlayerScreen() {
     isFilm: kind !== undefined,
     liveXtream,
     session,
+    getSession: () => live.current.session,
     paused: progress.paused,
     liveAddress,
     formatKey: `${formatKey}|${format}`,

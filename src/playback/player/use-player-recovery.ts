@@ -26,6 +26,8 @@ export type PlayerRecoveryInputs = {
   isFilm: boolean;
   liveXtream: boolean;
   session: PlaybackSession;
+  /** The session as of now: engine events can arrive before this render's effects have run. */
+  getSession: () => PlaybackSession;
   paused: boolean;
   /** The current live address in the current format, for a live Xtream channel with an account. */
   liveAddress?: string;
@@ -86,7 +88,7 @@ export function usePlayerRecovery(inputs: PlayerRecoveryInputs) {
   // Per-attempt state starts over lazily, the first time anything asks about a new attempt.
   const current = useCallback((): Recovery => {
     const s = state.current;
-    const attempt = latest.current.session.attempt;
+    const attempt = latest.current.getSession().attempt;
     const key = attempt ? playbackAttemptKey(attempt) : null;
     if (s.attemptKey !== key) {
       s.attemptKey = key;
@@ -124,8 +126,8 @@ export function usePlayerRecovery(inputs: PlayerRecoveryInputs) {
   }, [cancelRetry]);
 
   const retryNow = useCallback(() => {
-    const { mayPlay, session } = latest.current;
-    if (!mayPlay || !session.attempt) return;
+    const { mayPlay, getSession } = latest.current;
+    if (!mayPlay || !getSession().attempt) return;
     latest.current.retryAttempt();
   }, []);
 
@@ -164,7 +166,8 @@ export function usePlayerRecovery(inputs: PlayerRecoveryInputs) {
   /** Replaces the session with one led by a freshly tagged live address; false when refused. */
   const liveReconnect = useCallback(
     (reason: ReconnectReason, lastTried?: string): boolean => {
-      const { mayPlay, liveXtream, liveAddress, session } = latest.current;
+      const { mayPlay, liveXtream, liveAddress, getSession } = latest.current;
+      const session = getSession();
       const s = state.current;
       if (!mayPlay || !liveXtream || !liveAddress || s.liveCount >= LIVE_RECONNECT_LIMIT) return false;
       const tagged = withReconnectTag(liveAddress, Date.now(), reason);
@@ -213,7 +216,7 @@ export function usePlayerRecovery(inputs: PlayerRecoveryInputs) {
     (event: PlaybackEvent) => {
       afterNetworkCheck((online) => {
         const now = latest.current;
-        if (!mounted.current || !now.mayPlay || !isCurrentPlaybackEvent(now.session, event)) return;
+        if (!mounted.current || !now.mayPlay || !isCurrentPlaybackEvent(now.getSession(), event)) return;
         if (!online) {
           offlineWait();
           return;
