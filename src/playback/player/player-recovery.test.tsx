@@ -5,7 +5,7 @@ import { startNetworkMonitor } from '@/foundation';
 import { loginXtream } from '@/account';
 import { PlayerScreen } from '@/playback';
 import { lastVideoPlayer, resetVideoDouble, videoPlayers } from '@/test/doubles/expo-video';
-import { lastVlcView, resetVlcDouble } from '@/test/doubles/vlc-player';
+import { lastVlcView, resetVlcDouble, vlcBehaviour } from '@/test/doubles/vlc-player';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
 import { resetLiveStreamFormatForTests } from '../testing';
 import { withReconnectTag } from './use-player-recovery';
@@ -144,6 +144,15 @@ describe('PlayerScreen stall recovery of a film', () => {
     act(() => lastVideoPlayer().timeUpdate(1));
     act(() => lastVideoPlayer().setStatus('error', { message: 'Source error' }));
     expect(vlcShown()).toBe(true);
+  });
+
+  it('takes an engine that fails inside its own mount as a failure of the current attempt', async () => {
+    vlcBehaviour.failOnMount = true;
+    openPlayer(film());
+    await advance(0);
+    act(() => lastVideoPlayer().setStatus('error', { message: 'Source error' }));
+    await advance(0);
+    expect(screen.getByTestId('player-retry')).toBeTruthy();
   });
 
   it('a delayed retry whose timer fires after playback moved again does nothing', async () => {
