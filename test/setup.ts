@@ -32,6 +32,8 @@ jest.mock('expo-secure-store', () => require('./doubles/secure-store'));
 jest.mock('expo-file-system', () => require('./doubles/file-system'));
 jest.mock('expo-video', () => require('./doubles/expo-video'));
 jest.mock('react-native-vlc-media-player', () => require('./doubles/vlc-player'));
+jest.mock('react-native-google-cast', () => require('./doubles/google-cast'));
+jest.mock('expo-intent-launcher', () => require('./doubles/intent-launcher'));
 
 beforeEach(async () => {
   installHttpClient();

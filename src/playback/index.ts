@@ -110,3 +110,9 @@ export {
   liveSourceLabel,
   LIVE_GROUPING_SLICE,
 } from './live-source/live-channel-grouping';
+
+export { CastControl, type CastControlProps } from './cast/cast-control';
+export { buildCastMediaRequest, type CastMediaInput } from './cast/cast-media-request';
+export type { CastMediaRequest } from './engines/cast/types';
+export { PlayerTimeline, type PlayerTimelineProps } from './controls/player-timeline';
+export { formatTime } from './controls/format-time';

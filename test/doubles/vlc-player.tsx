@@ -28,8 +28,12 @@ export function lastVlcView(): FakeVlcView {
   return view;
 }
 
+/** A view that fails inside its mount, as one without a VLC library does. */
+export const vlcBehaviour = { failOnMount: false };
+
 export function resetVlcDouble(): void {
   vlcViews.length = 0;
+  vlcBehaviour.failOnMount = false;
 }
 
 export function VLCPlayer(props: Props) {
@@ -37,6 +41,7 @@ export function VLCPlayer(props: Props) {
   useLayoutEffect(() => view.update(props));
   useEffect(() => {
     vlcViews.push(view);
+    if (vlcBehaviour.failOnMount) view.fire('onError', { error: 'VLC unavailable' });
     return () => view.unmount();
   }, [view]);
   return <View testID="vlc-view" style={props.style as never} />;

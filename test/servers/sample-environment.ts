@@ -22,7 +22,7 @@ import { startBackendServer, type BackendServer } from './backend-server';
 import { createContentRoutes } from './backend-content-routes';
 import { createPartnerRoutes } from './backend-partner-routes';
 import { startXtreamServer, type XtreamServer } from './xtream-server';
-import { startTestServer, type TestServer } from './http-test-server';
+import { startTestServer, type TestAnswer, type TestRequest, type TestServer } from './http-test-server';
 
 export const SAMPLE_PARTNER_CODE = 'DEMO';
 
@@ -46,10 +46,24 @@ function clip(): Buffer {
 
 const WEBM = { 'content-type': 'video/webm', 'cache-control': 'no-store' };
 
+/** The clip with byte ranges, so that a browser's video element can seek in it. */
+function clipAnswer(video: Buffer): (req: TestRequest) => TestAnswer {
+  return (req) => {
+    const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
+    const headers = { ...WEBM, 'accept-ranges': 'bytes' };
+    if (!range || (!range[1] && !range[2])) return { headers, body: video };
+    const size = video.length;
+    const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
+    const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
+    if (start >= size || start > end) return { status: 416, headers: { 'content-range': `bytes */${size}` } };
+    return { status: 206, headers: { ...headers, 'content-range': `bytes ${start}-${end}/${size}` }, body: video.subarray(start, end + 1) };
+  };
+}
+
 export async function startSampleEnvironment(): Promise<SampleEnvironment> {
   const video = clip();
   const xtream = await startXtreamServer();
-  for (const prefix of ['/live/', '/movie/', '/series/', '/hls/']) xtream.setAnswer(prefix, { headers: WEBM, body: video });
+  for (const prefix of ['/live/', '/movie/', '/series/', '/hls/']) xtream.setAnswer(prefix, clipAnswer(video));
   const main = xtream.accounts.main!;
 
   const content = createContentRoutes();

@@ -55,9 +55,9 @@ function failCurrent() {
 }
 
 /** The address each attempt played, in order, until the error screen shows. */
-function walkAll(): string[] {
+function walkAll(limit = 20): string[] {
   const seen: string[] = [];
-  for (let i = 0; i < 20 && !screen.queryByTestId('player-error'); i += 1) {
+  for (let i = 0; i < limit && !screen.queryByTestId('player-error'); i += 1) {
     let vlc = null;
     try {
       vlc = lastVlcView();
@@ -87,18 +87,24 @@ async function underRouterTimers<T>(work: Promise<T>): Promise<T> {
 }
 
 describe('PlayerScreen candidates and session', () => {
-  it('walks a live Xtream channel: route, rebuilt, extra sources, other format; each with both engines', async () => {
+  it('walks a live Xtream channel: route, rebuilt, extra sources, other format; each with both engines; then three reconnects', async () => {
     const url = 'http://old-host.example/live/ana/pw/42.ts';
     openPlayer({ url, title: 'News', liveSources: JSON.stringify(['http://alt.example/a.ts', 'ftp://x/y', 'http://alt.example/b.ts']) });
     await flush();
-    expect(walkAll()).toEqual(
+    const seen = walkAll(200);
+    expect(seen.slice(0, 10)).toEqual(
       [url, `${host}/live/ana/pw/42.ts`, 'http://alt.example/a.ts', 'http://alt.example/b.ts', `${host}/live/ana/pw/42.m3u8`].flatMap((u) => [
         `native ${u}`,
         `vlc ${u}`,
       ]),
     );
-    // The last failure was VLC's on an HLS address: the general text.
-    expect(screen.getByText('Não foi possível reproduzir esta fonte neste dispositivo.')).toBeTruthy();
+    // Each exhaustion starts a new session led by a freshly tagged address, three times; the fourth shows the error.
+    const tagged = seen.filter((entry) => /^native .*\/live\/ana\/pw\/42\.ts\?r=\d+_error$/.test(entry));
+    expect(tagged).toHaveLength(3);
+    expect(seen[10]).toBe(tagged[0]);
+    // The new session drops the address that was tried last.
+    expect(seen.slice(10, 20)).not.toContain(`native ${host}/live/ana/pw/42.m3u8`);
+    expect(screen.getByTestId('player-retry')).toBeTruthy();
   });
 
   it('learns "hls" for the account when the other-format address starts', async () => {
@@ -227,7 +233,10 @@ describe('PlayerScreen resume, history and next episode', () => {
     // An early report below the resume point is the engine before its jump; the next one counts.
     act(() => player.timeUpdate(80));
     act(() => player.timeUpdate(90));
+    // It had moved: the same attempt gets a delayed retry first; the retry that fails at once moves on.
     act(() => player.setStatus('error'));
+    act(() => jest.advanceTimersByTime(2000));
+    act(() => lastVideoPlayer().setStatus('error'));
     act(() => lastVlcView().fire('onLoad', { duration: 360_000 }));
     expect(lastVlcView().props.seek).toBe(0.25);
   });

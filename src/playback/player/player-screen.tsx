@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
 import { useRouter } from 'expo-router';
 import {
   BRAND,
@@ -9,7 +10,7 @@ import {
   useAppLanguage,
   useDeviceUiMode,
 } from '@/foundation';
-import { extractStreamIdFromUrl, isAdultContent, Xtream } from '@/content';
+import { extractStreamIdFromUrl, isAdultContent, useFavorites, Xtream } from '@/content';
 import {
   getDemoCatalogSnapshot,
   isDemoMediaUrl,
@@ -24,7 +25,9 @@ import { playbackDiagnostic } from '../session/playback-diagnostic';
 import {
   advancePlaybackSession,
   createPlaybackSession,
+  failedPlaybackEvent,
   isCurrentPlaybackEvent,
+  retryPlaybackAttempt,
   startedPlaybackEvent,
   type PlaybackAttempt,
   type PlaybackEvent,
@@ -39,6 +42,20 @@ import { playerCandidates } from './player-candidates';
 import { PlayerErrorScreen, PlayerProtectedScreen } from './player-message-screen';
 import { playerKind, resumeSeconds, streamExtension, usePlayerRouteParams } from './player-params';
 import { usePlayerProgress } from './use-player-progress';
+import { usePlayerRecovery } from './use-player-recovery';
+import { PlayerMessageBanner, ReconnectingIndicator } from './reconnecting-indicator';
+// playback's own settings folder, not the settings subsystem
+// eslint-disable-next-line no-restricted-imports
+import { useExternalPlayer } from '../settings/external-player';
+import { CastControl } from '../cast/cast-control';
+import { BrivonPhonePlayerChrome } from '../controls/brivon-phone-player-chrome';
+import { brivonPlayerLabel, brivonPlayerMeta } from '../controls/brivon-player-texts';
+import { PhoneBottomControls, PhoneCastArea, PhoneTopBar, PlayerTouchSurface } from '../controls/phone-player-overlay';
+import { usePlayerControls } from '../controls/use-player-controls';
+import { engineBadgeLabel } from '../tv/engine-badge';
+import { holdScreenOn } from '../video/hold-screen-on';
+import { playerFavoriteEntry } from './player-favorite';
+import { useExternalHandOff } from './use-external-hand-off';
 
 type SessionState = { listKey: string; counter: number; session: PlaybackSession };
 
@@ -129,6 +146,8 @@ export function PlayerScreen() {
   );
   const listKey = candidates.join('\u001f');
   const otherFormatAddress = liveXtream && xtream && streamId ? Xtream.liveStreamUrl(xtream, streamId, otherFormat) : undefined;
+  const liveAddress = liveXtream && xtream && streamId ? Xtream.liveStreamUrl(xtream, streamId, format) : undefined;
+  const { externalPlayer } = useExternalPlayer();
 
   const [state, setState] = useState<SessionState>(() => ({ listKey, counter: 1, session: newSession(1, candidates) }));
   const [message, setMessage] = useState<string | undefined>(undefined);
@@ -154,8 +173,7 @@ export function PlayerScreen() {
     if (router.canGoBack()) router.back();
   }, [router]);
 
-  const { queue, next } = useSeriesPlaybackQueue({ seriesId, currentEpisodeId: itemId, language });
-  void queue;
+  const { queue, previous, next } = useSeriesPlaybackQueue({ seriesId, currentEpisodeId: itemId, language });
   const switchTo = useCallback(
     (entry: QueuedEpisode) => {
       router.replace({
@@ -198,6 +216,56 @@ export function PlayerScreen() {
     clearMessage,
   });
   const { cancelCountdown, beforeAttemptChange } = progress;
+
+  const recovery = usePlayerRecovery({
+    inApp: externalPlayer === 'default',
+    mayPlay,
+    isFilm: kind !== undefined,
+    liveXtream,
+    session,
+    getSession: () => live.current.session,
+    paused: progress.paused,
+    liveAddress,
+    formatKey: `${formatKey}|${format}`,
+    retryAttempt: () => {
+      beforeAttemptChange();
+      setState((s) => ({ ...s, session: retryPlaybackAttempt(s.session) }));
+      setMessage(undefined);
+    },
+    replaceSession: (list) => {
+      beforeAttemptChange();
+      setState((s) => ({ ...s, counter: s.counter + 1, session: newSession(s.counter + 1, list) }));
+    },
+    clearMessage,
+    failAdvance: (event) => advance(event),
+    failCurrent: (text) => {
+      const current = live.current.session.attempt;
+      if (current) advance(failedPlaybackEvent(current, text));
+    },
+  });
+  const { liveReconnect, resetForTryAgain, onEngineError, onStarted: recoveryStarted } = recovery;
+
+  const controls = usePlayerControls({ isTvUi });
+  const external = externalPlayer !== 'default';
+  useExternalHandOff({
+    setting: externalPlayer,
+    address: attempt?.source,
+    allowed: mayPlay && !!attempt && (!isDemo || isDemoMediaUrl(attempt.source)),
+    onOpened: close,
+    onFailed: () => setMessage(en ? 'Could not open selected external player.' : 'Nao foi possivel abrir o player externo selecionado.'),
+  });
+  const awake = !progress.paused && !progress.ended && !message && !!attempt && mayPlay && !adultBlocked;
+  useEffect(() => {
+    if (!awake) return;
+    return holdScreenOn();
+  }, [awake]);
+  const favorites = useFavorites();
+  const favoriteEntry = playerFavoriteEntry({ kind, itemId, title: titleParam, seriesId, seriesName, logo, group, url, mediaVideo, en });
+  const isFavorite = favoriteEntry ? favorites.isFavorite(favoriteEntry.id, favoriteEntry.kind) : false;
+  const onCastError = useCallback(
+    () => setMessage(en ? 'Could not send media to Chromecast.' : 'Nao foi possivel enviar a midia para o Chromecast.'),
+    [en],
+  );
   const [countdownList, setCountdownList] = useState(listKey);
   if (countdownList !== listKey) {
     setCountdownList(listKey);
@@ -226,19 +294,32 @@ export function PlayerScreen() {
       if (now.liveXtream && now.xtream && event.source === now.otherFormatAddress) {
         setPreferredFormatForXtream(now.xtream, now.otherFormat).catch(() => undefined);
       }
+      recoveryStarted();
       setMessage(undefined);
     },
-    [setPreferredFormatForXtream],
+    [setPreferredFormatForXtream, recoveryStarted],
   );
 
   const onError = useCallback(
     (event: PlaybackEvent) => {
       const now = live.current;
       if (!now.mayPlay || !isCurrentPlaybackEvent(now.session, event)) return;
+      onEngineError(event);
+    },
+    [onEngineError],
+  );
+
+  // The failure advance: next engine, next address, a live reconnect, or the error screen.
+  const advance = useCallback(
+    (event: PlaybackEvent) => {
+      const now = live.current;
       let next = advancePlaybackSession(now.session, event);
       if (next === now.session) return;
       if (now.isDemo && next.attempt && !isDemoMediaUrl(next.attempt.source)) next = { ...next, attempt: null, exhausted: true };
+      if (next.exhausted && liveReconnect('error', event.source)) return;
       beforeAttemptChange();
+      // A second event before the next render must already see the new session.
+      // eslint-disable-next-line react-hooks/immutability
       live.current = { ...now, session: next };
       setState((s) => (s.session === now.session ? { ...s, session: next } : s));
       if (!next.exhausted) {
@@ -253,14 +334,15 @@ export function PlayerScreen() {
         if (verdict === 'switched' && mounted.current) close();
       });
     },
-    [beforeAttemptChange, close],
+    [beforeAttemptChange, close, liveReconnect],
   );
 
   const retry = useCallback(() => {
+    resetForTryAgain();
     beforeAttemptChange();
     setState((s) => ({ ...s, counter: s.counter + 1, session: newSession(s.counter + 1, candidates) }));
     setMessage(undefined);
-  }, [beforeAttemptChange, candidates]);
+  }, [beforeAttemptChange, candidates, resetForTryAgain]);
 
   const suspended = activeProfile?.partnerSuspended === true;
   useEffect(() => {
@@ -299,24 +381,109 @@ export function PlayerScreen() {
   }
 
   const showResume = kind !== undefined || attempt.engine === 'vlc';
+  const isFilm = kind !== undefined;
+  const phone = !isTvUi;
+  const seekTo = (target: number) => {
+    progress.seekTo(playerRef.current, target);
+    controls.bump();
+  };
+  const togglePlay = () => progress.togglePlayback(playerRef.current);
+  const castSlot = phone ? (
+    <CastControl source={attempt.source} title={title} imageUrl={logo} isLive={liveXtream} onError={onCastError} />
+  ) : null;
+  const current = queue.find((entry) => entry.id === itemId);
   return (
     <View style={styles.screen} testID="player-screen">
+      <StatusBar hidden style="light" />
+      {external ? (
+        <View style={styles.external}>
+          <Text style={styles.externalText}>{`${externalPlayer === 'vlc' ? 'VLC' : 'MX'}…`}</Text>
+        </View>
+      ) : (
       <VideoPlayer
         ref={playerRef}
         attempt={attempt}
         title={title}
         autoPlay
+        videoFit={controls.videoFit}
         nativeControls={!isTvUi && kind === undefined && !brivonPhone}
         loop={isDemo && kind !== 'series'}
         surfaceType={isTvUi ? 'surfaceView' : 'textureView'}
         resumeFrom={showResume ? progress.resumeFrom : undefined}
-        onProgress={gated(progress.onProgress)}
+        onProgress={gated((p: number, d: number) => {
+          progress.onProgress(p, d);
+          recovery.onProgress(p);
+        })}
         onDurationChange={gated(progress.onDurationChange)}
-        onEnd={gated(progress.onEnd)}
+        onEnd={gated(() => {
+          progress.onEnd();
+          recovery.onEnd();
+        })}
         onPausedChange={progress.onPausedChange}
         onStarted={onStarted}
         onError={onError}
       />
+      )}
+      {phone && !external && (isFilm || brivonPhone) ? <PlayerTouchSurface en={en} controls={controls} /> : null}
+      {message ? <PlayerMessageBanner message={message} /> : recovery.reconnecting ? <ReconnectingIndicator en={en} /> : null}
+      {phone && !brivonPhone ? (
+        <PhoneCastArea
+          en={en}
+          controls={controls}
+          castSlot={castSlot}
+          favorite={favoriteEntry ? { active: isFavorite, toggle: () => void favorites.toggle(favoriteEntry) } : undefined}
+        />
+      ) : null}
+      {phone && brivonPhone ? (
+        <BrivonPhonePlayerChrome
+          visible={controls.visible}
+          locked={controls.locked}
+          title={title}
+          label={brivonPlayerLabel(kind, en, current)}
+          meta={brivonPlayerMeta(group)}
+          position={progress.displayedPosition}
+          duration={isFilm ? progress.displayedDuration : 0}
+          paused={progress.paused}
+          ended={progress.ended}
+          favorite={isFavorite}
+          videoFit={controls.videoFit}
+          onBack={close}
+          onTogglePlay={togglePlay}
+          onSeek={(seconds) => {
+            playerRef.current?.seekBy(seconds);
+            controls.bump();
+          }}
+          onSeekTo={seekTo}
+          onToggleFavorite={
+            favoriteEntry
+              ? () => {
+                  void favorites.toggle(favoriteEntry);
+                  controls.bump();
+                }
+              : undefined
+          }
+          onToggleVideoFit={attempt.engine === 'native' ? controls.toggleVideoFit : undefined}
+          onPrevious={previous ? () => progress.switchEpisode(previous) : undefined}
+          onNext={next ? () => progress.switchEpisode(next) : undefined}
+          onLock={controls.lock}
+          onUnlock={controls.unlock}
+          castSlot={castSlot}
+        />
+      ) : null}
+      {phone && !brivonPhone && isFilm && controls.visible && !controls.locked ? (
+        <PhoneBottomControls
+          en={en}
+          paused={progress.paused}
+          ended={progress.ended}
+          position={progress.displayedPosition}
+          duration={progress.displayedDuration}
+          onTogglePlay={togglePlay}
+          onSeekBy={(seconds) => playerRef.current?.seekBy(seconds)}
+          onSeekTo={seekTo}
+          onPrevious={previous ? () => progress.switchEpisode(previous) : undefined}
+          onNext={next ? () => progress.switchEpisode(next) : undefined}
+        />
+      ) : null}
       {progress.countdown !== null && next ? (
         <NextEpisodeBar
           seconds={progress.countdown}
@@ -327,10 +494,23 @@ export function PlayerScreen() {
           onCancel={cancelCountdown}
         />
       ) : null}
+      {phone ? (
+        <PhoneTopBar
+          en={en}
+          controls={controls}
+          title={titleParam}
+          itemId={itemId}
+          engineLabel={engineBadgeLabel(attempt.engine)}
+          onBack={close}
+          brivon={brivonPhone}
+        />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
+  external: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  externalText: { color: 'rgba(255,255,255,0.6)', fontSize: 18 },
 });

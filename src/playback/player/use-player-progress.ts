@@ -236,6 +236,14 @@ export function usePlayerProgress(inputs: PlayerProgressInputs) {
     [current, ended, paused],
   );
 
+  /** Seeks to `target` seconds: the engine moves by the difference from the remembered position. */
+  const seekTo = useCallback((handle: Pick<PlayerHandle, 'seekBy'> | null | undefined, target: number) => {
+    if (!handle) return;
+    handle.seekBy(target - position.current);
+    position.current = target;
+    setDisplayedPosition(target);
+  }, []);
+
   return {
     resumeFrom: attemptResume > 0 ? attemptResume : undefined,
     displayedPosition,
@@ -247,6 +255,7 @@ export function usePlayerProgress(inputs: PlayerProgressInputs) {
     beforeAttemptChange,
     switchEpisode,
     togglePlayback,
+    seekTo,
     onProgress,
     onDurationChange,
     onEnd,

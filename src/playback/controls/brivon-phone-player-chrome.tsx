@@ -1,0 +1,204 @@
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Ionicons } from '@expo/vector-icons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { fade, font, isEnglish, LIRRA, lirraType } from '@/foundation';
+import { BP, glass, TvPressable } from '@/ui';
+import { PlayerTimeline } from './player-timeline';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export type BrivonPhonePlayerChromeProps = {
+  visible: boolean;
+  locked: boolean;
+  label: string;
+  title: string;
+  meta: string[];
+  position: number;
+  duration: number;
+  paused: boolean;
+  ended: boolean;
+  favorite: boolean;
+  videoFit: 'contain' | 'cover';
+  onBack: () => void;
+  onTogglePlay: () => void;
+  onLock: () => void;
+  onUnlock: () => void;
+  onSeek: (seconds: number) => void;
+  onSeekTo: (seconds: number) => void;
+  onToggleFavorite?: () => void;
+  onOpenTracks?: () => void;
+  onToggleVideoFit?: () => void;
+  onPrevious?: () => void;
+  onNext?: () => void;
+  castSlot?: ReactNode;
+};
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Hours and minutes of the 24-hour clock. */
+export function clock(date: Date): string {
+  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+/** A circular glass button with a press area 6 px larger on every side. */
+export function Round({ testID, icon, label, onPress, size = BP.touch }: {
+  testID?: string;
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  size?: number;
+}) {
+  return (
+    <TvPressable
+      testID={testID}
+      accessibilityLabel={label}
+      accessibilityRole="button"
+      hitSlop={6}
+      onPress={onPress}
+      style={({ pressed }) => [glass, styles.round, { width: size, height: size, borderRadius: size / 2, opacity: pressed ? 0.7 : 1 }]}
+    >
+      <Ionicons name={icon} size={Math.round(size / 2)} color="#FFFFFF" />
+    </TvPressable>
+  );
+}
+
+/** The Brivon phone player's touch overlay; it keeps no state, the player owns visibility and the lock. */
+export function BrivonPhonePlayerChrome(props: BrivonPhonePlayerChromeProps) {
+  const insets = useSafeAreaInsets();
+  const en = isEnglish();
+  const { visible, locked, duration, position, paused, ended } = props;
+
+  if (locked) {
+    return (
+      <View style={[styles.unlock, { top: insets.top + 12, left: insets.left + BP.gutter }]}>
+        <Round testID="brivon-player-unlock" icon="lock-open-outline" label={en ? 'Unlock screen' : 'Destrancar tela'} onPress={props.onUnlock} />
+      </View>
+    );
+  }
+  if (!visible) return null;
+
+  const seekable = duration > 0;
+  const now = new Date();
+  const endsAt = seekable ? clock(new Date(now.getTime() + Math.max(0, duration - position) * 1000)) : undefined;
+  const playIcon: IconName = ended ? 'refresh' : paused ? 'play' : 'pause';
+  const playLabel = ended ? (en ? 'Watch again' : 'Assistir de novo') : paused ? (en ? 'Play' : 'Continuar') : en ? 'Pause' : 'Pausar';
+  const fitLabel = `${en ? 'Screen format: ' : 'Formato da tela: '}${
+    props.videoFit === 'cover' ? (en ? 'fill' : 'preencher') : en ? 'fit' : 'ajustar'
+  }`;
+  const side = { paddingLeft: insets.left + BP.gutter, paddingRight: insets.right + BP.gutter };
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="brivon-player-chrome">
+      <LinearGradient pointerEvents="none" colors={['rgba(0,0,0,0.75)', 'transparent']} style={styles.topShade} />
+      <LinearGradient pointerEvents="none" colors={['transparent', 'rgba(0,0,0,0.85)']} style={styles.bottomShade} />
+
+      <View style={[styles.topRow, side, { paddingTop: insets.top + 12 }]} pointerEvents="box-none">
+        <Round testID="brivon-player-close" icon="arrow-back" label={en ? 'Back' : 'Voltar'} onPress={props.onBack} />
+        <View style={styles.titles} pointerEvents="none">
+          <Text style={[styles.label, lirraType('bold')]} numberOfLines={1}>
+            {props.label}
+          </Text>
+          <Text style={[styles.title, lirraType('bold')]} numberOfLines={1}>
+            {props.title}
+          </Text>
+          {props.meta.length > 0 ? (
+            <Text style={[styles.meta, lirraType('regular')]} numberOfLines={1}>
+              {props.meta.join(' · ')}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.times} pointerEvents="none">
+          <Text style={[styles.clock, lirraType('semibold')]}>{clock(now)}</Text>
+          {endsAt ? <Text style={[styles.meta, lirraType('regular')]}>{`${en ? 'Ends at ' : 'Termina às '}${endsAt}`}</Text> : null}
+        </View>
+      </View>
+
+      <View style={styles.centre} pointerEvents="box-none">
+        {props.onPrevious ? (
+          <Round testID="brivon-player-previous" icon="play-skip-back" label={en ? 'Previous episode' : 'Episódio anterior'} onPress={props.onPrevious} />
+        ) : null}
+        {seekable ? (
+          <Round testID="brivon-player-back10" size={56} icon="play-back" label={en ? 'Rewind 10 seconds' : 'Voltar 10 segundos'} onPress={() => props.onSeek(-10)} />
+        ) : null}
+        <TvPressable
+          testID="brivon-player-play"
+          accessibilityLabel={playLabel}
+          accessibilityRole="button"
+          onPress={props.onTogglePlay}
+          style={({ pressed }) => [styles.play, { opacity: pressed ? 0.7 : 1 }]}
+        >
+          <LinearGradient colors={[...BP.gradient]} start={BP.gradientStart} end={BP.gradientEnd} style={styles.playFill}>
+            <Ionicons name={playIcon} size={34} color="#FFFFFF" />
+          </LinearGradient>
+        </TvPressable>
+        {seekable ? (
+          <Round testID="brivon-player-fwd10" size={56} icon="play-forward" label={en ? 'Forward 10 seconds' : 'Avançar 10 segundos'} onPress={() => props.onSeek(10)} />
+        ) : null}
+        {props.onNext ? (
+          <Round testID="brivon-player-next" icon="play-skip-forward" label={en ? 'Next episode' : 'Próximo episódio'} onPress={props.onNext} />
+        ) : null}
+      </View>
+
+      <View style={[styles.bottom, side, { paddingBottom: insets.bottom + 12 }]} pointerEvents="box-none">
+        {seekable ? <PlayerTimeline position={position} duration={duration} onSeek={props.onSeekTo} gradient={BP.gradient} /> : null}
+        <View style={styles.actions}>
+          {props.onToggleFavorite ? (
+            <Round
+              testID="brivon-player-favorite"
+              icon={props.favorite ? 'heart' : 'heart-outline'}
+              label={props.favorite ? (en ? 'Remove from favorites' : 'Remover dos favoritos') : en ? 'Add to favorites' : 'Adicionar aos favoritos'}
+              onPress={props.onToggleFavorite}
+            />
+          ) : null}
+          {props.onOpenTracks ? (
+            <Round testID="brivon-player-tracks" icon="chatbox-ellipses-outline" label={en ? 'Subtitles and audio' : 'Legendas e áudio'} onPress={props.onOpenTracks} />
+          ) : null}
+          {props.onToggleVideoFit ? (
+            <Round
+              testID="brivon-player-fit"
+              icon={props.videoFit === 'cover' ? 'contract-outline' : 'expand-outline'}
+              label={fitLabel}
+              onPress={props.onToggleVideoFit}
+            />
+          ) : null}
+          <View style={styles.castSlot}>{props.castSlot}</View>
+          <View style={styles.spacer} />
+          <Round testID="brivon-player-lock" icon="lock-closed-outline" label={en ? 'Lock screen' : 'Trancar tela'} onPress={props.onLock} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  round: { alignItems: 'center', justifyContent: 'center' },
+  unlock: { position: 'absolute' },
+  topShade: { position: 'absolute', left: 0, right: 0, top: 0, height: 150 },
+  bottomShade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 190 },
+  topRow: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  titles: { flex: 1 },
+  label: { color: LIRRA.goldLight, fontSize: font.xs, letterSpacing: 1.5 },
+  title: { color: '#FFFFFF', fontSize: font.lg },
+  meta: { color: fade(LIRRA.text, 0.7), fontSize: font.xs },
+  times: { alignItems: 'flex-end' },
+  clock: { color: '#FFFFFF', fontSize: font.md },
+  centre: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 22,
+  },
+  play: { width: 78, height: 78, borderRadius: 39, borderWidth: 3, borderColor: '#FFFFFF', overflow: 'hidden' },
+  playFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, gap: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  castSlot: { minWidth: BP.touch, minHeight: BP.touch, alignItems: 'center', justifyContent: 'center' },
+  spacer: { flex: 1 },
+});

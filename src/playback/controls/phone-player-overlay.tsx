@@ -1,0 +1,206 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { font, overlayColor, radius, spacing } from '@/foundation';
+import { TvPressable } from '@/ui';
+import { EngineBadge } from '../tv/engine-badge';
+import { PlayerTimeline } from './player-timeline';
+import type { PlayerControls } from './use-player-controls';
+
+// The generic phone controls of the player: touch surface, cast corner, bottom row and top bar.
+
+export function PlayerTouchSurface({ en, controls }: { en: boolean; controls: PlayerControls }) {
+  const label = controls.visible ? (en ? 'Hide controls' : 'Ocultar controles') : en ? 'Show controls' : 'Mostrar controles';
+  return (
+    <TvPressable
+      testID="player-video-touch-surface"
+      style={StyleSheet.absoluteFill}
+      accessibilityLabel={label}
+      onPress={() => {
+        // Locked: presses on the picture show nothing.
+        if (!controls.locked) controls.toggle();
+      }}
+    />
+  );
+}
+
+export function PhoneCastArea({ controls, castSlot, favorite, en }: {
+  controls: PlayerControls;
+  castSlot: ReactNode;
+  favorite?: { active: boolean; toggle: () => void };
+  en: boolean;
+}) {
+  const insets = useSafeAreaInsets();
+  const shown = controls.visible && !controls.locked;
+  return (
+    <View
+      testID="player-cast-wrapper"
+      style={[styles.castArea, { top: insets.top + 64, right: insets.right + spacing.md, opacity: shown ? 1 : 0 }]}
+      pointerEvents={shown ? 'box-none' : 'none'}
+    >
+      {castSlot}
+      {favorite ? (
+        <TvPressable
+          testID="player-favorite"
+          style={styles.round}
+          accessibilityLabel={
+            favorite.active ? (en ? 'Remove from favorites' : 'Remover dos favoritos') : en ? 'Add to favorites' : 'Adicionar aos favoritos'
+          }
+          onPress={favorite.toggle}
+        >
+          <Text style={styles.icon}>{favorite.active ? '♥' : '♡'}</Text>
+        </TvPressable>
+      ) : null}
+    </View>
+  );
+}
+
+export type PhoneBottomControlsProps = {
+  en: boolean;
+  paused: boolean;
+  ended: boolean;
+  position: number;
+  duration: number;
+  onTogglePlay: () => void;
+  onSeekBy: (seconds: number) => void;
+  onSeekTo: (seconds: number) => void;
+  onPrevious?: () => void;
+  onNext?: () => void;
+  tracksSlot?: ReactNode;
+};
+
+export function PhoneBottomControls(props: PhoneBottomControlsProps) {
+  const { en, paused, ended, position, duration } = props;
+  const insets = useSafeAreaInsets();
+  const playLabel = ended
+    ? en ? 'Replay playback' : 'Reproduzir novamente'
+    : paused ? (en ? 'Resume playback' : 'Retomar reprodução') : en ? 'Pause playback' : 'Pausar reprodução';
+  return (
+    <View
+      testID="player-bottom-controls"
+      style={[styles.bottom, { paddingBottom: insets.bottom + spacing.sm, paddingLeft: insets.left + spacing.md, paddingRight: insets.right + spacing.md }]}
+    >
+      <View style={styles.row}>
+        <Button label={paused || ended ? '▶' : 'Ⅱ'} a11y={playLabel} onPress={props.onTogglePlay} />
+        {duration > 0 ? (
+          <>
+            <Button label="↶ 10s" a11y={en ? 'Rewind 10 seconds' : 'Voltar 10 segundos'} onPress={() => props.onSeekBy(-10)} />
+            <Button label="10s ↷" a11y={en ? 'Skip forward 10 seconds' : 'Avançar 10 segundos'} onPress={() => props.onSeekBy(10)} />
+          </>
+        ) : null}
+        {props.onPrevious ? (
+          <Button label={`‹ ${en ? 'Previous episode' : 'Episódio anterior'}`} onPress={props.onPrevious} />
+        ) : null}
+        {props.onNext ? <Button label={`${en ? 'Next episode' : 'Próximo episódio'} ›`} onPress={props.onNext} /> : null}
+        {props.tracksSlot}
+      </View>
+      {duration > 0 ? <PlayerTimeline position={position} duration={duration} onSeek={props.onSeekTo} /> : null}
+    </View>
+  );
+}
+
+export function PhoneTopBar({ en, controls, title, itemId, engineLabel, onBack, brivon }: {
+  en: boolean;
+  controls: PlayerControls;
+  title?: string;
+  itemId?: string;
+  engineLabel?: string;
+  onBack: () => void;
+  /** The Brivon phone chrome draws its own bar and lock. */
+  brivon: boolean;
+}) {
+  const insets = useSafeAreaInsets();
+  const corner = { top: insets.top + spacing.sm, left: insets.left + spacing.md };
+  if (controls.locked) {
+    if (brivon) return null;
+    return (
+      <TvPressable
+        style={[styles.round, styles.corner, corner]}
+        accessibilityLabel={en ? 'Unlock screen' : 'Destrancar tela'}
+        onPress={controls.unlock}
+      >
+        <Text style={styles.icon}>🔓</Text>
+      </TvPressable>
+    );
+  }
+  if (!controls.visible) {
+    return (
+      <TvPressable style={[styles.round, styles.corner, corner]} accessibilityLabel={en ? 'Show controls' : 'Mostrar controles'} onPress={controls.show}>
+        <Text style={styles.icon}>⋯</Text>
+      </TvPressable>
+    );
+  }
+  if (brivon) return null;
+  return (
+    <View style={[styles.top, { paddingTop: insets.top + spacing.sm, paddingLeft: insets.left + spacing.md, paddingRight: insets.right + spacing.md }]}>
+      <TvPressable
+        style={styles.button}
+        accessibilityLabel={en ? 'Back' : 'Voltar'}
+        tvFocusScope="player"
+        tvFocusTarget={{ tab: 'player', itemId: itemId ?? 'player:back', action: 'back' }}
+        onPress={onBack}
+      >
+        <Text style={styles.label}>{`← ${en ? 'Back' : 'Voltar'}`}</Text>
+      </TvPressable>
+      <Text style={styles.title} numberOfLines={1}>
+        {title ?? ''}
+      </Text>
+      <EngineBadge label={engineLabel} />
+      <TvPressable style={styles.round} accessibilityLabel={en ? 'Lock screen' : 'Trancar tela'} onPress={controls.lock}>
+        <Text style={styles.icon}>🔒</Text>
+      </TvPressable>
+    </View>
+  );
+}
+
+function Button({ label, a11y, onPress }: { label: string; a11y?: string; onPress: () => void }) {
+  return (
+    <TvPressable style={styles.button} accessibilityLabel={a11y ?? label} onPress={onPress}>
+      <Text style={styles.label}>{label}</Text>
+    </TvPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  castArea: { position: 'absolute', flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: spacing.sm,
+    gap: spacing.xs,
+    backgroundColor: overlayColor(0.55),
+  },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
+  top: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingBottom: spacing.sm,
+    backgroundColor: overlayColor(0.55),
+  },
+  corner: { position: 'absolute' },
+  button: {
+    minHeight: 40,
+    paddingHorizontal: spacing.md,
+    justifyContent: 'center',
+    borderRadius: radius.pill,
+    backgroundColor: 'rgba(255,255,255,0.14)',
+  },
+  round: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.14)',
+  },
+  label: { color: '#FFFFFF', fontSize: font.md, fontWeight: '600' },
+  icon: { color: '#FFFFFF', fontSize: font.lg },
+  title: { flex: 1, color: '#FFFFFF', fontSize: font.md, fontWeight: '600' },
+});

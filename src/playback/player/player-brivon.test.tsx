@@ -1,0 +1,73 @@
+import { Text } from 'react-native';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { loginXtream } from '@/account';
+import { PlayerScreen } from '@/playback';
+import { lastVideoView, resetVideoDouble } from '@/test/doubles/expo-video';
+import { resetVlcDouble } from '@/test/doubles/vlc-player';
+import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
+import { resetLiveStreamFormatForTests } from '../testing';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
+jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
+
+let server: XtreamServer;
+let host: string;
+beforeAll(async () => {
+  server = await startXtreamServer({ accounts: [{ username: 'ana', password: 'pw' }] });
+  host = server.url;
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  resetVideoDouble();
+  resetVlcDouble();
+  resetLiveStreamFormatForTests();
+  await loginXtream({ host, username: 'ana', password: 'pw' });
+});
+afterEach(() => jest.useRealTimers());
+
+async function openPlayer(params: Record<string, string>) {
+  renderRouter({ index: () => <Text>home</Text>, player: PlayerScreen }, { initialUrl: '/' });
+  act(() => router.push({ pathname: '/player', params }));
+  await act(async () => undefined);
+}
+
+describe('PlayerScreen on the Brivon phone layout', () => {
+  it('shows the Brivon chrome in place of the generic controls, with its label, meta and fit toggle', async () => {
+    await openPlayer({ url: `${host}/movie/ana/pw/5.mp4`, title: 'Film', itemId: 'xt-vod-5', itemKind: 'vod', group: 'Filmes | Ação' });
+    expect(await screen.findByTestId('brivon-player-play')).toBeTruthy();
+    expect(screen.queryByTestId('player-bottom-controls')).toBeNull();
+    expect(screen.queryByTestId('player-cast-wrapper')).toBeNull();
+    expect(screen.getByText('FILME')).toBeTruthy();
+    expect(screen.getByText('Ação')).toBeTruthy();
+    // The platform engine plays: the fit toggles and reaches the video view.
+    fireEvent.press(screen.getByTestId('brivon-player-fit'));
+    expect(screen.getByTestId('brivon-player-fit').props.accessibilityLabel).toBe('Formato da tela: preencher');
+    expect(lastVideoView.props?.contentFit).toBe('cover');
+    // The favourite is offered for a film with an id.
+    expect(screen.getByTestId('brivon-player-favorite')).toBeTruthy();
+  });
+
+  it('locks down to its own unlock button; a tap on the picture then shows nothing', async () => {
+    await openPlayer({ url: `${host}/movie/ana/pw/5.mp4`, title: 'Film', itemId: 'xt-vod-5', itemKind: 'vod' });
+    fireEvent.press(await screen.findByTestId('brivon-player-lock'));
+    expect(screen.queryByTestId('brivon-player-play')).toBeNull();
+    expect(screen.queryByLabelText('Destrancar tela')).toBeTruthy();
+    expect(screen.queryByText('🔓')).toBeNull();
+    fireEvent.press(screen.getByTestId('player-video-touch-surface'));
+    expect(screen.queryByTestId('brivon-player-play')).toBeNull();
+    fireEvent.press(screen.getByTestId('brivon-player-unlock'));
+    expect(screen.getByTestId('brivon-player-play')).toBeTruthy();
+  });
+
+  it('a live channel gets the touch surface and the chrome without seeking, and no native controls', async () => {
+    await openPlayer({ url: `${host}/live/ana/pw/42.ts`, title: 'News' });
+    expect(await screen.findByTestId('brivon-player-play')).toBeTruthy();
+    expect(screen.getByText('AO VIVO')).toBeTruthy();
+    expect(screen.queryByTestId('brivon-player-back10')).toBeNull();
+    expect(lastVideoView.props?.nativeControls).toBe(false);
+    fireEvent.press(screen.getByTestId('player-video-touch-surface'));
+    expect(screen.queryByTestId('brivon-player-play')).toBeNull();
+  });
+});
