@@ -71,3 +71,23 @@ export async function withTvInterface(page: Page): Promise<void> {
     localStorage.setItem('vp:settings', JSON.stringify({ ...stored, deviceUiMode: 'tv' }));
   });
 }
+
+/** Signs in to the sample Xtream account through the login form and waits for the tabs. */
+export async function signInToSample(page: Page, sample: Sample): Promise<void> {
+  await page.goto('/login');
+  await page.getByTestId('login-server').fill(sample.account.server);
+  await page.getByTestId('login-username').fill(sample.account.username);
+  await page.getByTestId('login-password').fill(sample.account.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page).not.toHaveURL(/\/login/);
+  // the phone bar has tabs; the TV menu has plain entries
+  await expect(page.getByText('Início').first()).toBeVisible();
+}
+
+/** Opens a route inside the running app, as a press would: a cold load of "/player" opens "/" instead. */
+export async function openInApp(page: Page, route: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, route);
+}

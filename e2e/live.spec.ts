@@ -1,21 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, PHONE, test, TV, withTvInterface, type Sample } from './fixtures';
-
-async function signIn(page: Page, sample: Sample): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-server').fill(sample.account.server);
-  await page.getByTestId('login-username').fill(sample.account.username);
-  await page.getByTestId('login-password').fill(sample.account.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page).not.toHaveURL(/\/login/);
-}
+import { expect, PHONE, test, TV, withTvInterface, signInToSample } from './fixtures';
 
 const rows = (page: Page) => page.locator('[data-testid^="live-row-"]');
 
 test.describe('live tab', () => {
   test('lists the categories and channels, plays the chosen channel, searches, and keeps a favourite', async ({ page, sample, shot }) => {
     await page.setViewportSize(PHONE);
-    await signIn(page, sample);
+    await signInToSample(page, sample);
     await page.goto('/live');
     await expect(page.getByText('Todos', { exact: true })).toBeVisible();
     await expect(page.getByText('♡ Favoritos')).toBeVisible();
@@ -53,7 +44,7 @@ test.describe('live tab', () => {
 
   test('goes full screen in place and back', async ({ page, sample, shot }) => {
     await page.setViewportSize(PHONE);
-    await signIn(page, sample);
+    await signInToSample(page, sample);
     await page.goto('/live');
     const play = rows(page).first().getByRole('button', { name: /^Reproduzir / });
     await play.click();
@@ -66,7 +57,7 @@ test.describe('live tab', () => {
   });
 
   test('the TV interface shows the list at TV size', async ({ page, sample, shot }) => {
-    await signIn(page, sample);
+    await signInToSample(page, sample);
     await page.setViewportSize(TV);
     await withTvInterface(page);
     await page.goto('/live');

@@ -1,29 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, PHONE, test, type Sample } from './fixtures';
-
-async function signIn(page: Page, sample: Sample) {
-  await page.goto('/login');
-  await page.getByTestId('login-server').fill(sample.account.server);
-  await page.getByTestId('login-username').fill(sample.account.username);
-  await page.getByTestId('login-password').fill(sample.account.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByText('Início')).toBeVisible();
-}
-
-/** Opens a route inside the running app, as a press would: a cold load of "/player" opens "/" instead. */
-async function openInApp(page: Page, route: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, route);
-}
+import { expect, PHONE, test, signInToSample, openInApp } from './fixtures';
 
 const videoTime = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
 
 test.describe('player controls on a phone', () => {
   test('the controls show, hide after 8 s, come back on a tap, and the timeline seeks the clip', async ({ page, sample, shot, pageErrors }) => {
     await page.setViewportSize(PHONE);
-    await signIn(page, sample);
+    await signInToSample(page, sample);
     const { server, username, password } = sample.account;
     const url = `${server}/movie/${username}/${password}/1.mp4`;
     await openInApp(page, `/player?${new URLSearchParams({ url, title: 'Sample film', itemId: 'xt-vod-1', itemKind: 'vod' })}`);

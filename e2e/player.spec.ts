@@ -1,4 +1,4 @@
-import { expect, PHONE, test, TV, withTvInterface, type Sample } from './fixtures';
+import { expect, PHONE, test, TV, withTvInterface, type Sample, signInToSample, openInApp } from './fixtures';
 import type { Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium-path.mjs';
 
@@ -9,24 +9,6 @@ test.use({
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
   },
 });
-
-async function signIn(page: Page, sample: Sample): Promise<void> {
-  await page.goto('/login');
-  await page.getByTestId('login-server').fill(sample.account.server);
-  await page.getByTestId('login-username').fill(sample.account.username);
-  await page.getByTestId('login-password').fill(sample.account.password);
-  await page.getByTestId('login-submit').click();
-  // the phone bar has tabs; the TV menu has plain entries
-  await expect(page.getByText('Início').first()).toBeVisible();
-}
-
-/** Opens a route inside the running app, as a press would: a cold load of "/player" opens "/" instead. */
-async function openInApp(page: Page, route: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, route);
-}
 
 const videoTime = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
 
@@ -45,7 +27,7 @@ function filmRoute(sample: Sample, routeHost: string, resume?: number): string {
 test.describe('player', () => {
   test('a signed-in user plays a sample film, falling over from an address that answers 404', async ({ page, sample, shot, pageErrors }) => {
     await page.setViewportSize(PHONE);
-    await signIn(page, sample);
+    await signInToSample(page, sample);
     // The route address is on a server without the film; the address rebuilt from the account plays.
     const missing = new URL(sample.m3uUrl).origin;
     await openInApp(page, filmRoute(sample, missing));
@@ -60,7 +42,7 @@ test.describe('player', () => {
   test('playing saves the position to the watch history; leaving the player goes back', async ({ page, sample, shot }) => {
     await page.setViewportSize(TV);
     await withTvInterface(page);
-    await signIn(page, sample);
+    await signInToSample(page, sample);
     await openInApp(page, filmRoute(sample, sample.account.server));
     await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(1);
     await shot('player-film-tv');

@@ -1,5 +1,4 @@
-import { expect, PHONE, test, TV, withTvInterface, type Sample } from './fixtures';
-import type { Page } from '@playwright/test';
+import { expect, PHONE, test, TV, withTvInterface, signInToSample } from './fixtures';
 
 const TABS = [
   ['Início', '/'],
@@ -11,18 +10,10 @@ const TABS = [
   ['Ajustes', '/settings'],
 ] as const;
 
-async function signIn(page: Page, sample: Sample) {
-  await page.goto('/login');
-  await page.getByTestId('login-server').fill(sample.account.server);
-  await page.getByTestId('login-username').fill(sample.account.username);
-  await page.getByTestId('login-password').fill(sample.account.password);
-  await page.getByTestId('login-submit').click();
-}
-
 test.describe('tabs', () => {
   test('the phone tab bar lists the seven tabs in pt-BR and each opens its route', async ({ page, sample, shot, pageErrors }) => {
     await page.setViewportSize(PHONE);
-    await signIn(page, sample);
+    await signInToSample(page, sample);
     const tabs = page.getByRole('tab');
     await expect(tabs).toHaveCount(TABS.length);
     for (const [index, [label]] of TABS.entries()) await expect(tabs.nth(index)).toContainText(label);
@@ -41,7 +32,7 @@ test.describe('tabs', () => {
   test('the TV interface shows the top menu on every tab but Home', async ({ page, sample, shot }) => {
     await page.setViewportSize(TV);
     await withTvInterface(page);
-    await signIn(page, sample);
+    await signInToSample(page, sample);
     await page.goto('/movies');
     await expect(page.getByTestId('tv-cinema-nav-movies')).toBeVisible();
     await expect(page.getByTestId('tv-cinema-nav-kids')).toHaveCount(0);
