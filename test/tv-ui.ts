@@ -1,0 +1,24 @@
+import { act } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { resetDeviceModeForTests } from '@/foundation';
+
+/**
+ * Turns the TV UI on or off for the following renders: the device reports itself as a TV and the UI
+ * mode stays "auto", so the TV form follows the device.
+ */
+export function setTvDevice(isTv: boolean): void {
+  Object.defineProperty(Platform, 'isTV', { configurable: true, get: () => isTv });
+}
+
+/** Forgets the loaded UI mode, so the next render reads it again (and draws the phone form meanwhile). */
+export function resetUiMode(): void {
+  resetDeviceModeForTests();
+}
+
+/** Lets the UI mode load finish and its state settle. */
+export async function settleUiMode(): Promise<void> {
+  await act(async () => {
+    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
