@@ -14,3 +14,12 @@ export {
   SUBTITLE_FILE_TTL_MS,
   type SubtitleFileEntry,
 } from './subtitles/subtitle-files';
+export type { SubtitleChoice } from './subtitles/subtitle-choices';
+export {
+  audioTrackLabel,
+  nextAudioTrack,
+  withOnlySelected,
+  type TrackEntry,
+  type TrackSelector,
+} from './tracks/track-lists';
+export { usePlayerTracks, type PlayerTracks, type PlayerTracksOptions } from './tracks/use-player-tracks';

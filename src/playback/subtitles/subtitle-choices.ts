@@ -1,11 +1,18 @@
 import { getItem, setItem } from '@/foundation';
 import type { SubtitleResult } from '@/account';
+import type { SubtitleCue } from './parse-subtitles';
 
 // What the user picked per film or per series, so the next playback puts it back.
 
 export type SavedSubtitleChoice =
   | { kind: 'online'; language: string; id: string; release: string }
   | { kind: 'embedded'; label: string };
+
+/** The subtitle in use: none, one of the video's own tracks (engine index) or an online file drawn by the app. */
+export type SubtitleChoice =
+  | { kind: 'off' }
+  | { kind: 'embedded'; index: number }
+  | { kind: 'online'; id: string; language: string; release: string; cues: SubtitleCue[] };
 
 export const SUBTITLE_CHOICES_KEY = 'vp:brivon_sub_choices';
 export const SUBTITLE_CHOICES_MAX = 300;
