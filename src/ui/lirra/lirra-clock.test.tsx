@@ -1,0 +1,35 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { clockParts, LirraClock } from './lirra-clock';
+
+describe('clockParts', () => {
+  it.each([
+    [new Date(2025, 0, 5, 0, 0), true, { time: '00:00', date: 'Sun, Jan 5' }],
+    [new Date(2025, 0, 5, 9, 5), false, { time: '09:05', date: 'dom., 5 de jan.' }],
+    [new Date(2026, 11, 26, 23, 59), false, { time: '23:59', date: 'sáb., 26 de dez.' }],
+    [new Date(2026, 4, 13, 12, 30), true, { time: '12:30', date: 'Wed, May 13' }],
+    [new Date(2026, 4, 13, 12, 30), false, { time: '12:30', date: 'qua., 13 de mai.' }],
+  ])('%s (English %s)', (date, english, parts) => {
+    expect(clockParts(date, english)).toEqual(parts);
+  });
+});
+
+describe('LirraClock', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('takes the time at mount and replaces it every 30 s until it unmounts', () => {
+    jest.useFakeTimers({ now: new Date(2025, 0, 5, 9, 5, 10) });
+    const { unmount } = render(<LirraClock isEn />);
+    const shown = () => screen.getByTestId('lirra-clock');
+    expect(shown()).toHaveTextContent('Sun, Jan 509:05');
+    // the clock does not follow the minute until its next tick
+    act(() => jest.advanceTimersByTime(29_999));
+    expect(shown()).toHaveTextContent(/09:05/);
+    act(() => jest.advanceTimersByTime(1));
+    expect(shown()).toHaveTextContent(/09:05/);
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(shown()).toHaveTextContent(/09:06/);
+    expect(shown().props.pointerEvents).toBe('none');
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
