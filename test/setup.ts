@@ -30,6 +30,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('expo-secure-store', () => require('./doubles/secure-store'));
 jest.mock('expo-file-system', () => require('./doubles/file-system'));
+jest.mock('expo-video', () => require('./doubles/expo-video'));
+jest.mock('react-native-vlc-media-player', () => require('./doubles/vlc-player'));
 
 beforeEach(async () => {
   installHttpClient();

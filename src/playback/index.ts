@@ -1,4 +1,61 @@
-export {};
+export {
+  advancePlaybackSession,
+  createPlaybackSession,
+  defaultEngineOrder,
+  failedPlaybackEvent,
+  isCurrentPlaybackEvent,
+  playbackAttemptKey,
+  retryPlaybackAttempt,
+  startedPlaybackEvent,
+  type PlaybackAttempt,
+  type PlaybackEngine,
+  type PlaybackEvent,
+  type PlaybackSession,
+} from './session/playback-session';
+export { buildPlaybackCandidates } from './session/playback-candidates';
+export { playbackDiagnostic } from './session/playback-diagnostic';
+export { canPlaySession } from './session/can-play-session';
+
+export { VideoPlayer } from './video/video-player';
+export type { PlayerHandle, PlayerTrack, VideoFit, VideoPlayerProps, VideoSurfaceType } from './video/player-types';
+export { initialAndroidEngine } from './video/initial-android-engine';
+export { providerVideoSource, VLC_PROVIDER_AGENT, type ProviderVideoSource } from './video/provider-video-source';
+export { holdScreenOn, KEEP_AWAKE_TAG } from './video/hold-screen-on';
+export { clampSeekTarget } from './video/clamp-seek-target';
+export { createVlcNativeSource } from './video/vlc-native-source';
+export type { VlcNativeSource } from './engines/vlc/types';
+
+export {
+  claimTvPlayback,
+  getTvPlaybackOwner,
+  isTvPlaybackOwner,
+  releaseTvPlayback,
+  subscribeTvPlaybackOwner,
+  useTvPlaybackOwner,
+  type TvPlaybackKind,
+  type TvPlaybackOwner,
+} from './tv/tv-playback-owner';
+export { usePictureInPicture } from './tv/picture-in-picture';
+export { usePointerActivity, subscribePointerMoves } from './tv/pointer-activity';
+export { EngineBadge, engineBadgeLabel } from './tv/engine-badge';
+
+export {
+  getExternalPlayer,
+  normalizeExternalPlayer,
+  setExternalPlayer,
+  subscribeExternalPlayer,
+  useExternalPlayer,
+  type ExternalPlayer,
+} from './settings/external-player';
+export {
+  clampVolume,
+  getPlayerVolume,
+  setPlayerVolume,
+  subscribePlayerVolume,
+  usePlayerVolume,
+  VOLUME_MAX,
+  VOLUME_STEP,
+} from './settings/player-volume';
 export { cueAt, parseSubtitles, type SubtitleCue } from './subtitles/parse-subtitles';
 export {
   pickSavedSubtitle,
@@ -19,7 +76,6 @@ export {
   audioTrackLabel,
   nextAudioTrack,
   withOnlySelected,
-  type TrackEntry,
   type TrackSelector,
 } from './tracks/track-lists';
 export { usePlayerTracks, type PlayerTracks, type PlayerTracksOptions } from './tracks/use-player-tracks';

@@ -1,14 +1,11 @@
+import type { PlayerHandle, PlayerTrack } from '../video/player-types';
+
 // Audio and subtitle track lists as the engines report them, and the small rules the controls share.
 
-/** One entry of an engine's audio or subtitle list. */
-export type TrackEntry = { index: number; label: string; selected: boolean };
+export type TrackEntry = PlayerTrack;
 
-/** What the tracks code asks of the video component's handle. */
-export type TrackSelector = {
-  selectAudioTrack(index: number): void;
-  /** null turns the video's own subtitles off. */
-  selectSubtitleTrack(index: number | null): void;
-};
+/** What the tracks code asks of the video component's handle (a null subtitle index turns them off). */
+export type TrackSelector = Pick<PlayerHandle, 'selectAudioTrack' | 'selectSubtitleTrack'>;
 
 /** "Audio: " and the selected track's label (the first when none is marked); empty without tracks. */
 export function audioTrackLabel(tracks: readonly TrackEntry[], english: boolean): string {
