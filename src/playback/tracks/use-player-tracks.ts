@@ -176,13 +176,15 @@ export function usePlayerTracks(options: PlayerTracksOptions) {
 
   const chooseAudio = useCallback(
     (index: number) => {
-      selectorRef.current()?.selectAudioTrack(index);
-      setAudio(withOnlySelected(audioRef.current, index));
       const label = audioRef.current.find((t) => t.index === index)?.label;
+      // Noted before the engine is told: it reports its new list at once, and the old label must not win.
+      audioAppliedFor.current = attemptRef.current;
       if (label) {
         rememberedAudio.current = label;
         setItem(KEYS.BRIVON_AUDIO, label).catch(() => undefined);
       }
+      selectorRef.current()?.selectAudioTrack(index);
+      setAudio(withOnlySelected(audioRef.current, index));
       setPanelOpen(false);
     },
     [setAudio],
@@ -190,11 +192,13 @@ export function usePlayerTracks(options: PlayerTracksOptions) {
 
   const chooseSubtitle = useCallback(
     (next: SubtitleChoice) => {
-      selectorRef.current()?.selectSubtitleTrack(next.kind === 'embedded' ? next.index : null);
-      setChoice(next);
-      setPanelOpen(false);
       const saved = savedFormOf(next, subtitlesRef.current);
+      // The user's choice counts as applied for this attempt before the engine reports its new list.
       savedRef.current = saved.kind === 'off' ? null : saved;
+      embeddedAppliedFor.current = attemptRef.current;
+      setChoice(next);
+      selectorRef.current()?.selectSubtitleTrack(next.kind === 'embedded' ? next.index : null);
+      setPanelOpen(false);
       if (subtitleKey) saveSubtitleChoice(subtitleKey, saved).catch(() => undefined);
     },
     [setChoice, subtitleKey],
