@@ -79,3 +79,17 @@ export {
   type TrackSelector,
 } from './tracks/track-lists';
 export { usePlayerTracks, type PlayerTracks, type PlayerTracksOptions } from './tracks/use-player-tracks';
+export { Row, type RowProps } from './subtitles/tracks-row';
+export {
+  listedResults,
+  pickOnlineSubtitle,
+  SUBTITLES_PER_LANGUAGE,
+  SUBTITLE_TRIES_PER_PICK,
+  type OnlineSubtitle,
+  type PickOutcome,
+} from './subtitles/pick-online-subtitle';
+export {
+  BrivonSubtitleOverlay,
+  SUBTITLE_OVERLAY_TICK_MS,
+  type BrivonSubtitleOverlayProps,
+} from './subtitles/brivon-subtitle-overlay';
