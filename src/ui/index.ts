@@ -22,6 +22,59 @@ export { TV_DPAD_EVENT, isTvDpadDirection, subscribeTvDpadArrow } from './tv/tv-
 export type { TvDpadDirection } from './tv/tv-dpad';
 export { useLayoutWindow } from './tv/layout-window';
 export { APPLE_TV_SCALE, AppleTvScale, IS_APPLE_TV, holdTvMenuKey, useTvMenuKeyForNavigation } from './tv/other-tv-platforms';
+export { useTvShell } from './shell/tv-shell';
+export {
+  getTvNavigationHidden,
+  setTvNavigationHidden,
+  subscribeTvNavigationHidden,
+  useTvNavigationHidden,
+} from './shell/tv-navigation-hidden';
+export { getTvSceneStyle, getTvTabScreenOptions, lirraPhoneTabBarStyle, mobileTabBarStyle } from './shell/tab-options';
+export {
+  TV_NAVIGATION_SCOPE,
+  TvNavigationShell,
+  labelForRoute,
+  shouldRenderTvGlobalNavigation,
+  tvRouteDownLink,
+  tvRouteGlyph,
+} from './shell/tv-navigation-shell';
+export type {
+  TvNavigationShellProps,
+  TvTabBarNavigation,
+  TvTabBarState,
+  TvTabLabels,
+  TvTabRoute,
+} from './shell/tv-navigation-shell';
+export {
+  MIN_SEARCH_LETTERS,
+  TV_SEARCH_CATEGORY_ID,
+  foldedNamesOf,
+  plainText,
+  rankMatches,
+  searchByName,
+  searchLists,
+} from './catalog/catalog-search';
+export { useCatalogSearch } from './catalog/use-catalog-search';
+export { TV_SORTS, nextTvSort, sortCatalog, sortTvCatalog, titleSortKey, tvSortLabel } from './catalog/catalog-sort';
+export type { CatalogSortId, TvSortId } from './catalog/catalog-sort';
+export { TvSearchCategory } from './catalog/tv-search-category';
+export type { TvSearchCategoryProps, TvSearchTheme } from './catalog/tv-search-category';
+export {
+  TV_GRID_WINDOW,
+  TV_LIST_WINDOW,
+  getLirraCellWidth,
+  getTvCatalogCellWidth,
+  getTvCatalogColumns,
+} from './catalog/tv-catalog-layout';
+export { TvCatalogFrame } from './catalog/tv-catalog-frame';
+export type { CategoryOption, TvCatalogCardProps, TvCatalogFrameProps } from './catalog/tv-catalog-frame';
+export { alertA11y, categoryA11yLabel, contentA11yLabel, withKind } from './cards/a11y-labels';
+export { ChannelCard } from './cards/channel-card';
+export type { CardFocusProps, CardItem, ChannelCardProps } from './cards/channel-card';
+export { MovieCard } from './cards/movie-card';
+export type { MovieCardProps } from './cards/movie-card';
+export { CatalogPoster } from './cards/catalog-poster';
+export type { CatalogPosterProps } from './cards/catalog-poster';
 export {
   BRIVON_LOOK_DEFAULT,
   BRIVON_SECTION_INSETS,
@@ -44,3 +97,44 @@ export { BP, BRIVON_PHONE_OWN_HEADER, useBrivonPhone, useResetOnListSwitch } fro
 export { BrivonQr, qrMatrix, qrRects, type BrivonQrProps, type QrMatrix, type QrRect } from './brivon/brivon-qr';
 export { LIRRA_CLOCK_TICK_MS, LirraClock, clockParts, type LirraClockProps } from './lirra/lirra-clock';
 export { BrivonIcon, hasBrivonPicture, type BrivonIconProps, type GlyphName } from './brivon/brivon-icon';
+export { ParentalPinPrompt, pinDigits, type ParentalPinPromptProps } from './adult/parental-pin-prompt';
+export { useAdultGate, type AdultGate } from './adult/use-adult-gate';
+export { LirraExitPrompt, type LirraExitPromptProps } from './lirra/lirra-exit-prompt';
+export { BRIVON_SITE } from './brivon/brivon-site';
+export { BRIVON_COPY_CONFIRM_MS, BrivonCopy, type BrivonCopyProps } from './brivon/brivon-copy';
+export { BrivonListsPrompt, type BrivonListRow, type BrivonListsPromptProps } from './brivon/brivon-lists-prompt';
+export { BRIVON_TOP_SCOPE, BrivonTopBar, type BrivonTopBarProps } from './brivon/brivon-top-bar';
+export {
+  BRIVON_PHONE_TABS,
+  BrivonPhoneTabBar,
+  type BrivonPhoneTabBarProps,
+  type BrivonTabOptions,
+} from './brivon/brivon-phone-tab-bar';
+export type { BrivonTabNavigation, BrivonTabRoute, BrivonTabState } from './brivon/press-tab';
+export type { HomeItem } from './lirra/home-item';
+export {
+  CARD,
+  PHONE_RANK_W,
+  ROW_GAP,
+  TV_RANK_W,
+  is4K,
+  isNew,
+  posterSize,
+  rankWidth,
+  type LirraPosterVariant,
+} from './lirra/lirra-card-rules';
+export { LIRRA_HOME_SCOPE, LirraPoster, type LirraCardItem, type LirraPosterProps } from './lirra/lirra-poster';
+export { LirraRow, type LirraRowProps } from './lirra/lirra-row';
+export {
+  CATEGORY_PREFIX,
+  FADE_MS,
+  HERO_BACKDROP_HEIGHT,
+  HERO_HEIGHT,
+  formatRating,
+  heroCategory,
+  heroPills,
+  heroTitle,
+} from './lirra/hero-text';
+export { LirraFade, type LirraFadeProps } from './lirra/lirra-fade';
+export { HeroBackdrop, type HeroBackdropProps } from './lirra/hero-backdrop';
+export { BrivonHero, LirraHero, type HeroItem, type LirraHeroProps } from './lirra/lirra-hero';

@@ -26,3 +26,5 @@ export function useFakeNativeHandles(): void {
     return handle;
   });
 }
+
+export { resetBrivonLookForTests } from './brivon/brivon-look';

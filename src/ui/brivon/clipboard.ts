@@ -1,9 +1,13 @@
 import * as Clipboard from 'expo-clipboard';
-import { requireOptionalNativeModule } from 'expo-modules-core';
 
 /** Whether this device has the clipboard module. */
 export function clipboardAvailable(): boolean {
-  return requireOptionalNativeModule('ExpoClipboard') != null;
+  try {
+    // the library throws as it loads when its native side is missing
+    return typeof Clipboard.setStringAsync === 'function';
+  } catch {
+    return false;
+  }
 }
 
 /** True once the text is on the clipboard; false when it could not be put there. */

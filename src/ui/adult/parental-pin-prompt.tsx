@@ -1,0 +1,226 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors, font, isEnglish, radius, spacing } from '@/foundation';
+import { getDefaultParentalPin, useParentalControl } from '@/content';
+import { BP, useBrivonPhone } from '../brivon/brivon-phone';
+import { alertA11y } from '../cards/a11y-labels';
+import { TvPressable } from '../tv/tv-pressable';
+
+const TEXTS = {
+  'en-US': {
+    title: 'Parental control',
+    hint: (pin: string) => `Enter the 4-digit PIN to unlock this content (default ${pin}).`,
+    field: 'Parental control PIN',
+    cancel: 'Cancel',
+    cancelLabel: 'Cancel unlock',
+    unlock: 'Unlock',
+    unlockLabel: 'Unlock content',
+    wrong: 'Incorrect PIN',
+    refused: 'Unable to unlock. Please try again.',
+    failed: 'Unable to verify the PIN',
+  },
+  'pt-BR': {
+    title: 'Controle parental',
+    hint: (pin: string) => `Digite o PIN de 4 dígitos para liberar o conteúdo (padrão ${pin}).`,
+    field: 'PIN de controle parental',
+    cancel: 'Cancelar',
+    cancelLabel: 'Cancelar desbloqueio',
+    unlock: 'Desbloquear',
+    unlockLabel: 'Desbloquear conteúdo',
+    wrong: 'PIN incorreto',
+    refused: 'Não foi possível desbloquear. Tente novamente.',
+    failed: 'Não foi possível verificar o PIN',
+  },
+} as const;
+
+export type ParentalPinPromptProps = {
+  visible: boolean;
+  /** The user gave up. */
+  onClose: () => void;
+  /** The PIN was right and the app-wide lock is open. */
+  onUnlocked: () => void;
+};
+
+/** Keeps only the decimal digits of what was typed, at most four. */
+export function pinDigits(text: string): string {
+  return String(text ?? '')
+    .replace(/[^0-9]/g, '')
+    .slice(0, 4);
+}
+
+export function ParentalPinPrompt({ visible, onClose, onUnlocked }: ParentalPinPromptProps) {
+  const { verify } = useParentalControl();
+  const phone = useBrivonPhone();
+  const [pin, setPin] = useState('');
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+  // Each check takes a number; closing, hiding and unmounting move it on, so a late answer changes nothing.
+  const request = useRef(0);
+  const texts = TEXTS[isEnglish() ? 'en-US' : 'pt-BR'];
+
+  useEffect(() => {
+    if (visible) return;
+    request.current += 1;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- hiding ends a running check
+    setBusy(false);
+  }, [visible]);
+
+  useEffect(
+    () => () => {
+      request.current += 1;
+    },
+    [],
+  );
+
+  const onChange = useCallback((text: string) => {
+    setPin(pinDigits(text));
+    setError('');
+  }, []);
+
+  const cancel = useCallback(() => {
+    request.current += 1;
+    setBusy(false);
+    setPin('');
+    setError('');
+    onClose();
+  }, [onClose]);
+
+  const ready = pin.length === 4 && !busy;
+
+  const submit = useCallback(async () => {
+    if (pin.length !== 4 || busy) return;
+    const mine = ++request.current;
+    const current = () => mine === request.current;
+    setBusy(true);
+    try {
+      const commit = await verify(pin);
+      if (!current()) return;
+      setPin('');
+      if (!commit) {
+        setError(texts.wrong);
+      } else if (commit()) {
+        setError('');
+        onUnlocked();
+      } else {
+        setError(texts.refused);
+      }
+    } catch {
+      if (current()) setError(texts.failed);
+    } finally {
+      if (current()) setBusy(false);
+    }
+  }, [pin, busy, verify, onUnlocked, texts]);
+
+  const buttonShape = phone ? styles.phoneButton : styles.button;
+
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={cancel}>
+      <View style={styles.backdrop}>
+        <View
+          testID="parental-pin-prompt"
+          accessibilityViewIsModal
+          style={[styles.card, { backgroundColor: colors.bgElevated, borderColor: colors.border }]}
+        >
+          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+            {texts.title}
+          </Text>
+          <Text style={[styles.hint, { color: colors.textMuted }]}>{texts.hint(getDefaultParentalPin())}</Text>
+          <TextInput
+            testID="parental-pin-input"
+            value={pin}
+            onChangeText={onChange}
+            onSubmitEditing={() => void submit()}
+            keyboardType="number-pad"
+            secureTextEntry
+            maxLength={4}
+            autoFocus
+            accessibilityLabel={texts.field}
+            style={[styles.field, { color: colors.text, backgroundColor: colors.card, borderColor: colors.border }]}
+          />
+          {error ? (
+            <Text testID="parental-pin-error" {...alertA11y} style={[styles.error, { color: colors.danger }]}>
+              {error}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            <TvPressable
+              testID="parental-pin-cancel"
+              onPress={cancel}
+              accessibilityLabel={texts.cancelLabel}
+              style={({ pressed, focused }) => [
+                buttonShape,
+                { backgroundColor: colors.card, borderColor: focused ? colors.focus : colors.border },
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={[styles.buttonText, { color: colors.text }]}>{texts.cancel}</Text>
+            </TvPressable>
+            <TvPressable
+              testID="parental-pin-unlock"
+              onPress={() => void submit()}
+              disabled={!ready}
+              accessibilityLabel={texts.unlockLabel}
+              style={({ pressed, focused }) => [
+                buttonShape,
+                { backgroundColor: phone ? 'transparent' : colors.primary, borderColor: focused ? colors.focus : 'transparent' },
+                !ready && styles.disabled,
+                pressed && styles.pressed,
+              ]}
+            >
+              {phone ? (
+                <LinearGradient
+                  colors={BP.gradient}
+                  start={BP.gradientStart}
+                  end={BP.gradientEnd}
+                  style={[StyleSheet.absoluteFill, { borderRadius: BP.radius.pill }]}
+                />
+              ) : null}
+              <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>{texts.unlock}</Text>
+            </TvPressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  card: { width: '100%', maxWidth: 420, borderRadius: radius.lg, borderWidth: 1, padding: spacing.lg, gap: spacing.md },
+  title: { fontSize: font.lg, fontWeight: '700' },
+  hint: { fontSize: font.sm, lineHeight: 20 },
+  field: {
+    borderWidth: 1,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    fontSize: font.xl,
+    letterSpacing: 8,
+    textAlign: 'center',
+  },
+  error: { fontSize: font.sm, fontWeight: '600' },
+  buttons: { flexDirection: 'row', gap: spacing.sm },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: radius.md,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+  },
+  phoneButton: {
+    flex: 1,
+    minHeight: BP.touch,
+    borderRadius: BP.radius.pill,
+    borderWidth: 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+  },
+  buttonText: { fontSize: font.md, fontWeight: '700' },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.75 },
+});

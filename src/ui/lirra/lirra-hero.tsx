@@ -1,0 +1,294 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { fade, isBrivonLayout, LIRRA, LirraFocusStyle, lirraFocusLight, lirraType } from '@/foundation';
+import type { TvNativeHandle } from '../tv/native-handle';
+import { TvPressable } from '../tv/tv-pressable';
+import { heroCategory, heroPills, heroTitle, formatRating, HERO_HEIGHT } from './hero-text';
+import type { HomeItem } from './home-item';
+import { is4K } from './lirra-card-rules';
+import { LIRRA_HOME_SCOPE } from './lirra-poster';
+
+export type HeroItem = Pick<
+  HomeItem,
+  'kind' | 'name' | 'heroTitle' | 'year' | 'durationMin' | 'genre' | 'group' | 'rating' | 'plot'
+>;
+
+export type LirraHeroProps = {
+  item?: HeroItem | null;
+  isEn: boolean;
+  preferFocus?: boolean;
+  nextFocusLeft?: TvNativeHandle;
+  onPlay: () => void;
+  onInfo: () => void;
+  onHeroFocus?: (focused: boolean) => void;
+  dots?: { count: number; active: number } | null;
+  /** Brivon layout only. */
+  isFavorite?: boolean;
+  onFavorite?: () => void;
+};
+
+type HeroButtonProps = {
+  id: 'play' | 'info' | 'favorite';
+  label: string;
+  onPress: () => void;
+  onHeroFocus?: (focused: boolean) => void;
+  preferFocus?: boolean;
+  nextFocusLeft?: TvNativeHandle;
+  style: (focused: boolean) => object | object[];
+  children: (focused: boolean) => ReactNode;
+};
+
+function HeroButton({ id, label, onPress, onHeroFocus, preferFocus, nextFocusLeft, style, children }: HeroButtonProps) {
+  return (
+    <TvPressable
+      testID={`lirra-hero-${id}`}
+      focusable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hasTVPreferredFocus={preferFocus}
+      nextFocusLeft={nextFocusLeft}
+      tvFocusScope={LIRRA_HOME_SCOPE}
+      tvFocusTarget={{ tab: 'index', itemId: `hero:${id}`, action: 'main' }}
+      restoreTvFocus
+      onPress={onPress}
+      onFocus={() => onHeroFocus?.(true)}
+      onBlur={() => onHeroFocus?.(false)}
+      style={({ focused }) => style(focused)}
+    >
+      {({ focused }) => children(focused)}
+    </TvPressable>
+  );
+}
+
+const displayTitle = (item: HeroItem) => heroTitle(item.heroTitle || item.name);
+
+function LirraLookHero(props: LirraHeroProps & { item: HeroItem }) {
+  const { item, isEn, dots } = props;
+  const light = lirraFocusLight();
+  const kind = item.kind === 'movie' ? (isEn ? 'MOVIE' : 'FILME') : isEn ? 'SERIES' : 'SÉRIE';
+  return (
+    <View style={[styles.block, { paddingRight: 280 }]}>
+      <Text style={[styles.label, lirraType('bold')]}>{`${isEn ? 'FEATURED' : 'EM DESTAQUE'} · ${kind}`}</Text>
+      <Text testID="lirra-hero-title" numberOfLines={1} ellipsizeMode="tail" style={[styles.title, lirraType('heavy')]}>
+        {displayTitle(item)}
+      </Text>
+      <View style={styles.pills}>
+        {heroPills(item, isEn).map((pill) => (
+          <Text key={pill} style={[styles.pill, lirraType('semibold')]}>
+            {pill}
+          </Text>
+        ))}
+        {is4K(item.name) ? <Text style={[styles.pill, styles.pill4k, lirraType('bold')]}>4K</Text> : null}
+      </View>
+      {item.plot ? (
+        <Text testID="lirra-hero-plot" numberOfLines={2} style={[styles.plot, lirraType('regular')]}>
+          {item.plot}
+        </Text>
+      ) : null}
+      <View style={styles.buttons}>
+        <HeroButton
+          id="play"
+          label={isEn ? 'Watch' : 'Assistir'}
+          onPress={props.onPlay}
+          onHeroFocus={props.onHeroFocus}
+          preferFocus={props.preferFocus}
+          nextFocusLeft={props.nextFocusLeft}
+          style={(focused) => [
+            styles.button,
+            { backgroundColor: focused ? LIRRA.goldLight : LIRRA.gold, borderColor: focused ? LIRRA.text : 'transparent' },
+            focused && !light && { transform: [{ scale: 1.06 }] },
+          ]}
+        >
+          {() => (
+            <>
+              <Ionicons name="play" size={16} color={LIRRA.onGold} />
+              <Text style={[styles.buttonText, { color: LIRRA.onGold }, lirraType('bold')]}>{isEn ? 'Watch' : 'Assistir'}</Text>
+            </>
+          )}
+        </HeroButton>
+        <HeroButton
+          id="info"
+          label={isEn ? 'More info' : 'Mais informações'}
+          onPress={props.onInfo}
+          onHeroFocus={props.onHeroFocus}
+          style={(focused) => [styles.button, { backgroundColor: fade(LIRRA.text, 0.1) }, LirraFocusStyle(focused, { light })]}
+        >
+          {() => (
+            <>
+              <Ionicons name="information-circle-outline" size={18} color={LIRRA.text} />
+              <Text style={[styles.buttonText, { color: LIRRA.text }, lirraType('bold')]}>
+                {isEn ? 'More info' : 'Mais informações'}
+              </Text>
+            </>
+          )}
+        </HeroButton>
+      </View>
+      {dots && dots.count > 1 ? (
+        <View testID="lirra-hero-dots" style={styles.dots}>
+          {Array.from({ length: dots.count }, (_, index) => (
+            <View
+              key={index}
+              testID={`lirra-hero-dot-${index}`}
+              style={[styles.dot, { backgroundColor: index === dots.active ? LIRRA.gold : fade(LIRRA.text, 0.3) }]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The Brivon hero: a kicker, the title in capitals, one line of facts and pill buttons. */
+export function BrivonHero(props: LirraHeroProps) {
+  const { item, isEn, onFavorite, isFavorite } = props;
+  const light = lirraFocusLight();
+  if (!item) return <View style={{ height: HERO_HEIGHT }} />;
+  const category = heroCategory(item);
+  const kind = item.kind === 'movie' ? (isEn ? 'Movie' : 'Filme') : isEn ? 'Series' : 'Série';
+  const kicker = (category ? `${kind} · ${category}` : kind).toUpperCase();
+  const hasRating = typeof item.rating === 'number' && Number.isFinite(item.rating);
+  const pillStyle = (focused: boolean) => [
+    styles.brivonButton,
+    focused && { borderColor: LIRRA.focus },
+    focused && !light && { transform: [{ scale: 1.05 }] },
+  ];
+  return (
+    <View style={[styles.block, { paddingRight: 420 }]}>
+      <Text style={[styles.kicker, lirraType('bold')]}>{kicker}</Text>
+      <Text testID="lirra-hero-title" numberOfLines={1} ellipsizeMode="tail" style={[styles.title, lirraType('heavy')]}>
+        {displayTitle(item).toUpperCase()}
+      </Text>
+      <View style={styles.facts}>
+        {item.year !== undefined && item.year !== null && String(item.year) !== '' ? (
+          <Text style={[styles.fact, lirraType('semibold')]}>{String(item.year)}</Text>
+        ) : null}
+        <Text style={[styles.fact, styles.quality, lirraType('bold')]}>{is4K(item.name) ? '4K' : 'HD'}</Text>
+        {hasRating ? (
+          <Text style={[styles.fact, { color: '#FFC24A' }, lirraType('bold')]}>{`★ ${formatRating(item.rating as number, isEn)}`}</Text>
+        ) : null}
+        {typeof item.durationMin === 'number' && item.durationMin > 0 ? (
+          <Text style={[styles.fact, lirraType('semibold')]}>{`${item.durationMin} min`}</Text>
+        ) : null}
+      </View>
+      {item.plot ? (
+        <Text testID="lirra-hero-plot" numberOfLines={3} style={[styles.plot, lirraType('regular')]}>
+          {item.plot}
+        </Text>
+      ) : null}
+      <View style={styles.buttons}>
+        <HeroButton
+          id="play"
+          label={isEn ? 'Watch' : 'Assistir'}
+          onPress={props.onPlay}
+          onHeroFocus={props.onHeroFocus}
+          preferFocus={props.preferFocus}
+          nextFocusLeft={props.nextFocusLeft}
+          style={pillStyle}
+        >
+          {() => (
+            <>
+              <LinearGradient
+                colors={[LIRRA.goldDark, LIRRA.gold]}
+                start={{ x: 0, y: 1 }}
+                end={{ x: 1, y: 0 }}
+                style={[StyleSheet.absoluteFill, styles.pillFill]}
+              />
+              <Ionicons name="play" size={13} color="#FFFFFF" />
+              <Text style={[styles.brivonButtonText, { color: '#FFFFFF' }, lirraType('bold')]}>{isEn ? 'Watch' : 'Assistir'}</Text>
+            </>
+          )}
+        </HeroButton>
+        {onFavorite ? (
+          <HeroButton
+            id="favorite"
+            label={isEn ? 'My list' : 'Minha lista'}
+            onPress={onFavorite}
+            onHeroFocus={props.onHeroFocus}
+            style={(focused) => [...pillStyle(focused), styles.glass]}
+          >
+            {() => (
+              <>
+                <Ionicons name={isFavorite ? 'checkmark' : 'add'} size={14} color={LIRRA.text} />
+                <Text style={[styles.brivonButtonText, lirraType('bold')]}>{isEn ? 'My list' : 'Minha lista'}</Text>
+              </>
+            )}
+          </HeroButton>
+        ) : null}
+        <HeroButton
+          id="info"
+          label={isEn ? 'Details' : 'Detalhes'}
+          onPress={props.onInfo}
+          onHeroFocus={props.onHeroFocus}
+          style={(focused) => [...pillStyle(focused), styles.glass]}
+        >
+          {() => <Text style={[styles.brivonButtonText, lirraType('bold')]}>{isEn ? 'Details' : 'Detalhes'}</Text>}
+        </HeroButton>
+      </View>
+    </View>
+  );
+}
+
+/** The featured title's text block and buttons; an empty block without an item. */
+export function LirraHero(props: LirraHeroProps) {
+  if (!props.item) return <View style={{ height: HERO_HEIGHT }} />;
+  if (isBrivonLayout()) return <BrivonHero {...props} />;
+  return <LirraLookHero {...props} item={props.item} />;
+}
+
+const styles = StyleSheet.create({
+  block: { height: HERO_HEIGHT, justifyContent: 'flex-end', gap: 8 },
+  label: { color: LIRRA.gold, fontSize: 12, letterSpacing: 2 },
+  kicker: { color: LIRRA.goldDark, fontSize: 11, letterSpacing: 1.6 },
+  title: { color: LIRRA.text, fontSize: 38 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  pill: {
+    color: LIRRA.text,
+    fontSize: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: fade(LIRRA.text, 0.25),
+  },
+  pill4k: { color: LIRRA.goldLight, borderColor: LIRRA.gold },
+  facts: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  fact: { color: LIRRA.text, fontSize: 13 },
+  quality: {
+    fontSize: 10,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: fade(LIRRA.text, 0.4),
+  },
+  plot: { color: LIRRA.textDim, fontSize: 14, lineHeight: 20 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 6 },
+  button: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+  },
+  buttonText: { fontSize: 15 },
+  brivonButton: {
+    height: 28,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    borderRadius: 999,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    overflow: 'hidden',
+  },
+  glass: { backgroundColor: fade(LIRRA.text, 0.08) },
+  pillFill: { borderRadius: 999 },
+  brivonButtonText: { color: LIRRA.text, fontSize: 12 },
+  dots: { flexDirection: 'row', gap: 6, marginTop: 8 },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+});
