@@ -93,3 +93,10 @@ export {
   SUBTITLE_OVERLAY_TICK_MS,
   type BrivonSubtitleOverlayProps,
 } from './subtitles/brivon-subtitle-overlay';
+export {
+  subtitleLanguageName,
+  subtitleQueryFor,
+  subtitleSourceName,
+  type SubtitleQueryInput,
+} from './subtitles/subtitle-query';
+export { playerSubtitleTarget, type PlayerSubtitleTarget } from './tracks/subtitle-target';
