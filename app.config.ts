@@ -22,7 +22,19 @@ const config: ExpoConfig = {
     versionCode: Number(env.APP_BUILD_NUMBER ?? '1'),
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-router', '@react-native-tvos/config-tv', 'expo-secure-store'],
+  plugins: [
+    'expo-router',
+    '@react-native-tvos/config-tv',
+    'expo-secure-store',
+    ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }],
+    // Its Android option breaks generation on this SDK; listed plain it changes nothing on Android.
+    'react-native-vlc-media-player',
+    [
+      'react-native-google-cast',
+      // The default media receiver; the cast framework pinned so builds do not drift.
+      { receiverAppId: 'CC1AD845', expandedController: true, androidPlayServicesCastFrameworkVersion: '22.1.0' },
+    ],
+  ],
   experiments: { typedRoutes: false },
   extra: {
     app: env.APP_STORE_ID ?? '',

@@ -36,6 +36,7 @@ export {
   type TvPlaybackOwner,
 } from './tv/tv-playback-owner';
 export { usePictureInPicture } from './tv/picture-in-picture';
+export { PictureInPictureOverlay } from './tv/picture-in-picture-overlay';
 export { usePointerActivity, subscribePointerMoves } from './tv/pointer-activity';
 export { EngineBadge, engineBadgeLabel } from './tv/engine-badge';
 
@@ -56,6 +57,50 @@ export {
   VOLUME_MAX,
   VOLUME_STEP,
 } from './settings/player-volume';
+
+export {
+  getLiveStreamFormat,
+  getPreferredFormatForXtream,
+  learnedLiveFormatForUrl,
+  learnLiveFormatForUrl,
+  liveSourceKeyOfUrl,
+  normalizeFormat,
+  normalizeSourceFormatMap,
+  otherLiveFormat,
+  saveDefaultLiveFormat,
+  setLiveStreamFormat,
+  setPreferredFormatForXtream,
+  sourceKey,
+  useLiveStreamFormat,
+  type LiveSourceFormats,
+  type LiveStreamFormat,
+} from './live-source/live-stream-format';
+export { orderLiveSources, type LiveChannelGroup, type LiveQuality, type LiveSource } from './live-source/live-channel-group';
+export {
+  buildLivePlaybackPlan,
+  createLivePreviewSession,
+  decodeRouteSources,
+  livePreviewKey,
+  remoteHttpUrl,
+  shouldReplaceLivePreview,
+  trustedPlaybackCandidateUrl,
+  withLiveFormat,
+  type LivePlaybackPlan,
+} from './live-source/live-playback-plan';
+
+export {
+  buildEpisodeQueue,
+  findAdjacentEpisodes,
+  mapXtreamSeriesSeasons,
+  rawXtreamSeriesId,
+  type PlaybackEpisode,
+  type PlaybackSeason,
+  type QueuedEpisode,
+} from './series/series-queue';
+export { useSeriesPlaybackQueue, type SeriesPlaybackQueue } from './series/use-series-playback-queue';
+
+export { PlayerScreen } from './player/player-screen';
+export { readPlayerParams, type PlayerRouteParams } from './player/player-params';
 export { cueAt, parseSubtitles, type SubtitleCue } from './subtitles/parse-subtitles';
 export {
   pickSavedSubtitle,

@@ -7,9 +7,10 @@ export const VOLUME_STEP = 10;
 
 const volumeStore = createStore<number>(100);
 
-/** The nearest step (a half step goes up), within 0 and VOLUME_MAX; anything not a number gives 0. */
+/** The nearest step (a half step goes up), within 0 and VOLUME_MAX. */
 export function clampVolume(value: number): number {
-  if (!Number.isFinite(value)) return 0;
+  if (Number.isNaN(value)) return 0;
+  if (!Number.isFinite(value)) return value > 0 ? VOLUME_MAX : 0;
   const stepped = Math.floor(value / VOLUME_STEP + 0.5) * VOLUME_STEP;
   return Math.min(VOLUME_MAX, Math.max(0, stepped));
 }
@@ -19,6 +20,8 @@ export function getPlayerVolume(): number {
 }
 
 export function setPlayerVolume(value: number): void {
+  // Not a number is no level at all: keep the current one rather than mute.
+  if (typeof value !== 'number' || Number.isNaN(value)) return;
   const next = clampVolume(value);
   if (next === volumeStore.get()) return;
   volumeStore.set(next);

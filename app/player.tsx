@@ -1,0 +1,5 @@
+import { PlayerScreen } from '@/playback';
+
+export default function Player() {
+  return <PlayerScreen />;
+}

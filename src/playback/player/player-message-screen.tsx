@@ -1,0 +1,102 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, font, radius, spacing } from '@/foundation';
+import { alertA11y, TvPressable, type TvPressableState } from '@/ui';
+
+const focusBorder = ({ focused }: TvPressableState) => [
+  styles.button,
+  { borderColor: focused ? colors.accent : 'transparent', backgroundColor: colors.card },
+];
+
+/** The error screen: the message, "Try again" when the session can start over, and "Close". */
+export function PlayerErrorScreen({
+  message,
+  en,
+  canRetry,
+  isTvUi,
+  itemId,
+  onRetry,
+  onClose,
+}: {
+  message: string;
+  en: boolean;
+  canRetry: boolean;
+  isTvUi: boolean;
+  itemId?: string;
+  onRetry: () => void;
+  onClose: () => void;
+}) {
+  const retryText = en ? 'Try again' : 'Tentar novamente';
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.bg }]} testID="player-error">
+      <Text style={[styles.message, { color: colors.text }]} {...alertA11y}>
+        {message}
+      </Text>
+      <View style={styles.row}>
+        {canRetry ? (
+          <TvPressable
+            testID="player-retry"
+            hasTVPreferredFocus={isTvUi}
+            tvFocusScope="player"
+            tvFocusTarget={{ tab: 'player', itemId: 'player:retry', action: 'main' }}
+            accessibilityLabel={`${message.replace(/\.$/, '')}. ${retryText}`}
+            onPress={onRetry}
+            style={focusBorder}
+          >
+            <Text style={[styles.label, { color: colors.text }]}>{retryText}</Text>
+          </TvPressable>
+        ) : null}
+        <CloseButton en={en} itemId={itemId} onClose={onClose} />
+      </View>
+    </View>
+  );
+}
+
+function CloseButton({ en, itemId, onClose }: { en: boolean; itemId?: string; onClose: () => void }) {
+  return (
+    <TvPressable
+      testID="player-close"
+      tvFocusScope="player"
+      tvFocusTarget={{ tab: 'player', itemId: itemId ?? 'player:back', action: 'back' }}
+      onPress={onClose}
+      style={focusBorder}
+    >
+      <Text style={[styles.label, { color: colors.text }]}>{en ? 'Close' : 'Fechar'}</Text>
+    </TvPressable>
+  );
+}
+
+/** An adult item behind the parental lock: unlock with the PIN or leave. */
+export function PlayerProtectedScreen({
+  en,
+  itemId,
+  onUnlock,
+  onClose,
+  prompt,
+}: {
+  en: boolean;
+  itemId?: string;
+  onUnlock: () => void;
+  onClose: () => void;
+  prompt: React.ReactNode;
+}) {
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.bg }]} testID="player-protected">
+      <Text style={[styles.message, { color: colors.text }]}>{en ? 'Protected content' : 'Conteúdo protegido'}</Text>
+      <View style={styles.row}>
+        <TvPressable testID="player-unlock" tvFocusScope="player" onPress={onUnlock} style={focusBorder}>
+          <Text style={[styles.label, { color: colors.text }]}>{en ? 'Unlock with PIN' : 'Desbloquear com PIN'}</Text>
+        </TvPressable>
+        <CloseButton en={en} itemId={itemId} onClose={onClose} />
+      </View>
+      {prompt}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg, gap: spacing.lg },
+  message: { fontSize: font.md, textAlign: 'center', maxWidth: 560 },
+  row: { flexDirection: 'row', gap: spacing.md },
+  button: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, borderRadius: radius.md, borderWidth: 2 },
+  label: { fontSize: font.md, fontWeight: '600' },
+});
