@@ -138,3 +138,35 @@ export {
 export { LirraFade, type LirraFadeProps } from './lirra/lirra-fade';
 export { HeroBackdrop, type HeroBackdropProps } from './lirra/hero-backdrop';
 export { BrivonHero, LirraHero, type HeroItem, type LirraHeroProps } from './lirra/lirra-hero';
+export { FAVORITES_KEY, catalogSorts, type CatalogSortOption } from './mobile/catalog-sorts';
+export { MobileCatalogChips, chipLabel, type MobileCatalogChipsProps } from './mobile/mobile-catalog-chips';
+export {
+  MobileCatalogCardExtras,
+  MobileMovieCard,
+  type MobileCatalogCardExtrasProps,
+  type MobileMovieCardProps,
+} from './mobile/mobile-movie-card';
+export {
+  BrivonAccountButton,
+  BrivonButton,
+  BrivonChip,
+  BrivonEmpty,
+  BrivonError,
+  BrivonLoading,
+  BrivonPageHeader,
+  glass,
+  onGradientText,
+  useBrivonEnglish,
+  type BrivonButtonProps,
+  type BrivonChipProps,
+  type BrivonPageHeaderProps,
+} from './brivon/brivon-kit';
+export {
+  BrivonPoster,
+  BrivonWideCard,
+  type BrivonCardItem,
+  type BrivonPosterProps,
+  type BrivonWideCardProps,
+} from './brivon/brivon-cards';
+export { BrivonSheet, type BrivonSheetProps } from './brivon/brivon-sheet';
+export { BrivonRow, type BrivonRowProps } from './brivon/brivon-row';

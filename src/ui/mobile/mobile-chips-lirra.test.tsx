@@ -1,0 +1,27 @@
+import { render, screen } from '@testing-library/react-native';
+import { BRAND } from '@/foundation';
+import { MobileCatalogChips } from './mobile-catalog-chips';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
+jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('lirra'));
+
+it('on the Lirra layout a chip drops the kind prefix but is announced whole', () => {
+  expect(BRAND.layout).toBe('lirra');
+  render(
+    <MobileCatalogChips
+      categories={[
+        { id: 'a', label: 'Canais | Adultos', locked: true },
+        { id: 'b', label: 'MOVIES|Drama' },
+      ]}
+      selected={null}
+      onSelect={jest.fn()}
+      sort="default"
+      onSort={jest.fn()}
+      isEn={false}
+    />,
+  );
+  expect(screen.getByTestId('mobile-category-a')).toHaveTextContent('🔒 Adultos');
+  expect(screen.getByTestId('mobile-category-a').props.accessibilityLabel).toBe('Categoria: bloqueada');
+  expect(screen.getByTestId('mobile-category-b')).toHaveTextContent('Drama');
+  expect(screen.getByTestId('mobile-category-b').props.accessibilityLabel).toBe('Categoria: MOVIES|Drama');
+});
