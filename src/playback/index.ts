@@ -145,3 +145,9 @@ export {
   type SubtitleQueryInput,
 } from './subtitles/subtitle-query';
 export { playerSubtitleTarget, type PlayerSubtitleTarget } from './tracks/subtitle-target';
+export { BrivonTracksPanel, type BrivonTracksPanelProps } from './subtitles/brivon-tracks-panel';
+export {
+  PlayerTracksButton,
+  PlayerTracksLayer,
+  type PlayerTracksLayerProps,
+} from './tracks/player-tracks-layer';

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import {
   BRAND,
+  isBrivonLayout,
   playbackStep,
   reportDiagnostic,
   reportListFailure,
@@ -25,6 +26,7 @@ import {
   advancePlaybackSession,
   createPlaybackSession,
   isCurrentPlaybackEvent,
+  playbackAttemptKey,
   startedPlaybackEvent,
   type PlaybackAttempt,
   type PlaybackEvent,
@@ -32,6 +34,10 @@ import {
 } from '../session/playback-session';
 import { useSeriesPlaybackQueue } from '../series/use-series-playback-queue';
 import type { QueuedEpisode } from '../series/series-queue';
+import { playerSubtitleTarget } from '../tracks/subtitle-target';
+import { PlayerTracksButton, PlayerTracksLayer } from '../tracks/player-tracks-layer';
+import { usePlayerTracks } from '../tracks/use-player-tracks';
+import type { PlayerHandle } from '../video/player-types';
 import { VideoPlayer } from '../video/video-player';
 import { NextEpisodeBar } from './next-episode-bar';
 import { playerCandidates } from './player-candidates';
@@ -152,7 +158,32 @@ export function PlayerScreen() {
   }, [router]);
 
   const { queue, next } = useSeriesPlaybackQueue({ seriesId, currentEpisodeId: itemId, language });
-  void queue;
+
+  // Audio and subtitle tracks; subtitles and remembered choices on the Brivon layout only.
+  const brivon = isBrivonLayout();
+  const handle = useRef<PlayerHandle>(null);
+  const currentEpisode = kind === 'series' ? queue.find((entry) => entry.id === itemId) : undefined;
+  const subtitleTarget = playerSubtitleTarget({
+    brivon,
+    demo: isDemo,
+    mediaLibrary: mediaVideo,
+    kind: kind ?? 'live',
+    itemId,
+    seriesId,
+    title: titleParam,
+    seriesName,
+    season: currentEpisode?.season,
+    episode: currentEpisode?.episode,
+    english: en,
+  });
+  const tracks = usePlayerTracks({
+    brivon,
+    english: en,
+    attemptKey: attempt ? playbackAttemptKey(attempt) : null,
+    getSelector: () => handle.current,
+    subtitleKey: subtitleTarget.key,
+    query: subtitleTarget.query,
+  });
   const switchTo = useCallback(
     (entry: QueuedEpisode) => {
       router.replace({
@@ -299,6 +330,7 @@ export function PlayerScreen() {
   return (
     <View style={styles.screen} testID="player-screen">
       <VideoPlayer
+        ref={handle}
         attempt={attempt}
         title={title}
         autoPlay
@@ -312,7 +344,15 @@ export function PlayerScreen() {
         onPausedChange={progress.onPausedChange}
         onStarted={onStarted}
         onError={onError}
+        onAudioTracks={tracks.onAudioTracks}
+        onSubtitleTracks={tracks.onSubtitleTracks}
       />
+      <PlayerTracksLayer tracks={tracks} brivon={brivon} position={progress.displayedPosition} paused={progress.paused} />
+      {!isTvUi ? (
+        <View style={styles.tracksButton}>
+          <PlayerTracksButton tracks={tracks} english={en} />
+        </View>
+      ) : null}
       {progress.countdown !== null && next ? (
         <NextEpisodeBar
           seconds={progress.countdown}
@@ -329,4 +369,5 @@ export function PlayerScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
+  tracksButton: { position: 'absolute', right: 16, bottom: 24 },
 });

@@ -15,12 +15,17 @@ afterEach(() => {
   resetUiMode();
 });
 
+// Lets the UI mode read finish (storage answers through promises, which fake timers leave alone).
+const settle = () => act(async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+});
 const shown = () => screen.queryByTestId('brivon-subtitle-overlay');
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('subtitle overlay', () => {
-  it('runs on from the last position between reports, and stands still while paused', () => {
+  it('runs on from the last position between reports, and stands still while paused', async () => {
     const view = render(<BrivonSubtitleOverlay cues={cues} position={10} paused={false} />);
+    await settle();
     expect(shown()).toBeNull();
     advance(300);
     expect(shown()).toBeNull();
@@ -34,8 +39,9 @@ describe('subtitle overlay', () => {
     expect(shown()).toBeNull();
   });
 
-  it('a new position (a seek) shows at the next check, with its line breaks', () => {
+  it('a new position (a seek) shows at the next check, with its line breaks', async () => {
     const view = render(<BrivonSubtitleOverlay cues={cues} position={0} paused={false} />);
+    await settle();
     view.rerender(<BrivonSubtitleOverlay cues={cues} position={20} paused={false} />);
     advance(100);
     expect(shown()).toHaveTextContent('Linha 1\nLinha 2');

@@ -226,14 +226,16 @@ export function usePlayerTracks(options: PlayerTracksOptions) {
     [panelOpen, english, closePanel, audioTracks, chooseAudio, subtitleTracks, query, choice, chooseSubtitle],
   );
 
+  const audioLabel = audioTrackLabel(audioTracks, english);
+  const cycleOffered = !brivon && audioTracks.length > 1;
   return {
     audioTracks,
     subtitleTracks,
     onAudioTracks,
     onSubtitleTracks,
-    audioLabel: audioTrackLabel(audioTracks, english),
+    audioLabel,
     /** The audio cycle of the controls outside the Brivon layout; null when it is not offered. */
-    cycleAudio: !brivon && audioTracks.length > 1 ? cycleAudio : null,
+    cycleAudio: cycleOffered ? cycleAudio : null,
     choice,
     chooseAudio,
     chooseSubtitle,
@@ -243,6 +245,12 @@ export function usePlayerTracks(options: PlayerTracksOptions) {
     closePanel,
     /** Props for the tracks panel on the Brivon layout. */
     panel,
+    /** What the player chromes take: each control shows only when its callback is given. */
+    chrome: {
+      audioLabel,
+      onNextAudioTrack: cycleOffered ? cycleAudio : undefined,
+      onOpenTracks: tracksAvailable ? openPanel : undefined,
+    },
   };
 }
 
