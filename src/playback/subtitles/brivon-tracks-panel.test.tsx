@@ -1,3 +1,4 @@
+import { Modal } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { setAppExtraForTests } from '@/foundation';
 import { resetBackendClientForTests, VorlanApi } from '@/account';
@@ -226,6 +227,9 @@ describe('rows and first focus', () => {
     expect(off.props.hasTVPreferredFocus).toBe(true);
     expect(screen.getByTestId('brivon-subtitle-off-check')).toBeTruthy();
     expect(screen.getByTestId('brivon-tracks-panel').props.accessibilityViewIsModal).toBe(true);
+    // The remote's Back is the modal's close request.
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(view.onClose).toHaveBeenCalledTimes(1);
   });
 
   it('presses reach the player: audio, off and the video\'s own track', async () => {
