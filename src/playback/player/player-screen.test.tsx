@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderHook, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { getItem, KEYS } from '@/foundation';
+import { getItem, KEYS, setDiagnosticSender, setListFailureHandler } from '@/foundation';
 import { useParentalControl } from '@/content';
 import { loginXtream } from '@/account';
 import { getPreferredFormatForXtream, PlayerScreen } from '@/playback';
@@ -10,10 +10,13 @@ import { lastVlcView, resetVlcDouble } from '@/test/doubles/vlc-player';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
 import { resetLiveStreamFormatForTests } from '../testing';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Node's own timers, which fake timers leave alone
+const realTimers = require('node:timers') as typeof import('node:timers');
+
 let server: XtreamServer;
 let host: string;
 beforeAll(async () => {
-  server = await startXtreamServer({ accounts: [{ username: 'ana', password: 'pw' }] });
+  server = await startXtreamServer({ accounts: [{ username: 'ana', password: 'pw' }, { username: 'bob', password: 'pw' }] });
   host = server.url;
 });
 afterAll(() => server.close());
@@ -69,6 +72,19 @@ function walkAll(): string[] {
 
 const flush = () => act(async () => undefined);
 
+/** Waits for work that needs both real time and the timers the router's render made fake. */
+async function underRouterTimers<T>(work: Promise<T>): Promise<T> {
+  let done = false;
+  const result = work.finally(() => {
+    done = true;
+  });
+  for (let i = 0; i < 200 && !done; i += 1) {
+    await act(() => new Promise((resolve) => realTimers.setTimeout(resolve, 5)));
+    act(() => jest.advanceTimersByTime(20));
+  }
+  return result;
+}
+
 describe('PlayerScreen candidates and session', () => {
   it('walks a live Xtream channel: route, rebuilt, extra sources, other format; each with both engines', async () => {
     const url = 'http://old-host.example/live/ana/pw/42.ts';
@@ -105,5 +121,143 @@ describe('PlayerScreen candidates and session', () => {
     fireEvent.press(retry);
     expect(videoPlayers.length).toBe(players + 1);
     expect(sourceOf(lastVideoPlayer())).toBe(url);
+  });
+});
+
+describe('PlayerScreen reports', () => {
+  afterEach(() => {
+    setListFailureHandler(null);
+    setDiagnosticSender(null);
+  });
+
+  it.each([
+    ['switched', 'home', 'mkv'],
+    ['none', 'player', 'avi'],
+  ])('reports an exhausted session and closes when the list handler answers %p', async (verdict, shown, extension) => {
+    const reports: unknown[] = [];
+    setDiagnosticSender((report) => reports.push(report));
+    const failures: unknown[] = [];
+    setListFailureHandler(async (report) => {
+      failures.push(report);
+      return verdict as never;
+    });
+    // Reports differ per case: the same report is sent once per half hour.
+    const url = `${host}/movie/ana/pw/31.${extension}`;
+    const view = openPlayer({ url, title: 'Film', itemId: 'xt-vod-31', itemKind: 'vod' });
+    await flush();
+    walkAll();
+    await flush();
+    expect(reports).toEqual([{ kind: 'player', message: 'VLC playback error', step: `vod .${extension}`, engine: 'vlc' }]);
+    expect(failures).toEqual([{ kind: 'video', url }]);
+    expect(shown === 'home' ? view.getByText('home') : view.getByTestId('player-retry')).toBeTruthy();
+  });
+});
+
+describe('PlayerScreen gating', () => {
+  it('shows "URL de stream ausente" without Try again when there is nothing to play', async () => {
+    openPlayer({ title: 'Nada' });
+    await flush();
+    expect(screen.getByText('URL de stream ausente')).toBeTruthy();
+    expect(screen.queryByTestId('player-retry')).toBeNull();
+    expect(videoPlayers).toHaveLength(0);
+  });
+
+  it('stops for good when the signed-in account changes, even after switching back', async () => {
+    const view = openPlayer({ url: `${host}/movie/ana/pw/5.mp4`, title: 'Film' });
+    await flush();
+    expect(view.getByTestId('player-screen')).toBeTruthy();
+    await underRouterTimers(loginXtream({ host, username: 'bob', password: 'pw' }));
+    expect(view.getByText('URL de stream ausente')).toBeTruthy();
+    await underRouterTimers(loginXtream({ host, username: 'ana', password: 'pw' }));
+    expect(view.queryByTestId('player-screen')).toBeNull();
+    expect(view.queryByTestId('player-retry')).toBeNull();
+  });
+
+  it('asks for the parental PIN before an adult item plays, then plays on the same screen', async () => {
+    const view = openPlayer({ url: `${host}/movie/ana/pw/6.mp4`, title: 'Noite', group: 'XXX Adultos' });
+    await flush();
+    expect(screen.getByText('Conteúdo protegido')).toBeTruthy();
+    expect(videoPlayers).toHaveLength(0);
+    const parental = renderHook(() => useParentalControl());
+    await act(async () => {
+      await parental.result.current.unlock('4826');
+    });
+    expect(view.getByTestId('player-screen')).toBeTruthy();
+    expect(videoPlayers).toHaveLength(1);
+    act(() => parental.result.current.lock());
+  });
+});
+
+describe('PlayerScreen resume, history and next episode', () => {
+  const history = async () => ((await getItem<{ id: string; position: number; url: string }[]>(KEYS.WATCH_HISTORY)) ?? []);
+
+  it('resumes near the end at most, and a fallback engine continues where the last attempt stopped', async () => {
+    openPlayer({ url: `${host}/movie/ana/pw/8.mp4`, title: 'Film', itemId: 'xt-vod-8', itemKind: 'vod', resume: '150' });
+    await flush();
+    const player = lastVideoPlayer();
+    player.duration = 100;
+    act(() => player.setStatus('readyToPlay'));
+    expect(player.currentTime).toBe(99);
+    // An early report below the resume point is the engine before its jump; the next one counts.
+    act(() => player.timeUpdate(80));
+    act(() => player.timeUpdate(90));
+    act(() => player.setStatus('error'));
+    act(() => lastVlcView().fire('onLoad', { duration: 360_000 }));
+    expect(lastVlcView().props.seek).toBe(0.25);
+  });
+
+  it('writes history at once, then at most every 10 s, with the address that plays', async () => {
+    jest.useFakeTimers({ now: 1_000_000, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const at = (ms: number) => jest.setSystemTime(ms);
+    const url = `${host}/movie/ana/pw/9.mp4`;
+    openPlayer({ url, title: 'Film', itemId: 'xt-vod-9', itemKind: 'vod' });
+    await flush();
+    const player = lastVideoPlayer();
+    player.duration = 5400;
+    await act(async () => player.timeUpdate(1));
+    await waitFor(async () => expect((await history())[0]).toMatchObject({ id: 'xt-vod-9', position: 1, url }));
+    at(1_005_000);
+    await act(async () => player.timeUpdate(6));
+    at(1_009_999);
+    await act(async () => player.timeUpdate(10));
+    expect((await history())[0].position).toBe(1);
+    at(1_015_000);
+    await act(async () => player.timeUpdate(15));
+    await waitFor(async () => expect((await history())[0].position).toBe(15));
+  });
+
+  it('counts down 5 s at the end of an episode and opens the next one from the start', async () => {
+    server.setAnswer(
+      { action: 'get_series_info' },
+      {
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ episodes: { '1': [{ id: '101', episode_num: 1, title: 'Um' }, { id: '102', episode_num: 2, title: 'Dois' }] } }),
+      },
+    );
+    const view = openPlayer({
+      url: `${host}/series/ana/pw/101.mp4`,
+      title: 'Show: Um',
+      itemId: 'xts-9-101',
+      itemKind: 'series',
+      seriesId: '9',
+      seriesName: 'Show',
+    });
+    await waitFor(() => expect(server.requests.some((r) => r.query.get('action') === 'get_series_info')).toBe(true));
+    // The router's render turns fake timers on; the answer needs real time to arrive and its
+    // request layer's timers to run.
+    await underRouterTimers(new Promise((resolve) => realTimers.setTimeout(resolve, 200)));
+    const player = lastVideoPlayer();
+    player.duration = 1200;
+    act(() => player.timeUpdate(1190));
+    act(() => player.emit('playToEnd'));
+    expect(screen.getByText('Próximo episódio em 5s')).toBeTruthy();
+    expect(screen.getByTestId('tv-player-next-title').props.children).toBe('Dois');
+    for (let second = 4; second >= 1; second -= 1) {
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByText(`Próximo episódio em ${second}s`)).toBeTruthy();
+    }
+    act(() => jest.advanceTimersByTime(1000));
+    expect(view.getSearchParams()).toMatchObject({ itemId: 'xts-9-102', title: 'Show: Dois', resume: '0', itemKind: 'series' });
+    await waitFor(async () => expect((await history())[0]).toMatchObject({ id: 'xts-9-101', position: 1200 }));
   });
 });

@@ -145,6 +145,8 @@ export function PlayerScreen() {
   const session = state.session;
   const attempt = session.attempt;
 
+  // The phone controls toggle playback through this handle (progress.togglePlayback).
+  const playerRef = useRef<PlayerHandle>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -161,7 +163,6 @@ export function PlayerScreen() {
 
   // Audio and subtitle tracks; subtitles and remembered choices on the Brivon layout only.
   const brivon = isBrivonLayout();
-  const handle = useRef<PlayerHandle>(null);
   const currentEpisode = kind === 'series' ? queue.find((entry) => entry.id === itemId) : undefined;
   const subtitleTarget = playerSubtitleTarget({
     brivon,
@@ -180,7 +181,7 @@ export function PlayerScreen() {
     brivon,
     english: en,
     attemptKey: attempt ? playbackAttemptKey(attempt) : null,
-    getSelector: () => handle.current,
+    getSelector: () => playerRef.current,
     subtitleKey: subtitleTarget.key,
     query: subtitleTarget.query,
   });
@@ -330,7 +331,7 @@ export function PlayerScreen() {
   return (
     <View style={styles.screen} testID="player-screen">
       <VideoPlayer
-        ref={handle}
+        ref={playerRef}
         attempt={attempt}
         title={title}
         autoPlay

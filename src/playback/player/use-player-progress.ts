@@ -4,6 +4,7 @@ import { flushMediaLibrary, saveProgress } from '@/account';
 import { useWatchHistory } from '@/content';
 import { playbackAttemptKey, type PlaybackAttempt } from '../session/playback-session';
 import type { QueuedEpisode } from '../series/series-queue';
+import type { PlayerHandle } from '../video/player-types';
 import type { PlayerKind } from './player-params';
 
 export const HISTORY_SAVE_MS = 10_000;
@@ -216,13 +217,24 @@ export function usePlayerProgress(inputs: PlayerProgressInputs) {
     };
   }, [save, flushMedia]);
 
-  /** Replay from the start after the end. */
-  const markReplayed = useCallback(() => {
-    current().completed = false;
-    setEnded(false);
-    setPaused(false);
-    setCountdown(null);
-  }, [current]);
+  /** Play, pause, or replay from the start after the end; the controls call it. */
+  const togglePlayback = useCallback(
+    (handle: Pick<PlayerHandle, 'restart' | 'pause' | 'resume'> | null | undefined) => {
+      if (!handle) return;
+      if (ended) {
+        handle.restart();
+        current().completed = false;
+        setEnded(false);
+        setCountdown(null);
+        setPaused(false);
+        return;
+      }
+      if (paused) handle.resume();
+      else handle.pause();
+      setPaused(!paused);
+    },
+    [current, ended, paused],
+  );
 
   return {
     resumeFrom: attemptResume > 0 ? attemptResume : undefined,
@@ -234,7 +246,7 @@ export function usePlayerProgress(inputs: PlayerProgressInputs) {
     cancelCountdown: useCallback(() => setCountdown(null), []),
     beforeAttemptChange,
     switchEpisode,
-    markReplayed,
+    togglePlayback,
     onProgress,
     onDurationChange,
     onEnd,

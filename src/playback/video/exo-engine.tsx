@@ -140,6 +140,8 @@ export const ExoEngine = forwardRef<PlayerHandle, ExoEngineProps>(function ExoEn
         setShownStatus(next);
         if (next === 'error') fail(errorMessage(error));
         else if (next === 'readyToPlay') {
+          // A play asked for before the view existed is lost on web: ask again once ready.
+          if (playing.current && !player.playing) player.play();
           latest.current.onStarted();
           resumeIfDue();
         }
@@ -218,7 +220,7 @@ export const ExoEngine = forwardRef<PlayerHandle, ExoEngineProps>(function ExoEn
       <PlatformVideoView
         // the web build's view takes its own player subtype of the same object
         player={player as ComponentProps<typeof PlatformVideoView>['player']}
-        style={StyleSheet.absoluteFill}
+        style={styles.picture}
         contentFit={props.videoFit}
         surfaceType={props.surfaceType}
         nativeControls={props.nativeControls}
@@ -241,6 +243,8 @@ export const ExoEngine = forwardRef<PlayerHandle, ExoEngineProps>(function ExoEn
 });
 
 const styles = StyleSheet.create({
+  // Sized, not only pinned: a web <video> placed absolutely keeps its own size otherwise.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   title: { color: '#FFFFFF', marginTop: 12, fontSize: 15, fontWeight: '600' },
 });

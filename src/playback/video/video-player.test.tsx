@@ -153,6 +153,17 @@ describe('platform engine', () => {
     expect(failures()).toEqual([{ ...attempt('http://h/a.mp4'), type: 'failed', message: 'Erro ao reproduzir' }]);
   });
 
+  it('asks to play again once ready when the first play found no view, but never after a pause', () => {
+    const { ref } = renderPlayer({ attempt: attempt('http://h/a.webm') });
+    const player = lastVideoPlayer();
+    player.playing = false; // the web player drops a play made before its view mounts
+    act(() => player.setStatus('readyToPlay'));
+    expect(player.playCalls).toBe(2);
+    act(() => ref.current!.pause());
+    act(() => player.setStatus('readyToPlay'));
+    expect(player.playCalls).toBe(2);
+  });
+
   it('fails a source whose every video track is unsupported, even once ready', () => {
     const { failures } = renderPlayer({ attempt: attempt('http://h/a.mkv') });
     const player = lastVideoPlayer();
