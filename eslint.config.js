@@ -1,24 +1,47 @@
 const expoConfig = require('eslint-config-expo/flat');
 
-// Subsystems in layer order: each may import only those before it, and only through their index.
+// Subsystems in layer order.
 const LAYERS = ['foundation', 'content', 'account', 'ui', 'startup', 'playback', 'live', 'football', 'home', 'catalog', 'detail', 'settings', 'media'];
-// Feature-to-feature uses the design allows.
-const ALLOWED = {
-  live: ['playback'],
-  detail: ['playback', 'home', 'catalog'],
-  media: ['playback', 'home'],
-  home: ['football'],
-  catalog: ['live', 'home'],
-  settings: ['playback', 'home'],
+const BASE = ['foundation', 'content', 'account', 'ui'];
+
+// What each subsystem may import, by the layering table: 1 uses nothing; 2 uses 1; 3 uses 1-2; 4 uses 1-3;
+// 5 uses 1, 3 and 4, and also 2 (its playlist sign-in screen calls the content layer). The feature
+// subsystems use 1-4 and the listed pieces of earlier features; the route-parameter functions and
+// sign-in pieces of 5 serve 6, 9, 10, 11, 12 and 13.
+const USES = {
+  foundation: [],
+  content: ['foundation'],
+  account: ['foundation', 'content'],
+  ui: ['foundation', 'content', 'account'],
+  startup: ['foundation', 'content', 'account', 'ui'],
+  playback: [...BASE, 'startup'],
+  live: [...BASE, 'startup', 'playback'],
+  football: [...BASE],
+  home: [...BASE, 'startup', 'football'],
+  catalog: [...BASE, 'startup', 'live', 'home'],
+  detail: [...BASE, 'startup', 'playback', 'home'],
+  settings: [...BASE, 'startup', 'playback', 'home'],
+  media: [...BASE, 'startup', 'playback', 'home'],
 };
 
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
+const subsystemAlias = `@/(${LAYERS.join('|')})`;
+
 const deepImport = {
-  group: LAYERS.map((s) => `@/${s}/*`),
+  regex: `^${subsystemAlias}/(?!testing$)`,
   message: 'Import another subsystem only through its index (for example "@/foundation").',
+};
+const testEntry = {
+  regex: `^${subsystemAlias}/testing$`,
+  message: 'Test seams are for test files only.',
 };
 const relativeEscape = {
   regex: `^(\\.\\./)+(${LAYERS.join('|')})(/|$)`,
   message: 'Import another subsystem through its "@/<subsystem>" alias, not a relative path.',
+};
+const testFolder = {
+  regex: '^(@/test(/|$)|(\\.\\./)+test(/|$))',
+  message: 'Code under src/ never imports test/.',
 };
 const rawPressable = {
   name: 'react-native',
@@ -29,32 +52,61 @@ const engines = ['expo-video', 'react-native-vlc-media-player', 'react-native-go
   name,
   message: 'Use the engine adapters of "@/playback"; only they import the video engines and cast.',
 }));
+const dynamicImports = [
+  {
+    selector: `ImportExpression[source.value=/^@\\//]`,
+    message: 'No dynamic import() of another subsystem; import its index statically.',
+  },
+  {
+    selector: `ImportExpression[source.value=/^(\\.\\.\\/)+(${LAYERS.join('|')})(\\/|$)/]`,
+    message: 'No dynamic import() of another subsystem; import its index statically.',
+  },
+];
 
-function layerRules(index) {
-  const name = LAYERS[index];
-  const allowed = new Set([...LAYERS.slice(0, index), ...(ALLOWED[name] ?? [])]);
-  const upward = LAYERS.filter((s) => s !== name && !allowed.has(s));
+function layerRules(name, tests) {
+  const allowed = new Set([name, ...USES[name]]);
+  const banned = LAYERS.filter((s) => !allowed.has(s));
   const patterns = [deepImport, relativeEscape];
-  if (upward.length)
+  if (!tests) patterns.push(testEntry, testFolder);
+  if (banned.length)
     patterns.push({
-      group: upward.map((s) => `@/${s}`),
-      message: `The ${name} subsystem may not import a higher subsystem.`,
+      regex: `^@/(${banned.join('|')})(/|$)`,
+      message: `The ${name} subsystem may import only ${USES[name].length ? USES[name].join(', ') : 'no other subsystem'}.`,
     });
   const paths = [...(name === 'ui' ? [] : [rawPressable]), ...(name === 'playback' ? [] : engines)];
   return {
     files: [`src/${name}/**/*.{ts,tsx}`],
-    rules: { 'no-restricted-imports': ['error', { paths, patterns }] },
+    ...(tests ? { files: TEST_FILES.map((t) => `src/${name}/${t}`) } : { ignores: TEST_FILES }),
+    rules: {
+      'no-restricted-imports': ['error', { paths, patterns }],
+      'no-restricted-syntax': ['error', ...dynamicImports],
+    },
   };
 }
 
 module.exports = [
   ...expoConfig,
-  { ignores: ['**/*.json', 'dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'] },
+  { ignores: ['**/*.json', 'dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*', 'e2e/.app/*'] },
   {
-    files: ['app/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx,js,mjs}'],
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: require('path').dirname(require.resolve('./package.json')) } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+    },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [rawPressable, ...engines], patterns: [deepImport, testEntry, testFolder] }],
+    },
+  },
+  {
+    files: ['test/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx,js,mjs}'],
     rules: {
       'no-restricted-imports': ['error', { paths: [rawPressable, ...engines], patterns: [deepImport] }],
     },
   },
-  ...LAYERS.map((_, i) => layerRules(i)),
+  ...LAYERS.flatMap((name) => [layerRules(name, false), layerRules(name, true)]),
 ];

@@ -6,6 +6,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/'],
   moduleNameMapper: {
     ...Object.fromEntries(subsystems.map((s) => [`^@/${s}$`, `<rootDir>/src/${s}/index.ts`])),
+    ...Object.fromEntries(subsystems.map((s) => [`^@/${s}/testing$`, `<rootDir>/src/${s}/testing.ts`])),
     '^@/test/(.*)$': '<rootDir>/test/$1',
   },
   transformIgnorePatterns: [

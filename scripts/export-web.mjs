@@ -2,10 +2,11 @@ import { spawnSync } from 'node:child_process';
 
 // Expo's CLI runs offline here (no Expo service is reachable). --clear: the bundler's cache keeps the
 // app configuration it inlined, so a changed build setting would otherwise not reach the bundle.
-export function exportWeb() {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+// `env` adds build settings (see app.config.ts) for this export.
+export function exportWeb({ env = {}, outputDir = 'dist' } = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
   });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+  if (result.status !== 0) throw new Error(`web export failed (${result.status ?? result.signal})`);
 }

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { resetDeviceModeForTests } from '@/foundation';
+import { resetDeviceModeForTests } from '@/foundation/testing';
 
 /**
  * Turns the TV UI on or off for the following renders: the device reports itself as a TV and the UI
@@ -19,6 +19,13 @@ export function resetUiMode(): void {
 export async function settleUiMode(): Promise<void> {
   await act(async () => {
     await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** Runs the timers due now (the one-tick preferred focus) and lets React settle. */
+export async function nextTick(): Promise<void> {
+  await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }

@@ -10,7 +10,8 @@
  */
 import * as fs from 'fs';
 
-import { clearXtreamListCache, fetchXtreamListCached, fingerprint, fullListUrls, xtreamRequest } from '@/content';
+import { clearXtreamListCache, fetchXtreamListCached, fingerprint, fullListUrls } from '@/content';
+import { xtreamRequest } from '@/content/testing';
 import { cachePath } from '@/foundation';
 import { startXtreamServer } from '@/test/servers/xtream-server';
 

@@ -2,6 +2,7 @@ import * as Application from 'expo-application';
 import type { ImageSourcePropType } from 'react-native';
 import { getAppExtra, getAppName, type AppExtra } from './app-config';
 import { isVega } from './host-bridge';
+import BUILD_COLORS from '../../brands/build-colors.json';
 
 export type BrandLayout = 'vorlan' | 'lirra' | 'brivon';
 export type BrandKey = 'vorlan' | 'qelt' | 'vorlanvega' | 'lirra' | 'brivon';
@@ -64,8 +65,7 @@ export const BRAND_RECORDS: Readonly<Record<BrandKey, BrandRecord>> = {
   qelt: {
     name: 'Qelt Player',
     assets: 'assets',
-    splashColor: '#121110',
-    adaptiveColor: '#F28C18',
+    ...BUILD_COLORS.qelt,
     layout: 'vorlan',
     mediaMode: false,
     privacyUrl: privacy(FAMILY_PRIVACY_HOST),
@@ -78,8 +78,7 @@ export const BRAND_RECORDS: Readonly<Record<BrandKey, BrandRecord>> = {
   vorlanvega: {
     name: 'Vorlan Player',
     assets: 'assets',
-    splashColor: '#121110',
-    adaptiveColor: '#F28C18',
+    ...BUILD_COLORS.vorlanvega,
     layout: 'vorlan',
     mediaMode: false,
     privacyUrl: privacy(FAMILY_PRIVACY_HOST),
@@ -91,8 +90,7 @@ export const BRAND_RECORDS: Readonly<Record<BrandKey, BrandRecord>> = {
   lirra: {
     name: 'Lirra Play',
     assets: 'assets',
-    splashColor: '#0B0A08',
-    adaptiveColor: '#0B0A08',
+    ...BUILD_COLORS.lirra,
     bootGradient: ['#D4A23C', '#F3D27A'],
     layout: 'lirra',
     mediaMode: true,
@@ -112,8 +110,7 @@ export const BRAND_RECORDS: Readonly<Record<BrandKey, BrandRecord>> = {
   brivon: {
     name: 'Brivon Play',
     assets: 'assets',
-    splashColor: '#0B0C17',
-    adaptiveColor: '#121327',
+    ...BUILD_COLORS.brivon,
     bootGradient: ['#E1123B', '#FF8A00'],
     apiOrigins: ['https://api.brivonplay.app', 'https://api2.brivonplay.app'],
     layout: 'brivon',

@@ -1,9 +1,8 @@
 // The panel's branding of a paired device, cleaned field by field and kept in the settings record.
-import { useEffect, useState } from 'react';
 
 import { createGeneration, createSharedLoad } from './concurrency';
 import { readSettings, updateSettings } from './storage';
-import { createStore, useStoreValue } from './store';
+import { createStore, useLoadOnce, useStoreValue } from './store';
 
 export type BrandingPalette = { primary?: string; accent?: string; background?: string };
 
@@ -147,17 +146,6 @@ export function useAppBranding(): {
   saveBranding: (input: unknown) => Promise<void>;
 } {
   const branding = useStoreValue(brandingStore);
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    let mounted = true;
-    loadBranding()
-      .catch(() => undefined)
-      .finally(() => {
-        if (mounted) setLoading(false);
-      });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const loading = useLoadOnce(loadBranding);
   return { branding, loading, saveBranding };
 }

@@ -1,9 +1,10 @@
 // One process-wide answer to "is the network reachable?", probed only on request and retried while offline.
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { isAppInBackground, onAppStateChange } from './app-activity';
 
 import { getAppExtra } from './app-config';
 import { httpFetch } from './http';
+import { createStore, useStoreValue } from './store';
 
 export type NetworkProbe = () => Promise<boolean> | boolean;
 
@@ -64,7 +65,8 @@ export function probeServers(origins: readonly string[] = seedOrigins(), timeout
   });
 }
 
-let online = true;
+// the flag; every change reaches the subscribers
+const onlineStore = createStore(true);
 let running = false;
 let run = 0;
 let probe: NetworkProbe = () => probeServers();
@@ -72,13 +74,9 @@ let inFlight: Promise<boolean> | null = null;
 let retryCount = 0;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
 let lastReachableAt = 0;
-let appStateSubscription: NativeEventSubscription | null = null;
-const listeners = new Set<() => void>();
-
+let removeAppState: (() => void) | null = null;
 function setOnline(next: boolean): void {
-  if (next === online) return;
-  online = next;
-  for (const listener of Array.from(listeners)) listener();
+  onlineStore.set(next);
 }
 
 function cancelRetry(): void {
@@ -87,7 +85,7 @@ function cancelRetry(): void {
 }
 
 function isKnown(): boolean {
-  return !running || !online || Date.now() - lastReachableAt < FRESH_MS;
+  return !running || !onlineStore.get() || Date.now() - lastReachableAt < FRESH_MS;
 }
 
 function armRetry(): void {
@@ -95,7 +93,7 @@ function armRetry(): void {
   retryCount += 1;
   retryTimer = setTimeout(() => {
     retryTimer = null;
-    if (AppState.currentState === 'background') return;
+    if (isAppInBackground()) return;
     void runCheck();
   }, delay);
 }
@@ -130,8 +128,8 @@ function runCheck(): Promise<boolean> {
   return check;
 }
 
-function onAppStateChange(state: AppStateStatus): void {
-  if (state !== 'active' || online || !running) return;
+function onAppState(state: string): void {
+  if (state !== 'active' || onlineStore.get() || !running) return;
   retryCount = 0;
   lastReachableAt = 0;
   void runCheck();
@@ -144,49 +142,46 @@ export function startNetworkMonitor(options: { probe?: NetworkProbe } = {}): () 
   run += 1;
   const myRun = run;
   probe = options.probe ?? (() => probeServers());
-  appStateSubscription = AppState.addEventListener('change', onAppStateChange);
+  removeAppState = onAppStateChange(onAppState);
   return () => {
     if (!running || myRun !== run) return;
     running = false;
     cancelRetry();
     retryCount = 0;
     lastReachableAt = 0;
-    appStateSubscription?.remove();
-    appStateSubscription = null;
+    removeAppState?.();
+    removeAppState = null;
     setOnline(true);
   };
 }
 
 /** The flag, probing first unless the answer is already known. */
 export function checkNetwork(): Promise<boolean> {
-  if (isKnown()) return Promise.resolve(online);
+  if (isKnown()) return Promise.resolve(onlineStore.get());
   return runCheck();
 }
 
 /** Calls back with the flag: at once when known, else after a probe. */
 export function afterNetworkCheck(callback: (online: boolean) => void): void {
   if (isKnown()) {
-    callback(online);
+    callback(onlineStore.get());
     return;
   }
   void runCheck().then(callback);
 }
 
 export function isNetworkOnline(): boolean {
-  return online;
+  return onlineStore.get();
 }
 
 /** Calls `listener` after every change of the flag; returns its remover. */
 export function subscribeNetwork(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return onlineStore.subscribe(() => listener());
 }
 
 /** The flag for a screen; calls the latest `onReconnect` whenever offline turns online while mounted. */
 export function useNetworkOnline(onReconnect?: () => void): boolean {
-  const value = useSyncExternalStore(subscribeNetwork, isNetworkOnline, isNetworkOnline);
+  const value = useStoreValue(onlineStore);
   const callbackRef = useRef(onReconnect);
   useEffect(() => {
     callbackRef.current = onReconnect;

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
 import { DevSettings, Platform } from 'react-native';
 import * as Updates from 'expo-updates';
 import { createGeneration, createSharedLoad } from './concurrency';
 import { readSettings, updateSettings } from './storage';
-import { createStore, useStoreValue } from './store';
+import { createStore, useLoadOnce, useStoreValue } from './store';
 
 export type DeviceUiMode = 'auto' | 'mobile' | 'tv';
 export type LightMode = 'auto' | 'on' | 'off';
@@ -47,6 +46,8 @@ async function setDeviceUiMode(value: unknown): Promise<void> {
   uiModeStore.set({ mode, loaded: true });
 }
 
+const isUiModeLoaded = () => uiModeStore.get().loaded;
+
 export function useDeviceUiMode(): {
   deviceUiMode: DeviceUiMode;
   isTvUi: boolean;
@@ -54,19 +55,7 @@ export function useDeviceUiMode(): {
   setDeviceUiMode: (mode: DeviceUiMode) => Promise<void>;
 } {
   const state = useStoreValue(uiModeStore);
-  const [reading, setReading] = useState(() => !uiModeStore.get().loaded);
-  useEffect(() => {
-    if (uiModeStore.get().loaded) return;
-    let mounted = true;
-    loadUiMode()
-      .catch(() => undefined)
-      .finally(() => {
-        if (mounted) setReading(false);
-      });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const reading = useLoadOnce(loadUiMode, { loaded: isUiModeLoaded });
   return {
     deviceUiMode: state.mode,
     isTvUi: tvUiFor(state.mode),
@@ -138,8 +127,6 @@ export function resetDeviceModeForTests(): void {
 
 export function useLightMode(): { lightMode: LightMode; setLightMode: (mode: LightMode) => Promise<void> } {
   const lightMode = useStoreValue(lightModeStore);
-  useEffect(() => {
-    void hydrateLightMode();
-  }, []);
+  useLoadOnce(hydrateLightMode);
   return { lightMode, setLightMode };
 }

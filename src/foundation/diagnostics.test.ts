@@ -37,6 +37,33 @@ describe('cleanDiagnosticText', () => {
     expect(d.cleanDiagnosticText(input, 300)).toBe(expected);
   });
 
+  // Forms a secret took past the address rules.
+  it.each([
+    ['user and password at a host, no scheme', 'login joao:s3cr3t@line.provider-tv.com failed', 'login failed'],
+    ['user and password at a host with a port', 'login joao:s3cr3t@line.provider-tv.com:8080 failed', 'login failed'],
+    ['host and port with a stream path', 'erro line.provider-tv.com:8080/live/joao/s3cr3t/1234.ts (404)', 'erro (404)'],
+    ['IPv4 and port with a stream path', 'erro 10.0.0.2:8080/live/joao/s3cr3t/1234.ts (404)', 'erro (404)'],
+    ['host with a stream path, no port', 'erro cdn.provider-tv.com/live/joao/s3cr3t/1234.ts', 'erro'],
+    ['a double-quoted value with blanks', 'bad password="s3cr3t with blanks" here', 'bad here'],
+    ["a single-quoted value, blanks around '='", "bad token = 'abc def' here", 'bad here'],
+    ['a quoted value never closed', 'bad password="s3cr3t and the rest', 'bad'],
+    ['JSON fields', 'body {"username":"joao","password" : "s3 cr3t","pass":1234,"ok":true}', 'body {,,,"ok":true}'],
+    ['a printed object', "got { user: 'joao', key: \"k\\\"ey\" }", 'got { , }'],
+    ['a percent-encoded address', 'falha em http%3A%2F%2Fline.provider-tv.com%2Flive%2Fjoao%2Fs3cr3t%2F1.ts agora', 'falha em agora'],
+    ['a doubly encoded query', 'u=x%253Fusername%253Djoao%2526password%253Ds3cr3t fim', 'u=x?& fim'],
+    ['an address with JSON-escaped slashes', '{"url":"line.provider-tv.com:8080\\/live\\/joao\\/s3cr3t"} fim', '{"url":" fim'],
+    ['ordinary words, ratios and versions stay', 'Erro 3.5/10 em tela/home: 50% feito, e-mail @ajuda v1.2', 'Erro 3.5/10 em tela/home: 50% feito, e-mail @ajuda v1.2'],
+  ])('%s', (_label, input, expected) => {
+    expect(d.cleanDiagnosticText(input, 300)).toBe(expected);
+  });
+
+  it('cleans only the first 64 KiB, cut at a blank, and a quoted value that the cut leaves open goes to the end', () => {
+    const secret = 'password="s3cr3t ' + 'x '.repeat(40_000) + '"';
+    const cleaned = d.cleanDiagnosticText(`a ${secret} b`, 300);
+    expect(cleaned).toBe('a');
+    expect(d.cleanDiagnosticText(`${'palavra '.repeat(10_000)}10.0.0.1:80/live/u/p/1.ts`, 100_000)).toBe('palavra '.repeat(8_192).trim());
+  });
+
   it('drops an unbroken run of data whole, with anything it hides', () => {
     const blob = 'data:image/png;base64,' + 'A'.repeat(30_000) + '10.0.0.7:8080';
     expect(d.cleanDiagnosticText(`Falha ao carregar ${blob} no player`, 300)).toBe('Falha ao carregar no player');

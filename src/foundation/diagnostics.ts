@@ -15,27 +15,74 @@ const SAME_REPORT_MS = 30 * 60 * 1000;
 const WINDOW_MS = 60 * 60 * 1000;
 const MAX_PER_WINDOW = 6;
 
+const NAMES = '(?:username|password|user|pass|token|key)';
+// Escaped forms hide addresses from the rules below: percent escapes of visible ASCII, and the
+// "\/" that JSON writers put in addresses.
+const PERCENT = /%([0-9a-f]{2})/gi;
+const JSON_SLASH = /\\\//g;
+// A quoted value may hold blanks, so it goes before the text is cut into words; one that is never
+// closed runs to the end.
+const QUOTED_CREDENTIAL = new RegExp(
+  `(^|[^a-z0-9_])(["']?)${NAMES}\\2\\s*[:=]\\s*(?:"(?:[^"\\\\]|\\\\[\\s\\S])*(?:"|$)|'(?:[^'\\\\]|\\\\[\\s\\S])*(?:'|$))`,
+  'gi',
+);
+// A quoted field name with a bare value, as JSON writes numbers.
+const FIELD_CREDENTIAL = new RegExp(`(^|[^a-z0-9_])(["'])${NAMES}\\2\\s*:\\s*[^,}\\]\\s]*`, 'gi');
+const CREDENTIAL = new RegExp(`(^|[^a-z0-9_])${NAMES}=[^&\\s"']*`, 'gi');
+const WORD = /\S+/g;
 const SCHEME_ADDRESS = /[a-z][a-z0-9+.-]*:\/\/\S*/gi;
-// The non-blank run before the address goes too, so "user@1.2.3.4" loses its user name.
-const IPV4 = /\S*\b\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\b(?::\d+)?/g;
-const HOST_PORT = /[a-z0-9-]+(?:\.[a-z0-9-]+)+:\d{2,5}(?![a-z0-9_])/gi;
-const CREDENTIAL = /(^|[^a-z0-9_])(?:username|password|user|pass|token|key)=[^&\s"']*/gi;
+// "user:password@host" or "user@host" without a scheme: the whole word goes.
+const USER_AT_HOST = /[^@]@[a-z0-9[]/i;
+// The non-blank run before the address goes too, so "user@1.2.3.4" loses its user name; a path
+// after it goes as well, since stream paths hold the user name and password.
+const IPV4 = /\S*\b\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\b(?::\d+)?(?:[/?#]\S*)?/g;
+const HOST_PORT = /[a-z0-9-]+(?:\.[a-z0-9-]+)+:\d{2,5}(?![a-z0-9_])(?:[/?#]\S*)?/gi;
+const HOST_PATH = /[a-z0-9-]+(?:\.[a-z0-9-]+)*\.[a-z][a-z0-9-]*\/\S*/gi;
 // An unbroken run this long is data (a data: address, a dump), never words worth keeping, and the
 // patterns above would take time growing with the square of its length.
-const LONG_RUN = /\S{513,}/g;
+const LONG_WORD = 512;
+// Beyond this much text the rest is dropped at a blank before cleaning, so every report costs
+// bounded time.
+const MAX_INPUT = 65_536;
 
 let sender: DiagnosticSender | null = null;
 const lastSentByReport = new Map<string, number>();
 let sendTimes: number[] = [];
 
+function unescape(text: string): string {
+  let out = text.replace(JSON_SLASH, '/');
+  // Three rounds undo double and triple encoding.
+  for (let round = 0; round < 3 && out.includes('%'); round += 1) {
+    const next = out.replace(PERCENT, (whole, hex: string) => {
+      const code = parseInt(hex, 16);
+      return code > 0x20 && code < 0x7f ? String.fromCharCode(code) : whole;
+    });
+    if (next === out) break;
+    out = next;
+  }
+  return out;
+}
+
+function cleanWord(word: string): string {
+  if (word.length > LONG_WORD) return '';
+  if (USER_AT_HOST.test(word)) return '';
+  return word.replace(SCHEME_ADDRESS, '').replace(IPV4, '').replace(HOST_PORT, '').replace(HOST_PATH, '');
+}
+
+function head(text: string): string {
+  if (text.length <= MAX_INPUT) return text;
+  let cut = MAX_INPUT;
+  while (cut > 0 && !/\s/.test(text[cut])) cut -= 1;
+  return text.slice(0, cut || MAX_INPUT);
+}
+
 /** Cleans a text for a report: no addresses, IPs, host:port pairs or credentials; one-line; capped. */
 export function cleanDiagnosticText(value: unknown, max: number): string {
   const text = value == null ? '' : String(value);
-  return text
-    .replace(LONG_RUN, '')
-    .replace(SCHEME_ADDRESS, '')
-    .replace(IPV4, '')
-    .replace(HOST_PORT, '')
+  return unescape(head(text))
+    .replace(QUOTED_CREDENTIAL, '$1')
+    .replace(FIELD_CREDENTIAL, '$1')
+    .replace(WORD, cleanWord)
     .replace(CREDENTIAL, '$1')
     .replace(/\s+/g, ' ')
     .trim()

@@ -1,22 +1,203 @@
-export * from './storage';
-export * from './concurrency';
-export * from './store';
-export * from './files';
-export * from './http';
-export * from './app-config';
-export * from './list-failure';
-export * from './diagnostics';
-export * from './connectivity';
-export * from './host-bridge';
-export * from './language';
-export * from './device-mode';
-export * from './brand-table';
-export * from './entry-config';
-export * from './image-url';
-export * from './tv-ui-config';
-export * from './lirra-style';
-export * from './theme';
-export * from './branding';
-export * from './brand-mark';
-export * from './lirra-logo';
-export * from './collation';
+// Public names of the app foundation: storage, concurrency and store helpers, language, device mode,
+// brand table and branding, theme, diagnostics, connectivity and the platform modules.
+
+export { currentAppState, isAppInBackground, onAppStateChange, platformAppState } from './app-activity';
+export {
+  getItem,
+  getSecure,
+  isQuotaError,
+  KEYS,
+  readSettings,
+  removeItem,
+  removeSecure,
+  SECURE_KEYS,
+  setItem,
+  setSecure,
+  type SettingsRecordData,
+  STORAGE_VALUE_CAP,
+  updateSettings,
+} from './storage';
+export {
+  createGeneration,
+  createInFlight,
+  createRefCount,
+  createSharedLoad,
+  createWriteQueue,
+  type Generation,
+  type WriteQueue,
+  yieldToUi,
+} from './concurrency';
+export { createStore, type Listener, type LoadOnceOptions, type Store, useLoadOnce, useStoreValue } from './store';
+export {
+  cachePath,
+  type ChunkReader,
+  documentPath,
+  downloadFile,
+  ensureDir,
+  type DownloadOptions,
+  type FileStat,
+  isDiskAvailable,
+  movePath,
+  openReader,
+  readBytes,
+  readText,
+  removePath,
+  statFile,
+  writeText,
+} from './files';
+export { type HttpFetch, httpFetch } from './http';
+export { type AppExtra, getAppExtra, getAppName } from './app-config';
+export {
+  type ListFailureHandler,
+  type ListFailureReport,
+  type ListFailureVerdict,
+  reportListFailure,
+  setListFailureHandler,
+} from './list-failure';
+export {
+  cleanDiagnosticText,
+  type DiagnosticKind,
+  type DiagnosticReport,
+  type DiagnosticSender,
+  listStep,
+  playbackStep,
+  reportDiagnostic,
+  reportListError,
+  setDiagnosticSender,
+} from './diagnostics';
+export {
+  afterNetworkCheck,
+  checkNetwork,
+  DEFAULT_CONNECTIVITY_PROBE_URL,
+  isNetworkOnline,
+  type NetworkProbe,
+  probeServers,
+  startNetworkMonitor,
+  subscribeNetwork,
+  useNetworkOnline,
+} from './connectivity';
+export {
+  canExitApp,
+  exitApp,
+  goBack,
+  hasHostPlayer,
+  hasHostVolume,
+  installWebTv,
+  isLegacyTv,
+  isLegacyWebOS,
+  isLegacyWebOSAgent,
+  isMsx,
+  isOldWebOS,
+  isTitan,
+  isTizen,
+  isTvWebHost,
+  isVega,
+  isWebOS,
+  isWebOS1,
+  pictureInPictureActive,
+  pictureInPictureSupported,
+  postToHost,
+  setPictureInPicture,
+  subscribeHost,
+  subscribePictureInPicture,
+  tizenModelName,
+  webOSDeviceInfo,
+} from './host-bridge';
+export { type AppLanguage, appLanguage, deviceLanguage, isEnglish, setAppLanguage, useAppLanguage } from './language';
+export {
+  type DeviceClass,
+  deviceClass,
+  type DeviceUiMode,
+  hydrateLightMode,
+  type LightMode,
+  setLightMode,
+  useDeviceUiMode,
+  useLightMode,
+} from './device-mode';
+export {
+  APP_BRAND,
+  APP_LOGO,
+  type AppBrand,
+  BRAND,
+  type Brand,
+  BRAND_RECORDS,
+  brandFrom,
+  type BrandKey,
+  type BrandLayout,
+  type BrandRecord,
+  logoFor,
+  panelAppId,
+  resolveStoreApp,
+  resolveVersion,
+  STORE_APP,
+  type StoreAppId,
+  type VersionFields,
+  type VersionRow,
+  VERSIONS,
+} from './brand-table';
+export {
+  type AppEntryConfig,
+  DEFAULT_KIDS_TERMS,
+  ENTRY_PROFILE,
+  fallbackEntryConfig,
+  parseAppEntryConfig,
+} from './entry-config';
+export { catalogPosterUri, sanitizeImageUri, tmdbSized } from './image-url';
+export {
+  DEFAULT_TV_UI_CONFIG,
+  getCachedTvUiConfig,
+  getEffectiveTvTheme,
+  getTvShell,
+  normalizeTvUiConfig,
+  readTvUiConfig,
+  subscribeTvUiConfig,
+  type TvShell,
+  type TvTheme,
+  type TvUiConfig,
+  useTvUiConfig,
+  writeTvUiConfig,
+} from './tv-ui-config';
+export {
+  fade,
+  isBrivonLayout,
+  isLirraLayout,
+  LIRRA,
+  LIRRA_FONT,
+  LIRRA_MENU_COLLAPSED,
+  lirraFocusLight,
+  LirraFocusStyle,
+  lirraFont,
+  type LirraPalette,
+  lirraSceneStyle,
+  lirraType,
+  type LirraWeight,
+  setLirraFontsLoaded,
+} from './lirra-style';
+export {
+  applyBrandPalette,
+  applyRuntimePalette,
+  BASE_COLORS,
+  colors,
+  type ColorTokens,
+  font,
+  formColumn,
+  overlayColor,
+  type PanelPalette,
+  radius,
+  spacing,
+} from './theme';
+export {
+  type Branding,
+  type BrandingPalette,
+  type BrivonReminder,
+  cleanBranding,
+  getBrandingSnapshot,
+  saveBranding,
+  savePanelBranding,
+  subscribeBranding,
+  useAppBranding,
+} from './branding';
+export { BrandMark, type BrandMarkProps } from './brand-mark';
+export { LIRRA_LOGO, LIRRA_SYMBOL } from './lirra-logo';
+export { compareNames } from './collation';
+export type { SettingsRecordData as SettingsRecord } from './storage';

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { createGeneration, createSharedLoad } from './concurrency';
 import { readSettings, updateSettings } from './storage';
-import { createStore, useStoreValue } from './store';
+import { createStore, useLoadOnce, useStoreValue } from './store';
 
 export type AppLanguage = 'pt-BR' | 'en-US';
 
@@ -56,20 +55,6 @@ export function useAppLanguage(): {
   setLanguage: (language: AppLanguage) => Promise<void>;
 } {
   const language = useStoreValue(languageStore);
-  const [loading, setLoading] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    // loading shows from the mount (not the first render) until this mount's read ends
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setLoading(true);
-    loadLanguage()
-      .catch(() => undefined)
-      .finally(() => {
-        if (mounted) setLoading(false);
-      });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const loading = useLoadOnce(loadLanguage, { showFromMount: true });
   return { language, loading, setLanguage };
 }

@@ -4,12 +4,20 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { BRAND } from './brand-table';
 import { deviceClass } from './device-mode';
 
-export function isLirraLayout(): boolean {
-  return BRAND.layout === 'lirra' || BRAND.layout === 'brivon';
+let brivonOverride: boolean | null = null;
+
+/** The one answer to "is this the Brivon build"; tests of the Brivon rules switch it. */
+export function isBrivonLayout(): boolean {
+  return brivonOverride ?? BRAND.layout === 'brivon';
 }
 
-export function isBrivonLayout(): boolean {
-  return BRAND.layout === 'brivon';
+export function isLirraLayout(): boolean {
+  return BRAND.layout === 'lirra' || isBrivonLayout();
+}
+
+/** Test seam: runs the Brivon-only rules in a build of another layout (null restores the build's). */
+export function setBrivonLayoutForTests(on: boolean | null): void {
+  brivonOverride = on;
 }
 
 export type LirraPalette = {

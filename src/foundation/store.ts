@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 export type Listener<T> = (value: T) => void;
 
@@ -39,4 +39,43 @@ export type Store<T> = ReturnType<typeof createStore<T>>;
 /** React binding: re-renders when the store emits. */
 export function useStoreValue<T>(store: Store<T>): T {
   return useSyncExternalStore(store.subscribe, store.get, store.get);
+}
+
+export type LoadOnceOptions = {
+  /** The value is in memory already: the reader starts settled and starts no load. */
+  loaded?: () => boolean;
+  /** Loading shows from the mount (not the first render) until this mount's load ends. */
+  showFromMount?: boolean;
+  /** A failed load ends the loading flag too (the default); false keeps it on until a load succeeds. */
+  failureSettles?: boolean;
+};
+
+/**
+ * The load-once binding of a store: when the reader mounts it runs the store's loader (which shares
+ * its pending result, so readers that mount together read once) and answers whether this reader is
+ * still loading. A result that arrives after the reader unmounted changes nothing.
+ */
+export function useLoadOnce(load: () => Promise<unknown>, options: LoadOnceOptions = {}): boolean {
+  const { loaded, showFromMount = false, failureSettles = true } = options;
+  const [loading, setLoading] = useState(() => !showFromMount && !(loaded?.() ?? false));
+  useEffect(() => {
+    if (loaded?.()) return undefined;
+    let mounted = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (showFromMount) setLoading(true);
+    load().then(
+      () => {
+        if (mounted) setLoading(false);
+      },
+      () => {
+        if (mounted && failureSettles) setLoading(false);
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+    // the loader and options are module-level constants of their store
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return loading;
 }

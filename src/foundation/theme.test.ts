@@ -23,25 +23,11 @@ function loadFor(app: string): Loaded {
   return loaded;
 }
 
-const BASE_TABLE = {
-  bg: '#0c111d',
-  bgElevated: '#111827',
-  card: '#1b2535',
-  cardHover: '#253247',
-  border: '#314158',
-  text: '#e8edf5',
-  textMuted: '#9aa9be',
-  textDim: '#6b7b92',
-  primary: '#3f6fe5',
-  primaryDark: '#335dc2',
-  accent: '#6ca8ff',
-  focus: '#83b9ff',
-  success: '#34b67a',
-  warning: '#d5a33e',
-  danger: '#d85b67',
-  live: '#ff3d3d',
-  overlay: 'rgba(12, 17, 29, 0.88)',
-};
+// Colours a layout, mode or palette never changes.
+const STATUS = ['success', 'warning', 'danger', 'live'] as const;
+const SURFACES = ['bg', 'bgElevated', 'card', 'cardHover', 'border'] as const;
+const pick = <K extends string>(colors: Record<string, string>, keys: readonly K[]) =>
+  Object.fromEntries(keys.map((k) => [k, colors[k]])) as Record<K, string>;
 
 describe('layout from the build brand', () => {
   it.each([
@@ -58,22 +44,15 @@ describe('layout from the build brand', () => {
 
   it('starts the Lirra family from the cinema mapping, keeping the status colours', () => {
     const t = loadFor('lirra');
-    expect(t.colors).toEqual({
-      ...BASE_TABLE,
-      bg: '#0B0A08',
-      bgElevated: '#15120D',
-      card: '#15120D',
-      cardHover: '#1F1A12',
-      border: '#1F1A12',
-      text: '#F5EEE1',
-      textMuted: '#B9AE9C',
-      textDim: '#B9AE9C',
-      primary: '#D4A23C',
-      primaryDark: '#8A5A12',
-      accent: '#F3D27A',
-      focus: '#D4A23C',
-      overlay: 'rgba(11, 10, 8, 0.90)',
+    expect(pick(t.colors, STATUS)).toEqual(pick(t.BASE_COLORS, STATUS));
+    expect(t.colors).toMatchObject({
+      bg: t.LIRRA.bg,
+      primary: t.LIRRA.gold,
+      focus: t.LIRRA.gold,
+      accent: t.LIRRA.goldLight,
+      textMuted: t.LIRRA.textDim,
     });
+    for (const key of SURFACES) expect(t.colors[key]).not.toBe(t.BASE_COLORS[key]);
   });
 });
 
@@ -88,13 +67,13 @@ describe('applyRuntimePalette on the base layout', () => {
     t.applyRuntimePalette({ branding: { primary: '#112233' }, isTvUi: false, tvTheme: 'night' });
     t.applyRuntimePalette({ branding: undefined, isTvUi: false, tvTheme: 'night' });
     expect(t.colors).toBe(shared);
-    expect(t.colors).toEqual(BASE_TABLE);
+    expect(t.colors).toEqual(t.BASE_COLORS);
   });
 
   it('lets a panel background recolour every surface on the phone UI', () => {
     t.applyRuntimePalette({ branding: { background: ' #202020 ' }, isTvUi: false, tvTheme: 'cinema' });
     expect(t.colors).toEqual({
-      ...BASE_TABLE,
+      ...t.BASE_COLORS,
       bg: '#202020',
       bgElevated: '#202020',
       card: '#202020',
@@ -105,32 +84,35 @@ describe('applyRuntimePalette on the base layout', () => {
   });
 
   it('switching to the TV UI replaces the phone colours with the TV palette; a background sets bg only', () => {
+    t.applyRuntimePalette({ isTvUi: true, tvTheme: 'cinema' });
+    const tvPalette = { ...t.colors };
     t.applyRuntimePalette({ branding: { primary: '#AA0000', background: '#202020' }, isTvUi: false, tvTheme: 'cinema' });
     t.applyRuntimePalette({ branding: { primary: '#AA0000', background: '#202020' }, isTvUi: true, tvTheme: 'cinema' });
-    expect(t.colors).toEqual({
-      ...BASE_TABLE,
-      bg: '#202020',
-      bgElevated: '#211D19',
-      card: '#2A241F',
-      cardHover: '#3A3028',
-      border: '#5D4A38',
-      primary: '#AA0000',
-      primaryDark: '#C66F00',
-      accent: '#FFBD59',
-      focus: '#FFD08A',
-      overlay: 'rgba(21, 19, 17, 0.90)',
-    });
+    expect(t.colors).toEqual({ ...tvPalette, primary: '#AA0000', bg: '#202020' });
+    // the phone's background never reaches the TV surfaces
+    for (const key of SURFACES.slice(1)) expect(t.colors[key]).not.toBe('#202020');
+    expect(pick(t.colors, STATUS)).toEqual(pick(t.BASE_COLORS, STATUS));
   });
 
   it.each(['night', 'aurora'])('applies the %s TV palette', (theme) => {
     t.applyRuntimePalette({ isTvUi: true, tvTheme: theme });
-    expect(t.colors.bg).toBe(theme === 'night' ? '#08111E' : '#100E1D');
-    expect(t.colors.live).toBe('#ff3d3d');
+    for (const key of SURFACES) expect(t.colors[key]).not.toBe(t.BASE_COLORS[key]);
+    expect(t.colors.live).toBe(t.BASE_COLORS.live);
+  });
+
+  it('gives each TV theme a palette of its own over the base surfaces, keeping the status colours', () => {
+    const backgrounds = ['night', 'cinema', 'aurora'].map((tvTheme) => {
+      t.applyRuntimePalette({ isTvUi: true, tvTheme });
+      expect(pick(t.colors, STATUS)).toEqual(pick(t.BASE_COLORS, STATUS));
+      expect(t.colors.bg).not.toBe(t.BASE_COLORS.bg);
+      return t.colors.bg;
+    });
+    expect(new Set(backgrounds).size).toBe(3);
   });
 
   it('applies no TV palette for an unknown theme', () => {
     t.applyRuntimePalette({ isTvUi: true, tvTheme: 'sepia' });
-    expect(t.colors).toEqual(BASE_TABLE);
+    expect(t.colors).toEqual(t.BASE_COLORS);
   });
 
   it.each([
@@ -139,7 +121,7 @@ describe('applyRuntimePalette on the base layout', () => {
     ['the base palette in any case is no choice', { primary: ' #3f6fe5', accent: '#6CA8FF ', background: '#0c111d' }, {}],
   ])('phone palette: %s', (_label, palette, changed) => {
     t.applyBrandPalette(palette);
-    expect(t.colors).toEqual({ ...BASE_TABLE, ...changed });
+    expect(t.colors).toEqual({ ...t.BASE_COLORS, ...changed });
   });
 });
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { readSettings, updateSettings } from './storage';
+import { createStore } from './store';
 
 export type TvTheme = 'night' | 'cinema' | 'aurora';
 
@@ -61,9 +62,10 @@ export function normalizeTvUiConfig(value: unknown): TvUiConfig {
   return { ...DEFAULT_TV_UI_CONFIG, theme: isTheme(theme) ? theme : 'night' };
 }
 
-// Plain value and listeners: a write replaces the value before storing and notifies only after.
+// A write replaces the value before storing and notifies only after; reads replace it silently.
 let current: TvUiConfig = DEFAULT_TV_UI_CONFIG;
-const listeners = new Set<(config: TvUiConfig) => void>();
+// counts the writes; every write notifies, even with an unchanged configuration
+const writes = createStore(0);
 
 export function getCachedTvUiConfig(): TvUiConfig {
   return current;
@@ -82,14 +84,11 @@ export async function writeTvUiConfig(value: unknown): Promise<void> {
     current = config;
     return { ...record, tvUiConfig: config };
   });
-  for (const listener of Array.from(listeners)) listener(config);
+  writes.set(writes.get() + 1);
 }
 
 export function subscribeTvUiConfig(listener: (config: TvUiConfig) => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return writes.subscribe(() => listener(current));
 }
 
 export function getEffectiveTvTheme(theme: TvTheme, isTvUi: boolean): TvTheme {

@@ -1,1 +1,17 @@
-export {};
+export { RootLayout } from './root-layout';
+export { AppErrorScreen, type AppErrorScreenProps } from './app-error-screen';
+export { installAppErrorGuard, markAppStarted } from './app-error-guard';
+export { Index, Splash } from './index-screen';
+export { firstRoute, type FirstRoute, type FirstRouteInput } from './first-route';
+export { isBlockedExternalPath, redirectSystemPath, routeSegments } from './incoming-links';
+export { useRouteParams, type RouteParams } from './route-params';
+export { NetworkBanner } from './network-banner';
+export { TvModePrompt } from './tv-mode-prompt';
+export { STORE_TOUR, StoreTour } from './store-tour';
+export { PlaceholderScreen, WelcomePlaceholder, type PlaceholderName } from './placeholder-screen';
+export { FormInput } from './form-input';
+export { Login } from './login-screen';
+export { PartnerLogin, PartnerLoginForm, demoAccessWord } from './partner-login-form';
+export { LirraConnect, withLirraConnect } from './lirra-connect';
+export { ProviderSuspended, ProviderSuspendedScreen } from './provider-suspended';
+export { AutoSwitchToggle, useAutoSwitch } from './auto-switch';

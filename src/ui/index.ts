@@ -170,3 +170,11 @@ export {
 } from './brivon/brivon-cards';
 export { BrivonSheet, type BrivonSheetProps } from './brivon/brivon-sheet';
 export { BrivonRow, type BrivonRowProps } from './brivon/brivon-row';
+export {
+  BrivonCatalogScreen,
+  catalogColumns,
+  type BrivonCatalogCategory,
+  type BrivonCatalogModel,
+  type BrivonCatalogScreenProps,
+  type CatalogCard,
+} from './brivon/brivon-catalog-screen';

@@ -11,9 +11,13 @@ export function resetTvFocusForTests(): void {
   resetTvFocusAnchors();
 }
 
-/** The test renderer has no native views: number each view instance once, in the order first seen. */
-export function useFakeNativeHandles(): void {
+/**
+ * The test renderer has no native views: number each view instance once, in the order first seen.
+ * `handleOf(testID)` answers the handle given to the view with that test id.
+ */
+export function useFakeNativeHandles(): { handleOf: (testID: string) => number | undefined } {
   const handles = new WeakMap<object, number>();
+  const byTestId = new Map<string, number>();
   let next = 100;
   setNativeHandleResolver((view) => {
     if (typeof view !== 'object' || view === null) return null;
@@ -23,8 +27,11 @@ export function useFakeNativeHandles(): void {
       handle = next;
       handles.set(view, handle);
     }
+    const testID = (view as { props?: { testID?: unknown } }).props?.testID;
+    if (typeof testID === 'string') byTestId.set(testID, handle);
     return handle;
   });
+  return { handleOf: (testID) => byTestId.get(testID) };
 }
 
 export { resetBrivonLookForTests } from './brivon/brivon-look';

@@ -77,6 +77,8 @@ export async function startTestServer(handler: TestHandler): Promise<TestServer>
       timers.add(timer);
     });
 
+  // node drops the handler's promise; the handler answers its own failures
+  // eslint-disable-next-line @typescript-eslint/no-misused-promises
   const server = createServer(async (req: IncomingMessage, res: ServerResponse) => {
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);

@@ -1,146 +1,225 @@
-import { createGeneration, createStore } from '@/foundation';
-import { deriveXtreamCredentialsFromM3uUrl } from '@/content';
-import { ApiError } from '../backend/api-errors';
-import type { AuthProfile, AuthState, AuthXtreamCredentials } from './auth-types';
-import {
-  DEMO_PROFILE_ID,
-  DEMO_PROFILE_NAME,
-  defaultProfileName,
-  deviceProfileId,
-  deviceProfileName,
-  m3uProfileId,
-  xtreamProfileId,
-} from './profile-ids';
+import { createStore, useStoreValue } from '@/foundation';
+import type { AuthState } from './auth-types';
+import { signedOutState } from './apply-active-profile';
 
-// Module state shared by every file of the auth store.
+// The one owner of the auth store's state: the signed-in state, the run flags, the counters that
+// order writes and sign-outs, the panel sync's timing and the reader count. Other files change it
+// only through the operations below.
 
-export const authStore = createStore<AuthState>({});
-export const authGeneration = createGeneration();
+export const DEFAULT_SYNC_INTERVAL_MS = 60_000;
 
-export const authModule = {
+const store = createStore<AuthState>({});
+
+const run = {
   /** Sign-outs in progress. */
-  logoutDepth: 0,
+  signOutDepth: 0,
   /** The start-up has completed for this run (reset by sign-out). */
   bootstrapped: false,
   /** The store has been loaded at least once (readers start without a loading flag afterwards). */
   loaded: false,
+  /** A partner profile the backend asked not to watch any more (this run only). */
+  unwatchedPartnerId: null as string | null,
+  readers: 0,
 };
 
+// Two counters, kept apart: a sign-out moves the epoch, every write takes the next sequence number.
+let signOutEpoch = 0;
+let writeSequence = 0;
+/** Writes taken but not yet finished. */
+let writesInQueue = 0;
+
+const sync = {
+  /** When the last provisioning answer arrived (ms). */
+  lastSyncAt: 0,
+  /** When the last heartbeat was attempted (ms). */
+  lastHeartbeatAt: Number.NEGATIVE_INFINITY,
+  intervalMs: DEFAULT_SYNC_INTERVAL_MS,
+  /** Syncs in a row that failed because the backend was unreachable. */
+  failures: 0,
+  /** A heartbeat was just sent on the Brivon layout. */
+  quickTick: false,
+};
+
+// ---- the state -----------------------------------------------------------------------------
+
 export function getAuthSnapshot(): AuthState {
-  return authStore.get();
+  return store.get();
 }
 
 /** Hands every subscriber the current state. */
 export function emitAuth(): void {
-  authStore.emit();
+  store.emit();
 }
 
 /** Non-screen subscription; returns its remover. */
 export function subscribeAuth(listener: (state: AuthState) => void): () => void {
-  return authStore.subscribe(listener);
+  return store.subscribe(listener);
 }
 
-export function signedOutState(): AuthState {
-  return { profiles: [] };
+/** React binding of the state. */
+export function useAuthSnapshot(): AuthState {
+  return useStoreValue(store);
 }
 
-export function isHeldBack(profile: AuthProfile | undefined): boolean {
-  return !!profile?.partnerCode && (!!profile.partnerNeedsValidation || !!profile.partnerSuspended);
+/** The write path stored `next`: every reader sees it now. */
+export function commitAuthState(next: AuthState): void {
+  run.loaded = true;
+  store.set(next);
 }
 
-export function activeProfileOf(state: AuthState): AuthProfile | undefined {
-  const profiles = state.profiles ?? [];
-  return profiles.find((p) => p.id === state.activeProfileId);
+// ---- ordering of writes and sign-outs ------------------------------------------------------
+
+/** Where the store stood when some work began: the sign-out epoch and the write sequence. */
+export type AuthMark = { readonly epoch: number; readonly writes: number };
+
+export function markAuth(): AuthMark {
+  return { epoch: signOutEpoch, writes: writeSequence };
 }
 
-/** Derives the state every reader sees from the profile list and the active id. */
-export function applyActiveProfile(profiles: AuthProfile[], id?: string | null): AuthState {
-  if (!profiles.length) return signedOutState();
-  const active = profiles.find((p) => p.id === id) ?? profiles[0];
-  const state: AuthState = { mode: active.mode };
-  if (active.deviceKey !== undefined) state.deviceKey = active.deviceKey;
-  if (!isHeldBack(active)) {
-    if (active.xtream !== undefined) state.xtream = active.xtream;
-    if (active.playlistUrl !== undefined) state.playlistUrl = active.playlistUrl;
-    if (active.epgUrl !== undefined) state.epgUrl = active.epgUrl;
-  }
-  if (active.isDemo !== undefined) state.isDemo = active.isDemo;
-  if (active.expiresAt !== undefined) state.expiresAt = active.expiresAt;
-  state.profiles = profiles;
-  state.activeProfileId = active.id;
-  return state;
+/** A write takes its place in the sequence; the mark it gets is overtaken by any later write or sign-out. */
+export function takeWriteTurn(): AuthMark {
+  writeSequence += 1;
+  writesInQueue += 1;
+  return markAuth();
 }
 
-function isCreds(value: unknown): value is AuthXtreamCredentials {
-  if (!value || typeof value !== 'object') return false;
-  const v = value as Record<string, unknown>;
-  return typeof v.host === 'string' && typeof v.username === 'string' && typeof v.password === 'string';
+/** The write that took a turn has finished, whatever its outcome. */
+export function finishWriteTurn(): void {
+  writesInQueue -= 1;
 }
 
-/** Reads a stored state, converting the earlier single-account form. */
-export function migrateLegacyState(stored: unknown): AuthState {
-  if (!stored || typeof stored !== 'object') return signedOutState();
-  const s = stored as Record<string, unknown>;
-  if (Array.isArray(s.profiles) && s.profiles.length > 0) {
-    const profiles = (s.profiles as AuthProfile[])
-      .filter((p) => p && typeof p === 'object' && typeof p.id === 'string')
-      .map((p) => ({ ...p, name: defaultProfileName(p), isDemo: p.isDemo ?? false }));
-    return applyActiveProfile(profiles, typeof s.activeProfileId === 'string' ? s.activeProfileId : undefined);
-  }
-  const mode = s.mode;
-  if (mode !== 'xtream' && mode !== 'm3u' && mode !== 'device_key') return signedOutState();
-  const isDemo = s.isDemo === true;
-  const playlistUrl = !isDemo && typeof s.playlistUrl === 'string' ? s.playlistUrl : undefined;
-  let xtream: AuthXtreamCredentials | undefined;
-  if (!isDemo) {
-    if (isCreds(s.xtream)) xtream = s.xtream;
-    else if (mode === 'xtream' && playlistUrl) xtream = deriveXtreamCredentialsFromM3uUrl(playlistUrl) ?? undefined;
-  }
-  const deviceKey = typeof s.deviceKey === 'string' ? s.deviceKey : undefined;
-  let id: string;
-  let name: string;
-  if (isDemo) {
-    id = DEMO_PROFILE_ID;
-    name = DEMO_PROFILE_NAME;
-  } else if (mode === 'xtream' && xtream) {
-    id = xtreamProfileId(xtream);
-    name = defaultProfileName({ name: '', mode, xtream });
-  } else if (mode === 'm3u' && playlistUrl) {
-    id = m3uProfileId(playlistUrl);
-    name = 'Playlist M3U';
-  } else if (mode === 'm3u') {
-    id = m3uProfileId('');
-    name = 'Playlist M3U';
-  } else {
-    id = deviceProfileId(deviceKey);
-    name = deviceProfileName(deviceKey);
-  }
-  const profile: AuthProfile = { id, name, mode, isDemo };
-  if (playlistUrl !== undefined) profile.playlistUrl = playlistUrl;
-  if (xtream) profile.xtream = xtream;
-  if (deviceKey !== undefined) profile.deviceKey = deviceKey;
-  if (typeof s.expiresAt === 'string') profile.expiresAt = s.expiresAt;
-  profile.createdAt = Date.now();
-  return applyActiveProfile([profile], id);
+export function hasQueuedWrites(): boolean {
+  return writesInQueue > 0;
 }
 
-/** The state without the local demo; the first remaining profile takes over when the demo was active. */
-export function withoutLocalDemo(state: AuthState): AuthState {
-  const profiles = state.profiles ?? [];
-  if (!profiles.some((p) => p.id === DEMO_PROFILE_ID)) return state;
-  const rest = profiles.filter((p) => p.id !== DEMO_PROFILE_ID);
-  const active = state.activeProfileId === DEMO_PROFILE_ID ? rest[0]?.id : state.activeProfileId;
-  return applyActiveProfile(rest, active);
+/** Neither a write nor a sign-out began since `mark`. */
+export function isAuthCurrent(mark: AuthMark): boolean {
+  return mark.epoch === signOutEpoch && mark.writes === writeSequence;
 }
 
-/** Replaces one profile in place and keeps the active id (the first profile when it is gone). */
-export function withProfiles(state: AuthState, profiles: AuthProfile[]): AuthState {
-  const active = profiles.some((p) => p.id === state.activeProfileId) ? state.activeProfileId : profiles[0]?.id;
-  return applyActiveProfile(profiles, active);
+/** A sign-out began since `mark` (writes do not count). */
+export function signedOutSince(mark: AuthMark): boolean {
+  return mark.epoch !== signOutEpoch;
 }
 
-/** Errors that mean the backend gave no usable answer: anything but an API error, or a 5xx/429 one. */
-export function isUnreachableError(error: unknown): boolean {
-  if (!(error instanceof ApiError)) return true;
-  return error.status >= 500 || error.status === 429;
+/** A write began after the one that took `mark` (or a sign-out did). */
+export function overtakenSince(mark: AuthMark): boolean {
+  return !isAuthCurrent(mark);
+}
+
+export function isSigningOut(): boolean {
+  return run.signOutDepth > 0;
+}
+
+/** Starts a sign-out: work begun before it drops its result. */
+export function beginSignOut(): void {
+  run.signOutDepth += 1;
+  signOutEpoch += 1;
+}
+
+/** The stored state is gone: readers see the signed-out state and the next reader runs the start-up again. */
+export function completeSignOut(): void {
+  run.bootstrapped = false;
+  sync.lastSyncAt = 0;
+  store.set(signedOutState());
+}
+
+/** Ends a sign-out, whatever its outcome; work begun during it drops its result too. */
+export function endSignOut(): void {
+  signOutEpoch += 1;
+  run.signOutDepth -= 1;
+}
+
+// ---- run flags -----------------------------------------------------------------------------
+
+export function isBootstrapped(): boolean {
+  return run.bootstrapped;
+}
+
+export function isAuthLoaded(): boolean {
+  return run.loaded;
+}
+
+export function markBootstrapped(): void {
+  run.bootstrapped = true;
+  run.loaded = true;
+}
+
+export function unwatchedPartnerId(): string | null {
+  return run.unwatchedPartnerId;
+}
+
+export function setUnwatchedPartner(id: string | null): void {
+  run.unwatchedPartnerId = id;
+}
+
+// ---- readers -------------------------------------------------------------------------------
+
+export function authReaderCount(): number {
+  return run.readers;
+}
+
+/** Counts one more reader; returns the new count. */
+export function addAuthReaderCount(): number {
+  run.readers += 1;
+  return run.readers;
+}
+
+/** Counts one reader less; returns the new count. */
+export function removeAuthReaderCount(): number {
+  run.readers -= 1;
+  return run.readers;
+}
+
+// ---- panel sync timing ---------------------------------------------------------------------
+
+export type SyncTiming = Readonly<typeof sync>;
+
+export function syncTiming(): SyncTiming {
+  return sync;
+}
+
+/** A provisioning answer arrived: the failure run ends and the panel's poll interval applies. */
+export function noteSyncAnswered(intervalMs: number): void {
+  sync.failures = 0;
+  sync.intervalMs = intervalMs;
+}
+
+export function noteSyncUnreachable(): void {
+  sync.failures += 1;
+}
+
+export function noteSyncedAt(at: number): void {
+  sync.lastSyncAt = at;
+}
+
+/** `at` is when the last heartbeat was tried; minus infinity sends one with the next sync. */
+export function noteHeartbeatAt(at: number): void {
+  sync.lastHeartbeatAt = at;
+}
+
+export function setQuickTick(on: boolean): void {
+  sync.quickTick = on;
+}
+
+// ---- tests ---------------------------------------------------------------------------------
+
+/** The state as at process start: signed out, never loaded, no readers, fresh sync timing. */
+export function resetAuthStateForTests(): void {
+  store.set({});
+  run.signOutDepth = 0;
+  run.bootstrapped = false;
+  run.loaded = false;
+  run.unwatchedPartnerId = null;
+  run.readers = 0;
+  sync.lastSyncAt = 0;
+  sync.lastHeartbeatAt = Number.NEGATIVE_INFINITY;
+  sync.intervalMs = DEFAULT_SYNC_INTERVAL_MS;
+  sync.failures = 0;
+  sync.quickTick = false;
+}
+
+/** Puts a state in place without the write path (for tests of readers). */
+export function setAuthStateForTests(state: AuthState): void {
+  store.set(state);
 }

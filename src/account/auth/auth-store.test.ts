@@ -1,13 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { KEYS, SECURE_KEYS, getItem, getSecure, setItem, setSecure } from '@/foundation';
-import {
-  clearFavoritesGlobal,
-  clearWatchHistoryGlobal,
-  useFavorites,
-  useWatchHistory,
-} from '@/content';
+import { clearFavoritesGlobal, clearWatchHistoryGlobal, useFavorites, useWatchHistory } from '@/content';
 import type { AuthProfile, AuthState } from './auth-types';
-import { applyActiveProfile, getAuthSnapshot, subscribeAuth } from './auth-state';
+import { applyActiveProfile } from './apply-active-profile';
+import { getAuthSnapshot, subscribeAuth } from './auth-state';
 import { persistAuth } from './persistence';
 import {
   addM3uPlaylist,
@@ -19,7 +15,7 @@ import {
   switchProfile,
 } from './profiles';
 import { useAuth } from './use-auth';
-import { resetAuthTestEnv, settle, startAuthTestEnv, stopAuthTestEnv, type AuthTestEnv } from './auth-test-env';
+import { resetAuthTestEnv, settle, startAuthTestEnv, stopAuthTestEnv, type AuthTestEnv } from '@/test/account/auth-test-env';
 
 let env: AuthTestEnv;
 beforeAll(async () => {

@@ -2,7 +2,7 @@ import { KEYS, setItem } from '@/foundation';
 import { startTestServer, type TestServer } from '@/test/servers/http-test-server';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
 import type { AuthProfile } from './auth-types';
-import { applyActiveProfile } from './auth-state';
+import { applyActiveProfile } from './apply-active-profile';
 import {
   AUTO_SWITCH_AVAILABLE,
   checkList,
@@ -16,7 +16,7 @@ import {
   setAutoSwitch,
   streamServerAnswers,
 } from './failover';
-import { setBrivonLayoutForTests } from './brand-layout';
+import { setBrivonLayoutForTests } from '@/foundation/testing';
 
 const panel = (id: string, extra: Partial<AuthProfile> = {}): AuthProfile => ({
   id,

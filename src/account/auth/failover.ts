@@ -1,8 +1,7 @@
-import { BRAND, KEYS, getItem, httpFetch, removeItem, setItem } from '@/foundation';
-import { isBrivonBuild } from './brand-layout';
+import { KEYS, getItem, httpFetch, isBrivonLayout, removeItem, setItem } from '@/foundation';
 import { PROVIDER_HEADERS, Xtream } from '@/content';
 import type { AuthProfile, AuthState } from './auth-types';
-import { activeProfileOf } from './auth-state';
+import { activeProfileOf } from './apply-active-profile';
 
 // Rules, tests and records of automatic switching between panel lists.
 
@@ -25,7 +24,7 @@ export type ListReport = {
   failover_seq?: number;
 };
 
-export const AUTO_SWITCH_AVAILABLE: boolean = BRAND.layout === 'brivon';
+export const AUTO_SWITCH_AVAILABLE: boolean = isBrivonLayout();
 
 export function isPanelList(profile: AuthProfile | undefined | null): boolean {
   if (!profile) return false;
@@ -43,7 +42,7 @@ export function panelAllowsAutoSwitch(state: AuthState): boolean {
 }
 
 export async function getAutoSwitch(): Promise<boolean> {
-  if (!isBrivonBuild()) return false;
+  if (!isBrivonLayout()) return false;
   try {
     return (await getItem(KEYS.LIST_AUTO_SWITCH)) !== false;
   } catch {

@@ -1,8 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { AuthProfile } from './auth-types';
-import { applyActiveProfile, authStore } from './auth-state';
+import { applyActiveProfile } from './apply-active-profile';
+import { setAuthStateForTests } from './auth-state';
 import { footballEntitlementDeviceKey, resetFootballAvailability, useFootballAvailability } from './football-flag';
-import { resetAuthTestEnv, settle, startAuthTestEnv, stopAuthTestEnv, type AuthTestEnv } from './auth-test-env';
+import { resetAuthTestEnv, settle, startAuthTestEnv, stopAuthTestEnv, type AuthTestEnv } from '@/test/account/auth-test-env';
 
 const ACTIVATION = '/api/v1/device-installations/me/activation';
 let env: AuthTestEnv;
@@ -35,23 +36,23 @@ it('keys availability by account and the presence of a list', () => {
 });
 
 it('says no without asking for the signed-out and demo states', async () => {
-  authStore.set({ profiles: [] });
+  setAuthStateForTests({ profiles: [] });
   const { result } = renderHook(() => useFootballAvailability());
   const demo: AuthProfile = { id: 'demo:local', name: 'Demonstração', mode: 'm3u', isDemo: true };
-  act(() => authStore.set(applyActiveProfile([demo], demo.id)));
+  act(() => setAuthStateForTests(applyActiveProfile([demo], demo.id)));
   await act(async () => settle(() => false, 10));
   expect(result.current).toBe(false);
   expect(env.backend.requests).toHaveLength(0);
 });
 
 it('shares one check between screens and asks again when the account gains a list', async () => {
-  authStore.set(applyActiveProfile([device()], 'device:K'));
+  setAuthStateForTests(applyActiveProfile([device()], 'device:K'));
   const one = renderHook(() => useFootballAvailability());
   const two = renderHook(() => useFootballAvailability());
   await waitFor(() => expect(one.result.current).toBe(true));
   expect(two.result.current).toBe(true);
   expect(asks()).toBe(1);
-  act(() => authStore.set(applyActiveProfile([device({ playlistUrl: 'http://list' })], 'device:K')));
+  act(() => setAuthStateForTests(applyActiveProfile([device({ playlistUrl: 'http://list' })], 'device:K')));
   await waitFor(() => expect(asks()).toBe(2));
   one.unmount();
   two.unmount();
@@ -59,7 +60,7 @@ it('shares one check between screens and asks again when the account gains a lis
 
 it.each([[undefined], ['true']])('reads football_enabled %p as off', async (value) => {
   env.backend.setActivation({ remote_config: { ui_config: null, football_enabled: value } });
-  authStore.set(applyActiveProfile([device()], 'device:K'));
+  setAuthStateForTests(applyActiveProfile([device()], 'device:K'));
   const { result } = renderHook(() => useFootballAvailability());
   await waitFor(() => expect(asks()).toBe(1));
   await act(async () => settle(() => false, 10));
@@ -68,7 +69,7 @@ it.each([[undefined], ['true']])('reads football_enabled %p as off', async (valu
 
 it('answers no while the backend is unreachable and asks again on the next mount or reset', async () => {
   env.backend.fail('GET', ACTIVATION, { status: 503 });
-  authStore.set(applyActiveProfile([device()], 'device:K'));
+  setAuthStateForTests(applyActiveProfile([device()], 'device:K'));
   const first = renderHook(() => useFootballAvailability());
   await waitFor(() => expect(asks()).toBeGreaterThanOrEqual(1));
   await act(async () => settle(() => false, 10));

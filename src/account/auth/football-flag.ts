@@ -1,8 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { createInFlight } from '@/foundation';
 import type { AuthState } from './auth-types';
-import { activeProfileOf, authStore } from './auth-state';
-import { VorlanApi } from './account-deps';
+import { activeProfileOf } from './apply-active-profile';
+import { useAuthSnapshot } from './auth-state';
+import { VorlanApi } from '../backend/vorlan-api';
 
 // Whether the panel has switched football on for this device, remembered per account for the run.
 
@@ -44,7 +45,7 @@ export function resetFootballAvailability(): void {
 }
 
 export function useFootballAvailability(): boolean {
-  const auth = useSyncExternalStore(authStore.subscribe, authStore.get, authStore.get);
+  const auth = useAuthSnapshot();
   const key = cacheKeyOf(auth);
   const [answer, setAnswer] = useState<{ key: string; value: boolean } | null>(null);
   const [resets, setResets] = useState(0);

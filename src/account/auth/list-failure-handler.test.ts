@@ -1,14 +1,15 @@
 import { Xtream } from '@/content';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
 import type { AuthProfile } from './auth-types';
-import { applyActiveProfile, getAuthSnapshot } from './auth-state';
-import { setBrivonLayoutForTests } from './brand-layout';
+import { applyActiveProfile } from './apply-active-profile';
+import { getAuthSnapshot } from './auth-state';
+import { setBrivonLayoutForTests } from '@/foundation/testing';
 import { loadFailoverRecord } from './failover';
 import { handleListFailure } from './list-failure-handler';
 import { onListNotice } from './list-notice-channel';
 import { persistAuth } from './persistence';
 import { switchProfile } from './profiles';
-import { resetAuthForTests } from './reset-auth-for-tests';
+import { resetAuthForTests } from '@/test/account/reset-auth';
 
 let a: XtreamServer;
 let b: XtreamServer;

@@ -1,6 +1,7 @@
 import { setListFailureHandler, type ListFailureReport, type ListFailureVerdict } from '@/foundation';
 import type { AuthProfile } from './auth-types';
-import { activeProfileOf, getAuthSnapshot } from './auth-state';
+import { activeProfileOf } from './apply-active-profile';
+import { getAuthSnapshot } from './auth-state';
 import {
   clearFailoverRecord,
   checkList,

@@ -1,5 +1,5 @@
 import type { AuthProfile, AuthState } from './auth-types';
-import { applyActiveProfile } from './auth-state';
+import { applyActiveProfile } from './apply-active-profile';
 import { isPanelProfileActive, syncDeviceProfileWithBackend, type PanelListAnswer } from './panel-profiles';
 
 const KEY = 'ABCD2345';

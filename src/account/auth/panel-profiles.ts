@@ -1,6 +1,6 @@
 import { deriveXtreamCredentialsFromM3uUrl } from '@/content';
 import type { AuthProfile, AuthState, AuthXtreamCredentials } from './auth-types';
-import { activeProfileOf, applyActiveProfile } from './auth-state';
+import { activeProfileOf, applyActiveProfile } from './apply-active-profile';
 import { DEMO_PROFILE_ID, deviceProfileName, isDeviceBoundProfile, m3uProfileId, normalizeProfileHost } from './profile-ids';
 
 // The device profile and the panel lists of a paired device, rebuilt from a provisioning answer.

@@ -2,10 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import { KEYS, SECURE_KEYS, getItem, getSecure, readSettings, setSecure } from '@/foundation';
 import { clearFavoritesGlobal, clearWatchHistoryGlobal, useFavorites } from '@/content';
 import type { AuthProfile } from './auth-types';
-import { applyActiveProfile, getAuthSnapshot } from './auth-state';
-import { VorlanApi } from './account-deps';
-import { resetBackendClientForTests } from '../backend/vorlan-api';
-import { setBrivonLayoutForTests } from './brand-layout';
+import { applyActiveProfile } from './apply-active-profile';
+import { getAuthSnapshot } from './auth-state';
+import { VorlanApi, resetBackendClientForTests } from '../backend/vorlan-api';
+import { setBrivonLayoutForTests } from '@/foundation/testing';
 import { nextSyncDelay, refreshPanelActivation } from './panel-sync';
 import { setDeviceKeyMode } from './profiles';
 import { useAuth } from './use-auth';
@@ -16,7 +16,7 @@ import {
   startAuthTestEnv,
   stopAuthTestEnv,
   type AuthTestEnv,
-} from './auth-test-env';
+} from '@/test/account/auth-test-env';
 
 const ACTIVATION = '/api/v1/device-installations/me/activation';
 const HEARTBEAT = '/api/v1/device-installations/me/heartbeat';

@@ -1,15 +1,25 @@
-import { SECURE_KEYS, getSecure, reportListFailure, writeTvUiConfig } from '@/foundation';
+import { SECURE_KEYS, getSecure, isAppInBackground, isBrivonLayout, reportListFailure, writeTvUiConfig } from '@/foundation';
 import type { AuthState } from './auth-types';
+import { activeProfileOf, withoutLocalDemo } from './apply-active-profile';
 import {
-  activeProfileOf,
-  authGeneration,
-  authModule,
-  authStore,
+  DEFAULT_SYNC_INTERVAL_MS,
+  authReaderCount,
   getAuthSnapshot,
-  isUnreachableError,
-  migrateLegacyState,
-  withoutLocalDemo,
+  isBootstrapped,
+  isSigningOut,
+  markAuth,
+  markBootstrapped,
+  noteHeartbeatAt,
+  noteSyncAnswered,
+  noteSyncUnreachable,
+  noteSyncedAt,
+  overtakenSince,
+  setQuickTick,
+  signedOutSince,
+  syncTiming,
+  type AuthMark,
 } from './auth-state';
+import { migrateLegacyState } from './migrate-auth-state';
 import { persistAuth } from './persistence';
 import { DEMO_PROFILE_ID, isDeviceBoundProfile } from './profile-ids';
 import {
@@ -20,17 +30,11 @@ import {
 import { clearFailoverRecord, listReport, loadFailoverRecord } from './failover';
 import { loadProviderExpiry } from './provider-expiry';
 import { recheckPartnerInBackground, revalidatePartnerProfile, withinOfflineGrace } from './partner';
-import { syncBrandingFromActivation } from './profiles';
-import { DEFAULT_SYNC_INTERVAL_MS, syncState } from './sync-state';
-import { isAppInBackground } from './app-activity';
-import { isBrivonBuild } from './brand-layout';
-import {
-  VorlanApi,
-  getDeviceKey,
-  getOrCreateDeviceUuid,
-  loadAppEntryConfig,
-  noteEntryConfigVersion,
-} from './account-deps';
+import { syncBrandingFromActivation } from './branding-sync';
+import { isUnreachableError } from '../backend/api-errors';
+import { VorlanApi } from '../backend/vorlan-api';
+import { loadAppEntryConfig, noteEntryConfigVersion } from '../entry/entry-config-store';
+import { getDeviceKey, getOrCreateDeviceUuid } from '../installation/installation';
 
 // Start-up of the auth store and the periodic sync of a paired device with the web panel.
 
@@ -44,11 +48,11 @@ export const STARTUP_SYNC_AGE_MS = 60_000;
 export const FOREGROUND_SYNC_AGE_MS = 60_000;
 export const QUICK_TICK_MS = 6_000;
 
-const timing = { readers: 0 };
+let timer: ReturnType<typeof setTimeout> | null = null;
 
-/** Reader count kept by the binding; the timer runs only while it is above zero. */
-export function setSyncReaders(count: number): void {
-  timing.readers = count;
+/** A timer sync is waiting. */
+export function isSyncScheduled(): boolean {
+  return timer !== null;
 }
 
 function isDemoOnly(state: AuthState): boolean {
@@ -66,54 +70,57 @@ function hasLists(answer: PanelAnswer): boolean {
 // ---- timing ------------------------------------------------------------------------------
 
 export function noteSyncAnswer(answer: PanelAnswer): void {
-  syncState.failures = 0;
   const poll = Number(answer?.next_poll);
-  syncState.intervalMs =
-    Number.isFinite(poll) && poll > 0 ? Math.max(MIN_SYNC_INTERVAL_MS, poll * 1000) : DEFAULT_SYNC_INTERVAL_MS;
+  noteSyncAnswered(
+    Number.isFinite(poll) && poll > 0 ? Math.max(MIN_SYNC_INTERVAL_MS, poll * 1000) : DEFAULT_SYNC_INTERVAL_MS,
+  );
   if (answer?.entry_config_version) noteEntryConfigVersion(answer.entry_config_version);
 }
 
 export function nextSyncDelay(): number {
-  const n = syncState.failures;
+  const n = syncTiming().failures;
   if (n > 0) return Math.min(BACKOFF_CAP_MS, BACKOFF_BASE_MS * 2 ** (n - 1) * (1 + Math.random() * 0.25));
-  return syncState.intervalMs;
+  return syncTiming().intervalMs;
 }
 
 export function cancelSync(): void {
-  if (syncState.timer) clearTimeout(syncState.timer);
-  syncState.timer = null;
+  if (timer) clearTimeout(timer);
+  timer = null;
 }
 
 export function scheduleSync(delay: number = nextSyncDelay()): void {
   cancelSync();
-  if (timing.readers <= 0 || isAppInBackground()) return;
-  const wait = syncState.quickTick ? Math.min(delay, QUICK_TICK_MS) : delay;
-  const timer = setTimeout(async () => {
-    if (syncState.timer === timer) syncState.timer = null;
-    syncState.quickTick = false;
-    const state = getAuthSnapshot();
-    if (isPanelProfileActive(state) && (state.playlistUrl || state.xtream)) {
-      try {
-        await refreshPanelActivation();
-      } catch {
-        // timer syncs never report failures
-      }
+  if (authReaderCount() <= 0 || isAppInBackground()) return;
+  const wait = syncTiming().quickTick ? Math.min(delay, QUICK_TICK_MS) : delay;
+  // the tick catches its own failures, so the timer can drop the promise
+  const own = setTimeout(() => void tick(own), Math.max(0, wait));
+  timer = own;
+}
+
+async function tick(own: ReturnType<typeof setTimeout>): Promise<void> {
+  if (timer === own) timer = null;
+  setQuickTick(false);
+  const state = getAuthSnapshot();
+  if (isPanelProfileActive(state) && (state.playlistUrl || state.xtream)) {
+    try {
+      await refreshPanelActivation();
+    } catch {
+      // timer syncs never report failures
     }
-    if (!syncState.timer) scheduleSync();
-  }, Math.max(0, wait));
-  syncState.timer = timer;
+  }
+  if (!timer) scheduleSync();
 }
 
 /** The app came back to the foreground. */
 export function onSyncForeground(): void {
-  const since = Date.now() - syncState.lastSyncAt;
+  const since = Date.now() - syncTiming().lastSyncAt;
   if (since >= FOREGROUND_SYNC_AGE_MS) scheduleSync(0);
   else scheduleSync(Math.max(0, nextSyncDelay() - since));
 }
 
 // ---- one panel sync ----------------------------------------------------------------------
 
-async function sendHeartbeat(generation: number): Promise<boolean> {
+async function sendHeartbeat(mark: AuthMark): Promise<boolean> {
   const state = getAuthSnapshot();
   let expiry: string | null | undefined;
   if (state.xtream) {
@@ -128,50 +135,47 @@ async function sendHeartbeat(generation: number): Promise<boolean> {
     clearFailoverRecord().catch(() => undefined);
     record = null;
   }
-  if (!authGeneration.isCurrent(generation)) return false;
+  if (overtakenSince(mark)) return false;
   const sent = await VorlanApi.heartbeat(expiry, listReport(state, record));
-  if (sent && isBrivonBuild()) syncState.quickTick = true;
+  if (sent && isBrivonLayout()) setQuickTick(true);
   return true;
 }
 
 export async function refreshPanelActivation(): Promise<AuthState> {
-  if (authModule.logoutDepth > 0) return getAuthSnapshot();
-  let generation = authGeneration.current();
+  if (isSigningOut()) return getAuthSnapshot();
+  const mark = markAuth();
   let demoOnly = false;
+  // after this sync's own write, only a sign-out or a later write makes its failure moot
+  let overtaken = () => overtakenSince(mark);
   try {
     const deviceKey = await getDeviceKey();
     const state = getAuthSnapshot();
     demoOnly = isDemoOnly(state);
-    if (
-      !deviceKey ||
-      authModule.logoutDepth > 0 ||
-      !authGeneration.isCurrent(generation) ||
-      (!demoOnly && !hasDeviceProfile(state))
-    ) {
+    if (!deviceKey || isSigningOut() || overtaken() || (!demoOnly && !hasDeviceProfile(state))) {
       return getAuthSnapshot();
     }
     try {
       const answer = (await VorlanApi.checkActivation()) as PanelAnswer;
-      if (!authGeneration.isCurrent(generation)) return getAuthSnapshot();
+      if (overtaken()) return getAuthSnapshot();
       if (demoOnly && !hasLists(answer)) return getAuthSnapshot();
       noteSyncAnswer(answer);
-      if (isPanelProfileActive(getAuthSnapshot()) && Date.now() - syncState.lastHeartbeatAt >= HEARTBEAT_GAP_MS) {
-        syncState.lastHeartbeatAt = Date.now();
+      if (isPanelProfileActive(getAuthSnapshot()) && Date.now() - syncTiming().lastHeartbeatAt >= HEARTBEAT_GAP_MS) {
+        noteHeartbeatAt(Date.now());
         try {
-          await sendHeartbeat(generation);
+          await sendHeartbeat(mark);
         } catch {
           // a failed heartbeat is background work; the panel's answer still applies
         }
-        if (!authGeneration.isCurrent(generation)) return getAuthSnapshot();
+        if (overtaken()) return getAuthSnapshot();
       }
-      syncState.lastSyncAt = Date.now();
+      noteSyncedAt(Date.now());
       await syncBrandingFromActivation(answer);
-      if (!authGeneration.isCurrent(generation)) return getAuthSnapshot();
+      if (overtaken()) return getAuthSnapshot();
       if (answer.ui_config) await writeTvUiConfig(answer.ui_config);
       const before = getAuthSnapshot().activeProfileId;
       const writing = persistAuth(syncDeviceProfileWithBackend(getAuthSnapshot(), deviceKey, answer));
-      // this write moved the generation itself; only someone else's write should hide its failure
-      generation = authGeneration.current();
+      const own = markAuth();
+      overtaken = () => signedOutSince(mark) || overtakenSince(own);
       await writing;
       const after = getAuthSnapshot();
       if (after.activeProfileId !== before && isPanelProfileActive(after)) {
@@ -180,8 +184,8 @@ export async function refreshPanelActivation(): Promise<AuthState> {
       }
       return getAuthSnapshot();
     } catch (error) {
-      if (isUnreachableError(error)) syncState.failures += 1;
-      if (!authGeneration.isCurrent(generation) || demoOnly) return getAuthSnapshot();
+      if (isUnreachableError(error)) noteSyncUnreachable();
+      if (overtaken() || demoOnly) return getAuthSnapshot();
       throw error;
     }
   } finally {
@@ -191,7 +195,7 @@ export async function refreshPanelActivation(): Promise<AuthState> {
 
 /** Sends a heartbeat with the next sync whatever the gap. */
 export async function reportListsNow(): Promise<void> {
-  syncState.lastHeartbeatAt = Number.NEGATIVE_INFINITY;
+  noteHeartbeatAt(Number.NEGATIVE_INFINITY);
   try {
     await refreshPanelActivation();
   } catch {
@@ -210,7 +214,7 @@ export function isStartupRunning(): boolean {
 
 /** Runs the start-up once per run; readers that mount meanwhile share it. */
 export async function bootstrap(): Promise<void> {
-  if (authModule.bootstrapped) return;
+  if (isBootstrapped()) return;
   if (!startupInFlight) {
     startupInFlight = runStartup().finally(() => {
       startupInFlight = null;
@@ -228,7 +232,7 @@ async function readStoredState(): Promise<unknown> {
 }
 
 async function runStartup(): Promise<void> {
-  const generation = authGeneration.current();
+  const mark = markAuth();
   await getOrCreateDeviceUuid();
   let deviceKey = await getDeviceKey();
   const stored = migrateLegacyState(await readStoredState());
@@ -257,10 +261,10 @@ async function runStartup(): Promise<void> {
   }
 
   const demoOnly = isDemoOnly(state);
-  if ((deviceBound || demoOnly) && deviceKey && Date.now() - syncState.lastSyncAt > STARTUP_SYNC_AGE_MS) {
+  if ((deviceBound || demoOnly) && deviceKey && Date.now() - syncTiming().lastSyncAt > STARTUP_SYNC_AGE_MS) {
     try {
       const answer = (await VorlanApi.checkActivation()) as PanelAnswer;
-      syncState.lastSyncAt = Date.now();
+      noteSyncedAt(Date.now());
       if (!(demoOnly && !hasLists(answer))) {
         noteSyncAnswer(answer);
         await syncBrandingFromActivation(answer);
@@ -279,23 +283,16 @@ async function runStartup(): Promise<void> {
     else state = await revalidatePartnerProfile(state, active);
   }
 
-  if (!authGeneration.isCurrent(generation)) return;
+  if (overtakenSince(mark)) return;
   await persistAuth(state, stored);
-  authModule.bootstrapped = true;
-  authModule.loaded = true;
+  markBootstrapped();
   scheduleSync();
   if (graceId) void recheckPartnerInBackground(graceId);
   void reportListFailure({ kind: 'check' });
 }
 
+/** Test seam: no timer, no start-up in flight. */
 export function resetPanelSyncForTests(): void {
   cancelSync();
   startupInFlight = null;
-  timing.readers = 0;
-  syncState.lastSyncAt = 0;
-  syncState.lastHeartbeatAt = Number.NEGATIVE_INFINITY;
-  syncState.intervalMs = DEFAULT_SYNC_INTERVAL_MS;
-  syncState.failures = 0;
-  syncState.quickTick = false;
-  void authStore;
 }

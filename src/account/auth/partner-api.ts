@@ -3,7 +3,7 @@ import { Xtream } from '@/content';
 import { ApiError } from '../backend/api-errors';
 import { backendCall, signedCallWithAuthorization } from '../backend/backend-client';
 import type { AuthXtreamCredentials } from './auth-types';
-import { VorlanApi } from './account-deps';
+import { VorlanApi } from '../backend/vorlan-api';
 
 // Partner sign-in (with the on-device check of the partner's servers), session state and release.
 
@@ -109,7 +109,8 @@ export function choosePartnerOrigin(origins: string[], username: string, passwor
       return;
     }
     origins.forEach((origin, index) => {
-      checkPartnerOrigin(origin, username, password).then((result) => {
+      // the check answers every failure with a state of its own; it never rejects
+      void checkPartnerOrigin(origin, username, password).then((result) => {
         results[index] = result;
         decide();
       });

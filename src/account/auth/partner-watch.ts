@@ -1,8 +1,9 @@
+import { isAppInBackground, onAppStateChange } from '@/foundation';
 import type { AuthProfile } from './auth-types';
-import { activeProfileOf, applyActiveProfile, authGeneration, authStore } from './auth-state';
-import { isAppInBackground, onAppStateChange } from './app-activity';
+import { activeProfileOf, applyActiveProfile } from './apply-active-profile';
+import { getAuthSnapshot, isAuthCurrent, markAuth, setUnwatchedPartner, unwatchedPartnerId } from './auth-state';
 import { persistAuth } from './persistence';
-import { dropPartnerProfile, markPartnerSuspended, partnerState, revalidatePartnerProfile } from './partner';
+import { dropPartnerProfile, markPartnerSuspended, revalidatePartnerProfile } from './partner';
 import { partnerSession } from './partner-api';
 
 // Every two minutes (with jitter) asks the backend about the active partner account.
@@ -49,18 +50,18 @@ export function startProviderWatch(run: () => Promise<unknown>, period: number =
 
 /** One run of the watch; acts only for the active partner profile. */
 export async function checkProviderState(): Promise<void> {
-  const generation = authGeneration.current();
-  const state = authStore.get();
+  const mark = markAuth();
+  const state = getAuthSnapshot();
   const profile: AuthProfile | undefined = activeProfileOf(state);
-  if (!profile?.partnerCode || profile.id === partnerState.unwatchedId) return;
+  if (!profile?.partnerCode || profile.id === unwatchedPartnerId()) return;
   let answer: { state?: unknown; watch?: unknown };
   try {
     answer = (await partnerSession()) ?? {};
   } catch {
     return;
   }
-  if (answer.watch === false) partnerState.unwatchedId = profile.id;
-  if (!authGeneration.isCurrent(generation)) return;
+  if (answer.watch === false) setUnwatchedPartner(profile.id);
+  if (!isAuthCurrent(mark)) return;
   const action = providerAction(answer.state, !!profile.partnerSuspended);
   try {
     if (action === 'show') {
@@ -76,11 +77,11 @@ export async function checkProviderState(): Promise<void> {
         );
         next = applyActiveProfile(profiles, next.activeProfileId);
       }
-      if (!authGeneration.isCurrent(generation)) return;
+      if (!isAuthCurrent(mark)) return;
       await persistAuth(next);
     } else if (action === 'drop') {
       const next = await dropPartnerProfile(state, profile);
-      if (!authGeneration.isCurrent(generation)) return;
+      if (!isAuthCurrent(mark)) return;
       await persistAuth(next);
     }
   } catch {

@@ -1,22 +1,17 @@
-import { savePanelBranding } from '@/foundation';
 import { Xtream } from '@/content';
-import { ApiError } from '../backend/api-errors';
+import { ApiError, isUnreachableError } from '../backend/api-errors';
+import { enterProviderMode } from '../entry/app-mode';
 import type { AuthProfile, AuthState } from './auth-types';
-import { applyActiveProfile, authGeneration, authStore, isUnreachableError, withProfiles } from './auth-state';
+import { applyActiveProfile, withProfiles } from './apply-active-profile';
+import { getAuthSnapshot, isAuthCurrent, markAuth, setUnwatchedPartner } from './auth-state';
 import { persistAuth } from './persistence';
 import { partnerProfileId } from './profile-ids';
 import { partnerLogin, releasePartner, type PartnerPlaylist } from './partner-api';
-import { enterProviderMode } from './account-deps';
-import { syncBrandingFromActivation } from './profiles';
+import { dropPartnerBranding, syncPartnerBranding } from './branding-sync';
 
 // Partner accounts: sign-in through the backend, confirmation with a 72-hour offline grace.
 
 export const PARTNER_GRACE_MS = 259_200_000;
-
-export const partnerState = {
-  /** A partner profile the backend asked not to watch any more (this run only). */
-  unwatchedId: null as string | null,
-};
 
 export function withinOfflineGrace(profile: AuthProfile, now: number = Date.now()): boolean {
   const verified = profile.verifiedAt ? Date.parse(profile.verifiedAt) : NaN;
@@ -26,26 +21,6 @@ export function withinOfflineGrace(profile: AuthProfile, now: number = Date.now(
     if (Number.isFinite(expires) && expires <= now) return false;
   }
   return true;
-}
-
-/** Writes a partner answer's branding when it carries the field (a null included); failures are dropped. */
-export async function syncPartnerBranding(answer: { whitelabel?: unknown } | null | undefined): Promise<void> {
-  if (!answer || !('whitelabel' in answer)) return;
-  try {
-    await syncBrandingFromActivation({ whitelabel: answer.whitelabel });
-  } catch {
-    // branding is cosmetic
-  }
-}
-
-/** A paired device keeps its panel's branding; otherwise partner branding goes with the partner. */
-export async function dropPartnerBranding(profiles: AuthProfile[]): Promise<void> {
-  if (profiles.some((p) => p.mode === 'device_key')) return;
-  try {
-    await savePanelBranding();
-  } catch {
-    // branding is cosmetic
-  }
 }
 
 function partnerProfileFrom(
@@ -72,14 +47,14 @@ function partnerProfileFrom(
 }
 
 export async function loginPartner(input: { code: string; username: string; password: string }): Promise<void> {
-  partnerState.unwatchedId = null;
+  setUnwatchedPartner(null);
   const code = String(input.code ?? '').trim().toUpperCase();
   const username = String(input.username ?? '').trim();
   const password = input.password;
   const playlist = await partnerLogin({ code, username, password });
   await syncPartnerBranding(playlist);
   const profile = partnerProfileFrom(code, username, playlist, { createdAt: Date.now() });
-  const rest = (authStore.get().profiles ?? []).filter((p) => !p.partnerCode);
+  const rest = (getAuthSnapshot().profiles ?? []).filter((p) => !p.partnerCode);
   await persistAuth(applyActiveProfile([...rest, profile], profile.id));
   await enterProviderMode();
 }
@@ -142,12 +117,12 @@ export async function revalidatePartnerProfile(state: AuthState, profile: AuthPr
 /** After a start-up that used the profile on the strength of its grace. */
 export async function recheckPartnerInBackground(id: string): Promise<void> {
   try {
-    const generation = authGeneration.current();
-    const state = authStore.get();
+    const mark = markAuth();
+    const state = getAuthSnapshot();
     const profile = (state.profiles ?? []).find((p) => p.id === id);
     if (!profile) return;
     const next = await revalidatePartnerProfile(state, profile);
-    if (!authGeneration.isCurrent(generation)) return;
+    if (!isAuthCurrent(mark)) return;
     await persistAuth(next);
   } catch {
     // background work never surfaces a failure

@@ -1,28 +1,30 @@
-import { KEYS, SECURE_KEYS, createWriteQueue, getSecure, removeItem, removeSecure, setSecure } from '@/foundation';
+import { SECURE_KEYS, createWriteQueue, getSecure, removeSecure, setSecure } from '@/foundation';
 import {
+  clearContentCaches,
   clearFavoritesGlobal,
-  clearPlaylistCache,
   clearWatchHistoryGlobal,
-  invalidatePlaylistMemory,
   rebaseFavorites,
   rebaseStreamUrl,
   rebaseWatchHistory,
 } from '@/content';
 import type { AuthState } from './auth-types';
-import { activeProfileOf, authGeneration, authModule, authStore, isHeldBack } from './auth-state';
+import { activeProfileOf, isHeldBack } from './apply-active-profile';
+import {
+  commitAuthState,
+  finishWriteTurn,
+  getAuthSnapshot,
+  hasQueuedWrites,
+  isAuthCurrent,
+  signedOutSince,
+  takeWriteTurn,
+  type AuthMark,
+} from './auth-state';
 import { listOwner, xtreamKey } from './profile-ids';
 
 // The one write path of the auth state. Writes run one at a time: a write overtaken by a newer call
 // before it starts its clearing touches nothing, so a quick A -> B -> C switch never wipes C's data.
 
 const writeQueue = createWriteQueue();
-let queuedWrites = 0;
-let logoutsStarted = 0;
-
-/** Called by sign-out: writes begun before it are not stored. */
-export function noteLogoutStarted(): void {
-  logoutsStarted += 1;
-}
 
 function isPreviousEmpty(state: AuthState): boolean {
   return !state.activeProfileId && !state.mode && !(state.profiles && state.profiles.length);
@@ -47,23 +49,21 @@ async function readStoredOwner(): Promise<string | null> {
  * `previous` defaults to the current state when the write runs.
  */
 export function persistAuth(next: AuthState, previous?: AuthState): Promise<void> {
-  if (queuedWrites === 0 && JSON.stringify(next) === JSON.stringify(authStore.get())) return Promise.resolve();
-  const generation = authGeneration.bump();
-  const logouts = logoutsStarted;
-  queuedWrites += 1;
+  if (!hasQueuedWrites() && JSON.stringify(next) === JSON.stringify(getAuthSnapshot())) return Promise.resolve();
+  const turn = takeWriteTurn();
   return writeQueue(async () => {
     try {
-      await runWrite(next, previous, generation, logouts);
+      await runWrite(next, previous, turn);
     } finally {
-      queuedWrites -= 1;
+      finishWriteTurn();
     }
   });
 }
 
-async function runWrite(next: AuthState, given: AuthState | undefined, generation: number, logouts: number) {
-  const overtaken = () => !authGeneration.isCurrent(generation) || logoutsStarted !== logouts;
+async function runWrite(next: AuthState, given: AuthState | undefined, turn: AuthMark) {
+  const overtaken = () => !isAuthCurrent(turn);
   if (overtaken()) return;
-  const current = authStore.get();
+  const current = getAuthSnapshot();
   if (JSON.stringify(next) === JSON.stringify(current)) return;
   const previous = given ?? current;
 
@@ -96,20 +96,16 @@ async function runWrite(next: AuthState, given: AuthState | undefined, generatio
       await Promise.all([clearFavoritesGlobal(), clearWatchHistoryGlobal()]);
     }
   }
-  if (changedList) {
-    invalidatePlaylistMemory();
-    await Promise.all([clearPlaylistCache(), removeItem(KEYS.PLAYLIST_CACHE)]);
-  }
+  if (changedList) await clearContentCaches('list-change');
 
   const owner = nextOwner || previousOwner;
   const ownerToWrite = owner && owner !== storedOwner ? owner : null;
   // A sign-out that began meanwhile wins; the data touched above belongs to nobody now.
-  if (logoutsStarted !== logouts) return;
+  if (signedOutSince(turn)) return;
 
   await setSecure(SECURE_KEYS.AUTH_STATE, next);
   if (ownerToWrite) await setSecure(SECURE_KEYS.HISTORY_OWNER, ownerToWrite);
   if (next.xtream) await setSecure(SECURE_KEYS.XTREAM_CREDS, next.xtream);
   else await removeSecure(SECURE_KEYS.XTREAM_CREDS);
-  authModule.loaded = true;
-  authStore.set(next);
+  commitAuthState(next);
 }

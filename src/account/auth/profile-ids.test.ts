@@ -1,5 +1,6 @@
 import type { AuthProfile } from './auth-types';
-import { applyActiveProfile, migrateLegacyState, withoutLocalDemo } from './auth-state';
+import { applyActiveProfile, withoutLocalDemo } from './apply-active-profile';
+import { migrateLegacyState } from './migrate-auth-state';
 import {
   defaultProfileName,
   listOwner,

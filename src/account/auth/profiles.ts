@@ -1,35 +1,15 @@
-import {
-  KEYS,
-  SECURE_KEYS,
-  isEnglish,
-  removeItem,
-  removeSecure,
-  reportListFailure,
-  savePanelBranding,
-} from '@/foundation';
+import { SECURE_KEYS, isEnglish, removeSecure, reportListFailure, savePanelBranding } from '@/foundation';
 import {
   Xtream,
-  clearEpgCaches,
+  clearContentCaches,
   clearFavoritesGlobal,
-  clearLirraDetailCache,
-  clearPlaylistCache,
-  clearTvCatalogSessions,
   clearWatchHistoryGlobal,
-  clearXtreamListCache,
   deriveXtreamCredentialsFromM3uUrl,
-  invalidatePlaylistMemory,
 } from '@/content';
 import type { AuthProfile, AuthState, AuthXtreamCredentials } from './auth-types';
-import {
-  applyActiveProfile,
-  authGeneration,
-  authModule,
-  authStore,
-  isUnreachableError,
-  signedOutState,
-  withoutLocalDemo,
-} from './auth-state';
-import { noteLogoutStarted, persistAuth } from './persistence';
+import { applyActiveProfile, withoutLocalDemo } from './apply-active-profile';
+import { beginSignOut, completeSignOut, endSignOut, getAuthSnapshot } from './auth-state';
+import { persistAuth } from './persistence';
 import {
   DEMO_PROFILE_ID,
   DEMO_PROFILE_NAME,
@@ -41,11 +21,13 @@ import {
   xtreamProfileId,
 } from './profile-ids';
 import { clearFailoverRecord } from './failover';
-import { dropPartnerBranding, revalidatePartnerProfile } from './partner';
+import { revalidatePartnerProfile } from './partner';
 import { releasePartner } from './partner-api';
-import { enterProviderMode, getDeviceKey, loadAppEntryConfig } from './account-deps';
-import { syncState } from './sync-state';
-import { ApiError } from '../backend/api-errors';
+import { dropPartnerBranding } from './branding-sync';
+import { ApiError, isUnreachableError } from '../backend/api-errors';
+import { enterProviderMode } from '../entry/app-mode';
+import { loadAppEntryConfig } from '../entry/entry-config-store';
+import { getDeviceKey } from '../installation/installation';
 
 // Profile operations the user asks for: add, switch, remove, sign out, demo.
 
@@ -58,7 +40,7 @@ function hasList(profile: AuthProfile): boolean {
 /** Appends (or replaces by id) a profile, makes it active and persists. */
 export async function addProfile(profile: AuthProfile): Promise<void> {
   const named: AuthProfile = { ...profile, name: defaultProfileName(profile) };
-  const current = authStore.get().profiles ?? [];
+  const current = getAuthSnapshot().profiles ?? [];
   const profiles = [...current.filter((p) => p.id !== named.id), named];
   await persistAuth(applyActiveProfile(profiles, named.id));
   if (!named.isDemo && hasList(named)) await enterProviderMode();
@@ -131,7 +113,7 @@ export async function addM3uPlaylist(address: string, name?: string): Promise<vo
 }
 
 export async function activateProfile(id: string): Promise<void> {
-  const current = authStore.get();
+  const current = getAuthSnapshot();
   const profile = (current.profiles ?? []).find((p) => p.id === id);
   if (!profile) return;
   if (profile.id === DEMO_PROFILE_ID) {
@@ -143,11 +125,11 @@ export async function activateProfile(id: string): Promise<void> {
       allowed = isUnreachableError(error);
     }
     if (!allowed) {
-      await persistAuth(withoutLocalDemo(authStore.get()));
+      await persistAuth(withoutLocalDemo(getAuthSnapshot()));
       return;
     }
   }
-  let next = applyActiveProfile(authStore.get().profiles ?? [], id);
+  let next = applyActiveProfile(getAuthSnapshot().profiles ?? [], id);
   if (profile.partnerCode) next = await revalidatePartnerProfile(next, profile);
   await persistAuth(next);
 }
@@ -163,7 +145,7 @@ export async function switchProfile(id: string): Promise<void> {
 }
 
 export async function removeProfile(id: string): Promise<void> {
-  const current = authStore.get();
+  const current = getAuthSnapshot();
   const profiles = current.profiles ?? [];
   const profile = profiles.find((p) => p.id === id);
   if (!profile) return;
@@ -183,7 +165,7 @@ export async function removeProfile(id: string): Promise<void> {
       if (!(error instanceof ApiError && error.status === 401)) throw error;
     }
   }
-  const latest = authStore.get();
+  const latest = getAuthSnapshot();
   const rest = (latest.profiles ?? []).filter((p) => p.id !== id);
   const active = latest.activeProfileId === id ? rest[0]?.id : latest.activeProfileId;
   await persistAuth(applyActiveProfile(rest, active));
@@ -203,63 +185,28 @@ export async function enterDemo(): Promise<void> {
 }
 
 export async function exitDemo(): Promise<void> {
-  await persistAuth(withoutLocalDemo(authStore.get()));
-}
-
-async function ignore(work: () => unknown): Promise<void> {
-  try {
-    await work();
-  } catch {
-    // caches are best effort on sign-out
-  }
+  await persistAuth(withoutLocalDemo(getAuthSnapshot()));
 }
 
 export async function performLogout(): Promise<void> {
-  authModule.logoutDepth += 1;
-  authGeneration.bump();
-  noteLogoutStarted();
+  beginSignOut();
   try {
-    const hadPartner = (authStore.get().profiles ?? []).some((p) => !!p.partnerCode);
-    await ignore(() => invalidatePlaylistMemory());
-    await Promise.all([
-      ignore(() => clearXtreamListCache()),
-      ignore(() => clearEpgCaches()),
-      ignore(() => clearTvCatalogSessions()),
-      ignore(() => clearLirraDetailCache()),
-    ]);
+    const hadPartner = (getAuthSnapshot().profiles ?? []).some((p) => !!p.partnerCode);
+    await clearContentCaches('sign-out');
     await Promise.all([clearFavoritesGlobal(), clearWatchHistoryGlobal()]);
-    await clearPlaylistCache();
-    await removeItem(KEYS.PLAYLIST_CACHE);
     await removeSecure(SECURE_KEYS.AUTH_STATE);
     await removeSecure(SECURE_KEYS.XTREAM_CREDS);
-    if (hadPartner) await ignore(() => savePanelBranding());
-    authModule.bootstrapped = false;
-    syncState.lastSyncAt = 0;
-    authStore.set(signedOutState());
+    if (hadPartner) {
+      try {
+        await savePanelBranding();
+      } catch {
+        // branding is cosmetic
+      }
+    }
+    completeSignOut();
   } finally {
-    authGeneration.bump();
-    authModule.logoutDepth -= 1;
+    endSignOut();
   }
-}
-
-/** Writes the `whitelabel` of a provisioning or partner answer as the panel branding. */
-export async function syncBrandingFromActivation(answer: unknown): Promise<void> {
-  const a = (answer ?? {}) as { whitelabel?: unknown; playlists?: { whitelabel?: unknown }[] };
-  const source = (a.whitelabel ?? (Array.isArray(a.playlists) ? a.playlists[0]?.whitelabel : undefined)) as
-    | Record<string, unknown>
-    | null
-    | undefined;
-  if (source == null || typeof source !== 'object') return;
-  const palette = (source.palette ?? {}) as Record<string, unknown>;
-  await savePanelBranding({
-    companyName: source.company_name,
-    logoUrl: source.logo_url,
-    bannerUrl: source.banner_url,
-    palette: { primary: palette.primary, accent: palette.accent, background: palette.background },
-    brivonTheme: source.brivon_theme,
-    brivonIcons: source.brivon_icons,
-    brivonReminder: source.brivon_reminder,
-  });
 }
 
 export type { AuthState };

@@ -1,6 +1,13 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { onAppStateChange } from '@/foundation';
 import type { AuthProfile, AuthState, AuthXtreamCredentials } from './auth-types';
-import { authModule, authStore } from './auth-state';
+import {
+  addAuthReaderCount,
+  isAuthLoaded,
+  isBootstrapped,
+  removeAuthReaderCount,
+  useAuthSnapshot,
+} from './auth-state';
 import {
   addM3uPlaylist,
   enterDemo,
@@ -17,18 +24,15 @@ import {
   bootstrap,
   cancelSync,
   isStartupRunning,
+  isSyncScheduled,
   onSyncForeground,
   refreshPanelActivation,
   scheduleSync,
-  setSyncReaders,
 } from './panel-sync';
-import { onAppStateChange } from './app-activity';
-import { syncState } from './sync-state';
-import { getDeviceKey } from './account-deps';
+import { getDeviceKey } from '../installation/installation';
 
 // The reader binding every screen uses; the first reader starts the sync timer and the partner watch.
 
-let readers = 0;
 let readerEpoch = 0;
 let stopReaders: (() => void) | null = null;
 
@@ -47,10 +51,8 @@ function startReaders(): void {
 
 function addReader(): () => void {
   const epoch = readerEpoch;
-  readers += 1;
-  setSyncReaders(readers);
-  if (readers === 1) startReaders();
-  if (!syncState.timer && authModule.bootstrapped) scheduleSync();
+  if (addAuthReaderCount() === 1) startReaders();
+  if (!isSyncScheduled() && isBootstrapped()) scheduleSync();
   return () => {
     // a reader from before a test reset no longer counts
     if (epoch === readerEpoch) removeReader();
@@ -58,20 +60,17 @@ function addReader(): () => void {
 }
 
 function removeReader(): void {
-  readers -= 1;
-  setSyncReaders(readers);
-  if (readers === 0) {
+  if (removeAuthReaderCount() === 0) {
     stopReaders?.();
     stopReaders = null;
   }
 }
 
+/** Test seam: stops the readers' timers and listeners; readers mounted before no longer count. */
 export function resetAuthReadersForTests(): void {
   stopReaders?.();
   stopReaders = null;
-  readers = 0;
   readerEpoch += 1;
-  setSyncReaders(0);
 }
 
 export type UseAuth = {
@@ -93,11 +92,11 @@ export type UseAuth = {
 };
 
 export function useAuth(): UseAuth {
-  const auth = useSyncExternalStore(authStore.subscribe, authStore.get, authStore.get);
+  const auth = useAuthSnapshot();
   // a reader whose mount will run the start-up again (after sign-out, or after one was overtaken)
   // shows the loading flag too; one that only waits for a running start-up does not
   const [loading, setLoading] = useState(
-    () => !authModule.loaded || (!authModule.bootstrapped && !isStartupRunning()),
+    () => !isAuthLoaded() || (!isBootstrapped() && !isStartupRunning()),
   );
   const [deviceKey, setDeviceKey] = useState<string | null>(null);
 
@@ -124,7 +123,7 @@ export function useAuth(): UseAuth {
   }, [settleBootstrap]);
 
   const runBootstrap = useCallback(async () => {
-    if (!authModule.bootstrapped) setLoading(true);
+    if (!isBootstrapped()) setLoading(true);
     await settleBootstrap();
   }, [settleBootstrap]);
 

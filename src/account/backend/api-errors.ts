@@ -28,3 +28,9 @@ export class InvalidResponseError extends Error {
     this.name = 'InvalidResponseError';
   }
 }
+
+/** Errors that mean the backend gave no usable answer: anything but an API error, or a 5xx/429 one. */
+export function isUnreachableError(error: unknown): boolean {
+  if (!(error instanceof ApiError)) return true;
+  return error.status >= 500 || error.status === 429;
+}

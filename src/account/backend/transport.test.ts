@@ -239,6 +239,21 @@ describe('request outcomes', () => {
     expect(hits('/api/v1/things')).toEqual([0]);
   });
 
+  it.each([
+    ['mid-way through its JSON', '{"items":["' + 'x'.repeat(400) + '"]}', 30],
+    ['after a complete JSON prefix', '{"ok":true}' + ' '.repeat(400), 20],
+  ])('fails a 200 answer whose body is cut %s as no answer, not as an answer', async (_, body, afterBytes) => {
+    backend.addRoute('GET', '/api/v1/things', () => ({
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      body,
+      behaviour: { kind: 'cut', afterBytes },
+    }));
+    const failure = transport().request('/api/v1/things');
+    await expect(failure).rejects.toBeInstanceOf(NetworkError);
+    await expect(failure).rejects.not.toBeInstanceOf(InvalidResponseError);
+  });
+
   it('moves an idempotent POST on to the next origin', async () => {
     backend.addRoute('POST', '/api/v1/things', (req, ctx) => ctx.json(200, { got: req.json }));
     backend.fail('POST', '/api/v1/things', { status: 503 }, { origin: 0 });

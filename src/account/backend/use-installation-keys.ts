@@ -16,7 +16,8 @@ export function useInstallationKeys(enabled = true, refreshToken?: unknown): Ins
     if (!enabled) return undefined;
     const run = ++latestRun.current;
     let mounted = true;
-    (async () => {
+    // failures are swallowed inside; both keys then stay absent
+    void (async () => {
       try {
         await VorlanApi.ensureRegistered();
         const [deviceKey, accessKey] = await Promise.all([getDeviceKey(), VorlanApi.accessKey()]);

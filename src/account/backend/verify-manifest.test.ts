@@ -84,6 +84,14 @@ describe('verifyManifest', () => {
     expect(() => verifyManifest(manifest, publicKey, false)).toThrow(message);
   });
 
+  it('refuses a payload with a lone surrogate, whose UTF-8 bytes are those of another text', () => {
+    const signed = payload({ note: '\ufffd' });
+    const manifest = { payload: signed.replace('\ufffd', '\ud800'), signature: sign(signed).signature };
+    expect(() => verifyManifest(manifest, publicKey, false)).toThrow('Invalid bootstrap signature');
+    expect(() => verifyManifest({ ...manifest, payload: signed.replace('\ufffd', '\udc00') }, publicKey, false)).toThrow('Invalid bootstrap signature');
+    expect(verifyManifest(sign(payload({ note: '\ud83d\ude00 fim' })), publicKey, false)).toHaveLength(2);
+  });
+
   it('refuses every manifest when the pinned key is malformed', () => {
     expect(() => verifyManifest(good, publicKey.slice(1), false)).toThrow('Invalid bootstrap signature');
   });

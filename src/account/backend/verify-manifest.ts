@@ -21,6 +21,22 @@ export type BootstrapPayload = {
 const PUBLIC_KEY = /^[0-9a-fA-F]{64}$/;
 const SIGNATURE = /^[0-9a-f]{128}$/;
 
+/**
+ * True when every surrogate is paired. UTF-8 encoding turns a lone one into U+FFFD, so a payload
+ * other than the signed one would otherwise verify.
+ */
+function isWellFormed(text: string): boolean {
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (c < 0xd800 || c > 0xdfff) continue;
+    if (c > 0xdbff) return false;
+    const d = text.charCodeAt(i + 1);
+    if (!(d >= 0xdc00 && d <= 0xdfff)) return false;
+    i += 1;
+  }
+  return true;
+}
+
 export function isPublicKeyHex(key: unknown): key is string {
   return typeof key === 'string' && PUBLIC_KEY.test(key);
 }
@@ -55,7 +71,7 @@ export function readManifest(
 ): { origins: string[]; expiresAt: number } {
   const m = (manifest && typeof manifest === 'object' ? manifest : {}) as Record<string, unknown>;
   const { payload, signature } = m;
-  if (!isPublicKeyHex(publicKey) || typeof signature !== 'string' || !SIGNATURE.test(signature) || typeof payload !== 'string') {
+  if (!isPublicKeyHex(publicKey) || typeof signature !== 'string' || !SIGNATURE.test(signature) || typeof payload !== 'string' || !isWellFormed(payload)) {
     throw new Error('Invalid bootstrap signature');
   }
   let ok = false;

@@ -1,14 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
-import {
-  getSecure,
-  reportDiagnostic,
-  SECURE_KEYS,
-  setAppExtraForTests,
-  setSecure,
-  setAppLanguage,
-  startNetworkMonitor,
-  STORE_APP,
-} from '@/foundation';
+import { getSecure, reportDiagnostic, SECURE_KEYS, setSecure, setAppLanguage, startNetworkMonitor, STORE_APP } from '@/foundation';
+import { setAppExtraForTests } from '@/foundation/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { getInstallation, getOrCreateInstallation, saveAccessKey } from '../installation/installation';
 import { ApiError, NetworkError } from './api-errors';

@@ -1,4 +1,5 @@
-import { setAppExtraForTests, setAppLanguage } from '@/foundation';
+import { setAppLanguage } from '@/foundation';
+import { setAppExtraForTests } from '@/foundation/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { createContentRoutes, type ContentRoutes } from '@/test/servers/backend-content-routes';
 import { resetBackendClientForTests, VorlanApi } from '../backend/vorlan-api';

@@ -1,4 +1,4 @@
-import { createSharedLoad, isEnglish } from '@/foundation';
+import { createSharedLoad, createStore, isEnglish, useStoreValue } from '@/foundation';
 import { parseM3U, type PlaylistData } from '@/content';
 import { VorlanApi } from '../backend/vorlan-api';
 import { demoMediaId } from './demo-media';
@@ -12,8 +12,7 @@ const HEADER = /^\s*#EXTM3U(?:\r?\n|$)/;
 
 const text = (pt: string, en: string) => (isEnglish() ? en : pt);
 
-let state: DemoCatalogState = { playlist: null, error: null };
-const listeners = new Set<() => void>();
+const catalog = createStore<DemoCatalogState>({ playlist: null, error: null });
 /** Addresses of the catalogue now shown. */
 let knownUrls = new Set<string>();
 /** Every address a demo item ever had, to its item id; never emptied. */
@@ -22,8 +21,7 @@ const idByUrl = new Map<string, string>();
 let urlById = new Map<string, string>();
 
 function publish(next: DemoCatalogState): void {
-  state = next;
-  for (const listener of Array.from(listeners)) listener();
+  catalog.set(next);
 }
 
 async function fetchCatalog(): Promise<PlaylistData> {
@@ -59,7 +57,7 @@ const sharedLoad = createSharedLoad(async (): Promise<PlaylistData> => {
     const shown =
       typeof message === 'string' && message ? message : text('Falha ao carregar demonstração', 'Failed to load the demo');
     // A catalogue already shown stays (and stays playable) while the error is shown beside it.
-    publish({ playlist: state.playlist, error: shown });
+    publish({ playlist: catalog.get().playlist, error: shown });
     throw error instanceof Error && error.message === shown ? error : new Error(shown);
   }
 });
@@ -70,18 +68,20 @@ export function loadDemoPlaylist(): Promise<PlaylistData> {
 }
 
 export function getDemoCatalogSnapshot(): DemoCatalogState {
-  return state;
+  return catalog.get();
 }
 
 export function subscribeDemoCatalog(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return catalog.subscribe(() => listener());
+}
+
+/** React binding of the catalogue state. */
+export function useDemoCatalogState(): DemoCatalogState {
+  return useStoreValue(catalog);
 }
 
 export function getLoadedDemoPlaylist(): PlaylistData | null {
-  return state.playlist;
+  return catalog.get().playlist;
 }
 
 export function isDemoMediaUrl(url: string): boolean {
@@ -97,9 +97,8 @@ export function resolveDemoMediaUrl(url: string): string | undefined {
 
 /** Test seam: forgets the catalogue and every known address, as a new app run would. */
 export function resetDemoCatalogForTests(): void {
-  state = { playlist: null, error: null };
+  catalog.set({ playlist: null, error: null });
   knownUrls = new Set();
   idByUrl.clear();
   urlById = new Map();
-  listeners.clear();
 }

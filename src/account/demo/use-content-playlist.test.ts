@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { setAppExtraForTests } from '@/foundation';
+import { setAppExtraForTests } from '@/foundation/testing';
 import type { PlaylistData } from '@/content';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { createContentRoutes, type ContentRoutes } from '@/test/servers/backend-content-routes';
@@ -8,7 +8,7 @@ import { startTestServer, type TestServer } from '@/test/servers/http-test-serve
 import { resetBackendClientForTests } from '../backend/vorlan-api';
 import { getAuthSnapshot, subscribeAuth } from '../auth/auth-state';
 import { addM3uPlaylist, enterDemo, exitDemo } from '../auth/profiles';
-import { resetAuthForTests } from '../auth/reset-auth-for-tests';
+import { resetAuthForTests } from '@/test/account/reset-auth';
 import { resetAppEntryConfigForTests } from '../entry/entry-config-store';
 import { resetDemoCatalogForTests } from './demo-catalog';
 import { useContentPlaylist } from './use-content-playlist';

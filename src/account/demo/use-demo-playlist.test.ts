@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { checkNetwork, setAppExtraForTests, startNetworkMonitor } from '@/foundation';
+import { checkNetwork, startNetworkMonitor } from '@/foundation';
+import { setAppExtraForTests } from '@/foundation/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { createContentRoutes } from '@/test/servers/backend-content-routes';
 import { resetBackendClientForTests } from '../backend/vorlan-api';

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNetworkOnline } from '@/foundation';
 import type { PlaylistData } from '@/content';
-import { getDemoCatalogSnapshot, getLoadedDemoPlaylist, loadDemoPlaylist, subscribeDemoCatalog } from './demo-catalog';
+import { getDemoCatalogSnapshot, getLoadedDemoPlaylist, loadDemoPlaylist, useDemoCatalogState } from './demo-catalog';
 
 export type DemoPlaylistBinding = {
   playlist: PlaylistData | null;
@@ -12,7 +12,7 @@ export type DemoPlaylistBinding = {
 };
 
 export function useDemoPlaylist({ enabled = true }: { enabled?: boolean } = {}): DemoPlaylistBinding {
-  const state = useSyncExternalStore(subscribeDemoCatalog, getDemoCatalogSnapshot, getDemoCatalogSnapshot);
+  const state = useDemoCatalogState();
   const [running, setRunning] = useState(false);
   const enabledRef = useRef(enabled);
   const mounted = useRef(false);

@@ -1,5 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
-import { BRAND, getItem, getSecure, KEYS, SECURE_KEYS, setItem } from '@/foundation';
+import { useState } from 'react';
+import {
+  BRAND,
+  createStore,
+  getItem,
+  getSecure,
+  isBrivonLayout,
+  KEYS,
+  SECURE_KEYS,
+  setItem,
+  useLoadOnce,
+  useStoreValue,
+} from '@/foundation';
 import { getInstallation } from '../installation/installation';
 import { loadAppEntryConfig } from './entry-config-store';
 
@@ -7,8 +18,8 @@ import { loadAppEntryConfig } from './entry-config-store';
 
 export type AppMode = 'media' | 'provider';
 
-let decided: AppMode | null = null;
-const listeners = new Set<(mode: AppMode) => void>();
+// the decided mode: none until decided or chosen
+const decidedStore = createStore<AppMode | null>(null);
 
 export async function getAppMode(): Promise<AppMode | null> {
   const value = await getItem(KEYS.APP_MODE);
@@ -20,21 +31,21 @@ export async function setAppMode(mode: AppMode): Promise<void> {
 }
 
 export function getDecidedAppMode(): AppMode | null {
-  return decided;
+  return decidedStore.get();
 }
 
 export function subscribeAppMode(listener: (mode: AppMode) => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return decidedStore.subscribe((mode) => {
+    if (mode) listener(mode);
+  });
 }
 
 export async function changeMode(mode: AppMode): Promise<void> {
   if (!BRAND.mediaMode) return;
   await setAppMode(mode);
-  decided = mode;
-  for (const listener of [...listeners]) listener(mode);
+  // a choice of the mode already decided still reaches every subscriber
+  if (decidedStore.get() === mode) decidedStore.emit();
+  else decidedStore.set(mode);
 }
 
 export async function enterProviderMode(): Promise<void> {
@@ -48,7 +59,7 @@ export async function enterProviderMode(): Promise<void> {
 
 export function exitDestination(mode: AppMode | null | undefined): string {
   if (mode === 'media') return '/media';
-  if (BRAND.layout === 'brivon') return '/entry';
+  if (isBrivonLayout()) return '/entry';
   if (BRAND.layout === 'lirra') return '/';
   return '/welcome';
 }
@@ -86,8 +97,7 @@ async function decideMode(): Promise<AppMode> {
 
 /** Test seam: forgets the decided mode. */
 export function resetAppModeForTests(): void {
-  decided = null;
-  listeners.clear();
+  decidedStore.set(null);
 }
 
 /**
@@ -95,6 +105,7 @@ export function resetAppModeForTests(): void {
  * When "vp:app_mode" cannot be read or stored it gives "provider" and leaves the mode undecided.
  */
 export async function resolveAppMode(): Promise<AppMode> {
+  const decided = decidedStore.get();
   if (decided) return decided;
   let result: AppMode;
   try {
@@ -103,30 +114,16 @@ export async function resolveAppMode(): Promise<AppMode> {
     return 'provider';
   }
   // A result that arrives after its screen unmounted still becomes the decided mode.
-  decided = result;
+  decidedStore.set(result);
   return result;
 }
 
+const isDecided = () => decidedStore.get() !== null;
+
 export function useAppMode(): { mode: AppMode | null; loading: boolean; setMode: (mode: AppMode) => Promise<void> } {
-  const [mode, setShown] = useState<AppMode | null>(decided);
-  const [loading, setLoading] = useState(decided === null);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    const unsubscribe = subscribeAppMode((next) => {
-      if (mounted.current) setShown(next);
-    });
-    resolveAppMode().then((result) => {
-      if (!mounted.current) return;
-      setShown(result);
-      setLoading(false);
-    });
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
-  }, []);
-
-  return { mode, loading, setMode: changeMode };
+  const decided = useStoreValue(decidedStore);
+  // a failed decision shows "provider" to this reader while the mode stays undecided
+  const [fallback, setFallback] = useState<AppMode | null>(null);
+  const loading = useLoadOnce(() => resolveAppMode().then(setFallback), { loaded: isDecided });
+  return { mode: decided ?? fallback, loading, setMode: changeMode };
 }

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
-import { ENTRY_PROFILE, fallbackEntryConfig, setAppExtraForTests } from '@/foundation';
+import { ENTRY_PROFILE, fallbackEntryConfig } from '@/foundation';
+import { setAppExtraForTests } from '@/foundation/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { resetBackendClientForTests } from '../backend/vorlan-api';
 import {

@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
-import { createSharedLoad, ENTRY_PROFILE, fallbackEntryConfig, type AppEntryConfig } from '@/foundation';
+import {
+  createSharedLoad,
+  createStore,
+  ENTRY_PROFILE,
+  fallbackEntryConfig,
+  onAppStateChange,
+  type AppEntryConfig,
+} from '@/foundation';
 import { VorlanApi } from '../backend/vorlan-api';
 
 // The backend's entry configuration for this build, kept 30 minutes in memory.
@@ -12,7 +18,8 @@ type Cached = { config: AppEntryConfig; version: string | undefined; at: number 
 let cache: Cached | null = null;
 let noted: string | undefined;
 let fallback: AppEntryConfig | null = null;
-const listeners = new Set<(config: AppEntryConfig) => void>();
+// each answer of the backend, handed to the subscribers as it arrives
+const answers = createStore<AppEntryConfig | null>(null);
 
 function fallbackConfig(): AppEntryConfig {
   if (!fallback) fallback = fallbackEntryConfig(ENTRY_PROFILE);
@@ -29,7 +36,7 @@ const sharedLoad = createSharedLoad(async (): Promise<AppEntryConfig> => {
   const version = noted;
   const config = await VorlanApi.getAppEntryConfig(version);
   cache = { config, version, at: Date.now() };
-  for (const listener of [...listeners]) listener(config);
+  answers.set(config);
   return config;
 });
 
@@ -46,10 +53,9 @@ export function loadAppEntryConfig(force = false): Promise<AppEntryConfig> {
 }
 
 export function subscribeAppEntryConfig(listener: (config: AppEntryConfig) => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return answers.subscribe((config) => {
+    if (config) listener(config);
+  });
 }
 
 /** The panel named a configuration version; another one than cached is loaded at once. */
@@ -63,7 +69,7 @@ export function resetAppEntryConfigForTests(): void {
   cache = null;
   noted = undefined;
   fallback = null;
-  listeners.clear();
+  answers.set(null);
 }
 
 export function useAppEntryConfig(): {
@@ -106,14 +112,14 @@ export function useAppEntryConfig(): {
       if (mounted.current) setConfig(next);
     });
     // On mount loading already shows when nothing is cached.
-    settle(loadAppEntryConfig(false));
-    const appState = AppState.addEventListener('change', (state) => {
+    void settle(loadAppEntryConfig(false));
+    const removeAppState = onAppStateChange((state) => {
       if (state === 'active') refresh().catch(() => undefined);
     });
     return () => {
       mounted.current = false;
       unsubscribe();
-      appState?.remove();
+      removeAppState();
     };
   }, [settle, refresh]);
 

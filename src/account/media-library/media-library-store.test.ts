@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getItem, KEYS, setAppExtraForTests, setItem } from '@/foundation';
+import { getItem, KEYS, setItem } from '@/foundation';
+import { setAppExtraForTests } from '@/foundation/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { createContentRoutes, type ContentRoutes } from '@/test/servers/backend-content-routes';
 import { resetBackendClientForTests } from '../backend/vorlan-api';

@@ -1,4 +1,4 @@
-import { createSharedLoad, createWriteQueue, getItem, isEnglish, KEYS, setItem } from '@/foundation';
+import { createSharedLoad, createStore, createWriteQueue, getItem, isEnglish, KEYS, setItem } from '@/foundation';
 import { VorlanApi } from '../backend/vorlan-api';
 import { isMediaLibraryUrl, mediaKindOf, validateMediaUrl, type MediaKind } from './media-links';
 
@@ -142,7 +142,8 @@ let version = 0;
 let snapshotVersion = -1;
 const EMPTY_SNAPSHOT: MediaLibrarySnapshot = Object.freeze({ lists: [], favorites: [], progress: {} }) as MediaLibrarySnapshot;
 let snapshot: MediaLibrarySnapshot = EMPTY_SNAPSHOT;
-const listeners = new Set<() => void>();
+// counts every change readers must hear of; never reset, so each change notifies
+const changes = createStore(0);
 const enqueue = createWriteQueue();
 
 const readStored = createSharedLoad(async (): Promise<void> => {
@@ -160,7 +161,7 @@ async function ensureLoaded(): Promise<MediaLibraryState> {
 function countChange(notify = true): void {
   version += 1;
   if (!notify) return;
-  for (const listener of Array.from(listeners)) listener();
+  changes.set(changes.get() + 1);
 }
 
 export function getMediaLibrarySnapshot(): MediaLibrarySnapshot {
@@ -177,10 +178,7 @@ export function getMediaLibrarySnapshot(): MediaLibrarySnapshot {
 }
 
 export function subscribeMediaLibrary(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return changes.subscribe(() => listener());
 }
 
 function cancelWriteBack(): void {
@@ -389,5 +387,4 @@ export function resetMediaLibraryForTests(): void {
   version = 0;
   snapshotVersion = -1;
   snapshot = EMPTY_SNAPSHOT;
-  listeners.clear();
 }

@@ -1,4 +1,4 @@
-import { setAppExtraForTests } from '@/foundation';
+import { setAppExtraForTests } from '@/foundation/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { createContentRoutes, type ContentRoutes } from '@/test/servers/backend-content-routes';
 import { resetBackendClientForTests, VorlanApi } from '../backend/vorlan-api';

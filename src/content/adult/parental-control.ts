@@ -1,29 +1,28 @@
-import { useCallback, useSyncExternalStore } from 'react';
-import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
-import { createGeneration, createStore } from '@/foundation';
+import { useCallback } from 'react';
+import { createGeneration, createStore, onAppStateChange, platformAppState, useStoreValue } from '@/foundation';
 import { verifyParentalPin } from './parental-pin';
 
 // One unlock state for the whole app; it closes whenever the app leaves the foreground while anyone reads it.
 
 let appActive = true;
-let appStateSubscription: NativeEventSubscription | null = null;
+let removeAppState: (() => void) | null = null;
 const lockGeneration = createGeneration();
 
-function onAppState(state: AppStateStatus): void {
+function onAppState(state: string): void {
   appActive = state === 'active';
   if (!appActive) lockParental();
 }
 
 const unlockedStore = createStore(false, {
   onFirstSubscriber() {
-    appStateSubscription = AppState.addEventListener('change', onAppState);
+    removeAppState = onAppStateChange(onAppState);
     // Without the native module the state is null: no answer must not close the lock for good.
-    const state: unknown = AppState.currentState;
-    if (typeof state === 'string') onAppState(state as AppStateStatus);
+    const state = platformAppState();
+    if (state !== null) onAppState(state);
   },
   onLastSubscriber() {
-    appStateSubscription?.remove();
-    appStateSubscription = null;
+    removeAppState?.();
+    removeAppState = null;
   },
 });
 
@@ -58,7 +57,7 @@ export type ParentalControl = {
 };
 
 export function useParentalControl(): ParentalControl {
-  const unlocked = useSyncExternalStore(unlockedStore.subscribe, unlockedStore.get, unlockedStore.get);
+  const unlocked = useStoreValue(unlockedStore);
   const verify = useCallback((pin: string) => verifyParental(pin), []);
   const unlock = useCallback((pin: string) => unlockParental(pin), []);
   const lock = useCallback(() => lockParental(), []);

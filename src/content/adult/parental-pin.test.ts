@@ -1,5 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
-import { getSecure, SECURE_KEYS, setAppExtraForTests, setSecure } from '@/foundation';
+import { getSecure, SECURE_KEYS, setSecure } from '@/foundation';
+import { setAppExtraForTests } from '@/foundation/testing';
 import { changeParentalPin, getDefaultParentalPin, verifyParentalPin } from './parental-pin';
 
 function track<T>(promise: Promise<T>) {

@@ -1,4 +1,5 @@
-import { createInFlight } from '@/foundation';
+import { createInFlight, createStore } from '@/foundation';
+import { joinContentCaches } from '../content-caches';
 
 // The TV screens keep each account's catalogue per kind in memory; generations and item-load
 // tokens make sure a late answer never overwrites newer data.
@@ -16,7 +17,8 @@ const sessions = new Map<string, TvCatalogSession>();
 const generations = new Map<string, number>();
 const tokenCounters = new Map<string, number>();
 const refreshMarks = new Set<string>();
-const storeListeners = new Set<() => void>();
+// counts the changes of the sessions; each one notifies the subscribers
+const changes = createStore(0);
 const refreshListeners = new Set<(key: string) => void>();
 const sharedLoads = createInFlight<string, unknown>();
 
@@ -117,7 +119,7 @@ export function storeTvCatalogAllItems<T>(
   }
   writeSession(key, () => ({ itemsByCategory, allItems: items, fetchedAt }));
   refreshMarks.delete(key);
-  for (const listener of Array.from(storeListeners)) listener();
+  changes.set(changes.get() + 1);
   return true;
 }
 
@@ -159,10 +161,7 @@ export function clearTvCatalogSessions(): void {
 }
 
 export function subscribeTvCatalogStore(listener: () => void): () => void {
-  storeListeners.add(listener);
-  return () => {
-    storeListeners.delete(listener);
-  };
+  return changes.subscribe(() => listener());
 }
 
 export function subscribeTvCatalogRefresh(listener: (key: string) => void): () => void {
@@ -171,3 +170,5 @@ export function subscribeTvCatalogRefresh(listener: (key: string) => void): () =
     refreshListeners.delete(listener);
   };
 }
+
+joinContentCaches(clearTvCatalogSessions);

@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { cachePath, hydrateLightMode, resetDeviceModeForTests, statFile, updateSettings } from '@/foundation';
+import { cachePath, hydrateLightMode, statFile, updateSettings } from '@/foundation';
+import { resetDeviceModeForTests } from '@/foundation/testing';
 import { fullListUrls } from '../xtream/xtream-client';
 import { fingerprint } from '../xtream/xtream-list-cache';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';

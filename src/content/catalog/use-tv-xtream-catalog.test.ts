@@ -94,7 +94,7 @@ describe('useTvXtreamCatalog', () => {
     expect(result.current.loadingItems).toBe(true);
     let refreshed = false;
     act(() => {
-      result.current.refresh().then(() => (refreshed = true));
+      void result.current.refresh().then(() => (refreshed = true));
     });
     await act(async () => undefined);
     expect(l.loadCategories).toHaveBeenCalledTimes(2);

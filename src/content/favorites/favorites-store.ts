@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   createGeneration,
   createSharedLoad,
@@ -7,6 +7,7 @@ import {
   getItem,
   KEYS,
   setItem,
+  useLoadOnce,
   useStoreValue,
 } from '@/foundation';
 import type { CatalogItem, CatalogKind } from '../m3u/catalog-item';
@@ -86,22 +87,13 @@ export async function migrateM3uFavorites(items: readonly CatalogItem[]): Promis
   if (next !== list) await persist(next);
 }
 
+const isFavoritesLoaded = () => loaded;
+
 export function useFavorites() {
   const favorites = useStoreValue(store);
-  const [bindingLoaded, setBindingLoaded] = useState(loaded);
+  const bindingLoaded = !useLoadOnce(loadFavorites, { loaded: isFavoritesLoaded });
   // The generation this screen last rendered with: a toggle made after a clearing is dropped.
   const rendered = generation.current();
-
-  useEffect(() => {
-    let mounted = true;
-    const settle = () => {
-      if (mounted) setBindingLoaded(true);
-    };
-    loadFavorites().then(settle, settle);
-    return () => {
-      mounted = false;
-    };
-  }, []);
 
   const keys = useMemo(() => {
     const ids = new Set<string>();

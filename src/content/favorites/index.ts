@@ -1,1 +1,3 @@
-export * from './favorites-store';
+// Names of this folder that the content index passes on.
+
+export { clearFavoritesGlobal, type FavoriteEntry, rebaseFavorites, useFavorites } from './favorites-store';

@@ -1,11 +1,15 @@
 import { gzipSync } from 'zlib';
 
-import { resetDeviceModeForTests, setAppLanguage, setLightMode } from '@/foundation';
+import { setAppLanguage, setLightMode } from '@/foundation';
+import { resetDeviceModeForTests } from '@/foundation/testing';
 import { startTestServer, type TestHandler, type TestServer } from '@/test/servers/http-test-server';
 
 import { XMLTV_INVALID_SOURCE, XMLTV_TOO_MANY_PROGRAMMES } from './create-xmltv-parser';
 import { epgStreamId } from './epg-stream-id';
 import { clearEpgCaches, loadEpg, preloadEpgGuide } from './load-epg';
+
+// streaming 64 MiB takes seconds on a busy machine; these tests get a limit of their own
+const HEAVY_TEST_MS = 60_000;
 
 const H = 3_600_000;
 const PT = 'Não foi possível carregar a programação. Verifique a fonte EPG e tente novamente.';
@@ -196,7 +200,7 @@ describe('loadEpg with an XMLTV guide', () => {
     setAppLanguage('en-US');
     await expect(loadEpg({ id: 'm3u-1', tvgId: 'c' }, source)).rejects.toThrow(EN);
     expect(server.requests).toHaveLength(2);
-  });
+  }, HEAVY_TEST_MS);
 
   it('fails on a declared size above 64 MiB without reading the body', async () => {
     // The body never comes: reading it would stall the test.
@@ -211,7 +215,7 @@ describe('loadEpg with an XMLTV guide', () => {
     expect(body.length).toBeLessThan(1 << 20);
     await serve(() => ({ headers: { 'content-encoding': 'gzip' }, body }));
     await expect(loadEpg({ id: 'm3u-1', tvgId: 'c' }, { xmltvUrl: `${server.url}/g.xml` })).rejects.toThrow(PT);
-  });
+  }, HEAVY_TEST_MS);
 
   it('accepts a guide of exactly 64 MiB', async () => {
     const head = `<tv>${programmes(Date.now(), 'c')}`;
@@ -220,6 +224,28 @@ describe('loadEpg with an XMLTV guide', () => {
     const body = gzipSync(Buffer.from(head + ' '.repeat(pad) + tail));
     await serve(() => ({ headers: { 'content-encoding': 'gzip' }, body }));
     expect(await loadEpg({ id: 'm3u-1', tvgId: 'c' }, { xmltvUrl: `${server.url}/g.xml` })).toHaveLength(2);
+  }, HEAVY_TEST_MS);
+
+  it('reads a guide sent as gzip bytes, whatever the piece boundaries', async () => {
+    const now = Date.now();
+    const body = gzipSync(Buffer.from(guideXml(now, 'c', ['Ação à noite', 'Depois'])));
+    await serve((req) => ({ body, behaviour: req.path === '/slow.xml.gz' ? { kind: 'slow', chunkSize: 1, delayMs: 0 } : undefined }));
+    for (const path of ['/g.xml.gz', '/slow.xml.gz']) {
+      const list = await loadEpg({ id: 'm3u-1', tvgId: 'c' }, { xmltvUrl: `${server.url}${path}` });
+      expect(list.map((p) => p.title)).toEqual(['Ação à noite', 'Depois']);
+    }
+  });
+
+  it.each([
+    // 65 gzip members of 1 MiB each: small to build, 65 MiB once inflated.
+    ['inflates past 64 MiB', () => Buffer.concat(Array(65).fill(gzipSync(Buffer.alloc(1 << 20, 32)))), 'Guide inflates past 67108864 bytes'],
+    ['is a broken gzip file', () => gzipSync(Buffer.from(guideXml(Date.now()))).subarray(0, 60), expect.stringMatching(/^The compressed guide is damaged/)],
+  ])('fails with the guide message when a compressed guide %s', async (_name, body, cause) => {
+    const gz = body();
+    await serve(() => ({ body: gz }));
+    const failure = loadEpg({ id: 'm3u-1', tvgId: 'c' }, { xmltvUrl: `${server.url}/g.xml.gz` });
+    await expect(failure).rejects.toThrow(PT);
+    await expect(failure).rejects.toMatchObject({ cause: expect.objectContaining({ message: cause }) });
   });
 
   it('fails after 30 s without data and downloads again on the next call', async () => {

@@ -6,6 +6,7 @@ import { downloadXmltvGuide } from './download-xmltv-guide';
 import { epgStreamId } from './epg-stream-id';
 import type { EpgProgramme, GuideChannel, XmltvGuide } from './epg-types';
 import { normalizeXtreamEpg } from './parse-xtream-epg';
+import { joinContentCaches } from '../content-caches';
 
 /** The guide source of a live list. */
 export interface EpgSource {
@@ -124,3 +125,5 @@ export function clearEpgCaches(): void {
   guides.clear();
   shortGuides.clear();
 }
+
+joinContentCaches(clearEpgCaches);

@@ -1,3 +1,5 @@
+import { gzipSync } from 'zlib';
+
 import { startTestServer, type TestHandler, type TestServer } from '@/test/servers/http-test-server';
 
 import { loadGuide } from './load-guide';
@@ -60,6 +62,15 @@ describe('loadGuide from an XMLTV address', () => {
   ])('answers the empty map on %s', async (_name, answer) => {
     await serve(() => answer);
     expect(await loadGuide({ channels, epgUrl: `${server.url}/epg.xml` }, now)).toEqual({});
+  });
+
+  it('reads a guide sent as gzip bytes, and answers the empty map for one that inflates past 64 MiB', async () => {
+    // 65 gzip members of 1 MiB each: small to build, 65 MiB once inflated.
+    const bomb = Buffer.concat(Array(65).fill(gzipSync(Buffer.alloc(1 << 20, 32))));
+    const gz = gzipSync(Buffer.from(xml));
+    await serve((req) => ({ body: req.path === '/bomb.xml.gz' ? bomb : gz }));
+    expect(await loadGuide({ channels, epgUrl: `${server.url}/epg.xml.gz` }, now)).toEqual({ a: pair, b: pair });
+    expect(await loadGuide({ channels, epgUrl: `${server.url}/bomb.xml.gz` }, now)).toEqual({});
   });
 
   it('answers the empty map without an address or credentials', async () => {

@@ -1,5 +1,5 @@
 import { decodeXmlEntities } from './decode-xml-entities';
-import { parseXmltv } from './parse-xmltv';
+import { parseXmltv, scanXmltvProgrammes } from './parse-xmltv';
 
 const NOW = Date.UTC(2027, 0, 5, 12, 0, 0);
 const H = 3_600_000;
@@ -44,9 +44,54 @@ describe('parseXmltv', () => {
     expect(parseXmltv(xml, channels, NOW)['m3u-1']).toEqual({ next: { title: 'Zone name', start: NOW + 2 * H, end: NOW + 4 * H } });
   });
 
+  it('keeps CDATA sections as text', () => {
+    const prog = (title: string, offset: number) =>
+      `<programme start="${t(NOW + offset * H)}" stop="${t(NOW + (offset + 1) * H)}" channel="globo.br"><title>${title}</title></programme>`;
+    const cases = [
+      ['<![CDATA[Sunday]]>', 'Sunday'],
+      ['<![CDATA[Fair Go > Extra]]>', 'Fair Go > Extra'],
+      ['Tom <![CDATA[&amp; <Jerry>]]> &amp; <i>co</i>', 'Tom &amp; <Jerry> & co'],
+      ['<![CDATA[a</title>b]]>', 'a</title>b'],
+    ];
+    for (const [title, expected] of cases) {
+      expect(parseXmltv(`<tv>${prog(title, 0)}</tv>`, channels, NOW)['m3u-1']?.current?.title).toBe(expected);
+    }
+    // A section never closed leaves the title unclosed.
+    expect(parseXmltv(`<tv>${prog('<![CDATA[Sunday', 0)}${prog('Later', 1)}</tv>`, channels, NOW)['m3u-1']).toEqual({
+      next: { title: 'Later', start: NOW + H, end: NOW + 2 * H },
+    });
+  });
+
   it('answers nothing for channels without programmes now or later', () => {
     expect(parseXmltv('<tv></tv>', channels, NOW)).toEqual({});
     expect(parseXmltv('not xml at all <programme', channels, NOW)).toEqual({});
+  });
+});
+
+describe('scanXmltvProgrammes', () => {
+  const good = `<programme start="${t(NOW - H)}" stop="${t(NOW + H)}" channel="globo.br"><title>Agora</title></programme>\n`;
+  const titles = (text: string) => {
+    const found: (string | undefined)[] = [];
+    const work = scanXmltvProgrammes(text, (_tag, title) => found.push(title()));
+    return { found, work };
+  };
+
+  // Each of these made the old patterns rescan the rest of the text once per opening tag.
+  it.each([
+    ['programmes never closed', `${good}${'<programme>'.repeat(20_000)}`, ['Agora']],
+    ['programme tags never ended', `${good}${'<programme channel="globo.br" '.repeat(8_000)}`, ['Agora']],
+    ['titles never closed', `<programme><title>x${'<title>'.repeat(20_000)}</programme>${good}`, [undefined, 'Agora']],
+    ['a title full of <', `<programme><title>a ${'< '.repeat(50_000)}b</title></programme>`, [`a ${'< '.repeat(50_000)}b`]],
+    ['a title full of unclosed tags', `<programme><title>${'<b'.repeat(50_000)}</title></programme>`, ['<b'.repeat(50_000)]],
+  ])('reads %s in one pass', (_name, text, expected) => {
+    const { found, work } = titles(text);
+    expect(found).toEqual(expected);
+    expect(work).toBeLessThanOrEqual(8 * text.length);
+  });
+
+  it('gives now and next after a run of broken programmes', () => {
+    const text = `<tv>${'<programme channel="globo.br"><title>'.repeat(5_000)}</title></programme>${good}</tv>`;
+    expect(parseXmltv(text, channels, NOW)['m3u-1']).toEqual({ current: { title: 'Agora', start: NOW - H, end: NOW + H } });
   });
 });
 

@@ -1,6 +1,7 @@
 import { httpFetch, yieldToUi } from '@/foundation';
 
 import { PROVIDER_HEADERS } from '../xtream/xtream-request';
+import { createGuideInflater } from './inflate-guide';
 
 export const GUIDE_SIZE_LIMIT = 64 * 1024 * 1024;
 export const GUIDE_SILENCE_MS = 30_000;
@@ -43,6 +44,7 @@ export async function readGuideStream(url: string, begin: () => (text: string) =
     if (response.body && typeof response.body.getReader === 'function') {
       reader = response.body.getReader();
       const decoder = new TextDecoder('utf-8');
+      const inflater = createGuideInflater(GUIDE_SIZE_LIMIT);
       let total = 0;
       let pieces = 0;
       for (;;) {
@@ -52,16 +54,18 @@ export async function readGuideStream(url: string, begin: () => (text: string) =
         if (done) break;
         total += value.byteLength;
         if (total > GUIDE_SIZE_LIMIT) throw new Error(`Guide exceeds ${GUIDE_SIZE_LIMIT} bytes`);
-        const text = decoder.decode(value, { stream: true });
+        const text = decoder.decode(inflater.push(value), { stream: true });
         if (text) write(text);
         pieces += 1;
         if (pieces % PIECES_PER_YIELD === 0) await yieldToUi();
       }
-      const rest = decoder.decode();
+      const rest = decoder.decode(inflater.end());
       if (rest) write(rest);
     } else {
       const text = await Promise.race([response.text(), silence]);
       if (text.length > GUIDE_SIZE_LIMIT) throw new Error(`Guide exceeds ${GUIDE_SIZE_LIMIT} characters`);
+      // gzip's magic bytes as text: inflating needs the bytes of a streamed body.
+      if (text.startsWith('\u001f\ufffd')) throw new Error('A compressed guide needs a streamed download');
       for (let i = 0; i < text.length; i += SLICE_CHARS) {
         write(text.slice(i, i + SLICE_CHARS));
         arm();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   createGeneration,
   createSharedLoad,
@@ -8,6 +8,7 @@ import {
   KEYS,
   removeItem,
   setItem,
+  useLoadOnce,
   useStoreValue,
 } from '@/foundation';
 import type { CatalogItem } from '../m3u/catalog-item';
@@ -149,22 +150,10 @@ export function migrateM3uWatchHistory(items: readonly CatalogItem[]): Promise<v
 export function useWatchHistory() {
   const storedHistory = useStoreValue(historyStore);
   const storedCompleted = useStoreValue(completedStore);
-  const [bindingLoaded, setBindingLoaded] = useState(isLoaded);
+  // a failed read keeps the binding unloaded until a read succeeds
+  const bindingLoaded = !useLoadOnce(loadWatchHistory, { loaded: isLoaded, failureSettles: false });
   // The generation this screen last rendered with: a record or removal made after a clearing is dropped.
   const rendered = generation.current();
-
-  useEffect(() => {
-    let mounted = true;
-    loadWatchHistory().then(
-      () => {
-        if (mounted) setBindingLoaded(true);
-      },
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
 
   const history = storedHistory ?? EMPTY_HISTORY;
   const completedIds = storedCompleted ?? EMPTY_IDS;

@@ -1,7 +1,14 @@
-export * from './catalog-item';
+export { CATALOG_KINDS, type CatalogItem, type CatalogKind, type PlaylistData } from './catalog-item';
 export { m3uHash } from './m3u-hash';
-export * from './parse-m3u';
-export * from './migrate-m3u-entries';
+export {
+  type M3UChunkReader,
+  type M3UParseOptions,
+  type M3UStreamingOptions,
+  NO_GROUP,
+  NO_NAME,
+  parseM3U,
+  parseM3UStreaming,
+} from './parse-m3u';
 export {
   clearPlaylistCache,
   downloadPlaylistToDisk,

@@ -1,4 +1,5 @@
 import {
+  KEYS,
   deviceClass,
   documentPath,
   downloadFile,
@@ -9,6 +10,7 @@ import {
   openReader,
   readBytes,
   readText,
+  removeItem,
   removePath,
   statFile,
   writeText,
@@ -18,6 +20,7 @@ import { fingerprint } from '../xtream/xtream-list-cache';
 import { PLAYER_USER_AGENT } from '../xtream/xtream-request';
 import type { PlaylistData } from './catalog-item';
 import { parseM3UStreaming, type M3UStreamingOptions } from './parse-m3u';
+import { joinContentCaches } from '../content-caches';
 
 // The downloaded list and its meta record in the documents directory. Each download writes a file
 // of its own address; only a load that stayed current moves it over "playlist.m3u" and writes the
@@ -283,3 +286,9 @@ export async function commitPlaylistFile(file: string, meta: Omit<PlaylistMeta, 
 }
 
 export const currentPlaylistPath = playlistPath;
+
+// the disk copy and the record of the earlier playlist cache key go with the list
+joinContentCaches(() => Promise.all([clearPlaylistCache(), removeItem(KEYS.PLAYLIST_CACHE)]), {
+  scope: 'list',
+  bestEffort: false,
+});

@@ -24,6 +24,7 @@ import {
   releaseDownloadedFile,
   type PlaylistError,
 } from './playlist-files';
+import { joinContentCaches } from '../content-caches';
 
 export const PLAYLIST_CACHE_TTL_MS = 21_600_000;
 const FIRST_PARTIAL_ITEMS = 2500;
@@ -330,3 +331,5 @@ export function usePlaylist(options: UsePlaylistOptions) {
     reload,
   };
 }
+
+joinContentCaches(invalidatePlaylistMemory, { scope: 'list' });

@@ -1,10 +1,11 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
 
 import { Xtream } from './xtream-api';
 import {
   clearLirraDetailCache,
+  DETAIL_SETTLE_MS,
   firstText,
   loadSeriesInfo,
   loadVodInfo,
@@ -89,8 +90,21 @@ describe('useLirraDetail', () => {
   beforeEach(async () => {
     server = await startXtreamServer();
     clearLirraDetailCache();
+    // the settle timer runs on fake time; sockets and their callbacks keep real time
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   });
-  afterEach(() => server.close());
+  afterEach(async () => {
+    jest.useRealTimers();
+    await server.close();
+  });
+
+  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  /** Lets real I/O run until `done` holds (or a bounded number of turns passed). */
+  const until = (done: () => boolean, turns = 5000) =>
+    act(async () => {
+      for (let i = 0; i < turns && !done(); i++) await new Promise((resolve) => setImmediate(resolve));
+    });
+  const settleIo = () => until(() => false, 200);
 
   const movie = (id: number): LirraDetailItem => ({
     kind: 'movie',
@@ -104,10 +118,15 @@ describe('useLirraDetail', () => {
       initialProps: { item: movie(50001) },
     });
     for (const id of [50002, 50003, 50004, 50005]) {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await advance(DETAIL_SETTLE_MS - 1);
       rerender({ item: movie(id) });
     }
-    await waitFor(() => expect(result.current).not.toBeNull());
+    await advance(DETAIL_SETTLE_MS - 1);
+    await settleIo();
+    expect(server.requests).toHaveLength(0);
+    await advance(1);
+    await until(() => result.current !== null);
+    expect(result.current).not.toBeNull();
     expect(server.requests.map((r) => r.query.get('vod_id'))).toEqual(['50005']);
     const info = (peekVodInfo(creds, 50005) as { info: Record<string, unknown> }).info;
     expect(result.current).toEqual({
@@ -121,7 +140,8 @@ describe('useLirraDetail', () => {
 
     rerender({ item: movie(50001) });
     expect(result.current).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    await advance(DETAIL_SETTLE_MS);
+    await until(() => server.requests.length === 2);
     expect(server.requests.map((r) => r.query.get('vod_id'))).toEqual(['50005', '50001']);
     rerender({ item: movie(50005) });
     expect(result.current?.plot).toBe(info.plot);
@@ -132,24 +152,29 @@ describe('useLirraDetail', () => {
     const { result, rerender } = renderHook(({ item }: { item: LirraDetailItem }) => useLirraDetail(item, creds), {
       initialProps: { item: { kind: 'series', id: 'xt-series-9001' } },
     });
-    await waitFor(() => expect(result.current).not.toBeNull());
+    await advance(DETAIL_SETTLE_MS);
+    await until(() => result.current !== null);
     expect(result.current).toMatchObject({ genre: expect.any(String), year: expect.any(Number) });
     expect(result.current).not.toHaveProperty('durationMin');
 
     rerender({ item: { kind: 'series', id: 'xt-series-9001b' } });
     expect(result.current).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    await advance(DETAIL_SETTLE_MS * 2);
+    await settleIo();
     expect(server.requests).toHaveLength(1);
   });
 
   it('stores nothing for a movie without info, so a later focus asks again', async () => {
     const creds = server.accounts.main;
     const { result, unmount } = renderHook(() => useLirraDetail(movie(50000), creds));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await advance(DETAIL_SETTLE_MS);
+    await until(() => server.count({ action: 'get_vod_info' }) === 1);
+    await settleIo();
     expect(result.current).toBeNull();
     unmount();
     renderHook(() => useLirraDetail(movie(50000), creds));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await advance(DETAIL_SETTLE_MS);
+    await until(() => server.count({ action: 'get_vod_info' }) === 2);
     expect(server.count({ action: 'get_vod_info' })).toBe(2);
   });
 });

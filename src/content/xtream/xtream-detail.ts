@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { createStore, useStoreValue } from '@/foundation';
 
 import { extractStreamIdFromUrl, Xtream, type XtreamCredentials } from './xtream-api';
+import { joinContentCaches } from '../content-caches';
 
 // Recent movie and series answers, and the short detail the Lirra-family home rows show.
 
@@ -192,3 +193,5 @@ export function useLirraDetail(
 
   return key ? (details.get(key) ?? null) : null;
 }
+
+joinContentCaches(clearLirraDetailCache);

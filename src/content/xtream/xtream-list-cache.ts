@@ -22,6 +22,7 @@ import {
   xtreamTimeoutError,
 } from './xtream-request';
 import { fnv1a } from '../fnv1a';
+import { joinContentCaches } from '../content-caches';
 
 // Whole lists on disk: downloaded straight to a file, slimmed to the fields the app reads,
 // kept 12 hours and read back one entry at a time.
@@ -281,3 +282,5 @@ export async function clearXtreamListCache(addresses?: readonly string[]): Promi
   }
   for (const address of addresses) await quietly(removePath(listFile(address)));
 }
+
+joinContentCaches(() => clearXtreamListCache());

@@ -8,6 +8,7 @@ import { getPreferredFormatForXtream, PlayerScreen } from '@/playback';
 import { lastVideoPlayer, resetVideoDouble, videoPlayers } from '@/test/doubles/expo-video';
 import { lastVlcView, resetVlcDouble } from '@/test/doubles/vlc-player';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
+import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { resetLiveStreamFormatForTests } from '../testing';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Node's own timers, which fake timers leave alone
@@ -150,6 +151,31 @@ describe('PlayerScreen reports', () => {
     expect(reports).toEqual([{ kind: 'player', message: 'VLC playback error', step: `vod .${extension}`, engine: 'vlc' }]);
     expect(failures).toEqual([{ kind: 'video', url }]);
     expect(shown === 'home' ? view.getByText('home') : view.getByTestId('player-retry')).toBeTruthy();
+  });
+});
+
+describe('PlayerScreen on the TV UI', () => {
+  afterEach(() => {
+    setTvDevice(false);
+    resetUiMode();
+  });
+
+  it('gives "Try again" the preferred focus, and a film that ends closes the player', async () => {
+    setTvDevice(true);
+    resetUiMode();
+    const url = `${host}/movie/ana/pw/41.mp4`;
+    const view = openPlayer({ url, title: 'Film', itemId: 'xt-vod-41', itemKind: 'vod' });
+    // The UI mode loads from storage; the router's timers are fake.
+    await underRouterTimers(new Promise((resolve) => realTimers.setTimeout(resolve, 30)));
+    walkAll();
+    expect(view.getByTestId('player-retry').props.hasTVPreferredFocus).toBe(true);
+    fireEvent.press(view.getByTestId('player-retry'));
+    const player = lastVideoPlayer();
+    player.duration = 100;
+    act(() => player.timeUpdate(99));
+    act(() => player.emit('playToEnd'));
+    await flush();
+    expect(view.getByText('home')).toBeTruthy();
   });
 });
 

@@ -99,7 +99,7 @@ export function PlayerScreen() {
   useEffect(() => {
     if (!liveXtream || !xtream) return;
     let current = true;
-    getPreferredFormatForXtream(xtream)
+    void getPreferredFormatForXtream(xtream)
       .catch(() => undefined)
       .then((format) => {
         if (current) setLearned({ key: formatKey, format });

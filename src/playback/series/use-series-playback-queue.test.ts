@@ -1,5 +1,7 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
-import { loginXtream } from '@/account';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { addM3uPlaylist, loginXtream } from '@/account';
+import { groupSeriesChannels, useParentalControl, usePlaylist } from '@/content';
+import { startTestServer, type TestServer } from '@/test/servers/http-test-server';
 import { useSeriesPlaybackQueue } from '@/playback';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
 
@@ -39,5 +41,46 @@ describe('useSeriesPlaybackQueue with an Xtream account', () => {
     const { result } = renderHook(() => useSeriesPlaybackQueue({ seriesId: '9', currentEpisodeId: 'x', language: 'en-US' }));
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current).toMatchObject({ queue: [], previous: undefined, next: undefined });
+  });
+});
+
+describe('useSeriesPlaybackQueue with a playlist', () => {
+  let lists: TestServer;
+  const M3U = [
+    '#EXTM3U',
+    '#EXTINF:-1 group-title="Séries",Casa S01 E02',
+    'http://cdn.example/series/u/p/12.mp4',
+    '#EXTINF:-1 group-title="Séries",Casa S01 E01',
+    'http://cdn.example/series/u/p/11.mp4',
+    '#EXTINF:-1 group-title="Adultos XXX",Noite S01 E01',
+    'http://cdn.example/series/u/p/21.mp4',
+    '',
+  ].join('\n');
+
+  beforeAll(async () => {
+    lists = await startTestServer(() => ({ headers: { 'content-type': 'audio/x-mpegurl' }, body: M3U }));
+  });
+  afterAll(() => lists.close());
+
+  it('queues playlist episodes in order, and adult ones only while the parental lock is open', async () => {
+    await addM3uPlaylist(`${lists.url}/list.m3u`, 'Lista');
+    const loaded = renderHook(() => usePlaylist({ url: `${lists.url}/list.m3u` }));
+    await waitFor(() => expect(loaded.result.current.playlist).toBeTruthy());
+    const seriesIds = groupSeriesChannels(loaded.result.current.playlist!.channels).series.map((s): [string, string] => [s.name, s.id]);
+    const casa = seriesIds.find(([name]) => name === 'Casa')![1];
+    const noite = seriesIds.find(([name]) => name === 'Noite')![1];
+    const { result, rerender } = renderHook(({ id }: { id: string }) => useSeriesPlaybackQueue({ seriesId: id, currentEpisodeId: undefined, language: 'pt-BR' }), {
+      initialProps: { id: casa },
+    });
+    await waitFor(() => expect(result.current.queue).toHaveLength(2));
+    expect(result.current.queue.map((e) => e.url)).toEqual(['http://cdn.example/series/u/p/11.mp4', 'http://cdn.example/series/u/p/12.mp4']);
+    rerender({ id: noite });
+    expect(result.current.queue).toEqual([]);
+    const parental = renderHook(() => useParentalControl());
+    await act(async () => {
+      await parental.result.current.unlock('4826');
+    });
+    expect(result.current.queue.map((e) => e.url)).toEqual(['http://cdn.example/series/u/p/21.mp4']);
+    act(() => parental.result.current.lock());
   });
 });

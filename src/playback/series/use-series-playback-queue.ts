@@ -52,7 +52,7 @@ export function useSeriesPlaybackQueue({
     if (requestKey === null || host === undefined || !rawId) return;
     let current = true;
     const credentials = { host, username: username ?? '', password: password ?? '' };
-    Xtream.getSeriesInfo(credentials, rawId)
+    void Xtream.getSeriesInfo(credentials, rawId)
       .then((info) => mapXtreamSeriesSeasons({ credentials, seriesId: rawId, info, language }))
       .catch(() => [])
       .then((seasons) => {

@@ -1,7 +1,8 @@
 import { createRef, useEffect, useState } from 'react';
 import { Platform, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { hydrateLightMode, KEYS, resetDeviceModeForTests, setItem } from '@/foundation';
+import { hydrateLightMode, KEYS, setItem } from '@/foundation';
+import { resetUiMode } from '@/test/tv-ui';
 import {
   advancePlaybackSession,
   createPlaybackSession,
@@ -140,7 +141,7 @@ describe('platform engine', () => {
       minBufferForPlayback: 1,
     });
     tv.mockRestore();
-    resetDeviceModeForTests();
+    resetUiMode();
   });
 
   it('reports started when ready, fails once per attempt and uses the fallback text', () => {

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Modal, Text } from 'react-native';
-import { SECURE_KEYS, setAppExtraForTests, setAppLanguage, setSecure } from '@/foundation';
+import { SECURE_KEYS, setAppLanguage, setSecure } from '@/foundation';
+import { setAppExtraForTests } from '@/foundation/testing';
 import { getDefaultParentalPin, useParentalControl, verifyParentalPin } from '@/content';
 import { TvPressable } from '../tv/tv-pressable';
 import { ParentalPinPrompt, pinDigits } from './parental-pin-prompt';
@@ -106,7 +107,9 @@ describe('useAdultGate', () => {
     fireEvent.press(screen.getByTestId('item-0'));
     fireEvent.changeText(input(), PIN);
     fireEvent.press(unlockButton());
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(promptShown()).toBe(false);
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(opened).toEqual([]);

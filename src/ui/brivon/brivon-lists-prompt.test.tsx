@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { setAppExtraForTests } from '@/foundation';
-import { deviceIdToMac, resetAppEntryConfigForTests, resetBackendClientForTests } from '@/account';
+import { setAppExtraForTests } from '@/foundation/testing';
+import { deviceIdToMac } from '@/account';
+import { resetAppEntryConfigForTests, resetBackendClientForTests } from '@/account/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
 import { BrivonListsPrompt } from './brivon-lists-prompt';

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { BRAND, KEYS, saveBranding, setAppExtraForTests } from '@/foundation';
-import { resetAppEntryConfigForTests } from '@/account';
+import { BRAND, KEYS, saveBranding } from '@/foundation';
+import { setAppExtraForTests } from '@/foundation/testing';
+import { resetAppEntryConfigForTests } from '@/account/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import {
   chooseBrivonLook,

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { KEYS, resetDeviceModeForTests, setAppExtraForTests } from '@/foundation';
-import { addM3uPlaylist, getAuthSnapshot, resetAppEntryConfigForTests, switchProfile } from '@/account';
+import { KEYS } from '@/foundation';
+import { resetDeviceModeForTests, setAppExtraForTests } from '@/foundation/testing';
+import { addM3uPlaylist, getAuthSnapshot, switchProfile } from '@/account';
+import { resetAppEntryConfigForTests } from '@/account/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { useBrivonPhone, useResetOnListSwitch } from './brivon-phone';
 

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { foldNames, plainText, rankMatches } from './catalog-search';
+import { plainText } from './catalog-search';
+import { buildFoldedIndex, rankFoldedIndex } from './folded-index';
 
 /**
  * The ranked matches of the query among the items while the search is open. The folded names are
@@ -13,7 +14,7 @@ export function useCatalogSearch<T>(
 ): T[] {
   // The name function is read only when the list changes: screens pass a new one on every render.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const names = useMemo(() => (active && items ? foldNames(items, nameOf) : null), [items, active]);
+  const index = useMemo(() => (active && items ? buildFoldedIndex(items, nameOf) : null), [items, active]);
   const q = plainText(query.trim());
-  return useMemo(() => (names && items && q ? rankMatches(items, names, q) : []), [items, names, q]);
+  return useMemo(() => (index && items && q ? rankFoldedIndex(items, index, q) : []), [items, index, q]);
 }

@@ -68,7 +68,9 @@ describe('LirraPoster', () => {
     expect(screen.getByText('4K')).toBeTruthy();
     expect(screen.getByTestId('lirra-fav-top-m1')).toBeTruthy();
     const image = screen.UNSAFE_root.findAll((n: { props: Record<string, unknown> }) => n.props.recyclingKey === 'https://img.example.com/m1.jpg')[0];
-    act(() => image.props.onError());
+    act(() => {
+      image.props.onError();
+    });
     expect(screen.getByTestId('lirra-poster-placeholder-top-m1')).toHaveTextContent('Duna 4K');
     fireEvent.press(screen.getByTestId('lirra-card-top-m1'));
     expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ id: 'm1' }));

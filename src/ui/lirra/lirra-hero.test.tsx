@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
-import { resetDeviceModeForTests, setLightMode } from '@/foundation';
+import { setLightMode } from '@/foundation';
+import { resetDeviceModeForTests } from '@/foundation/testing';
 import { HeroBackdrop } from './hero-backdrop';
 import { formatRating, heroPills, heroTitle } from './hero-text';
 import { LirraFade } from './lirra-fade';
@@ -112,10 +113,14 @@ describe('HeroBackdrop', () => {
     // the image component itself, not the native view it draws
     const picture = () => screen.UNSAFE_getAllByProps({ testID: 'lirra-hero-image' })[0];
     expect(picture().props.source).toEqual({ uri: 'https://img.example.com/b.jpg' });
-    act(() => picture().props.onError());
+    act(() => {
+      picture().props.onError();
+    });
     expect(picture().props.source).toEqual({ uri: 'https://img.example.com/p.jpg' });
     expect(StyleSheet.flatten(picture().props.style)).toMatchObject({ width: '68%' });
-    act(() => picture().props.onError());
+    act(() => {
+      picture().props.onError();
+    });
     expect(screen.queryByTestId('lirra-hero-image')).toBeNull();
     expect(screen.getByTestId('lirra-hero-fallback')).toBeTruthy();
   });

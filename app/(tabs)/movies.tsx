@@ -1,0 +1,7 @@
+import { PlaceholderScreen, withLirraConnect } from '@/startup';
+
+function Screen() {
+  return <PlaceholderScreen name="movies" />;
+}
+
+export default withLirraConnect(Screen);

@@ -1,0 +1,1 @@
+export { PartnerLogin as default } from '@/startup';

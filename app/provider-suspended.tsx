@@ -1,0 +1,1 @@
+export { ProviderSuspendedScreen as default } from '@/startup';

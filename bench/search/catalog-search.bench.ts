@@ -1,0 +1,116 @@
+/**
+ * The catalogue name search over 300,000 generated names with Portuguese accents, typed letter by
+ * letter, after the list's one-time folding (what the screen binding holds while its search is
+ * open), against a plain lower-case `includes` scan over the same names in the same run.
+ */
+import { renderHook } from '@testing-library/react-native';
+import { plainText, searchByName, useCatalogSearch } from '@/ui';
+
+function out(line = ''): void {
+  process.stdout.write(line + '\n');
+}
+
+const WORDS = [
+  'Ação', 'Coração', 'São', 'Paulo', 'Família', 'Música', 'Céu', 'Pão', 'Feijão', 'Órfã', 'Último', 'Início',
+  'Inverno', 'Verão', 'Lição', 'Mãe', 'Irmãos', 'Cidade', 'Noite', 'Estrela', 'Guerra', 'Amor', 'Missão', 'Caçador',
+  'Ilha', 'Rio', 'Açúcar', 'Herói', 'Vingança', 'Aventura', 'Comédia', 'Polícia', 'Esperança', 'Força', 'Ônibus',
+  'Jornada', 'Sertão', 'Mar', 'Fogo', 'Gelo', 'Dragão', 'Espião', 'Tubarão', 'Canção', 'Paixão', 'Capitão',
+];
+
+function generateNames(count: number): Item[] {
+  // A fixed linear congruential sequence, so every run searches the same list.
+  let seed = 1_234_567;
+  const next = () => {
+    seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return seed / 2_147_483_648;
+  };
+  const items = new Array<Item>(count);
+  for (let i = 0; i < count; i += 1) {
+    const words = 2 + Math.floor(next() * 3);
+    const parts: string[] = [];
+    for (let w = 0; w < words; w += 1) parts.push(WORDS[Math.floor(next() * WORDS.length)]);
+    if (next() < 0.3) parts.push(String(1950 + Math.floor(next() * 75)));
+    items[i] = { id: i, name: parts.join(' ') };
+  }
+  return items;
+}
+
+const now = () => Number(process.hrtime.bigint()) / 1e6;
+
+function time<T>(run: () => T): { ms: number; value: T } {
+  const start = now();
+  const value = run();
+  return { ms: now() - start, value };
+}
+
+/** Median of three runs, so a single collector pause does not count as the keystroke's time. */
+function keystroke<T>(run: () => T): { ms: number; value: T } {
+  const runs = [time(run), time(run), time(run)].sort((a, b) => a.ms - b.ms);
+  return runs[1];
+}
+
+type Item = { id: number; name: string };
+const nameOf = (item: Item) => item.name;
+
+test('catalogue search over 300,000 names, letter by letter', () => {
+  const items = generateNames(300_000);
+  const typed = ['acao', 'coracao', 'sao paulo', 'familia musica', 'cacador'];
+
+  // The screen binding: the search opens (one-time folding), then each keystroke re-ranks.
+  let query = '';
+  let active = false;
+  const hook = renderHook(() => useCatalogSearch(items, query, nameOf, active));
+  const type = (text: string) => {
+    query = text;
+    hook.rerender({});
+    return hook.result.current;
+  };
+  // Warm both paths once, then close the search again.
+  active = true;
+  type('warm');
+  items.filter((item) => item.name.toLowerCase().includes('warm'));
+  active = false;
+  type('');
+
+  active = true;
+  const fold = time(() => type(''));
+  out(`Catalogue search: ${items.length.toLocaleString('en-US')} names`);
+  out(`  one-time folding when the search opens: ${fold.ms.toFixed(1)} ms`);
+
+  const figures = { search: [] as number[], plain: [] as number[] };
+  for (const word of typed) {
+    out(`  typing "${word}":`);
+    for (let length = 1; length <= word.length; length += 1) {
+      const input = word.slice(0, length);
+      const search = keystroke(() => {
+        type('');
+        return time(() => type(input));
+      }).value;
+      const plain = keystroke(() => items.filter((item) => item.name.toLowerCase().includes(input)));
+      figures.search.push(search.ms);
+      figures.plain.push(plain.ms);
+      out(
+        `    "${input}": search ${search.ms.toFixed(2)} ms (${search.value.length} found), ` +
+          `plain includes ${plain.ms.toFixed(2)} ms (${plain.value.length} found)`,
+      );
+    }
+  }
+  const summary = (list: number[]) =>
+    `mean ${(list.reduce((a, b) => a + b, 0) / list.length).toFixed(2)} ms, worst ${Math.max(...list).toFixed(2)} ms`;
+  out(`  per keystroke, catalogue search (useCatalogSearch, no cap): ${summary(figures.search)}`);
+  out(`  per keystroke, plain lower-case includes scan:            ${summary(figures.plain)}`);
+  const worst = Math.max(...figures.search);
+  out(`  goal (at most 10 ms a keystroke after the folding): ${worst <= 10 ? 'met' : 'NOT met'} (worst ${worst.toFixed(2)} ms)`);
+
+  // Capped search over whole catalogues (the Search tab), for comparison.
+  const capped = keystroke(() => searchByName(items, 'acao', nameOf));
+  out(`  searchByName "acao" (cap 200, list too long to keep folded): ${capped.ms.toFixed(2)} ms`);
+
+  const accented = type('acao');
+  const plainMiss = items.filter((item) => item.name.toLowerCase().includes('acao'));
+  out(`  "acao" finds ${accented.length} names (first: ${accented[0]?.name}); the plain scan finds ${plainMiss.length}`);
+  expect(accented.length).toBeGreaterThan(0);
+  expect(accented.every((item) => plainText(item.name).includes('acao'))).toBe(true);
+  expect(accented.some((item) => item.name.includes('Ação'))).toBe(true);
+  hook.unmount();
+});

@@ -1,0 +1,14 @@
+// The system Chromium: CHROMIUM_PATH, or the first of the usual names on PATH. No browser is downloaded.
+import { execFileSync } from 'node:child_process';
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium was not found on PATH (set CHROMIUM_PATH)');
+}

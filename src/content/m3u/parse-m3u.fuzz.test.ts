@@ -1,0 +1,119 @@
+import { CATALOG_KINDS, type PlaylistData } from './catalog-item';
+import { parseM3U, parseM3UStreaming } from './parse-m3u';
+
+import { forEachCaseAsync, mutate, pieceSizes, type Random } from '@/test/fuzz/random';
+
+const encoder = new TextEncoder();
+const WORD = 'abcAção çé😀 ,="\'-/|';
+
+function attribute(random: Random): string {
+  const name = random.pick(['tvg-id', 'tvg-name', 'tvg-logo', 'group-title', 'tvg-chno', 'x-other', 'tvg-id']);
+  const value = name === 'tvg-chno' ? random.pick(['1', '12', '0', '-3', '2.5', 'x', '']) : random.text(random.int(12), WORD);
+  // Now and then an unquoted or unterminated value.
+  if (random.chance(0.1)) return `${name}=${value.replace(/["\s,]/g, '')}`;
+  if (random.chance(0.05)) return `${name}="${value}`;
+  return `${name}="${value}"`;
+}
+
+function line(random: Random): string {
+  switch (random.int(9)) {
+    case 0:
+      return `#EXTM3U${random.chance(0.5) ? ` x-tvg-url="http://g.example/${random.int(9)}.xml.gz, http://h.example/e.xml"` : ''}`;
+    case 1:
+    case 2: {
+      const attrs = Array.from({ length: random.int(5) }, () => attribute(random)).join(' ');
+      const title = random.chance(0.8) ? `,${random.text(random.int(20), WORD)}` : '';
+      return `#EXTINF:${random.pick(['-1', '0', '120', ''])} ${attrs}${title}`;
+    }
+    case 3:
+    case 4:
+    case 5: {
+      const dir = random.pick(['live/', 'movie/', 'series/', '', 'x/']);
+      return `http://h.example/${dir}u/p/${random.int(30)}.${random.pick(['ts', 'm3u8', 'mp4'])}`;
+    }
+    case 6:
+      return random.pick(['#EXTVLCOPT:http-user-agent=x', '#EXTGRP:Filmes', '# comment', '#extinf:-1,lower']);
+    case 7:
+      return '';
+    default:
+      return random.text(random.int(30), WORD + '#\t');
+  }
+}
+
+function playlist(random: Random): string {
+  const lines = Array.from({ length: 1 + random.int(60) }, () => line(random));
+  return lines.join(random.pick(['\n', '\r\n', '\r']));
+}
+
+const PIECES = ['#EXTINF:-1,', '\n', '\r\n', '\r', '"', ',', 'group-title="Series"', '/series/', '/movie/', '\ufeff', '\u00a0', '#EXTM3U tvg-url="'];
+
+/** The same list with lines the two forms read alike: LF or CR LF breaks, no blanks at either end. */
+function canonical(random: Random, text: string): string {
+  const lines = text.split(/\r\n|\r|\n/).map((l) => l.trim());
+  return (random.chance(0.2) ? '\ufeff' : '') + lines.join(random.chance(0.5) ? '\n' : '\r\n');
+}
+
+async function streamed(random: Random, bytes: Uint8Array): Promise<PlaylistData> {
+  const sizes = pieceSizes(random, bytes.length, 20);
+  let at = 0;
+  let i = 0;
+  return parseM3UStreaming(() => {
+    if (i >= sizes.length) return null;
+    const chunk = bytes.slice(at, at + sizes[i]);
+    at += sizes[i];
+    i += 1;
+    return chunk;
+  });
+}
+
+/** Checks the items and counts of a parsed list; answers the number of items. */
+function expectSound(data: PlaylistData): number {
+  const problems: string[] = [];
+  const ids = new Set<string>();
+  const counts: Record<string, Record<string, number>> = { live: {}, vod: {}, series: {} };
+  for (const item of data.channels) {
+    if (!item.id.startsWith('m3u-') || ids.has(item.id)) problems.push(`id ${item.id}`);
+    ids.add(item.id);
+    if (!item.name || !item.group || !item.url) problems.push(`empty field in ${JSON.stringify(item)}`);
+    if (!item.kind || !CATALOG_KINDS.includes(item.kind)) problems.push(`kind ${item.kind}`);
+    if (item.number !== undefined && !(Number.isInteger(item.number) && item.number > 0)) problems.push(`number ${item.number}`);
+    const kind = counts[item.kind!] ?? {};
+    kind[item.group] = (kind[item.group] ?? 0) + 1;
+  }
+  expect(problems).toEqual([]);
+  expect(data.groupCounts).toEqual(counts);
+  for (const kind of CATALOG_KINDS) expect([...data.groups[kind]].sort()).toEqual(Object.keys(counts[kind]).sort());
+  return data.channels.length;
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('M3U parser on generated lists', () => {
+  it('reads random and mutated lists, whole or in random pieces, without failing and with sound items', async () => {
+    let items = 0;
+    await forEachCaseAsync(300, async (random) => {
+      const text = random.chance(0.5) ? playlist(random) : mutate(random, playlist(random), PIECES);
+      items += expectSound(parseM3U(text));
+      expectSound(await streamed(random, encoder.encode(text)));
+    });
+    // The generator makes lists worth reading, not only noise.
+    expect(items).toBeGreaterThan(1_000);
+  });
+
+  it('reads bytes that are not UTF-8 without failing', async () => {
+    await forEachCaseAsync(100, async (random) => {
+      const bytes = encoder.encode(playlist(random));
+      for (let k = random.int(20); k > 0; k -= 1) bytes[random.int(bytes.length)] = random.pick([0x80, 0xc3, 0xe2, 0xf0, 0xff, 0x00, 0x0a]);
+      expectSound(await streamed(random, bytes));
+    });
+  });
+
+  it('gives the same list whole and streamed in random pieces when lines end alike', async () => {
+    await forEachCaseAsync(300, async (random) => {
+      const text = canonical(random, random.chance(0.5) ? playlist(random) : mutate(random, playlist(random), PIECES));
+      expect(await streamed(random, encoder.encode(text))).toEqual(parseM3U(text));
+    });
+  });
+});

@@ -1,1 +1,0 @@
-export { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';

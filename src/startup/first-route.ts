@@ -1,0 +1,44 @@
+// The one redirect of the root route, as a pure function of the account, the brand and the app mode.
+import type { AuthState } from '@/account';
+import type { BrandLayout } from '@/foundation';
+
+export type FirstRoute =
+  | '/media'
+  | '/entry'
+  | '/welcome'
+  | '/provider-suspended'
+  | '/partner-login'
+  | '/(tabs)'
+  | '/activate';
+
+export type FirstRouteInput = {
+  auth: AuthState;
+  /** "media" or "provider" once the app mode has loaded. */
+  appMode: string | null | undefined;
+  layout: BrandLayout;
+  brandMediaMode: boolean;
+};
+
+function activeProfile(auth: AuthState) {
+  const id = auth.activeProfileId;
+  if (!id) return undefined;
+  return (auth.profiles ?? []).find((profile) => profile.id === id);
+}
+
+export function firstRoute({ auth, appMode, layout, brandMediaMode }: FirstRouteInput): FirstRoute {
+  const lirraFamily = layout === 'lirra' || layout === 'brivon';
+  const hasList = Boolean(auth.playlistUrl) || Boolean(auth.xtream);
+  const demo = auth.isDemo === true;
+  const lirraWithoutList = lirraFamily && appMode !== 'media' && !hasList;
+  const profile = activeProfile(auth);
+
+  if (brandMediaMode && appMode === 'media' && !demo) return '/media';
+  if (lirraWithoutList && layout === 'brivon' && !demo) return '/entry';
+  if (!auth.mode && !lirraWithoutList) return '/welcome';
+  if (profile?.partnerSuspended) return '/provider-suspended';
+  if (profile?.partnerNeedsValidation) return '/partner-login';
+  if (demo || lirraWithoutList) return '/(tabs)';
+  if (auth.mode === 'device_key' && !hasList) return '/activate';
+  if (hasList) return '/(tabs)';
+  return '/welcome';
+}

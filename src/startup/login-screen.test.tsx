@@ -1,0 +1,102 @@
+import { Text } from 'react-native';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { getAuthSnapshot } from '@/account';
+import { setAppLanguage } from '@/foundation';
+import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
+import { Login } from './login-screen';
+
+let xtream: XtreamServer;
+beforeAll(async () => {
+  xtream = await startXtreamServer();
+});
+afterAll(() => xtream.close());
+beforeEach(() => setAppLanguage('pt-BR'));
+
+async function open() {
+  const result = renderRouter({ index: () => <Text>start</Text>, login: Login, '(tabs)/index': () => <Text>tabs</Text> }, { initialUrl: '/login' });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(20);
+  });
+  return result;
+}
+
+async function fill(server: string, user: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-server'), server);
+  fireEvent.changeText(screen.getByTestId('login-username'), user);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+}
+
+async function submit() {
+  fireEvent.press(screen.getByTestId('login-submit'));
+}
+
+it('signs in to an Xtream account, trimmed but for the password, and lands in the tabs', async () => {
+  const account = xtream.accounts.main!;
+  const result = await open();
+  expect(screen.getByText('Entrar com sua lista')).toBeTruthy();
+  expect(screen.getByTestId('login-device-key')).toBeTruthy();
+  expect(screen.getByTestId('login-submit').props.accessibilityState?.disabled).toBe(true);
+  await fill(`  ${xtream.url}  `, ` ${account.username} `, account.password);
+  fireEvent.changeText(screen.getByTestId('login-name'), '  Casa ');
+  await submit();
+  await waitFor(() => expect(screen.getByText('tabs')).toBeTruthy());
+  expect(result.getPathname()).toBe('/');
+  const auth = getAuthSnapshot();
+  expect(auth.mode).toBe('xtream');
+  expect(auth.xtream?.username).toBe(account.username);
+  expect(auth.profiles?.[0]?.name).toBe('Casa');
+});
+
+it.each([
+  ['a wrong password', (s: XtreamServer) => [s.url, s.accounts.main!.username, 'wrong'], '⚠ Usuário ou senha inválidos'],
+  ['an expired account', (s: XtreamServer) => [s.url, s.accounts.expired!.username, s.accounts.expired!.password], '⚠ Conta inativa ou vencida.'],
+  ['a banned account', (s: XtreamServer) => [s.url, s.accounts.banned!.username, s.accounts.banned!.password], '⚠ Conta bloqueada pelo provedor'],
+  ['an unreachable server', () => ['http://127.0.0.1:9', 'u', 'p'], '⚠ Falha de conexão com o servidor Xtream'],
+])('shows the error of %s, keeps the form and stores nothing', async (_name, input, message) => {
+  const before = JSON.stringify(getAuthSnapshot());
+  await open();
+  const [server, user, password] = input(xtream);
+  await fill(server!, user!, password!);
+  await submit();
+  await waitFor(() => expect(screen.getByTestId('login-error')).toBeTruthy(), { timeout: 15_000 });
+  expect(screen.getByTestId('login-error').props.children).toBe(message);
+  expect(screen.getByTestId('login-server').props.value).toBe(server);
+  expect(screen.getByTestId('login-password').props.value).toBe(password);
+  expect(JSON.stringify(getAuthSnapshot())).toBe(before);
+}, 20_000);
+
+it('adds an M3U address with the default name, keeping the Xtream texts across the mode switch', async () => {
+  await open();
+  fireEvent.changeText(screen.getByTestId('login-server'), 'http://kept.test');
+  fireEvent.press(screen.getByTestId('login-mode-m3u'));
+  fireEvent.changeText(screen.getByTestId('login-url'), ` ${xtream.url}/lista.m3u `);
+  fireEvent.press(screen.getByTestId('login-mode-xtream'));
+  expect(screen.getByTestId('login-server').props.value).toBe('http://kept.test');
+  fireEvent.press(screen.getByTestId('login-mode-m3u'));
+  await submit();
+  await waitFor(() => expect(screen.getByText('tabs')).toBeTruthy());
+  const auth = getAuthSnapshot();
+  expect(auth.playlistUrl).toBe(`${xtream.url}/lista.m3u`);
+  expect(auth.profiles?.find((p) => p.mode === 'm3u')?.name).toBe('Playlist M3U');
+});
+
+it('once signed in, offers to add a list, without the pairing link; a blank name gives the default name', async () => {
+  await open();
+  expect(screen.getAllByText('Adicionar playlist')).toHaveLength(2);
+  expect(screen.queryByTestId('login-device-key')).toBeNull();
+  fireEvent.press(screen.getByTestId('login-mode-m3u'));
+  fireEvent.changeText(screen.getByTestId('login-name'), '   ');
+  fireEvent.changeText(screen.getByTestId('login-url'), `${xtream.url}/outra.m3u`);
+  await submit();
+  await waitFor(() => expect(screen.getByText('tabs')).toBeTruthy());
+  expect(getAuthSnapshot().profiles?.find((p) => p.playlistUrl === `${xtream.url}/outra.m3u`)?.name).toBe('Playlist M3U');
+});
+
+it('lets a server of blanks through to the Xtream client, whose refusal shows in the form', async () => {
+  await open();
+  await fill('   ', 'u', 'p');
+  expect(screen.getByTestId('login-submit').props.accessibilityState?.disabled).toBeFalsy();
+  await submit();
+  await waitFor(() => expect(screen.getByTestId('login-error')).toBeTruthy(), { timeout: 15_000 });
+  expect(String(screen.getByTestId('login-error').props.children)).toMatch(/^⚠ \S/);
+}, 20_000);

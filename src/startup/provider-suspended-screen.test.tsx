@@ -1,0 +1,50 @@
+import { Text } from 'react-native';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { getAuthSnapshot } from '@/account';
+import { resetBackendClientForTests } from '@/account/testing';
+import { setSecure } from '@/foundation';
+import { setAppExtraForTests } from '@/foundation/testing';
+import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
+import { createPartnerRoutes } from '@/test/servers/backend-partner-routes';
+import { ProviderSuspendedScreen } from './provider-suspended';
+
+// One stored state per file: the auth store reads it once, when its first reader mounts.
+let backend: BackendServer;
+beforeAll(async () => {
+  backend = await startBackendServer({ extraRoutes: createPartnerRoutes().routes });
+});
+afterAll(async () => {
+  setAppExtraForTests(null);
+  await backend.close();
+});
+
+it('removes the suspended list after a failed try, a 401 on the release counting as released', async () => {
+  setAppExtraForTests(backend.extra());
+  resetBackendClientForTests();
+  await setSecure('vp_auth_state', {
+    mode: 'xtream',
+    activeProfileId: 'partner:ABC:u',
+    profiles: [
+      { id: 'partner:ABC:u', name: 'P', mode: 'xtream', partnerCode: 'ABC', partnerSuspended: true, verifiedAt: new Date().toISOString(), xtream: { host: 'http://x.test', username: 'u', password: 'p' } },
+    ],
+  });
+  backend.fail('POST', '/api/v1/partner-session/release', 'close', { times: 1 });
+  backend.fail('POST', '/api/v1/partner-session/release', { status: 401, code: 'session_unknown' });
+  renderRouter(
+    { index: () => <Text>first route</Text>, 'provider-suspended': ProviderSuspendedScreen },
+    { initialUrl: '/provider-suspended' },
+  );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(20);
+  });
+  jest.useRealTimers();
+  await waitFor(() => expect(screen.getByText('Provedor suspenso')).toBeTruthy(), { timeout: 10_000 });
+
+  fireEvent.press(screen.getByTestId('provider-suspended-remove'));
+  await waitFor(() => expect(screen.getByText('Sem conexão. Tente de novo.')).toBeTruthy(), { timeout: 10_000 });
+  expect(getAuthSnapshot().profiles).toHaveLength(1);
+
+  fireEvent.press(screen.getByTestId('provider-suspended-remove'));
+  await waitFor(() => expect(screen.getByText('first route')).toBeTruthy(), { timeout: 10_000 });
+  expect(getAuthSnapshot().profiles ?? []).toHaveLength(0);
+}, 30_000);

@@ -1,0 +1,82 @@
+/**
+ * @jest-environment node
+ */
+import * as path from 'path';
+import { ESLint } from 'eslint';
+
+// The lint config enforces the layering table, the test boundary and the promise rules.
+
+const root = path.resolve(__dirname, '../..');
+let eslint: ESLint;
+
+beforeAll(() => {
+  // the config is handed over as loaded: jest cannot run ESLint's own dynamic import of it
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const config = require('../../eslint.config.js') as object[];
+  // the sample files exist only in memory, so the type-aware rules read them through a default project
+  const samples = ['src/*/sample.ts', 'src/*/sample.test.ts', 'test/sample.ts'];
+  const inMemory = {
+    files: samples,
+    languageOptions: { parserOptions: { projectService: { allowDefaultProject: samples, maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 32 }, tsconfigRootDir: root } },
+  };
+  eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: [...config, inMemory] });
+});
+
+async function ruleIds(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return result.messages.map((m) => `${m.ruleId}: ${m.message}`);
+}
+
+test('a floating promise and a promise handed to a void callback fail', async () => {
+  const code = [
+    'async function work(): Promise<number> { return 1; }',
+    'export function run(): void {',
+    '  work();',
+    '  setTimeout(async () => { await work(); }, 0);',
+    '  void work();',
+    '}',
+    '',
+  ].join('\n');
+  const messages = await ruleIds('src/foundation/sample.ts', code);
+  expect(messages.filter((m) => m.startsWith('@typescript-eslint/no-floating-promises'))).toHaveLength(1);
+  expect(messages.filter((m) => m.startsWith('@typescript-eslint/no-misused-promises'))).toHaveLength(1);
+}, 60_000);
+
+const layering: [string, string, boolean][] = [
+  // [file, import, allowed]
+  ['src/content/sample.ts', "import { KEYS } from '@/foundation';", true],
+  ['src/content/sample.ts', "import { useAuth } from '@/account';", false],
+  ['src/startup/sample.ts', "import { useAuth } from '@/account';", true],
+  ['src/startup/sample.ts', "import { loadGuide } from '@/content';", true],
+  ['src/startup/sample.ts', "import { x } from '@/playback';", false],
+  ['src/football/sample.ts', "import { x } from '@/startup';", false],
+  ['src/catalog/sample.ts', "import { x } from '@/live';", true],
+  ['src/catalog/sample.ts', "import { x } from '@/detail';", false],
+  ['src/live/sample.ts', "import { x } from '@/playback';", true],
+  ['src/live/sample.ts', "import { x } from '@/home';", false],
+  ['src/account/sample.ts', "import { KEYS } from '@/foundation/storage';", false],
+  ['src/account/sample.ts', "import { x } from '../content/m3u/parse-m3u';", false],
+];
+
+test.each(layering)('%s: %s (allowed %s)', async (file, line, allowed) => {
+  const messages = await ruleIds(file, `${line}\nexport const used = [x];\n`.replace('[x]', '[]'));
+  const restricted = messages.filter((m) => m.startsWith('no-restricted-imports'));
+  expect(restricted.length === 0).toBe(allowed);
+}, 60_000);
+
+test('src/ may not import test/ or a test entry; tests may', async () => {
+  const seam = "import { setAppExtraForTests } from '@/foundation/testing';\nexport const s = setAppExtraForTests;\n";
+  const server = "import { startTestServer } from '@/test/servers/http-test-server';\nexport const s = startTestServer;\n";
+  const relative = "import { startTestServer } from '../../test/servers/http-test-server';\nexport const s = startTestServer;\n";
+  for (const code of [seam, server, relative]) {
+    expect((await ruleIds('src/content/sample.ts', code)).some((m) => m.startsWith('no-restricted-imports'))).toBe(true);
+  }
+  expect(await ruleIds('src/content/sample.test.ts', seam)).toEqual([]);
+  expect(await ruleIds('test/sample.ts', seam)).toEqual([]);
+}, 60_000);
+
+test('dynamic import() of another subsystem fails', async () => {
+  const messages = await ruleIds('src/account/sample.ts', "export const load = () => import('@/content');\n");
+  expect(messages.some((m) => m.startsWith('no-restricted-syntax'))).toBe(true);
+}, 60_000);
+

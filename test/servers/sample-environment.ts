@@ -1,0 +1,101 @@
+/**
+ * The sample environment of `npm run web` and the browser tests: a local Xtream provider, an M3U list
+ * and the product backend, all on 127.0.0.1 with free ports.
+ *
+ *   const env = await startSampleEnvironment();
+ *   env.buildEnv          // build settings for the web export (backend seeds, its public key, loopback http)
+ *   env.account           // the sample Xtream account { server, username, password }
+ *   env.m3uUrl            // the sample M3U list
+ *   await env.close();
+ *
+ * Every stream address (live, movie, episode, demo and media samples) answers the same few seconds of
+ * WebM video (test/fixtures/sample-clip.webm). The backend signs its bootstrap with a key pair made at
+ * start, serves the entry configuration with demo access on, a demo catalogue, media samples, a partner
+ * code "DEMO" for the sample account, and a 204 address for the connectivity check.
+ */
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import { startBackendServer, type BackendServer } from './backend-server';
+import { createContentRoutes } from './backend-content-routes';
+import { createPartnerRoutes } from './backend-partner-routes';
+import { startXtreamServer, type XtreamServer } from './xtream-server';
+import { startTestServer, type TestServer } from './http-test-server';
+
+export const SAMPLE_PARTNER_CODE = 'DEMO';
+
+export type SampleEnvironment = {
+  xtream: XtreamServer;
+  backend: BackendServer;
+  lists: TestServer;
+  account: { server: string; username: string; password: string };
+  m3uUrl: string;
+  partnerCode: string;
+  /** Environment variables that point a web export at this backend. */
+  buildEnv: Record<string, string>;
+  close(): Promise<void>;
+};
+
+function clip(): Buffer {
+  return readFileSync(join(__dirname, '..', 'fixtures', 'sample-clip.webm'));
+}
+
+const WEBM = { 'content-type': 'video/webm', 'cache-control': 'no-store' };
+
+export async function startSampleEnvironment(): Promise<SampleEnvironment> {
+  const video = clip();
+  const xtream = await startXtreamServer();
+  for (const prefix of ['/live/', '/movie/', '/series/', '/hls/']) xtream.setAnswer(prefix, { headers: WEBM, body: video });
+  const main = xtream.accounts.main!;
+
+  const content = createContentRoutes();
+  const partners = createPartnerRoutes();
+  const backend = await startBackendServer({ extraRoutes: [...content.routes, ...partners.routes] });
+  const origin = backend.origins[0]!;
+  partners.addPartner(SAMPLE_PARTNER_CODE, {
+    xtream: { host: xtream.url, username: main.username, password: main.password },
+    name: 'Lista Demo',
+  });
+  const demoItem = (group: string, name: string, id: string) =>
+    `#EXTINF:-1 tvg-id="${id}" group-title="${group}",${name}\n${origin}/media/demo/v1/${id}/clip.webm`;
+  content.demoPlaylist = [
+    '#EXTM3U',
+    demoItem('Canais', 'Canal Demo', 'canal-demo'),
+    demoItem('Filmes | Aventura', 'Sintel', 'sintel'),
+    demoItem('Filmes | Ficção científica', 'Tears of Steel', 'tears-of-steel'),
+    '',
+  ].join('\n');
+  backend.demoPlaylist = content.demoPlaylist;
+  content.mediaSamples = [
+    { id: 'films', name: 'Filmes', items: [{ id: 'f1', title: 'Clipe de exemplo', media: `${origin}/samples/clip.webm`, kind: 'video' }] },
+  ];
+  backend.mediaSamples = content.mediaSamples;
+  backend.addRoute('GET', /^\/(media\/demo\/.*|samples\/.*)$/, () => ({ headers: WEBM, body: video }));
+  backend.addRoute('GET', '/generate_204', () => ({ status: 204, body: '' }));
+
+  // an M3U list of the sample account's channels, films and episodes, served as a plain file
+  const playlistAnswer = await fetch(`${xtream.url}/get.php?username=${main.username}&password=${main.password}&type=m3u_plus&output=ts`);
+  const playlist = await playlistAnswer.text();
+  const lists = await startTestServer((req) =>
+    req.path === '/lista.m3u'
+      ? { headers: { 'content-type': 'audio/x-mpegurl; charset=utf-8' }, body: playlist }
+      : { status: 404, body: 'not found' },
+  );
+
+  return {
+    xtream,
+    backend,
+    lists,
+    account: { server: xtream.url, username: main.username, password: main.password },
+    m3uUrl: `${lists.url}/lista.m3u`,
+    partnerCode: SAMPLE_PARTNER_CODE,
+    buildEnv: {
+      API_BOOTSTRAP_ORIGINS: backend.origins.join(','),
+      API_PUBLIC_KEY: backend.publicKeyHex,
+      API_ALLOW_LOOPBACK_HTTP: '1',
+      CONNECTIVITY_PROBE_URL: `${origin}/generate_204`,
+    },
+    async close() {
+      await Promise.all([xtream.close(), backend.close(), lists.close()]);
+    },
+  };
+}
