@@ -1,7 +1,8 @@
 import { Modal } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { setAppExtraForTests } from '@/foundation';
-import { resetBackendClientForTests, VorlanApi } from '@/account';
+import { setAppExtraForTests } from '@/foundation/testing';
+import { VorlanApi } from '@/account';
+import { resetBackendClientForTests } from '@/account/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { createContentRoutes, type ContentRoutes } from '@/test/servers/backend-content-routes';
 import { setTvDevice, settleUiMode, resetUiMode } from '@/test/tv-ui';
@@ -228,7 +229,9 @@ describe('rows and first focus', () => {
     expect(screen.getByTestId('brivon-subtitle-off-check')).toBeTruthy();
     expect(screen.getByTestId('brivon-tracks-panel').props.accessibilityViewIsModal).toBe(true);
     // The remote's Back is the modal's close request.
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(view.onClose).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getItem, setAppExtraForTests, setItem } from '@/foundation';
-import { resetBackendClientForTests, VorlanApi, type SubtitleResult } from '@/account';
+import { getItem, setItem } from '@/foundation';
+import { setAppExtraForTests } from '@/foundation/testing';
+import { VorlanApi, type SubtitleResult } from '@/account';
+import { resetBackendClientForTests } from '@/account/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { createContentRoutes, type ContentRoutes } from '@/test/servers/backend-content-routes';
 import {

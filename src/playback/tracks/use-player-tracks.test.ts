@@ -1,6 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { getItem, KEYS, setAppExtraForTests, setItem } from '@/foundation';
-import { resetBackendClientForTests, VorlanApi } from '@/account';
+import { getItem, KEYS, setItem } from '@/foundation';
+import { setAppExtraForTests } from '@/foundation/testing';
+import { VorlanApi } from '@/account';
+import { resetBackendClientForTests } from '@/account/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { createContentRoutes, type ContentRoutes } from '@/test/servers/backend-content-routes';
 import { readSubtitleChoice, saveSubtitleChoice } from '../subtitles/subtitle-choices';
