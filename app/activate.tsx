@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/startup';
-
-export default function Screen() {
-  return <PlaceholderScreen name="activate" />;
-}
+export { Activate as default } from '@/startup';

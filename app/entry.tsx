@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/startup';
-
-export default function Screen() {
-  return <PlaceholderScreen name="entry" />;
-}
+export { Entry as default } from '@/startup';

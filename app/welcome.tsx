@@ -1,1 +1,1 @@
-export { WelcomePlaceholder as default } from '@/startup';
+export { Welcome as default } from '@/startup';

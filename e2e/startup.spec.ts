@@ -7,8 +7,8 @@ test.describe('start-up', () => {
       if (size === 'tv') await withTvInterface(page);
       await page.goto('/');
       await expect(page).toHaveURL(/\/welcome$/);
-      await expect(page.getByText('VORLAN PRO')).toBeVisible();
-      await expect(page.getByText('/welcome')).toBeVisible();
+      await expect(page.getByText('VORLAN PRO', { exact: true })).toBeVisible();
+      await expect(page.getByTestId('welcome-device-key')).toBeVisible();
       await shot(`welcome-${size}`);
       await page.evaluate(() => localStorage.clear());
     }
@@ -44,7 +44,7 @@ test.describe('start-up', () => {
     }
     await shot('refused-link');
     await page.goto('/settings');
-    await expect(page.getByText('Ajustes')).toBeVisible();
+    await expect(page.getByTestId('placeholder-screen').getByText('Ajustes')).toBeVisible();
   });
 
   test('a screen that throws shows the error screen, and Try again renders it again', async ({ page, shot }) => {

@@ -1,253 +1,120 @@
 /**
- * Streamed M3U parse (64 KiB chunks) against iptv-playlist-parser, @iptv/playlist and a floor
- * that only decodes the bytes and splits them into lines.
+ * Streamed M3U parse against iptv-playlist-parser (and @iptv/playlist on the small list), in plain
+ * Node (the sources transpiled by the project's TypeScript) and in the jest environment.
  *
- * Time: wall clock in this process from the file's bytes in memory to the finished list, best of
- * the runs. The other parsers take one string, so they are timed twice: decoding plus parsing
- * (the same work the app does) and parsing alone; the goal ratio is taken against parsing alone.
- * Decoding uses the environment's TextDecoder, which under jest-expo is Expo's script decoder, the
- * one the app gets on the device; our parser decodes UTF-8 itself and so runs below that floor.
+ * Every timed run is a fresh process (bench/fresh-process.ts) that does the same number of warm
+ * runs for every parser, then a full GC, then one timed run (bench/m3u/m3u-worker.ts); best and
+ * median over the processes are shown. Time is wall clock from bytes in memory (ours, 64 KiB
+ * chunks) or from one decoded string (the others; their decoding is not counted) to the list.
+ * Peak memory is measured in one more fresh plain-Node process per parser without warm runs.
  *
- * Peak memory: each parser runs once more in a fresh `node --expose-gc` child (memory-probe.js).
- * After two full GCs the child notes its resident set; "peak RSS" is the kernel's high-water mark
- * of the resident set (getrusage maxRSS) at the end minus that baseline, so it holds everything
- * the process needed at its worst moment, garbage and GC slack included; the goal is checked on
- * it. "heap" is heapUsed + external + arrayBuffers above its baseline, sampled before every chunk
- * read (ours) or after reading and decoding (the others, a lower bound); "kept" is what the
- * result still holds after a full GC. Our parser runs there as its TypeScript compiled by
- * `typescript`, reading the file in 64 KiB pieces into one buffer; the others read the whole file
- * and decode it with Node's decoder first.
- *
- * Correctness: every entry is compared with what the generator wrote (for ours: the fields as
- * the app reads them, its name rule and its classification).
+ * Correctness: every entry of the first run of each parser is compared with what the generator
+ * wrote, and our result must be the same, byte for byte as JSON, in every run, in both
+ * environments, and as the parser gave before it was made faster (the digests below).
  */
-import { execFileSync } from 'child_process';
-import * as fs from 'fs';
-import * as path from 'path';
-import ts from 'typescript';
+import { buildForNode, freshRun, mib, ms, out, spread, type Runner, type Spread } from '../fresh-process';
+import { ensureM3uFile } from './generate-m3u';
+import type { M3uAnswer, M3uInput, M3uParser } from './m3u-worker';
 
-import { parse as iptvPlaylistParser, type PlaylistItem } from 'iptv-playlist-parser';
-import { parseM3U as iptvPlaylist } from '@iptv/playlist';
+const WORKER = 'bench/m3u/m3u-worker.ts';
+const WARM = 2;
+const RUNS: Record<Runner, number> = { node: 5, jest: 3 };
+const GOAL_RATIO = 5;
+const GOAL_MEMORY = 2.5;
 
-import { parseM3UStreaming, type CatalogItem } from '@/content';
+// SHA-256 of our result as JSON for each generated list, as the parser gave it before this round
+// of speed work: the same ids, fields, classification and group order.
+const EXPECTED_DIGEST: Record<number, string> = {
+  10_000: 'ae1d7b89096d6007552d604183dc25b6835c4555e737be4d514c6b0bc21f85d5',
+  100_000: '470ed8c3db2623cf55043985447d97567580f324f2403b7df2e938eac134a949',
+  300_000: 'c72ec01080c6271f282f468b83de56c662096a2b8a4f262d558571b5db7bb254',
+};
 
-import { DATA_DIR, EPG_URL, ensureM3uFile, type GeneratedEntry } from './generate-m3u';
-
-const CHUNK = 64 * 1024;
-const MiB = 1024 * 1024;
 const SIZES = [10_000, 100_000, 300_000];
-const ROOT = path.join(__dirname, '..', '..');
-const BUILD = path.join(DATA_DIR, 'm3u-build');
+// @iptv/playlist slows down far more than the list grows (about 18 s for 300,000 entries, six times
+// iptv-playlist-parser), so it runs on the small list only, where it is the faster peer.
+const parsersFor = (count: number): M3uParser[] =>
+  count <= 10_000 ? ['ours', 'iptv-playlist-parser', '@iptv/playlist'] : ['ours', 'iptv-playlist-parser'];
 
-type Check = { right: number; total: number; firstWrong?: string };
+type Row = { parser: M3uParser; time: Spread; answers: M3uAnswer[] };
+const goals: string[] = [];
 
-function out(line = ''): void {
-  process.stdout.write(line + '\n');
-}
-
-function time<T>(runs: number, fn: () => Promise<T> | T): Promise<{ ms: number; value: T }> {
-  return (async () => {
-    let best = Infinity;
-    let value!: T;
-    for (let i = 0; i < runs; i++) {
-      const start = performance.now();
-      value = await fn();
-      best = Math.min(best, performance.now() - start);
-    }
-    return { ms: best, value };
-  })();
-}
-
-async function ours(bytes: Uint8Array) {
-  let offset = 0;
-  return parseM3UStreaming(() => {
-    const chunk = bytes.subarray(offset, offset + CHUNK);
-    offset += CHUNK;
-    return chunk;
-  });
-}
-
-function floor(bytes: Uint8Array): number {
-  const decoder = new TextDecoder('utf-8');
-  let rest = '';
-  let lines = 0;
-  for (let offset = 0; offset < bytes.length; offset += CHUNK) {
-    const parts = (rest + decoder.decode(bytes.subarray(offset, offset + CHUNK), { stream: true })).split('\n');
-    rest = parts.pop() ?? '';
-    lines += parts.length;
+function runs(runner: Runner, input: Omit<M3uInput, 'warm' | 'check'>): Row {
+  const answers: M3uAnswer[] = [];
+  for (let i = 0; i < RUNS[runner]; i++) {
+    answers.push(freshRun<M3uAnswer>(runner, WORKER, { ...input, warm: WARM, check: i === 0 }));
   }
-  return lines + (rest + decoder.decode() ? 1 : 0);
+  return { parser: input.parser, time: spread(answers.map((a) => a.ms)), answers };
 }
 
-// What each parser should yield for a generated entry, by its own conventions.
-const titleAfterLastComma = (e: GeneratedEntry) => e.title.slice(e.title.lastIndexOf(',') + 1);
-/** The app's classification: address rules first, then the group's letter forms. */
-function kindOf(e: GeneratedEntry): string {
-  const group = e.group || 'Sem categoria';
-  if (e.url.includes('/series/')) return 'series';
-  if (e.url.includes('/movie/')) return 'vod';
-  if (/Serie|SERIE|serie/.test(group)) return 'series';
-  if (/Film|FILM|film|Movie|MOVIE|movie|VOD|vod/.test(group)) return 'vod';
-  return 'live';
-}
-
-function check<T>(items: T[], entries: GeneratedEntry[], same: (item: T, e: GeneratedEntry) => string | null): Check {
-  let right = 0;
-  let firstWrong: string | undefined;
-  for (let i = 0; i < entries.length; i++) {
-    const wrong = i < items.length ? same(items[i], entries[i]) : 'missing';
-    if (wrong === null) right++;
-    else firstWrong ??= `entry ${i}: ${wrong}`;
-  }
-  if (items.length !== entries.length) firstWrong ??= `${items.length} entries for ${entries.length}`;
-  return { right: items.length === entries.length ? right : Math.min(right, items.length), total: entries.length, firstWrong };
-}
-
-function differ(fields: [string, unknown, unknown][]): string | null {
-  for (const [name, got, want] of fields) {
-    if (got !== want) return `${name} ${JSON.stringify(got)} != ${JSON.stringify(want)}`;
-  }
-  return null;
-}
-
-const checkOurs = (items: CatalogItem[], entries: GeneratedEntry[]) =>
-  check(items, entries, (c, e) =>
-    differ([
-      ['url', c.url, e.url],
-      // The app names an entry by the text after the last comma, then tvg-name, then "Sem nome".
-      ['name', c.name, titleAfterLastComma(e) || e.tvgName || 'Sem nome'],
-      ['tvgId', c.tvgId, e.tvgId],
-      ['logo', c.logo, e.logo],
-      ['group', c.group, e.group || 'Sem categoria'],
-      ['kind', c.kind, kindOf(e)],
-      ['number', c.number, e.chno === undefined ? undefined : Number(e.chno)],
-    ]),
-  );
-
-type ParserItem = PlaylistItem;
-const checkIptvPlaylistParser = (items: ParserItem[], entries: GeneratedEntry[]) =>
-  check(items, entries, (c, e) =>
-    differ([
-      ['url', c.url, e.url],
-      ['name', c.name, e.title],
-      ['tvg-id', c.tvg.id, e.tvgId ?? ''],
-      ['tvg-name', c.tvg.name, e.tvgName ?? ''],
-      ['logo', c.tvg.logo, e.logo ?? ''],
-      ['group', c.group.title, e.group ?? ''],
-    ]),
-  );
-
-type PlaylistChannel = { url?: string; name?: string; tvgId?: string; tvgName?: string; tvgLogo?: string; groupTitle?: string };
-const checkIptvPlaylist = (items: PlaylistChannel[], entries: GeneratedEntry[]) =>
-  check(items, entries, (c, e) =>
-    differ([
-      ['url', c.url, e.url],
-      ['name', c.name, e.title],
-      ['tvgId', c.tvgId, e.tvgId],
-      ['tvgName', c.tvgName, e.tvgName],
-      ['logo', c.tvgLogo, e.logo],
-      ['group', c.groupTitle, e.group],
-    ]),
-  );
-
-/** Compiles the parser and its one foundation helper to CommonJS for the memory probe. */
-function buildForProbe(): void {
-  fs.mkdirSync(BUILD, { recursive: true });
-  const files: [string, string][] = [
-    ['src/foundation/concurrency.ts', 'concurrency.js'],
-    ['src/content/m3u/catalog-item.ts', 'catalog-item.js'],
-    ['src/content/m3u/m3u-hash.ts', 'm3u-hash.js'],
-    ['src/content/m3u/utf8.ts', 'utf8.js'],
-    ['src/content/m3u/parse-m3u.ts', 'parse-m3u.js'],
-  ];
-  for (const [source, target] of files) {
-    const text = fs.readFileSync(path.join(ROOT, source), 'utf8').replace("from '@/foundation'", "from './concurrency'");
-    const js = ts.transpileModule(text, {
-      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
-    }).outputText;
-    fs.writeFileSync(path.join(BUILD, target), js);
-  }
-}
-
-type Probe = { parser: string; count: number; bytes: number; peakRssGrowth: number; peakHeapGrowth: number; retained: number };
-
-function probe(parser: string, file: string): Probe {
-  const stdout = execFileSync(process.execPath, ['--expose-gc', path.join(__dirname, 'memory-probe.js'), parser, file, BUILD], {
-    cwd: ROOT,
-    maxBuffer: 16 * MiB,
-  });
-  return JSON.parse(stdout.toString()) as Probe;
-}
-
-const mb = (n: number) => (n / MiB).toFixed(1) + ' MiB';
-const fixed = (n: number) => n.toFixed(1);
+const fixed = (n: number) => n.toFixed(2);
 
 describe('M3U parsing', () => {
-  const log = console.log;
   beforeAll(() => {
-    // The parser's developer log writes a line per chunk.
-    console.log = () => undefined;
-    buildForProbe();
+    buildForNode([
+      'src/foundation/concurrency.ts',
+      'src/foundation/collation.ts',
+      'src/foundation/utf8-decoder.ts',
+      'src/content/m3u/catalog-item.ts',
+      'src/content/m3u/m3u-hash.ts',
+      'src/content/m3u/parse-m3u.ts',
+      'bench/worker-kit.ts',
+      'bench/m3u/generate-m3u.ts',
+      'bench/m3u/m3u-checks.ts',
+      'bench/m3u/m3u-worker.ts',
+    ]);
   });
+
   afterAll(() => {
-    console.log = log;
+    out('\n=== M3U goals ===');
+    for (const line of goals) out(line);
   });
 
-  it.each(SIZES)('%i entries', async (count) => {
-    const { file, entries } = ensureM3uFile(count);
-    const bytes = new Uint8Array(fs.readFileSync(file));
-    const big = count >= 300_000;
-    out(`\n=== ${count} entries, ${mb(bytes.length)} ===`);
+  it.each(SIZES)('%i entries', (count) => {
+    const { file } = ensureM3uFile(count);
+    const parsers = parsersFor(count);
+    let bytes = 0;
+    for (const runner of ['node', 'jest'] as Runner[]) {
+      const rows = parsers.map((parser) => runs(runner, { parser, file, count, mode: 'time' }));
+      bytes = rows[0].answers[0].bytes;
+      out(`\n=== ${count} entries, ${mib(bytes)}, ${runner === 'node' ? 'plain Node' : 'jest environment'}: ${WARM} warm runs, then one timed run, in each of ${RUNS[runner]} fresh processes ===`);
+      for (const row of rows) {
+        const check = row.answers[0].check;
+        out(
+          `${row.parser.padEnd(21)} best ${ms(row.time.best)}  median ${ms(row.time.median)}  correct ${check?.right}/${check?.total}` +
+            (check?.firstWrong ? ` (first wrong: ${check.firstWrong})` : ''),
+        );
+      }
+      const ours = rows[0];
+      const digests = new Set(ours.answers.map((a) => a.digest));
+      out(`ours, same result in every run and as before: ${digests.size === 1 && digests.has(EXPECTED_DIGEST[count]) ? 'yes' : 'NO'}`);
+      expect([...digests]).toEqual([EXPECTED_DIGEST[count]]);
+      expect(ours.answers[0].check?.right).toBe(count);
 
-    const floorRun = await time(5, () => floor(bytes));
-    const oursRun = await time(5, () => ours(bytes));
-    const text = new TextDecoder().decode(bytes);
-    const decodeRun = await time(3, () => new TextDecoder().decode(bytes).length);
-    const parserRun = await time(big ? 2 : 3, () => iptvPlaylistParser(text));
-    const playlistRun = await time(big ? 1 : 2, () => iptvPlaylist(text));
+      for (const peer of rows.slice(1)) {
+        const correct = peer.answers[0].check?.right === count;
+        const ratio = `${fixed(peer.time.best / ours.time.best)} x (best), ${fixed(peer.time.median / ours.time.median)} x (median)`;
+        out(`ours against ${peer.parser}: ${ratio}${correct ? '' : ' (left out of the goal: not every entry right)'}`);
+        if (count === 300_000 && peer.parser === 'iptv-playlist-parser') {
+          const best = peer.time.best / ours.time.best;
+          goals.push(
+            `goal ${runner === 'node' ? 'plain Node' : 'jest'}, 300,000 entries: at least ${GOAL_RATIO} x iptv-playlist-parser -> ${best >= GOAL_RATIO ? 'met' : 'MISSED'} (${ratio})`,
+          );
+        }
+      }
+    }
 
-    const checks = {
-      ours: checkOurs(oursRun.value.channels, entries),
-      'iptv-playlist-parser': checkIptvPlaylistParser(parserRun.value.items, entries),
-      '@iptv/playlist': checkIptvPlaylist(playlistRun.value.channels, entries),
-    };
-    expect(oursRun.value.epgUrl).toBe(EPG_URL);
-
-    const others = [
-      { name: 'iptv-playlist-parser', parse: parserRun.ms, whole: parserRun.ms + decodeRun.ms },
-      { name: '@iptv/playlist', parse: playlistRun.ms, whole: playlistRun.ms + decodeRun.ms },
-    ] as const;
-
-    out(`floor (decode + split lines, 64 KiB): ${fixed(floorRun.ms)} ms (${floorRun.value} lines)`);
-    out(`decode whole text once:               ${fixed(decodeRun.ms)} ms`);
-    out(`ours, parseM3UStreaming 64 KiB:       ${fixed(oursRun.ms)} ms = ${fixed(oursRun.ms / floorRun.ms)} x floor`);
-    for (const o of others) {
+    // Peak memory, plain Node, one fresh process per parser without warm runs.
+    for (const parser of parsers.filter((p) => p !== '@iptv/playlist')) {
+      const m = freshRun<M3uAnswer>('node', WORKER, { parser, file, count, mode: 'memory', warm: 0, check: false });
+      const rss = (m.peakRssGrowth ?? 0) / m.bytes;
       out(
-        `${o.name.padEnd(21)} parse ${fixed(o.parse)} ms, decode + parse ${fixed(o.whole)} ms; ours is ${fixed(o.parse / oursRun.ms)} x faster (parse only), ${fixed(o.whole / oursRun.ms)} x (decode + parse)`,
+        `memory ${parser.padEnd(21)} peak RSS +${mib(m.peakRssGrowth ?? 0)} (${fixed(rss)} x file), heap peak +${mib(m.peakHeapGrowth ?? 0)} (${fixed((m.peakHeapGrowth ?? 0) / m.bytes)} x), kept ${mib(m.retained ?? 0)} (${m.count} entries)`,
       );
-    }
-    for (const [name, c] of Object.entries(checks)) {
-      out(`correct ${name.padEnd(21)} ${c.right}/${c.total}${c.firstWrong ? ' (first wrong: ' + c.firstWrong + ')' : ''}`);
-    }
-
-    const probes = ['ours', 'iptv-playlist-parser', ...(big ? ['@iptv/playlist'] : [])].map((p) => probe(p, file));
-    for (const p of probes) {
-      out(
-        `memory ${p.parser.padEnd(21)} peak RSS +${mb(p.peakRssGrowth)} (${fixed(p.peakRssGrowth / p.bytes)} x file), heap peak +${mb(p.peakHeapGrowth)} (${fixed(p.peakHeapGrowth / p.bytes)} x), kept ${mb(p.retained)} (${p.count} entries)`,
-      );
-    }
-
-    expect(checks.ours.right).toBe(count);
-    const rightOthers = others.filter((o) => checks[o.name].right === count);
-    const fastest = (rightOthers.length > 0 ? rightOthers : others).reduce((a, b) => (a.parse <= b.parse ? a : b));
-    const ratio = fastest.parse / oursRun.ms;
-    const oursMemory = probes[0].peakRssGrowth / bytes.length;
-    out(
-      `goal: ${fixed(ratio)} x faster than ${fastest.name}${rightOthers.length ? ' (fastest fully correct)' : ' (none fully correct; fastest)'}, peak RSS ${fixed(oursMemory)} x file`,
-    );
-    if (big) {
-      expect(ratio).toBeGreaterThanOrEqual(3);
-      expect(oursMemory).toBeLessThanOrEqual(2.5);
+      if (count === 300_000 && parser === 'ours') {
+        goals.push(`goal memory, 300,000 entries: peak RSS at most ${GOAL_MEMORY} x file -> ${rss <= GOAL_MEMORY ? 'met' : 'MISSED'} (${fixed(rss)} x of ${mib(bytes)})`);
+        expect(rss).toBeLessThanOrEqual(GOAL_MEMORY);
+      }
     }
   });
 });

@@ -6,7 +6,7 @@
  * Time: wall clock of each step, best of the runs. Heap: heapUsed + external + arrayBuffers
  * after the step minus before it, with the result still held (so it is the result's size plus
  * what was not yet collected), shown only when a GC can run between steps (`node --expose-gc`).
- * Most of the lean reading time is the UTF-8 decoding of the runtime's TextDecoder.
+ * The lean reader decodes with the app's own UTF-8 decoder (Utf8StreamDecoder), not the runtime's.
  */
 import * as fs from 'fs';
 

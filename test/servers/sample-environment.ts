@@ -12,6 +12,9 @@
  * WebM video (test/fixtures/sample-clip.webm). The backend signs its bootstrap with a key pair made at
  * start, serves the entry configuration with demo access on, a demo catalogue, media samples, a partner
  * code "DEMO" for the sample account, and a 204 address for the connectivity check.
+ *
+ * Pairing: `POST {backend}/sample/assign-list` with the JSON body { device_key } makes the panel assign
+ * the sample Xtream account to that device (as a reseller would); `env.assignSampleList(key)` does the same.
  */
 import { readFileSync } from 'fs';
 import { join } from 'path';
@@ -32,6 +35,8 @@ export type SampleEnvironment = {
   partnerCode: string;
   /** Environment variables that point a web export at this backend. */
   buildEnv: Record<string, string>;
+  /** The panel assigns the sample Xtream account to the device with this key. */
+  assignSampleList(deviceKey: string): void;
   close(): Promise<void>;
 };
 
@@ -72,6 +77,30 @@ export async function startSampleEnvironment(): Promise<SampleEnvironment> {
   backend.addRoute('GET', /^\/(media\/demo\/.*|samples\/.*)$/, () => ({ headers: WEBM, body: video }));
   backend.addRoute('GET', '/generate_204', () => ({ status: 204, body: '' }));
 
+  // devices to which the panel assigned the sample account; the others get the plain answer
+  const assigned = new Set<string>();
+  const sampleList = {
+    ref: 'sample',
+    name: 'Lista de exemplo',
+    type: 'xtream',
+    is_default: true,
+    xtream: { host: xtream.url, username: main.username, password: main.password },
+  };
+  backend.addRoute('GET', '/api/v1/device-installations/me/activation', (_req, ctx) =>
+    ctx.json(200, {
+      ...backend.activation,
+      ...(ctx.installation && assigned.has(ctx.installation.deviceKey) ? { playlists: [sampleList] } : {}),
+      device_key: ctx.installation?.deviceKey,
+      access_key: ctx.installation?.accessKey,
+    }),
+  );
+  backend.addRoute('POST', '/sample/assign-list', (req, ctx) => {
+    const key = (req.json as { device_key?: unknown } | null)?.device_key;
+    if (typeof key !== 'string' || !/^[2-9A-Z]{8}$/.test(key)) return ctx.error(400, 'invalid_device_key');
+    assigned.add(key);
+    return ctx.json(200, { ok: true });
+  });
+
   // an M3U list of the sample account's channels, films and episodes, served as a plain file
   const playlistAnswer = await fetch(`${xtream.url}/get.php?username=${main.username}&password=${main.password}&type=m3u_plus&output=ts`);
   const playlist = await playlistAnswer.text();
@@ -94,6 +123,7 @@ export async function startSampleEnvironment(): Promise<SampleEnvironment> {
       API_ALLOW_LOOPBACK_HTTP: '1',
       CONNECTIVITY_PROBE_URL: `${origin}/generate_204`,
     },
+    assignSampleList: (deviceKey) => void assigned.add(deviceKey),
     async close() {
       await Promise.all([xtream.close(), backend.close(), lists.close()]);
     },

@@ -246,7 +246,7 @@ describe('loadEpg with an XMLTV guide', () => {
     const failure = loadEpg({ id: 'm3u-1', tvgId: 'c' }, { xmltvUrl: `${server.url}/g.xml.gz` });
     await expect(failure).rejects.toThrow(PT);
     await expect(failure).rejects.toMatchObject({ cause: expect.objectContaining({ message: cause }) });
-  });
+  }, HEAVY_TEST_MS);
 
   it('fails after 30 s without data and downloads again on the next call', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -1,4 +1,4 @@
-import { httpFetch, yieldToUi } from '@/foundation';
+import { httpFetch, Utf8StreamDecoder, yieldToUi } from '@/foundation';
 
 import { PROVIDER_HEADERS } from '../xtream/xtream-request';
 import { createGuideInflater } from './inflate-guide';
@@ -43,7 +43,7 @@ export async function readGuideStream(url: string, begin: () => (text: string) =
 
     if (response.body && typeof response.body.getReader === 'function') {
       reader = response.body.getReader();
-      const decoder = new TextDecoder('utf-8');
+      const decoder = new Utf8StreamDecoder();
       const inflater = createGuideInflater(GUIDE_SIZE_LIMIT);
       let total = 0;
       let pieces = 0;
@@ -54,12 +54,12 @@ export async function readGuideStream(url: string, begin: () => (text: string) =
         if (done) break;
         total += value.byteLength;
         if (total > GUIDE_SIZE_LIMIT) throw new Error(`Guide exceeds ${GUIDE_SIZE_LIMIT} bytes`);
-        const text = decoder.decode(inflater.push(value), { stream: true });
+        const text = decoder.decode(inflater.push(value));
         if (text) write(text);
         pieces += 1;
         if (pieces % PIECES_PER_YIELD === 0) await yieldToUi();
       }
-      const rest = decoder.decode(inflater.end());
+      const rest = decoder.decode(inflater.end()) + decoder.end();
       if (rest) write(rest);
     } else {
       const text = await Promise.race([response.text(), silence]);

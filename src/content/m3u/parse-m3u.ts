@@ -1,7 +1,6 @@
-import { compareNames, yieldToUi } from '@/foundation';
+import { compareNames, decodeUtf8, stringOfUnits, yieldToUi } from '@/foundation';
 import { CATALOG_KINDS, type CatalogItem, type CatalogKind, type PlaylistData } from './catalog-item';
 import { m3uHash } from './m3u-hash';
-import { decodeUtf8, stringOfUnits } from './utf8';
 
 export type M3UParseOptions = {
   /** The list's address; its hash namespaces the item ids. */
@@ -30,6 +29,7 @@ export const NO_GROUP = 'Sem categoria';
 const DEFAULT_PARTIAL_EVERY = 4000;
 const MIN_PARTIAL_EVERY = 1000;
 const PROGRESS_EVERY = 10_000;
+const BATCH_UNITS = 1 << 16;
 
 const GUIDE_ADDRESS = /(?:x-tvg-url|url-tvg|tvg-url)=["']([^"']+)["']/i;
 const imul = Math.imul;
@@ -96,13 +96,21 @@ class M3UBuilder {
   epgUrl: string | undefined;
 
   // Batch of Latin-1 code units, "[" and then one JSON string and a comma per field.
-  private buf = new Uint8Array(1 << 16).fill(91, 0, 1);
+  // A plain array of small integers: engines turn it into text faster than a typed array.
+  private buf: number[] = batchArray(BATCH_UNITS + 4096);
   private n = 1;
   private fields = 0;
   // Items waiting for their text: per item, the batch fields of id, name, logo, tvg-id and url
-  // (-1 when the item already holds that string).
-  private waiting: CatalogItem[] = [];
+  // (-1 when the string is already at hand), and the fields that need no batch.
+  private waitCount = 0;
   private ranges = new Int32Array(5 * 1024);
+  private readonly wName: (string | null)[] = [];
+  private readonly wLogo: (string | null | undefined)[] = [];
+  private readonly wTvgId: (string | null | undefined)[] = [];
+  private readonly wUrl: (string | null)[] = [];
+  private readonly wGroup: string[] = [];
+  private readonly wKind: CatalogKind[] = [];
+  private readonly wNumber: (number | undefined)[] = [];
 
   // Id bases seen: an open-addressed set of (kind, hash a, hash b), three numbers per slot so one
   // look-up touches one cache line; repeats are counted apart.
@@ -133,7 +141,7 @@ class M3UBuilder {
   }
 
   get count(): number {
-    return this.channels.length;
+    return this.channels.length + this.waitCount;
   }
 
   /** Handles the line `b[s, e)` (s < e); true when it added an item. */
@@ -154,9 +162,8 @@ class M3UBuilder {
 
   private room(extra: number): void {
     if (this.n + extra <= this.buf.length) return;
-    const next = new Uint8Array(Math.max(this.buf.length * 2, this.n + extra));
-    next.set(this.buf.subarray(0, this.n));
-    this.buf = next;
+    const buf = this.buf;
+    for (let k = buf.length, size = Math.max(buf.length * 2, this.n + extra); k < size; k++) buf.push(0);
   }
 
   /**
@@ -221,8 +228,9 @@ class M3UBuilder {
       if (d === COMMA) break;
       const v = q + 1;
       if (v < e && b[v] === QUOTE) {
-        let close = b.indexOf(QUOTE, v + 1);
-        if (close === -1 || close > e) close = e;
+        // A loop, not indexOf: values are short, and the search must stop at the line's end.
+        let close = v + 1;
+        while (close < e && b[close] !== QUOTE) close++;
         const len = q - p;
         // Known names by length and a distinguishing letter, confirmed in full.
         if (len === 8) {
@@ -388,8 +396,7 @@ class M3UBuilder {
       const key = kindIndex + ':' + a + ':' + z;
       const count = (this.repeats.get(key) ?? 0) + 1;
       this.repeats.set(key, count);
-      out.set(DUPLICATE, n);
-      n += DUPLICATE.length;
+      for (let k = 0; k < DUPLICATE.length; k++) out[n++] = DUPLICATE[k];
       n = writeDecimal(out, n, count);
     }
     out[n++] = QUOTE;
@@ -397,22 +404,10 @@ class M3UBuilder {
     this.n = n;
     const idAt = this.fields++;
 
-    // Every item has one of two shapes; `logo` and `tvgId` hold undefined when absent, while
-    // `number`, absent from most items, is left out of the object altogether.
-    const item: CatalogItem =
-      this.pNumber === undefined
-        ? { id: '', name: this.pName ?? '', logo: this.pLogo ?? undefined, group: group.name, tvgId: this.pTvgId ?? undefined, url: url ?? '', kind }
-        : {
-            id: '',
-            name: this.pName ?? '',
-            logo: this.pLogo ?? undefined,
-            group: group.name,
-            tvgId: this.pTvgId ?? undefined,
-            url: url ?? '',
-            kind,
-            number: this.pNumber,
-          };
-    const r = this.waiting.length * 5;
+    // The item is built at the flush, when its strings exist, so it is born with its final
+    // values and never written to again.
+    const w = this.waitCount++;
+    const r = w * 5;
     if (r + 5 > this.ranges.length) {
       const next = new Int32Array(this.ranges.length * 2);
       next.set(this.ranges);
@@ -424,9 +419,17 @@ class M3UBuilder {
     ranges[r + 2] = this.pLogo === null ? this.pLogoAt : -1;
     ranges[r + 3] = this.pTvgId === null ? this.pTvgIdAt : -1;
     ranges[r + 4] = urlAt;
-    this.waiting.push(item);
-    this.channels.push(item);
+    this.wName[w] = this.pName;
+    this.wLogo[w] = this.pLogo;
+    this.wTvgId[w] = this.pTvgId;
+    this.wUrl[w] = url;
+    this.wGroup[w] = group.name;
+    this.wKind[w] = kind;
+    this.wNumber[w] = this.pNumber;
     group.counts[kindIndex]++;
+    // Bounded batches: a plain array takes eight bytes per code unit, and a whole text or a large
+    // slice would otherwise become one batch.
+    if (this.n >= BATCH_UNITS) this.flush();
   }
 
   /** True when this id base was seen before; records it otherwise. */
@@ -469,22 +472,30 @@ class M3UBuilder {
     }
   }
 
-  /** Turns the batch into its strings and gives every waiting field its own. */
+  /** Turns the batch into its strings and builds the waiting items. */
   flush(): void {
     if (this.fields === 0) return;
     this.buf[this.n - 1] = 93; // the last comma closes the array
     const values = JSON.parse(stringOfUnits(this.buf, 0, this.n)) as string[];
-    const items = this.waiting;
     const ranges = this.ranges;
-    for (let i = 0, r = 0; i < items.length; i++, r += 5) {
-      const item = items[i];
-      item.id = values[ranges[r]];
-      if (ranges[r + 1] >= 0) item.name = values[ranges[r + 1]];
-      if (ranges[r + 2] >= 0) item.logo = values[ranges[r + 2]];
-      if (ranges[r + 3] >= 0) item.tvgId = values[ranges[r + 3]];
-      if (ranges[r + 4] >= 0) item.url = values[ranges[r + 4]];
+    const channels = this.channels;
+    const { wName, wLogo, wTvgId, wUrl, wGroup, wKind, wNumber } = this;
+    for (let w = 0, r = 0; w < this.waitCount; w++, r += 5) {
+      const id = values[ranges[r]];
+      const name = ranges[r + 1] >= 0 ? values[ranges[r + 1]] : (wName[w] as string);
+      const logo = ranges[r + 2] >= 0 ? values[ranges[r + 2]] : (wLogo[w] as string | undefined);
+      const tvgId = ranges[r + 3] >= 0 ? values[ranges[r + 3]] : (wTvgId[w] as string | undefined);
+      const url = ranges[r + 4] >= 0 ? values[ranges[r + 4]] : (wUrl[w] as string);
+      const number = wNumber[w];
+      // Every item has one of two shapes; `logo` and `tvgId` hold undefined when absent, while
+      // `number`, absent from most items, is left out of the object altogether.
+      channels.push(
+        number === undefined
+          ? { id, name, logo, group: wGroup[w], tvgId, url, kind: wKind[w] }
+          : { id, name, logo, group: wGroup[w], tvgId, url, kind: wKind[w], number },
+      );
     }
-    items.length = 0;
+    this.waitCount = 0;
     if (this.pending) {
       if (this.pName === null) this.pName = values[this.pNameAt];
       if (this.pLogo === null) this.pLogo = values[this.pLogoAt];
@@ -541,6 +552,14 @@ function positiveWhole(b: Uint8Array, s: number, e: number): number | undefined 
 
 const HEX = bytesOf('0123456789abcdef');
 
+/** A batch of `size` zeros but for the opening "[". */
+function batchArray(size: number): number[] {
+  const buf: number[] = [];
+  for (let k = 0; k < size; k++) buf.push(0);
+  buf[0] = 91;
+  return buf;
+}
+
 // What a byte needs when copied: nothing (0), a JSON escape (1), decoding (2); "/" is 3 so the
 // address pass can look for "series/" and "movie/" behind it.
 const PLAIN = 0;
@@ -551,7 +570,7 @@ const BYTE_CLASS = new Uint8Array(256).map((_, c) =>
 );
 
 /** JSON escape of a quote, a backslash or a control character. */
-function writeEscape(buf: Uint8Array, n: number, c: number): number {
+function writeEscape(buf: number[], n: number, c: number): number {
   buf[n++] = BACKSLASH;
   if (c === QUOTE || c === BACKSLASH) buf[n++] = c;
   else {
@@ -566,7 +585,7 @@ function writeEscape(buf: Uint8Array, n: number, c: number): number {
 
 const digitScratch = new Uint8Array(16);
 
-function writeBase36(buf: Uint8Array, n: number, value: number): number {
+function writeBase36(buf: number[], n: number, value: number): number {
   // One double division brings the value into 31 bits; integer steps do the rest.
   const high = floor(value / 36);
   let k = 0;
@@ -581,7 +600,7 @@ function writeBase36(buf: Uint8Array, n: number, value: number): number {
   return n;
 }
 
-function writeDecimal(buf: Uint8Array, n: number, value: number): number {
+function writeDecimal(buf: number[], n: number, value: number): number {
   let k = 0;
   do {
     const d = value % 10;
@@ -671,9 +690,9 @@ export async function parseM3UStreaming(
   let threshold = every;
   let reported = 0;
 
-  devLog('[Parser] start TextDecoder=' + (typeof TextDecoder === 'function'));
+  // Start and end only: a line per chunk would cost more than the parse in development builds.
+  devLog('[Parser] start TextDecoder=true');
   const started = now();
-  let last = started;
   let chunks = 0;
   let bytes = 0;
   let first = true;
@@ -734,9 +753,6 @@ export async function parseM3UStreaming(
     }
     builder.flush();
 
-    const at = now();
-    devLog(`[Parser] chunk=${chunks} +${at - last}ms bytes=${bytes} channels=${builder.count} total=${at - started}ms`);
-    last = at;
     if (builder.count - reported >= PROGRESS_EVERY) {
       reported = builder.count;
       onProgress?.(reported);

@@ -9,6 +9,7 @@ import {
   readText,
   removePath,
   statFile,
+  Utf8StreamDecoder,
   writeText,
   yieldToUi,
 } from '@/foundation';
@@ -104,14 +105,14 @@ export async function leanListFromBytes(
   fields: readonly string[],
   yieldEvery: number = YIELD_EVERY,
 ): Promise<Entry[] | null> {
-  const decoder = new TextDecoder('utf-8');
+  const decoder = new Utf8StreamDecoder();
   const entries: Entry[] = [];
   let buffer = '';
   let started = false;
   for (;;) {
     const slice = await readSlice();
     const end = !slice || slice.length === 0;
-    buffer += end ? decoder.decode() : decoder.decode(slice, { stream: true });
+    buffer += end ? decoder.end() : decoder.decode(slice);
 
     let at = 0;
     if (!started) {

@@ -1,0 +1,49 @@
+import { expect, PHONE, test, TV, withTvInterface } from './fixtures';
+
+test.describe('welcome and pairing', () => {
+  test('the welcome screen offers every way the sample entry configuration allows', async ({ page, shot, pageErrors }) => {
+    for (const [size, viewport] of [['phone', PHONE], ['tv', TV]] as const) {
+      await page.setViewportSize(viewport);
+      if (size === 'tv') await withTvInterface(page);
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/welcome$/);
+      for (const title of ['Parear com Device Key', 'Demonstração', 'Código de servidor parceiro', 'Entrar com lista']) {
+        await expect(page.getByText(title, { exact: true })).toBeVisible();
+      }
+      await expect(page.getByTestId('welcome-footer')).toContainText('é um reprodutor de mídia');
+      await shot(`welcome-${size}`);
+      await page.evaluate(() => localStorage.clear());
+    }
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('pairing shows the device key and opens the tabs once the panel assigns the sample list', async ({ page, sample, shot }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize(PHONE);
+    await page.goto('/welcome');
+    await page.getByTestId('welcome-device-key').click();
+    await expect(page).toHaveURL(/\/activate$/);
+    const key = page.getByTestId('activate-device-key');
+    await expect(key).toHaveText(/^[2-9A-Z]{8}$/);
+    await expect(page.getByTestId('activate-access-key')).toHaveText(/^Key: \d{5}$/);
+    await expect(page.getByTestId('activate-no-list')).toBeVisible();
+    await shot('activate-phone');
+    const deviceKey = (await key.textContent())!;
+
+    const answer = await page.request.post(`${sample.backendOrigins[0]}/sample/assign-list`, { data: { device_key: deviceKey } });
+    expect(answer.ok()).toBe(true);
+    // the next answered tick of the wait loop (every 15 s) finds the list
+    await expect(page).not.toHaveURL(/\/activate$/, { timeout: 30_000 });
+    await expect(page.getByText('Início')).toBeVisible();
+    await shot('activate-opened-tabs');
+  });
+
+  test('the pairing screen on the TV interface, without the copy button', async ({ page, shot }) => {
+    await page.setViewportSize(TV);
+    await withTvInterface(page);
+    await page.goto('/activate');
+    await expect(page.getByTestId('activate-device-key')).toHaveText(/^[2-9A-Z]{8}$/);
+    await expect(page.getByTestId('activate-copy')).toHaveCount(0);
+    await shot('activate-tv');
+  });
+});

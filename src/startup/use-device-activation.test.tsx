@@ -1,0 +1,190 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { advanceClock, fireAppState, flushReal } from '@/test/fake-time';
+import { getAuthSnapshot } from '@/account';
+import { resetBackendClientForTests } from '@/account/testing';
+import { setAppLanguage } from '@/foundation';
+import { setAppExtraForTests } from '@/foundation/testing';
+import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
+import { useDeviceActivation } from './use-device-activation';
+import { activationBackoffMs } from './use-activation-polling';
+
+const ACTIVATION = '/api/v1/device-installations/me/activation';
+const REGISTER = '/api/v1/device-installations';
+
+jest.setTimeout(30_000);
+
+let backend: BackendServer;
+let mounted: (() => void) | null = null;
+beforeAll(async () => {
+  backend = await startBackendServer();
+});
+afterAll(async () => {
+  setAppExtraForTests(null);
+  await backend.close();
+});
+beforeEach(() => {
+  setAppExtraForTests(backend.extra());
+  resetBackendClientForTests();
+  setAppLanguage('pt-BR');
+  backend.clearFaults();
+  backend.setActivation({ playlists: [] });
+  backend.requests.length = 0;
+  // timers are fake; the local backend and storage still answer in real time
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => {
+  mounted?.();
+  mounted = null;
+  fireAppState('active');
+  jest.useRealTimers();
+});
+
+const activations = () => backend.received('GET', ACTIVATION).length;
+const registrations = () => backend.received('POST', REGISTER).length;
+
+const flush = flushReal;
+const advance = advanceClock;
+
+function mount(onReady?: () => void) {
+  const hook = renderHook(() => useDeviceActivation({ regFail: 'Falha ao registrar dispositivo', onReady }));
+  mounted = hook.unmount;
+  return hook;
+}
+
+const wireList = { ref: 'r1', name: 'Lista do painel', type: 'm3u', is_default: true, m3u_url: 'http://lists.test/a.m3u' };
+
+it('pauses 5, 10, 20, 40, then 60 s after failed ticks', () => {
+  expect([1, 2, 3, 4, 5, 6, 9].map(activationBackoffMs)).toEqual([5000, 10000, 20000, 40000, 60000, 60000, 60000]);
+});
+
+it('registers, shows the keys, makes the device profile active, waits 15 s per answer without a list and opens once a list is assigned', async () => {
+  const onReady = jest.fn();
+  const { result, unmount } = mount(onReady);
+  expect(result.current.registering).toBe(true);
+  await flush(() => activations() >= 2 && result.current.noPlaylist);
+  const [installation] = [...backend.installations.values()];
+  expect(result.current.deviceKey).toBe(installation!.deviceKey);
+  expect(result.current.accessKey).toBe(installation!.accessKey);
+  expect(result.current.registering).toBe(false);
+  expect(getAuthSnapshot().activeProfileId).toBe(`device:${installation!.deviceKey}`);
+  expect(result.current.data?.playlists).toEqual([]);
+  // two provisioning requests per answered tick: the loop's own and the panel refresh
+  expect(activations()).toBe(2);
+
+  await advance(14_900);
+  expect(activations()).toBe(2);
+  await advance(200, () => activations() >= 4);
+  expect(activations()).toBe(4);
+
+  backend.setActivation({ playlists: [wireList] });
+  await advance(15_000, () => onReady.mock.calls.length > 0);
+  expect(onReady).toHaveBeenCalledTimes(1);
+  expect(result.current.noPlaylist).toBe(false);
+  expect(result.current.listFound).toBe(true);
+  expect(getAuthSnapshot().playlistUrl).toBe('http://lists.test/a.m3u');
+  const after = activations();
+  // the loop asks no more (the store's own panel sync, at least 30 s apart, takes over)
+  await advance(25_000);
+  expect(activations()).toBe(after);
+  expect(onReady).toHaveBeenCalledTimes(1);
+  unmount();
+});
+
+it('backs off after failed ticks, waits 15 s after an answer again and starts the back-off anew', async () => {
+  backend.fail('GET', ACTIVATION, { status: 503 });
+  const { result, unmount } = mount();
+  await flush(() => result.current.error !== null);
+  expect(result.current.error).toBeTruthy();
+  for (const wait of [5_000, 10_000]) {
+    const before = activations();
+    await advance(wait - 100);
+    expect(activations()).toBe(before);
+    await advance(200, () => activations() > before);
+    expect(activations()).toBeGreaterThan(before);
+  }
+  // the third failure is followed by an answer without a list after 20 s
+  backend.clearFaults();
+  let before = activations();
+  await advance(19_900);
+  expect(activations()).toBe(before);
+  await advance(200, () => result.current.noPlaylist);
+  expect(result.current.error).toBeNull();
+  expect(result.current.data).not.toBeNull();
+
+  backend.fail('GET', ACTIVATION, { status: 503 });
+  before = activations();
+  await advance(14_900);
+  expect(activations()).toBe(before);
+  await advance(200, () => result.current.error !== null);
+  // a failure after an answer waits 5 s again, and the last answer is kept
+  expect(result.current.data).not.toBeNull();
+  before = activations();
+  await advance(4_900);
+  expect(activations()).toBe(before);
+  await advance(200, () => activations() > before);
+  expect(activations()).toBeGreaterThan(before);
+  unmount();
+});
+
+it('retries a failed registration every 10 s without asking for the provisioning; retry() replaces the pending attempt', async () => {
+  backend.fail('POST', REGISTER, { status: 503, message: 'fora do ar' });
+  const { result, unmount } = mount();
+  await flush(() => result.current.registerError !== null);
+  expect(result.current.registerError).toBe('fora do ar');
+  expect(result.current.registering).toBe(false);
+  const first = registrations();
+  await advance(9_900);
+  expect(registrations()).toBe(first);
+  await advance(200, () => registrations() > first);
+  await flush(() => !result.current.registering);
+  const second = registrations();
+  expect(second).toBeGreaterThan(first);
+
+  await advance(3_000);
+  act(() => result.current.retry());
+  expect(result.current.registering).toBe(true);
+  await flush(() => registrations() > second && !result.current.registering);
+  const third = registrations();
+  // the automatic retry that was pending at the 10 s mark is gone
+  await advance(7_500);
+  expect(registrations()).toBe(third);
+  expect(activations()).toBe(0);
+
+  backend.clearFaults();
+  await advance(3_000, () => result.current.deviceKey !== null && activations() >= 2);
+  expect(result.current.registerError).toBeNull();
+  expect(activations()).toBeGreaterThanOrEqual(2);
+  unmount();
+});
+
+it('sends no request while the app is in the background and checks every 5 s for its return', async () => {
+  const { result, unmount } = mount();
+  await flush(() => result.current.noPlaylist);
+  const before = activations();
+  fireAppState('background');
+  await advance(15_000);
+  await advance(5_000);
+  await advance(5_000);
+  expect(activations()).toBe(before);
+  fireAppState('active');
+  await advance(4_900);
+  expect(activations()).toBe(before);
+  await advance(200, () => activations() > before);
+  expect(activations()).toBe(before + 2);
+  unmount();
+});
+
+it('changes nothing once unmounted while a request is in flight', async () => {
+  backend.fail('GET', ACTIVATION, 'silence');
+  const { result, unmount } = mount();
+  await flush(() => activations() >= 1);
+  unmount();
+  mounted = null;
+  // the silent request runs out its time limit; the stopped loop arms nothing after it
+  await advance(60_000);
+  const settled = activations();
+  await advance(120_000);
+  expect(activations()).toBe(settled);
+  expect(result.current.error).toBeNull();
+  expect(result.current.data).toBeNull();
+});

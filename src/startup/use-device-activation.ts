@@ -1,0 +1,135 @@
+// The pairing binding: registers the installation, makes the device profile active and waits for a list.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import * as Application from 'expo-application';
+import {
+  getAccessKey,
+  setDeviceKeyMode,
+  useAppMode,
+  useAuth,
+  VorlanApi,
+  type AuthState,
+  type PanelProvisioning,
+} from '@/account';
+import { useActivationPolling } from './use-activation-polling';
+
+export const REGISTRATION_RETRY_MS = 10_000;
+
+/** The registration failure text every pairing screen passes. */
+export function registrationFailureText(english: boolean): string {
+  return english ? 'Failed to register device' : 'Falha ao registrar dispositivo';
+}
+
+/** True when the state holds a list of its own (not the demo). */
+export function stateHasList(state: AuthState): boolean {
+  return !!state.playlistUrl || !!state.xtream;
+}
+
+function appVersion(): { app_version: string; app_build?: string } {
+  const version = Application.nativeApplicationVersion || '1.0.0';
+  const build = Application.nativeBuildVersion;
+  return build ? { app_version: version, app_build: build } : { app_version: version };
+}
+
+export type DeviceActivation = {
+  registering: boolean;
+  registerError: string | null;
+  deviceKey: string | null;
+  accessKey: string | null;
+  noPlaylist: boolean;
+  /** The ready rule found a list or the demo; the screen is about to leave. */
+  listFound: boolean;
+  retry: () => void;
+  data: PanelProvisioning | null;
+  error: string | null;
+};
+
+export function useDeviceActivation({
+  regFail,
+  onReady,
+}: {
+  regFail: string;
+  onReady?: () => void | Promise<void>;
+}): DeviceActivation {
+  const [registering, setRegistering] = useState(true);
+  const [registerError, setRegisterError] = useState<string | null>(null);
+  const [deviceKey, setDeviceKey] = useState<string | null>(null);
+  const [accessKey, setAccessKey] = useState<string | null>(null);
+  const [noPlaylist, setNoPlaylist] = useState(false);
+  const [listFound, setListFound] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const { setMode } = useAppMode();
+  // the stored profiles are read before the device profile is added to them
+  const { loading: authLoading, refreshDeviceActivation } = useAuth();
+  const failText = useRef(regFail);
+  const ready = useRef(onReady);
+  const modeSetter = useRef(setMode);
+  useEffect(() => {
+    // the latest values the screen passed, read when the work needs them
+    failText.current = regFail;
+    ready.current = onReady;
+    modeSetter.current = setMode;
+  });
+
+  useEffect(() => {
+    if (authLoading) return undefined;
+    let cancelled = false;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const run = async () => {
+      try {
+        const result = await VorlanApi.registerDevice(appVersion());
+        if (cancelled) return;
+        const access = result.access_key ?? (await getAccessKey());
+        if (cancelled) return;
+        setDeviceKey(result.device_key);
+        setAccessKey(access ?? null);
+        await setDeviceKeyMode(undefined, undefined, result.device_key);
+        if (cancelled) return;
+        setRegisterError(null);
+      } catch (failure) {
+        if (cancelled) return;
+        const message = (failure as { message?: unknown } | null)?.message;
+        setRegisterError(typeof message === 'string' && message ? message : failText.current);
+        timer = setTimeout(() => {
+          timer = null;
+          setRegistering(true);
+          setAttempt((n) => n + 1);
+        }, REGISTRATION_RETRY_MS);
+      } finally {
+        if (!cancelled) setRegistering(false);
+      }
+    };
+    void run();
+    return () => {
+      cancelled = true;
+      if (timer) clearTimeout(timer);
+    };
+  }, [attempt, authLoading]);
+
+  const retry = useCallback(() => {
+    setRegistering(true);
+    setAttempt((n) => n + 1);
+  }, []);
+
+  const onActivated = useCallback(async () => {
+    const state = await refreshDeviceActivation();
+    if (!stateHasList(state) && !state.isDemo) {
+      setNoPlaylist(true);
+      return false;
+    }
+    setNoPlaylist(false);
+    setListFound(true);
+    if (stateHasList(state)) {
+      try {
+        await modeSetter.current('provider');
+      } catch {
+        // the mode is a preference; the device goes on without it
+      }
+    }
+    await ready.current?.();
+    return true;
+  }, [refreshDeviceActivation]);
+
+  const { data, error } = useActivationPolling({ deviceKey, enabled: !!deviceKey && !registering, onActivated });
+
+  return { registering, registerError, deviceKey, accessKey, noPlaylist, listFound, retry, data, error };
+}

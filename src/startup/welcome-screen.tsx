@@ -1,0 +1,232 @@
+// "/welcome": the ways into the app that the entry configuration allows on this build.
+import { useCallback } from 'react';
+import { Alert, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { router, useFocusEffect } from 'expo-router';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { enterDemo, useAppEntryConfig } from '@/account';
+import {
+  APP_BRAND,
+  type AppEntryConfig,
+  BRAND,
+  BrandMark,
+  colors,
+  font,
+  isLirraLayout,
+  radius,
+  sanitizeImageUri,
+  spacing,
+  useAppBranding,
+  useAppLanguage,
+  useDeviceUiMode,
+} from '@/foundation';
+import { TvPressable } from '@/ui';
+import { LirraBrandLogo } from './lirra-brand-logo';
+import { PartnerLoginForm } from './partner-login-form';
+
+export type WelcomeOptionKey = 'device-key' | 'demo' | 'partner-login' | 'playlist';
+
+type Option = {
+  key: WelcomeOptionKey;
+  icon: 'key-outline' | 'play-circle-outline' | 'server-outline' | 'list-outline';
+  title: string;
+  subtitle: string;
+};
+
+const TEXTS = {
+  'en-US': {
+    deviceKey: ['Pair with device key', 'Give the code to your provider'],
+    demo: ['Demo', 'Explore the online sample catalogue'],
+    partner: ['Partner server code', 'I have a server code, username and password'],
+    playlist: ['Sign in with playlist', 'Username and password, or a playlist URL'],
+    pitchPartner: 'Sign in with your username, password and code.',
+    pitch: 'Pair this device with your provider’s panel, or sign in with a partner server code.',
+    footer: (name: string, address: string) =>
+      `${name} is a media player and does not include any content. You are responsible for the content you access. Privacy policy: ${address}`,
+    demoFailed: 'Demo unavailable',
+  },
+  'pt-BR': {
+    deviceKey: ['Parear com Device Key', 'Passe o código ao seu provedor'],
+    demo: ['Demonstração', 'Conheça o catálogo demonstrativo online'],
+    partner: ['Código de servidor parceiro', 'Tenho código, usuário e senha do servidor'],
+    playlist: ['Entrar com lista', 'Usuário e senha, ou a URL de uma lista'],
+    pitchPartner: 'Entre com seu usuário, senha e código.',
+    pitch: 'Pareie este aparelho com o painel do seu provedor, ou entre com um código de servidor parceiro.',
+    footer: (name: string, address: string) =>
+      `${name} é um reprodutor de mídia e não inclui nenhum conteúdo. Você é responsável pelo conteúdo que acessa. Política de privacidade: ${address}`,
+    demoFailed: 'Demonstração indisponível',
+  },
+} as const;
+
+type Texts = (typeof TEXTS)['en-US'] | (typeof TEXTS)['pt-BR'];
+
+/** The options of the welcome menu, in their fixed order. */
+export function welcomeOptions(config: AppEntryConfig, t: Texts): Option[] {
+  const options: Option[] = [];
+  const add = (key: WelcomeOptionKey, icon: Option['icon'], [title, subtitle]: readonly [string, string]) =>
+    options.push({ key, icon, title, subtitle });
+  if (config.deviceKeyLogin) add('device-key', 'key-outline', t.deviceKey);
+  if (config.demoAccess && config.demoButton) add('demo', 'play-circle-outline', t.demo);
+  if (config.partnerLogin) add('partner-login', 'server-outline', t.partner);
+  if (config.directPlaylistLogin) add('playlist', 'list-outline', t.playlist);
+  return options;
+}
+
+/** The privacy address without its web scheme. */
+export function privacyHost(address: string): string {
+  return address.replace(/^https?:\/\//, '');
+}
+
+async function startDemo(title: string): Promise<void> {
+  try {
+    await enterDemo();
+    router.replace('/(tabs)');
+  } catch {
+    Alert.alert(title);
+  }
+}
+
+export function Welcome() {
+  const { language } = useAppLanguage();
+  const t = language === 'en-US' ? TEXTS['en-US'] : TEXTS['pt-BR'];
+  const { isTvUi } = useDeviceUiMode();
+  const { branding } = useAppBranding();
+  const { config, refresh } = useAppEntryConfig();
+
+  useFocusEffect(
+    useCallback(() => {
+      refresh().catch(() => undefined);
+    }, [refresh]),
+  );
+
+  const options = welcomeOptions(config, t);
+  const partnerOnly = options.length === 1 && options[0]!.key === 'partner-login';
+  const lirra = isLirraLayout();
+  const banner = isTvUi ? undefined : sanitizeImageUri(branding.bannerUrl);
+  const logo = sanitizeImageUri(branding.logoUrl);
+  const name = branding.companyName?.trim() || APP_BRAND.mark;
+
+  const act = (key: WelcomeOptionKey) => {
+    switch (key) {
+      case 'device-key':
+        router.push('/activate');
+        break;
+      case 'demo':
+        void startDemo(t.demoFailed);
+        break;
+      case 'partner-login':
+        router.push('/partner-login');
+        break;
+      case 'playlist':
+        router.push('/login');
+        break;
+    }
+  };
+
+  let mark;
+  if (lirra) {
+    mark = <LirraBrandLogo testID="lirra-welcome-logo" logoUrl={branding.logoUrl} style={styles.lirraLogo} />;
+  } else if (isTvUi) {
+    mark = <BrandMark height={partnerOnly ? 56 : 84} textStyle={[styles.name, { color: colors.text }]} />;
+  } else {
+    mark = (
+      <>
+        {logo ? <Image testID="welcome-logo" source={{ uri: logo }} contentFit="cover" style={styles.logo} /> : null}
+        <Text testID="welcome-name" style={[styles.name, { color: colors.text }]}>
+          {name}
+        </Text>
+      </>
+    );
+  }
+
+  const gap = isTvUi ? (partnerOnly ? spacing.lg : spacing.xxl) : spacing.xl;
+
+  return (
+    <LinearGradient testID="welcome" colors={[colors.bg, colors.bgElevated, colors.bg]} style={styles.fill}>
+      <SafeAreaView edges={['top', 'bottom']} style={styles.fill}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.scroll, isTvUi ? styles.tvScroll : null, { gap }]}
+        >
+          <View style={styles.hero}>
+            {banner ? <Image testID="welcome-banner" source={{ uri: banner }} contentFit="cover" style={styles.banner} /> : null}
+            {mark}
+            {lirra ? null : <Text style={[styles.player, { color: colors.textMuted }]}>Player</Text>}
+            <Text testID="welcome-pitch" style={[styles.pitch, { color: colors.textMuted }]}>
+              {partnerOnly ? t.pitchPartner : t.pitch}
+            </Text>
+          </View>
+          <View style={styles.actions}>
+            {partnerOnly ? (
+              <PartnerLoginForm direct />
+            ) : (
+              options.map((option, index) => (
+                <OptionButton key={option.key} option={option} first={index === 0} onPress={() => act(option.key)} />
+              ))
+            )}
+          </View>
+          {isTvUi ? null : <View style={styles.push} />}
+          <Text testID="welcome-footer" style={[styles.footer, { color: colors.textDim }]}>
+            {t.footer(APP_BRAND.name, privacyHost(BRAND.privacyUrl))}
+          </Text>
+        </ScrollView>
+      </SafeAreaView>
+    </LinearGradient>
+  );
+}
+
+function OptionButton({ option, first, onPress }: { option: Option; first: boolean; onPress: () => void }) {
+  return (
+    <TvPressable
+      testID={`welcome-${option.key}`}
+      tvFocusScope="welcome"
+      tvFocusTarget={{ tab: 'welcome', itemId: option.key, action: 'main' }}
+      hasTVPreferredFocus={first}
+      accessibilityRole="button"
+      accessibilityLabel={option.title}
+      onPress={onPress}
+      style={({ focused, pressed }) => [
+        styles.option,
+        { backgroundColor: colors.card, borderColor: first ? colors.primary : colors.border },
+        focused ? { backgroundColor: colors.cardHover, borderColor: colors.focus, transform: [{ scale: 1.03 }] } : null,
+        pressed ? { opacity: 0.85 } : null,
+      ]}
+    >
+      <View style={[styles.icon, { backgroundColor: first ? colors.primary : colors.bgElevated }]}>
+        <Ionicons name={option.icon} size={22} color={first ? '#FFFFFF' : colors.accent} />
+      </View>
+      <View style={styles.optionText}>
+        <Text numberOfLines={1} style={[styles.optionTitle, { color: colors.text }]}>
+          {option.title}
+        </Text>
+        <Text numberOfLines={1} style={[styles.optionSubtitle, { color: colors.textMuted }]}>
+          {option.subtitle}
+        </Text>
+      </View>
+      <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
+    </TvPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, padding: spacing.lg, paddingTop: spacing.xl },
+  tvScroll: { justifyContent: 'center' },
+  hero: { alignItems: 'center' },
+  banner: { width: '100%', maxWidth: 420, height: 120, borderRadius: radius.lg, marginBottom: spacing.md },
+  lirraLogo: { width: 220, height: 70 },
+  logo: { width: 88, height: 88, borderRadius: 44, marginBottom: spacing.sm },
+  name: { fontSize: font.display, fontWeight: '900', textAlign: 'center' },
+  player: { fontSize: font.sm, letterSpacing: 6, marginTop: spacing.xs },
+  pitch: { fontSize: font.md, textAlign: 'center', marginTop: spacing.md, maxWidth: 520 },
+  actions: { width: '100%', maxWidth: 520, alignSelf: 'center', gap: spacing.sm },
+  push: { flexGrow: 1 },
+  footer: { fontSize: font.xs, textAlign: 'center', maxWidth: 640, alignSelf: 'center' },
+  option: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, borderWidth: 2, borderRadius: radius.lg, padding: spacing.md },
+  icon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  optionText: { flex: 1 },
+  optionTitle: { fontSize: font.md, fontWeight: '700' },
+  optionSubtitle: { fontSize: font.sm, marginTop: 2 },
+});
