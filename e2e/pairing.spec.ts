@@ -34,7 +34,7 @@ test.describe('welcome and pairing', () => {
     expect(answer.ok()).toBe(true);
     // the next answered tick of the wait loop (every 15 s) finds the list
     await expect(page).not.toHaveURL(/\/activate$/, { timeout: 30_000 });
-    await expect(page.getByText('Início')).toBeVisible();
+    await expect(page.getByRole('tab', { name: /Início/ })).toBeVisible();
     await shot('activate-opened-tabs');
   });
 

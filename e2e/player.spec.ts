@@ -16,7 +16,7 @@ async function signIn(page: Page, sample: Sample): Promise<void> {
   await page.getByTestId('login-username').fill(sample.account.username);
   await page.getByTestId('login-password').fill(sample.account.password);
   await page.getByTestId('login-submit').click();
-  await expect(page.getByText('Início')).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Início/ })).toBeVisible();
 }
 
 /** Opens a route inside the running app, as a press would: a cold load of "/player" opens "/" instead. */

@@ -42,6 +42,20 @@ describe('createGuideInflater', () => {
     expect(() => run(body, 64)).toThrow(/^The compressed guide is damaged/);
   });
 
+  it('says a file cut anywhere is damaged, even where the inflater itself reports nothing', () => {
+    const guide = new Uint8Array(gzipSync(Buffer.from(`<tv>${'<programme channel="c"><title>T</title></programme>'.repeat(40)}</tv>`)));
+    const passed: number[] = [];
+    for (let cut = 10; cut < guide.length; cut++) {
+      try {
+        run(guide.subarray(0, cut), 64);
+        passed.push(cut);
+      } catch {
+        // damaged, as it should be
+      }
+    }
+    expect(passed).toEqual([]);
+  });
+
   it('stops once the inflated guide passes the limit, before inflating the rest', () => {
     const bomb = new Uint8Array(gzipSync(Buffer.alloc(50 << 20, 32)));
     const inflater = createGuideInflater(1 << 20);

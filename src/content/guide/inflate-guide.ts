@@ -38,10 +38,24 @@ export function createGuideInflater(limit: number): GuideInflater {
   let gunzip: Gunzip | null = null;
   let out: Uint8Array[] = [];
   let total = 0;
-  let ended = false;
+  // fflate does not read the gzip trailer, so a cut stream can end without an error: the last member's
+  // size field (the last four bytes of the body) must match what that member inflated to.
+  let memberBytes = 0;
+  const tail = new Uint8Array(4);
+  let tailLength = 0;
+  const keepTail = (bytes: Uint8Array) => {
+    for (let i = Math.max(0, bytes.byteLength - 4); i < bytes.byteLength; i++) {
+      if (tailLength === 4) tail.copyWithin(0, 1);
+      else tailLength += 1;
+      tail[tailLength - 1] = bytes[i];
+    }
+  };
+  const trailerMatches = () =>
+    tailLength === 4 && (tail[0] | (tail[1] << 8) | (tail[2] << 16) | (tail[3] << 24)) >>> 0 === memberBytes >>> 0;
 
   const inflate = (bytes: Uint8Array, final: boolean) => {
     const g = gunzip as Gunzip;
+    keepTail(bytes);
     for (let at = 0; at < bytes.byteLength || final; at += SLICE) {
       const last = final && at + SLICE >= bytes.byteLength;
       try {
@@ -50,8 +64,7 @@ export function createGuideInflater(limit: number): GuideInflater {
         throw new Error(`The compressed guide is damaged (${error instanceof Error ? error.message : String(error)})`);
       }
       if (total > limit) throw new Error(`Guide inflates past ${limit} bytes`);
-      // fflate does not always throw on a cut stream; one that never reached its end is broken too.
-      if (last && !ended) throw new Error('The compressed guide is damaged (unexpected end of data)');
+      if (last && !trailerMatches()) throw new Error('The compressed guide is damaged (unexpected end of data)');
       if (last) break;
     }
     const parts = out;
@@ -62,11 +75,14 @@ export function createGuideInflater(limit: number): GuideInflater {
   const start = (bytes: Uint8Array): Uint8Array => {
     head = null;
     if (bytes[0] !== MAGIC_0 || bytes[1] !== MAGIC_1) return bytes;
-    gunzip = new Gunzip((chunk, final) => {
-      if (final) ended = true;
+    gunzip = new Gunzip((chunk) => {
+      memberBytes += chunk.byteLength;
       total += chunk.byteLength;
       out.push(chunk);
     });
+    gunzip.onmember = () => {
+      memberBytes = 0;
+    };
     return inflate(bytes, false);
   };
 
