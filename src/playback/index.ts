@@ -116,3 +116,53 @@ export { buildCastMediaRequest, type CastMediaInput } from './cast/cast-media-re
 export type { CastMediaRequest } from './engines/cast/types';
 export { PlayerTimeline, type PlayerTimelineProps } from './controls/player-timeline';
 export { formatTime } from './controls/format-time';
+export { cueAt, parseSubtitles, type SubtitleCue } from './subtitles/parse-subtitles';
+export {
+  pickSavedSubtitle,
+  readSubtitleChoice,
+  saveSubtitleChoice,
+  subtitleContentKey,
+  SUBTITLE_CHOICES_MAX,
+  type SavedSubtitleChoice,
+} from './subtitles/subtitle-choices';
+export {
+  subtitleText,
+  SUBTITLE_FILES_MAX,
+  SUBTITLE_FILE_TTL_MS,
+  type SubtitleFileEntry,
+} from './subtitles/subtitle-files';
+export type { SubtitleChoice } from './subtitles/subtitle-choices';
+export {
+  audioTrackLabel,
+  nextAudioTrack,
+  withOnlySelected,
+  type TrackSelector,
+} from './tracks/track-lists';
+export { usePlayerTracks, type PlayerTracks, type PlayerTracksOptions } from './tracks/use-player-tracks';
+export { Row, type RowProps } from './subtitles/tracks-row';
+export {
+  listedResults,
+  pickOnlineSubtitle,
+  SUBTITLES_PER_LANGUAGE,
+  SUBTITLE_TRIES_PER_PICK,
+  type OnlineSubtitle,
+  type PickOutcome,
+} from './subtitles/pick-online-subtitle';
+export {
+  BrivonSubtitleOverlay,
+  SUBTITLE_OVERLAY_TICK_MS,
+  type BrivonSubtitleOverlayProps,
+} from './subtitles/brivon-subtitle-overlay';
+export {
+  subtitleLanguageName,
+  subtitleQueryFor,
+  subtitleSourceName,
+  type SubtitleQueryInput,
+} from './subtitles/subtitle-query';
+export { playerSubtitleTarget, type PlayerSubtitleTarget } from './tracks/subtitle-target';
+export { BrivonTracksPanel, type BrivonTracksPanelProps } from './subtitles/brivon-tracks-panel';
+export {
+  PlayerTracksButton,
+  PlayerTracksLayer,
+  type PlayerTracksLayerProps,
+} from './tracks/player-tracks-layer';

@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useRouter } from 'expo-router';
 import {
   BRAND,
+  isBrivonLayout,
   playbackStep,
   reportDiagnostic,
   reportListFailure,
@@ -28,6 +29,7 @@ import {
   failedPlaybackEvent,
   isCurrentPlaybackEvent,
   retryPlaybackAttempt,
+  playbackAttemptKey,
   startedPlaybackEvent,
   type PlaybackAttempt,
   type PlaybackEvent,
@@ -35,6 +37,9 @@ import {
 } from '../session/playback-session';
 import { useSeriesPlaybackQueue } from '../series/use-series-playback-queue';
 import type { QueuedEpisode } from '../series/series-queue';
+import { playerSubtitleTarget } from '../tracks/subtitle-target';
+import { PlayerTracksButton, PlayerTracksLayer } from '../tracks/player-tracks-layer';
+import { usePlayerTracks } from '../tracks/use-player-tracks';
 import type { PlayerHandle } from '../video/player-types';
 import { VideoPlayer } from '../video/video-player';
 import { NextEpisodeBar } from './next-episode-bar';
@@ -174,6 +179,31 @@ export function PlayerScreen() {
   }, [router]);
 
   const { queue, previous, next } = useSeriesPlaybackQueue({ seriesId, currentEpisodeId: itemId, language });
+
+  // Audio and subtitle tracks; subtitles and remembered choices on the Brivon layout only.
+  const brivon = isBrivonLayout();
+  const currentEpisode = kind === 'series' ? queue.find((entry) => entry.id === itemId) : undefined;
+  const subtitleTarget = playerSubtitleTarget({
+    brivon,
+    demo: isDemo,
+    mediaLibrary: mediaVideo,
+    kind: kind ?? 'live',
+    itemId,
+    seriesId,
+    title: titleParam,
+    seriesName,
+    season: currentEpisode?.season,
+    episode: currentEpisode?.episode,
+    english: en,
+  });
+  const tracks = usePlayerTracks({
+    brivon,
+    english: en,
+    attemptKey: attempt ? playbackAttemptKey(attempt) : null,
+    getSelector: () => playerRef.current,
+    subtitleKey: subtitleTarget.key,
+    query: subtitleTarget.query,
+  });
   const switchTo = useCallback(
     (entry: QueuedEpisode) => {
       router.replace({
@@ -422,6 +452,8 @@ export function PlayerScreen() {
         onPausedChange={progress.onPausedChange}
         onStarted={onStarted}
         onError={onError}
+        onAudioTracks={tracks.onAudioTracks}
+        onSubtitleTracks={tracks.onSubtitleTracks}
       />
       )}
       {phone && !external && (isFilm || brivonPhone) ? <PlayerTouchSurface en={en} controls={controls} /> : null}
@@ -484,6 +516,12 @@ export function PlayerScreen() {
           onNext={next ? () => progress.switchEpisode(next) : undefined}
         />
       ) : null}
+      <PlayerTracksLayer tracks={tracks} brivon={brivon} position={progress.displayedPosition} paused={progress.paused} />
+      {!isTvUi && controls.visible && !controls.locked ? (
+        <View style={styles.tracksButton}>
+          <PlayerTracksButton tracks={tracks} english={en} />
+        </View>
+      ) : null}
       {progress.countdown !== null && next ? (
         <NextEpisodeBar
           seconds={progress.countdown}
@@ -513,4 +551,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   external: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   externalText: { color: 'rgba(255,255,255,0.6)', fontSize: 18 },
+  tracksButton: { position: 'absolute', right: 16, bottom: 24 },
 });

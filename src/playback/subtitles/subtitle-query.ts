@@ -1,0 +1,60 @@
+import { heroTitle } from '@/ui';
+
+// The search the backend's subtitle lookup receives, and the names the tracks panel shows.
+
+export type SubtitleQueryInput = {
+  kind: 'vod' | 'series';
+  title?: string | null;
+  seriesName?: string | null;
+  season?: number | null;
+  episode?: number | null;
+};
+
+const YEAR_IN_PARENS = /\((19\d\d|20\d\d)\)/;
+
+/** Form-encoded parameters without a leading "?", or null when there is nothing to search for. */
+export function subtitleQueryFor(input: SubtitleQueryInput, english = false): string | null {
+  const base = (input.kind === 'series' ? input.seriesName : input.title) ?? '';
+  const title = heroTitle(base).trim();
+  if (!title) return null;
+  const params = new URLSearchParams();
+  params.append('type', input.kind === 'series' ? 'episode' : 'movie');
+  params.append('title', title);
+  if (input.kind === 'series') {
+    if (!input.season || !input.episode) return null;
+    params.append('season', String(input.season));
+    params.append('episode', String(input.episode));
+  }
+  const year = YEAR_IN_PARENS.exec(base);
+  if (year) params.append('year', year[1]);
+  params.append('languages', english ? 'en,pt-br' : 'pt-br,en');
+  return params.toString();
+}
+
+const SOURCE_TAGS: Record<string, string> = {
+  opensubtitles: 'OS',
+  subdl: 'SD',
+  subsource: 'SS',
+  gestdown: 'GD',
+  legendasnet: 'LN',
+  wyzie: 'WZ',
+};
+
+export function subtitleSourceName(source: string): string {
+  return Object.prototype.hasOwnProperty.call(SOURCE_TAGS, source) ? SOURCE_TAGS[source] : '';
+}
+
+const LANGUAGE_NAMES: Record<string, { pt: string; en: string }> = {
+  'pt-br': { pt: 'Português (Brasil)', en: 'Portuguese (Brazil)' },
+  'pt-pt': { pt: 'Português (Portugal)', en: 'Portuguese (Portugal)' },
+  pt: { pt: 'Português', en: 'Portuguese' },
+  en: { pt: 'Inglês', en: 'English' },
+  es: { pt: 'Espanhol', en: 'Spanish' },
+};
+
+export function subtitleLanguageName(code: string, english: boolean): string {
+  const key = code.toLowerCase();
+  const names = Object.prototype.hasOwnProperty.call(LANGUAGE_NAMES, key) ? LANGUAGE_NAMES[key] : null;
+  if (!names) return code.toUpperCase();
+  return english ? names.en : names.pt;
+}

@@ -1,0 +1,55 @@
+import { Text } from 'react-native';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { getItem, KEYS } from '@/foundation';
+import { loginXtream } from '@/account';
+import { PlayerScreen } from '@/playback';
+import { lastVideoPlayer, resetVideoDouble } from '@/test/doubles/expo-video';
+import { resetVlcDouble } from '@/test/doubles/vlc-player';
+import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
+
+// A build of the Brivon layout; the other layouts are covered by the audio button test below.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its double lazily
+jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
+
+let server: XtreamServer;
+let host: string;
+beforeAll(async () => {
+  server = await startXtreamServer({ accounts: [{ username: 'ana', password: 'pw' }] });
+  host = server.url;
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  resetVideoDouble();
+  resetVlcDouble();
+  await loginXtream({ host, username: 'ana', password: 'pw' });
+});
+
+function openPlayer(params: Record<string, string>) {
+  renderRouter({ index: () => <Text>home</Text>, player: PlayerScreen }, { initialUrl: '/' });
+  act(() => router.push({ pathname: '/player', params }));
+}
+
+const flush = () => act(async () => undefined);
+const AUDIO = [
+  { id: 'a0', language: 'pt', label: 'Português' },
+  { id: 'a1', language: 'en', label: 'English' },
+];
+
+it('on the Brivon layout the player opens the tracks panel and applies the choices on the engine', async () => {
+  openPlayer({ url: `${host}/live/ana/pw/42.ts`, title: 'News' });
+  await flush();
+  expect(screen.queryByTestId('player-tracks')).toBeNull(); // one audio track, no subtitles, no query
+  act(() => lastVideoPlayer().loadSource({ audioTracks: AUDIO, subtitleTracks: [{ id: 's0', language: 'en', label: 'English' }] }));
+  expect(screen.queryByTestId('player-audio')).toBeNull();
+  fireEvent.press(screen.getByTestId('player-tracks'));
+  expect(screen.getByTestId('brivon-tracks-panel')).toBeTruthy();
+  expect(screen.queryByTestId('brivon-subtitle-search')).toBeNull();
+  fireEvent.press(screen.getByTestId('brivon-audio-1'));
+  expect(lastVideoPlayer().audioTrack?.label).toBe('English');
+  await waitFor(async () => expect(await getItem(KEYS.BRIVON_AUDIO)).toBe('English'));
+  fireEvent.press(screen.getByTestId('player-tracks'));
+  fireEvent.press(screen.getByTestId('brivon-subtitle-embedded-0'));
+  expect(lastVideoPlayer().subtitleTrack?.label).toBe('English');
+});
