@@ -34,6 +34,8 @@ import { useSeriesPlaybackQueue } from '../series/use-series-playback-queue';
 import type { QueuedEpisode } from '../series/series-queue';
 import type { PlayerHandle } from '../video/player-types';
 import { VideoPlayer } from '../video/video-player';
+import { TvPlayerView } from '../tv-chrome/tv-player-view';
+import { useTvPlayerRemote } from '../tv-chrome/use-tv-player-remote';
 import { NextEpisodeBar } from './next-episode-bar';
 import { playerCandidates } from './player-candidates';
 import { PlayerErrorScreen, PlayerProtectedScreen } from './player-message-screen';
@@ -154,8 +156,7 @@ export function PlayerScreen() {
     if (router.canGoBack()) router.back();
   }, [router]);
 
-  const { queue, next } = useSeriesPlaybackQueue({ seriesId, currentEpisodeId: itemId, language });
-  void queue;
+  const { queue, previous, next } = useSeriesPlaybackQueue({ seriesId, currentEpisodeId: itemId, language });
   const switchTo = useCallback(
     (entry: QueuedEpisode) => {
       router.replace({
@@ -262,6 +263,8 @@ export function PlayerScreen() {
     setMessage(undefined);
   }, [beforeAttemptChange, candidates]);
 
+  const tvRemote = useTvPlayerRemote({ isTvUi, url, kind, playing: !adultBlocked && !!attempt && !!routeAddress && mayPlay, onLeave: close });
+
   const suspended = activeProfile?.partnerSuspended === true;
   useEffect(() => {
     if (suspended) router.replace('/provider-suspended');
@@ -299,34 +302,71 @@ export function PlayerScreen() {
   }
 
   const showResume = kind !== undefined || attempt.engine === 'vlc';
+  const renderVideo = (videoFit?: 'contain' | 'cover') => (
+    <VideoPlayer
+      ref={playerRef}
+      attempt={attempt}
+      title={title}
+      autoPlay
+      nativeControls={!isTvUi && kind === undefined && !brivonPhone}
+      loop={isDemo && kind !== 'series'}
+      videoFit={videoFit}
+      surfaceType={isTvUi ? 'surfaceView' : 'textureView'}
+      resumeFrom={showResume ? progress.resumeFrom : undefined}
+      onProgress={gated(progress.onProgress)}
+      onDurationChange={gated(progress.onDurationChange)}
+      onEnd={gated(progress.onEnd)}
+      onPausedChange={progress.onPausedChange}
+      onStarted={onStarted}
+      onError={onError}
+    />
+  );
+  const nextBar =
+    progress.countdown !== null && next ? (
+      <NextEpisodeBar
+        seconds={progress.countdown}
+        name={next.name}
+        en={en}
+        isTvUi={isTvUi}
+        onWatchNow={() => progress.switchEpisode(next)}
+        onCancel={cancelCountdown}
+      />
+    ) : null;
+  if (isTvUi) {
+    return (
+      <TvPlayerView
+        remote={tvRemote}
+        en={en}
+        title={titleParam}
+        displayTitle={title}
+        kind={kind}
+        url={url}
+        itemId={itemId}
+        logo={logo}
+        group={group}
+        seriesId={seriesId}
+        seriesName={seriesName}
+        mediaVideo={mediaVideo}
+        engine={attempt.engine}
+        playerRef={playerRef}
+        position={progress.displayedPosition}
+        duration={progress.displayedDuration}
+        paused={progress.paused}
+        queue={queue}
+        previous={previous}
+        next={next}
+        onSwitchEpisode={progress.switchEpisode}
+        onLeave={close}
+        renderVideo={renderVideo}
+      >
+        {nextBar}
+      </TvPlayerView>
+    );
+  }
   return (
     <View style={styles.screen} testID="player-screen">
-      <VideoPlayer
-        ref={playerRef}
-        attempt={attempt}
-        title={title}
-        autoPlay
-        nativeControls={!isTvUi && kind === undefined && !brivonPhone}
-        loop={isDemo && kind !== 'series'}
-        surfaceType={isTvUi ? 'surfaceView' : 'textureView'}
-        resumeFrom={showResume ? progress.resumeFrom : undefined}
-        onProgress={gated(progress.onProgress)}
-        onDurationChange={gated(progress.onDurationChange)}
-        onEnd={gated(progress.onEnd)}
-        onPausedChange={progress.onPausedChange}
-        onStarted={onStarted}
-        onError={onError}
-      />
-      {progress.countdown !== null && next ? (
-        <NextEpisodeBar
-          seconds={progress.countdown}
-          name={next.name}
-          en={en}
-          isTvUi={isTvUi}
-          onWatchNow={() => progress.switchEpisode(next)}
-          onCancel={cancelCountdown}
-        />
-      ) : null}
+      {renderVideo()}
+      {nextBar}
     </View>
   );
 }
