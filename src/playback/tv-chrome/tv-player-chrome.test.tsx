@@ -170,9 +170,9 @@ describe('TvPlayerChrome opening and controls', () => {
     expect(onSeek).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
+  it.each<[string, Partial<TvPlayerChromeProps>]>([
     ['no start direction', { scrubFrom: null }],
-    ['a live channel', { scrubFrom: 'right' as const, isSeekable: false }],
+    ['a live channel', { scrubFrom: 'right', isSeekable: false }],
   ])('with %s the toggle takes the focus and nothing scrubs', async (_case, overrides) => {
     const onSeek = jest.fn();
     await mount(base({ onSeek, ...overrides }));
