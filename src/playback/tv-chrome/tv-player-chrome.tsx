@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
   fill: { height: '100%', borderRadius: 7 },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 18 },
   control: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.12)' },
-  tag: { position: 'absolute', bottom: 64, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 4, backgroundColor: 'rgba(0,0,0,0.85)' },
-  tagText: { color: '#FFFFFF', fontSize: 12 },
+  tag: { position: 'absolute', bottom: 64, width: 180, alignItems: 'center' },
+  tagText: { color: '#FFFFFF', fontSize: 12, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 4, overflow: 'hidden', backgroundColor: 'rgba(0,0,0,0.85)' },
   badge: { position: 'absolute', right: 40, bottom: 12 },
 });
