@@ -166,3 +166,18 @@ export {
   PlayerTracksLayer,
   type PlayerTracksLayerProps,
 } from './tracks/player-tracks-layer';
+
+export { TvPlayerChrome } from './tv-chrome/tv-player-chrome';
+export { Cover, GoldTimeline, LirraPlayerChrome, RoundButton, ToolButton } from './tv-chrome/lirra-player-chrome';
+export { endsAt, episodeTitle } from './tv-chrome/lirra-chrome-text';
+export type { LirraNextEpisode, LirraPlayerChromeProps, TvPlayerChromeProps } from './tv-chrome/chrome-props';
+export {
+  SCRUB_COMMIT_MS,
+  SCRUB_STREAK_MS,
+  seekStep,
+  useTimelinePointer,
+  useTimelineScrub,
+  type ScrubDirection,
+} from './tv-chrome/timeline-scrub';
+export { PlayerVolumeControl } from './tv-chrome/player-volume-control';
+export { TvEpisodePanel, type TvEpisodePanelProps } from './tv-chrome/tv-episode-panel';

@@ -42,6 +42,8 @@ import { PlayerTracksButton, PlayerTracksLayer } from '../tracks/player-tracks-l
 import { usePlayerTracks } from '../tracks/use-player-tracks';
 import type { PlayerHandle } from '../video/player-types';
 import { VideoPlayer } from '../video/video-player';
+import { TvPlayerView } from '../tv-chrome/tv-player-view';
+import { useTvPlayerRemote } from '../tv-chrome/use-tv-player-remote';
 import { NextEpisodeBar } from './next-episode-bar';
 import { playerCandidates } from './player-candidates';
 import { PlayerErrorScreen, PlayerProtectedScreen } from './player-message-screen';
@@ -374,6 +376,8 @@ export function PlayerScreen() {
     setMessage(undefined);
   }, [beforeAttemptChange, candidates, resetForTryAgain]);
 
+  const tvRemote = useTvPlayerRemote({ isTvUi, url, kind, playing: !adultBlocked && !!attempt && !!routeAddress && mayPlay, onLeave: close });
+
   const suspended = activeProfile?.partnerSuspended === true;
   useEffect(() => {
     if (suspended) router.replace('/provider-suspended');
@@ -422,20 +426,18 @@ export function PlayerScreen() {
     <CastControl source={attempt.source} title={title} imageUrl={logo} isLive={liveXtream} onError={onCastError} />
   ) : null;
   const current = queue.find((entry) => entry.id === itemId);
-  return (
-    <View style={styles.screen} testID="player-screen">
-      <StatusBar hidden style="light" />
-      {external ? (
-        <View style={styles.external}>
-          <Text style={styles.externalText}>{`${externalPlayer === 'vlc' ? 'VLC' : 'MX'}…`}</Text>
-        </View>
-      ) : (
+  const renderVideo = (videoFit?: 'contain' | 'cover') =>
+    external ? (
+      <View style={styles.external}>
+        <Text style={styles.externalText}>{`${externalPlayer === 'vlc' ? 'VLC' : 'MX'}…`}</Text>
+      </View>
+    ) : (
       <VideoPlayer
         ref={playerRef}
         attempt={attempt}
         title={title}
         autoPlay
-        videoFit={controls.videoFit}
+        videoFit={videoFit}
         nativeControls={!isTvUi && kind === undefined && !brivonPhone}
         loop={isDemo && kind !== 'series'}
         surfaceType={isTvUi ? 'surfaceView' : 'textureView'}
@@ -455,7 +457,58 @@ export function PlayerScreen() {
         onAudioTracks={tracks.onAudioTracks}
         onSubtitleTracks={tracks.onSubtitleTracks}
       />
-      )}
+    );
+  const nextBar =
+    progress.countdown !== null && next ? (
+      <NextEpisodeBar
+        seconds={progress.countdown}
+        name={next.name}
+        en={en}
+        isTvUi={isTvUi}
+        onWatchNow={() => progress.switchEpisode(next)}
+        onCancel={cancelCountdown}
+      />
+    ) : null;
+  if (isTvUi) {
+    return (
+      <TvPlayerView
+        remote={tvRemote}
+        en={en}
+        title={titleParam}
+        displayTitle={title}
+        kind={kind}
+        url={url}
+        itemId={itemId}
+        logo={logo}
+        group={group}
+        seriesId={seriesId}
+        seriesName={seriesName}
+        mediaVideo={mediaVideo}
+        engine={attempt.engine}
+        playerRef={playerRef}
+        position={progress.displayedPosition}
+        duration={progress.displayedDuration}
+        paused={progress.paused}
+        queue={queue}
+        previous={previous}
+        next={next}
+        onSwitchEpisode={progress.switchEpisode}
+        onLeave={close}
+        renderVideo={renderVideo}
+        audioLabel={tracks.chrome.audioLabel}
+        onNextAudioTrack={tracks.chrome.onNextAudioTrack}
+        onOpenTracks={tracks.chrome.onOpenTracks}
+      >
+        {message ? <PlayerMessageBanner message={message} /> : recovery.reconnecting ? <ReconnectingIndicator en={en} /> : null}
+        {nextBar}
+        <PlayerTracksLayer tracks={tracks} brivon={brivon} position={progress.displayedPosition} paused={progress.paused} />
+      </TvPlayerView>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="player-screen">
+      <StatusBar hidden style="light" />
+      {renderVideo(controls.videoFit)}
       {phone && !external && (isFilm || brivonPhone) ? <PlayerTouchSurface en={en} controls={controls} /> : null}
       {message ? <PlayerMessageBanner message={message} /> : recovery.reconnecting ? <ReconnectingIndicator en={en} /> : null}
       {phone && !brivonPhone ? (
@@ -522,16 +575,7 @@ export function PlayerScreen() {
           <PlayerTracksButton tracks={tracks} english={en} />
         </View>
       ) : null}
-      {progress.countdown !== null && next ? (
-        <NextEpisodeBar
-          seconds={progress.countdown}
-          name={next.name}
-          en={en}
-          isTvUi={isTvUi}
-          onWatchNow={() => progress.switchEpisode(next)}
-          onCancel={cancelCountdown}
-        />
-      ) : null}
+      {nextBar}
       {phone ? (
         <PhoneTopBar
           en={en}

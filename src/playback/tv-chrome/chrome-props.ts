@@ -1,0 +1,50 @@
+import type { ScrubDirection } from './timeline-scrub';
+
+/** What both TV chromes take; a callback left out hides its control. */
+export type TvPlayerChromeProps = {
+  visible: boolean;
+  title?: string;
+  isSeekable?: boolean;
+  position?: number;
+  duration?: number;
+  paused?: boolean;
+  favorite?: boolean;
+  onToggleFavorite?: () => void;
+  onPreviousEpisode?: () => void;
+  onNextEpisode?: () => void;
+  onOpenEpisodes?: () => void;
+  onPictureInPicture?: () => void;
+  onNextAudioTrack?: () => void;
+  onBack: () => void;
+  onTogglePlay: () => void;
+  onSeek: (seconds: number) => void;
+  videoFit?: 'contain' | 'cover';
+  supportsVideoFit?: boolean;
+  onToggleVideoFit?: () => void;
+  audioLabel?: string;
+  engineLabel?: string | null;
+  scrubFrom?: ScrubDirection | null;
+};
+
+export type LirraNextEpisode = { episode: number; name: string; logo?: string };
+
+export type LirraPlayerChromeProps = TvPlayerChromeProps & {
+  kind?: 'vod' | 'series';
+  seriesName?: string;
+  group?: string;
+  logo?: string;
+  season?: number;
+  episode?: number;
+  nextEpisode?: LirraNextEpisode;
+  onOpenTracks?: () => void;
+};
+
+export const PLAYER_SCOPE = 'player';
+
+export const timelineLabel = (en: boolean) =>
+  en
+    ? 'Playback position. Use left and right to rewind or skip ahead'
+    : 'Posição da reprodução. Use esquerda e direita para voltar ou avançar';
+
+export const favoriteLabel = (favorite: boolean, en: boolean) =>
+  favorite ? (en ? 'Remove from favorites' : 'Remover dos favoritos') : en ? 'Add to favorites' : 'Favoritar';
