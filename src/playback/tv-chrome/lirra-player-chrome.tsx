@@ -17,7 +17,7 @@ import {
 } from '@/foundation';
 import { LirraClock, TvPressable } from '@/ui';
 import { favoriteLabel, PLAYER_SCOPE, timelineLabel, type LirraPlayerChromeProps } from './chrome-props';
-import { formatTime } from './format-time';
+import { formatTime } from '../controls/format-time';
 import { chromeLabelLine, chromeMetaLine, chromeTitle, endsAt, nextEpisodeLine } from './lirra-chrome-text';
 import { PlayerVolumeControl } from './player-volume-control';
 import { useTimelinePointer, useTimelineScrub, type ScrubDirection } from './timeline-scrub';

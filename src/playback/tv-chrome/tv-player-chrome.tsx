@@ -6,7 +6,7 @@ import { colors, useAppLanguage } from '@/foundation';
 import { TvPressable, type TvFocusTarget } from '@/ui';
 import { EngineBadge } from '../tv/engine-badge';
 import { favoriteLabel, PLAYER_SCOPE, timelineLabel, type TvPlayerChromeProps } from './chrome-props';
-import { formatTime } from './format-time';
+import { formatTime } from '../controls/format-time';
 import { PlayerVolumeControl } from './player-volume-control';
 import { useTimelinePointer, useTimelineScrub, type ScrubDirection } from './timeline-scrub';
 

@@ -1,7 +1,7 @@
 import { useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isLirraLayout } from '@/foundation';
-import { useFavorites, type FavoriteEntry } from '@/content';
+import { useFavorites } from '@/content';
 import { TvPressable } from '@/ui';
 import type { PlaybackEngine } from '../session/playback-session';
 import type { QueuedEpisode } from '../series/series-queue';
@@ -12,6 +12,7 @@ import { LirraPlayerChrome } from './lirra-player-chrome';
 import { TvEpisodePanel } from './tv-episode-panel';
 import { TvPlayerChrome } from './tv-player-chrome';
 import type { TvPlayerRemote } from './use-tv-player-remote';
+import { playerFavoriteEntry } from '../player/player-favorite';
 
 export type TvPlayerViewProps = {
   remote: TvPlayerRemote;
@@ -46,29 +47,6 @@ export type TvPlayerViewProps = {
   /** Drawn over the picture (the next-episode countdown). */
   children?: ReactNode;
 };
-
-/** The item's favourite entry: films by item id, episodes by their series; none for the rest. */
-export function playerFavoriteEntry(input: {
-  kind?: 'vod' | 'series';
-  itemId?: string;
-  title: string;
-  logo?: string;
-  group?: string;
-  url?: string;
-  seriesId?: string;
-  seriesName?: string;
-  mediaVideo: boolean;
-  en: boolean;
-}): FavoriteEntry | undefined {
-  if (input.mediaVideo) return undefined;
-  if (input.kind === 'vod' && input.itemId) {
-    return { id: input.itemId, kind: 'vod', name: input.title, logo: input.logo, group: input.group, url: input.url };
-  }
-  if (input.kind === 'series' && input.seriesId) {
-    return { id: input.seriesId, kind: 'series', name: input.seriesName || input.title, logo: input.logo, group: input.group };
-  }
-  return undefined;
-}
 
 /** The player screen on the TV UI: a focusable picture, the layout's chrome and the episode drawer. */
 export function TvPlayerView(props: TvPlayerViewProps) {
