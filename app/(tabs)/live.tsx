@@ -1,7 +1,4 @@
-import { PlaceholderScreen, withLirraConnect } from '@/startup';
+import { withLirraConnect } from '@/startup';
+import { LiveTabScreen } from '@/live';
 
-function Screen() {
-  return <PlaceholderScreen name="live" />;
-}
-
-export default withLirraConnect(Screen);
+export default withLirraConnect(LiveTabScreen);

@@ -101,3 +101,12 @@ export { useSeriesPlaybackQueue, type SeriesPlaybackQueue } from './series/use-s
 
 export { PlayerScreen } from './player/player-screen';
 export { readPlayerParams, type PlayerRouteParams } from './player/player-params';
+export {
+  canonicalName,
+  detectQuality,
+  groupLiveChannels,
+  groupLiveChannelsInSlices,
+  liveGroupFavorite,
+  liveSourceLabel,
+  LIVE_GROUPING_SLICE,
+} from './live-source/live-channel-grouping';

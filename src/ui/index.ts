@@ -178,3 +178,6 @@ export {
   type BrivonCatalogScreenProps,
   type CatalogCard,
 } from './brivon/brivon-catalog-screen';
+export { LIRRA_MENU_EXPANDED, LIRRA_MENU_SCOPE, LirraSideMenu } from './lirra/lirra-side-menu';
+export type { LirraSideMenuProps } from './lirra/lirra-side-menu';
+export { TAB_ROUTES, TabsLayout, tabLabels, withoutKids } from './tabs/tabs-layout';

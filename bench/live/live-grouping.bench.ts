@@ -1,0 +1,142 @@
+/**
+ * Live channel grouping of a 200,000-channel list: total time and the longest hold of the script
+ * thread between yields (a zero-delay timer that re-arms itself notes the gap between its turns),
+ * then one query keystroke, the favourite groups and one D-pad zap over the grouped list.
+ * Goals: longest hold under 50 ms, a keystroke under 10 ms, a zap under 2 ms.
+ */
+import type { CatalogItem, FavoriteEntry } from '@/content';
+import {
+  favoriteGroupIndexes,
+  liveGroupingOf,
+  loadLiveGrouping,
+  visibleLiveGroups,
+  zapLiveGroup,
+} from '@/live';
+
+const COUNT = 200_000;
+
+// performance.now is coarse under the test preset; the process clock is not.
+const now = () => Number(process.hrtime.bigint()) / 1e6;
+
+function out(line = ''): void {
+  process.stdout.write(line + '\n');
+}
+
+function rng(seed: number) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const WORDS = ['Notícias', 'Esporte', 'Ação', 'Cinema', 'Música', 'Série', 'Família', 'Aventura', 'Comédia', 'Região', 'Canal', 'Rede', 'Clássicos', 'Infantil', 'Documentário', 'Novela'];
+const TAGS = [' FHD', ' HD', ' SD', ' 4K', '', ' - Fonte 2', ' (2)', ' HD²', ' Full HD H.265', ' UHD HEVC', ' | HD', ' – SD'];
+
+/** Channels of about 60,000 names in 2 to 4 qualities each, some in two categories, a few adult ones. */
+export function generateLiveChannels(count: number, seed = 7): CatalogItem[] {
+  const random = rng(seed);
+  const categories = Array.from({ length: 300 }, (_, i) =>
+    i % 60 === 59 ? `Adultos XXX ${i}` : `${WORDS[i % WORDS.length]} ${['Brasil', 'Internacional', 'Nordeste', 'Sul'][i % 4]} ${i}`,
+  );
+  const items: CatalogItem[] = new Array(count);
+  for (let i = 0; i < count; i += 1) {
+    const base = Math.floor(i / 3.3);
+    const name = `${WORDS[base % WORDS.length]} ${WORDS[(base >> 4) % WORDS.length]} ${base}${TAGS[Math.floor(random() * TAGS.length)]}`;
+    const category = random() < 0.1 ? categories[Math.floor(random() * categories.length)] : categories[base % categories.length];
+    items[i] = {
+      id: `xt-live-${i}`,
+      name: random() < 0.05 ? `  ${name.toUpperCase()} ` : name,
+      group: category,
+      url: `http://provedor.example:8080/live/cliente/segredo/${i}.ts`,
+      logo: random() < 0.5 ? `http://img.example/${base}.png` : undefined,
+      kind: 'live',
+      number: i + 1,
+    };
+  }
+  return items;
+}
+
+async function measureGrouping(channels: CatalogItem[]) {
+  let longest = 0;
+  let last = now();
+  let running = true;
+  const tick = () => {
+    const at = now();
+    longest = Math.max(longest, at - last);
+    last = at;
+    if (running) setTimeout(tick, 0);
+  };
+  setTimeout(tick, 0);
+  const start = now();
+  const grouping = await loadLiveGrouping(channels);
+  const total = now() - start;
+  running = false;
+  longest = Math.max(longest, now() - last);
+  return { total, longest, grouping };
+}
+
+function best(runs: number, work: () => void): number {
+  let fastest = Infinity;
+  for (let i = 0; i < runs; i += 1) {
+    const start = now();
+    work();
+    fastest = Math.min(fastest, now() - start);
+  }
+  return fastest;
+}
+
+function worst(runs: number, work: (i: number) => void): number {
+  let slowest = 0;
+  for (let i = 0; i < runs; i += 1) {
+    const start = now();
+    work(i);
+    slowest = Math.max(slowest, now() - start);
+  }
+  return slowest;
+}
+
+test('live channel grouping at 200,000 channels', async () => {
+  // Warm the code paths on a separate list (the groupings are kept per list identity).
+  liveGroupingOf(generateLiveChannels(20_000, 3));
+  let figure = { total: Infinity, longest: Infinity, grouping: liveGroupingOf([]) };
+  for (let i = 0; i < 3; i += 1) {
+    const result = await measureGrouping(generateLiveChannels(COUNT));
+    if (result.total < figure.total) figure = result;
+  }
+  const { grouping } = figure;
+  const sources = grouping.groups.reduce((sum, g) => sum + g.sources.length, 0);
+  out(`Live grouping of ${COUNT} channels: ${grouping.groups.length} groups, ${sources} sources`);
+  out(`  total ${figure.total.toFixed(0)} ms; longest hold of the thread ${figure.longest.toFixed(1)} ms (goal < 50 ms)`);
+
+  const first = best(5, () => visibleLiveGroups(grouping, { query: 'm' }));
+  const narrowing = best(5, () => visibleLiveGroups(grouping, { query: 'mús' }));
+  const whole = best(5, () => visibleLiveGroups(grouping, { query: 'música cinema 1' }));
+  out(`  keystroke: first letter ${first.toFixed(2)} ms; three letters ${narrowing.toFixed(2)} ms; a long query over the whole list ${whole.toFixed(2)} ms (goal < 10 ms)`);
+
+  const favorites: FavoriteEntry[] = grouping.groups
+    .filter((_, i) => i % 400 === 0)
+    .map((g) => ({ id: g.sources[g.sources.length - 1].channel.id, kind: 'live', name: g.name }));
+  const favoriteTime = best(5, () => {
+    const indexes = favoriteGroupIndexes(grouping, favorites);
+    visibleLiveGroups(grouping, { favoriteIndexes: indexes, query: '' });
+  });
+  out(`  favourite groups (${favorites.length} favourites): ${favoriteTime.toFixed(2)} ms`);
+
+  const all = visibleLiveGroups(grouping, { query: '' });
+  const filtered = visibleLiveGroups(grouping, { query: 'a' });
+  const zapAll = worst(200, (i) =>
+    zapLiveGroup(grouping, all, grouping.groups[(i * 997) % grouping.groups.length].id, i % 2 ? 'up' : 'down', false),
+  );
+  const zapFiltered = worst(200, (i) =>
+    zapLiveGroup(grouping, filtered, filtered.groups[(i * 997) % filtered.groups.length].id, 'down', false),
+  );
+  out(`  zap (slowest of 200): all groups ${zapAll.toFixed(3)} ms; a filtered list of ${filtered.groups.length} ${zapFiltered.toFixed(3)} ms (goal < 2 ms)`);
+
+  expect(figure.longest).toBeLessThan(50);
+  expect(Math.max(first, narrowing, whole)).toBeLessThan(10);
+  expect(Math.max(zapAll, zapFiltered)).toBeLessThan(2);
+});

@@ -1,0 +1,121 @@
+import { useEffect, useState } from 'react';
+import { yieldToUi } from '@/foundation';
+import { isAdultContent, type CatalogItem } from '@/content';
+import { groupLiveChannels, groupLiveChannelsInSlices, LIVE_GROUPING_SLICE, type LiveChannelGroup } from '@/playback';
+
+// The groups of one channel list with what every press and keystroke needs, worked out once per
+// list (keyed by the list's identity), so derived lists never redo whole-list work.
+
+export type LiveGrouping = {
+  groups: LiveChannelGroup[];
+  /** Each group's name in lower case, for the query filter. */
+  lowerNames: string[];
+  /** 1 where the group reads as adult (its name or category). */
+  adult: Uint8Array;
+  indexById: Map<string, number>;
+  /** Channel id of every source to its group's index. */
+  groupBySourceId: Map<string, number>;
+};
+
+export const EMPTY_LIVE_GROUPING: LiveGrouping = Object.freeze({
+  groups: [],
+  lowerNames: [],
+  adult: new Uint8Array(0),
+  indexById: new Map(),
+  groupBySourceId: new Map(),
+}) as LiveGrouping;
+
+const done = new WeakMap<readonly CatalogItem[], LiveGrouping>();
+const running = new WeakMap<readonly CatalogItem[], Promise<LiveGrouping>>();
+
+function* indexSteps(groups: LiveChannelGroup[], slice: number): Generator<void, LiveGrouping> {
+  const lowerNames: string[] = new Array(groups.length);
+  const adult = new Uint8Array(groups.length);
+  const indexById = new Map<string, number>();
+  const groupBySourceId = new Map<string, number>();
+  // Category texts repeat: test each one once.
+  const adultCategory = new Map<string, boolean>();
+  for (let i = 0; i < groups.length; i += 1) {
+    if (i > 0 && i % slice === 0) yield;
+    const group = groups[i];
+    lowerNames[i] = group.name.toLocaleLowerCase();
+    const category = group.group ?? '';
+    let categoryAdult = adultCategory.get(category);
+    if (categoryAdult === undefined) {
+      categoryAdult = isAdultContent({ group: category });
+      adultCategory.set(category, categoryAdult);
+    }
+    adult[i] = categoryAdult || isAdultContent({ name: group.name }) ? 1 : 0;
+    indexById.set(group.id, i);
+    for (const source of group.sources) {
+      if (!groupBySourceId.has(source.channel.id)) groupBySourceId.set(source.channel.id, i);
+    }
+  }
+  return { groups, lowerNames, adult, indexById, groupBySourceId };
+}
+
+function runSteps<T>(steps: Generator<void, T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/** The grouping of a list at once (small lists, tests). */
+export function liveGroupingOf(channels: readonly CatalogItem[]): LiveGrouping {
+  const known = done.get(channels);
+  if (known) return known;
+  const grouping = runSteps(indexSteps(groupLiveChannels(channels), Number.MAX_SAFE_INTEGER));
+  done.set(channels, grouping);
+  return grouping;
+}
+
+/** The grouping of a list in slices with yields between them; one shared run per list. */
+export function loadLiveGrouping(channels: readonly CatalogItem[], slice = LIVE_GROUPING_SLICE): Promise<LiveGrouping> {
+  const known = done.get(channels);
+  if (known) return Promise.resolve(known);
+  const pending = running.get(channels);
+  if (pending) return pending;
+  const run = (async () => {
+    const groups = (await groupLiveChannelsInSlices(channels, { slice })) ?? [];
+    const steps = indexSteps(groups, slice);
+    for (;;) {
+      await yieldToUi();
+      const step = steps.next();
+      if (step.done) {
+        done.set(channels, step.value);
+        return step.value;
+      }
+    }
+  })();
+  running.set(channels, run);
+  void run.finally(() => running.delete(channels));
+  return run;
+}
+
+/** The grouping already worked out for a list, if any. */
+export function knownLiveGrouping(channels: readonly CatalogItem[]): LiveGrouping | undefined {
+  return done.get(channels);
+}
+
+/**
+ * The grouping of `channels` for a screen: small lists at once, long ones in slices; while a new
+ * long list is being grouped the previous grouping stays on screen.
+ */
+export function useLiveGrouping(channels: readonly CatalogItem[]): { grouping: LiveGrouping; pending: boolean } {
+  const small = channels.length <= LIVE_GROUPING_SLICE;
+  const immediate = small ? liveGroupingOf(channels) : knownLiveGrouping(channels);
+  const [loaded, setLoaded] = useState<{ list: readonly CatalogItem[]; grouping: LiveGrouping } | null>(null);
+  useEffect(() => {
+    if (immediate) return;
+    let cancelled = false;
+    void loadLiveGrouping(channels).then((grouping) => {
+      if (!cancelled) setLoaded({ list: channels, grouping });
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [channels, immediate]);
+  if (immediate) return { grouping: immediate, pending: false };
+  return { grouping: loaded?.grouping ?? EMPTY_LIVE_GROUPING, pending: loaded?.list !== channels };
+}

@@ -1,0 +1,79 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { colors, font, isBrivonLayout, LIRRA, fade, radius, spacing } from '@/foundation';
+import { TvPressable, withKind } from '@/ui';
+import { liveSourceLabel, type LiveChannelGroup } from '@/playback';
+
+export type SourceChipProps = {
+  groupId: string;
+  label: string;
+  isEn: boolean;
+  selected: boolean;
+  onPress: () => void;
+};
+
+/** One source choice of the preview: a pill, focusable on TV in the controls scope. */
+export function SourceChip({ groupId, label, isEn, selected, onPress }: SourceChipProps) {
+  const brivon = isBrivonLayout();
+  return (
+    <TvPressable
+      testID={`live-source-chip-${label}`}
+      tvFocusScope="live-controls"
+      tvFocusTarget={{ tab: 'live', itemId: `${groupId}:source:${label}`, action: 'source' }}
+      restoreTvFocus
+      onPress={onPress}
+      accessibilityLabel={withKind(isEn ? 'Source' : 'Fonte', label)}
+      accessibilityState={{ selected }}
+      style={({ focused }) => [
+        styles.chip,
+        brivon
+          ? {
+              backgroundColor: selected ? LIRRA.goldDark : fade('#000000', 0.55),
+              borderColor: focused ? LIRRA.focus : 'transparent',
+            }
+          : {
+              backgroundColor: selected ? colors.primary : colors.card,
+              borderColor: focused ? colors.accent : colors.border,
+            },
+      ]}
+    >
+      <Text style={[styles.text, { color: brivon ? LIRRA.text : colors.text }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </TvPressable>
+  );
+}
+
+/** "Auto", then every source of the group in its order. */
+export function SourceChipRow({
+  group,
+  selectedSourceId,
+  onSelectSource,
+  isEn,
+}: {
+  group: LiveChannelGroup;
+  selectedSourceId?: string | null;
+  onSelectSource: (id: string | undefined) => void;
+  isEn: boolean;
+}) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="live-source-chips">
+      <SourceChip groupId={group.id} label="Auto" isEn={isEn} selected={selectedSourceId == null} onPress={() => onSelectSource(undefined)} />
+      {group.sources.map((source) => (
+        <SourceChip
+          key={source.channel.id}
+          groupId={group.id}
+          label={liveSourceLabel(source.label, isEn)}
+          isEn={isEn}
+          selected={source.channel.id === selectedSourceId}
+          onPress={() => onSelectSource(source.channel.id)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: spacing.xs, paddingVertical: spacing.xs, alignItems: 'center' },
+  chip: { paddingHorizontal: spacing.sm + 2, paddingVertical: 5, borderRadius: radius.pill, borderWidth: 2 },
+  text: { fontSize: font.sm, fontWeight: '600' },
+});

@@ -1,0 +1,176 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { afterNetworkCheck, deviceClass, useDeviceUiMode, useNetworkOnline } from '@/foundation';
+import {
+  advancePlaybackSession,
+  claimTvPlayback,
+  createLivePreviewSession,
+  learnedLiveFormatForUrl,
+  learnLiveFormatForUrl,
+  livePreviewKey,
+  playbackAttemptKey,
+  releaseTvPlayback,
+  retryPlaybackAttempt,
+  shouldReplaceLivePreview,
+  useLiveStreamFormat,
+  type LiveChannelGroup,
+  type LiveStreamFormat,
+  type PlaybackEvent,
+  type PlaybackSession,
+} from '@/playback';
+
+/** A key that stays this long on a weak device starts its session; quicker zaps start none. */
+export const LOW_CLASS_SWITCH_DELAY_MS = 400;
+/** On network return, a picture frozen this long without a pause counts as stalled. */
+export const PREVIEW_STALL_MS = 3000;
+
+const HLS_ADDRESS = /\.m3u8(?=$|[?#])/i;
+const TS_LIVE_ADDRESS = /\/live\/.*\.ts(?=$|[?#])/i;
+
+/** The live format an address that started playing proves, if any. */
+export function startedLiveFormat(source: string): LiveStreamFormat | undefined {
+  if (HLS_ADDRESS.test(source)) return 'hls';
+  if (TS_LIVE_ADDRESS.test(source)) return 'mpegts';
+  return undefined;
+}
+
+/** A new session: the format learned for the group's first source, else the default. */
+function previewSession(
+  group: LiveChannelGroup,
+  selectedSourceId: string | null | undefined,
+  previewKey: string,
+  fallback: LiveStreamFormat,
+  n: number,
+): PlaybackSession {
+  const firstUrl = group.sources[0]?.channel.url;
+  const format = (firstUrl ? learnedLiveFormatForUrl(firstUrl) : undefined) ?? fallback;
+  return createLivePreviewSession(group, selectedSourceId, `${previewKey}:${n}`, format);
+}
+
+type Inputs = { group: LiveChannelGroup; selectedSourceId?: string | null };
+
+/**
+ * The preview's playback: its session over the group's sources in two formats, replaced when the
+ * group, the chosen source or the default format changes; failures wait for the network; what
+ * starts playing teaches the format of its source.
+ */
+export function useLivePreviewSession({ group, selectedSourceId }: Inputs) {
+  const { isTvUi } = useDeviceUiMode();
+  const { liveStreamFormat } = useLiveStreamFormat();
+  const previewKey = livePreviewKey(group.id, selectedSourceId);
+  const sessionKey = `${previewKey}|${liveStreamFormat}`;
+
+  const latest = useRef({ group, selectedSourceId, previewKey, liveStreamFormat });
+  useEffect(() => {
+    latest.current = { group, selectedSourceId, previewKey, liveStreamFormat };
+  });
+  const counter = useRef(1);
+
+  const newSession = useCallback((): PlaybackSession => {
+    const { group: g, selectedSourceId: source, previewKey: key, liveStreamFormat: fallback } = latest.current;
+    counter.current += 1;
+    return previewSession(g, source, key, fallback, counter.current);
+  }, []);
+
+  const [session, setSession] = useState<PlaybackSession>(() =>
+    previewSession(group, selectedSourceId, previewKey, liveStreamFormat, 1),
+  );
+  const sessionRef = useRef(session);
+  useEffect(() => {
+    sessionRef.current = session;
+  });
+  const lastKey = useRef(sessionKey);
+
+  useEffect(() => {
+    if (!shouldReplaceLivePreview(lastKey.current, sessionKey)) return;
+    const replace = () => {
+      if (!shouldReplaceLivePreview(lastKey.current, sessionKey)) return;
+      lastKey.current = sessionKey;
+      setSession(newSession());
+    };
+    if (deviceClass() !== 'low') {
+      replace();
+      return;
+    }
+    const timer = setTimeout(replace, LOW_CLASS_SWITCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [sessionKey, newSession]);
+
+  // Paused belongs to one attempt: a new attempt starts unpaused.
+  const attempt = session.attempt;
+  const attemptKey = attempt ? playbackAttemptKey(attempt) : null;
+  const [pausedFor, setPausedFor] = useState<string | null>(null);
+  const paused = attemptKey !== null && pausedFor === attemptKey;
+  const pausedRef = useRef(paused);
+  useEffect(() => {
+    pausedRef.current = paused;
+  });
+
+  const failedKey = useRef<string | null>(null);
+  const progress = useRef({ position: -1, at: 0 });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    // Weak devices get no progress, so their stall test counts from here.
+    progress.current = { position: -1, at: Date.now() };
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onError = useCallback((event: PlaybackEvent) => {
+    afterNetworkCheck((online) => {
+      if (!mounted.current) return;
+      if (online) setSession((current) => advancePlaybackSession(current, event));
+      else failedKey.current = playbackAttemptKey(event);
+    });
+  }, []);
+
+  useNetworkOnline(() => {
+    const remembered = failedKey.current;
+    failedKey.current = null;
+    const current = sessionRef.current.attempt;
+    if (!current) return;
+    const stalled = !pausedRef.current && Date.now() - progress.current.at > PREVIEW_STALL_MS;
+    if (remembered === playbackAttemptKey(current) || stalled) {
+      setSession((s) => (s.attempt && playbackAttemptKey(s.attempt) === playbackAttemptKey(current) ? retryPlaybackAttempt(s) : s));
+    }
+  });
+
+  const onProgress = useCallback((position: number) => {
+    if (position !== progress.current.position) progress.current = { position, at: Date.now() };
+  }, []);
+
+  const onStarted = useCallback((event: PlaybackEvent) => {
+    const format = startedLiveFormat(event.source);
+    if (format) void learnLiveFormatForUrl(event.source, format).catch(() => undefined);
+  }, []);
+
+  const onPausedChange = useCallback(
+    (value: boolean) => setPausedFor(value ? attemptKey : null),
+    [attemptKey],
+  );
+
+  /** Paused flips at once; the engine's report confirms it. */
+  const setPaused = useCallback((value: boolean) => setPausedFor(value ? attemptKey : null), [attemptKey]);
+
+  const tryAgain = useCallback(() => setSession(newSession()), [newSession]);
+
+  useEffect(() => {
+    if (!isTvUi) return;
+    claimTvPlayback('preview', previewKey);
+    return () => {
+      releaseTvPlayback('preview', previewKey);
+    };
+  }, [isTvUi, previewKey]);
+
+  return {
+    session,
+    paused,
+    setPaused,
+    tryAgain,
+    onError,
+    onStarted,
+    onPausedChange,
+    onProgress: deviceClass() === 'low' ? undefined : onProgress,
+  };
+}

@@ -1,0 +1,154 @@
+import type { CatalogItem } from '@/content';
+import {
+  canonicalName,
+  detectQuality,
+  groupLiveChannels,
+  groupLiveChannelsInSlices,
+  liveGroupFavorite,
+  liveSourceLabel,
+  orderLiveSources,
+} from '@/playback';
+
+let next = 0;
+function live(name: string, extra: Partial<CatalogItem> = {}): CatalogItem {
+  next += 1;
+  return { id: `c${next}`, name, group: 'News', url: `http://h/${next}.ts`, kind: 'live', ...extra };
+}
+
+const labelsOf = (items: CatalogItem[]) => groupLiveChannels(items).map((g) => [g.name, g.sources.map((s) => s.label)]);
+
+describe('canonical names and quality', () => {
+  it.each([
+    ['News 24 FHD', 'News 24', 'FHD'],
+    ['news 24 sd', 'news 24', 'SD'],
+    ['NEWS 24', 'NEWS 24', 'Fonte'],
+    ['News 24 | HD²', 'News 24', 'HD'],
+    ['News 24 - Fonte 2', 'News 24', 'Fonte'],
+    ['News 24 (2)', 'News 24', 'Fonte'],
+    ['News 24 HD (3)', 'News 24', 'HD'],
+    ['News 24 – HD', 'News 24', 'HD'],
+    ['News 24 • source 3 ', 'News 24', 'Fonte'],
+    ['Sports Full HD H.265', 'Sports', 'FHD'],
+    ['Sports full-hd', 'Sports', 'FHD'],
+    ['Sports UHD HEVC', 'Sports', '4K'],
+    ['Sports 2160p', 'Sports', '4K'],
+    ['Sports H264', 'Sports', 'Fonte'],
+    ['Sports h 265 720p', 'Sports', 'HD'],
+    ['Sports x265', 'Sports x265', 'Fonte'],
+    ['Sports [4K]', 'Sports [ ]', '4K'],
+    ['Sports [HD]', 'Sports [ ]', 'HD'],
+    // Quality is read before compacting: two spaces break "full hd" but leave "hd".
+    ['Sports Full  HD', 'Sports', 'HD'],
+    ['Canal_HD', 'Canal_HD', 'Fonte'],
+    ['HD', 'HD', 'HD'],
+    ['  Esporte\u00a0\u00a0Interativo   HD ', 'Esporte Interativo', 'HD'],
+    ['Canal (2) HD', 'Canal (2)', 'HD'],
+  ])('%p is %p as %p', (name, canonical, quality) => {
+    expect(canonicalName(name)).toBe(canonical);
+    expect(detectQuality(name).quality).toBe(quality);
+  });
+});
+
+describe('groupLiveChannels', () => {
+  it('groups qualities of one name in a category, best first, with their labels', () => {
+    const items = [live('News 24 HD'), live('NEWS 24'), live('News 24 FHD', { logo: 'http://l/n.png' }), live('news 24 sd')];
+    const [group, ...rest] = groupLiveChannels(items);
+    expect(rest).toEqual([]);
+    expect(group).toMatchObject({ id: 'news\u0000news 24', name: 'News 24', group: 'News', logo: 'http://l/n.png' });
+    expect(group.sources.map((s) => [s.channel.name, s.quality, s.rank, s.label])).toEqual([
+      ['News 24 FHD', 'FHD', 1, 'FHD'],
+      ['News 24 HD', 'HD', 2, 'HD'],
+      ['news 24 sd', 'SD', 3, 'SD'],
+      ['NEWS 24', 'Fonte', 4, 'Fonte'],
+    ]);
+  });
+
+  it('counts labels per quality and keeps list order among equal ranks', () => {
+    const items = [live('Cine'), live('Cine HD'), live('Cine (2)'), live('Cine 720p')];
+    const [group] = groupLiveChannels(items);
+    expect(group.sources.map((s) => [s.channel.id, s.label])).toEqual([
+      [items[1].id, 'HD'],
+      [items[3].id, 'HD 2'],
+      [items[0].id, 'Fonte'],
+      [items[2].id, 'Fonte 2'],
+    ]);
+    expect(group.sources.map((s) => liveSourceLabel(s.label, true))).toEqual(['HD', 'HD 2', 'Source', 'Source 2']);
+    expect(group.sources.map((s) => liveSourceLabel(s.label, false))).toEqual(['HD', 'HD 2', 'Fonte', 'Fonte 2']);
+  });
+
+  it('keys by category and name: case and spacing of the category do not split a group', () => {
+    const items = [
+      live('Globo', { group: 'Abertos' }),
+      live('Globo', { group: ' ABERTOS  ' }),
+      live('Globo', { group: 'Esportes' }),
+      live('Globo', { group: '   ' }),
+      live('Globo', { group: undefined as never }),
+    ];
+    const groups = groupLiveChannels(items);
+    expect(groups.map((g) => [g.id, g.group, g.sources.length])).toEqual([
+      ['abertos\u0000globo', 'Abertos', 2],
+      ['esportes\u0000globo', 'Esportes', 1],
+      ['\u0000globo', undefined, 2],
+    ]);
+  });
+
+  it('keeps one source per address: the better rank, or the earlier at equal rank', () => {
+    const items = [
+      live('Rede SD', { url: 'http://h/same.ts' }),
+      live('Rede HD', { url: 'http://h/same.ts' }),
+      live('Rede', { url: 'http://h/other.ts' }),
+      live('Rede (2)', { url: 'http://h/other.ts' }),
+    ];
+    const [group] = groupLiveChannels(items);
+    expect(group.sources.map((s) => [s.channel.id, s.label])).toEqual([
+      [items[1].id, 'HD'],
+      [items[2].id, 'Fonte'],
+    ]);
+  });
+
+  it('ignores other kinds, takes the first later logo, and keeps first-occurrence order', () => {
+    const items = [
+      live('B'),
+      { ...live('Film'), kind: 'vod' as const },
+      { ...live('Show'), kind: 'series' as const },
+      live('A'),
+      live('B HD', { logo: 'http://l/b.png' }),
+      live('B FHD', { logo: 'http://l/b2.png' }),
+    ];
+    expect(labelsOf(items)).toEqual([
+      ['B', ['FHD', 'HD', 'Fonte']],
+      ['A', ['Fonte']],
+    ]);
+    expect(groupLiveChannels(items)[0].logo).toBe('http://l/b.png');
+    expect(groupLiveChannels([])).toEqual([]);
+  });
+
+  it('gives the same groups in slices as in one pass, and stops when cancelled', async () => {
+    const items = Array.from({ length: 50 }, (_, i) => live(`Canal ${i % 7} ${['HD', 'SD', ''][i % 3]}`, { group: `G${i % 3}` }));
+    expect(await groupLiveChannelsInSlices(items, { slice: 4 })).toEqual(groupLiveChannels(items));
+    let asked = 0;
+    expect(await groupLiveChannelsInSlices(items, { slice: 4, isCancelled: () => ++asked > 2 })).toBeNull();
+  });
+});
+
+describe('group helpers', () => {
+  const items = [live('Rede HD', { logo: 'http://l/r.png' }), live('Rede SD')];
+  const [group] = groupLiveChannels(items);
+
+  it('favourite of a group is its first source under the group name', () => {
+    expect(liveGroupFavorite(group)).toEqual({
+      id: items[0].id,
+      kind: 'live',
+      name: 'Rede',
+      logo: 'http://l/r.png',
+      url: items[0].url,
+      group: 'News',
+    });
+    expect(liveGroupFavorite({ ...group, sources: [] })).toBeUndefined();
+  });
+
+  it('orders a chosen source first, the group order otherwise', () => {
+    expect(orderLiveSources(group, items[1].id).map((s) => s.channel.id)).toEqual([items[1].id, items[0].id]);
+    expect(orderLiveSources(group, 'nope').map((s) => s.channel.id)).toEqual([items[0].id, items[1].id]);
+  });
+});

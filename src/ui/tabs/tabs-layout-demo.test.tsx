@@ -1,0 +1,93 @@
+import { Text } from 'react-native';
+import { act, renderRouter } from 'expo-router/testing-library';
+import { setAppExtraForTests, setAppLanguage } from '@/foundation';
+import { getAuthSnapshot, loadAppEntryConfig, persistAuth, resetAppEntryConfigForTests, type AuthProfile } from '@/account';
+import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
+import { resetUiMode, setTvDevice } from '@/test/tv-ui';
+import { TabsLayout } from '../index';
+
+// The first render loads the router, icon and list modules, which takes seconds while the whole suite runs.
+jest.setTimeout(30_000);
+
+function tabScreen(name: string) {
+  return function TabScreen() {
+    return <Text testID={`screen-${name}`}>{name}</Text>;
+  };
+}
+const ROUTES = Object.fromEntries([
+  ['(tabs)/_layout', TabsLayout],
+  ...['index', 'live', 'movies', 'series', 'kids', 'search', 'favorites', 'settings'].map((name) => [`(tabs)/${name}`, tabScreen(name)]),
+]);
+ROUTES.welcome = tabScreen('welcome');
+
+let backend: BackendServer;
+beforeEach(async () => {
+  backend = await startBackendServer({ origins: 2 });
+  setAppExtraForTests(backend.extra());
+  resetAppEntryConfigForTests();
+  resetUiMode();
+  setAppLanguage('pt-BR');
+});
+afterEach(async () => {
+  setAppExtraForTests(null);
+  await backend.close();
+});
+
+async function open(url: string) {
+  const result = renderRouter(ROUTES, { initialUrl: url });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
+  return result;
+}
+
+/** The entry configuration and the auth store answer over real sockets: wait in real time, then go back to fake timers. */
+async function waitInRealTime(test: () => boolean) {
+  jest.useRealTimers();
+  try {
+    for (let i = 0; i < 100 && !test(); i += 1) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+  } finally {
+    jest.useFakeTimers();
+  }
+}
+
+describe('the local demo when the entry configuration turns demo access off', () => {
+  beforeEach(() => setTvDevice(false));
+  // The start-up itself drops a demo the configuration refuses; here the configuration changes later.
+  async function turnDemoAccessOff() {
+    await waitInRealTime(() => false);
+    backend.entryConfig = { ...(backend.entryConfig as object), demo_access: false };
+    jest.useRealTimers();
+    let loaded = false;
+    try {
+      void loadAppEntryConfig(true)
+        .catch(() => undefined)
+        .finally(() => {
+          loaded = true;
+        });
+      for (let i = 0; i < 100 && !loaded; i += 1) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+    } finally {
+      jest.useFakeTimers();
+    }
+  }
+  const demo: AuthProfile = { id: 'demo:local', name: 'Demo', mode: 'm3u', isDemo: true };
+  const other: AuthProfile = { id: 'm3u:1', name: 'Lista', mode: 'm3u', playlistUrl: 'http://127.0.0.1:1/list.m3u' };
+
+  test('an active demo is removed and the route goes to the welcome screen', async () => {
+    await persistAuth({ mode: 'm3u', isDemo: true, profiles: [demo], activeProfileId: demo.id });
+    const result = await open('/movies');
+    await turnDemoAccessOff();
+    await waitInRealTime(() => result.getPathname() === '/welcome');
+    expect(result.getPathname()).toBe('/welcome');
+    expect((getAuthSnapshot().profiles ?? []).some((profile) => profile.id === demo.id)).toBe(false);
+  });
+
+  test('a demo that is not active is removed without navigating', async () => {
+    await persistAuth({ mode: 'm3u', playlistUrl: other.playlistUrl, profiles: [demo, other], activeProfileId: other.id });
+    const result = await open('/movies');
+    await turnDemoAccessOff();
+    await waitInRealTime(() => (getAuthSnapshot().profiles ?? []).length === 1);
+    expect(result.getPathname()).toBe('/movies');
+    expect((getAuthSnapshot().profiles ?? []).map((profile) => profile.id)).toEqual([other.id]);
+  });
+});

@@ -1,0 +1,121 @@
+import { router } from 'expo-router';
+import { BackHandler, Text } from 'react-native';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { getItem, KEYS, setAppExtraForTests, setAppLanguage } from '@/foundation';
+import { persistAuth, resetAppEntryConfigForTests, resetAppModeForTests, setAppMode, type AuthProfile } from '@/account';
+import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
+import { resetUiMode, setTvDevice } from '@/test/tv-ui';
+import { TabsLayout } from '../index';
+import { resetTvFocusForTests } from '../testing';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
+jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('lirra'));
+
+// The first render loads the router, icon and list modules, which takes seconds while the whole suite runs.
+jest.setTimeout(30_000);
+
+function tabScreen(name: string) {
+  return function TabScreen() {
+    return <Text testID={`screen-${name}`}>{name}</Text>;
+  };
+}
+const ROUTES = Object.fromEntries([
+  ['(tabs)/_layout', TabsLayout],
+  ...['index', 'live', 'movies', 'series', 'kids', 'search', 'favorites', 'settings'].map((name) => [`(tabs)/${name}`, tabScreen(name)]),
+]);
+
+let backend: BackendServer;
+let backHandlers: (() => boolean | null | undefined)[];
+beforeEach(async () => {
+  backend = await startBackendServer({ origins: 2 });
+  setAppExtraForTests(backend.extra());
+  resetAppEntryConfigForTests();
+  resetAppModeForTests();
+  resetTvFocusForTests();
+  resetUiMode();
+  setAppLanguage('pt-BR');
+  backHandlers = [];
+  // the platform's back key: the handlers the layout adds, called as a press would
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
+  });
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await persistAuth({});
+  setAppExtraForTests(null);
+  await backend.close();
+});
+afterAll(() => setTvDevice(false));
+
+/** A press of the back key: the newest handler first, until one takes it. */
+function pressBack(): boolean {
+  let taken = false;
+  act(() => {
+    for (const handler of [...backHandlers].reverse()) {
+      if (handler()) {
+        taken = true;
+        return;
+      }
+    }
+  });
+  return taken;
+}
+
+async function open(url: string) {
+  const result = renderRouter(ROUTES, { initialUrl: url });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
+  return result;
+}
+
+const xtreamProfile: AuthProfile = { id: 'xtream:1', name: 'Casa', mode: 'xtream', xtream: { host: 'http://127.0.0.1:1', username: 'u', password: 'p' } };
+const signedIn = () => persistAuth({ mode: 'xtream', xtream: xtreamProfile.xtream, profiles: [xtreamProfile], activeProfileId: xtreamProfile.id });
+
+test("on a phone the router's bar has no Favorites and no Kids", async () => {
+  setTvDevice(false);
+  await open('/movies');
+  for (const label of ['Início', 'Ao Vivo', 'Filmes', 'Séries', 'Buscar', 'Ajustes']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+  expect(screen.queryByText('Favoritos')).toBeNull();
+  expect(screen.queryByText('Infantil')).toBeNull();
+});
+
+describe('on a TV', () => {
+  beforeEach(() => setTvDevice(true));
+
+  test('the side menu is the bar, and Back on Home opens the exit prompt, elsewhere it does not', async () => {
+    await open('/');
+    expect(screen.getByTestId('lirra-menu')).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    expect(screen.getByTestId('lirra-exit-confirm')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('lirra-exit-cancel'));
+    expect(screen.queryByTestId('lirra-exit-confirm')).toBeNull();
+
+    act(() => router.push('/movies'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(screen.getByTestId('screen-movies')).toBeTruthy();
+    pressBack();
+    expect(screen.queryByTestId('lirra-exit-confirm')).toBeNull();
+  });
+
+  test('media mode on Settings: no menu, no Back prompt; on another tab with a list the app leaves media mode', async () => {
+    await setAppMode('media');
+    await signedIn();
+    await open('/settings');
+    expect(screen.getByTestId('screen-settings')).toBeTruthy();
+    expect(screen.queryByTestId('lirra-menu')).toBeNull();
+    expect(await getItem(KEYS.APP_MODE)).toBe('media');
+    pressBack();
+    expect(screen.queryByTestId('lirra-exit-confirm')).toBeNull();
+
+    act(() => router.push('/movies'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(await getItem(KEYS.APP_MODE)).toBe('provider');
+  });
+});

@@ -1,0 +1,227 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Redirect, router, Tabs, useSegments } from 'expo-router';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { BackHandler, InteractionManager, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  colors,
+  exitApp,
+  font,
+  isBrivonLayout,
+  isLirraLayout,
+  LIRRA,
+  lirraSceneStyle,
+  lirraType,
+  useAppLanguage,
+  useDeviceUiMode,
+} from '@/foundation';
+import { warmTvXtreamCatalogs } from '@/content';
+import { DEMO_PROFILE_ID, enterProviderMode, exitDestination, useAppEntryConfig, useAppMode, useAuth } from '@/account';
+import { BrivonPhoneTabBar } from '../brivon/brivon-phone-tab-bar';
+import { BRIVON_SECTION_INSETS, useBrivonLook } from '../brivon/brivon-look';
+import { BRIVON_PHONE_OWN_HEADER, useBrivonPhone } from '../brivon/brivon-phone';
+import { BrivonTopBar } from '../brivon/brivon-top-bar';
+import { LirraExitPrompt } from '../lirra/lirra-exit-prompt';
+import { LirraSideMenu } from '../lirra/lirra-side-menu';
+import { getTvSceneStyle, getTvTabScreenOptions, lirraPhoneTabBarStyle, mobileTabBarStyle } from '../shell/tab-options';
+import { TvNavigationShell, type TvTabLabels } from '../shell/tv-navigation-shell';
+import { useTvShell } from '../shell/tv-shell';
+
+type GlyphName = ComponentProps<typeof Ionicons>['name'];
+type TabsProps = ComponentProps<typeof Tabs>;
+export type TabBarProps = Parameters<NonNullable<TabsProps['tabBar']>>[0];
+type ScreenOptions = NonNullable<ComponentProps<typeof Tabs.Screen>['options']>;
+type RouteOptions = Exclude<ScreenOptions, (...args: never[]) => unknown>;
+
+type TabRoute = { name: string; pt: string; en: string; icon: GlyphName };
+
+export const TAB_ROUTES: readonly TabRoute[] = [
+  { name: 'index', pt: 'Início', en: 'Home', icon: 'home-outline' },
+  { name: 'live', pt: 'Ao Vivo', en: 'Live', icon: 'tv-outline' },
+  { name: 'movies', pt: 'Filmes', en: 'Movies', icon: 'film-outline' },
+  { name: 'series', pt: 'Séries', en: 'Series', icon: 'albums-outline' },
+  { name: 'kids', pt: 'Infantil', en: 'Kids', icon: 'balloon-outline' },
+  { name: 'search', pt: 'Buscar', en: 'Search', icon: 'search-outline' },
+  { name: 'favorites', pt: 'Favoritos', en: 'Favorites', icon: 'heart-outline' },
+  { name: 'settings', pt: 'Ajustes', en: 'Settings', icon: 'settings-outline' },
+];
+
+const WARM_UP_DELAY_MS = 1500;
+
+/** The tab-bar properties without "kids"; while "kids" is active the first route counts as active. */
+export function withoutKids<P extends { state: { index: number; routes: readonly { key: string; name: string }[] } }>(props: P): P {
+  const active = props.state.routes[props.state.index]?.key;
+  const routes = props.state.routes.filter((route) => route.name !== 'kids');
+  const index = Math.max(0, routes.findIndex((route) => route.key === active));
+  return { ...props, state: { ...props.state, routes, index } };
+}
+
+export function tabLabels(english: boolean): TvTabLabels {
+  const labels: Record<string, string> = {};
+  for (const route of TAB_ROUTES) labels[route.name === 'index' ? 'home' : route.name] = english ? route.en : route.pt;
+  return labels;
+}
+
+/** The layout of the tab group: the bar or TV menu of the layout and UI mode, and the running duties of the tabs. */
+export function TabsLayout() {
+  const insets = useSafeAreaInsets();
+  const { isTvUi } = useDeviceUiMode();
+  const { language } = useAppLanguage();
+  const english = language === 'en-US';
+  const shell = useTvShell();
+  const { auth, exitDemo } = useAuth();
+  const { config: entryConfig, loading: entryLoading } = useAppEntryConfig();
+  const { mode: appMode } = useAppMode();
+  const look = useBrivonLook();
+  const brivonPhone = useBrivonPhone();
+  const segments = useSegments() as string[];
+  const [exitVisible, setExitVisible] = useState(false);
+
+  const lirraFamily = isLirraLayout();
+  const lirraPhone = lirraFamily && !isTvUi;
+  const brivonClassicTv = isTvUi && isBrivonLayout() && look.theme === 'classico';
+  const onSettings = segments[segments.length - 1] === 'settings';
+  const inMedia = lirraFamily && appMode === 'media' && !auth.isDemo;
+  const mediaSettings = inMedia && onSettings;
+  const hasList = !!auth.xtream || !!auth.playlistUrl;
+  const leavesMedia = inMedia && !onSettings && hasList;
+  const onHome = segments[0] === '(tabs)' && (segments.length < 2 || segments[1] === 'index');
+
+  // The local demo leaves when the entry configuration no longer allows it.
+  const profiles = auth.profiles;
+  const activeProfileId = auth.activeProfileId;
+  const exitingDemo = useRef(false);
+  useEffect(() => {
+    const hasDemo = (profiles ?? []).some((profile) => profile.id === DEMO_PROFILE_ID);
+    if (!hasDemo || entryLoading || entryConfig.demoAccess || exitingDemo.current) return;
+    const wasActive = activeProfileId === DEMO_PROFILE_ID;
+    exitingDemo.current = true;
+    void exitDemo()
+      .catch(() => undefined)
+      .finally(() => {
+        exitingDemo.current = false;
+        if (wasActive) router.replace(exitDestination(appMode));
+      });
+  }, [profiles, activeProfileId, entryConfig.demoAccess, entryLoading, appMode, exitDemo]);
+
+  useEffect(() => {
+    if (leavesMedia) void enterProviderMode();
+  }, [leavesMedia]);
+
+  // Back on the Lirra-family TV Home asks whether to close the app.
+  const exitOnBack = isTvUi && lirraFamily && onHome && !mediaSettings;
+  useEffect(() => {
+    if (!exitOnBack) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setExitVisible(true);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [exitOnBack]);
+
+  // The TV catalogues of an Xtream account warm in the background once the screen has settled.
+  const xtream = auth.xtream;
+  const warm = isTvUi && !!xtream && !mediaSettings;
+  const host = xtream?.host;
+  const username = xtream?.username;
+  const password = xtream?.password;
+  useEffect(() => {
+    if (!warm || host === undefined || username === undefined || password === undefined) return;
+    let wanted = true;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const interactions = InteractionManager.runAfterInteractions(() => {
+      if (!wanted) return;
+      timer = setTimeout(() => {
+        void warmTvXtreamCatalogs({ host, username, password }, () => wanted).catch(() => undefined);
+      }, WARM_UP_DELAY_MS);
+    });
+    return () => {
+      wanted = false;
+      interactions.cancel();
+      if (timer) clearTimeout(timer);
+    };
+  }, [warm, host, username, password]);
+
+  const activeProfile = (profiles ?? []).find((profile) => profile.id === activeProfileId);
+  if (activeProfile?.partnerSuspended) return <Redirect href="/provider-suspended" />;
+  if (activeProfile?.partnerNeedsValidation) return <Redirect href="/partner-login" />;
+
+  const labels = tabLabels(english);
+  let tabBar: TabsProps['tabBar'];
+  if (mediaSettings) tabBar = () => null;
+  else if (brivonClassicTv) tabBar = (props) => <BrivonTopBar state={props.state} navigation={props.navigation as never} />;
+  else if (isTvUi && lirraFamily) tabBar = (props) => <LirraSideMenu state={props.state} navigation={props.navigation as never} insets={props.insets} />;
+  else if (isTvUi)
+    tabBar = (props) => {
+      const shown = withoutKids(props);
+      return <TvNavigationShell state={shown.state} navigation={shown.navigation as never} labels={labels} topInset={insets.top} bottomInset={insets.bottom} />;
+    };
+  else if (brivonPhone)
+    tabBar = (props) => <BrivonPhoneTabBar state={props.state} descriptors={props.descriptors as never} navigation={props.navigation as never} />;
+
+  const sceneStyle = (name: string): ViewStyle => {
+    if (isTvUi && lirraFamily) {
+      const style: ViewStyle = { ...lirraSceneStyle() };
+      if (mediaSettings) style.paddingLeft = 0;
+      if (brivonClassicTv) {
+        if (name === 'index') style.paddingLeft = 0;
+        else {
+          style.paddingLeft = BRIVON_SECTION_INSETS.left;
+          style.paddingTop = BRIVON_SECTION_INSETS.top;
+        }
+      }
+      return style;
+    }
+    if (lirraPhone) return { backgroundColor: LIRRA.bg };
+    return getTvSceneStyle(isTvUi, shell, name, insets.top);
+  };
+
+  const screenOptions = ({ route }: { route: { name: string } }): RouteOptions => {
+    const name = route.name;
+    const options: RouteOptions = { ...getTvTabScreenOptions(isTvUi, shell) };
+    if (lirraPhone) {
+      options.headerShown = name !== 'index' && name !== 'settings' && !(brivonPhone && BRIVON_PHONE_OWN_HEADER.has(name));
+      options.headerShadowVisible = false;
+    }
+    options.headerStyle = { backgroundColor: lirraPhone ? LIRRA.bg : colors.bg };
+    options.headerTintColor = lirraPhone ? LIRRA.text : colors.text;
+    options.headerTitleStyle = { fontWeight: '800' };
+    options.tabBarActiveTintColor = lirraPhone ? LIRRA.gold : colors.accent;
+    options.tabBarInactiveTintColor = lirraPhone ? LIRRA.textDim : colors.textMuted;
+    options.tabBarHideOnKeyboard = true;
+    options.tabBarStyle = isTvUi || mediaSettings ? { display: 'none' } : lirraPhone ? lirraPhoneTabBarStyle(insets.bottom) : mobileTabBarStyle(insets.bottom);
+    options.tabBarLabelStyle = { fontSize: font.xs, ...(lirraPhone ? lirraType('bold') : { fontWeight: '700' }) };
+    options.sceneStyle = sceneStyle(name);
+    return options;
+  };
+
+  return (
+    <>
+      <Tabs {...(mediaSettings ? { backBehavior: 'none' as const } : {})} tabBar={tabBar} screenOptions={screenOptions}>
+        {TAB_ROUTES.map((tab) => {
+          const cleared = tab.name === 'kids' || (tab.name === 'favorites' && lirraPhone);
+          return (
+            <Tabs.Screen
+              key={tab.name}
+              name={tab.name}
+              options={{
+                title: english ? tab.en : tab.pt,
+                tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} size={size - 1} color={color} />,
+                ...(cleared ? { href: null } : {}),
+              }}
+            />
+          );
+        })}
+      </Tabs>
+      <LirraExitPrompt
+        visible={exitVisible}
+        english={english}
+        onCancel={() => setExitVisible(false)}
+        onExit={() => {
+          setExitVisible(false);
+          exitApp();
+        }}
+      />
+    </>
+  );
+}
