@@ -2,15 +2,10 @@
 import { DeviceEventEmitter, Text } from 'react-native';
 import { router, Tabs } from 'expo-router';
 import { act, fireEvent, renderHook, renderRouter, screen } from 'expo-router/testing-library';
-import { getItem, KEYS, resetDeviceModeForTests, setItem } from '@/foundation';
-import {
-  getDefaultParentalPin,
-  resetFavoritesForTests,
-  useParentalControl,
-  verifyParentalPin,
-  type CatalogItem,
-  type FavoriteEntry,
-} from '@/content';
+import { getItem, KEYS, setItem } from '@/foundation';
+import { resetDeviceModeForTests } from '@/foundation/testing';
+import { getDefaultParentalPin, useParentalControl, verifyParentalPin, type CatalogItem, type FavoriteEntry } from '@/content';
+import { resetFavoritesForTests } from '@/content/testing';
 import { getTvPlaybackOwner, groupLiveChannels, releaseTvPlayback, saveDefaultLiveFormat, setExternalPlayer } from '@/playback';
 import type { CategoryOption } from '@/ui';
 import { resetVideoDouble, videoPlayers } from '@/test/doubles/expo-video';

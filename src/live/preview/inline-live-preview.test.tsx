@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { checkNetwork, getItem, hydrateLightMode, KEYS, resetDeviceModeForTests, setAppLanguage, setItem, startNetworkMonitor } from '@/foundation';
-import { resetFavoritesForTests, type CatalogItem } from '@/content';
+import { checkNetwork, getItem, hydrateLightMode, KEYS, setAppLanguage, setItem, startNetworkMonitor } from '@/foundation';
+import { resetDeviceModeForTests } from '@/foundation/testing';
+import { type CatalogItem } from '@/content';
+import { resetFavoritesForTests } from '@/content/testing';
 import {
   getTvPlaybackOwner,
   groupLiveChannels,

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { setAppExtraForTests, setAppLanguage } from '@/foundation';
-import { addM3uPlaylist, getAuthSnapshot, resetAppEntryConfigForTests } from '@/account';
+import { setAppLanguage } from '@/foundation';
+import { setAppExtraForTests } from '@/foundation/testing';
+import { addM3uPlaylist, getAuthSnapshot } from '@/account';
+import { resetAppEntryConfigForTests } from '@/account/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
 import { setTvNavigationHidden } from '../index';

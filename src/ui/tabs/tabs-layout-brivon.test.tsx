@@ -1,7 +1,8 @@
 import { Text } from 'react-native';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { setAppExtraForTests, setAppLanguage } from '@/foundation';
-import { persistAuth, resetAppEntryConfigForTests, resetAppModeForTests } from '@/account';
+import { setAppLanguage } from '@/foundation';
+import { setAppExtraForTests } from '@/foundation/testing';
+import { persistAuth, resetAppEntryConfigForTests, resetAppModeForTests } from '@/account/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { TabsLayout } from '../index';

@@ -1,7 +1,9 @@
 import { Text } from 'react-native';
 import { act, renderRouter } from 'expo-router/testing-library';
-import { setAppExtraForTests, setAppLanguage } from '@/foundation';
-import { getAuthSnapshot, loadAppEntryConfig, persistAuth, resetAppEntryConfigForTests, type AuthProfile } from '@/account';
+import { setAppLanguage } from '@/foundation';
+import { setAppExtraForTests } from '@/foundation/testing';
+import { getAuthSnapshot, loadAppEntryConfig, type AuthProfile } from '@/account';
+import { persistAuth, resetAppEntryConfigForTests } from '@/account/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { TabsLayout } from '../index';

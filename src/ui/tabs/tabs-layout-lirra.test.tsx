@@ -1,8 +1,10 @@
 import { router } from 'expo-router';
 import { BackHandler, Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { getItem, KEYS, setAppExtraForTests, setAppLanguage } from '@/foundation';
-import { persistAuth, resetAppEntryConfigForTests, resetAppModeForTests, setAppMode, type AuthProfile } from '@/account';
+import { getItem, KEYS, setAppLanguage } from '@/foundation';
+import { setAppExtraForTests } from '@/foundation/testing';
+import { setAppMode, type AuthProfile } from '@/account';
+import { persistAuth, resetAppEntryConfigForTests, resetAppModeForTests } from '@/account/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { TabsLayout } from '../index';

@@ -1,7 +1,9 @@
 import { Text } from 'react-native';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { setAppExtraForTests, setAppLanguage } from '@/foundation';
-import { persistAuth, resetAppEntryConfigForTests, type AuthProfile } from '@/account';
+import { setAppLanguage } from '@/foundation';
+import { setAppExtraForTests } from '@/foundation/testing';
+import { type AuthProfile } from '@/account';
+import { persistAuth, resetAppEntryConfigForTests } from '@/account/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
