@@ -48,6 +48,7 @@ import {
   zapLiveGroup,
 } from './live-browser-lists';
 import { LivePhoneList } from './live-phone-list';
+import { TvLiveConsole } from '../tv/tv-live-console';
 
 export type LiveChannelBrowserProps = {
   epgSource?: EpgSource;
@@ -85,7 +86,7 @@ export function LiveChannelBrowser(props: LiveChannelBrowserProps) {
   const [selectedSourceId, setSelectedSourceId] = useState<string | undefined>(undefined);
   const [fullscreenRequested, setFullscreenRequested] = useState(false);
   // Raised each time the TV channel banner is to show; the TV console reads it.
-  const [, setBannerRequest] = useState(0);
+  const [bannerRequest, setBannerRequest] = useState(0);
   const [channelOverlay, setChannelOverlay] = useState(false);
   const [focused, setFocused] = useState(true);
   const [lastFootballToken, setLastFootballToken] = useState<string | null>(null);
@@ -352,6 +353,47 @@ export function LiveChannelBrowser(props: LiveChannelBrowserProps) {
     return (
       <SafeAreaView edges={['bottom']} style={[styles.root, { backgroundColor: LIRRA.bg }]}>
         <BrivonLiveScreen model={model} />
+        {prompt}
+      </SafeAreaView>
+    );
+  }
+
+  if (isTvUi) {
+    const closeOverlay = () => {
+      setChannelOverlay(false);
+      if (!currentSelection) return;
+      saveTvFocus('live-controls', { tab: 'live', itemId: currentSelection.id, action: 'fullscreen' });
+      requestTvFocusRestore('live-controls');
+    };
+    return (
+      <SafeAreaView edges={['bottom']} style={[styles.root, { backgroundColor: colors.bg }]}>
+        <TvLiveConsole
+          epgSource={props.epgSource}
+          language={isEn ? 'en-US' : 'pt-BR'}
+          categories={options}
+          activeCategoryId={activeCategoryId}
+          query={query}
+          onQueryChange={setQuery}
+          groups={visible}
+          selectedGroup={playable ? currentSelection : null}
+          selectedSourceId={selectedSourceId ?? null}
+          fullscreen={fullscreen}
+          channelOverlay={channelOverlay}
+          overlayGuide={isLirraLayout()}
+          bannerRequest={bannerRequest}
+          loading={props.loading}
+          emptyLabel={tvSearch ? tvSearchEmpty(query, isEn) : props.emptyLabel}
+          emptyIsError={!!props.error}
+          onCategorySelect={onCategoryChange}
+          onGroupSelect={choose}
+          onSelectSource={(id) => setSelectedSourceId(id ?? undefined)}
+          onOpenFullscreen={(group, source) => openFullscreen(group, source ?? undefined)}
+          onOpenChannelOverlay={() => setChannelOverlay(true)}
+          onCloseChannelOverlay={closeOverlay}
+          onCloseFullscreen={() => setFullscreenRequested(false)}
+          isFavorite={isFavorite}
+          onToggleFavorite={toggleFavorite}
+        />
         {prompt}
       </SafeAreaView>
     );
