@@ -49,3 +49,4 @@ export { PreviewPanel, type PreviewPanelProps } from './tv/preview-panel';
 export { brivonCategoryLabel, CategoryPanel, type CategoryPanelProps } from './tv/category-panel';
 export { CHANNEL_ROW_PITCH, ChannelPanel, brivonChannelDetail, channelDetail, type ChannelPanelProps } from './tv/channel-panel';
 export { KeyHint, keyHintText, TvLiveConsole, type TvLiveConsoleProps } from './tv/tv-live-console';
+export { LIRRA_LIVE_SCOPE, LIRRA_ROW_PITCH, LirraLiveOverlay, minutesLeft, type LirraLiveOverlayProps } from './tv/lirra-live-overlay';

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, font, overlayColor, spacing } from '@/foundation';
 import type { EpgSource } from '@/content';
@@ -7,6 +6,7 @@ import { useTvFocusAnchor, useTvFocusTarget, useTvShell, type CategoryOption } f
 import { CategoryPanel } from './category-panel';
 import { ChannelPanel } from './channel-panel';
 import { useGuideFollowsFocus } from './guide-follow';
+import { LirraLiveOverlay } from './lirra-live-overlay';
 import { PreviewPanel } from './preview-panel';
 
 export type TvLiveConsoleProps = {
@@ -35,14 +35,6 @@ export type TvLiveConsoleProps = {
   onCloseFullscreen?: () => void;
   isFavorite: (id: string, kind: 'live') => boolean;
   onToggleFavorite: (group: LiveChannelGroup) => void;
-  /** The full-screen channel overlay of the Lirra family, drawn by the console's owner of that layout. */
-  renderOverlay?: (extra: OverlayExtras) => ReactNode;
-};
-
-export type OverlayExtras = {
-  guideGroup: LiveChannelGroup | null;
-  onChannelFocus: (group: LiveChannelGroup | null) => void;
-  navigationTarget: ReturnType<typeof useTvFocusTarget>;
 };
 
 const SEP = '   •   ';
@@ -163,7 +155,28 @@ function ConsoleLive(props: TvLiveConsoleProps & { variant: 'cinema' }) {
         />
       </View>
       {lirraOverlay ? (
-        props.renderOverlay?.({ guideGroup: focusedGroup, onChannelFocus, navigationTarget })
+        <LirraLiveOverlay
+          language={language}
+          categories={props.categories}
+          activeCategoryId={props.activeCategoryId}
+          groups={props.groups}
+          selectedGroup={props.selectedGroup}
+          selectedSourceId={props.selectedSourceId}
+          guideGroup={focusedGroup}
+          epgSource={props.epgSource}
+          query={props.query}
+          onQueryChange={props.onQueryChange}
+          loading={props.loading}
+          emptyLabel={props.emptyLabel}
+          isFavorite={props.isFavorite}
+          onCategorySelect={props.onCategorySelect}
+          onGroupSelect={props.onGroupSelect}
+          onCloseChannelOverlay={props.onCloseChannelOverlay}
+          onChannelFocus={onChannelFocus}
+          onToggleFavorite={props.onToggleFavorite}
+          onSelectSource={props.onSelectSource}
+          navigationTarget={navigationTarget}
+        />
       ) : (
         <KeyHint fullscreen={fullscreen} channelOverlay={baseOverlay} isEn={isEn} />
       )}
