@@ -12,6 +12,7 @@ import { resetVlcDouble } from '@/test/doubles/vlc-player';
 import { setTvDevice } from '@/test/tv-ui';
 import { ALL_LIVE_CATEGORY, LIRRA_LIVE_SCOPE, LiveChannelBrowser, minutesLeft } from '@/live';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
 jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('lirra'));
 
 const XT = 'http://xt.example/live/u/p';
