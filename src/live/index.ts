@@ -48,5 +48,6 @@ export { BANNER_MS, ChannelBanner, type ChannelBannerProps } from './tv/channel-
 export { PreviewPanel, type PreviewPanelProps } from './tv/preview-panel';
 export { brivonCategoryLabel, CategoryPanel, type CategoryPanelProps } from './tv/category-panel';
 export { CHANNEL_ROW_PITCH, ChannelPanel, brivonChannelDetail, channelDetail, type ChannelPanelProps } from './tv/channel-panel';
+export { liveGroupIndex } from './tv/group-index';
 export { KeyHint, keyHintText, TvLiveConsole, type TvLiveConsoleProps } from './tv/tv-live-console';
 export { LIRRA_LIVE_SCOPE, LIRRA_ROW_PITCH, LirraLiveOverlay, minutesLeft, type LirraLiveOverlayProps } from './tv/lirra-live-overlay';

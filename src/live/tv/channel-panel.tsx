@@ -16,6 +16,7 @@ import {
 import { brivonCategoryLabel, LIVE_FOCUS_SCOPE } from './category-panel';
 import { LogoBox } from './logo-box';
 import { PlayerOptions } from './player-options';
+import { liveGroupIndex } from './group-index';
 
 export const CHANNEL_ROW_PITCH = 64;
 const ROW_HEIGHT = 60;
@@ -39,6 +40,8 @@ export type ChannelPanelProps = {
   categoryTarget?: TvNativeHandle;
   previewTarget?: TvNativeHandle;
   onChannelFocus: (group: LiveChannelGroup | null) => void;
+  /** The positions of `groups` by id, when the owner already has them. */
+  groupIndex?: ReadonlyMap<string, number>;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -157,7 +160,7 @@ export function ChannelPanel(props: ChannelPanelProps) {
   const brivon = isBrivonLayout();
   const listRef = useRef<FlatList<LiveChannelGroup>>(null);
   // One id-to-index map per list, so rows and scrolls never scan the list.
-  const indexMap = useMemo(() => new Map(groups.map((g, i) => [g.id, i] as const)), [groups]);
+  const indexMap = useMemo(() => props.groupIndex ?? liveGroupIndex(groups), [props.groupIndex, groups]);
   const indexById = useRef(indexMap);
   useEffect(() => {
     indexById.current = indexMap;

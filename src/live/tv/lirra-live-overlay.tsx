@@ -20,6 +20,7 @@ import {
   type TvNativeHandle,
 } from '@/ui';
 import { PlayerOptions } from './player-options';
+import { liveGroupIndex } from './group-index';
 import { useEpg } from './use-epg';
 
 export const LIRRA_LIVE_SCOPE = 'live-lirra';
@@ -45,6 +46,8 @@ export type LirraLiveOverlayProps = {
   onGroupSelect: (group: LiveChannelGroup) => void;
   onCloseChannelOverlay?: (group: LiveChannelGroup) => void;
   onChannelFocus: (group: LiveChannelGroup | null) => void;
+  /** The positions of `groups` by id, when the owner already has them. */
+  groupIndex?: ReadonlyMap<string, number>;
   onToggleFavorite: (group: LiveChannelGroup) => void;
   onSelectSource?: (id: string | null) => void;
   navigationTarget?: TvNativeHandle;
@@ -197,7 +200,7 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
   const isEn = language === 'en-US';
   const low = deviceClass() === 'low';
   const listRef = useRef<FlatList<LiveChannelGroup>>(null);
-  const indexMap = useMemo(() => new Map(groups.map((g, i) => [g.id, i] as const)), [groups]);
+  const indexMap = useMemo(() => props.groupIndex ?? liveGroupIndex(groups), [props.groupIndex, groups]);
 
   const { ref: categoriesRef, target: categoriesTarget } = useTvFocusAnchor('live:lirra-categories');
   const { ref: channelsRef, target: channelsTarget } = useTvFocusAnchor('live:lirra-channels');

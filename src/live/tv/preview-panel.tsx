@@ -43,10 +43,8 @@ export function PreviewPanel(props: PreviewPanelProps) {
   const { selectedGroup, selectedSourceId, fullscreen, channelOverlay, language, groups, guideGroup } = props;
   const isEn = language === 'en-US';
   const brivon = isBrivonLayout();
-  const index = selectedGroup
-    ? (props.groupIndex?.get(selectedGroup.id) ?? groups.findIndex((g) => g.id === selectedGroup.id))
-    : -1;
-  const listed = index !== undefined && index >= 0;
+  const index = selectedGroup ? (props.groupIndex ? (props.groupIndex.get(selectedGroup.id) ?? -1) : groups.findIndex((g) => g.id === selectedGroup.id)) : -1;
+  const listed = index >= 0;
   const playing = playingChannel(selectedGroup, selectedSourceId);
   const guideChannel = guideGroup ? guideGroup.sources[0]?.channel : playing;
   const showGuide = !fullscreen && (guideGroup !== null || selectedGroup !== null);

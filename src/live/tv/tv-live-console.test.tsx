@@ -2,7 +2,7 @@ import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 import { Tabs } from 'expo-router';
 import { act, fireEvent, renderHook, renderRouter, screen } from 'expo-router/testing-library';
 import { useAppLanguage } from '@/foundation';
-import { resetDeviceModeForTests } from '@/foundation/testing';
+import { resetDeviceModeForTests, setBrivonLayoutForTests } from '@/foundation/testing';
 import type { CatalogItem } from '@/content';
 import { resetFavoritesForTests } from '@/content/testing';
 import { getLiveStreamFormat, getTvPlaybackOwner, groupLiveChannels, releaseTvPlayback, saveDefaultLiveFormat } from '@/playback';
@@ -257,6 +257,26 @@ describe('TV live console', () => {
       const back = renderHook(() => useAppLanguage());
       await act(() => back.result.current.setLanguage('pt-BR'));
       back.unmount();
+    }
+  });
+
+  it('on the Brivon layout numbers the preview from 101, the banner from 1, and opens the Lirra live overlay', async () => {
+    setBrivonLayoutForTests(true);
+    try {
+      await open();
+      expect(screen.getByTestId(row(NEWS_FHD))).toHaveTextContent(/^101/);
+      expect(screen.getByTestId(row(SPORT))).toHaveTextContent(/^103/);
+      expect(screen.getByText('Esportes')).toBeTruthy();
+      await press(row(NEWS_FHD));
+      expect(screen.getByText(`101 · ${GROUPS[0]!.name}`)).toBeTruthy();
+      await press(row(NEWS_FHD));
+      expect(screen.getByText('1  ')).toBeTruthy();
+      await press('live-video-frame');
+      expect(screen.getByTestId('tv-live-lirra-overlay')).toBeTruthy();
+      expect(screen.queryByTestId('tv-live-channel-overlay')).toBeNull();
+      expect(screen.queryByTestId('tv-live-hint')).toBeNull();
+    } finally {
+      setBrivonLayoutForTests(null);
     }
   });
 });

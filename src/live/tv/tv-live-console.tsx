@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, font, overlayColor, spacing } from '@/foundation';
 import type { EpgSource } from '@/content';
@@ -8,6 +9,7 @@ import { ChannelPanel } from './channel-panel';
 import { useGuideFollowsFocus } from './guide-follow';
 import { LirraLiveOverlay } from './lirra-live-overlay';
 import { PreviewPanel } from './preview-panel';
+import { liveGroupIndex } from './group-index';
 
 export type TvLiveConsoleProps = {
   epgSource?: EpgSource;
@@ -38,6 +40,7 @@ export type TvLiveConsoleProps = {
 };
 
 const SEP = '   •   ';
+
 
 /** The one-line key hint of the console; nothing in full screen without the overlay. */
 export function keyHintText(fullscreen: boolean, channelOverlay: boolean, isEn: boolean): string {
@@ -77,6 +80,8 @@ function ConsoleLive(props: TvLiveConsoleProps & { variant: 'cinema' }) {
   const panelOverlay = overlayGuide ? false : props.channelOverlay;
   const baseOverlay = fullscreen && panelOverlay;
   const { focusedGroup, onChannelFocus } = useGuideFollowsFocus(lirraOverlay);
+  // One id-to-index map per list for the preview's numbers, so no render scans the list.
+  const groupIndex = useMemo(() => liveGroupIndex(props.groups), [props.groups]);
 
   const categories = useTvFocusAnchor('live:categories');
   const channels = useTvFocusAnchor('live:channels');
@@ -125,6 +130,7 @@ function ConsoleLive(props: TvLiveConsoleProps & { variant: 'cinema' }) {
           categoryTarget={categories.target}
           previewTarget={preview.target}
           onChannelFocus={onChannelFocus}
+          groupIndex={groupIndex}
           style={
             hidden
               ? styles.hidden
@@ -146,6 +152,7 @@ function ConsoleLive(props: TvLiveConsoleProps & { variant: 'cinema' }) {
           channelOverlay={props.channelOverlay}
           bannerRequest={props.bannerRequest}
           groups={props.groups}
+          groupIndex={groupIndex}
           isFavorite={props.isFavorite}
           guideGroup={focusedGroup}
           focusRef={preview.ref}
@@ -173,6 +180,7 @@ function ConsoleLive(props: TvLiveConsoleProps & { variant: 'cinema' }) {
           onGroupSelect={props.onGroupSelect}
           onCloseChannelOverlay={props.onCloseChannelOverlay}
           onChannelFocus={onChannelFocus}
+          groupIndex={groupIndex}
           onToggleFavorite={props.onToggleFavorite}
           onSelectSource={props.onSelectSource}
           navigationTarget={navigationTarget}
