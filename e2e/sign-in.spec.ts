@@ -10,7 +10,7 @@ test.describe('sign-in', () => {
     await page.getByTestId('login-password').fill(sample.account.password);
     await shot('login-filled-phone');
     await page.getByTestId('login-submit').click();
-    await expect(page.getByText('Início')).toBeVisible();
+    await expect(page.getByRole('tab', { name: /Início/ })).toBeVisible();
     await shot('tabs-after-login');
   });
 
@@ -36,7 +36,7 @@ test.describe('sign-in', () => {
     await page.getByTestId('login-url').fill(sample.m3uUrl);
     await shot('login-m3u-phone');
     await page.getByTestId('login-submit').click();
-    await expect(page.getByText('Início')).toBeVisible();
+    await expect(page.getByRole('tab', { name: /Início/ })).toBeVisible();
   });
 
   test('a partner code signs in through the backend', async ({ page, sample, shot }) => {
@@ -47,6 +47,6 @@ test.describe('sign-in', () => {
     await page.getByTestId('partner-password').fill(sample.account.password);
     await shot('partner-login-phone');
     await page.getByTestId('partner-login-submit').click();
-    await expect(page.getByText('Início')).toBeVisible();
+    await expect(page.getByRole('tab', { name: /Início/ })).toBeVisible();
   });
 });

@@ -77,7 +77,7 @@ export function RootFrame({ lirra, faces: faceTable }: { lirra: boolean; faces: 
     const stopMonitor = startNetworkMonitor();
     return () => {
       if (timer) clearTimeout(timer);
-      memory.remove();
+      memory?.remove();
       stopMonitor();
     };
   }, [lirra]);

@@ -5,7 +5,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resetDeviceModeForTests } from '@/foundation/testing';
-import { type CatalogItem } from '@/content';
+import type { CatalogItem } from '@/content';
 import { resetFavoritesForTests } from '@/content/testing';
 import { groupLiveChannels, releaseTvPlayback, saveDefaultLiveFormat, type LiveChannelGroup } from '@/playback';
 import { resetVideoDouble } from '@/test/doubles/expo-video';

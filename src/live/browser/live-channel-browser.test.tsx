@@ -4,8 +4,14 @@ import { router, Tabs } from 'expo-router';
 import { act, fireEvent, renderHook, renderRouter, screen } from 'expo-router/testing-library';
 import { getItem, KEYS, setItem } from '@/foundation';
 import { resetDeviceModeForTests } from '@/foundation/testing';
-import { getDefaultParentalPin, useParentalControl, verifyParentalPin, type CatalogItem, type FavoriteEntry } from '@/content';
 import { resetFavoritesForTests } from '@/content/testing';
+import {
+  getDefaultParentalPin,
+  useParentalControl,
+  verifyParentalPin,
+  type CatalogItem,
+  type FavoriteEntry,
+} from '@/content';
 import { getTvPlaybackOwner, groupLiveChannels, releaseTvPlayback, saveDefaultLiveFormat, setExternalPlayer } from '@/playback';
 import type { CategoryOption } from '@/ui';
 import { resetVideoDouble, videoPlayers } from '@/test/doubles/expo-video';

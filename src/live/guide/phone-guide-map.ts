@@ -101,8 +101,3 @@ export function groupGuideEntry(map: EpgNowNextMap, group: LiveChannelGroup): Ep
   }
   return undefined;
 }
-
-/** Test seam: forget what was matched. */
-export function resetPhoneGuideForTests(): void {
-  matched = null;
-}

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { checkNetwork, getItem, hydrateLightMode, KEYS, setAppLanguage, setItem, startNetworkMonitor } from '@/foundation';
 import { resetDeviceModeForTests } from '@/foundation/testing';
-import { type CatalogItem } from '@/content';
+import type { CatalogItem } from '@/content';
 import { resetFavoritesForTests } from '@/content/testing';
 import {
   getTvPlaybackOwner,

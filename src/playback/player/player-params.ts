@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useLocalSearchParams } from 'expo-router';
+import { useRouteParams } from '@/startup';
 
 // The player route's text parameters; a parameter that arrives as a list counts by its first element.
 
@@ -31,7 +31,7 @@ export function readPlayerParams(raw: Record<string, unknown>): PlayerRouteParam
 }
 
 export function usePlayerRouteParams(): PlayerRouteParams {
-  const raw = useLocalSearchParams();
+  const raw = useRouteParams();
   return useMemo(() => readPlayerParams(raw), [raw]);
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+import { onAppStateChange } from '@/foundation';
 import { flushMediaLibrary, saveProgress } from '@/account';
 import { useWatchHistory } from '@/content';
 import { playbackAttemptKey, type PlaybackAttempt } from '../session/playback-session';
@@ -207,11 +207,11 @@ export function usePlayerProgress(inputs: PlayerProgressInputs) {
   }, [countdown, next, switchEpisode]);
 
   useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
+    const stopWatching = onAppStateChange((state) => {
       if (state !== 'active') flushMedia();
     });
     return () => {
-      subscription.remove();
+      stopWatching();
       save();
       flushMedia();
     };

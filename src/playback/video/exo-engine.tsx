@@ -134,18 +134,19 @@ export const ExoEngine = forwardRef<PlayerHandle, ExoEngineProps>(function ExoEn
   }, [player, props.attemptKey, props.resumeFrom]);
 
   useEffect(() => {
+    const onStatus = (next: PlatformPlayerStatus, error?: unknown) => {
+      status.current = next;
+      setShownStatus(next);
+      if (next === 'error') fail(errorMessage(error));
+      else if (next === 'readyToPlay') {
+        // A play asked for before the view existed is lost on web: ask again once ready.
+        if (playing.current && !player.playing) player.play();
+        latest.current.onStarted();
+        resumeIfDue();
+      }
+    };
     const subscriptions = [
-      player.addListener('statusChange', ({ status: next, error }) => {
-        status.current = next;
-        setShownStatus(next);
-        if (next === 'error') fail(errorMessage(error));
-        else if (next === 'readyToPlay') {
-          // A play asked for before the view existed is lost on web: ask again once ready.
-          if (playing.current && !player.playing) player.play();
-          latest.current.onStarted();
-          resumeIfDue();
-        }
-      }),
+      player.addListener('statusChange', ({ status: next, error }) => onStatus(next, error)),
       player.addListener('sourceLoad', (payload) => {
         const duration = finite(payload?.duration) ? payload.duration : player.duration;
         latest.current.onDurationChange?.(finite(duration) ? duration : 0);
@@ -173,6 +174,8 @@ export const ExoEngine = forwardRef<PlayerHandle, ExoEngineProps>(function ExoEn
       player.addListener('availableSubtitleTracksChange', reportTracks),
       player.addListener('subtitleTrackChange', reportTracks),
     ];
+    // A player that became ready before these listeners existed sends no status change.
+    if (player.status === 'readyToPlay' && status.current !== 'readyToPlay') onStatus('readyToPlay');
     return () => subscriptions.forEach((s) => s.remove());
     // listeners read the latest props through refs
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -133,6 +133,7 @@ describe('platform engine', () => {
     const tv = jest.spyOn(Platform, 'isTV', 'get').mockReturnValue(true);
     expect(exoBufferOptions()).toEqual({ preferredForwardBufferDuration: 20, maxBufferBytes: 33_554_432, minBufferForPlayback: 1 });
     await setItem(KEYS.SETTINGS, { lightMode: 'on' });
+    resetUiMode(); // read the light mode afresh, whatever an earlier render already read
     await hydrateLightMode();
     renderPlayer({ attempt: attempt('http://h/a.mp4') });
     expect(lastVideoPlayer().bufferOptions).toEqual({

@@ -1,26 +1,23 @@
 import { plainText } from './catalog-search';
 
-// The folded names of a whole list laid end to end in one text, each preceded by a separator, so
-// that a search is a run of native scans over one string instead of one call per name.
-const SEPARATOR = '\u0000';
-const SEPARATOR_CODE = 0;
+// What the screen binding holds while a search is open: the folded names of the list, and per name a
+// few bit masks that rule most names out of a search without reading them.
+
 const SPACE_CODE = 32;
-// "No further word start": past any position of the text.
-const NONE = 0x7fffffff;
 
 export type FoldedIndex = {
-  readonly text: string;
-  /** Where each name begins in `text`, plus one entry past the end. */
-  readonly starts: Int32Array;
-  /** Per name, the first characters of its words as bits (`initialBit`), to skip most word-start checks. */
+  readonly names: readonly string[];
+  /** The first characters of each name's words as bits (`letterBit`). */
   readonly initials: Int32Array;
-  /** Per name, every character as bits the same way: a one-letter search reads only these. */
-  readonly letters: Int32Array;
-  /** Per name, the second characters of its words, the same way. */
+  /** The second characters of each name's words, the same way. */
   readonly seconds: Int32Array;
+  /** Every character of each name, the same way: a one-letter search reads only these. */
+  readonly letters: Int32Array;
+  /** The pairs of adjacent characters of each name, hashed into 64 bits (two words per name). */
+  readonly pairs: Int32Array;
   /**
    * Positions of the matches of one search, reused by every search over the index: growing an
-   * array of entries one push at a time costs more than the scan itself on dense matches.
+   * array of entries one push at a time costs more than the search itself on dense matches.
    */
   readonly wordStarts: Int32Array;
   readonly others: Int32Array;
@@ -28,20 +25,34 @@ export type FoldedIndex = {
 
 // a-z each have a bit; every other character shares one, which then only says "maybe".
 const OTHER_BIT = 1 << 26;
-function initialBit(code: number): number {
+function letterBit(code: number): number {
   return code >= 97 && code <= 122 ? 1 << (code - 97) : OTHER_BIT;
 }
 
-function maskName(name: string, index: { initials: Int32Array; letters: Int32Array; seconds: Int32Array }, at: number): void {
+/** The bit of a pair of characters among 64: its word (0 or 1) in bit 5, its bit in bits 0 to 4. */
+function pairBit(first: number, second: number): number {
+  return (first * 31 + second) & 63;
+}
+
+function maskName(index: FoldedIndex, at: number): void {
+  const name = index.names[at];
   let first = 0;
   let second = 0;
   let all = 0;
-  // Position in the current word: 0 before its first character.
-  let inWord = 0;
+  let pairsLow = 0;
+  let pairsHigh = 0;
+  let inWord = 0; // position in the current word: 0 before its first character
+  let previous = -1;
   for (let i = 0; i < name.length; i += 1) {
     const code = name.charCodeAt(i);
-    const bit = initialBit(code);
+    const bit = letterBit(code);
     all |= bit;
+    if (previous >= 0) {
+      const pair = pairBit(previous, code);
+      if (pair < 32) pairsLow |= 1 << pair;
+      else pairsHigh |= 1 << (pair - 32);
+    }
+    previous = code;
     if (code === SPACE_CODE) inWord = 0;
     else {
       if (inWord === 0) first |= bit;
@@ -52,38 +63,28 @@ function maskName(name: string, index: { initials: Int32Array; letters: Int32Arr
   index.initials[at] = first;
   index.seconds[at] = second;
   index.letters[at] = all;
+  index.pairs[2 * at] = pairsLow;
+  index.pairs[2 * at + 1] = pairsHigh;
 }
 
 export function buildFoldedIndex<T>(items: readonly T[], nameOf: (item: T) => string): FoldedIndex {
-  const starts = new Int32Array(items.length + 1);
-  const initials = new Int32Array(items.length);
-  const letters = new Int32Array(items.length);
-  const seconds = new Int32Array(items.length);
-  const masks = { initials, letters, seconds };
-  // A leading empty part gives the leading separator and keeps the joined text one flat string.
-  const parts = new Array<string>(items.length + 1);
-  parts[0] = '';
-  let offset = 0;
-  for (let i = 0; i < items.length; i += 1) {
-    let name = plainText(nameOf(items[i]) ?? '');
-    // A separator inside a name would split it in two; it cannot be typed, so it is dropped.
-    if (name.includes(SEPARATOR)) name = name.split(SEPARATOR).join('');
-    parts[i + 1] = name;
-    maskName(name, masks, i);
-    starts[i] = offset + 1;
-    offset += name.length + 1;
-  }
-  starts[items.length] = offset + 1;
-  return {
-    text: parts.join(SEPARATOR),
-    starts,
-    initials,
-    letters,
-    seconds,
-    wordStarts: new Int32Array(items.length),
-    others: new Int32Array(items.length),
+  const count = items.length;
+  const names = new Array<string>(count);
+  for (let i = 0; i < count; i += 1) names[i] = plainText(nameOf(items[i]) ?? '');
+  const index: FoldedIndex = {
+    names,
+    initials: new Int32Array(count),
+    seconds: new Int32Array(count),
+    letters: new Int32Array(count),
+    pairs: new Int32Array(2 * count),
+    wordStarts: new Int32Array(count),
+    others: new Int32Array(count),
   };
+  for (let i = 0; i < count; i += 1) maskName(index, i);
+  return index;
 }
+
+const NONE = 0x7fffffff;
 
 /**
  * The same ranking as `rankMatches` over a folded index: word-start matches first, then the
@@ -96,20 +97,15 @@ export function rankFoldedIndex<T>(
   limit: number = NONE,
   filter?: (item: T) => boolean,
 ): T[] {
-  if (!query || query.includes(SEPARATOR) || items.length === 0) return [];
-  const { text, starts, initials, letters, seconds, wordStarts, others } = index;
-  const queryBit = initialBit(query.charCodeAt(0));
-  // A name can hold the query at a word start only if some word starts with its first character
-  // and some word has its second character second.
-  const secondBit = query.length > 1 ? initialBit(query.charCodeAt(1)) : -1;
-  // One letter a-z: the bits alone decide, with no scan of the text.
-  const bitIsExact = query.length === 1 && queryBit !== OTHER_BIT;
-  const count = Math.min(items.length, wordStarts.length);
-  const wordStart = ' ' + query;
-  let wordStartAt = -1; // the next word-start occurrence at or after the current match, once looked up
+  const count = Math.min(items.length, index.names.length);
+  if (!query || count === 0) return [];
+  const { names, initials, seconds, letters, pairs, wordStarts, others } = index;
+  const queryBit = letterBit(query.charCodeAt(0));
   let firstCount = 0;
   let secondCount = 0;
-  if (bitIsExact) {
+
+  if (query.length === 1 && queryBit !== OTHER_BIT) {
+    // One letter a-z: the bits alone decide.
     for (let i = 0; i < count && firstCount < limit; i += 1) {
       if ((letters[i] & queryBit) === 0 || (filter && !filter(items[i]))) continue;
       if ((initials[i] & queryBit) !== 0) wordStarts[firstCount++] = i;
@@ -117,25 +113,36 @@ export function rankFoldedIndex<T>(
     }
     return collect(items, wordStarts, firstCount, others, secondCount, limit);
   }
-  let item = 0;
-  let at = text.indexOf(query, 1);
-  while (at >= 0 && firstCount < limit) {
-    // Names are walked in order, so the one holding the match is found by stepping forward.
-    while (item + 1 < count && starts[item + 1] <= at) item += 1;
-    if (!filter || filter(items[item])) {
-      const before = text.charCodeAt(at - 1);
-      let isWordStart = before === SEPARATOR_CODE || before === SPACE_CODE;
-      if (!isWordStart && (initials[item] & queryBit) !== 0 && (seconds[item] & secondBit) !== 0) {
-        if (wordStartAt < at) {
-          const found = text.indexOf(wordStart, at);
-          wordStartAt = found < 0 ? NONE : found;
-        }
-        isWordStart = wordStartAt < starts[item + 1] - 1;
-      }
-      if (isWordStart) wordStarts[firstCount++] = item;
-      else if (secondCount < limit) others[secondCount++] = item;
+
+  // Every pair of the query must be among the name's pairs, and every letter among its letters.
+  let needLow = 0;
+  let needHigh = 0;
+  let needLetters = 0;
+  for (let i = 0; i < query.length; i += 1) {
+    const code = query.charCodeAt(i);
+    needLetters |= letterBit(code);
+    if (i > 0) {
+      const pair = pairBit(query.charCodeAt(i - 1), code);
+      if (pair < 32) needLow |= 1 << pair;
+      else needHigh |= 1 << (pair - 32);
     }
-    at = item + 1 < count ? text.indexOf(query, starts[item + 1]) : -1;
+  }
+  // A word-start match needs a word beginning with the query's first character and, for longer
+  // queries, a word whose second character is the query's second.
+  const secondBit = query.length > 1 ? letterBit(query.charCodeAt(1)) : -1;
+  const wordStart = ' ' + query;
+  for (let i = 0; i < count && firstCount < limit; i += 1) {
+    if ((letters[i] & needLetters) !== needLetters) continue;
+    if ((pairs[2 * i] & needLow) !== needLow || (pairs[2 * i + 1] & needHigh) !== needHigh) continue;
+    const name = names[i];
+    const at = name.indexOf(query);
+    if (at < 0 || (filter && !filter(items[i]))) continue;
+    const isWordStart =
+      at === 0 ||
+      name.charCodeAt(at - 1) === SPACE_CODE ||
+      ((initials[i] & queryBit) !== 0 && (seconds[i] & secondBit) !== 0 && name.indexOf(wordStart, at) >= 0);
+    if (isWordStart) wordStarts[firstCount++] = i;
+    else if (secondCount < limit) others[secondCount++] = i;
   }
   return collect(items, wordStarts, firstCount, others, secondCount, limit);
 }
