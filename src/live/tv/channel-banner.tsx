@@ -64,6 +64,9 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     borderRadius: radius.lg,
     backgroundColor: 'rgba(0,0,0,0.72)',
+    // Above the full-screen video, which lies on its own layer.
+    zIndex: 12,
+    elevation: 12,
   },
   body: { flex: 1 },
   first: { fontSize: font.xl, fontWeight: '700' },
