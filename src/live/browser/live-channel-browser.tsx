@@ -3,7 +3,7 @@ import { BackHandler, FlatList, StyleSheet } from 'react-native';
 import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, isBrivonLayout, isLirraLayout, LIRRA, lirraSceneStyle, useAppLanguage, useDeviceUiMode } from '@/foundation';
-import { useFavorites, type CatalogItem, type EpgSource } from '@/content';
+import { protectedContentLabel, useFavorites, type CatalogItem, type EpgSource } from '@/content';
 import { useAuth } from '@/account';
 import {
   BRIVON_SECTION_INSETS,
@@ -123,6 +123,15 @@ export function LiveChannelBrowser(props: LiveChannelBrowserProps) {
   const options = useMemo(
     () => liveCategoryOptions(categories, favoriteIndexes.length, unlocked, isEn),
     [categories, favoriteIndexes.length, unlocked, isEn],
+  );
+
+  // The TV console gets adult groups masked while the gate is closed.
+  const consoleGroups = useMemo(
+    () =>
+      !isTvUi || unlocked
+        ? visible
+        : visible.map((g) => (isAdultGroup(g) ? { id: g.id, name: protectedContentLabel(), sources: [] } : g)),
+    [isTvUi, unlocked, visible],
   );
 
   const guideMap = usePhoneGuideMap({
@@ -359,6 +368,11 @@ export function LiveChannelBrowser(props: LiveChannelBrowserProps) {
   }
 
   if (isTvUi) {
+    // Presses on a masked row act on the real group, so the adult gate still asks for the PIN.
+    const realGroup = (group: LiveChannelGroup) => {
+      const index = grouping.indexById.get(group.id);
+      return index === undefined ? group : (grouping.groups[index] ?? group);
+    };
     const closeOverlay = () => {
       setChannelOverlay(false);
       if (!currentSelection) return;
@@ -374,7 +388,7 @@ export function LiveChannelBrowser(props: LiveChannelBrowserProps) {
           activeCategoryId={activeCategoryId}
           query={query}
           onQueryChange={setQuery}
-          groups={visible}
+          groups={consoleGroups}
           selectedGroup={playable ? currentSelection : null}
           selectedSourceId={selectedSourceId ?? null}
           fullscreen={fullscreen}
@@ -385,14 +399,14 @@ export function LiveChannelBrowser(props: LiveChannelBrowserProps) {
           emptyLabel={tvSearch ? tvSearchEmpty(query, isEn) : props.emptyLabel}
           emptyIsError={!!props.error}
           onCategorySelect={onCategoryChange}
-          onGroupSelect={choose}
+          onGroupSelect={(group) => choose(realGroup(group))}
           onSelectSource={(id) => setSelectedSourceId(id ?? undefined)}
           onOpenFullscreen={(group, source) => openFullscreen(group, source ?? undefined)}
           onOpenChannelOverlay={() => setChannelOverlay(true)}
           onCloseChannelOverlay={closeOverlay}
           onCloseFullscreen={() => setFullscreenRequested(false)}
           isFavorite={isFavorite}
-          onToggleFavorite={toggleFavorite}
+          onToggleFavorite={(group) => toggleFavorite(realGroup(group))}
         />
         {prompt}
       </SafeAreaView>

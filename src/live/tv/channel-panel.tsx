@@ -134,7 +134,6 @@ const ChannelRow = memo(function ChannelRow(props: RowProps) {
         nextFocusLeft={categoryTarget}
         nextFocusRight={previewTarget}
         onPress={() => onToggleFavorite(group)}
-        onFocus={() => onChannelFocus(group)}
         style={({ focused }) =>
           brivon
             ? [styles.fav, { width: 30, height: 30, borderWidth: focused ? 2 : 0, borderColor: LIRRA.focus, backgroundColor: focused ? LIRRA.goldDark : 'transparent' }]

@@ -85,7 +85,7 @@ const ChannelRow = memo(function ChannelRow(props: RowProps) {
   const { onSelect, onChannelFocus, onToggleFavorite } = props;
   const logo = sanitizeImageUri(group.logo);
   const target = { tab: 'live', categoryId: activeCategoryId, itemId: group.id, scrollIndex: index };
-  const line = nowTitle ? `${isEn ? 'Now' : 'Agora'}: ${nowTitle}` : (group.sources[0]?.channel.group ?? group.group ?? '');
+  const line = nowTitle ? `${isEn ? 'Now' : 'Agora'}: ${nowTitle}` : group.sources.length > 0 ? (group.group ?? '') : '';
   return (
     <View style={styles.rowLine}>
       <TvPressable
@@ -207,11 +207,11 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
   const { ref: guideRef, target: guideTarget } = useTvFocusAnchor('live:lirra-guide', !low);
   const { ref: optionsRef, target: optionsTarget } = useTvFocusAnchor('live:lirra-options');
 
-  const guideGroup =
-    (followed && indexMap.has(followed.id) ? followed : null) ??
-    (selectedGroup && indexMap.has(selectedGroup.id) ? selectedGroup : null) ??
-    groups[0] ??
-    selectedGroup;
+  const listedById = (id: string | undefined) => {
+    const index = id === undefined ? undefined : indexMap.get(id);
+    return index === undefined ? undefined : groups[index];
+  };
+  const guideGroup = listedById(followed?.id) ?? listedById(selectedGroup?.id) ?? groups[0] ?? selectedGroup;
   const playingIndex = selectedGroup ? indexMap.get(selectedGroup.id) : undefined;
   const guideIndex = guideGroup ? indexMap.get(guideGroup.id) : undefined;
   const epg = useEpg(guideGroup?.sources[0]?.channel, props.epgSource);

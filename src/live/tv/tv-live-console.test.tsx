@@ -3,7 +3,7 @@ import { Tabs } from 'expo-router';
 import { act, fireEvent, renderHook, renderRouter, screen } from 'expo-router/testing-library';
 import { useAppLanguage } from '@/foundation';
 import { resetDeviceModeForTests, setBrivonLayoutForTests } from '@/foundation/testing';
-import type { CatalogItem } from '@/content';
+import { getDefaultParentalPin, useParentalControl, verifyParentalPin, type CatalogItem } from '@/content';
 import { resetFavoritesForTests } from '@/content/testing';
 import { getLiveStreamFormat, getTvPlaybackOwner, groupLiveChannels, releaseTvPlayback, saveDefaultLiveFormat } from '@/playback';
 import { setTvNativeFocusAnchor, type CategoryOption } from '@/ui';
@@ -45,7 +45,7 @@ async function settle() {
   });
 }
 
-async function open() {
+async function open(channels: CatalogItem[] = ALL) {
   renderRouter(
     {
       _layout: () => <Tabs />,
@@ -53,7 +53,7 @@ async function open() {
         <LiveChannelBrowser
           categories={CATEGORIES}
           activeCategoryId={ALL_LIVE_CATEGORY}
-          channels={ALL}
+          channels={channels}
           loading={false}
           emptyLabel="Nenhum canal"
           onCategoryChange={() => undefined}
@@ -278,5 +278,25 @@ describe('TV live console', () => {
     } finally {
       setBrivonLayoutForTests(null);
     }
+  });
+
+  it('masks an adult channel while the gate is closed and asks for the PIN when its row is pressed', async () => {
+    await verifyParentalPin(getDefaultParentalPin());
+    const lock = renderHook(() => useParentalControl());
+    act(() => lock.result.current.lock());
+    lock.unmount();
+    const hot = ch('Hot Night', 'Adultos XXX');
+    await open([GLOBO, hot]);
+    const hotId = groupLiveChannels([GLOBO, hot]).find((g) => g.name === 'Hot Night')!.id;
+    const masked = screen.getByTestId(`tv-live-channel-${hotId}`);
+    expect(masked.props.accessibilityLabel).toBe('Reproduzir Conteúdo protegido');
+    expect(screen.getByText('0 fontes · Auto')).toBeTruthy();
+    expect(screen.getByTestId(`tv-live-favorite-${hotId}`).props.accessibilityLabel).toBe('Adicionar favorito Conteúdo protegido');
+    expect(screen.queryByText('Hot Night')).toBeNull();
+    await act(async () => {
+      fireEvent.press(masked);
+    });
+    expect(screen.getByTestId('parental-pin-prompt')).toBeTruthy();
+    expect(screen.getByTestId('tv-live-preview-placeholder')).toBeTruthy();
   });
 });
