@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { clearEpgCaches, type CatalogItem, type EpgSource } from '@/content';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
@@ -64,6 +65,35 @@ describe('programme guide panel', () => {
     await waitFor(() => expect(screen.getByText('Programação não informada para este horário')).toBeTruthy());
     // Without a user name the load sends no credentials, so the provider is not asked.
     expect(server.count({ action: 'get_short_epg' })).toBe(before);
+  });
+
+  it('covers the preview while a programme row has focus and collapses 120 ms after the rows lose it', async () => {
+    render(<EpgPanel channel={channel(1004)} source={source} />);
+    await waitFor(() => expect(screen.getByTestId('epg-schedule')).toBeTruthy());
+    const start = Math.floor(Date.now() / HOUR) * HOUR;
+    const expanded = () => StyleSheet.flatten(screen.getByTestId('epg-panel').props.style).position === 'absolute';
+    jest.useFakeTimers();
+    try {
+      act(() => fireEvent(screen.getByTestId(`epg-programme-${start}`), 'focus'));
+      expect(expanded()).toBe(true);
+      act(() => fireEvent(screen.getByTestId(`epg-programme-${start}`), 'blur'));
+      act(() => fireEvent(screen.getByTestId(`epg-programme-${start + HOUR}`), 'focus'));
+      act(() => {
+        jest.advanceTimersByTime(200);
+      });
+      expect(expanded()).toBe(true);
+      act(() => fireEvent(screen.getByTestId(`epg-programme-${start + HOUR}`), 'blur'));
+      act(() => {
+        jest.advanceTimersByTime(119);
+      });
+      expect(expanded()).toBe(true);
+      act(() => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(expanded()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('writes 24-hour times in Portuguese and 12-hour times in English', () => {
