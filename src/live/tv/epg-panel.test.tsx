@@ -96,6 +96,26 @@ describe('programme guide panel', () => {
     }
   });
 
+  it('moves to the next programme within 15 s of the end, reloading from the guide cache', async () => {
+    const start = Math.floor(Date.now() / HOUR) * HOUR;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: start + HOUR - 5_000 });
+    try {
+      const before = server.count({ action: 'get_short_epg' });
+      render(<EpgPanel channel={channel(1006)} source={source} />);
+      await waitFor(() => expect(screen.getByTestId('epg-schedule')).toBeTruthy());
+      expect(screen.getByTestId(`epg-programme-${start}`)).toHaveTextContent(/Agora/);
+      act(() => {
+        jest.advanceTimersByTime(15_000);
+      });
+      await waitFor(() => expect(screen.getByTestId(`epg-programme-${start + HOUR}`)).toHaveTextContent(/Agora/));
+      expect(screen.queryByTestId(`epg-programme-${start}`)).toBeNull();
+      // The new minute's reload is answered by the cached short guide.
+      expect(server.count({ action: 'get_short_epg' })).toBe(before + 1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('writes 24-hour times in Portuguese and 12-hour times in English', () => {
     const at = new Date(2027, 0, 1, 13, 5).getTime();
     expect(guideTime(at)).toBe('13:05');
