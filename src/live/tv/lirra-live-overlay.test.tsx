@@ -1,8 +1,8 @@
 import { BackHandler, Text } from 'react-native';
 import { Tabs } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderHook, renderRouter, screen } from 'expo-router/testing-library';
 import { resetDeviceModeForTests } from '@/foundation/testing';
-import type { CatalogItem } from '@/content';
+import { getDefaultParentalPin, useParentalControl, verifyParentalPin, type CatalogItem } from '@/content';
 import { resetFavoritesForTests } from '@/content/testing';
 import { getTvPlaybackOwner, groupLiveChannels, releaseTvPlayback, saveDefaultLiveFormat } from '@/playback';
 import { getTvFocus, setTvNativeFocusAnchor, type CategoryOption } from '@/ui';
@@ -41,7 +41,7 @@ async function settle() {
     for (let i = 0; i < 20; i += 1) await Promise.resolve();
   });
 }
-async function open(active = ALL_LIVE_CATEGORY) {
+async function open(active = ALL_LIVE_CATEGORY, channels: CatalogItem[] = CHANNELS) {
   renderRouter(
     {
       _layout: () => <Tabs />,
@@ -49,7 +49,7 @@ async function open(active = ALL_LIVE_CATEGORY) {
         <LiveChannelBrowser
           categories={CATEGORIES}
           activeCategoryId={active}
-          channels={CHANNELS}
+          channels={channels}
           loading={false}
           emptyLabel="Nenhum canal"
           onCategoryChange={() => undefined}
@@ -188,6 +188,28 @@ describe('Lirra live overlay', () => {
     await watchAndOpen(1);
     expect(screen.getByText('VARIEDADES · POR NÚMERO')).toBeTruthy();
     expect(screen.getByText('2 de 45')).toBeTruthy();
+  });
+
+  it('keeps the list open on a masked adult channel and asks for the PIN', async () => {
+    await verifyParentalPin(getDefaultParentalPin());
+    const lock = renderHook(() => useParentalControl());
+    act(() => lock.result.current.lock());
+    lock.unmount();
+    const hot: CatalogItem = { id: 'x1', name: 'Hot Night', group: 'Adultos XXX', url: `${XT}/x1.ts`, kind: 'live' };
+    const channels = [...CHANNELS.slice(0, 3), hot];
+    const hotId = groupLiveChannels(channels).find((g) => g.name === 'Hot Night')!.id;
+    await open(ALL_LIVE_CATEGORY, channels);
+    await watchAndOpen(0);
+    const masked = screen.getByTestId(`tv-live-lirra-channel-${hotId}`);
+    expect(masked).toHaveTextContent(/Conteúdo protegido/);
+    expect(masked).not.toHaveTextContent(/Adultos/);
+    expect(screen.getByTestId(`tv-live-lirra-favorite-${hotId}`).props.accessibilityLabel).toBe('Adicionar favorito Conteúdo protegido');
+    await act(async () => {
+      fireEvent.press(masked);
+    });
+    expect(screen.getByTestId('parental-pin-prompt')).toBeTruthy();
+    expect(screen.getByTestId('tv-live-lirra-overlay')).toBeTruthy();
+    expect(getTvPlaybackOwner().contentKey).toBe(`${group(0).id}:auto`);
   });
 
   it.each([
