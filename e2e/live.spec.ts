@@ -61,7 +61,8 @@ test.describe('live tab', () => {
     await page.setViewportSize(TV);
     await withTvInterface(page);
     await page.goto('/live');
-    await expect(rows(page).first()).toBeVisible();
+    await expect(page.getByTestId('tv-live-cinema')).toBeVisible();
+    await expect(page.locator('[data-testid^="tv-live-channel-"]').first()).toBeVisible();
     await expect(page.getByText('Todos', { exact: true })).toBeVisible();
     await shot('live-tv');
   });

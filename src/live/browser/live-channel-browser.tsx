@@ -3,7 +3,7 @@ import { BackHandler, FlatList, StyleSheet } from 'react-native';
 import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, isBrivonLayout, isLirraLayout, LIRRA, lirraSceneStyle, useAppLanguage, useDeviceUiMode } from '@/foundation';
-import { useFavorites, type CatalogItem, type EpgSource } from '@/content';
+import { protectedContentLabel, useFavorites, type CatalogItem, type EpgSource } from '@/content';
 import { useAuth } from '@/account';
 import {
   BRIVON_SECTION_INSETS,
@@ -48,6 +48,7 @@ import {
   zapLiveGroup,
 } from './live-browser-lists';
 import { LivePhoneList } from './live-phone-list';
+import { TvLiveConsole } from '../tv/tv-live-console';
 
 export type LiveChannelBrowserProps = {
   epgSource?: EpgSource;
@@ -85,7 +86,7 @@ export function LiveChannelBrowser(props: LiveChannelBrowserProps) {
   const [selectedSourceId, setSelectedSourceId] = useState<string | undefined>(undefined);
   const [fullscreenRequested, setFullscreenRequested] = useState(false);
   // Raised each time the TV channel banner is to show; the TV console reads it.
-  const [, setBannerRequest] = useState(0);
+  const [bannerRequest, setBannerRequest] = useState(0);
   const [channelOverlay, setChannelOverlay] = useState(false);
   const [focused, setFocused] = useState(true);
   const [lastFootballToken, setLastFootballToken] = useState<string | null>(null);
@@ -122,6 +123,15 @@ export function LiveChannelBrowser(props: LiveChannelBrowserProps) {
   const options = useMemo(
     () => liveCategoryOptions(categories, favoriteIndexes.length, unlocked, isEn),
     [categories, favoriteIndexes.length, unlocked, isEn],
+  );
+
+  // The TV console gets adult groups masked while the gate is closed.
+  const consoleGroups = useMemo(
+    () =>
+      !isTvUi || unlocked
+        ? visible
+        : visible.map((g) => (isAdultGroup(g) ? { id: g.id, name: protectedContentLabel(), sources: [] } : g)),
+    [isTvUi, unlocked, visible],
   );
 
   const guideMap = usePhoneGuideMap({
@@ -352,6 +362,52 @@ export function LiveChannelBrowser(props: LiveChannelBrowserProps) {
     return (
       <SafeAreaView edges={['bottom']} style={[styles.root, { backgroundColor: LIRRA.bg }]}>
         <BrivonLiveScreen model={model} />
+        {prompt}
+      </SafeAreaView>
+    );
+  }
+
+  if (isTvUi) {
+    // Presses on a masked row act on the real group, so the adult gate still asks for the PIN.
+    const realGroup = (group: LiveChannelGroup) => {
+      const index = grouping.indexById.get(group.id);
+      return index === undefined ? group : (grouping.groups[index] ?? group);
+    };
+    const closeOverlay = () => {
+      setChannelOverlay(false);
+      if (!currentSelection) return;
+      saveTvFocus('live-controls', { tab: 'live', itemId: currentSelection.id, action: 'fullscreen' });
+      requestTvFocusRestore('live-controls');
+    };
+    return (
+      <SafeAreaView edges={['bottom']} style={[styles.root, { backgroundColor: colors.bg }]}>
+        <TvLiveConsole
+          epgSource={props.epgSource}
+          language={isEn ? 'en-US' : 'pt-BR'}
+          categories={options}
+          activeCategoryId={activeCategoryId}
+          query={query}
+          onQueryChange={setQuery}
+          groups={consoleGroups}
+          selectedGroup={playable ? currentSelection : null}
+          selectedSourceId={selectedSourceId ?? null}
+          fullscreen={fullscreen}
+          channelOverlay={channelOverlay}
+          overlayGuide={isLirraLayout()}
+          bannerRequest={bannerRequest}
+          loading={props.loading}
+          emptyLabel={tvSearch ? tvSearchEmpty(query, isEn) : props.emptyLabel}
+          emptyIsError={!!props.error}
+          onCategorySelect={onCategoryChange}
+          onGroupSelect={(group) => choose(realGroup(group))}
+          onSelectSource={(id) => setSelectedSourceId(id ?? undefined)}
+          onOpenFullscreen={(group, source) => openFullscreen(group, source ?? undefined)}
+          onOpenChannelOverlay={() => setChannelOverlay(true)}
+          onCloseChannelOverlay={closeOverlay}
+          onCloseFullscreen={() => setFullscreenRequested(false)}
+          isFavorite={isFavorite}
+          onToggleFavorite={(group) => toggleFavorite(realGroup(group))}
+        />
         {prompt}
       </SafeAreaView>
     );

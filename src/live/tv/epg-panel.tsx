@@ -1,0 +1,165 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fade, font, isBrivonLayout, LIRRA, radius, spacing } from '@/foundation';
+import type { CatalogItem, EpgProgramme, EpgSource } from '@/content';
+import { TvPressable, type TvNativeHandle } from '@/ui';
+import { guideTime, useEpg } from './use-epg';
+
+export const EPG_COLLAPSE_MS = 120;
+
+export type EpgPanelProps = {
+  channel?: Pick<CatalogItem, 'id' | 'url' | 'tvgId'> | null;
+  source?: EpgSource;
+  language?: string;
+  nextFocusLeft?: TvNativeHandle;
+};
+
+/** The programme guide under the TV preview; it covers the preview while a programme row has focus. */
+export function EpgPanel({ channel, source, language = 'pt-BR', nextFocusLeft }: EpgPanelProps) {
+  const isEn = language === 'en-US';
+  const brivon = isBrivonLayout();
+  const epg = useEpg(channel, source);
+  const [expanded, setExpanded] = useState(false);
+  const collapse = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const clearCollapse = () => {
+    if (collapse.current !== null) clearTimeout(collapse.current);
+    collapse.current = null;
+  };
+  useEffect(() => clearCollapse, []);
+  const onRowFocus = useCallback(() => {
+    clearCollapse();
+    setExpanded(true);
+  }, []);
+  const onRowBlur = useCallback(() => {
+    clearCollapse();
+    collapse.current = setTimeout(() => {
+      collapse.current = null;
+      setExpanded(false);
+    }, EPG_COLLAPSE_MS);
+  }, []);
+
+  if (!channel) return null;
+
+  const row = (programme: EpgProgramme, current: boolean) => (
+    <TvPressable
+      key={`${programme.start}:${programme.title}`}
+      testID={`epg-programme-${programme.start}`}
+      accessibilityLabel={`${guideTime(programme.start, language)} ${programme.title}`}
+      nextFocusLeft={nextFocusLeft}
+      onFocus={onRowFocus}
+      onBlur={onRowBlur}
+      style={({ focused }) => [
+        styles.row,
+        brivon && styles.brivonRow,
+        focused && (brivon ? { borderColor: LIRRA.focus, backgroundColor: fade(LIRRA.text, 0.06) } : { borderColor: colors.focus, backgroundColor: colors.cardHover }),
+      ]}
+    >
+      <Text
+        style={[
+          styles.time,
+          { minWidth: brivon ? 38 : 44 },
+          current && !brivon ? { color: colors.accent, fontWeight: '700' } : null,
+          current && brivon ? { color: LIRRA.gold, fontWeight: '700' } : null,
+        ]}
+      >
+        {current && !brivon ? (isEn ? 'Now' : 'Agora') : guideTime(programme.start, language)}
+      </Text>
+      <View style={styles.body}>
+        <Text numberOfLines={1} style={[styles.title, brivon && { color: LIRRA.text }, brivon && current && { fontWeight: '700' }]}>
+          {programme.title}
+        </Text>
+        {current ? (
+          <>
+            {!brivon ? (
+              <Text style={styles.span}>{`${guideTime(programme.start, language)} – ${guideTime(programme.end, language)}`}</Text>
+            ) : null}
+            <ProgressTrack value={Math.round(epg.progress * 100)} isEn={isEn} brivon={brivon} />
+          </>
+        ) : null}
+      </View>
+    </TvPressable>
+  );
+
+  let content;
+  if (epg.status === 'loading' || epg.status === 'idle') {
+    content = <ActivityIndicator color={colors.accent} accessibilityLabel={isEn ? 'Loading guide' : 'Carregando programação'} />;
+  } else if (epg.status === 'unsupported') {
+    content = (
+      <Text style={styles.muted}>
+        {isEn ? 'No EPG source or channel identifier available.' : 'Lista ou canal sem fonte de programação disponível.'}
+      </Text>
+    );
+  } else if (epg.status === 'error') {
+    content = (
+      <View style={styles.errorBox}>
+        <Text style={styles.muted}>{isEn ? 'Could not load the guide.' : 'Não foi possível carregar a programação.'}</Text>
+        <TvPressable
+          testID="epg-retry"
+          accessibilityLabel={isEn ? 'Retry guide' : 'Tentar carregar programação novamente'}
+          nextFocusLeft={nextFocusLeft}
+          onPress={epg.reload}
+          style={({ focused }) => [styles.retry, focused && { borderColor: colors.focus }]}
+        >
+          <Text style={styles.retryText}>{isEn ? 'Try again' : 'Tentar novamente'}</Text>
+        </TvPressable>
+      </View>
+    );
+  } else {
+    content = (
+      <ScrollView testID="epg-schedule">
+        {epg.current ? (
+          row(epg.current, true)
+        ) : (
+          <Text style={styles.muted}>{isEn ? 'Current programme unavailable' : 'Programação não informada para este horário'}</Text>
+        )}
+        {epg.upcoming.map((p) => row(p, false))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View
+      testID="epg-panel"
+      style={[
+        styles.panel,
+        brivon && styles.brivonPanel,
+        expanded && { position: 'absolute', top: spacing.md, left: spacing.md, right: spacing.md, bottom: spacing.md, zIndex: 5 },
+      ]}
+    >
+      <Text style={[styles.heading, brivon && styles.brivonHeading]}>{isEn ? 'PROGRAM GUIDE' : 'PROGRAMAÇÃO'}</Text>
+      {content}
+    </View>
+  );
+}
+
+function ProgressTrack({ value, isEn, brivon }: { value: number; isEn: boolean; brivon: boolean }) {
+  return (
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel={isEn ? 'Programme progress' : 'Progresso do programa'}
+      accessibilityValue={{ min: 0, max: 100, now: value }}
+      style={[styles.track, { height: brivon ? 3 : 4 }]}
+    >
+      <View style={{ width: `${value}%`, height: '100%', backgroundColor: brivon ? LIRRA.gold : colors.accent }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border, borderRadius: radius.md, padding: spacing.sm, marginTop: spacing.sm },
+  brivonPanel: { borderRadius: 14, borderColor: fade(LIRRA.text, 0.07), backgroundColor: fade(LIRRA.text, 0.035) },
+  heading: { color: colors.text, fontSize: font.sm, fontWeight: '700', marginBottom: spacing.xs },
+  brivonHeading: { color: LIRRA.textDim, fontSize: font.xs, letterSpacing: 1.5 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.xs, paddingHorizontal: spacing.xs, borderWidth: 2, borderColor: 'transparent', borderRadius: radius.sm },
+  brivonRow: { borderBottomWidth: 1, borderBottomColor: fade(LIRRA.text, 0.06) },
+  time: { color: colors.textMuted, fontSize: font.sm },
+  body: { flex: 1, marginLeft: spacing.sm },
+  title: { color: colors.text, fontSize: font.sm },
+  span: { color: colors.textMuted, fontSize: font.xs, marginTop: 2 },
+  track: { marginTop: 4, backgroundColor: colors.border, borderRadius: 2, overflow: 'hidden' },
+  muted: { color: colors.textMuted, fontSize: font.sm },
+  errorBox: { gap: spacing.sm },
+  retry: { alignSelf: 'flex-start', paddingVertical: spacing.xs, paddingHorizontal: spacing.md, borderRadius: radius.pill, borderWidth: 2, borderColor: colors.border, backgroundColor: colors.cardHover },
+  retryText: { color: colors.text, fontSize: font.sm, fontWeight: '600' },
+});

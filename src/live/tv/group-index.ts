@@ -1,0 +1,8 @@
+import type { LiveChannelGroup } from '@/playback';
+
+/** Each listed group's position by id. */
+export function liveGroupIndex(groups: readonly LiveChannelGroup[]): Map<string, number> {
+  const map = new Map<string, number>();
+  for (let i = 0; i < groups.length; i += 1) map.set(groups[i]!.id, i);
+  return map;
+}
