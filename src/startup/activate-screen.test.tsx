@@ -2,10 +2,8 @@ import { Text } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import * as Haptics from 'expo-haptics';
 import { fireEvent, screen } from 'expo-router/testing-library';
-import { resetBackendClientForTests } from '@/account/testing';
 import { KEYS, setAppLanguage, setItem } from '@/foundation';
-import { setAppExtraForTests } from '@/foundation/testing';
-import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
+import { startLocalBackendPerFile } from '@/test/servers/local-backend-per-file';
 import { advanceClock, flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { Activate } from './activate-screen';
@@ -15,20 +13,9 @@ jest.setTimeout(30_000);
 const ACTIVATION = '/api/v1/device-installations/me/activation';
 const REGISTER = '/api/v1/device-installations';
 
-let backend: BackendServer;
-beforeAll(async () => {
-  backend = await startBackendServer();
-});
-afterAll(async () => {
-  setAppExtraForTests(null);
-  await backend.close();
-});
+const backend = startLocalBackendPerFile();
 beforeEach(() => {
-  setAppExtraForTests(backend.extra());
-  resetBackendClientForTests();
-  setAppLanguage('pt-BR');
   setTvDevice(false);
-  backend.clearFaults();
   backend.setActivation({ playlists: [] });
   backend.entryConfig = { direct_playlist_login: true, demo_access: true, partner_login: true, device_key_login: true, demo_button: true };
 });

@@ -1,10 +1,8 @@
 import { Text } from 'react-native';
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { addM3uPlaylist, deviceIdToMac, getAuthSnapshot, type AuthProfile, type PanelProvisioning } from '@/account';
-import { resetBackendClientForTests } from '@/account/testing';
 import { KEYS, setAppLanguage, setItem } from '@/foundation';
-import { setAppExtraForTests } from '@/foundation/testing';
-import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
+import { startLocalBackendPerFile } from '@/test/servers/local-backend-per-file';
 import { advanceClock, flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { brivonListPageUrl, BrivonEntry, formatDate, listCardLine, moreListsText } from './brivon-entry';
@@ -16,19 +14,8 @@ jest.setTimeout(30_000);
 const REGISTER = '/api/v1/device-installations';
 const ACTIVATION = '/api/v1/device-installations/me/activation';
 
-let backend: BackendServer;
-beforeAll(async () => {
-  backend = await startBackendServer();
-});
-afterAll(async () => {
-  setAppExtraForTests(null);
-  await backend.close();
-});
+const backend = startLocalBackendPerFile();
 beforeEach(() => {
-  setAppExtraForTests(backend.extra());
-  resetBackendClientForTests();
-  setAppLanguage('pt-BR');
-  backend.clearFaults();
   backend.setActivation({ playlists: [] });
 });
 afterEach(() => {

@@ -1,9 +1,6 @@
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { resetBackendClientForTests } from '@/account/testing';
-import { setAppLanguage } from '@/foundation';
-import { setAppExtraForTests } from '@/foundation/testing';
-import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
+import { startLocalBackendPerFile } from '@/test/servers/local-backend-per-file';
 import { flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { Connect } from './connect-screen';
@@ -16,19 +13,8 @@ jest.setTimeout(30_000);
 
 const REGISTER = '/api/v1/device-installations';
 
-let backend: BackendServer;
-beforeAll(async () => {
-  backend = await startBackendServer();
-});
-afterAll(async () => {
-  setAppExtraForTests(null);
-  await backend.close();
-});
+const backend = startLocalBackendPerFile();
 beforeEach(() => {
-  setAppExtraForTests(backend.extra());
-  resetBackendClientForTests();
-  setAppLanguage('pt-BR');
-  backend.clearFaults();
   backend.setActivation({ playlists: [] });
 });
 afterEach(() => {

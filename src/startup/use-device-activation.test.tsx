@@ -1,10 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { advanceClock, fireAppState, flushReal } from '@/test/fake-time';
 import { getAuthSnapshot } from '@/account';
-import { resetBackendClientForTests } from '@/account/testing';
-import { setAppLanguage } from '@/foundation';
-import { setAppExtraForTests } from '@/foundation/testing';
-import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
+import { startLocalBackendPerFile } from '@/test/servers/local-backend-per-file';
 import { useDeviceActivation } from './use-device-activation';
 import { activationBackoffMs } from './use-activation-polling';
 
@@ -13,20 +10,9 @@ const REGISTER = '/api/v1/device-installations';
 
 jest.setTimeout(30_000);
 
-let backend: BackendServer;
+const backend = startLocalBackendPerFile();
 let mounted: (() => void) | null = null;
-beforeAll(async () => {
-  backend = await startBackendServer();
-});
-afterAll(async () => {
-  setAppExtraForTests(null);
-  await backend.close();
-});
 beforeEach(() => {
-  setAppExtraForTests(backend.extra());
-  resetBackendClientForTests();
-  setAppLanguage('pt-BR');
-  backend.clearFaults();
   backend.setActivation({ playlists: [] });
   backend.requests.length = 0;
   // timers are fake; the local backend and storage still answer in real time

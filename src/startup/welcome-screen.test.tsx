@@ -2,10 +2,8 @@ import { Alert, Text } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { getAuthSnapshot } from '@/account';
-import { resetBackendClientForTests } from '@/account/testing';
 import { APP_BRAND, BRAND, KEYS, setAppLanguage, setItem } from '@/foundation';
-import { setAppExtraForTests } from '@/foundation/testing';
-import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
+import { startLocalBackendPerFile } from '@/test/servers/local-backend-per-file';
 import { flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { privacyHost, Welcome } from './welcome-screen';
@@ -15,20 +13,7 @@ jest.setTimeout(30_000);
 const CONFIG = '/api/v1/app-entry-config';
 const OPTIONS = ['welcome-device-key', 'welcome-demo', 'welcome-partner-login', 'welcome-playlist'];
 
-let backend: BackendServer;
-beforeAll(async () => {
-  backend = await startBackendServer();
-});
-afterAll(async () => {
-  setAppExtraForTests(null);
-  await backend.close();
-});
-beforeEach(() => {
-  setAppExtraForTests(backend.extra());
-  resetBackendClientForTests();
-  setAppLanguage('pt-BR');
-  backend.clearFaults();
-});
+const backend = startLocalBackendPerFile();
 afterEach(() => {
   setTvDevice(false);
   resetUiMode();
