@@ -1,3 +1,4 @@
+const path = require('path');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Subsystems in layer order.
@@ -35,9 +36,29 @@ const testEntry = {
   regex: `^${subsystemAlias}/testing$`,
   message: 'Test seams are for test files only.',
 };
-const relativeEscape = {
-  regex: `^(\\.\\./)+(${LAYERS.join('|')})(/|$)`,
-  message: 'Import another subsystem through its "@/<subsystem>" alias, not a relative path.',
+// A relative path that lands in another src/<subsystem> folder; one that stays inside its own
+// subsystem is fine even where a folder there shares a subsystem's name (playback/settings).
+const ROOT = path.dirname(require.resolve('./package.json'));
+const SRC = path.join(ROOT, 'src');
+const noRelativeEscape = {
+  meta: { type: 'problem', messages: { escape: 'Import another subsystem through its "@/<subsystem>" alias, not a relative path.' } },
+  create(context) {
+    const file = context.filename;
+    const own = path.relative(SRC, file).split(path.sep)[0];
+    const check = (source) => {
+      if (!source || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
+      const [top] = path.relative(SRC, path.resolve(path.dirname(file), source.value)).split(path.sep);
+      // outside src/ (test/ has its own rule)
+      if (top === '..') return;
+      if (top !== own) context.report({ node: source, messageId: 'escape' });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
 };
 const testFolder = {
   regex: '^(@/test(/|$)|(\\.\\./)+test(/|$))',
@@ -57,16 +78,12 @@ const dynamicImports = [
     selector: `ImportExpression[source.value=/^@\\//]`,
     message: 'No dynamic import() of another subsystem; import its index statically.',
   },
-  {
-    selector: `ImportExpression[source.value=/^(\\.\\.\\/)+(${LAYERS.join('|')})(\\/|$)/]`,
-    message: 'No dynamic import() of another subsystem; import its index statically.',
-  },
 ];
 
 function layerRules(name, tests) {
   const allowed = new Set([name, ...USES[name]]);
   const banned = LAYERS.filter((s) => !allowed.has(s));
-  const patterns = [deepImport, relativeEscape];
+  const patterns = [deepImport];
   if (!tests) patterns.push(testEntry, testFolder);
   if (banned.length)
     patterns.push({
@@ -80,6 +97,7 @@ function layerRules(name, tests) {
     rules: {
       'no-restricted-imports': ['error', { paths, patterns }],
       'no-restricted-syntax': ['error', ...dynamicImports],
+      'layers/no-relative-escape': 'error',
     },
   };
 }
@@ -89,7 +107,7 @@ module.exports = [
   { ignores: ['**/*.json', 'dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*', 'e2e/.app/*'] },
   {
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
-    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: require('path').dirname(require.resolve('./package.json')) } },
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: ROOT } },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
@@ -108,5 +126,6 @@ module.exports = [
       'no-restricted-imports': ['error', { paths: [rawPressable, ...engines], patterns: [deepImport] }],
     },
   },
+  { files: ['src/**/*.{ts,tsx}'], plugins: { layers: { rules: { 'no-relative-escape': noRelativeEscape } } } },
   ...LAYERS.flatMap((name) => [layerRules(name, false), layerRules(name, true)]),
 ];

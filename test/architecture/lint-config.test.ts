@@ -14,7 +14,7 @@ beforeAll(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const config = require('../../eslint.config.js') as object[];
   // the sample files exist only in memory, so the type-aware rules read them through a default project
-  const samples = ['src/*/sample.ts', 'src/*/sample.test.ts', 'test/sample.ts'];
+  const samples = ['src/*/sample.ts', 'src/*/*/sample.ts', 'src/*/sample.test.ts', 'test/sample.ts'];
   const inMemory = {
     files: samples,
     languageOptions: { parserOptions: { projectService: { allowDefaultProject: samples, maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 32 }, tsconfigRootDir: root } },
@@ -56,11 +56,14 @@ const layering: [string, string, boolean][] = [
   ['src/live/sample.ts', "import { x } from '@/home';", false],
   ['src/account/sample.ts', "import { KEYS } from '@/foundation/storage';", false],
   ['src/account/sample.ts', "import { x } from '../content/m3u/parse-m3u';", false],
+  ['src/playback/sample.ts', "import { x } from '../settings/settings-model';", false],
+  // a folder inside playback that shares the settings subsystem's name
+  ['src/playback/player/sample.ts', "import { x } from '../settings/external-player';", true],
 ];
 
 test.each(layering)('%s: %s (allowed %s)', async (file, line, allowed) => {
   const messages = await ruleIds(file, `${line}\nexport const used = [x];\n`.replace('[x]', '[]'));
-  const restricted = messages.filter((m) => m.startsWith('no-restricted-imports'));
+  const restricted = messages.filter((m) => m.startsWith('no-restricted-imports') || m.startsWith('layers/no-relative-escape'));
   expect(restricted.length === 0).toBe(allowed);
 }, 60_000);
 

@@ -51,8 +51,6 @@ import { playerKind, resumeSeconds, streamExtension, usePlayerRouteParams } from
 import { usePlayerProgress } from './use-player-progress';
 import { usePlayerRecovery } from './use-player-recovery';
 import { PlayerMessageBanner, ReconnectingIndicator } from './reconnecting-indicator';
-// playback's own settings folder, not the settings subsystem
-// eslint-disable-next-line no-restricted-imports
 import { useExternalPlayer } from '../settings/external-player';
 import { CastControl } from '../cast/cast-control';
 import { BrivonPhonePlayerChrome } from '../controls/brivon-phone-player-chrome';

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { hasHostVolume } from '@/foundation';
 import { TvPressable } from '@/ui';
-// eslint-disable-next-line no-restricted-imports -- our own settings folder, not the settings subsystem
 import { clampVolume, setPlayerVolume, usePlayerVolume, VOLUME_MAX, VOLUME_STEP } from '../settings/player-volume';
 
 /** A volume column, only where the host leaves the volume to the app. */

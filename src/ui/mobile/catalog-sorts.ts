@@ -1,8 +1,9 @@
+import type { CatalogSortId } from '../catalog/catalog-sort';
+
 /** Id of the favourites pseudo-category among the category chips. */
 export const FAVORITES_KEY = '__FAVORITES__';
 
 /** The phone catalogue orders (the same ids as the catalogue sort). */
-export type CatalogSortId = 'default' | 'az' | 'za' | 'rating' | 'recent';
 export type CatalogSortOption = { id: CatalogSortId; label: string };
 
 const SORTS: readonly { id: CatalogSortId; en: string; pt: string }[] = [
