@@ -1,29 +1,16 @@
 import { Text } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { loginXtream } from '@/account';
 import { PlayerScreen } from '@/playback';
-import { lastVideoView, resetVideoDouble } from '@/test/doubles/expo-video';
-import { resetVlcDouble } from '@/test/doubles/vlc-player';
-import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
+import { lastVideoView } from '@/test/doubles/expo-video';
+import { signedInPlayerPerFile } from '@/test/playback/signed-in-player';
 import { resetLiveStreamFormatForTests } from '../testing';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
 jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
 
-let server: XtreamServer;
-let host: string;
-beforeAll(async () => {
-  server = await startXtreamServer({ accounts: [{ username: 'ana', password: 'pw' }] });
-  host = server.url;
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  resetVideoDouble();
-  resetVlcDouble();
+const account = signedInPlayerPerFile(() => {
   resetLiveStreamFormatForTests();
-  await loginXtream({ host, username: 'ana', password: 'pw' });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -35,7 +22,7 @@ async function openPlayer(params: Record<string, string>) {
 
 describe('PlayerScreen on the Brivon phone layout', () => {
   it('shows the Brivon chrome in place of the generic controls, with its label, meta and fit toggle', async () => {
-    await openPlayer({ url: `${host}/movie/ana/pw/5.mp4`, title: 'Film', itemId: 'xt-vod-5', itemKind: 'vod', group: 'Filmes | Ação' });
+    await openPlayer({ url: `${account.host}/movie/ana/pw/5.mp4`, title: 'Film', itemId: 'xt-vod-5', itemKind: 'vod', group: 'Filmes | Ação' });
     expect(await screen.findByTestId('brivon-player-play')).toBeTruthy();
     expect(screen.queryByTestId('player-bottom-controls')).toBeNull();
     expect(screen.queryByTestId('player-cast-wrapper')).toBeNull();
@@ -50,7 +37,7 @@ describe('PlayerScreen on the Brivon phone layout', () => {
   });
 
   it('locks down to its own unlock button; a tap on the picture then shows nothing', async () => {
-    await openPlayer({ url: `${host}/movie/ana/pw/5.mp4`, title: 'Film', itemId: 'xt-vod-5', itemKind: 'vod' });
+    await openPlayer({ url: `${account.host}/movie/ana/pw/5.mp4`, title: 'Film', itemId: 'xt-vod-5', itemKind: 'vod' });
     fireEvent.press(await screen.findByTestId('brivon-player-lock'));
     expect(screen.queryByTestId('brivon-player-play')).toBeNull();
     expect(screen.queryByLabelText('Destrancar tela')).toBeTruthy();
@@ -62,7 +49,7 @@ describe('PlayerScreen on the Brivon phone layout', () => {
   });
 
   it('a live channel gets the touch surface and the chrome without seeking, and no native controls', async () => {
-    await openPlayer({ url: `${host}/live/ana/pw/42.ts`, title: 'News' });
+    await openPlayer({ url: `${account.host}/live/ana/pw/42.ts`, title: 'News' });
     expect(await screen.findByTestId('brivon-player-play')).toBeTruthy();
     expect(screen.getByText('AO VIVO')).toBeTruthy();
     expect(screen.queryByTestId('brivon-player-back10')).toBeNull();

@@ -1,31 +1,18 @@
 import { Linking, Text } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { loginXtream } from '@/account';
 import { PlayerScreen, setExternalPlayer } from '@/playback';
-import { lastVideoPlayer, resetVideoDouble } from '@/test/doubles/expo-video';
+import { lastVideoPlayer } from '@/test/doubles/expo-video';
 import { connectCastReceiver, resetCastDouble } from '@/test/doubles/google-cast';
 import { installApps, resetIntentLauncherDouble, startedActivities } from '@/test/doubles/intent-launcher';
-import { resetVlcDouble } from '@/test/doubles/vlc-player';
-import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
+import { signedInPlayerPerFile } from '@/test/playback/signed-in-player';
 import { resetExternalPlayerForTests, resetLiveStreamFormatForTests, screenOnHolders } from '../testing';
 
-let server: XtreamServer;
-let host: string;
-beforeAll(async () => {
-  server = await startXtreamServer({ accounts: [{ username: 'ana', password: 'pw' }] });
-  host = server.url;
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  resetVideoDouble();
-  resetVlcDouble();
+const account = signedInPlayerPerFile(() => {
   resetCastDouble();
   resetIntentLauncherDouble();
   resetLiveStreamFormatForTests();
   resetExternalPlayerForTests();
-  await loginXtream({ host, username: 'ana', password: 'pw' });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -38,7 +25,7 @@ function openPlayer(params: Record<string, string>) {
   return view;
 }
 
-const film = () => ({ url: `${host}/movie/ana/pw/5.mp4`, title: 'Film', itemId: 'xt-vod-5', itemKind: 'vod', logo: 'https://img.example/p.jpg' });
+const film = () => ({ url: `${account.host}/movie/ana/pw/5.mp4`, title: 'Film', itemId: 'xt-vod-5', itemKind: 'vod', logo: 'https://img.example/p.jpg' });
 const flush = () => act(async () => undefined);
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const controlsShown = () => screen.queryByTestId('player-bottom-controls') !== null;
@@ -112,7 +99,7 @@ describe('PlayerScreen phone controls', () => {
 
 describe('PlayerScreen casting', () => {
   it('casts an Xtream live channel as live and shows the failure of a rejected load', async () => {
-    openPlayer({ url: `${host}/live/ana/pw/42.ts`, title: 'News', logo: 'file:///logo.png' });
+    openPlayer({ url: `${account.host}/live/ana/pw/42.ts`, title: 'News', logo: 'file:///logo.png' });
     await flush();
     let client = null as unknown as ReturnType<typeof connectCastReceiver>;
     await act(async () => {
@@ -122,7 +109,7 @@ describe('PlayerScreen casting', () => {
     expect(client.loads).toEqual([
       {
         autoplay: true,
-        mediaInfo: { contentUrl: `${host}/live/ana/pw/42.ts`, contentType: 'video/mp2t', streamType: 'live', metadata: { type: 'generic', title: 'News' } },
+        mediaInfo: { contentUrl: `${account.host}/live/ana/pw/42.ts`, contentType: 'video/mp2t', streamType: 'live', metadata: { type: 'generic', title: 'News' } },
       },
     ]);
     expect(screen.getByText('⚠ Nao foi possivel enviar a midia para o Chromecast.')).toBeTruthy();
@@ -137,7 +124,7 @@ describe('PlayerScreen external players', () => {
     const opened = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
     installApps('com.mxtech.videoplayer.ad', 'com.mxtech.videoplayer.pro');
     await setExternalPlayer('mx');
-    const url = `${host}/movie/ana/pw/5.mp4?x=1`;
+    const url = `${account.host}/movie/ana/pw/5.mp4?x=1`;
     const view = openPlayer({ ...film(), url });
     await flush();
     await flush();
@@ -151,7 +138,7 @@ describe('PlayerScreen external players', () => {
   it('with VLC set and missing, tries the scheme then the intent, shows the failure and lets the screen sleep', async () => {
     const opened = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
     await setExternalPlayer('vlc');
-    const url = `${host}/movie/ana/pw/5.mp4`;
+    const url = `${account.host}/movie/ana/pw/5.mp4`;
     openPlayer(film());
     await flush();
     await flush();

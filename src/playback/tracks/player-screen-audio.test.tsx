@@ -1,29 +1,15 @@
 import { Text } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { loginXtream } from '@/account';
 import { PlayerScreen } from '@/playback';
-import { lastVideoPlayer, resetVideoDouble } from '@/test/doubles/expo-video';
-import { resetVlcDouble } from '@/test/doubles/vlc-player';
-import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
+import { lastVideoPlayer } from '@/test/doubles/expo-video';
+import { signedInPlayerPerFile } from '@/test/playback/signed-in-player';
 
-let server: XtreamServer;
-let host: string;
-beforeAll(async () => {
-  server = await startXtreamServer({ accounts: [{ username: 'ana', password: 'pw' }] });
-  host = server.url;
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  resetVideoDouble();
-  resetVlcDouble();
-  await loginXtream({ host, username: 'ana', password: 'pw' });
-});
+const account = signedInPlayerPerFile();
 
 it('outside the Brivon layout the phone has one audio button that steps through the tracks', async () => {
   renderRouter({ index: () => <Text>home</Text>, player: PlayerScreen }, { initialUrl: '/' });
-  act(() => router.push({ pathname: '/player', params: { url: `${host}/movie/ana/pw/5.mp4`, title: 'Film', itemId: 'xt-vod-5', itemKind: 'vod' } }));
+  act(() => router.push({ pathname: '/player', params: { url: `${account.host}/movie/ana/pw/5.mp4`, title: 'Film', itemId: 'xt-vod-5', itemKind: 'vod' } }));
   await act(async () => undefined);
   act(() => lastVideoPlayer().loadSource({ audioTracks: [{ id: 'a0', language: 'pt', label: 'Português' }] }));
   expect(screen.queryByTestId('player-audio')).toBeNull();

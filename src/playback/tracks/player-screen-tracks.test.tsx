@@ -2,29 +2,15 @@ import { Text } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { getItem, KEYS } from '@/foundation';
-import { loginXtream } from '@/account';
 import { PlayerScreen } from '@/playback';
-import { lastVideoPlayer, resetVideoDouble } from '@/test/doubles/expo-video';
-import { resetVlcDouble } from '@/test/doubles/vlc-player';
-import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
+import { lastVideoPlayer } from '@/test/doubles/expo-video';
+import { signedInPlayerPerFile } from '@/test/playback/signed-in-player';
 
 // A build of the Brivon layout; the other layouts are covered by the audio button test below.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its double lazily
 jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
 
-let server: XtreamServer;
-let host: string;
-beforeAll(async () => {
-  server = await startXtreamServer({ accounts: [{ username: 'ana', password: 'pw' }] });
-  host = server.url;
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  resetVideoDouble();
-  resetVlcDouble();
-  await loginXtream({ host, username: 'ana', password: 'pw' });
-});
+const account = signedInPlayerPerFile();
 
 function openPlayer(params: Record<string, string>) {
   renderRouter({ index: () => <Text>home</Text>, player: PlayerScreen }, { initialUrl: '/' });
@@ -38,7 +24,7 @@ const AUDIO = [
 ];
 
 it('on the Brivon layout the player opens the tracks panel and applies the choices on the engine', async () => {
-  openPlayer({ url: `${host}/live/ana/pw/42.ts`, title: 'News' });
+  openPlayer({ url: `${account.host}/live/ana/pw/42.ts`, title: 'News' });
   await flush();
   expect(screen.queryByTestId('player-tracks')).toBeNull(); // one audio track, no subtitles, no query
   act(() => lastVideoPlayer().loadSource({ audioTracks: AUDIO, subtitleTracks: [{ id: 's0', language: 'en', label: 'English' }] }));

@@ -2,13 +2,11 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { setBrivonLayoutForTests } from '@/foundation/testing';
-import { loginXtream } from '@/account';
 import { saveTvFocus, subscribeTvFocusRestore } from '@/ui';
 import { claimTvPlayback, getTvPlaybackOwner, PlayerScreen } from '@/playback';
-import { lastVideoPlayer, resetVideoDouble } from '@/test/doubles/expo-video';
-import { resetVlcDouble } from '@/test/doubles/vlc-player';
+import { lastVideoPlayer } from '@/test/doubles/expo-video';
 import { installBackHandlerDouble, pressBack } from '@/test/doubles/back-handler';
-import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
+import { signedInPlayerPerFile } from '@/test/playback/signed-in-player';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { resetTvPlaybackOwnerForTests } from '../testing';
 import { SCRUB_COMMIT_MS } from './timeline-scrub';
@@ -19,22 +17,11 @@ const realTimers = require('node:timers') as typeof import('node:timers');
 
 jest.setTimeout(30_000);
 
-let server: XtreamServer;
-let host: string;
-beforeAll(async () => {
-  server = await startXtreamServer({ accounts: [{ username: 'ana', password: 'pw' }] });
-  host = server.url;
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  resetVideoDouble();
-  resetVlcDouble();
+const account = signedInPlayerPerFile(() => {
   resetTvPlaybackOwnerForTests();
   installBackHandlerDouble();
   setTvDevice(true);
   resetUiMode();
-  await loginXtream({ host, username: 'ana', password: 'pw' });
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -84,10 +71,10 @@ const twoEpisodes = {
 
 // Each test plays its own series: the queue keeps answers per series.
 async function openEpisode(seriesId: string, params: Record<string, string> = {}, answer = twoEpisodes) {
-  server.setAnswer({ action: 'get_series_info' }, answer);
-  const asked = () => server.requests.some((r) => r.query.get('action') === 'get_series_info' && r.query.get('series_id') === seriesId);
+  account.server.setAnswer({ action: 'get_series_info' }, answer);
+  const asked = () => account.server.requests.some((r) => r.query.get('action') === 'get_series_info' && r.query.get('series_id') === seriesId);
   const view = await openPlayer({
-    url: `${host}/series/ana/pw/201.mp4`,
+    url: `${account.host}/series/ana/pw/201.mp4`,
     title: 'Show: Dois',
     itemId: `xts-${seriesId}-201`,
     itemKind: 'series',
@@ -102,7 +89,7 @@ async function openEpisode(seriesId: string, params: Record<string, string> = {}
 
 describe('PlayerScreen on the TV UI: remote keys', () => {
   it('starts with hidden controls and a focused picture; Right opens them to scrub, Up does not', async () => {
-    const url = `${host}/movie/ana/pw/41.mp4`;
+    const url = `${account.host}/movie/ana/pw/41.mp4`;
     await openPlayer({ url, title: 'Film', itemId: 'xt-vod-41', itemKind: 'vod' });
     expect(getTvPlaybackOwner()).toEqual({ kind: 'fullscreen', contentKey: url });
     const player = playing(100, 1000);
@@ -139,7 +126,7 @@ describe('PlayerScreen on the TV UI: remote keys', () => {
   });
 
   it('the select key on the picture shows the controls without a scrub', async () => {
-    await openPlayer({ url: `${host}/movie/ana/pw/42.mp4`, title: 'Film', itemId: 'xt-vod-42', itemKind: 'vod' });
+    await openPlayer({ url: `${account.host}/movie/ana/pw/42.mp4`, title: 'Film', itemId: 'xt-vod-42', itemKind: 'vod' });
     playing(10, 1000);
     fireEvent(screen.getByTestId('tv-player-surface'), 'click');
     expect(chrome()).toBeTruthy();
@@ -212,7 +199,7 @@ describe('PlayerScreen on the TV UI: closing', () => {
   });
 
   it('leaves an owner that another screen claimed meanwhile in place', async () => {
-    const url = `${host}/movie/ana/pw/43.mp4`;
+    const url = `${account.host}/movie/ana/pw/43.mp4`;
     await openPlayer({ url, title: 'Film', itemId: 'xt-vod-43', itemKind: 'vod' });
     act(() => void claimTvPlayback('preview', 'g1:auto'));
     back();
@@ -223,7 +210,7 @@ describe('PlayerScreen on the TV UI: closing', () => {
 describe('PlayerScreen on the TV UI of the Lirra family', () => {
   it('draws the Lirra chrome with the episode’s texts and the next episode', async () => {
     setBrivonLayoutForTests(true);
-    await openEpisode('12', { url: `${host}/series/ana/pw/101.mp4`, title: 'Show: Um (2019)', itemId: 'xts-12-101' });
+    await openEpisode('12', { url: `${account.host}/series/ana/pw/101.mp4`, title: 'Show: Um (2019)', itemId: 'xts-12-101' });
     playing(60, 45 * 60);
     arrow('down');
     expect(screen.getByTestId('tv-player-label').props.children).toBe('SHOW · TEMPORADA 1');
