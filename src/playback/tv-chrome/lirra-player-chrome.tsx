@@ -20,7 +20,7 @@ import { favoriteLabel, PLAYER_SCOPE, timelineLabel, type LirraPlayerChromeProps
 import { formatTime } from '../controls/format-time';
 import { chromeLabelLine, chromeMetaLine, chromeTitle, endsAt, nextEpisodeLine } from './lirra-chrome-text';
 import { PlayerVolumeControl } from './player-volume-control';
-import { useTimelinePointer, useTimelineScrub, type ScrubDirection } from './timeline-scrub';
+import { useTvTimeline, type TvTimelineProps } from './timeline-scrub';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -334,25 +334,9 @@ export function RoundButton({
   );
 }
 
-export function GoldTimeline({
-  position,
-  duration,
-  onSeek,
-  scrubFrom,
-  en,
-  preferred,
-}: {
-  position: number;
-  duration: number;
-  onSeek: (seconds: number) => void;
-  scrubFrom?: ScrubDirection | null;
-  en: boolean;
-  preferred: boolean;
-}) {
-  const scrub = useTimelineScrub({ position, duration, onSeek, startDirection: scrubFrom });
-  const pointer = useTimelinePointer({ position, duration, onSeek });
-  const shown = pointer.preview ?? scrub.current;
-  const share = duration > 0 ? Math.min(1, Math.max(0, shown / duration)) : 0;
+export function GoldTimeline(props: TvTimelineProps) {
+  const { duration, en, preferred } = props;
+  const { scrub, pointer, shown, share } = useTvTimeline(props);
   return (
     <TvPressable
       testID="tv-player-timeline"

@@ -147,3 +147,22 @@ export function useTimelinePointer({
   };
   return { preview, bar };
 }
+
+/** What both TV chromes' timelines take. */
+export type TvTimelineProps = {
+  position: number;
+  duration: number;
+  onSeek: (seconds: number) => void;
+  scrubFrom?: ScrubDirection | null;
+  en: boolean;
+  preferred: boolean;
+};
+
+/** A timeline's scrub and touch seeking, the time it shows and that time's share of the length. */
+export function useTvTimeline({ position, duration, onSeek, scrubFrom }: TvTimelineProps) {
+  const scrub = useTimelineScrub({ position, duration, onSeek, startDirection: scrubFrom });
+  const pointer = useTimelinePointer({ position, duration, onSeek });
+  const shown = pointer.preview ?? scrub.current;
+  const share = duration > 0 ? Math.min(1, Math.max(0, shown / duration)) : 0;
+  return { scrub, pointer, shown, share };
+}

@@ -8,7 +8,7 @@ import { EngineBadge } from '../tv/engine-badge';
 import { favoriteLabel, PLAYER_SCOPE, timelineLabel, type TvPlayerChromeProps } from './chrome-props';
 import { formatTime } from '../controls/format-time';
 import { PlayerVolumeControl } from './player-volume-control';
-import { useTimelinePointer, useTimelineScrub, type ScrubDirection } from './timeline-scrub';
+import { useTvTimeline, type TvTimelineProps } from './timeline-scrub';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -172,25 +172,9 @@ function Control({
   );
 }
 
-function Timeline({
-  position,
-  duration,
-  onSeek,
-  scrubFrom,
-  en,
-  preferred,
-}: {
-  position: number;
-  duration: number;
-  onSeek: (seconds: number) => void;
-  scrubFrom?: ScrubDirection | null;
-  en: boolean;
-  preferred: boolean;
-}) {
-  const scrub = useTimelineScrub({ position, duration, onSeek, startDirection: scrubFrom });
-  const pointer = useTimelinePointer({ position, duration, onSeek });
-  const shown = pointer.preview ?? scrub.current;
-  const share = duration > 0 ? Math.min(1, Math.max(0, shown / duration)) : 0;
+function Timeline(props: TvTimelineProps) {
+  const { duration, en, preferred } = props;
+  const { scrub, pointer, shown, share } = useTvTimeline(props);
   return (
     <View style={styles.timelineRow}>
       <Text style={styles.time} testID="tv-player-position">
