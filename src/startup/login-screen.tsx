@@ -1,12 +1,13 @@
 // "/login": sign in with an Xtream account or an M3U address, or add one more list when signed in.
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '@/account';
 import { colors, font, formColumn, radius, spacing, useAppLanguage } from '@/foundation';
 import { TvPressable } from '@/ui';
 import { FormInput } from './form-input';
+import { FormError, FormSubmit } from './form-parts';
 import { fieldColors, formStyles } from './form-styles';
 
 type Mode = 'xtream' | 'm3u';
@@ -192,37 +193,16 @@ export function Login() {
             </>
           )}
 
-          {error ? (
-            <Text
-              testID="login-error"
-              accessibilityRole="alert"
-              accessibilityLiveRegion="assertive"
-              style={[formStyles.error, { color: colors.danger }]}
-            >
-              {`⚠ ${error}`}
-            </Text>
-          ) : null}
+          <FormError testID="login-error" error={error} />
 
-          <TvPressable
+          <FormSubmit
             testID="login-submit"
-            tvFocusScope={SCOPE}
-            tvFocusTarget={{ tab: 'login', itemId: 'submit', action: 'main' }}
-            accessibilityRole="button"
-            accessibilityLabel={signedIn ? t.buttonIn : t.buttonOut}
-            disabled={!enabled}
+            scope={SCOPE}
+            label={signedIn ? t.buttonIn : t.buttonOut}
+            enabled={enabled}
+            busy={busy}
             onPress={() => void submit()}
-            style={({ focused }) => [
-              formStyles.button,
-              { backgroundColor: colors.primary, opacity: enabled ? 1 : 0.5 },
-              focused ? { borderColor: colors.focus } : null,
-            ]}
-          >
-            {busy ? (
-              <ActivityIndicator color="#FFFFFF" />
-            ) : (
-              <Text style={formStyles.buttonLabel}>{signedIn ? t.buttonIn : t.buttonOut}</Text>
-            )}
-          </TvPressable>
+          />
 
           {signedIn ? null : (
             <TvPressable

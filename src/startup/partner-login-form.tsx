@@ -1,13 +1,13 @@
 // The partner sign-in: a reseller's server code with an Xtream user name and password. The same form
 // re-validates a partner list that awaits validation, filled in from it.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { router } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth, type AuthProfile } from '@/account';
 import { colors, font, formColumn, getAppExtra, spacing, useAppLanguage } from '@/foundation';
-import { TvPressable } from '@/ui';
 import { FormInput } from './form-input';
+import { FormError, FormSubmit } from './form-parts';
 import { fieldColors, formStyles } from './form-styles';
 
 const TEXTS = {
@@ -176,32 +176,15 @@ export function PartnerLoginForm({ direct = false, compact = false }: { direct?:
         </Text>
       ) : null}
       {order.map((kind) => fields[kind])}
-      {error ? (
-        <Text
-          testID="partner-login-error"
-          accessibilityRole="alert"
-          accessibilityLiveRegion="assertive"
-          style={[formStyles.error, { color: colors.danger }]}
-        >
-          {`⚠ ${error}`}
-        </Text>
-      ) : null}
-      <TvPressable
+      <FormError testID="partner-login-error" error={error} />
+      <FormSubmit
         testID="partner-login-submit"
-        tvFocusScope="partner-login"
-        tvFocusTarget={{ tab: 'partner-login', itemId: 'submit', action: 'main' }}
-        accessibilityRole="button"
-        accessibilityLabel={t.button}
-        disabled={!enabled}
+        scope="partner-login"
+        label={t.button}
+        enabled={enabled}
+        busy={busy}
         onPress={() => void submit()}
-        style={({ focused }) => [
-          formStyles.button,
-          { backgroundColor: colors.primary, opacity: enabled ? 1 : 0.5 },
-          focused ? { borderColor: colors.focus } : null,
-        ]}
-      >
-        {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={formStyles.buttonLabel}>{t.button}</Text>}
-      </TvPressable>
+      />
     </View>
   );
 }
