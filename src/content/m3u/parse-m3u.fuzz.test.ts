@@ -1,6 +1,7 @@
 import { CATALOG_KINDS, type PlaylistData } from './catalog-item';
 import { parseM3U, parseM3UStreaming } from './parse-m3u';
 
+import { previousParseM3U, previousParseM3UStreaming } from '@/test/content/previous-m3u-parser';
 import { forEachCaseAsync, mutate, pieceSizes, type Random } from '@/test/fuzz/random';
 
 const encoder = new TextEncoder();
@@ -114,6 +115,63 @@ describe('M3U parser on generated lists', () => {
     await forEachCaseAsync(300, async (random) => {
       const text = canonical(random, random.chance(0.5) ? playlist(random) : mutate(random, playlist(random), PIECES));
       expect(await streamed(random, encoder.encode(text))).toEqual(parseM3U(text));
+    });
+  });
+});
+
+describe('M3U parser against its previous form', () => {
+  async function bothStreamed(random: Random, bytes: Uint8Array, partialEvery?: number, largest = 20) {
+    const sizes = pieceSizes(random, bytes.length, largest);
+    const run = async (parse: typeof parseM3UStreaming) => {
+      let at = 0;
+      let i = 0;
+      const partials: number[] = [];
+      const data = await parse(
+        () => {
+          if (i >= sizes.length) return null;
+          const chunk = bytes.slice(at, at + sizes[i]);
+          at += sizes[i];
+          i += 1;
+          return chunk;
+        },
+        { playlistKey: 'http://h.example/get.php', partialEvery, onPartial: (partial) => partials.push(partial.channels.length) },
+      );
+      return { data, partials };
+    };
+    return [await run(parseM3UStreaming), await run(previousParseM3UStreaming)];
+  }
+
+  it('gives the very same lists, whole and streamed, for random, mutated and non-UTF-8 input', async () => {
+    await forEachCaseAsync(300, async (random) => {
+      const text = random.chance(0.5) ? playlist(random) : mutate(random, playlist(random), PIECES);
+      expect(parseM3U(text, { playlistKey: 'k' })).toStrictEqual(previousParseM3U(text, { playlistKey: 'k' }));
+      const bytes = encoder.encode(text);
+      if (random.chance(0.3)) {
+        for (let k = random.int(10); k > 0; k -= 1) bytes[random.int(bytes.length)] = random.pick([0x80, 0xc3, 0xe2, 0xf0, 0xff, 0x00]);
+      }
+      const [ours, previous] = await bothStreamed(random, bytes);
+      expect(ours.data).toStrictEqual(previous.data);
+    });
+  });
+
+  it('gives the very same items for long fields and lists that fill many batches', async () => {
+    await forEachCaseAsync(3, async (random) => {
+      // Values far longer than a page, some ending in a character outside Latin-1 or in bad bytes,
+      // and enough entries that the batch fills several times.
+      const long = (n: number) => random.text(n, 'abcdefghijklmnopqrstuvwxyzçãé/-_.:?=&0123456789');
+      const tail = () => random.pick(['', '', 'ᴴᴰ', '😀', 'ã', '\u00ff']);
+      const lines: string[] = ['#EXTM3U'];
+      for (let n = 0; n < 2_500; n += 1) {
+        const logo = random.chance(0.05) ? long(3_000 + random.int(9_000)) + tail() : long(60);
+        const name = random.chance(0.02) ? long(5_000) + tail() : long(20) + tail();
+        lines.push(`#EXTINF:-1 tvg-id="${long(random.int(12))}${tail()}" tvg-logo="${logo}" group-title="G${random.int(40)}${tail()}",${name}`);
+        lines.push(`http://h.example/${random.pick(['live', 'movie', 'series'])}/${random.chance(0.03) ? long(6_000) : long(30)}${tail()}/${random.int(500)}.ts`);
+      }
+      const bytes = encoder.encode(lines.join('\n'));
+      const [ours, previous] = await bothStreamed(random, bytes, 1_000, 100_000);
+      expect(ours.data).toStrictEqual(previous.data);
+      expect(ours.partials).toEqual(previous.partials);
+      expect(ours.data.channels).toHaveLength(2_500);
     });
   });
 });

@@ -1,4 +1,4 @@
-import { compareNames, decodeUtf8, stringOfUnits, yieldToUi } from '@/foundation';
+import { compareNames, decodeUtf8, yieldToUi } from '@/foundation';
 import { CATALOG_KINDS, type CatalogItem, type CatalogKind, type PlaylistData } from './catalog-item';
 import { m3uHash } from './m3u-hash';
 
@@ -29,7 +29,8 @@ export const NO_GROUP = 'Sem categoria';
 const DEFAULT_PARTIAL_EVERY = 4000;
 const MIN_PARTIAL_EVERY = 1000;
 const PROGRESS_EVERY = 10_000;
-const BATCH_UNITS = 1 << 16;
+const BATCH_UNITS = 1 << 18;
+const PAGE = 4096;
 
 const GUIDE_ADDRESS = /(?:x-tvg-url|url-tvg|tvg-url)=["']([^"']+)["']/i;
 const imul = Math.imul;
@@ -52,7 +53,6 @@ const QUOTE = 34;
 const HASH = 35;
 const COMMA = 44;
 const SLASH = 47;
-const BACKSLASH = 92;
 const EQUALS = 61;
 
 const bytesOf = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
@@ -85,25 +85,30 @@ function kindOfGroup(group: string): CatalogKind {
 /** One distinct group text: its name, the kind its name gives, and items per kind. */
 type GroupInfo = { bytes: Uint8Array; name: string; kind: CatalogKind; counts: number[] };
 
+const fromCharCode = String.fromCharCode;
+const apply = Function.prototype.apply;
+const textOf = (units: number[]) => apply.call(fromCharCode, null, units) as string;
+
 /**
- * One parse over UTF-8 lines handed in as byte ranges. Text the items keep is copied into a batch
- * written as a JSON array of strings, which one JSON.parse turns into separate compact strings:
- * items hold only their own characters, never the playlist text around them (nor a slice of a
- * larger string). Fields outside Latin-1 get a string of their own.
+ * One parse over UTF-8 lines handed in as byte ranges. The Latin-1 text that items keep is copied,
+ * code unit by code unit, into a batch that becomes one string per chunk; each field is a slice of
+ * it. So items hold their own characters and those of their neighbours, never the playlist text
+ * around them (attribute names, skipped values). Fields outside Latin-1 get a string of their own.
  */
 class M3UBuilder {
   readonly channels: CatalogItem[] = [];
   epgUrl: string | undefined;
 
-  // Batch of Latin-1 code units, "[" and then one JSON string and a comma per field.
-  // A plain array of small integers: engines turn it into text faster than a typed array.
-  private buf: number[] = batchArray(BATCH_UNITS + 4096);
-  private n = 1;
-  private fields = 0;
-  // Items waiting for their text: per item, the batch fields of id, name, logo, tvg-id and url
-  // (-1 when the string is already at hand), and the fields that need no batch.
+  // The batch: full pages already turned into text, then the page being filled. Plain arrays of
+  // small integers, which engines turn into text far faster than typed arrays.
+  private parts: string[] = [];
+  private page: number[] = pageArray();
+  private k = 0;
+  private base = 0;
+  // Items waiting for their text: per item, start and end in the batch of id, name, logo, tvg-id
+  // and url (start -1 when the string is already at hand), and the fields that need no batch.
   private waitCount = 0;
-  private ranges = new Int32Array(5 * 1024);
+  private ranges = new Int32Array(10 * 1024);
   private readonly wName: (string | null)[] = [];
   private readonly wLogo: (string | null | undefined)[] = [];
   private readonly wTvgId: (string | null | undefined)[] = [];
@@ -115,7 +120,7 @@ class M3UBuilder {
   // Id bases seen: an open-addressed set of (kind, hash a, hash b), three numbers per slot so one
   // look-up touches one cache line; repeats are counted apart.
   private readonly prefixes: Uint8Array[];
-  private cap = 1 << 14;
+  private cap = 1 << 16;
   private slots = new Int32Array(this.cap * 3);
   private size = 0;
   private readonly repeats = new Map<string, number>();
@@ -128,12 +133,18 @@ class M3UBuilder {
   private pending = false;
   private pName: string | null = NO_NAME;
   private pNameAt = 0;
+  private pNameEnd = 0;
   private pLogo: string | null | undefined;
   private pLogoAt = 0;
+  private pLogoEnd = 0;
   private pTvgId: string | null | undefined;
   private pTvgIdAt = 0;
+  private pTvgIdEnd = 0;
   private pGroup: GroupInfo = this.noGroup;
   private pNumber: number | undefined;
+  // Where `copyValue` left its copy.
+  private valueAt = 0;
+  private valueEnd = 0;
 
   constructor(playlistKey: string) {
     const namespace = 'm3u-' + m3uHash(playlistKey) + '-';
@@ -160,48 +171,87 @@ class M3UBuilder {
     return true;
   }
 
-  private room(extra: number): void {
-    if (this.n + extra <= this.buf.length) return;
-    const buf = this.buf;
-    for (let k = buf.length, size = Math.max(buf.length * 2, this.n + extra); k < size; k++) buf.push(0);
+  /** Turns the full page into text and starts the next one. */
+  private nextPage(): void {
+    this.parts.push(textOf(this.page));
+    this.base += PAGE;
   }
 
   /**
-   * Adds `b[s, e)` to the batch as one field when it is Latin-1 text; yields the field's number,
-   * or -1 (adding nothing) when the range holds other characters or ill-formed bytes.
+   * Copies `b[s, e)` to the batch when it is Latin-1 text and yields where it starts there; -1 when
+   * the range holds other characters or ill-formed bytes (what was copied stays unused).
    */
   private copyLatin1(b: Uint8Array, s: number, e: number): number {
-    this.room(6 * (e - s) + 3);
-    const buf = this.buf;
-    let n = this.n;
-    buf[n++] = QUOTE;
+    const page = this.page;
+    let k = this.k;
+    const base = this.base;
+    const start = base + k;
     for (let i = s; i < e; i++) {
-      const c = b[i];
-      const k = BYTE_CLASS[c];
-      if (k !== HIGH) {
-        if (k === ESCAPE) n = writeEscape(buf, n, c);
-        else buf[n++] = c;
-      } else if ((c === 0xc2 || c === 0xc3) && i + 1 < e && (b[i + 1] & 0xc0) === 0x80) {
-        buf[n++] = ((c & 0x1f) << 6) | (b[++i] & 0x3f);
-      } else return -1;
+      let c = b[i];
+      if (c >= 0x80) {
+        if ((c === 0xc2 || c === 0xc3) && i + 1 < e && (b[i + 1] & 0xc0) === 0x80) c = ((c & 0x1f) << 6) | (b[++i] & 0x3f);
+        else {
+          // Nothing turned into text yet: the copy is taken back.
+          if (this.base === base) this.k = start - base;
+          return -1;
+        }
+      }
+      page[k++] = c;
+      if (k === PAGE) {
+        this.nextPage();
+        k = 0;
+      }
     }
-    buf[n++] = QUOTE;
-    buf[n++] = COMMA;
-    this.n = n;
-    return this.fields++;
+    this.k = k;
+    return start;
+  }
+
+  /**
+   * Copies the quoted value that starts at `from` (up to the next double quote or the line's end)
+   * to the batch while looking for its end; yields the position of the closing quote. The copy's
+   * range is left in `valueAt` / `valueEnd`; `valueAt` is -1 when the value is not Latin-1 text.
+   */
+  private copyValue(b: Uint8Array, from: number, e: number): number {
+    const page = this.page;
+    let k = this.k;
+    const base = this.base;
+    const start = base + k;
+    let i = from;
+    for (; i < e; i++) {
+      let c = b[i];
+      if (c === QUOTE) break;
+      if (c >= 0x80) {
+        if ((c === 0xc2 || c === 0xc3) && i + 1 < e && (b[i + 1] & 0xc0) === 0x80) c = ((c & 0x1f) << 6) | (b[++i] & 0x3f);
+        else {
+          // Nothing turned into text yet: the copy is taken back.
+          if (this.base === base) this.k = start - base;
+          else this.k = k;
+          this.valueAt = -1;
+          while (i < e && b[i] !== QUOTE) i++;
+          return i;
+        }
+      }
+      page[k++] = c;
+      if (k === PAGE) {
+        this.nextPage();
+        k = 0;
+      }
+    }
+    this.k = k;
+    this.valueAt = start;
+    this.valueEnd = this.base + k;
+    return i;
   }
 
   private extinf(b: Uint8Array, s: number, e: number): void {
     let p = s + 8;
     let nameS = -1;
     let nameE = -1;
-    let logoS = -1;
-    let logoE = -1;
     let groupS = -1;
     let groupE = -1;
-    let idS = -1;
-    let idE = -1;
     let chno: number | undefined;
+    this.pLogo = undefined;
+    this.pTvgId = undefined;
 
     // Duration: up to the first blank or comma.
     while (p < e) {
@@ -228,29 +278,43 @@ class M3UBuilder {
       if (d === COMMA) break;
       const v = q + 1;
       if (v < e && b[v] === QUOTE) {
-        // A loop, not indexOf: values are short, and the search must stop at the line's end.
-        let close = v + 1;
-        while (close < e && b[close] !== QUOTE) close++;
+        // Known names by length and a distinguishing letter, confirmed in full. The logo and the
+        // guide id are copied as their end is looked for; the others only looked through.
+        // Loops, not indexOf: values are short, and the search must stop at the line's end.
         const len = q - p;
-        // Known names by length and a distinguishing letter, confirmed in full.
+        let close = -1;
         if (len === 8) {
           const k = b[p + 4];
-          if (k === 110 && startsWithBytes(b, p, q, TVG_NAME)) {
-            nameS = v + 1;
-            nameE = close;
-          } else if (k === 108 && startsWithBytes(b, p, q, TVG_LOGO)) {
-            logoS = v + 1;
-            logoE = close;
-          } else if (k === 99 && startsWithBytes(b, p, q, TVG_CHNO)) chno = positiveWhole(b, v + 1, close);
-        } else if (len === 11) {
-          if (startsWithBytes(b, p, q, GROUP_TITLE)) {
+          if (k === 108 && startsWithBytes(b, p, q, TVG_LOGO)) {
+            close = this.copyValue(b, v + 1, e);
+            if (this.valueAt < 0) this.pLogo = decodeUtf8(b, v + 1, close);
+            else {
+              this.pLogo = null;
+              this.pLogoAt = this.valueAt;
+              this.pLogoEnd = this.valueEnd;
+            }
+          } else {
+            close = v + 1;
+            while (close < e && b[close] !== QUOTE) close++;
+            if (k === 110 && startsWithBytes(b, p, q, TVG_NAME)) {
+              nameS = v + 1;
+              nameE = close;
+            } else if (k === 99 && startsWithBytes(b, p, q, TVG_CHNO)) chno = positiveWhole(b, v + 1, close);
+          }
+        } else if (len === 6 && startsWithBytes(b, p, q, TVG_ID)) {
+          close = this.copyValue(b, v + 1, e);
+          if (this.valueAt < 0) this.pTvgId = decodeUtf8(b, v + 1, close);
+          else {
+            this.pTvgId = null;
+            this.pTvgIdAt = this.valueAt;
+            this.pTvgIdEnd = this.valueEnd;
+          }
+        } else {
+          close = v + 1;
+          while (close < e && b[close] !== QUOTE) close++;
+          if (len === 11 && startsWithBytes(b, p, q, GROUP_TITLE)) {
             groupS = v + 1;
             groupE = close;
-          }
-        } else if (len === 6) {
-          if (startsWithBytes(b, p, q, TVG_ID)) {
-            idS = v + 1;
-            idE = close;
           }
         }
         p = close + 1;
@@ -272,26 +336,6 @@ class M3UBuilder {
     else {
       this.pName = NO_NAME;
     }
-    if (logoS < 0) this.pLogo = undefined;
-    else if (logoE === logoS) this.pLogo = '';
-    else {
-      const at = this.copyLatin1(b, logoS, logoE);
-      if (at < 0) this.pLogo = decodeUtf8(b, logoS, logoE);
-      else {
-        this.pLogo = null;
-        this.pLogoAt = at;
-      }
-    }
-    if (idS < 0) this.pTvgId = undefined;
-    else if (idE === idS) this.pTvgId = '';
-    else {
-      const at = this.copyLatin1(b, idS, idE);
-      if (at < 0) this.pTvgId = decodeUtf8(b, idS, idE);
-      else {
-        this.pTvgId = null;
-        this.pTvgIdAt = at;
-      }
-    }
     this.pGroup = groupE > groupS ? this.group(b, groupS, groupE) : this.noGroup;
     this.pNumber = chno;
   }
@@ -302,6 +346,7 @@ class M3UBuilder {
     else {
       this.pName = null;
       this.pNameAt = at;
+      this.pNameEnd = this.base + this.k;
     }
   }
 
@@ -332,40 +377,36 @@ class M3UBuilder {
     let url: string | null = null;
     // Copy, decode and hash the address in one pass while it is Latin-1 text: its code units
     // are then the UTF-16 code units the ids hash.
-    this.room(6 * (e - s) + 3);
-    const buf = this.buf;
-    let n = this.n;
-    buf[n++] = QUOTE;
+    const page = this.page;
+    let k = this.k;
+    const base = this.base;
+    const urlStart = base + k;
+    let urlAt = urlStart;
     for (let i = s; i < e; i++) {
       let c = b[i];
-      const k = BYTE_CLASS[c];
-      if (k === PLAIN) buf[n++] = c;
-      else if (k === HIGH) {
+      if (c >= 0x80) {
         if ((c === 0xc2 || c === 0xc3) && i + 1 < e && (b[i + 1] & 0xc0) === 0x80) c = ((c & 0x1f) << 6) | (b[++i] & 0x3f);
         else {
-          n = -1;
+          urlAt = -1;
           break;
         }
-        buf[n++] = c;
-      } else if (k === ESCAPE) n = writeEscape(buf, n, c);
-      else {
-        buf[n++] = c;
-        if (!series) {
-          const next = b[i + 1];
-          if (next === 115 && startsWithBytes(b, i + 1, e, SERIES_DIR)) series = true;
-          else if (next === 109 && !movie && startsWithBytes(b, i + 1, e, MOVIE_DIR)) movie = true;
-        }
+      } else if (c === SLASH && !series) {
+        const next = b[i + 1];
+        if (next === 115 && startsWithBytes(b, i + 1, e, SERIES_DIR)) series = true;
+        else if (next === 109 && !movie && startsWithBytes(b, i + 1, e, MOVIE_DIR)) movie = true;
+      }
+      page[k++] = c;
+      if (k === PAGE) {
+        this.nextPage();
+        k = 0;
       }
       a = imul(a ^ c, FNV_PRIME);
       z = imul(z ^ c, GOLDEN_PRIME);
     }
-    let urlAt = -1;
-    if (n >= 0) {
-      buf[n++] = QUOTE;
-      buf[n++] = COMMA;
-      this.n = n;
-      urlAt = this.fields++;
-    } else {
+    let urlEnd = 0;
+    if (urlAt >= 0) urlEnd = this.base + k;
+    else {
+      if (this.base === base) k = urlStart - base;
       a = FNV_OFFSET;
       z = GOLDEN_OFFSET;
       url = decodeUtf8(b, s, e);
@@ -382,43 +423,58 @@ class M3UBuilder {
     a >>>= 0;
     z >>>= 0;
 
-    // Id: prefix, both hashes in base 36, and "-duplicate-n" for the n-th repeat.
+    // Id: prefix, both hashes in base 36, and "-duplicate-n" for the n-th repeat. Written to the
+    // scratch units first, then copied to the batch in one go.
     const prefix = this.prefixes[kindIndex];
-    this.room(prefix.length + 40);
-    const out = this.buf;
-    n = this.n;
-    out[n++] = QUOTE;
-    for (let k = 0; k < prefix.length; k++) out[n++] = prefix[k];
-    n = writeBase36(out, n, a);
-    out[n++] = 45;
-    n = writeBase36(out, n, z);
+    const idAt = this.base + k;
+    let m = 0;
+    for (let j = 0; j < prefix.length; j++) idScratch[m++] = prefix[j];
+    m = writeBase36(idScratch, m, a);
+    idScratch[m++] = 45;
+    m = writeBase36(idScratch, m, z);
     if (this.seen(kindIndex, a, z)) {
       const key = kindIndex + ':' + a + ':' + z;
       const count = (this.repeats.get(key) ?? 0) + 1;
       this.repeats.set(key, count);
-      for (let k = 0; k < DUPLICATE.length; k++) out[n++] = DUPLICATE[k];
-      n = writeDecimal(out, n, count);
+      for (let j = 0; j < DUPLICATE.length; j++) idScratch[m++] = DUPLICATE[j];
+      m = writeDecimal(idScratch, m, count);
     }
-    out[n++] = QUOTE;
-    out[n++] = COMMA;
-    this.n = n;
-    const idAt = this.fields++;
+    for (let j = 0; j < m; j++) {
+      page[k++] = idScratch[j];
+      if (k === PAGE) {
+        this.nextPage();
+        k = 0;
+      }
+    }
+    this.k = k;
+    const idEnd = this.base + k;
 
     // The item is built at the flush, when its strings exist, so it is born with its final
     // values and never written to again.
     const w = this.waitCount++;
-    const r = w * 5;
-    if (r + 5 > this.ranges.length) {
+    const r = w * 10;
+    if (r + 10 > this.ranges.length) {
       const next = new Int32Array(this.ranges.length * 2);
       next.set(this.ranges);
       this.ranges = next;
     }
     const ranges = this.ranges;
     ranges[r] = idAt;
-    ranges[r + 1] = this.pName === null ? this.pNameAt : -1;
-    ranges[r + 2] = this.pLogo === null ? this.pLogoAt : -1;
-    ranges[r + 3] = this.pTvgId === null ? this.pTvgIdAt : -1;
-    ranges[r + 4] = urlAt;
+    ranges[r + 1] = idEnd;
+    if (this.pName === null) {
+      ranges[r + 2] = this.pNameAt;
+      ranges[r + 3] = this.pNameEnd;
+    } else ranges[r + 2] = -1;
+    if (this.pLogo === null) {
+      ranges[r + 4] = this.pLogoAt;
+      ranges[r + 5] = this.pLogoEnd;
+    } else ranges[r + 4] = -1;
+    if (this.pTvgId === null) {
+      ranges[r + 6] = this.pTvgIdAt;
+      ranges[r + 7] = this.pTvgIdEnd;
+    } else ranges[r + 6] = -1;
+    ranges[r + 8] = urlAt;
+    ranges[r + 9] = urlEnd;
     this.wName[w] = this.pName;
     this.wLogo[w] = this.pLogo;
     this.wTvgId[w] = this.pTvgId;
@@ -427,9 +483,8 @@ class M3UBuilder {
     this.wKind[w] = kind;
     this.wNumber[w] = this.pNumber;
     group.counts[kindIndex]++;
-    // Bounded batches: a plain array takes eight bytes per code unit, and a whole text or a large
-    // slice would otherwise become one batch.
-    if (this.n >= BATCH_UNITS) this.flush();
+    // Bounded batches: a whole text or a large slice would otherwise become one batch.
+    if (this.base + this.k >= BATCH_UNITS) this.flush();
   }
 
   /** True when this id base was seen before; records it otherwise. */
@@ -472,20 +527,21 @@ class M3UBuilder {
     }
   }
 
-  /** Turns the batch into its strings and builds the waiting items. */
+  /** Turns the batch into one string and builds the waiting items from its slices. */
   flush(): void {
-    if (this.fields === 0) return;
-    this.buf[this.n - 1] = 93; // the last comma closes the array
-    const values = JSON.parse(stringOfUnits(this.buf, 0, this.n)) as string[];
+    if (this.base + this.k === 0) return;
+    const parts = this.parts;
+    if (this.k > 0) parts.push(textOf(this.page.slice(0, this.k)));
+    const text = parts.length === 1 ? parts[0] : parts.join('');
     const ranges = this.ranges;
     const channels = this.channels;
     const { wName, wLogo, wTvgId, wUrl, wGroup, wKind, wNumber } = this;
-    for (let w = 0, r = 0; w < this.waitCount; w++, r += 5) {
-      const id = values[ranges[r]];
-      const name = ranges[r + 1] >= 0 ? values[ranges[r + 1]] : (wName[w] as string);
-      const logo = ranges[r + 2] >= 0 ? values[ranges[r + 2]] : (wLogo[w] as string | undefined);
-      const tvgId = ranges[r + 3] >= 0 ? values[ranges[r + 3]] : (wTvgId[w] as string | undefined);
-      const url = ranges[r + 4] >= 0 ? values[ranges[r + 4]] : (wUrl[w] as string);
+    for (let w = 0, r = 0; w < this.waitCount; w++, r += 10) {
+      const id = text.slice(ranges[r], ranges[r + 1]);
+      const name = ranges[r + 2] >= 0 ? text.slice(ranges[r + 2], ranges[r + 3]) : (wName[w] as string);
+      const logo = ranges[r + 4] >= 0 ? text.slice(ranges[r + 4], ranges[r + 5]) : (wLogo[w] as string | undefined);
+      const tvgId = ranges[r + 6] >= 0 ? text.slice(ranges[r + 6], ranges[r + 7]) : (wTvgId[w] as string | undefined);
+      const url = ranges[r + 8] >= 0 ? text.slice(ranges[r + 8], ranges[r + 9]) : (wUrl[w] as string);
       const number = wNumber[w];
       // Every item has one of two shapes; `logo` and `tvgId` hold undefined when absent, while
       // `number`, absent from most items, is left out of the object altogether.
@@ -497,14 +553,14 @@ class M3UBuilder {
     }
     this.waitCount = 0;
     if (this.pending) {
-      if (this.pName === null) this.pName = values[this.pNameAt];
-      if (this.pLogo === null) this.pLogo = values[this.pLogoAt];
-      if (this.pTvgId === null) this.pTvgId = values[this.pTvgIdAt];
+      if (this.pName === null) this.pName = text.slice(this.pNameAt, this.pNameEnd);
+      if (this.pLogo === null) this.pLogo = text.slice(this.pLogoAt, this.pLogoEnd);
+      if (this.pTvgId === null) this.pTvgId = text.slice(this.pTvgIdAt, this.pTvgIdEnd);
     }
-    this.n = 1;
-    this.fields = 0;
+    this.parts = [];
+    this.k = 0;
+    this.base = 0;
   }
-
   /** The list so far; shares the item array. */
   result(): PlaylistData {
     this.flush();
@@ -550,42 +606,18 @@ function positiveWhole(b: Uint8Array, s: number, e: number): number | undefined 
   return value > 0 ? value : undefined;
 }
 
-const HEX = bytesOf('0123456789abcdef');
-
-/** A batch of `size` zeros but for the opening "[". */
-function batchArray(size: number): number[] {
-  const buf: number[] = [];
-  for (let k = 0; k < size; k++) buf.push(0);
-  buf[0] = 91;
-  return buf;
-}
-
-// What a byte needs when copied: nothing (0), a JSON escape (1), decoding (2); "/" is 3 so the
-// address pass can look for "series/" and "movie/" behind it.
-const PLAIN = 0;
-const ESCAPE = 1;
-const HIGH = 2;
-const BYTE_CLASS = new Uint8Array(256).map((_, c) =>
-  c >= 0x80 ? HIGH : c < SPACE || c === QUOTE || c === BACKSLASH ? ESCAPE : c === SLASH ? 3 : PLAIN,
-);
-
-/** JSON escape of a quote, a backslash or a control character. */
-function writeEscape(buf: number[], n: number, c: number): number {
-  buf[n++] = BACKSLASH;
-  if (c === QUOTE || c === BACKSLASH) buf[n++] = c;
-  else {
-    buf[n++] = 117; // u
-    buf[n++] = 48;
-    buf[n++] = 48;
-    buf[n++] = HEX[c >> 4];
-    buf[n++] = HEX[c & 15];
-  }
-  return n;
-}
-
 const digitScratch = new Uint8Array(16);
+// An id's code units before they go to the batch: prefix, two hashes, a repeat's suffix.
+const idScratch = new Uint8Array(512);
 
-function writeBase36(buf: number[], n: number, value: number): number {
+/** A page of zeros. */
+function pageArray(): number[] {
+  const page: number[] = [];
+  for (let k = 0; k < PAGE; k++) page.push(0);
+  return page;
+}
+
+function writeBase36(buf: Uint8Array, n: number, value: number): number {
   // One double division brings the value into 31 bits; integer steps do the rest.
   const high = floor(value / 36);
   let k = 0;
@@ -600,7 +632,7 @@ function writeBase36(buf: number[], n: number, value: number): number {
   return n;
 }
 
-function writeDecimal(buf: number[], n: number, value: number): number {
+function writeDecimal(buf: Uint8Array, n: number, value: number): number {
   let k = 0;
   do {
     const d = value % 10;
@@ -751,7 +783,6 @@ export async function parseM3UStreaming(
       }
       if (pos < size) keep(chunk, pos, size);
     }
-    builder.flush();
 
     if (builder.count - reported >= PROGRESS_EVERY) {
       reported = builder.count;
