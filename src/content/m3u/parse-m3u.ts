@@ -35,10 +35,10 @@ const PAGE = 4096;
 const GUIDE_ADDRESS = /(?:x-tvg-url|url-tvg|tvg-url)=["']([^"']+)["']/i;
 const imul = Math.imul;
 // The steps of m3uHash, as literals so the hot loop multiplies by constants.
-const FNV_OFFSET = 0x811c9dc5;
+const FNV_OFFSET = 0x811c9dc5 | 0;
 const FNV_PRIME = 0x01000193;
-const GOLDEN_OFFSET = 0x9e3779b9;
-const GOLDEN_PRIME = 0x85ebca6b;
+const GOLDEN_OFFSET = 0x9e3779b9 | 0;
+const GOLDEN_PRIME = 0x85ebca6b | 0;
 const floor = Math.floor;
 const now = Date.now;
 
@@ -87,7 +87,9 @@ type GroupInfo = { bytes: Uint8Array; name: string; kind: CatalogKind; counts: n
 
 const fromCharCode = String.fromCharCode;
 const apply = Function.prototype.apply;
-const textOf = (units: number[]) => apply.call(fromCharCode, null, units) as string;
+function textOf(units: number[]): string {
+  return apply.call(fromCharCode, null, units) as string;
+}
 
 /**
  * One parse over UTF-8 lines handed in as byte ranges. The Latin-1 text that items keep is copied,
@@ -178,60 +180,40 @@ class M3UBuilder {
   }
 
   /**
-   * Copies `b[s, e)` to the batch when it is Latin-1 text and yields where it starts there; -1 when
-   * the range holds other characters or ill-formed bytes (what was copied stays unused).
+   * Copies `b[s, e)` to the batch, up to the first byte `stop` (none when it is 256), while it is
+   * Latin-1 text; yields where the copy stopped (at `stop`, at `e`, or at a character outside
+   * Latin-1 or an ill-formed byte). The copy's range is left in `valueAt` / `valueEnd`; `valueAt`
+   * is -1 when the text is not Latin-1.
    */
-  private copyLatin1(b: Uint8Array, s: number, e: number): number {
+  private copyText(b: Uint8Array, s: number, e: number, stop: number): number {
     const page = this.page;
     let k = this.k;
     const base = this.base;
     const start = base + k;
-    for (let i = s; i < e; i++) {
-      let c = b[i];
-      if (c >= 0x80) {
-        if ((c === 0xc2 || c === 0xc3) && i + 1 < e && (b[i + 1] & 0xc0) === 0x80) c = ((c & 0x1f) << 6) | (b[++i] & 0x3f);
-        else {
-          // Nothing turned into text yet: the copy is taken back.
-          if (this.base === base) this.k = start - base;
-          return -1;
-        }
-      }
-      page[k++] = c;
-      if (k === PAGE) {
-        this.nextPage();
-        k = 0;
-      }
-    }
-    this.k = k;
-    return start;
-  }
-
-  /**
-   * Copies the quoted value that starts at `from` (up to the next double quote or the line's end)
-   * to the batch while looking for its end; yields the position of the closing quote. The copy's
-   * range is left in `valueAt` / `valueEnd`; `valueAt` is -1 when the value is not Latin-1 text.
-   */
-  private copyValue(b: Uint8Array, from: number, e: number): number {
-    const page = this.page;
-    let k = this.k;
-    const base = this.base;
-    const start = base + k;
-    let i = from;
-    for (; i < e; i++) {
-      let c = b[i];
-      if (c === QUOTE) break;
-      if (c >= 0x80) {
-        if ((c === 0xc2 || c === 0xc3) && i + 1 < e && (b[i + 1] & 0xc0) === 0x80) c = ((c & 0x1f) << 6) | (b[++i] & 0x3f);
-        else {
-          // Nothing turned into text yet: the copy is taken back.
-          if (this.base === base) this.k = start - base;
-          else this.k = k;
-          this.valueAt = -1;
-          while (i < e && b[i] !== QUOTE) i++;
+    let i = s;
+    while (i < e) {
+      // Each byte gives at most one code unit, so the inner loop needs no check for a full page:
+      // engines run it several times faster.
+      const room = PAGE - k;
+      const end = e - i < room ? e : i + room;
+      for (; i < end; i++) {
+        let c = b[i];
+        if (c >= 0x80) {
+          if ((c === 0xc2 || c === 0xc3) && i + 1 < e && (b[i + 1] & 0xc0) === 0x80) c = ((c & 0x1f) << 6) | (b[++i] & 0x3f);
+          else {
+            // Taken back while nothing of it has turned into text; otherwise left unused.
+            this.k = this.base === base ? start - base : k;
+            this.valueAt = -1;
+            return i;
+          }
+        } else if (c === stop) {
+          this.k = k;
+          this.valueAt = start;
+          this.valueEnd = this.base + k;
           return i;
         }
+        page[k++] = c;
       }
-      page[k++] = c;
       if (k === PAGE) {
         this.nextPage();
         k = 0;
@@ -240,6 +222,17 @@ class M3UBuilder {
     this.k = k;
     this.valueAt = start;
     this.valueEnd = this.base + k;
+    return i;
+  }
+
+  /**
+   * Copies the quoted value that starts at `from` (up to the next double quote or the line's end)
+   * to the batch while looking for its end; yields the position of the closing quote, leaving the
+   * copy as `copyText` does.
+   */
+  private copyValue(b: Uint8Array, from: number, e: number): number {
+    let i = this.copyText(b, from, e, QUOTE);
+    if (this.valueAt < 0) while (i < e && b[i] !== QUOTE) i++;
     return i;
   }
 
@@ -341,12 +334,12 @@ class M3UBuilder {
   }
 
   private setName(b: Uint8Array, s: number, e: number): void {
-    const at = this.copyLatin1(b, s, e);
-    if (at < 0) this.pName = decodeUtf8(b, s, e);
+    this.copyText(b, s, e, 256);
+    if (this.valueAt < 0) this.pName = decodeUtf8(b, s, e);
     else {
       this.pName = null;
-      this.pNameAt = at;
-      this.pNameEnd = this.base + this.k;
+      this.pNameAt = this.valueAt;
+      this.pNameEnd = this.valueEnd;
     }
   }
 
@@ -382,26 +375,33 @@ class M3UBuilder {
     const base = this.base;
     const urlStart = base + k;
     let urlAt = urlStart;
-    for (let i = s; i < e; i++) {
-      let c = b[i];
-      if (c >= 0x80) {
-        if ((c === 0xc2 || c === 0xc3) && i + 1 < e && (b[i + 1] & 0xc0) === 0x80) c = ((c & 0x1f) << 6) | (b[++i] & 0x3f);
-        else {
-          urlAt = -1;
-          break;
+    let i = s;
+    // Bounded inner loops as in `copyText`.
+    while (i < e) {
+      const room = PAGE - k;
+      const end = e - i < room ? e : i + room;
+      for (; i < end; i++) {
+        let c = b[i];
+        if (c >= 0x80) {
+          if ((c === 0xc2 || c === 0xc3) && i + 1 < e && (b[i + 1] & 0xc0) === 0x80) c = ((c & 0x1f) << 6) | (b[++i] & 0x3f);
+          else {
+            urlAt = -1;
+            break;
+          }
+        } else if (c === SLASH && !series) {
+          const next = b[i + 1];
+          if (next === 115 && startsWithBytes(b, i + 1, e, SERIES_DIR)) series = true;
+          else if (next === 109 && !movie && startsWithBytes(b, i + 1, e, MOVIE_DIR)) movie = true;
         }
-      } else if (c === SLASH && !series) {
-        const next = b[i + 1];
-        if (next === 115 && startsWithBytes(b, i + 1, e, SERIES_DIR)) series = true;
-        else if (next === 109 && !movie && startsWithBytes(b, i + 1, e, MOVIE_DIR)) movie = true;
+        page[k++] = c;
+        a = imul(a ^ c, FNV_PRIME);
+        z = imul(z ^ c, GOLDEN_PRIME);
       }
-      page[k++] = c;
+      if (urlAt < 0) break;
       if (k === PAGE) {
         this.nextPage();
         k = 0;
       }
-      a = imul(a ^ c, FNV_PRIME);
-      z = imul(z ^ c, GOLDEN_PRIME);
     }
     let urlEnd = 0;
     if (urlAt >= 0) urlEnd = this.base + k;
@@ -439,8 +439,10 @@ class M3UBuilder {
       for (let j = 0; j < DUPLICATE.length; j++) idScratch[m++] = DUPLICATE[j];
       m = writeDecimal(idScratch, m, count);
     }
-    for (let j = 0; j < m; j++) {
-      page[k++] = idScratch[j];
+    for (let j = 0; j < m; ) {
+      const room = PAGE - k;
+      const end = m - j < room ? m : j + room;
+      for (; j < end; j++) page[k++] = idScratch[j];
       if (k === PAGE) {
         this.nextPage();
         k = 0;
