@@ -58,14 +58,16 @@ const EQUALS = 61;
 const bytesOf = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 const EXTINF = bytesOf('#EXTINF:');
 const EXTM3U = bytesOf('#EXTM3U');
-const SERIES_DIR = bytesOf('series/');
-const MOVIE_DIR = bytesOf('movie/');
 const DUPLICATE = bytesOf('-duplicate-');
-const TVG_NAME = bytesOf('tvg-name');
-const TVG_LOGO = bytesOf('tvg-logo');
-const TVG_CHNO = bytesOf('tvg-chno');
-const TVG_ID = bytesOf('tvg-id');
-const GROUP_TITLE = bytesOf('group-title');
+
+/** Four ASCII characters as one number, the first one highest, as `extinf` reads names. */
+const wordOf = (text: string) => (text.charCodeAt(0) << 24) | (text.charCodeAt(1) << 16) | (text.charCodeAt(2) << 8) | text.charCodeAt(3);
+const W_TVG = wordOf('tvg-');
+const W_NAME = wordOf('name');
+const W_LOGO = wordOf('logo');
+const W_CHNO = wordOf('chno');
+const W_GROU = wordOf('grou');
+const W_P_TI = wordOf('p-ti');
 
 function startsWithBytes(b: Uint8Array, at: number, end: number, word: Uint8Array): boolean {
   if (end - at < word.length) return false;
@@ -276,9 +278,11 @@ class M3UBuilder {
         // Loops, not indexOf: values are short, and the search must stop at the line's end.
         const len = q - p;
         let close = -1;
-        if (len === 8) {
-          const k = b[p + 4];
-          if (k === 108 && startsWithBytes(b, p, q, TVG_LOGO)) {
+        // Names compared four bytes at a time, written out: some engines would not inline a helper.
+        const head = len >= 6 ? (b[p] << 24) | (b[p + 1] << 16) | (b[p + 2] << 8) | b[p + 3] : 0;
+        const tail = len >= 8 ? (b[p + 4] << 24) | (b[p + 5] << 16) | (b[p + 6] << 8) | b[p + 7] : 0;
+        if (len === 8 && head === W_TVG) {
+          if (tail === W_LOGO) {
             close = this.copyValue(b, v + 1, e);
             if (this.valueAt < 0) this.pLogo = decodeUtf8(b, v + 1, close);
             else {
@@ -289,12 +293,12 @@ class M3UBuilder {
           } else {
             close = v + 1;
             while (close < e && b[close] !== QUOTE) close++;
-            if (k === 110 && startsWithBytes(b, p, q, TVG_NAME)) {
+            if (tail === W_NAME) {
               nameS = v + 1;
               nameE = close;
-            } else if (k === 99 && startsWithBytes(b, p, q, TVG_CHNO)) chno = positiveWhole(b, v + 1, close);
+            } else if (tail === W_CHNO) chno = positiveWhole(b, v + 1, close);
           }
-        } else if (len === 6 && startsWithBytes(b, p, q, TVG_ID)) {
+        } else if (len === 6 && head === W_TVG && b[p + 4] === 105 && b[p + 5] === 100) {
           close = this.copyValue(b, v + 1, e);
           if (this.valueAt < 0) this.pTvgId = decodeUtf8(b, v + 1, close);
           else {
@@ -305,7 +309,7 @@ class M3UBuilder {
         } else {
           close = v + 1;
           while (close < e && b[close] !== QUOTE) close++;
-          if (len === 11 && startsWithBytes(b, p, q, GROUP_TITLE)) {
+          if (len === 11 && head === W_GROU && tail === W_P_TI && b[p + 8] === 116 && b[p + 9] === 108 && b[p + 10] === 101) {
             groupS = v + 1;
             groupE = close;
           }
@@ -390,8 +394,12 @@ class M3UBuilder {
           }
         } else if (c === SLASH && !series) {
           const next = b[i + 1];
-          if (next === 115 && startsWithBytes(b, i + 1, e, SERIES_DIR)) series = true;
-          else if (next === 109 && !movie && startsWithBytes(b, i + 1, e, MOVIE_DIR)) movie = true;
+          // "series/" or "movie/" behind the slash, written out as in `extinf`.
+          if (next === 115) {
+            series = i + 7 < e && b[i + 2] === 101 && b[i + 3] === 114 && b[i + 4] === 105 && b[i + 5] === 101 && b[i + 6] === 115 && b[i + 7] === SLASH;
+          } else if (next === 109 && !movie) {
+            movie = i + 6 < e && b[i + 2] === 111 && b[i + 3] === 118 && b[i + 4] === 105 && b[i + 5] === 101 && b[i + 6] === SLASH;
+          }
         }
         page[k++] = c;
         a = imul(a ^ c, FNV_PRIME);
@@ -515,7 +523,8 @@ class M3UBuilder {
 
   private grow(): void {
     const old = this.slots;
-    this.cap *= 2;
+    // Four times while small: fewer rehashes of a list that turns out long.
+    this.cap *= this.cap < 1 << 18 ? 4 : 2;
     const mask = this.cap - 1;
     const slots = (this.slots = new Int32Array(this.cap * 3));
     for (let j = 0; j < old.length; j += 3) {
