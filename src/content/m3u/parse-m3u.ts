@@ -56,8 +56,6 @@ const SLASH = 47;
 const EQUALS = 61;
 
 const bytesOf = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
-const EXTINF = bytesOf('#EXTINF:');
-const EXTM3U = bytesOf('#EXTM3U');
 const DUPLICATE = bytesOf('-duplicate-');
 
 /** Four ASCII characters as one number, the first one highest, as `extinf` reads names. */
@@ -69,12 +67,6 @@ const W_CHNO = wordOf('chno');
 const W_GROU = wordOf('grou');
 const W_P_TI = wordOf('p-ti');
 
-function startsWithBytes(b: Uint8Array, at: number, end: number, word: Uint8Array): boolean {
-  if (end - at < word.length) return false;
-  for (let k = 0; k < word.length; k++) if (b[at + k] !== word[k]) return false;
-  return true;
-}
-
 /** Kind that the group name alone gives (rules 3 to 7), after the address rules. */
 function kindOfGroup(group: string): CatalogKind {
   if (group.includes('Serie') || group.includes('SERIE') || group.includes('serie')) return 'series';
@@ -85,7 +77,7 @@ function kindOfGroup(group: string): CatalogKind {
 }
 
 /** One distinct group text: its name, the kind its name gives, and items per kind. */
-type GroupInfo = { bytes: Uint8Array; name: string; kind: CatalogKind; counts: number[] };
+type GroupInfo = { bytes: Uint8Array; hash: number; name: string; kind: CatalogKind; counts: number[] };
 
 const fromCharCode = String.fromCharCode;
 const apply = Function.prototype.apply;
@@ -130,7 +122,7 @@ class M3UBuilder {
   private readonly repeats = new Map<string, number>();
 
   private readonly groups = new Map<number, GroupInfo[]>();
-  private readonly noGroup: GroupInfo = { bytes: new Uint8Array(0), name: NO_GROUP, kind: kindOfGroup(NO_GROUP), counts: [0, 0, 0] };
+  private readonly noGroup: GroupInfo = { bytes: new Uint8Array(0), hash: 0, name: NO_GROUP, kind: kindOfGroup(NO_GROUP), counts: [0, 0, 0] };
   private lastGroup: GroupInfo = this.noGroup;
 
   // The pending EXTINF entry. A field is a string, or (string null) a range of the batch.
@@ -162,10 +154,13 @@ class M3UBuilder {
   /** Handles the line `b[s, e)` (s < e); true when it added an item. */
   line(b: Uint8Array, s: number, e: number): boolean {
     if (b[s] === HASH) {
-      if (startsWithBytes(b, s, e, EXTINF)) this.extinf(b, s, e);
-      else if (startsWithBytes(b, s, e, EXTM3U)) {
-        const match = GUIDE_ADDRESS.exec(decodeUtf8(b, s, e));
-        if (match) this.epgUrl = match[1];
+      // "#EXT", then "INF:" or "M3U", written out as in `extinf`.
+      if (e - s >= 7 && b[s + 1] === 69 && b[s + 2] === 88 && b[s + 3] === 84) {
+        if (e - s >= 8 && b[s + 4] === 73 && b[s + 5] === 78 && b[s + 6] === 70 && b[s + 7] === 58) this.extinf(b, s, e);
+        else if (b[s + 4] === 77 && b[s + 5] === 51 && b[s + 6] === 85) {
+          const match = GUIDE_ADDRESS.exec(decodeUtf8(b, s, e));
+          if (match) this.epgUrl = match[1];
+        }
       }
       return false;
     }
@@ -244,6 +239,7 @@ class M3UBuilder {
     let nameE = -1;
     let groupS = -1;
     let groupE = -1;
+    let groupHash = 0;
     let chno: number | undefined;
     this.pLogo = undefined;
     this.pTvgId = undefined;
@@ -308,11 +304,18 @@ class M3UBuilder {
           }
         } else {
           close = v + 1;
-          while (close < e && b[close] !== QUOTE) close++;
           if (len === 11 && head === W_GROU && tail === W_P_TI && b[p + 8] === 116 && b[p + 9] === 108 && b[p + 10] === 101) {
+            // The group's hash is taken as its end is looked for.
+            let h = FNV_OFFSET;
+            for (; close < e; close++) {
+              const c = b[close];
+              if (c === QUOTE) break;
+              h = imul(h ^ c, FNV_PRIME);
+            }
             groupS = v + 1;
             groupE = close;
-          }
+            groupHash = h;
+          } else while (close < e && b[close] !== QUOTE) close++;
         }
         p = close + 1;
       } else {
@@ -333,7 +336,7 @@ class M3UBuilder {
     else {
       this.pName = NO_NAME;
     }
-    this.pGroup = groupE > groupS ? this.group(b, groupS, groupE) : this.noGroup;
+    this.pGroup = groupE > groupS ? this.group(b, groupS, groupE, groupHash) : this.noGroup;
     this.pNumber = chno;
   }
 
@@ -347,19 +350,18 @@ class M3UBuilder {
     }
   }
 
-  private group(b: Uint8Array, s: number, e: number): GroupInfo {
+  /** The group whose text is `b[s, e)`, with `h` the FNV-1a hash of those bytes. */
+  private group(b: Uint8Array, s: number, e: number, h: number): GroupInfo {
     const last = this.lastGroup;
-    if (sameBytes(last.bytes, b, s, e)) return last;
-    let h = FNV_OFFSET;
-    for (let i = s; i < e; i++) h = imul(h ^ b[i], FNV_PRIME);
+    if (last.hash === h && sameBytes(last.bytes, b, s, e)) return last;
     const bucket = this.groups.get(h);
     if (bucket) {
-      for (const info of bucket) {
-        if (sameBytes(info.bytes, b, s, e)) return (this.lastGroup = info);
+      for (let j = 0; j < bucket.length; j++) {
+        if (sameBytes(bucket[j].bytes, b, s, e)) return (this.lastGroup = bucket[j]);
       }
     }
     const name = decodeUtf8(b, s, e);
-    const info: GroupInfo = { bytes: b.slice(s, e), name, kind: kindOfGroup(name), counts: [0, 0, 0] };
+    const info: GroupInfo = { bytes: b.slice(s, e), hash: h, name, kind: kindOfGroup(name), counts: [0, 0, 0] };
     if (bucket) bucket.push(info);
     else this.groups.set(h, [info]);
     return (this.lastGroup = info);
