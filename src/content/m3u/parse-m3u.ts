@@ -34,7 +34,7 @@ const PAGE = 4096;
 
 const GUIDE_ADDRESS = /(?:x-tvg-url|url-tvg|tvg-url)=["']([^"']+)["']/i;
 const imul = Math.imul;
-// The steps of m3uHash, as literals so the hot loop multiplies by constants.
+// The steps of m3uHash as 32-bit integers, so the hot loops run on integers from the first step.
 const FNV_OFFSET = 0x811c9dc5 | 0;
 const FNV_PRIME = 0x01000193;
 const GOLDEN_OFFSET = 0x9e3779b9 | 0;
@@ -67,7 +67,7 @@ const W_CHNO = wordOf('chno');
 const W_GROU = wordOf('grou');
 const W_P_TI = wordOf('p-ti');
 
-/** Kind that the group name alone gives (rules 3 to 7), after the address rules. */
+/** Kind that the group name alone gives, for an address whose folders give none. */
 function kindOfGroup(group: string): CatalogKind {
   if (group.includes('Serie') || group.includes('SERIE') || group.includes('serie')) return 'series';
   if (group.includes('Film') || group.includes('FILM') || group.includes('film')) return 'vod';
@@ -87,9 +87,9 @@ function textOf(units: number[]): string {
 
 /**
  * One parse over UTF-8 lines handed in as byte ranges. The Latin-1 text that items keep is copied,
- * code unit by code unit, into a batch that becomes one string per chunk; each field is a slice of
- * it. So items hold their own characters and those of their neighbours, never the playlist text
- * around them (attribute names, skipped values). Fields outside Latin-1 get a string of their own.
+ * code unit by code unit, into a batch that becomes one string; each field is a slice of it. So
+ * items hold their own characters and those of their neighbours, never the playlist text around
+ * them (attribute names, skipped values). Fields outside Latin-1 get a string of their own.
  */
 class M3UBuilder {
   readonly channels: CatalogItem[] = [];
