@@ -43,6 +43,9 @@ const floor = Math.floor;
 const now = Date.now;
 
 const DIGITS = new Uint8Array(36).map((_, i) => (i < 10 ? 48 + i : 87 + i));
+// The two base-36 digits of each number below 36 * 36.
+const LOW_DIGIT = new Uint8Array(1296).map((_, i) => DIGITS[i % 36]);
+const HIGH_DIGIT = new Uint8Array(1296).map((_, i) => DIGITS[Math.floor(i / 36)]);
 
 // Byte codes.
 const TAB = 9;
@@ -631,16 +634,22 @@ function pageArray(): number[] {
 }
 
 function writeBase36(buf: Uint8Array, n: number, value: number): number {
-  // One double division brings the value into 31 bits; integer steps do the rest.
-  const high = floor(value / 36);
+  // Two digits per division (base 36 * 36), lowest first: one double division brings the value
+  // into 31 bits, integer steps do the rest; the leading zero of the top pair is dropped.
+  const high = floor(value / 1296);
+  let pair = value - high * 1296;
   let k = 0;
-  digitScratch[k++] = DIGITS[value - high * 36];
+  digitScratch[k++] = LOW_DIGIT[pair];
+  digitScratch[k++] = HIGH_DIGIT[pair];
   let rest = high | 0;
   while (rest > 0) {
-    const q = (rest / 36) | 0;
-    digitScratch[k++] = DIGITS[rest - q * 36];
+    const q = (rest / 1296) | 0;
+    pair = rest - q * 1296;
+    digitScratch[k++] = LOW_DIGIT[pair];
+    digitScratch[k++] = HIGH_DIGIT[pair];
     rest = q;
   }
+  if (k > 1 && digitScratch[k - 1] === 48) k--;
   while (k > 0) buf[n++] = digitScratch[--k];
   return n;
 }
