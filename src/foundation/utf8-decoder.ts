@@ -7,7 +7,7 @@ const apply = Function.prototype.apply;
 // Below the runtime's limit on the number of arguments of one call; plain arrays convert fastest
 // in smaller blocks.
 const BLOCK = 4096;
-const PLAIN_BLOCK = 1024;
+const PLAIN_BLOCK = 4096;
 const REPLACEMENT = 0xfffd;
 
 /**
@@ -61,13 +61,18 @@ function decodeRange(bytes: Uint8Array, start: number, end: number, stream: bool
   // The page's fill level lives in a local while the loop runs.
   let k = filled;
   while (i < end) {
-    const b0 = bytes[i];
-    if (b0 < 0x80) {
+    // A run of ASCII up to the page's room: the inner loop needs no check for a full page, which
+    // engines run several times faster.
+    const room = PLAIN_BLOCK - k;
+    const stop = end - i < room ? end : i + room;
+    let b0 = bytes[i];
+    while (b0 < 0x80) {
       page[k++] = b0;
-      if (k === PLAIN_BLOCK) k = flushPage();
-      i++;
-      continue;
+      if (++i === stop) break;
+      b0 = bytes[i];
     }
+    if (k === PLAIN_BLOCK) k = flushPage();
+    if (i === stop) continue;
     let need: number;
     let cp: number;
     let lower = 0x80;
