@@ -272,12 +272,12 @@ class M3UBuilder {
       if (d === COMMA) break;
       const v = q + 1;
       if (v < e && b[v] === QUOTE) {
-        // Known names by length and a distinguishing letter, confirmed in full. The logo and the
-        // guide id are copied as their end is looked for; the others only looked through.
-        // Loops, not indexOf: values are short, and the search must stop at the line's end.
+        // Known names by length, compared four bytes at a time and written out (some engines
+        // would not inline a helper). The logo and the guide id are copied as their end is looked
+        // for, the group hashed; the others only looked through. Loops, not indexOf: values are
+        // short, and the search must stop at the line's end.
         const len = q - p;
         let close = -1;
-        // Names compared four bytes at a time, written out: some engines would not inline a helper.
         const head = len >= 6 ? (b[p] << 24) | (b[p + 1] << 16) | (b[p + 2] << 8) | b[p + 3] : 0;
         const tail = len >= 8 ? (b[p + 4] << 24) | (b[p + 5] << 16) | (b[p + 6] << 8) | b[p + 7] : 0;
         if (len === 8 && head === W_TVG) {
@@ -308,7 +308,6 @@ class M3UBuilder {
         } else {
           close = v + 1;
           if (len === 11 && head === W_GROU && tail === W_P_TI && b[p + 8] === 116 && b[p + 9] === 108 && b[p + 10] === 101) {
-            // The group's hash is taken as its end is looked for.
             let h = FNV_OFFSET;
             for (; close < e; close++) {
               const c = b[close];
