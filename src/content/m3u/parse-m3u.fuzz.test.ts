@@ -158,7 +158,10 @@ describe('M3U parser against its previous form', () => {
     await forEachCaseAsync(3, async (random) => {
       // Values far longer than a page, some ending in a character outside Latin-1 or in bad bytes,
       // and enough entries that the batch fills several times.
-      const long = (n: number) => random.text(n, 'abcdefghijklmnopqrstuvwxyzçãé/-_.:?=&0123456789');
+      const long = (n: number) => {
+        const piece = random.text(Math.min(n, 48), 'abcdefghijklmnopqrstuvwxyzçãé/-_.:?=&0123456789');
+        return piece.repeat(Math.ceil(n / piece.length)).slice(0, n);
+      };
       const tail = () => random.pick(['', '', 'ᴴᴰ', '😀', 'ã', '\u00ff']);
       const lines: string[] = ['#EXTM3U'];
       for (let n = 0; n < 2_500; n += 1) {
