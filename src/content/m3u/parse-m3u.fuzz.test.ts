@@ -156,7 +156,7 @@ describe('M3U parser against its previous form', () => {
 
   it('gives the very same items for long fields and lists that fill many batches', async () => {
     await forEachCaseAsync(3, async (random) => {
-      // Values far longer than a page, some ending in a character outside Latin-1 or in bad bytes,
+      // Values far longer than a page, some ending in a character outside Latin-1,
       // and enough entries that the batch fills several times.
       const long = (n: number) => {
         const piece = random.text(Math.min(n, 48), 'abcdefghijklmnopqrstuvwxyzçãé/-_.:?=&0123456789');
