@@ -11,7 +11,10 @@ import { ProviderSuspendedScreen } from './provider-suspended';
 // One stored state per file: the auth store reads it once, when its first reader mounts.
 let backend: BackendServer;
 beforeAll(async () => {
-  backend = await startBackendServer({ extraRoutes: createPartnerRoutes().routes });
+  // The provider watch may run while the screen is open: it finds the list suspended too.
+  const partners = createPartnerRoutes();
+  partners.session = { state: 'suspended', watch: true };
+  backend = await startBackendServer({ extraRoutes: partners.routes });
 });
 afterAll(async () => {
   setAppExtraForTests(null);
