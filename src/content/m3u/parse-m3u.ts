@@ -59,7 +59,7 @@ const SLASH = 47;
 const EQUALS = 61;
 
 const bytesOf = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
-const DUPLICATE = bytesOf('-duplicate-');
+const DUPLICATE_TEXT = '-duplicate-';
 
 /** Four ASCII characters as one number, the first one highest, as `extinf` reads names. */
 const wordOf = (text: string) => (text.charCodeAt(0) << 24) | (text.charCodeAt(1) << 16) | (text.charCodeAt(2) << 8) | text.charCodeAt(3);
@@ -108,6 +108,10 @@ class M3UBuilder {
   // and url (start -1 when the string is already at hand), and the fields that need no batch.
   private waitCount = 0;
   private ranges = new Int32Array(10 * 1024);
+  // Per waiting item: kind and both id hashes, looked up in the id-base set at the flush, all in
+  // one tight loop; then the repeat number of each (0 for the first of its base).
+  private hashes = new Int32Array(3 * 1024);
+  private repeatOf = new Int32Array(1024);
   private readonly wName: (string | null)[] = [];
   private readonly wLogo: (string | null | undefined)[] = [];
   private readonly wTvgId: (string | null | undefined)[] = [];
@@ -435,8 +439,8 @@ class M3UBuilder {
     a >>>= 0;
     z >>>= 0;
 
-    // Id: prefix, both hashes in base 36, and "-duplicate-n" for the n-th repeat. Written to the
-    // scratch units first, then copied to the batch in one go.
+    // Id: prefix and both hashes in base 36, written to the scratch units first, then copied to
+    // the batch in one go; "-duplicate-n" for the n-th repeat is added at the flush.
     const prefix = this.prefixes[kindIndex];
     const idAt = this.base + k;
     let m = 0;
@@ -444,13 +448,6 @@ class M3UBuilder {
     m = writeBase36(idScratch, m, a);
     idScratch[m++] = 45;
     m = writeBase36(idScratch, m, z);
-    if (this.seen(kindIndex, a, z)) {
-      const key = kindIndex + ':' + a + ':' + z;
-      const count = (this.repeats.get(key) ?? 0) + 1;
-      this.repeats.set(key, count);
-      for (let j = 0; j < DUPLICATE.length; j++) idScratch[m++] = DUPLICATE[j];
-      m = writeDecimal(idScratch, m, count);
-    }
     for (let j = 0; j < m; ) {
       const room = PAGE - k;
       const end = m - j < room ? m : j + room;
@@ -489,6 +486,15 @@ class M3UBuilder {
     } else ranges[r + 6] = -1;
     ranges[r + 8] = urlAt;
     ranges[r + 9] = urlEnd;
+    const h = w * 3;
+    if (h + 3 > this.hashes.length) {
+      const next = new Int32Array(this.hashes.length * 2);
+      next.set(this.hashes);
+      this.hashes = next;
+    }
+    this.hashes[h] = kindIndex;
+    this.hashes[h + 1] = a | 0;
+    this.hashes[h + 2] = z | 0;
     this.wName[w] = this.pName;
     this.wLogo[w] = this.pLogo;
     this.wTvgId[w] = this.pTvgId;
@@ -499,6 +505,15 @@ class M3UBuilder {
     group.counts[kindIndex]++;
     // Bounded batches: a whole text or a large slice would otherwise become one batch.
     if (this.base + this.k >= BATCH_UNITS) this.flush();
+  }
+
+  /** The repeat number of waiting item `w`, whose id base was seen before. */
+  private repeatNumber(w: number): number {
+    const h = w * 3;
+    const key = this.hashes[h] + ':' + (this.hashes[h + 1] >>> 0) + ':' + (this.hashes[h + 2] >>> 0);
+    const count = (this.repeats.get(key) ?? 0) + 1;
+    this.repeats.set(key, count);
+    return count;
   }
 
   /** True when this id base was seen before; records it otherwise. */
@@ -550,9 +565,15 @@ class M3UBuilder {
     const text = parts.length === 1 ? parts[0] : parts.join('');
     const ranges = this.ranges;
     const channels = this.channels;
+    const count = this.waitCount;
+    if (this.repeatOf.length < count) this.repeatOf = new Int32Array(this.hashes.length / 3);
+    const hashes = this.hashes;
+    const repeatOf = this.repeatOf;
+    for (let w = 0, h = 0; w < count; w++, h += 3) repeatOf[w] = this.seen(hashes[h], hashes[h + 1], hashes[h + 2]) ? 1 : 0;
     const { wName, wLogo, wTvgId, wUrl, wGroup, wKind, wNumber } = this;
-    for (let w = 0, r = 0; w < this.waitCount; w++, r += 10) {
-      const id = text.slice(ranges[r], ranges[r + 1]);
+    for (let w = 0, r = 0; w < count; w++, r += 10) {
+      let id = text.slice(ranges[r], ranges[r + 1]);
+      if (repeatOf[w] !== 0) id += DUPLICATE_TEXT + this.repeatNumber(w);
       const name = ranges[r + 2] >= 0 ? text.slice(ranges[r + 2], ranges[r + 3]) : (wName[w] as string);
       const logo = ranges[r + 4] >= 0 ? text.slice(ranges[r + 4], ranges[r + 5]) : (wLogo[w] as string | undefined);
       const tvgId = ranges[r + 6] >= 0 ? text.slice(ranges[r + 6], ranges[r + 7]) : (wTvgId[w] as string | undefined);
@@ -649,17 +670,6 @@ function writeBase36(buf: Uint8Array, n: number, value: number): number {
     rest = q;
   }
   if (k > 1 && digitScratch[k - 1] === 48) k--;
-  while (k > 0) buf[n++] = digitScratch[--k];
-  return n;
-}
-
-function writeDecimal(buf: Uint8Array, n: number, value: number): number {
-  let k = 0;
-  do {
-    const d = value % 10;
-    digitScratch[k++] = 48 + d;
-    value = (value - d) / 10;
-  } while (value > 0);
   while (k > 0) buf[n++] = digitScratch[--k];
   return n;
 }
