@@ -31,6 +31,9 @@ it('removes the suspended list after a failed try, a 401 on the release counting
       { id: 'partner:ABC:u', name: 'P', mode: 'xtream', partnerCode: 'ABC', partnerSuspended: true, verifiedAt: new Date().toISOString(), xtream: { host: 'http://x.test', username: 'u', password: 'p' } },
     ],
   });
+  // The start-up checks the list again in the background: the partner answers that it is
+  // suspended, as it is (an unknown partner would drop the list before the user's first try).
+  backend.fail('POST', '/api/v1/partner-login', { status: 423 });
   backend.fail('POST', '/api/v1/partner-session/release', 'close', { times: 1 });
   backend.fail('POST', '/api/v1/partner-session/release', { status: 401, code: 'session_unknown' });
   renderRouter(
@@ -42,6 +45,8 @@ it('removes the suspended list after a failed try, a 401 on the release counting
   });
   jest.useRealTimers();
   await waitFor(() => expect(screen.getByText('Provedor suspenso')).toBeTruthy(), { timeout: 10_000 });
+  // The device is registered once that check has asked the partner.
+  await waitFor(() => expect(backend.received('POST', '/api/v1/partner-login')).toHaveLength(1), { timeout: 10_000 });
 
   fireEvent.press(screen.getByTestId('provider-suspended-remove'));
   await waitFor(() => expect(screen.getByText('Sem conexão. Tente de novo.')).toBeTruthy(), { timeout: 10_000 });
