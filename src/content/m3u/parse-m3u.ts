@@ -109,7 +109,7 @@ class M3UBuilder {
   private waitCount = 0;
   private ranges = new Int32Array(10 * 1024);
   // Per waiting item: kind and both id hashes, looked up in the id-base set at the flush, all in
-  // one tight loop; then the repeat number of each (0 for the first of its base).
+  // one tight loop; then whether each repeats an id base seen before (1) or not (0).
   private hashes = new Int32Array(3 * 1024);
   private repeatOf = new Int32Array(1024);
   private readonly wName: (string | null)[] = [];
@@ -145,7 +145,7 @@ class M3UBuilder {
   private pTvgIdEnd = 0;
   private pGroup: GroupInfo = this.noGroup;
   private pNumber: number | undefined;
-  // Where `copyValue` left its copy.
+  // Where `copyText` left its copy.
   private valueAt = 0;
   private valueEnd = 0;
 
