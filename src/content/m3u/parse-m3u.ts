@@ -380,8 +380,8 @@ class M3UBuilder {
     let series = false;
     let movie = false;
     let url: string | null = null;
-    // Copy, decode and hash the address in one pass while it is Latin-1 text: its code units
-    // are then the UTF-16 code units the ids hash.
+    // Copy and hash the address in one pass while it is ASCII, as addresses nearly always are:
+    // its bytes are then the UTF-16 code units the ids hash. Any other address is decoded whole.
     const page = this.page;
     let k = this.k;
     const base = this.base;
@@ -393,13 +393,10 @@ class M3UBuilder {
       const room = PAGE - k;
       const end = e - i < room ? e : i + room;
       for (; i < end; i++) {
-        let c = b[i];
+        const c = b[i];
         if (c >= 0x80) {
-          if ((c === 0xc2 || c === 0xc3) && i + 1 < e && (b[i + 1] & 0xc0) === 0x80) c = ((c & 0x1f) << 6) | (b[++i] & 0x3f);
-          else {
-            urlAt = -1;
-            break;
-          }
+          urlAt = -1;
+          break;
         } else if (c === SLASH && !series) {
           const next = b[i + 1];
           // "series/" or "movie/" behind the slash, written out as in `extinf`.
