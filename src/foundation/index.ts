@@ -201,4 +201,4 @@ export { BrandMark, type BrandMarkProps } from './brand-mark';
 export { LIRRA_LOGO, LIRRA_SYMBOL } from './lirra-logo';
 export { compareNames } from './collation';
 export type { SettingsRecordData as SettingsRecord } from './storage';
-export { decodeUtf8, stringOfUnits, Utf8StreamDecoder } from './utf8-decoder';
+export { decodeUtf8, textOfUnits, Utf8StreamDecoder } from './utf8-decoder';

@@ -4,25 +4,16 @@
 
 const fromCharCode = String.fromCharCode;
 const apply = Function.prototype.apply;
-// Below the runtime's limit on the number of arguments of one call; plain arrays convert fastest
-// in smaller blocks.
-const BLOCK = 4096;
+// Below the runtime's limit on the number of arguments of one call.
 const PLAIN_BLOCK = 4096;
 const REPLACEMENT = 0xfffd;
 
 /**
- * Text of code units `codes[start, end)`, built in blocks the engines accept as arguments. A plain
- * array converts much faster than a typed one (its elements are copied to the call at once).
+ * Text of the code units in `units`, at most PLAIN_BLOCK of them. A plain array converts far
+ * faster than a typed one (its elements are copied to the call at once).
  */
-export function stringOfUnits(codes: Uint8Array | Uint16Array | number[], start: number, end: number): string {
-  const plain = Array.isArray(codes);
-  const block = (from: number, to: number) =>
-    apply.call(fromCharCode, null, plain ? codes.slice(from, to) : (codes as Uint16Array).subarray(from, to)) as string;
-  const size = plain ? PLAIN_BLOCK : BLOCK;
-  if (end - start <= size) return block(start, end);
-  const parts: string[] = [];
-  for (let i = start; i < end; i += size) parts.push(block(i, Math.min(end, i + size)));
-  return parts.join('');
+export function textOfUnits(units: number[]): string {
+  return apply.call(fromCharCode, null, units) as string;
 }
 
 // Decoded code units go to one page, a plain array of PLAIN_BLOCK numbers that becomes a string
@@ -34,14 +25,14 @@ let parts: string[] = [];
 
 /** Turns the full page into text; yields the new fill level. */
 function flushPage(): number {
-  parts.push(apply.call(fromCharCode, null, page) as string);
+  parts.push(textOfUnits(page));
   return 0;
 }
 
 /** The text decoded since the last call. */
 function takeText(): string {
   if (filled > 0) {
-    parts.push(apply.call(fromCharCode, null, page.slice(0, filled)) as string);
+    parts.push(textOfUnits(page.slice(0, filled)));
     filled = 0;
   }
   const text = parts.length === 1 ? parts[0] : parts.join('');

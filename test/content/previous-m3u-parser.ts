@@ -1,7 +1,17 @@
 // The M3U parser as it was before its text moved to sliced batches: the tests hold the current
 // parser to the very same lists, item for item.
-import { compareNames, decodeUtf8, stringOfUnits, yieldToUi } from '@/foundation';
+import { compareNames, decodeUtf8, yieldToUi } from '@/foundation';
 import { CATALOG_KINDS, m3uHash, type CatalogItem, type CatalogKind, type PlaylistData } from '@/content';
+
+const fromCharCode = String.fromCharCode;
+const apply = Function.prototype.apply;
+
+/** Text of the plain code units `codes[start, end)`, in blocks the engines accept as arguments. */
+function stringOfUnits(codes: number[], start: number, end: number): string {
+  const parts: string[] = [];
+  for (let i = start; i < end; i += 1024) parts.push(apply.call(fromCharCode, null, codes.slice(i, Math.min(end, i + 1024))) as string);
+  return parts.join('');
+}
 
 type M3UParseOptions = {
   /** The list's address; its hash namespaces the item ids. */

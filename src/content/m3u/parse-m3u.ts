@@ -1,4 +1,4 @@
-import { compareNames, decodeUtf8, yieldToUi } from '@/foundation';
+import { compareNames, decodeUtf8, textOfUnits, yieldToUi } from '@/foundation';
 import { CATALOG_KINDS, type CatalogItem, type CatalogKind, type PlaylistData } from './catalog-item';
 import { m3uHash } from './m3u-hash';
 
@@ -30,6 +30,7 @@ const DEFAULT_PARTIAL_EVERY = 4000;
 const MIN_PARTIAL_EVERY = 1000;
 const PROGRESS_EVERY = 10_000;
 const BATCH_UNITS = 1 << 18;
+const WAIT_WORDS = 14;
 const PAGE = 4096;
 
 const GUIDE_ADDRESS = /(?:x-tvg-url|url-tvg|tvg-url)=["']([^"']+)["']/i;
@@ -82,12 +83,6 @@ function kindOfGroup(group: string): CatalogKind {
 /** One distinct group text: its name, the kind its name gives, and items per kind. */
 type GroupInfo = { bytes: Uint8Array; hash: number; name: string; kind: CatalogKind; counts: number[] };
 
-const fromCharCode = String.fromCharCode;
-const apply = Function.prototype.apply;
-function textOf(units: number[]): string {
-  return apply.call(fromCharCode, null, units) as string;
-}
-
 /**
  * One parse over UTF-8 lines handed in as byte ranges. The Latin-1 text that items keep is copied,
  * code unit by code unit, into a batch that becomes one string; each field is a slice of it. So
@@ -104,20 +99,16 @@ class M3UBuilder {
   private page: number[] = pageArray();
   private k = 0;
   private base = 0;
-  // Items waiting for their text: per item, start and end in the batch of id, name, logo, tvg-id
-  // and url (start -1 when the string is already at hand), and the fields that need no batch.
+  // Items waiting for their text: per item, WAIT_WORDS numbers (start and end in the batch of id,
+  // name, logo, tvg-id and url, start -1 when the string is already at hand; the kind's index;
+  // both id hashes; the repeat number the flush finds), and the fields that need no batch.
   private waitCount = 0;
-  private ranges = new Int32Array(10 * 1024);
-  // Per waiting item: kind and both id hashes, looked up in the id-base set at the flush, all in
-  // one tight loop; then whether each repeats an id base seen before (1) or not (0).
-  private hashes = new Int32Array(3 * 1024);
-  private repeatOf = new Int32Array(1024);
+  private waiting = new Int32Array(WAIT_WORDS * 1024);
   private readonly wName: (string | null)[] = [];
   private readonly wLogo: (string | null | undefined)[] = [];
   private readonly wTvgId: (string | null | undefined)[] = [];
   private readonly wUrl: (string | null)[] = [];
   private readonly wGroup: string[] = [];
-  private readonly wKind: CatalogKind[] = [];
   private readonly wNumber: (number | undefined)[] = [];
 
   // Id bases seen: an open-addressed set of (kind, hash a, hash b), three numbers per slot so one
@@ -179,7 +170,7 @@ class M3UBuilder {
 
   /** Turns the full page into text and starts the next one. */
   private nextPage(): void {
-    this.parts.push(textOf(this.page));
+    this.parts.push(textOfUnits(this.page));
     this.base += PAGE;
   }
 
@@ -460,13 +451,13 @@ class M3UBuilder {
     // The item is built at the flush, when its strings exist, so it is born with its final
     // values and never written to again.
     const w = this.waitCount++;
-    const r = w * 10;
-    if (r + 10 > this.ranges.length) {
-      const next = new Int32Array(this.ranges.length * 2);
-      next.set(this.ranges);
-      this.ranges = next;
+    const r = w * WAIT_WORDS;
+    if (r + WAIT_WORDS > this.waiting.length) {
+      const next = new Int32Array(this.waiting.length * 2);
+      next.set(this.waiting);
+      this.waiting = next;
     }
-    const ranges = this.ranges;
+    const ranges = this.waiting;
     ranges[r] = idAt;
     ranges[r + 1] = idEnd;
     if (this.pName === null) {
@@ -483,31 +474,24 @@ class M3UBuilder {
     } else ranges[r + 6] = -1;
     ranges[r + 8] = urlAt;
     ranges[r + 9] = urlEnd;
-    const h = w * 3;
-    if (h + 3 > this.hashes.length) {
-      const next = new Int32Array(this.hashes.length * 2);
-      next.set(this.hashes);
-      this.hashes = next;
-    }
-    this.hashes[h] = kindIndex;
-    this.hashes[h + 1] = a | 0;
-    this.hashes[h + 2] = z | 0;
+    ranges[r + 10] = kindIndex;
+    ranges[r + 11] = a | 0;
+    ranges[r + 12] = z | 0;
     this.wName[w] = this.pName;
     this.wLogo[w] = this.pLogo;
     this.wTvgId[w] = this.pTvgId;
     this.wUrl[w] = url;
     this.wGroup[w] = group.name;
-    this.wKind[w] = kind;
     this.wNumber[w] = this.pNumber;
     group.counts[kindIndex]++;
     // Bounded batches: a whole text or a large slice would otherwise become one batch.
     if (this.base + this.k >= BATCH_UNITS) this.flush();
   }
 
-  /** The repeat number of waiting item `w`, whose id base was seen before. */
-  private repeatNumber(w: number): number {
-    const h = w * 3;
-    const key = this.hashes[h] + ':' + (this.hashes[h + 1] >>> 0) + ':' + (this.hashes[h + 2] >>> 0);
+  /** How many times the id base (kind, a, z) came before: 0 the first time. */
+  private repeatOf(kind: number, a: number, z: number): number {
+    if (!this.seen(kind, a, z)) return 0;
+    const key = kind + ':' + (a >>> 0) + ':' + (z >>> 0);
     const count = (this.repeats.get(key) ?? 0) + 1;
     this.repeats.set(key, count);
     return count;
@@ -558,19 +542,17 @@ class M3UBuilder {
   flush(): void {
     if (this.base + this.k === 0) return;
     const parts = this.parts;
-    if (this.k > 0) parts.push(textOf(this.page.slice(0, this.k)));
+    if (this.k > 0) parts.push(textOfUnits(this.page.slice(0, this.k)));
     const text = parts.length === 1 ? parts[0] : parts.join('');
-    const ranges = this.ranges;
+    const ranges = this.waiting;
     const channels = this.channels;
     const count = this.waitCount;
-    if (this.repeatOf.length < count) this.repeatOf = new Int32Array(this.hashes.length / 3);
-    const hashes = this.hashes;
-    const repeatOf = this.repeatOf;
-    for (let w = 0, h = 0; w < count; w++, h += 3) repeatOf[w] = this.seen(hashes[h], hashes[h + 1], hashes[h + 2]) ? 1 : 0;
-    const { wName, wLogo, wTvgId, wUrl, wGroup, wKind, wNumber } = this;
-    for (let w = 0, r = 0; w < count; w++, r += 10) {
+    // The id-base look-ups of the whole batch in one tight loop, so their cache misses overlap.
+    for (let r = 0; r < count * WAIT_WORDS; r += WAIT_WORDS) ranges[r + 13] = this.repeatOf(ranges[r + 10], ranges[r + 11], ranges[r + 12]);
+    const { wName, wLogo, wTvgId, wUrl, wGroup, wNumber } = this;
+    for (let w = 0, r = 0; w < count; w++, r += WAIT_WORDS) {
       let id = text.slice(ranges[r], ranges[r + 1]);
-      if (repeatOf[w] !== 0) id += DUPLICATE_TEXT + this.repeatNumber(w);
+      if (ranges[r + 13] !== 0) id += DUPLICATE_TEXT + ranges[r + 13];
       const name = ranges[r + 2] >= 0 ? text.slice(ranges[r + 2], ranges[r + 3]) : (wName[w] as string);
       const logo = ranges[r + 4] >= 0 ? text.slice(ranges[r + 4], ranges[r + 5]) : (wLogo[w] as string | undefined);
       const tvgId = ranges[r + 6] >= 0 ? text.slice(ranges[r + 6], ranges[r + 7]) : (wTvgId[w] as string | undefined);
@@ -580,8 +562,8 @@ class M3UBuilder {
       // `number`, absent from most items, is left out of the object altogether.
       channels.push(
         number === undefined
-          ? { id, name, logo, group: wGroup[w], tvgId, url, kind: wKind[w] }
-          : { id, name, logo, group: wGroup[w], tvgId, url, kind: wKind[w], number },
+          ? { id, name, logo, group: wGroup[w], tvgId, url, kind: CATALOG_KINDS[ranges[r + 10]] }
+          : { id, name, logo, group: wGroup[w], tvgId, url, kind: CATALOG_KINDS[ranges[r + 10]], number },
       );
     }
     this.waitCount = 0;
@@ -640,7 +622,7 @@ function positiveWhole(b: Uint8Array, s: number, e: number): number | undefined 
 }
 
 const digitScratch = new Uint8Array(16);
-// An id's code units before they go to the batch: prefix, two hashes, a repeat's suffix.
+// An id's code units before they go to the batch: prefix and two hashes.
 const idScratch = new Uint8Array(512);
 
 /** A page of zeros. */
