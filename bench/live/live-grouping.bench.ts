@@ -12,6 +12,7 @@ import {
   visibleLiveGroups,
   zapLiveGroup,
 } from '@/live';
+import { mulberry32 } from '@/test/fuzz/random';
 
 const COUNT = 200_000;
 
@@ -22,23 +23,13 @@ function out(line = ''): void {
   process.stdout.write(line + '\n');
 }
 
-function rng(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const WORDS = ['Notícias', 'Esporte', 'Ação', 'Cinema', 'Música', 'Série', 'Família', 'Aventura', 'Comédia', 'Região', 'Canal', 'Rede', 'Clássicos', 'Infantil', 'Documentário', 'Novela'];
 const TAGS = [' FHD', ' HD', ' SD', ' 4K', '', ' - Fonte 2', ' (2)', ' HD²', ' Full HD H.265', ' UHD HEVC', ' | HD', ' – SD'];
 
 /** Channels of about 60,000 names in 2 to 4 qualities each, some in two categories, a few adult ones. */
 export function generateLiveChannels(count: number, seed = 7): CatalogItem[] {
-  const random = rng(seed);
+  const random = mulberry32(seed);
   const categories = Array.from({ length: 300 }, (_, i) =>
     i % 60 === 59 ? `Adultos XXX ${i}` : `${WORDS[i % WORDS.length]} ${['Brasil', 'Internacional', 'Nordeste', 'Sul'][i % 4]} ${i}`,
   );

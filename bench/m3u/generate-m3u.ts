@@ -1,6 +1,8 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
+import { mulberry32 } from '../../test/fuzz/random';
+
 // Realistic extended M3U lists as a provider's get.php serves them: live channels, movies and
 // series episodes with Xtream-style addresses, Portuguese titles, a few CRLF lines, missing
 // attributes, commas inside titles and values, and some characters outside Latin-1.
@@ -20,16 +22,6 @@ export type GeneratedEntry = {
 export const DATA_DIR = path.join(__dirname, '..', 'data');
 export const EPG_URL = 'http://epg.provedor-exemplo.com.br/xmltv.php?username=cliente&password=segredo';
 
-function rng(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const WORDS = [
   'Coração', 'Sertão', 'Ação', 'Noite', 'Família', 'Espião', 'Último', 'Caminho', 'Verão', 'Lição',
@@ -53,7 +45,7 @@ const SERIES_GROUPS = ['Séries | Netflix', 'Séries | HBO', 'Séries | Novelas'
 const HOSTS = ['http://servidor.exemplo.tv:8080', 'http://cdn2.provedor.net:80', 'https://play.iptv-br.com:443'];
 
 export function generateEntries(count: number, seed = 20270101): GeneratedEntry[] {
-  const random = rng(seed);
+  const random = mulberry32(seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
   const chance = (p: number) => random() < p;
   const hex = (n: number) => {
@@ -132,7 +124,7 @@ export function generateEntries(count: number, seed = 20270101): GeneratedEntry[
 }
 
 export function renderM3u(entries: GeneratedEntry[], seed = 7): string {
-  const random = rng(seed);
+  const random = mulberry32(seed);
   const parts: string[] = [`#EXTM3U x-tvg-url="${EPG_URL}"\n`];
   for (const e of entries) {
     const eol = random() < 0.1 ? '\r\n' : '\n';

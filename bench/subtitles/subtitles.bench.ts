@@ -6,22 +6,13 @@
  * Time: wall clock in this process, best of the runs, the text already in memory.
  */
 import { cueAt, parseSubtitles, type SubtitleCue } from '@/playback';
+import { mulberry32 } from '@/test/fuzz/random';
 
 const RUNS = 15;
 const CUES = 3_000;
 const LOOKUPS = 100_000;
 const FILM_SECONDS = 3 * 3600;
 
-function rng(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 function stamp(seconds: number): string {
@@ -56,7 +47,7 @@ function best<T>(work: () => T): { ms: number; value: T } {
 }
 
 it('parses a three-hour subtitle file and looks up cues', () => {
-  const next = rng(2027);
+  const next = mulberry32(2027);
   const text = generateSrt(next);
   const parsed = best(() => parseSubtitles(text));
   expect(parsed.value).toHaveLength(CUES);

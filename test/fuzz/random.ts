@@ -13,16 +13,21 @@ export type Random = {
 
 export const FUZZ_SEED = Number(process.env.FUZZ_SEED) || 20270101;
 
-/** mulberry32: tiny, fast and good enough to spread test cases. */
-export function createRandom(seed: number): Random {
+/** mulberry32: numbers from 0 (included) to 1, the same ones for the same seed; tiny and fast. */
+export function mulberry32(seed: number): () => number {
   let state = seed >>> 0;
-  const next = () => {
+  return () => {
     state = (state + 0x6d2b79f5) >>> 0;
     let t = state;
     t = Math.imul(t ^ (t >>> 15), t | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+}
+
+/** A case generator on mulberry32, good enough to spread test cases. */
+export function createRandom(seed: number): Random {
+  const next = mulberry32(seed);
   const int = (n: number) => Math.floor(next() * n);
   return {
     int,

@@ -45,6 +45,7 @@
  * `server.requests` lists every request; `server.count(target)` counts the matching ones.
  */
 import { startTestServer, type Behaviour, type TestAnswer, type TestRequest } from './http-test-server';
+import { mulberry32 } from '../fuzz/random';
 
 export type XtreamTarget = string | { action: string; categoryId?: string } | { path: string };
 
@@ -151,16 +152,9 @@ const TITLE_WORDS = [
 ];
 const GENRES = ['Ação', 'Aventura', 'Comédia', 'Drama', 'Terror', 'Suspense', 'Animação', 'Romance', 'Ficção Científica'];
 
-/** Deterministic pseudo-random numbers (mulberry32). */
+/** Deterministic pseudo-random numbers. */
 function random(seed: number) {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const next = mulberry32(seed);
   return {
     next,
     int: (min: number, max: number) => min + Math.floor(next() * (max - min + 1)),

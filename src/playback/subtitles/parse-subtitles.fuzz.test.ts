@@ -1,16 +1,8 @@
 import { cueAt, parseSubtitles, readTimestamp } from './parse-subtitles';
 
-// Seeded, so a failure repeats: every run feeds the same texts.
-function rng(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { mulberry32 } from '@/test/fuzz/random';
+
+// Seeded (mulberry32), so a failure repeats: every run feeds the same texts.
 
 const PIECES = [
   '00:00:01,000', '01:02.5', '99:59:59.999', '12:3', '7:', ':', ',', '.', '-->', '->', ' --> ', '\n', '\n\n', '\r\n',
@@ -34,7 +26,7 @@ function regexTime(part: string): number {
 
 describe('subtitle parser under random input', () => {
   it('never throws and gives sorted, finite, cleaned cues, no more than its arrows', () => {
-    const next = rng(20270101);
+    const next = mulberry32(20270101);
     for (let round = 0; round < 400; round++) {
       const text = fuzzText(next, 1 + Math.floor(next() * 300));
       const cues = parseSubtitles(text);
@@ -60,7 +52,7 @@ describe('subtitle parser under random input', () => {
   });
 
   it('reads times exactly as the leftmost match of the time pattern', () => {
-    const next = rng(7);
+    const next = mulberry32(7);
     const alphabet = '0123456789::,.. x';
     for (let round = 0; round < 5000; round++) {
       let part = '';
@@ -74,7 +66,7 @@ describe('subtitle parser under random input', () => {
   });
 
   it('copes with a large text of thousands of cues and stray markup', () => {
-    const next = rng(99);
+    const next = mulberry32(99);
     const blocks: string[] = [];
     for (let i = 0; i < 5000; i++) {
       const start = Math.floor(next() * 10_000);
