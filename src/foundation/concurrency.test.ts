@@ -1,4 +1,4 @@
-import { createInFlight, createRefCount, createWriteQueue, createGeneration } from './concurrency';
+import { createInFlight, createRefCount, createWriteQueue, createGeneration, createUiYields } from './concurrency';
 
 describe('concurrency helpers', () => {
   it('shares one pending load per key and forgets it once settled', async () => {
@@ -52,5 +52,38 @@ describe('concurrency helpers', () => {
     expect(events).toEqual(['on']);
     r2();
     expect(events).toEqual(['on', 'off']);
+  });
+
+  describe('yields of long work', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const settles = async (promise: Promise<void>) => {
+      let done = false;
+      void promise.then(() => (done = true));
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      return () => done;
+    };
+
+    it('waits for a timer set when the last yield ended, and sets a fresh one when that one already ran', async () => {
+      const yields = createUiYields();
+      expect(jest.getTimerCount()).toBe(1);
+      let done = await settles(yields.next());
+      expect(done()).toBe(false);
+      jest.advanceTimersByTime(0);
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      expect(done()).toBe(true);
+      // The next timer is already set; it runs while the work waits for something else.
+      expect(jest.getTimerCount()).toBe(1);
+      jest.advanceTimersByTime(0);
+      expect(jest.getTimerCount()).toBe(0);
+      done = await settles(yields.next());
+      expect(done()).toBe(false);
+      jest.advanceTimersByTime(0);
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      expect(done()).toBe(true);
+      yields.stop();
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 });

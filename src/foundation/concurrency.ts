@@ -60,6 +60,38 @@ export function yieldToUi(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/**
+ * Yields of one long piece of work. Each `next()` still lets the interface run through a
+ * zero-delay timer, but that timer is set as soon as the previous yield ended, so the wait that
+ * runtimes put on such a timer (a millisecond in Node, 4 ms in browsers, up to a frame on the
+ * device) passes while the work goes on. A timer that already ran, while the work waited for
+ * something else, is not counted: a fresh one is set. The first timer is set at once; `stop()`
+ * clears the one left set.
+ */
+export function createUiYields() {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let turn: Promise<void> | undefined;
+  const arm = () => {
+    turn = new Promise((resolve) => {
+      timer = setTimeout(() => {
+        timer = undefined;
+        resolve();
+      }, 0);
+    });
+  };
+  arm();
+  return {
+    async next(): Promise<void> {
+      await (timer === undefined ? yieldToUi() : turn);
+      arm();
+    },
+    stop(): void {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+    },
+  };
+}
+
 /** Holds a shared resource while at least one user holds it. */
 export function createRefCount(onFirst: () => void, onLast: () => void) {
   let count = 0;

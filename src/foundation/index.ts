@@ -22,6 +22,7 @@ export {
   createInFlight,
   createRefCount,
   createSharedLoad,
+  createUiYields,
   createWriteQueue,
   type Generation,
   type WriteQueue,

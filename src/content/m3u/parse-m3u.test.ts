@@ -46,11 +46,12 @@ describe('m3uHash and item ids', () => {
 
   it('keeps counting repeats while the table of seen ids grows', () => {
     let text = '';
-    for (let i = 0; i < 30000; i++) text += `#EXTINF:-1,C\nhttp://h/${i % 20000}\n`;
+    for (let i = 0; i < 80000; i++) text += `#EXTINF:-1,C\nhttp://h/${i % 60000}\n`;
     const ids = parseM3U(text).channels.map((c) => c.id);
-    expect(new Set(ids).size).toBe(30000);
-    expect(ids[20000]).toBe(ids[0] + '-duplicate-1');
-    expect(ids[29999]).toBe(ids[9999] + '-duplicate-1');
+    expect(new Set(ids).size).toBe(80000);
+    expect(ids[60000]).toBe(ids[0] + '-duplicate-1');
+    expect(ids[79999]).toBe(ids[19999] + '-duplicate-1');
+    expect(ids.filter((id) => id.includes('-duplicate-')).length).toBe(20000);
   });
 
   it('gives plain ids to one address under different kinds and namespaces ids by the playlist key', () => {

@@ -1,4 +1,4 @@
-import { compareNames, decodeUtf8, textOfUnits, yieldToUi } from '@/foundation';
+import { compareNames, createUiYields, decodeUtf8, textOfUnits } from '@/foundation';
 import { CATALOG_KINDS, type CatalogItem, type CatalogKind, type PlaylistData } from './catalog-item';
 import { m3uHash } from './m3u-hash';
 
@@ -111,11 +111,13 @@ class M3UBuilder {
   private readonly wGroup: string[] = [];
   private readonly wNumber: (number | undefined)[] = [];
 
-  // Id bases seen: an open-addressed set of (kind, hash a, hash b), three numbers per slot so one
-  // look-up touches one cache line; repeats are counted apart.
+  // Id bases seen: an open-addressed set of (kind, hash a, hash b), a tag per slot and the keys
+  // apart; repeats are counted apart.
   private readonly prefixes: Uint8Array[];
+  private bits = 16;
   private cap = 1 << 16;
-  private slots = new Int32Array(this.cap * 3);
+  private tags = new Uint8Array(this.cap);
+  private keys = new Int32Array(this.cap * 3);
   private size = 0;
   private readonly repeats = new Map<string, number>();
 
@@ -499,42 +501,55 @@ class M3UBuilder {
 
   /** True when this id base was seen before; records it otherwise. */
   private seen(kind: number, a: number, z: number): boolean {
-    const ka = a | 0;
-    const kz = z | 0;
-    const tag = kind + 1;
-    const slots = this.slots;
+    const h = imul(a ^ imul(z, 0x9e3779b1) ^ kind, GOLDEN_PRIME);
+    // A one-byte tag per slot, so probing reads a table that stays in the cache; the key itself
+    // is read only when its tag matches.
+    const tag = (h & 127) | 128;
+    const tags = this.tags;
     const mask = this.cap - 1;
-    let i = (ka ^ imul(kz, 0x9e3779b1) ^ kind) & mask;
+    let i = h >>> (32 - this.bits);
     for (;;) {
-      const at = i * 3;
-      const t = slots[at];
-      if (t === 0) {
-        slots[at] = tag;
-        slots[at + 1] = ka;
-        slots[at + 2] = kz;
-        break;
+      const t = tags[i];
+      if (t === 0) break;
+      if (t === tag) {
+        const keys = this.keys;
+        const at = i * 3;
+        if (keys[at + 1] === a && keys[at + 2] === z && keys[at] === kind) return true;
       }
-      if (t === tag && slots[at + 1] === ka && slots[at + 2] === kz) return true;
       i = (i + 1) & mask;
     }
+    tags[i] = tag;
+    const keys = this.keys;
+    const at = i * 3;
+    keys[at] = kind;
+    keys[at + 1] = a;
+    keys[at + 2] = z;
     if (++this.size * 4 > this.cap * 3) this.grow();
     return false;
   }
 
   private grow(): void {
-    const old = this.slots;
+    const oldTags = this.tags;
+    const oldKeys = this.keys;
     // Four times while small: fewer rehashes of a list that turns out long.
-    this.cap *= this.cap < 1 << 18 ? 4 : 2;
+    const step = this.bits < 18 ? 2 : 1;
+    this.bits += step;
+    this.cap <<= step;
     const mask = this.cap - 1;
-    const slots = (this.slots = new Int32Array(this.cap * 3));
-    for (let j = 0; j < old.length; j += 3) {
-      const t = old[j];
-      if (t === 0) continue;
-      let k = (old[j + 1] ^ imul(old[j + 2], 0x9e3779b1) ^ (t - 1)) & mask;
-      while (slots[k * 3] !== 0) k = (k + 1) & mask;
-      slots[k * 3] = t;
-      slots[k * 3 + 1] = old[j + 1];
-      slots[k * 3 + 2] = old[j + 2];
+    const shift = 32 - this.bits;
+    const tags = (this.tags = new Uint8Array(this.cap));
+    const keys = (this.keys = new Int32Array(this.cap * 3));
+    for (let j = 0; j < oldTags.length; j++) {
+      if (oldTags[j] === 0) continue;
+      const kind = oldKeys[j * 3];
+      const a = oldKeys[j * 3 + 1];
+      const z = oldKeys[j * 3 + 2];
+      let i = imul(a ^ imul(z, 0x9e3779b1) ^ kind, GOLDEN_PRIME) >>> shift;
+      while (tags[i] !== 0) i = (i + 1) & mask;
+      tags[i] = oldTags[j];
+      keys[i * 3] = kind;
+      keys[i * 3 + 1] = a;
+      keys[i * 3 + 2] = z;
     }
   }
 
@@ -765,40 +780,45 @@ export async function parseM3UStreaming(
     }
   };
 
-  for (;;) {
-    const chunk = await read();
-    if (!chunk || chunk.length === 0) break;
-    chunks++;
-    bytes += chunk.length;
-    const size = chunk.length;
-    let pos = 0;
-    if (carried > 0) {
-      const lf = chunk.indexOf(LF);
-      if (lf === -1) {
-        keep(chunk, 0, size);
-        pos = size;
-      } else {
-        keep(chunk, 0, lf);
-        handle(carry, 0, carried);
-        carried = 0;
-        pos = lf + 1;
+  const yields = createUiYields();
+  try {
+    for (;;) {
+      const chunk = await read();
+      if (!chunk || chunk.length === 0) break;
+      chunks++;
+      bytes += chunk.length;
+      const size = chunk.length;
+      let pos = 0;
+      if (carried > 0) {
+        const lf = chunk.indexOf(LF);
+        if (lf === -1) {
+          keep(chunk, 0, size);
+          pos = size;
+        } else {
+          keep(chunk, 0, lf);
+          handle(carry, 0, carried);
+          carried = 0;
+          pos = lf + 1;
+        }
       }
-    }
-    if (pos < size) {
-      let lf = chunk.indexOf(LF, pos);
-      while (lf !== -1) {
-        handle(chunk, pos, lf);
-        pos = lf + 1;
-        lf = chunk.indexOf(LF, pos);
+      if (pos < size) {
+        let lf = chunk.indexOf(LF, pos);
+        while (lf !== -1) {
+          handle(chunk, pos, lf);
+          pos = lf + 1;
+          lf = chunk.indexOf(LF, pos);
+        }
+        if (pos < size) keep(chunk, pos, size);
       }
-      if (pos < size) keep(chunk, pos, size);
-    }
 
-    if (builder.count - reported >= PROGRESS_EVERY) {
-      reported = builder.count;
-      onProgress?.(reported);
-      await yieldToUi();
+      if (builder.count - reported >= PROGRESS_EVERY) {
+        reported = builder.count;
+        onProgress?.(reported);
+        await yields.next();
+      }
     }
+  } finally {
+    yields.stop();
   }
   if (carried > 0) handle(carry, 0, carried);
 
