@@ -47,6 +47,9 @@ const DIGITS = new Uint8Array(36).map((_, i) => (i < 10 ? 48 + i : 87 + i));
 // The two base-36 digits of each number below 36 * 36.
 const LOW_DIGIT = new Uint8Array(1296).map((_, i) => DIGITS[i % 36]);
 const HIGH_DIGIT = new Uint8Array(1296).map((_, i) => DIGITS[Math.floor(i / 36)]);
+// Digits of a 32-bit value at most, and the powers of 36 below that.
+const MAX_BASE36 = 7;
+const POWERS_36 = [1, 36, 1296, 46656, 1679616, 60466176, 2176782336];
 
 // Byte codes.
 const TAB = 9;
@@ -113,7 +116,7 @@ class M3UBuilder {
 
   // Id bases seen: an open-addressed set of (kind, hash a, hash b), a tag per slot and the keys
   // apart; repeats are counted apart.
-  private readonly prefixes: Uint8Array[];
+  private readonly prefixes: number[][];
   private bits = 16;
   private cap = 1 << 16;
   private tags = new Uint8Array(this.cap);
@@ -144,7 +147,7 @@ class M3UBuilder {
 
   constructor(playlistKey: string) {
     const namespace = 'm3u-' + m3uHash(playlistKey) + '-';
-    this.prefixes = CATALOG_KINDS.map((kind) => bytesOf(namespace + kind + '-'));
+    this.prefixes = CATALOG_KINDS.map((kind) => Array.from(bytesOf(namespace + kind + '-')));
   }
 
   get count(): number {
@@ -429,22 +432,30 @@ class M3UBuilder {
     a >>>= 0;
     z >>>= 0;
 
-    // Id: prefix and both hashes in base 36, written to the scratch units first, then copied to
-    // the batch in one go; "-duplicate-n" for the n-th repeat is added at the flush.
+    // Id: prefix and both hashes in base 36, straight into the page when it has room, else to the
+    // scratch units first and copied across pages; "-duplicate-n" for the n-th repeat is added at
+    // the flush.
     const prefix = this.prefixes[kindIndex];
     const idAt = this.base + k;
-    let m = 0;
-    for (let j = 0; j < prefix.length; j++) idScratch[m++] = prefix[j];
-    m = writeBase36(idScratch, m, a);
-    idScratch[m++] = 45;
-    m = writeBase36(idScratch, m, z);
-    for (let j = 0; j < m; ) {
-      const room = PAGE - k;
-      const end = m - j < room ? m : j + room;
-      for (; j < end; j++) page[k++] = idScratch[j];
-      if (k === PAGE) {
-        this.nextPage();
-        k = 0;
+    if (PAGE - k >= prefix.length + 2 * MAX_BASE36 + 1) {
+      for (let j = 0; j < prefix.length; j++) page[k++] = prefix[j];
+      k = writeBase36(page, k, a);
+      page[k++] = 45;
+      k = writeBase36(page, k, z);
+    } else {
+      let m = 0;
+      for (let j = 0; j < prefix.length; j++) idScratch[m++] = prefix[j];
+      m = writeBase36(idScratch, m, a);
+      idScratch[m++] = 45;
+      m = writeBase36(idScratch, m, z);
+      for (let j = 0; j < m; ) {
+        const room = PAGE - k;
+        const end = m - j < room ? m : j + room;
+        for (; j < end; j++) page[k++] = idScratch[j];
+        if (k === PAGE) {
+          this.nextPage();
+          k = 0;
+        }
       }
     }
     this.k = k;
@@ -636,7 +647,6 @@ function positiveWhole(b: Uint8Array, s: number, e: number): number | undefined 
   return value > 0 ? value : undefined;
 }
 
-const digitScratch = new Uint8Array(16);
 // An id's code units before they go to the batch: prefix and two hashes.
 const idScratch = new Uint8Array(512);
 
@@ -647,25 +657,26 @@ function pageArray(): number[] {
   return page;
 }
 
-function writeBase36(buf: Uint8Array, n: number, value: number): number {
-  // Two digits per division (base 36 * 36), lowest first: one double division brings the value
-  // into 31 bits, integer steps do the rest; the leading zero of the top pair is dropped.
+/** Writes `value` (below 2 ** 32) in base 36 to `buf` from `n`; yields the position after it. */
+function writeBase36(buf: number[] | Uint8Array, n: number, value: number): number {
+  // Its length first, then the digits from the end, two per division (base 36 * 36): one double
+  // division brings the value into 31 bits, integer steps do the rest.
+  let length = 1;
+  while (length < MAX_BASE36 && value >= POWERS_36[length]) length++;
+  let at = n + length;
   const high = floor(value / 1296);
   let pair = value - high * 1296;
-  let k = 0;
-  digitScratch[k++] = LOW_DIGIT[pair];
-  digitScratch[k++] = HIGH_DIGIT[pair];
   let rest = high | 0;
-  while (rest > 0) {
+  for (;;) {
+    buf[--at] = LOW_DIGIT[pair];
+    if (at === n) break;
+    buf[--at] = HIGH_DIGIT[pair];
+    if (at === n) break;
     const q = (rest / 1296) | 0;
     pair = rest - q * 1296;
-    digitScratch[k++] = LOW_DIGIT[pair];
-    digitScratch[k++] = HIGH_DIGIT[pair];
     rest = q;
   }
-  if (k > 1 && digitScratch[k - 1] === 48) k--;
-  while (k > 0) buf[n++] = digitScratch[--k];
-  return n;
+  return n + length;
 }
 
 // Unicode blanks as String#trim knows them, in UTF-8: length of the one starting at `i`, or 0.
