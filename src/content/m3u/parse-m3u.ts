@@ -333,12 +333,16 @@ class M3UBuilder {
     if (i > s) titleS = i + 1;
 
     this.pending = true;
-    if (titleS >= 0 && titleS < e) this.setName(b, titleS, e);
-    else if (nameS >= 0 && nameE > nameS) this.setName(b, nameS, nameE);
-    else {
-      this.pName = NO_NAME;
+    // One call and no store only rare entries make: optimized code that meets a path it has not
+    // seen run is thrown away.
+    this.pName = NO_NAME;
+    if (titleS < 0 || titleS >= e) {
+      titleS = nameS;
+      e = nameE;
     }
-    this.pGroup = groupE > groupS ? this.group(b, groupS, groupE, groupHash) : this.noGroup;
+    if (titleS >= 0 && e > titleS) this.setName(b, titleS, e);
+    this.pGroup = this.noGroup;
+    if (groupE > groupS) this.pGroup = this.group(b, groupS, groupE, groupHash);
     this.pNumber = chno;
   }
 
@@ -535,8 +539,13 @@ class M3UBuilder {
     keys[at] = kind;
     keys[at + 1] = a;
     keys[at + 2] = z;
-    if (++this.size * 4 > this.cap * 3) this.grow();
+    this.size++;
     return false;
+  }
+
+  /** Grows the id-base set until `count` more fit; called for every batch. */
+  private reserve(count: number): void {
+    while ((this.size + count) * 4 > this.cap * 3) this.grow();
   }
 
   private grow(): void {
@@ -573,7 +582,9 @@ class M3UBuilder {
     const ranges = this.waiting;
     const channels = this.channels;
     const count = this.waitCount;
-    // The id-base look-ups of the whole batch in one tight loop, so their cache misses overlap.
+    // Room for the whole batch first, then its id-base look-ups in one tight loop, so their cache
+    // misses overlap.
+    this.reserve(count);
     for (let r = 0; r < count * WAIT_WORDS; r += WAIT_WORDS) ranges[r + 13] = this.repeatOf(ranges[r + 10], ranges[r + 11], ranges[r + 12]);
     const { wName, wLogo, wTvgId, wUrl, wGroup, wNumber } = this;
     for (let w = 0, r = 0; w < count; w++, r += WAIT_WORDS) {
