@@ -31,7 +31,8 @@ const MIN_PARTIAL_EVERY = 1000;
 const PROGRESS_EVERY = 10_000;
 const BATCH_UNITS = 1 << 18;
 const WAIT_WORDS = 14;
-const PAGE = 4096;
+const PAGE_BITS = 12;
+const PAGE = 1 << PAGE_BITS;
 
 const GUIDE_ADDRESS = /(?:x-tvg-url|url-tvg|tvg-url)=["']([^"']+)["']/i;
 const imul = Math.imul;
@@ -88,9 +89,11 @@ type GroupInfo = { bytes: Uint8Array; hash: number; name: string; kind: CatalogK
 
 /**
  * One parse over UTF-8 lines handed in as byte ranges. The Latin-1 text that items keep is copied,
- * code unit by code unit, into a batch that becomes one string; each field is a slice of it. So
- * items hold their own characters and those of their neighbours, never the playlist text around
- * them (attribute names, skipped values). Fields outside Latin-1 get a string of their own.
+ * code unit by code unit, into the pages of a batch, each page turned into one string when full;
+ * each field is a slice of its page (the rare field across pages joins slices of each). So items
+ * hold their own characters and those of their neighbours, never the playlist text around them
+ * (attribute names, skipped values). Fields outside Latin-1 get a string of their own. The pages
+ * are not joined into one text: the copy would cost more than the collector's moving them.
  */
 class M3UBuilder {
   readonly channels: CatalogItem[] = [];
@@ -573,12 +576,11 @@ class M3UBuilder {
     }
   }
 
-  /** Turns the batch into one string and builds the waiting items from its slices. */
+  /** Builds the waiting items from slices of the batch's pages. */
   flush(): void {
     if (this.base + this.k === 0) return;
     const parts = this.parts;
     if (this.k > 0) parts.push(textOfUnits(this.page.slice(0, this.k)));
-    const text = parts.length === 1 ? parts[0] : parts.join('');
     const ranges = this.waiting;
     const channels = this.channels;
     const count = this.waitCount;
@@ -588,12 +590,12 @@ class M3UBuilder {
     for (let r = 0; r < count * WAIT_WORDS; r += WAIT_WORDS) ranges[r + 13] = this.repeatOf(ranges[r + 10], ranges[r + 11], ranges[r + 12]);
     const { wName, wLogo, wTvgId, wUrl, wGroup, wNumber } = this;
     for (let w = 0, r = 0; w < count; w++, r += WAIT_WORDS) {
-      let id = text.slice(ranges[r], ranges[r + 1]);
+      let id = sliceOf(parts, ranges[r], ranges[r + 1]);
       if (ranges[r + 13] !== 0) id += DUPLICATE_TEXT + ranges[r + 13];
-      const name = ranges[r + 2] >= 0 ? text.slice(ranges[r + 2], ranges[r + 3]) : (wName[w] as string);
-      const logo = ranges[r + 4] >= 0 ? text.slice(ranges[r + 4], ranges[r + 5]) : (wLogo[w] as string | undefined);
-      const tvgId = ranges[r + 6] >= 0 ? text.slice(ranges[r + 6], ranges[r + 7]) : (wTvgId[w] as string | undefined);
-      const url = ranges[r + 8] >= 0 ? text.slice(ranges[r + 8], ranges[r + 9]) : (wUrl[w] as string);
+      const name = ranges[r + 2] >= 0 ? sliceOf(parts, ranges[r + 2], ranges[r + 3]) : (wName[w] as string);
+      const logo = ranges[r + 4] >= 0 ? sliceOf(parts, ranges[r + 4], ranges[r + 5]) : (wLogo[w] as string | undefined);
+      const tvgId = ranges[r + 6] >= 0 ? sliceOf(parts, ranges[r + 6], ranges[r + 7]) : (wTvgId[w] as string | undefined);
+      const url = ranges[r + 8] >= 0 ? sliceOf(parts, ranges[r + 8], ranges[r + 9]) : (wUrl[w] as string);
       const number = wNumber[w];
       // Every item has one of two shapes; `logo` and `tvgId` hold undefined when absent, while
       // `number`, absent from most items, is left out of the object altogether.
@@ -605,9 +607,9 @@ class M3UBuilder {
     }
     this.waitCount = 0;
     if (this.pending) {
-      if (this.pName === null) this.pName = text.slice(this.pNameAt, this.pNameEnd);
-      if (this.pLogo === null) this.pLogo = text.slice(this.pLogoAt, this.pLogoEnd);
-      if (this.pTvgId === null) this.pTvgId = text.slice(this.pTvgIdAt, this.pTvgIdEnd);
+      if (this.pName === null) this.pName = sliceOf(parts, this.pNameAt, this.pNameEnd);
+      if (this.pLogo === null) this.pLogo = sliceOf(parts, this.pLogoAt, this.pLogoEnd);
+      if (this.pTvgId === null) this.pTvgId = sliceOf(parts, this.pTvgIdAt, this.pTvgIdEnd);
     }
     this.parts = [];
     this.k = 0;
@@ -639,6 +641,17 @@ class M3UBuilder {
     if (this.epgUrl !== undefined) data.epgUrl = this.epgUrl;
     return data;
   }
+}
+
+/** The batch text `[s, e)` from its pages. */
+function sliceOf(parts: string[], s: number, e: number): string {
+  if (s === e) return '';
+  let p = s >>> PAGE_BITS;
+  const o = s & (PAGE - 1);
+  if (e - s <= PAGE - o) return parts[p].slice(o, o + e - s);
+  let text = parts[p].slice(o);
+  for (let at = (p + 1) * PAGE; at < e; at += PAGE) text += parts[++p].slice(0, e - at);
+  return text;
 }
 
 function sameBytes(known: Uint8Array, b: Uint8Array, s: number, e: number): boolean {
