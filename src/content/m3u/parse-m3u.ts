@@ -554,8 +554,9 @@ class M3UBuilder {
   private grow(): void {
     const oldTags = this.tags;
     const oldKeys = this.keys;
-    // Four times while small: fewer rehashes of a list that turns out long.
-    const step = this.bits < 18 ? 2 : 1;
+    // Eight times while small: a list that outgrows the first table is likely long, and each
+    // rehash reads every key again.
+    const step = this.bits < 19 ? 3 : 1;
     this.bits += step;
     this.cap <<= step;
     const mask = this.cap - 1;
