@@ -31,6 +31,7 @@ const MIN_PARTIAL_EVERY = 1000;
 const PROGRESS_EVERY = 10_000;
 const BATCH_UNITS = 1 << 18;
 const WAIT_WORDS = 14;
+const GROUP_CACHE = 256;
 const PAGE_BITS = 12;
 const PAGE = 1 << PAGE_BITS;
 
@@ -129,7 +130,7 @@ class M3UBuilder {
 
   private readonly groups = new Map<number, GroupInfo[]>();
   private readonly noGroup: GroupInfo = { bytes: new Uint8Array(0), hash: 0, name: NO_GROUP, kind: kindOfGroup(NO_GROUP), counts: [0, 0, 0] };
-  private lastGroup: GroupInfo = this.noGroup;
+  private readonly recentGroups: GroupInfo[] = new Array<GroupInfo>(GROUP_CACHE).fill(this.noGroup);
 
   // The pending EXTINF entry. A field is a string, or (string null) a range of the batch.
   private pending = false;
@@ -361,19 +362,22 @@ class M3UBuilder {
 
   /** The group whose text is `b[s, e)`, with `h` the FNV-1a hash of those bytes. */
   private group(b: Uint8Array, s: number, e: number, h: number): GroupInfo {
-    const last = this.lastGroup;
-    if (last.hash === h && sameBytes(last.bytes, b, s, e)) return last;
+    // Lists mix their groups, so the last one seen is often not the next: recent groups sit in a
+    // small table by hash, before the map of all of them.
+    const slot = h & (GROUP_CACHE - 1);
+    const cached = this.recentGroups[slot];
+    if (cached.hash === h && sameBytes(cached.bytes, b, s, e)) return cached;
     const bucket = this.groups.get(h);
     if (bucket) {
       for (let j = 0; j < bucket.length; j++) {
-        if (sameBytes(bucket[j].bytes, b, s, e)) return (this.lastGroup = bucket[j]);
+        if (sameBytes(bucket[j].bytes, b, s, e)) return (this.recentGroups[slot] = bucket[j]);
       }
     }
     const name = decodeUtf8(b, s, e);
     const info: GroupInfo = { bytes: b.slice(s, e), hash: h, name, kind: kindOfGroup(name), counts: [0, 0, 0] };
     if (bucket) bucket.push(info);
     else this.groups.set(h, [info]);
-    return (this.lastGroup = info);
+    return (this.recentGroups[slot] = info);
   }
 
   private add(b: Uint8Array, s: number, e: number): void {
