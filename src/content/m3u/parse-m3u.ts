@@ -94,7 +94,8 @@ type GroupInfo = { bytes: Uint8Array; hash: number; name: string; kind: CatalogK
  * each field is a slice of its page (the rare field across pages joins slices of each). So items
  * hold their own characters and those of their neighbours, never the playlist text around them
  * (attribute names, skipped values). Fields outside Latin-1 get a string of their own. The pages
- * are not joined into one text: the copy would cost more than the collector's moving them.
+ * are not joined into one text: that copy, into fresh memory, cost as much as the collector's
+ * moving the pages, and it wrote every kept character once more.
  */
 class M3UBuilder {
   readonly channels: CatalogItem[] = [];
@@ -118,9 +119,10 @@ class M3UBuilder {
   private readonly wGroup: string[] = [];
   private readonly wNumber: (number | undefined)[] = [];
 
+  // Each kind's id prefix, as code units.
+  private readonly prefixes: number[][];
   // Id bases seen: an open-addressed set of (kind, hash a, hash b), a tag per slot and the keys
   // apart; repeats are counted apart.
-  private readonly prefixes: number[][];
   private bits = 16;
   private cap = 1 << 16;
   private tags = new Uint8Array(this.cap);
