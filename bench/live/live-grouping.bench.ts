@@ -23,7 +23,6 @@ function out(line = ''): void {
   process.stdout.write(line + '\n');
 }
 
-
 const WORDS = ['Notícias', 'Esporte', 'Ação', 'Cinema', 'Música', 'Série', 'Família', 'Aventura', 'Comédia', 'Região', 'Canal', 'Rede', 'Clássicos', 'Infantil', 'Documentário', 'Novela'];
 const TAGS = [' FHD', ' HD', ' SD', ' 4K', '', ' - Fonte 2', ' (2)', ' HD²', ' Full HD H.265', ' UHD HEVC', ' | HD', ' – SD'];
 

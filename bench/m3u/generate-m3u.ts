@@ -22,7 +22,6 @@ export type GeneratedEntry = {
 export const DATA_DIR = path.join(__dirname, '..', 'data');
 export const EPG_URL = 'http://epg.provedor-exemplo.com.br/xmltv.php?username=cliente&password=segredo';
 
-
 const WORDS = [
   'Coração', 'Sertão', 'Ação', 'Noite', 'Família', 'Espião', 'Último', 'Caminho', 'Verão', 'Lição',
   'Cidade', 'Mar', 'Fogo', 'Estrela', 'Cão', 'Mãe', 'Irmãos', 'Segredo', 'Viagem', 'Amanhã',

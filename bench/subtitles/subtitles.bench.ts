@@ -13,7 +13,6 @@ const CUES = 3_000;
 const LOOKUPS = 100_000;
 const FILM_SECONDS = 3 * 3600;
 
-
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 function stamp(seconds: number): string {
   const ms = Math.round(seconds * 1000);

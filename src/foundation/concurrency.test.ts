@@ -58,10 +58,13 @@ describe('concurrency helpers', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
+    const drain = async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    };
     const settles = async (promise: Promise<void>) => {
       let done = false;
       void promise.then(() => (done = true));
-      for (let i = 0; i < 5; i++) await Promise.resolve();
+      await drain();
       return () => done;
     };
 
@@ -71,7 +74,7 @@ describe('concurrency helpers', () => {
       let done = await settles(yields.next());
       expect(done()).toBe(false);
       jest.advanceTimersByTime(0);
-      for (let i = 0; i < 5; i++) await Promise.resolve();
+      await drain();
       expect(done()).toBe(true);
       // The next timer is already set; it runs while the work waits for something else.
       expect(jest.getTimerCount()).toBe(1);
@@ -80,7 +83,7 @@ describe('concurrency helpers', () => {
       done = await settles(yields.next());
       expect(done()).toBe(false);
       jest.advanceTimersByTime(0);
-      for (let i = 0; i < 5; i++) await Promise.resolve();
+      await drain();
       expect(done()).toBe(true);
       yields.stop();
       expect(jest.getTimerCount()).toBe(0);

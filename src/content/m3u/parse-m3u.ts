@@ -342,11 +342,12 @@ class M3UBuilder {
     // One call and no store only rare entries make: optimized code that meets a path it has not
     // seen run is thrown away.
     this.pName = NO_NAME;
+    let titleE = e;
     if (titleS < 0 || titleS >= e) {
       titleS = nameS;
-      e = nameE;
+      titleE = nameE;
     }
-    if (titleS >= 0 && e > titleS) this.setName(b, titleS, e);
+    if (titleS >= 0 && titleE > titleS) this.setName(b, titleS, titleE);
     this.pGroup = this.noGroup;
     if (groupE > groupS) this.pGroup = this.group(b, groupS, groupE, groupHash);
     this.pNumber = chno;
@@ -450,17 +451,9 @@ class M3UBuilder {
     // the flush.
     const prefix = this.prefixes[kindIndex];
     const idAt = this.base + k;
-    if (PAGE - k >= prefix.length + 2 * MAX_BASE36 + 1) {
-      for (let j = 0; j < prefix.length; j++) page[k++] = prefix[j];
-      k = writeBase36(page, k, a);
-      page[k++] = 45;
-      k = writeBase36(page, k, z);
-    } else {
-      let m = 0;
-      for (let j = 0; j < prefix.length; j++) idScratch[m++] = prefix[j];
-      m = writeBase36(idScratch, m, a);
-      idScratch[m++] = 45;
-      m = writeBase36(idScratch, m, z);
+    if (PAGE - k >= prefix.length + 2 * MAX_BASE36 + 1) k = writeId(page, k, prefix, a, z);
+    else {
+      const m = writeId(idScratch, 0, prefix, a, z);
       for (let j = 0; j < m; ) {
         const room = PAGE - k;
         const end = m - j < room ? m : j + room;
@@ -525,7 +518,7 @@ class M3UBuilder {
 
   /** True when this id base was seen before; records it otherwise. */
   private seen(kind: number, a: number, z: number): boolean {
-    const h = imul(a ^ imul(z, 0x9e3779b1) ^ kind, GOLDEN_PRIME);
+    const h = idBaseHash(kind, a, z);
     // A one-byte tag per slot, so probing reads a table that stays in the cache; the key itself
     // is read only when its tag matches.
     const tag = (h & 127) | 128;
@@ -574,7 +567,7 @@ class M3UBuilder {
       const kind = oldKeys[j * 3];
       const a = oldKeys[j * 3 + 1];
       const z = oldKeys[j * 3 + 2];
-      let i = imul(a ^ imul(z, 0x9e3779b1) ^ kind, GOLDEN_PRIME) >>> shift;
+      let i = idBaseHash(kind, a, z) >>> shift;
       while (tags[i] !== 0) i = (i + 1) & mask;
       tags[i] = oldTags[j];
       keys[i * 3] = kind;
@@ -650,6 +643,11 @@ class M3UBuilder {
   }
 }
 
+/** Where an id base goes in the set: its slot from the top bits, its tag from the low ones. */
+function idBaseHash(kind: number, a: number, z: number): number {
+  return imul(a ^ imul(z, 0x9e3779b1) ^ kind, GOLDEN_PRIME);
+}
+
 /** The batch text `[s, e)` from its pages. */
 function sliceOf(parts: string[], s: number, e: number): string {
   if (s === e) return '';
@@ -686,6 +684,14 @@ function pageArray(): number[] {
   const page: number[] = [];
   for (let k = 0; k < PAGE; k++) page.push(0);
   return page;
+}
+
+/** Writes the id `prefix`, `a` and `z` in base 36 joined by "-", to `buf` from `n`; yields the end. */
+function writeId(buf: number[] | Uint8Array, n: number, prefix: number[], a: number, z: number): number {
+  for (let j = 0; j < prefix.length; j++) buf[n++] = prefix[j];
+  n = writeBase36(buf, n, a);
+  buf[n++] = 45;
+  return writeBase36(buf, n, z);
 }
 
 /** Writes `value` (below 2 ** 32) in base 36 to `buf` from `n`; yields the position after it. */
