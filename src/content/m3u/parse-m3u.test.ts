@@ -1,6 +1,6 @@
 import type { CatalogItem, PlaylistData } from './catalog-item';
 import { m3uHash } from './m3u-hash';
-import { parseM3U, parseM3UStreaming, type M3UStreamingOptions } from './parse-m3u';
+import { NO_GROUP, NO_NAME, parseM3U, parseM3UStreaming, type M3UStreamingOptions } from './parse-m3u';
 
 const encoder = new TextEncoder();
 
@@ -195,6 +195,20 @@ describe('line breaks', () => {
     const item = only(data);
     expect(item).toMatchObject({ name: 'Um ', url: 'http://h/1  ' });
     expect(item.id).not.toBe(parseM3U(text).channels[0].id);
+  });
+
+  it.each([3, 1000])('keeps the CR before the LF out of a value left open at the line end (chunks of %i)', async (size) => {
+    const text =
+      '#EXTINF:-1 tvg-id="a.b" group-title="Filmes\r\nhttp://h/1\r\n' +
+      '#EXTINF:-1 tvg-name="Nome\r\nhttp://h/2\r\n' +
+      '#EXTINF:-1 tvg-logo="http://l/x.png\r\r\nhttp://h/3\n';
+    const data = await stream(text, size);
+    expect(data.channels.map((c) => [c.name, c.group, c.tvgId, c.logo])).toEqual([
+      [NO_NAME, 'Filmes', 'a.b', undefined],
+      ['Nome', NO_GROUP, undefined, undefined],
+      [NO_NAME, NO_GROUP, undefined, 'http://l/x.png\r'],
+    ]);
+    expect(data.channels[0].kind).toBe('vod');
   });
 
   it('handles the text after the last LF as a final line', async () => {

@@ -150,6 +150,9 @@ class M3UBuilder {
   // Where `copyText` left its copy.
   private valueAt = 0;
   private valueEnd = 0;
+  // While an EXTINF line is read from `lineCopy`, whose LF ends the line even after a CR.
+  private exact = false;
+  private lineCopy = new Uint8Array(256);
 
   constructor(playlistKey: string) {
     const namespace = 'm3u-' + m3uHash(playlistKey) + '-';
@@ -160,23 +163,36 @@ class M3UBuilder {
     return this.channels.length + this.waitCount;
   }
 
-  /** Handles the line `b[s, e)` (s < e); true when it added an item. */
-  line(b: Uint8Array, s: number, e: number): boolean {
-    if (b[s] === HASH) {
-      // "#EXT", then "INF:" or "M3U", written out as in `extinf`.
-      if (e - s >= 7 && b[s + 1] === 69 && b[s + 2] === 88 && b[s + 3] === 84) {
-        if (e - s >= 8 && b[s + 4] === 73 && b[s + 5] === 78 && b[s + 6] === 70 && b[s + 7] === 58) this.extinf(b, s, e);
-        else if (b[s + 4] === 77 && b[s + 5] === 51 && b[s + 6] === 85) {
-          const match = GUIDE_ADDRESS.exec(decodeUtf8(b, s, e));
-          if (match) this.epgUrl = match[1];
-        }
-      }
-      return false;
+  /**
+   * Handles the line that starts at `s` and ends at the next LF, which `b` must hold; one CR
+   * before the LF is not part of the line. Yields the LF's position. An EXTINF line finds its end
+   * while it is read, so only the other lines are searched for it.
+   */
+  lineAt(b: Uint8Array, s: number): number {
+    // "#EXTINF:", written out as in `extinf`; the LF, unlike any of these, stops the comparison.
+    if (b[s] === HASH && b[s + 1] === 69 && b[s + 2] === 88 && b[s + 3] === 84 && b[s + 4] === 73 && b[s + 5] === 78 && b[s + 6] === 70 && b[s + 7] === 58) {
+      return this.extinf(b, s);
     }
-    if (!this.pending) return false;
+    const lf = b.indexOf(LF, s);
+    let e = lf;
+    if (e > s && b[e - 1] === CR) e--;
+    if (e > s) this.line(b, s, e);
+    return lf;
+  }
+
+  /** Handles the line `b[s, e)` (s < e) that is not an EXTINF line. */
+  private line(b: Uint8Array, s: number, e: number): void {
+    if (b[s] === HASH) {
+      // "#EXTM3U".
+      if (e - s >= 7 && b[s + 1] === 69 && b[s + 2] === 88 && b[s + 3] === 84 && b[s + 4] === 77 && b[s + 5] === 51 && b[s + 6] === 85) {
+        const match = GUIDE_ADDRESS.exec(decodeUtf8(b, s, e));
+        if (match) this.epgUrl = match[1];
+      }
+      return;
+    }
+    if (!this.pending) return;
     this.pending = false;
     this.add(b, s, e);
-    return true;
   }
 
   /** Turns the full page into text and starts the next one. */
@@ -186,8 +202,8 @@ class M3UBuilder {
   }
 
   /**
-   * Copies `b[s, e)` to the batch, up to the first byte `stop` (none when it is 256), while it is
-   * Latin-1 text; yields where the copy stopped (at `stop`, at `e`, or at a character outside
+   * Copies `b[s, e)` to the batch, up to the first byte `stop` (none when it is 256) or LF, while it
+   * is Latin-1 text; yields where the copy stopped (at `stop`, LF, `e`, or at a character outside
    * Latin-1 or an ill-formed byte). The copy's range is left in `valueAt` / `valueEnd`; `valueAt`
    * is -1 when the text is not Latin-1.
    */
@@ -212,7 +228,7 @@ class M3UBuilder {
             this.valueAt = -1;
             return i;
           }
-        } else if (c === stop) {
+        } else if (c <= QUOTE && (c === stop || c === LF)) {
           this.k = k;
           this.valueAt = start;
           this.valueEnd = this.base + k;
@@ -232,17 +248,23 @@ class M3UBuilder {
   }
 
   /**
-   * Copies the quoted value that starts at `from` (up to the next double quote or the line's end)
-   * to the batch while looking for its end; yields the position of the closing quote, leaving the
-   * copy as `copyText` does.
+   * Copies the quoted value that starts at `from` (up to the next double quote or the line's LF)
+   * to the batch while looking for its end; yields the position of the closing quote or the LF,
+   * leaving the copy as `copyText` does.
    */
-  private copyValue(b: Uint8Array, from: number, e: number): number {
-    let i = this.copyText(b, from, e, QUOTE);
-    if (this.valueAt < 0) while (i < e && b[i] !== QUOTE) i++;
+  private copyValue(b: Uint8Array, from: number): number {
+    let i = this.copyText(b, from, b.length, QUOTE);
+    if (this.valueAt < 0) while (b[i] !== QUOTE && b[i] !== LF) i++;
     return i;
   }
 
-  private extinf(b: Uint8Array, s: number, e: number): void {
+  /**
+   * Reads the EXTINF line at `s`; yields the position of its LF. Every scan stops at the LF, so the
+   * line is never searched for its end beforehand.
+   */
+  private extinf(b: Uint8Array, s: number): number {
+    const k0 = this.k;
+    const base0 = this.base;
     let p = s + 8;
     let nameS = -1;
     let nameE = -1;
@@ -254,41 +276,40 @@ class M3UBuilder {
     this.pTvgId = undefined;
 
     // Duration: up to the first blank or comma.
-    while (p < e) {
+    for (;;) {
       const c = b[p];
-      if (c === SPACE || c === TAB || c === COMMA) break;
+      if (c === SPACE || c === TAB || c === COMMA || c === LF) break;
       p++;
     }
     // Attributes.
-    while (p < e) {
+    for (;;) {
       const c = b[p];
-      if (c === COMMA) break;
+      if (c === COMMA || c === LF) break;
       if (c === SPACE || c === TAB) {
         p++;
         continue;
       }
       let q = p;
       let d = 0;
-      while (q < e) {
+      for (;;) {
         d = b[q];
-        if (d === EQUALS || d === COMMA) break;
+        if (d === EQUALS || d === COMMA || d === LF) break;
         q++;
       }
-      if (q >= e) break;
-      if (d === COMMA) break;
+      if (d !== EQUALS) break;
       const v = q + 1;
-      if (v < e && b[v] === QUOTE) {
+      if (b[v] === QUOTE) {
         // Known names by length, compared four bytes at a time and written out (some engines
         // would not inline a helper). The logo and the guide id are copied as their end is looked
         // for, the group hashed; the others only looked through. Loops, not indexOf: values are
-        // short, and the search must stop at the line's end.
+        // short, and the search must stop at the LF.
         const len = q - p;
         let close = -1;
         const head = len >= 6 ? (b[p] << 24) | (b[p + 1] << 16) | (b[p + 2] << 8) | b[p + 3] : 0;
         const tail = len >= 8 ? (b[p + 4] << 24) | (b[p + 5] << 16) | (b[p + 6] << 8) | b[p + 7] : 0;
         if (len === 8 && head === W_TVG) {
           if (tail === W_LOGO) {
-            close = this.copyValue(b, v + 1, e);
+            close = this.copyValue(b, v + 1);
             if (this.valueAt < 0) this.pLogo = decodeUtf8(b, v + 1, close);
             else {
               this.pLogo = null;
@@ -297,14 +318,14 @@ class M3UBuilder {
             }
           } else {
             close = v + 1;
-            while (close < e && b[close] !== QUOTE) close++;
+            while (b[close] !== QUOTE && b[close] !== LF) close++;
             if (tail === W_NAME) {
               nameS = v + 1;
               nameE = close;
             } else if (tail === W_CHNO) chno = positiveWhole(b, v + 1, close);
           }
         } else if (len === 6 && head === W_TVG && b[p + 4] === 105 && b[p + 5] === 100) {
-          close = this.copyValue(b, v + 1, e);
+          close = this.copyValue(b, v + 1);
           if (this.valueAt < 0) this.pTvgId = decodeUtf8(b, v + 1, close);
           else {
             this.pTvgId = null;
@@ -315,28 +336,44 @@ class M3UBuilder {
           close = v + 1;
           if (len === 11 && head === W_GROU && tail === W_P_TI && b[p + 8] === 116 && b[p + 9] === 108 && b[p + 10] === 101) {
             let h = FNV_OFFSET;
-            for (; close < e; close++) {
+            for (;; close++) {
               const c = b[close];
-              if (c === QUOTE) break;
+              if (c <= QUOTE && (c === QUOTE || c === LF)) break;
               h = imul(h ^ c, FNV_PRIME);
             }
             groupS = v + 1;
             groupE = close;
             groupHash = h;
-          } else while (close < e && b[close] !== QUOTE) close++;
+          } else while (b[close] !== QUOTE && b[close] !== LF) close++;
         }
-        p = close + 1;
+        if (b[close] !== LF) p = close + 1;
+        else if (this.exact || b[close - 1] !== CR) p = close;
+        else return this.extinfWithoutCr(b, s, close, k0, base0);
       } else {
         // No quote: scanning goes on right behind "=", so a bare value joins the next name.
         p = v;
       }
     }
 
-    // Title: after the last comma of the whole line (found from its end, so usually at once).
+    // Title: after the last comma of the whole line, which the attributes end at (else found
+    // before them, from their end); the LF ends the search.
+    let lastComma = -1;
+    let lf = p;
+    for (;;) {
+      const c = b[lf];
+      if (c === LF) break;
+      if (c === COMMA) lastComma = lf;
+      lf++;
+    }
+    let e = lf;
+    if (!this.exact && b[e - 1] === CR) e--;
     let titleS = -1;
-    let i = e - 1;
-    while (i > s && b[i] !== COMMA) i--;
-    if (i > s) titleS = i + 1;
+    if (lastComma >= 0) titleS = lastComma + 1;
+    else {
+      let i = p - 1;
+      while (i > s && b[i] !== COMMA) i--;
+      if (i > s) titleS = i + 1;
+    }
 
     this.pending = true;
     // One call and no store only rare entries make: optimized code that meets a path it has not
@@ -351,6 +388,25 @@ class M3UBuilder {
     this.pGroup = this.noGroup;
     if (groupE > groupS) this.pGroup = this.group(b, groupS, groupE, groupHash);
     this.pNumber = chno;
+    return lf;
+  }
+
+  /**
+   * A quoted value ran to the LF of the EXTINF line at `s` and took the CR before it: reads the
+   * line again from a copy without that CR, where the LF stands right behind the line. Yields the
+   * LF's position. What the first reading copied to the batch is taken back while still on its
+   * page.
+   */
+  private extinfWithoutCr(b: Uint8Array, s: number, lf: number, k: number, base: number): number {
+    if (this.base === base) this.k = k;
+    const n = lf - 1 - s;
+    if (this.lineCopy.length <= n) this.lineCopy = new Uint8Array(2 * (n + 1));
+    this.lineCopy.set(b.subarray(s, lf - 1));
+    this.lineCopy[n] = LF;
+    this.exact = true;
+    this.extinf(this.lineCopy, 0);
+    this.exact = false;
+    return lf;
   }
 
   private setName(b: Uint8Array, s: number, e: number): void {
@@ -747,8 +803,11 @@ function blankBefore(b: Uint8Array, s: number, e: number): number {
 /** Parses a whole M3U text. Lines end at LF, CR or CR LF and are trimmed of Unicode blanks. */
 export function parseM3U(text: string, options: M3UParseOptions = {}): PlaylistData {
   const builder = new M3UBuilder(options.playlistKey ?? '');
-  const b = new TextEncoder().encode(text);
-  const n = b.length;
+  const encoded = new TextEncoder().encode(text);
+  const n = encoded.length;
+  // One byte more, for the LF that ends the last line.
+  const b = new Uint8Array(n + 1);
+  b.set(encoded);
   let nextLf = -2;
   let nextCr = -2;
   let s = 0;
@@ -770,7 +829,12 @@ export function parseM3U(text: string, options: M3UParseOptions = {}): PlaylistD
       if (k === 0) break;
       z -= k;
     }
-    if (a < z) builder.line(b, a, z);
+    if (a < z) {
+      // The line ends at an LF: a blank trimmed off, a CR, or the byte behind the text gives way
+      // to it. Later lines start behind it.
+      b[z] = LF;
+      builder.lineAt(b, a);
+    }
     s = end + 1;
   }
   return builder.result();
@@ -804,9 +868,10 @@ export async function parseM3UStreaming(
   let carry = new Uint8Array(4096);
   let carried = 0;
 
+  // Room is kept for the LF that ends a carried line.
   const keep = (chunk: Uint8Array, s: number, e: number) => {
-    if (carried + e - s > carry.length) {
-      const next = new Uint8Array(Math.max(carry.length * 2, carried + e - s));
+    if (carried + e - s >= carry.length) {
+      const next = new Uint8Array(Math.max(carry.length * 2, carried + e - s + 1));
       next.set(carry.subarray(0, carried));
       carry = next;
     }
@@ -814,18 +879,24 @@ export async function parseM3UStreaming(
     carried += e - s;
   };
 
-  const handle = (b: Uint8Array, s: number, e: number): void => {
+  /** Handles the line at `s`, which an LF in `b` ends; yields the LF's position. */
+  const handle = (b: Uint8Array, s: number): number => {
     if (first) {
       first = false;
-      if (e - s >= 3 && b[s] === 0xef && b[s + 1] === 0xbb && b[s + 2] === 0xbf) s += 3;
+      if (b[s] === 0xef && b[s + 1] === 0xbb && b[s + 2] === 0xbf) s += 3;
     }
-    while (s < e && (b[s] === SPACE || b[s] === TAB)) s++;
-    if (e > s && b[e - 1] === CR) e--;
-    if (s >= e) return;
-    if (builder.line(b, s, e) && onPartial && builder.count >= threshold) {
+    while (b[s] === SPACE || b[s] === TAB) s++;
+    const lf = builder.lineAt(b, s);
+    if (onPartial && builder.count >= threshold) {
       threshold += every;
       onPartial(builder.result());
     }
+    return lf;
+  };
+  const handleCarried = () => {
+    carry[carried] = LF;
+    handle(carry, 0);
+    carried = 0;
   };
 
   const yields = createUiYields();
@@ -844,18 +915,14 @@ export async function parseM3UStreaming(
           pos = size;
         } else {
           keep(chunk, 0, lf);
-          handle(carry, 0, carried);
-          carried = 0;
+          handleCarried();
           pos = lf + 1;
         }
       }
       if (pos < size) {
-        let lf = chunk.indexOf(LF, pos);
-        while (lf !== -1) {
-          handle(chunk, pos, lf);
-          pos = lf + 1;
-          lf = chunk.indexOf(LF, pos);
-        }
+        // Every line up to the chunk's last LF is whole there; the rest waits for the next chunk.
+        const last = chunk.lastIndexOf(LF);
+        while (pos <= last) pos = handle(chunk, pos) + 1;
         if (pos < size) keep(chunk, pos, size);
       }
 
@@ -868,7 +935,7 @@ export async function parseM3UStreaming(
   } finally {
     yields.stop();
   }
-  if (carried > 0) handle(carry, 0, carried);
+  if (carried > 0) handleCarried();
 
   const result = builder.result();
   devLog(`[Parser] done chunks=${chunks} bytes=${bytes} channels=${builder.count} em ${now() - started}ms`);
