@@ -165,34 +165,30 @@ class M3UBuilder {
 
   /**
    * Handles the line that starts at `s` and ends at the next LF, which `b` must hold; one CR
-   * before the LF is not part of the line. Yields the LF's position. An EXTINF line finds its end
-   * while it is read, so only the other lines are searched for it.
+   * before the LF is not part of the line. Yields the LF's position. EXTINF lines and the
+   * addresses behind them find their end while they are read; only other lines are searched for
+   * it.
    */
   lineAt(b: Uint8Array, s: number): number {
-    // "#EXTINF:", written out as in `extinf`; the LF, unlike any of these, stops the comparison.
-    if (b[s] === HASH && b[s + 1] === 69 && b[s + 2] === 88 && b[s + 3] === 84 && b[s + 4] === 73 && b[s + 5] === 78 && b[s + 6] === 70 && b[s + 7] === 58) {
-      return this.extinf(b, s);
+    const c = b[s];
+    if (c === HASH) {
+      // "#EXTINF:", written out as in `extinf`; the LF, unlike any of these, stops the comparison.
+      if (b[s + 1] === 69 && b[s + 2] === 88 && b[s + 3] === 84 && b[s + 4] === 73 && b[s + 5] === 78 && b[s + 6] === 70 && b[s + 7] === 58) {
+        return this.extinf(b, s);
+      }
+    } else if (this.pending && c !== LF && !(c === CR && b[s + 1] === LF)) {
+      this.pending = false;
+      return this.add(b, s);
     }
     const lf = b.indexOf(LF, s);
     let e = lf;
     if (e > s && b[e - 1] === CR) e--;
-    if (e > s) this.line(b, s, e);
-    return lf;
-  }
-
-  /** Handles the line `b[s, e)` (s < e) that is not an EXTINF line. */
-  private line(b: Uint8Array, s: number, e: number): void {
-    if (b[s] === HASH) {
-      // "#EXTM3U".
-      if (e - s >= 7 && b[s + 1] === 69 && b[s + 2] === 88 && b[s + 3] === 84 && b[s + 4] === 77 && b[s + 5] === 51 && b[s + 6] === 85) {
-        const match = GUIDE_ADDRESS.exec(decodeUtf8(b, s, e));
-        if (match) this.epgUrl = match[1];
-      }
-      return;
+    // "#EXTM3U".
+    if (e - s >= 7 && c === HASH && b[s + 1] === 69 && b[s + 2] === 88 && b[s + 3] === 84 && b[s + 4] === 77 && b[s + 5] === 51 && b[s + 6] === 85) {
+      const match = GUIDE_ADDRESS.exec(decodeUtf8(b, s, e));
+      if (match) this.epgUrl = match[1];
     }
-    if (!this.pending) return;
-    this.pending = false;
-    this.add(b, s, e);
+    return lf;
   }
 
   /** Turns the full page into text and starts the next one. */
@@ -439,7 +435,8 @@ class M3UBuilder {
     return (this.recentGroups[slot] = info);
   }
 
-  private add(b: Uint8Array, s: number, e: number): void {
+  /** Adds the pending entry with the address at `s`, up to its LF; yields the LF's position. */
+  private add(b: Uint8Array, s: number): number {
     const group = this.pGroup;
     let a = FNV_OFFSET;
     let z = GOLDEN_OFFSET;
@@ -454,38 +451,46 @@ class M3UBuilder {
     const urlStart = base + k;
     let urlAt = urlStart;
     let i = s;
-    // Bounded inner loops as in `copyText`.
-    while (i < e) {
-      const room = PAGE - k;
-      const end = e - i < room ? e : i + room;
+    let ended = false;
+    // Bounded inner loops as in `copyText`; the LF, or a CR right before it, ends the address.
+    for (;;) {
+      const end = i + PAGE - k;
       for (; i < end; i++) {
         const c = b[i];
         if (c >= 0x80) {
           urlAt = -1;
           break;
-        } else if (c === SLASH && !series) {
-          const next = b[i + 1];
-          // "series/" or "movie/" behind the slash, written out as in `extinf`.
-          if (next === 115) {
-            series = i + 7 < e && b[i + 2] === 101 && b[i + 3] === 114 && b[i + 4] === 105 && b[i + 5] === 101 && b[i + 6] === 115 && b[i + 7] === SLASH;
-          } else if (next === 109 && !movie) {
-            movie = i + 6 < e && b[i + 2] === 111 && b[i + 3] === 118 && b[i + 4] === 105 && b[i + 5] === 101 && b[i + 6] === SLASH;
+        } else if (c <= SLASH) {
+          if (c === SLASH) {
+            if (!series) {
+              const next = b[i + 1];
+              // "series/" or "movie/" behind the slash, written out as in `extinf` (the LF stops
+              // the comparison).
+              if (next === 115) series = b[i + 2] === 101 && b[i + 3] === 114 && b[i + 4] === 105 && b[i + 5] === 101 && b[i + 6] === 115 && b[i + 7] === SLASH;
+              else if (next === 109 && !movie) movie = b[i + 2] === 111 && b[i + 3] === 118 && b[i + 4] === 105 && b[i + 5] === 101 && b[i + 6] === SLASH;
+            }
+          } else if (c === LF || (c === CR && b[i + 1] === LF)) {
+            ended = true;
+            break;
           }
         }
         page[k++] = c;
         a = imul(a ^ c, FNV_PRIME);
         z = imul(z ^ c, GOLDEN_PRIME);
       }
-      if (urlAt < 0) break;
-      if (k === PAGE) {
-        this.nextPage();
-        k = 0;
-      }
+      if (ended || urlAt < 0) break;
+      this.nextPage();
+      k = 0;
     }
     let urlEnd = 0;
-    if (urlAt >= 0) urlEnd = this.base + k;
-    else {
+    let lf = i;
+    if (urlAt >= 0) {
+      urlEnd = this.base + k;
+      if (b[i] === CR) lf++;
+    } else {
       if (this.base === base) k = urlStart - base;
+      lf = b.indexOf(LF, i);
+      const e = b[lf - 1] === CR ? lf - 1 : lf;
       a = FNV_OFFSET;
       z = GOLDEN_OFFSET;
       url = decodeUtf8(b, s, e);
@@ -561,6 +566,7 @@ class M3UBuilder {
     group.counts[kindIndex]++;
     // Bounded batches: a whole text or a large slice would otherwise become one batch.
     if (this.base + this.k >= BATCH_UNITS) this.flush();
+    return lf;
   }
 
   /** How many times the id base (kind, a, z) came before: 0 the first time. */
