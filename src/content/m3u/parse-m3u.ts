@@ -67,14 +67,13 @@ const EQUALS = 61;
 const bytesOf = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 const DUPLICATE_TEXT = '-duplicate-';
 
-/** Four ASCII characters as one number, the first one highest, as `extinf` reads names. */
-const wordOf = (text: string) => (text.charCodeAt(0) << 24) | (text.charCodeAt(1) << 16) | (text.charCodeAt(2) << 8) | text.charCodeAt(3);
-const W_TVG = wordOf('tvg-');
-const W_NAME = wordOf('name');
-const W_LOGO = wordOf('logo');
-const W_CHNO = wordOf('chno');
-const W_GROU = wordOf('grou');
-const W_P_TI = wordOf('p-ti');
+// The attributes that `extinf` knows.
+const OTHER = 0;
+const LOGO = 1;
+const NAME = 2;
+const ID = 3;
+const CHNO = 4;
+const GROUP = 5;
 
 /** Kind that the group name alone gives, for an address whose folders give none. */
 function kindOfGroup(group: string): CatalogKind {
@@ -285,42 +284,66 @@ class M3UBuilder {
         p++;
         continue;
       }
-      let q = p;
-      let d = 0;
-      for (;;) {
-        d = b[q];
-        if (d === EQUALS || d === COMMA || d === LF) break;
-        q++;
+      // Known names, written out byte by byte (some engines would not inline a helper; the LF,
+      // unlike any of their bytes, stops the comparison), need no search for their "="; any
+      // other name is scanned up to it.
+      let q = -1;
+      let known = OTHER;
+      if (c === 116 && b[p + 1] === 118 && b[p + 2] === 103 && b[p + 3] === 45) {
+        // "tvg-": "logo", "name", "id", "chno".
+        const c4 = b[p + 4];
+        if (c4 === 108) {
+          if (b[p + 5] === 111 && b[p + 6] === 103 && b[p + 7] === 111 && b[p + 8] === EQUALS) {
+            known = LOGO;
+            q = p + 8;
+          }
+        } else if (c4 === 110) {
+          if (b[p + 5] === 97 && b[p + 6] === 109 && b[p + 7] === 101 && b[p + 8] === EQUALS) {
+            known = NAME;
+            q = p + 8;
+          }
+        } else if (c4 === 105) {
+          if (b[p + 5] === 100 && b[p + 6] === EQUALS) {
+            known = ID;
+            q = p + 6;
+          }
+        } else if (c4 === 99 && b[p + 5] === 104 && b[p + 6] === 110 && b[p + 7] === 111 && b[p + 8] === EQUALS) {
+          known = CHNO;
+          q = p + 8;
+        }
+      } else if (
+        // "group-title".
+        c === 103 && b[p + 1] === 114 && b[p + 2] === 111 && b[p + 3] === 117 && b[p + 4] === 112 && b[p + 5] === 45 &&
+        b[p + 6] === 116 && b[p + 7] === 105 && b[p + 8] === 116 && b[p + 9] === 108 && b[p + 10] === 101 && b[p + 11] === EQUALS
+      ) {
+        known = GROUP;
+        q = p + 11;
       }
-      if (d !== EQUALS) break;
+      if (q < 0) {
+        q = p;
+        let d = 0;
+        for (;;) {
+          d = b[q];
+          if (d === EQUALS || d === COMMA || d === LF) break;
+          q++;
+        }
+        if (d !== EQUALS) break;
+      }
       const v = q + 1;
       if (b[v] === QUOTE) {
-        // Known names by length, compared four bytes at a time and written out (some engines
-        // would not inline a helper). The logo and the guide id are copied as their end is looked
-        // for, the group hashed; the others only looked through. Loops, not indexOf: values are
-        // short, and the search must stop at the LF.
-        const len = q - p;
-        let close = -1;
-        const head = len >= 6 ? (b[p] << 24) | (b[p + 1] << 16) | (b[p + 2] << 8) | b[p + 3] : 0;
-        const tail = len >= 8 ? (b[p + 4] << 24) | (b[p + 5] << 16) | (b[p + 6] << 8) | b[p + 7] : 0;
-        if (len === 8 && head === W_TVG) {
-          if (tail === W_LOGO) {
-            close = this.copyValue(b, v + 1);
-            if (this.valueAt < 0) this.pLogo = decodeUtf8(b, v + 1, close);
-            else {
-              this.pLogo = null;
-              this.pLogoAt = this.valueAt;
-              this.pLogoEnd = this.valueEnd;
-            }
-          } else {
-            close = v + 1;
-            while (b[close] !== QUOTE && b[close] !== LF) close++;
-            if (tail === W_NAME) {
-              nameS = v + 1;
-              nameE = close;
-            } else if (tail === W_CHNO) chno = positiveWhole(b, v + 1, close);
+        // The logo and the guide id are copied as their end is looked for, the group hashed; the
+        // others only looked through. Loops, not indexOf: values are short, and the search must
+        // stop at the LF.
+        let close = v + 1;
+        if (known === LOGO) {
+          close = this.copyValue(b, v + 1);
+          if (this.valueAt < 0) this.pLogo = decodeUtf8(b, v + 1, close);
+          else {
+            this.pLogo = null;
+            this.pLogoAt = this.valueAt;
+            this.pLogoEnd = this.valueEnd;
           }
-        } else if (len === 6 && head === W_TVG && b[p + 4] === 105 && b[p + 5] === 100) {
+        } else if (known === ID) {
           close = this.copyValue(b, v + 1);
           if (this.valueAt < 0) this.pTvgId = decodeUtf8(b, v + 1, close);
           else {
@@ -328,19 +351,25 @@ class M3UBuilder {
             this.pTvgIdAt = this.valueAt;
             this.pTvgIdEnd = this.valueEnd;
           }
+        } else if (known === GROUP) {
+          let h = FNV_OFFSET;
+          for (;; close++) {
+            const c = b[close];
+            if (c <= QUOTE && (c === QUOTE || c === LF)) break;
+            h = imul(h ^ c, FNV_PRIME);
+          }
+          groupS = v + 1;
+          groupE = close;
+          groupHash = h;
         } else {
-          close = v + 1;
-          if (len === 11 && head === W_GROU && tail === W_P_TI && b[p + 8] === 116 && b[p + 9] === 108 && b[p + 10] === 101) {
-            let h = FNV_OFFSET;
-            for (;; close++) {
-              const c = b[close];
-              if (c <= QUOTE && (c === QUOTE || c === LF)) break;
-              h = imul(h ^ c, FNV_PRIME);
-            }
-            groupS = v + 1;
-            groupE = close;
-            groupHash = h;
-          } else while (b[close] !== QUOTE && b[close] !== LF) close++;
+          for (;; close++) {
+            const c = b[close];
+            if (c <= QUOTE && (c === QUOTE || c === LF)) break;
+          }
+          if (known === NAME) {
+            nameS = v + 1;
+            nameE = close;
+          } else if (known === CHNO) chno = positiveWhole(b, v + 1, close);
         }
         if (b[close] !== LF) p = close + 1;
         else if (this.exact || b[close - 1] !== CR) p = close;
