@@ -97,7 +97,7 @@ type GroupInfo = { bytes: Uint8Array; hash: number; name: string; kind: CatalogK
  * moving the pages, and it wrote every kept character once more.
  */
 class M3UBuilder {
-  readonly channels: CatalogItem[] = [];
+  channels: CatalogItem[] = [];
   epgUrl: string | undefined;
 
   // The batch: full pages already turned into text, then the page being filled. Plain arrays of
@@ -706,6 +706,30 @@ class M3UBuilder {
     this.k = 0;
     this.base = 0;
   }
+
+  /** Lets go of the list and of every table, leaving an empty builder of the same shape (see `last`). */
+  empty(): void {
+    this.channels = [];
+    this.parts = [];
+    this.waiting = new Int32Array(0);
+    this.wName.length = 0;
+    this.wLogo.length = 0;
+    this.wTvgId.length = 0;
+    this.wUrl.length = 0;
+    this.wGroup.length = 0;
+    this.wNumber.length = 0;
+    this.tags = new Uint8Array(0);
+    this.keys = new Int32Array(0);
+    this.repeats.clear();
+    this.groups.clear();
+    this.recentGroups.fill(this.noGroup);
+    this.pGroup = this.noGroup;
+    this.pName = NO_NAME;
+    this.pLogo = undefined;
+    this.pTvgId = undefined;
+    this.lineCopy = new Uint8Array(0);
+  }
+
   /** The list so far; shares the item array. */
   result(): PlaylistData {
     this.flush();
@@ -732,6 +756,19 @@ class M3UBuilder {
     if (this.epgUrl !== undefined) data.epgUrl = this.epgUrl;
     return data;
   }
+}
+
+// The builder of the last list, emptied. While one lives, so does the object shape that the engine
+// compiled the builder's code for: a full collection between two lists would otherwise throw that
+// code away, and the next list would be read slowly until it is compiled again.
+const last: { builder?: M3UBuilder } = {};
+
+/** The list `builder` made; the builder is emptied and kept as the last one. */
+function finish(builder: M3UBuilder): PlaylistData {
+  const result = builder.result();
+  builder.empty();
+  last.builder = builder;
+  return result;
 }
 
 /** Where an id base goes in the set: its slot from the top bits, its tag from the low ones. */
@@ -872,7 +909,7 @@ export function parseM3U(text: string, options: M3UParseOptions = {}): PlaylistD
     }
     s = end + 1;
   }
-  return builder.result();
+  return finish(builder);
 }
 
 /**
@@ -972,8 +1009,8 @@ export async function parseM3UStreaming(
   }
   if (carried > 0) handleCarried();
 
-  const result = builder.result();
-  devLog(`[Parser] done chunks=${chunks} bytes=${bytes} channels=${builder.count} em ${now() - started}ms`);
+  const result = finish(builder);
+  devLog(`[Parser] done chunks=${chunks} bytes=${bytes} channels=${result.channels.length} em ${now() - started}ms`);
   return result;
 }
 
