@@ -88,7 +88,7 @@ function kindOfGroup(group: string): CatalogKind {
 type GroupInfo = { bytes: Uint8Array; hash: number; name: string; kind: CatalogKind; counts: number[] };
 
 /**
- * One parse over UTF-8 lines handed in as byte ranges. The Latin-1 text that items keep is copied,
+ * One parse over UTF-8 lines handed in by where they start, each ended by an LF. The Latin-1 text that items keep is copied,
  * code unit by code unit, into the pages of a batch, each page turned into one string when full;
  * each field is a slice of its page (the rare field across pages joins slices of each). So items
  * hold their own characters and those of their neighbours, never the playlist text around them
@@ -993,8 +993,8 @@ export async function parseM3UStreaming(
       }
       if (pos < size) {
         // Every line up to the chunk's last LF is whole there; the rest waits for the next chunk.
-        const last = chunk.lastIndexOf(LF);
-        while (pos <= last) pos = handle(chunk, pos) + 1;
+        const lastLf = chunk.lastIndexOf(LF);
+        while (pos <= lastLf) pos = handle(chunk, pos) + 1;
         if (pos < size) keep(chunk, pos, size);
       }
 
