@@ -1,6 +1,7 @@
 // What every benchmark worker needs: a full GC between runs and timing after warm runs.
 import { setFlagsFromString } from 'v8';
 import { runInNewContext } from 'vm';
+import { now } from './clock';
 
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
@@ -14,7 +15,7 @@ export function fullGc(): void {
 export async function timed<T>(warm: number, run: () => Promise<T> | T): Promise<{ ms: number; value: T }> {
   for (let i = 0; i < warm; i++) await run();
   fullGc();
-  const start = performance.now();
+  const start = now();
   const value = await run();
-  return { ms: performance.now() - start, value };
+  return { ms: now() - start, value };
 }

@@ -7,26 +7,28 @@
 import { fetchXtreamCategories, fetchXtreamSeriesList, fetchXtreamVodChannels } from '@/content';
 import { startXtreamServer } from '@/test/servers/xtream-server';
 
+import { now } from '../clock';
+
 function out(line = ''): void {
   process.stdout.write(line + '\n');
 }
 
 async function measure(run: () => Promise<unknown[]>) {
   let longest = 0;
-  let last = performance.now();
+  let last = now();
   let running = true;
   const tick = () => {
-    const now = performance.now();
-    longest = Math.max(longest, now - last);
-    last = now;
+    const at = now();
+    longest = Math.max(longest, at - last);
+    last = at;
     if (running) setTimeout(tick, 0);
   };
   setTimeout(tick, 0);
-  const start = performance.now();
+  const start = now();
   const items = await run();
-  const total = performance.now() - start;
+  const total = now() - start;
   running = false;
-  longest = Math.max(longest, performance.now() - last);
+  longest = Math.max(longest, now() - last);
   return { total, longest, count: items.length };
 }
 

@@ -14,10 +14,9 @@ import {
 } from '@/live';
 import { mulberry32 } from '@/test/fuzz/random';
 
-const COUNT = 200_000;
+import { now } from '../clock';
 
-// performance.now is coarse under the test preset; the process clock is not.
-const now = () => Number(process.hrtime.bigint()) / 1e6;
+const COUNT = 200_000;
 
 function out(line = ''): void {
   process.stdout.write(line + '\n');

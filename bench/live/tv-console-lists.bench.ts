@@ -7,8 +7,9 @@
 import type { CatalogItem } from '@/content';
 import { liveGroupIndex, loadLiveGrouping, visibleLiveGroups } from '@/live';
 
+import { now } from '../clock';
+
 const COUNT = 200_000;
-const now = () => Number(process.hrtime.bigint()) / 1e6;
 const WORDS = ['Notícias', 'Esporte', 'Cinema', 'Música', 'Série', 'Família', 'Canal', 'Rede'];
 const TAGS = [' FHD', ' HD', ' SD', ''];
 

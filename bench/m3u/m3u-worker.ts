@@ -24,6 +24,7 @@ import { parseM3UStreaming, type PlaylistData } from '@/content';
 import { fullGc, timed } from '../worker-kit';
 import { checkParser, type Check } from './m3u-checks';
 import { generateEntries } from './generate-m3u';
+import { now } from '../clock';
 
 export type M3uParser = 'ours' | 'iptv-playlist-parser' | '@iptv/playlist';
 export const PLAYLIST_KEY = 'http://servidor.exemplo.tv:8080/get.php?username=cliente&password=segredo&type=m3u_plus';
@@ -113,9 +114,9 @@ async function memoryRun(input: M3uInput): Promise<M3uAnswer> {
     const h = heapOf(process.memoryUsage());
     if (h > peakHeap) peakHeap = h;
   };
-  const start = performance.now();
+  const start = now();
   const result = await run(sample);
-  const elapsed = performance.now() - start;
+  const elapsed = now() - start;
   sample();
   const peakRss = process.resourceUsage().maxRSS * 1024;
   fullGc();

@@ -59,6 +59,7 @@ describe('M3U parsing', () => {
       'src/content/m3u/m3u-hash.ts',
       'src/content/m3u/parse-m3u.ts',
       'test/fuzz/random.ts',
+      'bench/clock.ts',
       'bench/worker-kit.ts',
       'bench/m3u/generate-m3u.ts',
       'bench/m3u/m3u-checks.ts',

@@ -6,6 +6,8 @@
 import { renderHook } from '@testing-library/react-native';
 import { plainText, searchByName, useCatalogSearch } from '@/ui';
 
+import { now } from '../clock';
+
 function out(line = ''): void {
   process.stdout.write(line + '\n');
 }
@@ -34,8 +36,6 @@ function generateNames(count: number): Item[] {
   }
   return items;
 }
-
-const now = () => Number(process.hrtime.bigint()) / 1e6;
 
 function time<T>(run: () => T): { ms: number; value: T } {
   const start = now();

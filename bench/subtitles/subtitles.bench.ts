@@ -7,6 +7,7 @@
  */
 import { cueAt, parseSubtitles, type SubtitleCue } from '@/playback';
 import { mulberry32 } from '@/test/fuzz/random';
+import { now } from '../clock';
 
 const RUNS = 15;
 const CUES = 3_000;
@@ -38,9 +39,9 @@ function best<T>(work: () => T): { ms: number; value: T } {
   let ms = Infinity;
   let value!: T;
   for (let run = 0; run < RUNS; run++) {
-    const start = performance.now();
+    const start = now();
     value = work();
-    ms = Math.min(ms, performance.now() - start);
+    ms = Math.min(ms, now() - start);
   }
   return { ms, value };
 }

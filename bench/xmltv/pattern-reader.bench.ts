@@ -10,6 +10,7 @@ import { readFileSync } from 'fs';
 import { parseXmltv } from '@/content';
 
 import { generateXmltv } from './generate-xmltv';
+import { now } from '../clock';
 
 const MiB = 1024 * 1024;
 const NOW = Date.UTC(2027, 0, 5, 15, 0, 0);
@@ -41,9 +42,9 @@ function oldPatterns(text: string): number {
 function best(runs: number, fn: () => void): number {
   let ms = Infinity;
   for (let i = 0; i < runs; i += 1) {
-    const t0 = performance.now();
+    const t0 = now();
     fn();
-    ms = Math.min(ms, performance.now() - t0);
+    ms = Math.min(ms, now() - t0);
   }
   return ms;
 }

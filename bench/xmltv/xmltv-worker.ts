@@ -26,6 +26,7 @@ import { Utf8StreamDecoder } from '@/foundation';
 
 import { parseXmltvTimeStrict } from '../../src/content/guide/xmltv-time';
 import { fullGc, timed } from '../worker-kit';
+import { now } from '../clock';
 
 export type XmltvPass = 'ours' | 'bare saxes' | '@iptv/xmltv' | 'decode ours' | 'decode native';
 export type XmltvInput = { pass: XmltvPass; file: string; now: number; mode: 'time' | 'memory'; warm: number };
@@ -189,9 +190,9 @@ export async function work(input: XmltvInput): Promise<XmltvAnswer> {
     };
     const base = heap();
     let peak = 0;
-    const start = performance.now();
+    const start = now();
     const guide = pass(input, () => (peak = Math.max(peak, heap() - base)));
-    const elapsed = performance.now() - start;
+    const elapsed = now() - start;
     peak = Math.max(peak, heap() - base);
     return { ms: elapsed, peakHeap: peak, ...describeGuide(guide) };
   }

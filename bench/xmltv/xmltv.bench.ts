@@ -45,6 +45,7 @@ describe('XMLTV parse', () => {
       'src/content/guide/epg-types.ts',
       'src/content/guide/xmltv-time.ts',
       'src/content/guide/create-xmltv-parser.ts',
+      'bench/clock.ts',
       'bench/worker-kit.ts',
       'bench/xmltv/xmltv-worker.ts',
     ]);

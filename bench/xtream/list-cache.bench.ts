@@ -14,6 +14,7 @@ import { clearXtreamListCache, fetchXtreamListCached, fingerprint, fullListUrls 
 import { xtreamRequest } from '@/content/testing';
 import { cachePath } from '@/foundation';
 import { startXtreamServer } from '@/test/servers/xtream-server';
+import { now } from '../clock';
 
 const RUNS = 3;
 const MiB = 1024 * 1024;
@@ -30,9 +31,9 @@ const heapText = (mib: number) => (gc ? ` (heap +${mib.toFixed(1)} MiB)` : '');
 
 async function measure<T>(work: () => Promise<T>): Promise<{ ms: number; heapMiB: number; value: T }> {
   const before = heap();
-  const started = performance.now();
+  const started = now();
   const value = await work();
-  const ms = performance.now() - started;
+  const ms = now() - started;
   const heapMiB = (heap() - before) / MiB;
   return { ms, heapMiB, value };
 }
