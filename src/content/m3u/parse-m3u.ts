@@ -88,13 +88,14 @@ function kindOfGroup(group: string): CatalogKind {
 type GroupInfo = { bytes: Uint8Array; hash: number; name: string; kind: CatalogKind; counts: number[] };
 
 /**
- * One parse over UTF-8 lines handed in by where they start, each ended by an LF. The Latin-1 text that items keep is copied,
- * code unit by code unit, into the pages of a batch, each page turned into one string when full;
- * each field is a slice of its page (the rare field across pages joins slices of each). So items
- * hold their own characters and those of their neighbours, never the playlist text around them
- * (attribute names, skipped values). Fields outside Latin-1 get a string of their own. The pages
- * are not joined into one text: that copy, into fresh memory, cost as much as the collector's
- * moving the pages, and it wrote every kept character once more.
+ * One parse over UTF-8 lines handed in by where they start, each ended by an LF. The Latin-1
+ * text that items keep is copied, code unit by code unit, into the pages of a batch, each page
+ * turned into one string when full; each field is a slice of its page (the rare field across
+ * pages joins slices of each). So items hold their own characters and those of their neighbours,
+ * never the playlist text around them (attribute names, skipped values). Fields outside Latin-1
+ * get a string of their own. The pages are not joined into one text: that copy, into fresh
+ * memory, cost as much as the collector's moving the pages, and it wrote every kept character
+ * once more.
  */
 class M3UBuilder {
   channels: CatalogItem[] = [];
@@ -149,8 +150,8 @@ class M3UBuilder {
   // Where `copyText` left its copy.
   private valueAt = 0;
   private valueEnd = 0;
-  // While an EXTINF line is read from `lineCopy`, whose LF ends the line even after a CR.
-  private exact = false;
+  // An EXTINF line read again without the CR before its LF; there the LF ends the line even
+  // after a CR.
   private lineCopy = new Uint8Array(256);
 
   constructor(playlistKey: string) {
@@ -372,7 +373,7 @@ class M3UBuilder {
           } else if (known === CHNO) chno = positiveWhole(b, v + 1, close);
         }
         if (b[close] !== LF) p = close + 1;
-        else if (this.exact || b[close - 1] !== CR) p = close;
+        else if (b === this.lineCopy || b[close - 1] !== CR) p = close;
         else return this.extinfWithoutCr(b, s, close, k0, base0);
       } else {
         // No quote: scanning goes on right behind "=", so a bare value joins the next name.
@@ -391,7 +392,7 @@ class M3UBuilder {
       lf++;
     }
     let e = lf;
-    if (!this.exact && b[e - 1] === CR) e--;
+    if (b !== this.lineCopy && b[e - 1] === CR) e--;
     let titleS = -1;
     if (lastComma >= 0) titleS = lastComma + 1;
     else {
@@ -428,9 +429,7 @@ class M3UBuilder {
     if (this.lineCopy.length <= n) this.lineCopy = new Uint8Array(2 * (n + 1));
     this.lineCopy.set(b.subarray(s, lf - 1));
     this.lineCopy[n] = LF;
-    this.exact = true;
     this.extinf(this.lineCopy, 0);
-    this.exact = false;
     return lf;
   }
 
@@ -480,8 +479,8 @@ class M3UBuilder {
     const urlStart = base + k;
     let urlAt = urlStart;
     let i = s;
-    let ended = false;
     // Bounded inner loops as in `copyText`; the LF, or a CR right before it, ends the address.
+    // The inner loop runs to its bound only when the page is full.
     for (;;) {
       const end = i + PAGE - k;
       for (; i < end; i++) {
@@ -498,16 +497,13 @@ class M3UBuilder {
               if (next === 115) series = b[i + 2] === 101 && b[i + 3] === 114 && b[i + 4] === 105 && b[i + 5] === 101 && b[i + 6] === 115 && b[i + 7] === SLASH;
               else if (next === 109 && !movie) movie = b[i + 2] === 111 && b[i + 3] === 118 && b[i + 4] === 105 && b[i + 5] === 101 && b[i + 6] === SLASH;
             }
-          } else if (c === LF || (c === CR && b[i + 1] === LF)) {
-            ended = true;
-            break;
-          }
+          } else if (c === LF || (c === CR && b[i + 1] === LF)) break;
         }
         page[k++] = c;
         a = imul(a ^ c, FNV_PRIME);
         z = imul(z ^ c, GOLDEN_PRIME);
       }
-      if (ended || urlAt < 0) break;
+      if (i < end) break;
       this.nextPage();
       k = 0;
     }
