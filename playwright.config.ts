@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium-path.mjs';
 
 // The browser tests: the web export against the local sample environment, in the system Chromium.
-// e2e/global-setup.ts starts the servers, exports the build and serves it; E2E_BASE_URL reaches the workers.
+// e2e/global-setup.ts starts the servers, exports the builds (e2e/builds.ts) and serves them; their addresses
+// reach the workers in E2E_BUILD_URLS, and the `build` fixture option picks one.
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',

@@ -1,5 +1,6 @@
 // Shared fixtures of the browser tests: the served build, the sample environment and step screenshots.
 import { test as base, expect, type Page } from '@playwright/test';
+import type { E2eBuild } from './builds';
 
 export type Sample = {
   account: { server: string; username: string; password: string };
@@ -11,6 +12,11 @@ export type Sample = {
 export const PHONE = { width: 390, height: 844 };
 export const TV = { width: 1920, height: 1080 };
 
+type Options = {
+  /** Which web build the test opens: `test.use({ build: 'lirra' })`; the default build otherwise. */
+  build: E2eBuild;
+};
+
 type Fixtures = {
   sample: Sample;
   /** Saves a screenshot of the page as an artefact of the test (and attaches it to the report). */
@@ -18,9 +24,16 @@ type Fixtures = {
   pageErrors: string[];
 };
 
-export const test = base.extend<Fixtures>({
-  // eslint-disable-next-line no-empty-pattern -- the runner reads a fixture's dependencies from this pattern
-  baseURL: async ({}, provide) => provide(process.env.E2E_BASE_URL),
+function buildUrl(build: E2eBuild): string {
+  const urls = JSON.parse(process.env.E2E_BUILD_URLS ?? '{}') as Partial<Record<E2eBuild, string>>;
+  const url = urls[build];
+  if (!url) throw new Error(`No web build "${build}" is served`);
+  return url;
+}
+
+export const test = base.extend<Options & Fixtures>({
+  build: ['default', { option: true }],
+  baseURL: async ({ build }, provide) => provide(buildUrl(build)),
   // eslint-disable-next-line no-empty-pattern
   sample: async ({}, provide) => provide(JSON.parse(process.env.E2E_SAMPLE ?? '{}') as Sample),
   pageErrors: async ({ page }, provide) => {

@@ -1,11 +1,14 @@
-// Starts the sample environment, exports the web build against it and serves the export on 127.0.0.1.
-// The build is made from a copy of app/ with one extra route, "/e2e-crash", that throws while rendering
-// until the page sets `window.__e2eCrashFixed`, for the error screen's journey.
+// Starts the sample environment, exports the web builds against it and serves each on 127.0.0.1:
+// the default build, and one build per brand layout (the Lirra and Brivon rows of the brand table),
+// exported side by side once per run. The builds are made from a copy of app/ with one extra route,
+// "/e2e-crash", that throws while rendering until the page sets `window.__e2eCrashFixed`, for the
+// error screen's journey.
 import { cpSync, mkdirSync, rmSync, writeFileSync } from 'fs';
 import { join, resolve } from 'path';
 import { startSampleEnvironment } from '../test/servers/sample-environment';
-import { exportWeb } from '../scripts/export-web.mjs';
+import { exportWebAsync } from '../scripts/export-web.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
+import { E2E_BUILDS, type E2eBuild } from './builds';
 
 const ROUTES = 'e2e/.app';
 const OUTPUT = 'test-results/e2e-dist';
@@ -28,9 +31,28 @@ function prepareRoutes(): void {
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const env = await startSampleEnvironment();
   prepareRoutes();
-  exportWeb({ env: { ...env.buildEnv, E2E_ROUTER_ROOT: ROUTES }, outputDir: OUTPUT });
-  const { server, url } = await serveWeb({ root: resolve(OUTPUT) });
-  process.env.E2E_BASE_URL = url;
+  const names = Object.keys(E2E_BUILDS) as E2eBuild[];
+  const started = Date.now();
+  try {
+    await Promise.all(
+      names.map((name) =>
+        exportWebAsync({
+          env: { ...env.buildEnv, ...E2E_BUILDS[name], E2E_ROUTER_ROOT: ROUTES },
+          outputDir: join(OUTPUT, name),
+          tmpDir: join(OUTPUT, `${name}-tmp`),
+          label: name,
+        }),
+      ),
+    );
+  } catch (error) {
+    await env.close();
+    throw error;
+  }
+  console.log(`web exports ready in ${Math.round((Date.now() - started) / 1000)} s`);
+  const served = await Promise.all(names.map((name) => serveWeb({ root: resolve(OUTPUT, name) })));
+  const urls = Object.fromEntries(names.map((name, i) => [name, served[i].url]));
+  process.env.E2E_BASE_URL = urls.default;
+  process.env.E2E_BUILD_URLS = JSON.stringify(urls);
   process.env.E2E_SAMPLE = JSON.stringify({
     account: env.account,
     m3uUrl: env.m3uUrl,
@@ -38,7 +60,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     backendOrigins: env.backend.origins,
   });
   return async () => {
-    server.close();
+    for (const { server } of served) server.close();
     await Promise.race([env.close(), new Promise((ok) => setTimeout(ok, 2000))]);
   };
 }

@@ -203,3 +203,4 @@ export { LIRRA_LOGO, LIRRA_SYMBOL } from './lirra-logo';
 export { compareNames } from './collation';
 export type { SettingsRecordData as SettingsRecord } from './storage';
 export { decodeUtf8, textOfUnits, Utf8StreamDecoder } from './utf8-decoder';
+export { type AlertButton, showAlert } from './alerts';

@@ -1,0 +1,9 @@
+// The app's alert dialogs: a title, an optional message and the buttons the user answers with.
+
+export type AlertButton = {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+};
+
+export type ShowAlert = (title: string, message?: string, buttons?: readonly AlertButton[]) => void;
