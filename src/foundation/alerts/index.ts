@@ -1,5 +1,5 @@
 import { Alert } from 'react-native';
-import type { AlertButton, ShowAlert } from './types';
+import type { ShowAlert } from './types';
 
 export type { AlertButton, ShowAlert } from './types';
 
