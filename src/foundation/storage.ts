@@ -20,6 +20,9 @@ export const KEYS = {
   BRIVON_LOOK: 'vp:brivon_look',
   BRIVON_LOOK_DEVICE: 'vp:brivon_look_device',
   BRIVON_AUDIO: 'vp:brivon_audio',
+  XTREAM_HOME_PREVIEW: 'vp:xtream_home_preview:v2',
+  /** Written as raw text, outside the size cap and quota handling. */
+  XTREAM_STATS: 'vp_xtream_stats',
 } as const;
 
 export const SECURE_KEYS = {
@@ -30,6 +33,7 @@ export const SECURE_KEYS = {
   AUTH_STATE: 'vp_auth_state',
   XTREAM_CREDS: 'vp_xtream_creds',
   HISTORY_OWNER: 'vp_history_owner',
+  ACCOUNT_IDENTITY_KEY: 'vp_account_identity_key',
 } as const;
 
 export const STORAGE_VALUE_CAP = 2_097_152;

@@ -12,6 +12,9 @@ const TITLES = {
   favorites: ['Favorites', 'Favoritos'],
   settings: ['Settings', 'Ajustes'],
   media: ['My media', 'Minha mídia'],
+  football: ['Football', 'Futebol'],
+  movie: ['Movie', 'Filme'],
+  'series-detail': ['Series', 'Série'],
 } as const;
 
 export type PlaceholderName = keyof typeof TITLES;

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/startup';
+
+export default function Screen() {
+  return <PlaceholderScreen name="movie" />;
+}
