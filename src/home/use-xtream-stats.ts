@@ -45,6 +45,7 @@ export function useXtreamStats(creds: XtreamCredentials | null | undefined, opti
   );
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the counts come from the cache and the provider
     void load(false);
   }, [load]);
 

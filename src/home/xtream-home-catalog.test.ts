@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { clearXtreamCatalogCache, type XtreamCategory } from '@/content';
+import { resetSecureStore } from '@/test/doubles/secure-store';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
 import { resetXtreamHomeCatalogForTests } from './testing';
 import { clearHomeSnapshot, loadHomeSnapshot, saveHomeSnapshot, streamExtension } from './home-snapshot';
@@ -131,7 +132,7 @@ describe('home snapshot', () => {
     const first = JSON.parse((await AsyncStorage.getItem('vp:xtream_home_preview:v2'))!).identity as string;
     expect(first).toMatch(/^[0-9a-f]{64}$/);
     // another installation (a fresh secure store) names the same account differently
-    require('@/test/doubles/secure-store').resetSecureStore();
+    resetSecureStore();
     await saveHomeSnapshot(account, { movies: [], series: [], counts: { live: 0, movie: 0, series: 0 } });
     const second = JSON.parse((await AsyncStorage.getItem('vp:xtream_home_preview:v2'))!).identity as string;
     expect(second).not.toBe(first);

@@ -96,9 +96,10 @@ describe('useXtreamStats', () => {
 
   it('drops a late answer for an account no longer shown', async () => {
     server.setBehaviour({ action: 'get_live_streams' }, { kind: 'firstByteDelay', ms: 300 }, { times: 1 });
-    const { result, rerender } = renderHook(({ creds }) => useXtreamStats(creds), {
-      initialProps: { creds: account as typeof account | null },
-    });
+    const { result, rerender } = renderHook(
+      ({ creds }: { creds: typeof account | null }) => useXtreamStats(creds),
+      { initialProps: { creds: account as typeof account | null } },
+    );
     rerender({ creds: null });
     await act(() => loadXtreamStats(account));
     expect(result.current).toMatchObject({ stats: null, loading: false });
