@@ -104,7 +104,15 @@ export {
   tizenModelName,
   webOSDeviceInfo,
 } from './host-bridge';
-export { type AppLanguage, appLanguage, deviceLanguage, isEnglish, setAppLanguage, useAppLanguage } from './language';
+export {
+  type AppLanguage,
+  appLanguage,
+  clockTime,
+  deviceLanguage,
+  isEnglish,
+  setAppLanguage,
+  useAppLanguage,
+} from './language';
 export {
   type DeviceClass,
   deviceClass,

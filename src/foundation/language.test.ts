@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { appLanguage, deviceLanguage, isEnglish, useAppLanguage } from './language';
+import { appLanguage, clockTime, deviceLanguage, isEnglish, useAppLanguage } from './language';
 import { getItem, KEYS, setItem } from './storage';
 
 async function mountLanguage() {
@@ -13,6 +13,25 @@ afterEach(async () => {
   const { result, unmount } = renderHook(() => useAppLanguage());
   await act(() => result.current.setLanguage('pt-BR'));
   unmount();
+});
+
+describe('clockTime', () => {
+  it.each([
+    [new Date(2027, 0, 1, 7, 5), '24h', '07:05'],
+    [new Date(2027, 0, 1, 0, 0), '24h', '00:00'],
+    [new Date(2027, 0, 1, 23, 59), '24h', '23:59'],
+    [new Date(2027, 0, 1, 13, 5), '12h', '01:05 PM'],
+    [new Date(2027, 0, 1, 0, 30), '12h', '12:30 AM'],
+    [new Date(2027, 0, 1, 12, 0), '12h', '12:00 PM'],
+    [new Date(2027, 0, 1, 11, 59), '12h', '11:59 AM'],
+  ] as const)('%p on the %s clock reads %s', (date, cycle, text) => {
+    expect(clockTime(date, cycle)).toBe(text);
+    expect(clockTime(date.getTime(), cycle)).toBe(text);
+  });
+
+  it('reads the 24-hour clock unless asked', () => {
+    expect(clockTime(new Date(2027, 0, 1, 19, 0))).toBe('19:00');
+  });
 });
 
 describe('deviceLanguage', () => {

@@ -24,6 +24,17 @@ export function deviceLanguage(locale?: string | null): AppLanguage {
   return /^pt(?![A-Za-z0-9_])/i.test(locale) ? 'pt-BR' : 'en-US';
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The local clock's hours and minutes, two digits each: 24-hour ("07:05"), or 12-hour with AM/PM ("07:05 PM"). */
+export function clockTime(at: Date | number, cycle: '24h' | '12h' = '24h'): string {
+  const date = typeof at === 'number' ? new Date(at) : at;
+  const hours = date.getHours();
+  if (cycle === '24h') return `${two(hours)}:${two(date.getMinutes())}`;
+  const twelve = hours % 12 === 0 ? 12 : hours % 12;
+  return `${two(twelve)}:${two(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
 export function setAppLanguage(language: AppLanguage): void {
   currentLanguage = language;
 }

@@ -33,7 +33,6 @@ export { groupGuideEntry, usePhoneGuideMap, type PhoneGuideInputs } from './guid
 export {
   BrivonLiveScreen,
   ChannelRow,
-  clockTime,
   ProgrammeBar,
   programmeShare,
   type BrivonLiveModel,

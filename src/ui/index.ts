@@ -21,6 +21,7 @@ export type { TvNativeHandle } from './tv/native-handle';
 export { TV_DPAD_EVENT, isTvDpadDirection, subscribeTvDpadArrow } from './tv/tv-dpad';
 export type { TvDpadDirection } from './tv/tv-dpad';
 export { useLayoutWindow } from './tv/layout-window';
+export { useTvBack } from './tv/tv-back';
 export { APPLE_TV_SCALE, AppleTvScale, IS_APPLE_TV, holdTvMenuKey, useTvMenuKeyForNavigation } from './tv/other-tv-platforms';
 export { useTvShell } from './shell/tv-shell';
 export {

@@ -5,6 +5,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resetDeviceModeForTests } from '@/foundation/testing';
+import { clockTime } from '@/foundation';
 import type { CatalogItem } from '@/content';
 import { resetFavoritesForTests } from '@/content/testing';
 import { groupLiveChannels, releaseTvPlayback, saveDefaultLiveFormat, type LiveChannelGroup } from '@/playback';
@@ -13,7 +14,6 @@ import { setTvDevice } from '@/test/tv-ui';
 import {
   ALL_LIVE_CATEGORY,
   BrivonLiveScreen,
-  clockTime,
   LiveChannelBrowser,
   programmeShare,
   type BrivonLiveModel,

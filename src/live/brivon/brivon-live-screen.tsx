@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TextInpu
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { fade, LIRRA, lirraType, sanitizeImageUri, useAppLanguage } from '@/foundation';
+import { clockTime, fade, LIRRA, lirraType, sanitizeImageUri, useAppLanguage } from '@/foundation';
 import { protectedContentLabel, type EpgNowNext } from '@/content';
 import { alertA11y, BP, BrivonAccountButton, BrivonChip, BrivonPageHeader, glass, TvPressable } from '@/ui';
 import type { LiveChannelGroup } from '@/playback';
@@ -31,12 +31,6 @@ export type BrivonLiveModel = {
   listRef: RefObject<FlatList<LiveChannelGroup> | null>;
 };
 
-const two = (n: number) => String(n).padStart(2, '0');
-/** Local 24-hour time, hours and minutes. */
-export function clockTime(ms: number): string {
-  const date = new Date(ms);
-  return `${two(date.getHours())}:${two(date.getMinutes())}`;
-}
 
 /** The elapsed share of a programme as a whole percent, held within 0 and 100. */
 export function programmeShare(start: number, end: number, now: number): number {

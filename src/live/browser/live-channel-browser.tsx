@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, isBrivonLayout, isLirraLayout, LIRRA, lirraSceneStyle, useAppLanguage, useDeviceUiMode } from '@/foundation';
@@ -20,6 +20,7 @@ import {
   useBrivonPhone,
   useCatalogSearch,
   useResetOnListSwitch,
+  useTvBack,
   useTvShell,
   type CategoryOption,
 } from '@/ui';
@@ -255,22 +256,17 @@ export function LiveChannelBrowser(props: LiveChannelBrowserProps) {
   );
 
   // Back in full screen: the overlay first, then full screen itself.
-  useEffect(() => {
-    if (!fullscreen) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (channelOverlay) {
-        setChannelOverlay(false);
-        if (currentSelection) {
-          saveTvFocus('live-controls', { tab: 'live', itemId: currentSelection.id, action: 'fullscreen' });
-          requestTvFocusRestore('live-controls');
-        }
-      } else {
-        setFullscreenRequested(false);
+  useTvBack(() => {
+    if (channelOverlay) {
+      setChannelOverlay(false);
+      if (currentSelection) {
+        saveTvFocus('live-controls', { tab: 'live', itemId: currentSelection.id, action: 'fullscreen' });
+        requestTvFocusRestore('live-controls');
       }
-      return true;
-    });
-    return () => subscription.remove();
-  }, [fullscreen, channelOverlay, currentSelection]);
+    } else {
+      setFullscreenRequested(false);
+    }
+  }, fullscreen);
 
   // TV chrome while full screen.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Tabs } from 'expo-router';
 import { act, fireEvent, renderHook, renderRouter, screen } from 'expo-router/testing-library';
 import { resetDeviceModeForTests } from '@/foundation/testing';
@@ -11,6 +11,7 @@ import { resetVideoDouble } from '@/test/doubles/expo-video';
 import { resetVlcDouble } from '@/test/doubles/vlc-player';
 import { setTvDevice } from '@/test/tv-ui';
 import { ALL_LIVE_CATEGORY, LIRRA_LIVE_SCOPE, LiveChannelBrowser, minutesLeft } from '@/live';
+import { installBackHandlerDouble, pressBack as pressBackKey } from '@/test/doubles/back-handler';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
 jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('lirra'));
@@ -30,11 +31,8 @@ const CATEGORIES: CategoryOption[] = [
 ];
 const NAV_LIVE = 999;
 
-let backHandlers: (() => boolean | null | undefined)[] = [];
 function pressBack() {
-  act(() => {
-    for (const handler of [...backHandlers].reverse()) if (handler()) return;
-  });
+  act(() => void pressBackKey());
 }
 async function settle() {
   await act(async () => {
@@ -91,11 +89,7 @@ beforeEach(async () => {
   releaseTvPlayback('fullscreen');
   handles = useFakeNativeHandles();
   setTvNativeFocusAnchor('nav:live', NAV_LIVE);
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
-  });
+  installBackHandlerDouble();
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { deviceClass, fade, LIRRA, LirraFocusStyle, lirraType, sanitizeImageUri } from '@/foundation';
+import { clockTime, deviceClass, fade, LIRRA, LirraFocusStyle, lirraType, sanitizeImageUri } from '@/foundation';
 import type { EpgProgramme, EpgSource } from '@/content';
 import type { LiveChannelGroup } from '@/playback';
 import {
@@ -58,11 +58,6 @@ export function minutesLeft(end: number, now: number): number {
   return Math.max(1, Math.ceil((end - now) / 60_000));
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-const clock24 = (ms: number) => {
-  const d = new Date(ms);
-  return `${two(d.getHours())}:${two(d.getMinutes())}`;
-};
 
 type RowProps = {
   group: LiveChannelGroup;
@@ -166,7 +161,7 @@ function GuideRows({ current, upcoming, progress, status, isEn, now }: {
       {current ? (
         <View testID="tv-live-lirra-guide-now" style={styles.guideNow}>
           <View style={styles.goldBar} />
-          <Text style={[styles.guideTime, lirraType('bold'), { color: LIRRA.gold }]}>{clock24(current.start)}</Text>
+          <Text style={[styles.guideTime, lirraType('bold'), { color: LIRRA.gold }]}>{clockTime(current.start)}</Text>
           <View style={styles.rowBody}>
             <Text numberOfLines={1} style={[styles.rowName, lirraType('bold')]}>
               {current.title}
@@ -182,7 +177,7 @@ function GuideRows({ current, upcoming, progress, status, isEn, now }: {
       ) : null}
       {later.map((p) => (
         <View key={`${p.start}:${p.title}`} testID={`tv-live-lirra-guide-next-${p.start}`} style={styles.guideRow}>
-          <Text style={[styles.guideTime, lirraType('semibold')]}>{clock24(p.start)}</Text>
+          <Text style={[styles.guideTime, lirraType('semibold')]}>{clockTime(p.start)}</Text>
           <Text numberOfLines={1} style={[styles.rowName, lirraType('regular'), styles.rowBody]}>
             {p.title}
           </Text>

@@ -1,4 +1,4 @@
-import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 import { Tabs } from 'expo-router';
 import { act, fireEvent, renderHook, renderRouter, screen } from 'expo-router/testing-library';
 import { useAppLanguage } from '@/foundation';
@@ -12,6 +12,7 @@ import { resetVideoDouble } from '@/test/doubles/expo-video';
 import { resetVlcDouble } from '@/test/doubles/vlc-player';
 import { setTvDevice } from '@/test/tv-ui';
 import { ALL_LIVE_CATEGORY, LiveChannelBrowser } from '@/live';
+import { installBackHandlerDouble, pressBack as pressBackKey } from '@/test/doubles/back-handler';
 
 const XT = 'http://xt.example/live/u/p';
 let n = 0;
@@ -32,11 +33,8 @@ const CATEGORIES: CategoryOption[] = [
 ];
 const NAV_LIVE = 999;
 
-let backHandlers: (() => boolean | null | undefined)[] = [];
 function pressBack() {
-  act(() => {
-    for (const handler of [...backHandlers].reverse()) if (handler()) return;
-  });
+  act(() => void pressBackKey());
 }
 
 async function settle() {
@@ -99,11 +97,7 @@ beforeEach(async () => {
   releaseTvPlayback('fullscreen');
   handles = useFakeNativeHandles();
   setTvNativeFocusAnchor('nav:live', NAV_LIVE);
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
-  });
+  installBackHandlerDouble();
 });
 
 afterEach(() => {

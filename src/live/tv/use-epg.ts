@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { clockTime } from '@/foundation';
 import { epgStreamId, loadEpg, selectEpg, type CatalogItem, type EpgProgramme, type EpgSource } from '@/content';
 
 export const EPG_CLOCK_TICK_MS = 15_000;
@@ -86,13 +87,7 @@ export function useEpg(channel: GuideInput | null | undefined, source: EpgSource
   };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** Hours and minutes of two digits: 24-hour in Portuguese, 12-hour with AM/PM in English. */
+/** Guide times: the 24-hour clock in Portuguese, the 12-hour clock with AM/PM in English. */
 export function guideTime(ms: number, language: string = 'pt-BR'): string {
-  const date = new Date(ms);
-  const hours = date.getHours();
-  if (language !== 'en-US') return `${two(hours)}:${two(date.getMinutes())}`;
-  const twelve = hours % 12 === 0 ? 12 : hours % 12;
-  return `${two(twelve)}:${two(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+  return clockTime(ms, language === 'en-US' ? '12h' : '24h');
 }

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { BrivonPhonePlayerChrome, clock, type BrivonPhonePlayerChromeProps } from './brivon-phone-player-chrome';
+import { clockTime } from '@/foundation';
+import { BrivonPhonePlayerChrome, type BrivonPhonePlayerChromeProps } from './brivon-phone-player-chrome';
 import { brivonPlayerLabel, brivonPlayerMeta } from './brivon-player-texts';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
@@ -65,7 +66,7 @@ describe('BrivonPhonePlayerChrome', () => {
   it('shows a film with seeking and its end time; the 10 s buttons seek relatively', async () => {
     const p = props({ onToggleVideoFit: jest.fn(), videoFit: 'cover' });
     await render(<BrivonPhonePlayerChrome {...p} />);
-    expect(clock(new Date(2026, 0, 1, 7, 3))).toBe('07:03');
+    expect(clockTime(new Date(2026, 0, 1, 7, 3))).toBe('07:03');
     expect(screen.getByText('21:05')).toBeTruthy();
     expect(screen.getByText('Termina às 22:25')).toBeTruthy();
     fireEvent.press(screen.getByTestId('brivon-player-back10'));

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Ionicons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { fade, font, isEnglish, LIRRA, lirraType } from '@/foundation';
+import { clockTime, fade, font, isEnglish, LIRRA, lirraType } from '@/foundation';
 import { BP, glass, TvPressable } from '@/ui';
 import { PlayerTimeline } from './player-timeline';
 
@@ -35,12 +35,6 @@ export type BrivonPhonePlayerChromeProps = {
   castSlot?: ReactNode;
 };
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** Hours and minutes of the 24-hour clock. */
-export function clock(date: Date): string {
-  return `${two(date.getHours())}:${two(date.getMinutes())}`;
-}
 
 /** A circular glass button with a press area 6 px larger on every side. */
 export function Round({ testID, icon, label, onPress, size = BP.touch }: {
@@ -81,7 +75,7 @@ export function BrivonPhonePlayerChrome(props: BrivonPhonePlayerChromeProps) {
 
   const seekable = duration > 0;
   const now = new Date();
-  const endsAt = seekable ? clock(new Date(now.getTime() + Math.max(0, duration - position) * 1000)) : undefined;
+  const endsAt = seekable ? clockTime(new Date(now.getTime() + Math.max(0, duration - position) * 1000)) : undefined;
   const playIcon: IconName = ended ? 'refresh' : paused ? 'play' : 'pause';
   const playLabel = ended ? (en ? 'Watch again' : 'Assistir de novo') : paused ? (en ? 'Play' : 'Continuar') : en ? 'Pause' : 'Pausar';
   const fitLabel = `${en ? 'Screen format: ' : 'Formato da tela: '}${
@@ -110,7 +104,7 @@ export function BrivonPhonePlayerChrome(props: BrivonPhonePlayerChromeProps) {
           ) : null}
         </View>
         <View style={styles.times} pointerEvents="none">
-          <Text style={[styles.clock, lirraType('semibold')]}>{clock(now)}</Text>
+          <Text style={[styles.clock, lirraType('semibold')]}>{clockTime(now)}</Text>
           {endsAt ? <Text style={[styles.meta, lirraType('regular')]}>{`${en ? 'Ends at ' : 'Termina às '}${endsAt}`}</Text> : null}
         </View>
       </View>

@@ -1,11 +1,10 @@
+import { clockTime } from '@/foundation';
 import { heroTitle } from '@/ui';
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** The wall-clock time at which playback ends: now plus what is left, as HH:MM of the 24-hour clock. */
 export function endsAt(now: Date | number, remainingSeconds: number): string {
   const at = new Date((typeof now === 'number' ? now : now.getTime()) + Math.max(0, remainingSeconds) * 1000);
-  return `${two(at.getHours())}:${two(at.getMinutes())}`;
+  return clockTime(at);
 }
 
 /** An episode's title without the series name that often leads it ("Dark: Secrets" → "Secrets"). */

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
-import { requestTvFocusRestore, subscribeTvDpadArrow, type TvDpadDirection } from '@/ui';
+import { requestTvFocusRestore, subscribeTvDpadArrow, useTvBack, type TvDpadDirection } from '@/ui';
 import { claimTvPlayback, releaseTvPlayback } from '../tv/tv-playback-owner';
 import type { ScrubDirection } from './timeline-scrub';
 
@@ -87,16 +86,11 @@ export function useTvPlayerRemote({
     return subscribeTvDpadArrow((direction) => activity(direction));
   }, [isTvUi, playing, activity]);
 
-  useEffect(() => {
-    if (!isTvUi) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (latest.current.playing && shown.current.drawer) closeDrawer();
-      else if (latest.current.playing && shown.current.controls) showControls(false);
-      else latest.current.onLeave();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [isTvUi, closeDrawer, showControls]);
+  useTvBack(() => {
+    if (latest.current.playing && shown.current.drawer) closeDrawer();
+    else if (latest.current.playing && shown.current.controls) showControls(false);
+    else latest.current.onLeave();
+  }, isTvUi);
 
   useEffect(() => {
     if (!isTvUi || !url) return;

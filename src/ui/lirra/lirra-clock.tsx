@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { isBrivonLayout, LIRRA, lirraType } from '@/foundation';
+import { clockTime, isBrivonLayout, LIRRA, lirraType } from '@/foundation';
 
 const WEEKDAYS_EN = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS_EN = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -9,11 +9,9 @@ const MONTHS_PT = ['jan.', 'fev.', 'mar.', 'abr.', 'mai.', 'jun.', 'jul.', 'ago.
 
 export const LIRRA_CLOCK_TICK_MS = 30_000;
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The time ("09:05", local, 24-hour) and the short date of the clock. */
 export function clockParts(date: Date, english: boolean): { time: string; date: string } {
-  const time = `${two(date.getHours())}:${two(date.getMinutes())}`;
+  const time = clockTime(date);
   const day = date.getDate();
   const text = english
     ? `${WEEKDAYS_EN[date.getDay()]}, ${MONTHS_EN[date.getMonth()]} ${day}`

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { getItem, KEYS, setAppLanguage } from '@/foundation';
 import { setAppExtraForTests } from '@/foundation/testing';
@@ -9,6 +9,7 @@ import { startBackendServer, type BackendServer } from '@/test/servers/backend-s
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { TabsLayout } from '../index';
 import { resetTvFocusForTests } from '../testing';
+import { installBackHandlerDouble, pressBack as pressBackKey } from '@/test/doubles/back-handler';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
 jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('lirra'));
@@ -27,7 +28,6 @@ const ROUTES = Object.fromEntries([
 ]);
 
 let backend: BackendServer;
-let backHandlers: (() => boolean | null | undefined)[];
 beforeEach(async () => {
   backend = await startBackendServer({ origins: 2 });
   setAppExtraForTests(backend.extra());
@@ -36,12 +36,7 @@ beforeEach(async () => {
   resetTvFocusForTests();
   resetUiMode();
   setAppLanguage('pt-BR');
-  backHandlers = [];
-  // the platform's back key: the handlers the layout adds, called as a press would
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
-  });
+  installBackHandlerDouble();
 });
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -55,12 +50,7 @@ afterAll(() => setTvDevice(false));
 function pressBack(): boolean {
   let taken = false;
   act(() => {
-    for (const handler of [...backHandlers].reverse()) {
-      if (handler()) {
-        taken = true;
-        return;
-      }
-    }
+    taken = pressBackKey();
   });
   return taken;
 }

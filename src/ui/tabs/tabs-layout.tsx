@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Redirect, router, Tabs, useSegments } from 'expo-router';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import { BackHandler, InteractionManager, type ViewStyle } from 'react-native';
+import { InteractionManager, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   colors,
@@ -26,6 +26,7 @@ import { LirraSideMenu } from '../lirra/lirra-side-menu';
 import { getTvSceneStyle, getTvTabScreenOptions, lirraPhoneTabBarStyle, mobileTabBarStyle } from '../shell/tab-options';
 import { TvNavigationShell, type TvTabLabels } from '../shell/tv-navigation-shell';
 import { useTvShell } from '../shell/tv-shell';
+import { useTvBack } from '../tv/tv-back';
 
 type GlyphName = ComponentProps<typeof Ionicons>['name'];
 type TabsProps = ComponentProps<typeof Tabs>;
@@ -110,14 +111,7 @@ export function TabsLayout() {
 
   // Back on the Lirra-family TV Home asks whether to close the app.
   const exitOnBack = isTvUi && lirraFamily && onHome && !mediaSettings;
-  useEffect(() => {
-    if (!exitOnBack) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setExitVisible(true);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [exitOnBack]);
+  useTvBack(() => setExitVisible(true), exitOnBack);
 
   // The TV catalogues of an Xtream account warm in the background once the screen has settled.
   const xtream = auth.xtream;
