@@ -1,4 +1,5 @@
-// Public names of the home: the home catalogue and snapshot, the catalogue counts and the device line.
+// Public names of the home: the home catalogue and snapshot, the catalogue counts, the device line,
+// text folding and the top 10.
 
 export { buildHomeCatalog, EMPTY_HOME_CATALOG, type HomeCatalog } from './home-catalog';
 export {
@@ -19,3 +20,15 @@ export {
 } from './xtream-stats';
 export { useXtreamStats, type XtreamStatsBinding } from './use-xtream-stats';
 export { deviceInfoLine } from './device-info-line';
+export { isKidsCategory, normalizeText } from './text-folding';
+export { itemYear, titleKey, type TitledItem } from './title-key';
+export {
+  EMPTY_TRENDING_RETRY_MS,
+  matchTitlePairs,
+  pickTop10,
+  TOP10_SIZE,
+  type TitlePair,
+  type Top10Kind,
+  trendingTitles,
+  useTop10,
+} from './top-10';
