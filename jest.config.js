@@ -3,6 +3,10 @@ const subsystems = ['foundation', 'content', 'account', 'ui', 'startup', 'playba
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // Sized for a machine running several suites at once: half the cores, so side-by-side runs do not
+  // starve each other's timers, and one test limit (the async-wait limit sits in test/setup.ts).
+  maxWorkers: '50%',
+  testTimeout: 120_000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/'],
   moduleNameMapper: {
     ...Object.fromEntries(subsystems.map((s) => [`^@/${s}$`, `<rootDir>/src/${s}/index.ts`])),

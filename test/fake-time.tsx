@@ -1,5 +1,6 @@
 import { AppState } from 'react-native';
 import { act, render } from '@testing-library/react-native';
+import { repeatUntil } from './wait-limits';
 
 // Fake clock, real network: the local servers answer in real time while the app's timers wait for the test.
 
@@ -10,8 +11,8 @@ const realSetTimeout = globalThis.setTimeout;
 export const realPause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
 /**
- * Lets network and storage work run without moving the fake clock: until `test` holds (at most about 3 s
- * of real time), then a few steps more so the rest of the work settles. One act per step, so renders and
+ * Lets network and storage work run without moving the fake clock: until `test` holds (at most the
+ * suite's waiting limit of real time), then a few steps more so the rest of the work settles. One act per step, so renders and
  * effects happen between the steps.
  */
 export async function flushReal(test?: () => boolean): Promise<void> {
@@ -21,7 +22,7 @@ export async function flushReal(test?: () => boolean): Promise<void> {
       await jest.advanceTimersByTimeAsync(0);
       await realPause(5);
     });
-  if (test) for (let i = 0; i < 600 && !test(); i += 1) await step();
+  if (test) await repeatUntil(test, step);
   for (let i = 0; i < 8; i += 1) await step();
 }
 

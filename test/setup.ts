@@ -24,6 +24,9 @@ function installHttpClient(): void {
 }
 installHttpClient();
 
+// The one limit for waitFor and findBy (test/wait-limits.ts).
+require('@testing-library/react-native').configure({ asyncUtilTimeout: require('./wait-limits').WAIT_LIMIT_MS });
+
 jest.mock('expo/fetch', () => ({ fetch: (...args: unknown[]) => (globalThis.fetch as (...a: unknown[]) => unknown)(...args) }));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -8,8 +8,6 @@ import { advanceClock, flushReal, renderRouterOnFakeClock } from '@/test/fake-ti
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { Activate } from './activate-screen';
 
-jest.setTimeout(30_000);
-
 const ACTIVATION = '/api/v1/device-installations/me/activation';
 const REGISTER = '/api/v1/device-installations';
 

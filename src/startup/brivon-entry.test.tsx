@@ -9,7 +9,6 @@ import { brivonListPageUrl, BrivonEntry, formatDate, listCardLine, moreListsText
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
 jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
-jest.setTimeout(30_000);
 
 const REGISTER = '/api/v1/device-installations';
 const ACTIVATION = '/api/v1/device-installations/me/activation';

@@ -42,7 +42,7 @@ it('shows the device key and the access key once the installation is registered'
   resetBackendClientForTests();
   try {
     render(<LirraConnect />);
-    await waitFor(() => expect(screen.getByTestId('lirra-connect-device')).toBeTruthy(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByTestId('lirra-connect-device')).toBeTruthy());
     const [installation] = [...backend.installations.values()];
     await waitFor(() =>
       expect(screen.getByText(`ID deste aparelho: ${installation!.deviceKey}   ·   Key: ${installation!.accessKey}`)).toBeTruthy(),
@@ -51,4 +51,4 @@ it('shows the device key and the access key once the installation is registered'
     setAppExtraForTests(null);
     await backend.close();
   }
-}, 15_000);
+});

@@ -9,7 +9,6 @@ import { lirraStartCardWidth, LirraProviderStart } from './lirra-provider-start'
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
 jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('lirra'));
-jest.setTimeout(30_000);
 
 const REGISTER = '/api/v1/device-installations';
 

@@ -58,12 +58,12 @@ it.each([
   const [server, user, password] = input(xtream);
   await fill(server!, user!, password!);
   await submit();
-  await waitFor(() => expect(screen.getByTestId('login-error')).toBeTruthy(), { timeout: 15_000 });
+  await waitFor(() => expect(screen.getByTestId('login-error')).toBeTruthy());
   expect(screen.getByTestId('login-error').props.children).toBe(message);
   expect(screen.getByTestId('login-server').props.value).toBe(server);
   expect(screen.getByTestId('login-password').props.value).toBe(password);
   expect(JSON.stringify(getAuthSnapshot())).toBe(before);
-}, 20_000);
+});
 
 it('adds an M3U address with the default name, keeping the Xtream texts across the mode switch', async () => {
   await open();
@@ -97,6 +97,6 @@ it('lets a server of blanks through to the Xtream client, whose refusal shows in
   await fill('   ', 'u', 'p');
   expect(screen.getByTestId('login-submit').props.accessibilityState?.disabled).toBeFalsy();
   await submit();
-  await waitFor(() => expect(screen.getByTestId('login-error')).toBeTruthy(), { timeout: 15_000 });
+  await waitFor(() => expect(screen.getByTestId('login-error')).toBeTruthy());
   expect(String(screen.getByTestId('login-error').props.children)).toMatch(/^⚠ \S/);
-}, 20_000);
+});

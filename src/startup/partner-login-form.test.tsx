@@ -61,7 +61,7 @@ it('comes filled in from a partner list that awaits validation, with the notice'
     ],
   });
   await open();
-  await waitFor(() => expect(screen.getByTestId('partner-login-notice')).toBeTruthy(), { timeout: 10_000 });
+  await waitFor(() => expect(screen.getByTestId('partner-login-notice')).toBeTruthy());
   expect(screen.getByTestId('partner-code').props.value).toBe('ZZZ');
   expect(screen.getByTestId('partner-username').props.value).toBe(main.username);
   expect(screen.getByTestId('partner-password').props.value).toBe(main.password);
@@ -70,11 +70,11 @@ it('comes filled in from a partner list that awaits validation, with the notice'
   backend.clearFaults();
   partners.addPartner('ZZZ', { xtream: { host: xtream.url, username: main.username, password: main.password } });
   fireEvent.press(screen.getByTestId('partner-login-submit'));
-  await waitFor(() => expect(screen.getByText('tabs')).toBeTruthy(), { timeout: 10_000 });
+  await waitFor(() => expect(screen.getByText('tabs')).toBeTruthy());
   const active = getAuthSnapshot().profiles?.find((p) => p.id === getAuthSnapshot().activeProfileId);
   expect(active?.partnerNeedsValidation).toBeFalsy();
   expect(getAuthSnapshot().xtream?.username).toBe(main.username);
-}, 15_000);
+});
 
 it('sends the code in upper case and the user name trimmed, then opens the tabs', async () => {
   const main = xtream.accounts.main!;
@@ -82,31 +82,29 @@ it('sends the code in upper case and the user name trimmed, then opens the tabs'
   expect(screen.getByTestId('partner-code').props.maxLength).toBe(4);
   fill('abc', ` ${main.username} `, main.password);
   fireEvent.press(screen.getByTestId('partner-login-submit'));
-  await waitFor(() => expect(screen.getByText('tabs')).toBeTruthy(), { timeout: 10_000 });
+  await waitFor(() => expect(screen.getByText('tabs')).toBeTruthy());
   const sent = backend.received('POST', '/api/v1/partner-login').at(-1)?.json as Record<string, unknown>;
   expect(sent).toMatchObject({ code: 'ABC', username: main.username, password: main.password });
   expect(getAuthSnapshot().activeProfileId).toBe(`partner:ABC:${main.username}`);
-}, 15_000);
+});
 
 it('shows the backend refusal and keeps the texts; the demo word in two fields only is a partner sign-in', async () => {
   await open();
   fill('kivu', 'kivu', 'secret');
   fireEvent.press(screen.getByTestId('partner-login-submit'));
-  await waitFor(() => expect(screen.getByTestId('partner-login-error')).toBeTruthy(), { timeout: 10_000 });
+  await waitFor(() => expect(screen.getByTestId('partner-login-error')).toBeTruthy());
   expect(backend.received('POST', '/api/v1/partner-login').at(-1)?.json).toMatchObject({ code: 'KIVU' });
   expect(screen.getByTestId('partner-password').props.value).toBe('secret');
-}, 15_000);
+});
 
 it('starts the demo for the access word in all three fields, only while the demo is allowed', async () => {
   backend.entryConfig = { direct_playlist_login: true, demo_access: false };
   await open();
   fill(' KIVU', 'Kivu ', ' kivu ');
   fireEvent.press(screen.getByTestId('partner-login-submit'));
-  await waitFor(() => expect(screen.getByTestId('partner-login-error').props.children).toBe('⚠ Demonstração indisponível'), {
-    timeout: 10_000,
-  });
+  await waitFor(() => expect(screen.getByTestId('partner-login-error').props.children).toBe('⚠ Demonstração indisponível'));
   expect(getAuthSnapshot().isDemo).toBeFalsy();
-}, 15_000);
+});
 
 
 it('puts the code last, labelled "Code", in the direct form; "go" with an empty field sends nothing', async () => {

@@ -44,15 +44,15 @@ it('removes the suspended list after a failed try, a 401 on the release counting
     await jest.advanceTimersByTimeAsync(20);
   });
   jest.useRealTimers();
-  await waitFor(() => expect(screen.getByText('Provedor suspenso')).toBeTruthy(), { timeout: 10_000 });
+  await waitFor(() => expect(screen.getByText('Provedor suspenso')).toBeTruthy());
   // The device is registered once that check has asked the partner.
-  await waitFor(() => expect(backend.received('POST', '/api/v1/partner-login')).toHaveLength(1), { timeout: 10_000 });
+  await waitFor(() => expect(backend.received('POST', '/api/v1/partner-login')).toHaveLength(1));
 
   fireEvent.press(screen.getByTestId('provider-suspended-remove'));
-  await waitFor(() => expect(screen.getByText('Sem conexão. Tente de novo.')).toBeTruthy(), { timeout: 10_000 });
+  await waitFor(() => expect(screen.getByText('Sem conexão. Tente de novo.')).toBeTruthy());
   expect(getAuthSnapshot().profiles).toHaveLength(1);
 
   fireEvent.press(screen.getByTestId('provider-suspended-remove'));
-  await waitFor(() => expect(screen.getByText('first route')).toBeTruthy(), { timeout: 10_000 });
+  await waitFor(() => expect(screen.getByText('first route')).toBeTruthy());
   expect(getAuthSnapshot().profiles ?? []).toHaveLength(0);
-}, 30_000);
+});

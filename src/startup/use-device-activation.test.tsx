@@ -8,8 +8,6 @@ import { activationBackoffMs } from './use-activation-polling';
 const ACTIVATION = '/api/v1/device-installations/me/activation';
 const REGISTER = '/api/v1/device-installations';
 
-jest.setTimeout(30_000);
-
 const backend = startLocalBackendPerFile();
 let mounted: (() => void) | null = null;
 beforeEach(() => {

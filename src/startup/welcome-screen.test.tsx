@@ -8,8 +8,6 @@ import { flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { privacyHost, Welcome } from './welcome-screen';
 
-jest.setTimeout(30_000);
-
 const CONFIG = '/api/v1/app-entry-config';
 const OPTIONS = ['welcome-device-key', 'welcome-demo', 'welcome-partner-login', 'welcome-playlist'];
 

@@ -5,6 +5,7 @@ import { startBackendServer, type BackendServer } from '../servers/backend-serve
 import { createPartnerRoutes, type PartnerRoutes } from '../servers/backend-partner-routes';
 import { startXtreamServer, type XtreamServer } from '../servers/xtream-server';
 import { resetAuthForTests } from './reset-auth';
+import { repeatUntil } from '../wait-limits';
 
 // Shared set-up of the auth store's tests: a local backend with the partner routes and an Xtream server.
 
@@ -46,6 +47,8 @@ export function fireAppState(state: string): void {
 }
 
 /** Lets pending network and storage work run (real timers). */
-export async function settle(test: () => boolean, rounds = 400): Promise<void> {
-  for (let i = 0; i < rounds && !test(); i += 1) await new Promise((r) => setTimeout(r, 5));
+export async function settle(test: () => boolean, rounds?: number): Promise<void> {
+  const step = () => new Promise((r) => setTimeout(r, 5));
+  if (rounds === undefined) return repeatUntil(test, step);
+  for (let i = 0; i < rounds && !test(); i += 1) await step();
 }

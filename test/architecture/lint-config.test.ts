@@ -40,7 +40,7 @@ test('a floating promise and a promise handed to a void callback fail', async ()
   const messages = await ruleIds('src/foundation/sample.ts', code);
   expect(messages.filter((m) => m.startsWith('@typescript-eslint/no-floating-promises'))).toHaveLength(1);
   expect(messages.filter((m) => m.startsWith('@typescript-eslint/no-misused-promises'))).toHaveLength(1);
-}, 60_000);
+});
 
 const layering: [string, string, boolean][] = [
   // [file, import, allowed]
@@ -65,7 +65,7 @@ test.each(layering)('%s: %s (allowed %s)', async (file, line, allowed) => {
   const messages = await ruleIds(file, `${line}\nexport const used = [x];\n`.replace('[x]', '[]'));
   const restricted = messages.filter((m) => m.startsWith('no-restricted-imports') || m.startsWith('layers/no-relative-escape'));
   expect(restricted.length === 0).toBe(allowed);
-}, 60_000);
+});
 
 test('src/ may not import test/ or a test entry; tests may', async () => {
   const seam = "import { setAppExtraForTests } from '@/foundation/testing';\nexport const s = setAppExtraForTests;\n";
@@ -76,10 +76,10 @@ test('src/ may not import test/ or a test entry; tests may', async () => {
   }
   expect(await ruleIds('src/content/sample.test.ts', seam)).toEqual([]);
   expect(await ruleIds('test/sample.ts', seam)).toEqual([]);
-}, 60_000);
+});
 
 test('dynamic import() of another subsystem fails', async () => {
   const messages = await ruleIds('src/account/sample.ts', "export const load = () => import('@/content');\n");
   expect(messages.some((m) => m.startsWith('no-restricted-syntax'))).toBe(true);
-}, 60_000);
+});
 

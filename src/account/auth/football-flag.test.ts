@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { AuthProfile } from './auth-types';
 import { applyActiveProfile } from './apply-active-profile';
 import { setAuthStateForTests } from './auth-state';
+import { VorlanApi } from '../backend/vorlan-api';
 import { footballEntitlementDeviceKey, resetFootballAvailability, useFootballAvailability } from './football-flag';
 import { resetAuthTestEnv, settle, startAuthTestEnv, stopAuthTestEnv, type AuthTestEnv } from '@/test/account/auth-test-env';
 
@@ -60,11 +61,18 @@ it('shares one check between screens and asks again when the account gains a lis
 
 it.each([[undefined], ['true']])('reads football_enabled %p as off', async (value) => {
   env.backend.setActivation({ remote_config: { ui_config: null, football_enabled: value } });
+  const answers = jest.spyOn(VorlanApi, 'checkActivation');
   setAuthStateForTests(applyActiveProfile([device()], 'device:K'));
-  const { result } = renderHook(() => useFootballAvailability());
-  await waitFor(() => expect(asks()).toBe(1));
-  await act(async () => settle(() => false, 10));
+  const { result, rerender } = renderHook(() => useFootballAvailability());
+  await waitFor(() => expect(answers).toHaveBeenCalledTimes(1));
+  // off before the answer too, so wait for the answer itself and read it
+  await act(async () => {
+    await answers.mock.results[0]!.value;
+  });
+  rerender({});
   expect(result.current).toBe(false);
+  expect(asks()).toBe(1);
+  answers.mockRestore();
 });
 
 it('answers no while the backend is unreachable and asks again on the next mount or reset', async () => {

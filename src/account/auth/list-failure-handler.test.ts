@@ -10,6 +10,7 @@ import { onListNotice } from './list-notice-channel';
 import { persistAuth } from './persistence';
 import { switchProfile } from './profiles';
 import { resetAuthForTests } from '@/test/account/reset-auth';
+import { repeatUntil } from '@/test/wait-limits';
 
 let a: XtreamServer;
 let b: XtreamServer;
@@ -126,7 +127,7 @@ it('stays on the active list when it recovers while a candidate is tested', asyn
   b.setBehaviour({ action: '' }, { kind: 'firstByteDelay', ms: 300 });
   const asked = b.count({ action: '' });
   const run = handleListFailure({ kind: 'catalog', url: catalogUrl(a) });
-  for (let i = 0; i < 400 && b.count({ action: '' }) === asked; i += 1) await new Promise((r) => setTimeout(r, 5));
+  await repeatUntil(() => b.count({ action: '' }) !== asked, () => new Promise((r) => setTimeout(r, 5)));
   up(a);
   expect(await run).toBe('ok');
   expect(getAuthSnapshot().activeProfileId).toBe(main.id);
@@ -180,9 +181,7 @@ it('switches when the content layer reports the failing list through the hook', 
   a.setBehaviour({ action: 'get_live_categories' }, { kind: 'status', status: 502 });
   down(a);
   await expect(Xtream.getLiveCategories(main.xtream!)).rejects.toBeTruthy();
-  for (let i = 0; i < 200 && getAuthSnapshot().activeProfileId !== reserve.id; i += 1) {
-    await new Promise((r) => setTimeout(r, 5));
-  }
+  await repeatUntil(() => getAuthSnapshot().activeProfileId === reserve.id, () => new Promise((r) => setTimeout(r, 5)));
   expect(getAuthSnapshot().activeProfileId).toBe(reserve.id);
   expect(notices).toEqual(['A lista Lista 0 está fora do ar. Mudamos para a lista Lista 1.']);
   a.setBehaviour({ action: 'get_live_categories' }, null);

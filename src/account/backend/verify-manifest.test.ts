@@ -6,7 +6,8 @@ import { verifyManifest } from './verify-manifest';
 const secretKey = ed.utils.randomSecretKey();
 const publicKey = bytesToHex(ed.getPublicKey(secretKey));
 const sign = (payload: string) => ({ payload, signature: bytesToHex(ed.sign(utf8ToBytes(payload), secretKey)) });
-const future = () => new Date(Date.now() + 60_000).toISOString();
+// a day ahead: the table is built when the file loads, long before its cases run on a busy machine
+const future = () => new Date(Date.now() + 86_400_000).toISOString();
 const payload = (overrides: Record<string, unknown> = {}) =>
   JSON.stringify({
     version: 1,

@@ -118,12 +118,12 @@ describe('useContentPlaylist for an M3U list', () => {
       }
       return result;
     });
-    await waitFor(() => expect(hook.result.current.playlist?.channels).toHaveLength(120_000), { timeout: 20_000 });
+    await waitFor(() => expect(hook.result.current.playlist?.channels).toHaveLength(120_000));
     expect(seen.length).toBeGreaterThan(1);
     expect(seen[0].count).toBeLessThan(120_000);
     for (const entry of seen) expect(entry.playlist.channels).toHaveLength(entry.count);
     expect(new Set(seen.map((e) => e.count)).size).toBe(seen.length);
-  }, 30_000);
+  });
 });
 
 describe('useContentPlaylist fed by the auth state', () => {

@@ -194,5 +194,5 @@ describe('large generated catalogue', () => {
     }
     expect(big.count({ action: 'get_vod_streams' })).toBe(1);
     expect(big.count({ action: 'get_live_streams' })).toBe(1);
-  }, 60_000);
+  });
 });

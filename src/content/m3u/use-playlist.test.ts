@@ -158,7 +158,7 @@ describe('usePlaylist', () => {
     hook.rerender({ url: at('/a') });
     await waitFor(() => expect(hook.result.current.playlist?.channels[0].name).toBe('Canal A0'));
     // The slow load ends later without currency: its result is never shown and the copy goes.
-    await waitFor(() => expect(vorlanFiles()).toEqual([]), { timeout: 5000 });
+    await waitFor(() => expect(vorlanFiles()).toEqual([]));
     expect(hook.result.current.playlist?.channels[0].name).toBe('Canal A0');
   });
 
@@ -169,7 +169,7 @@ describe('usePlaylist', () => {
     await waitFor(() => expect(requestsTo('/slow')).toBe(1));
     const waiting = renderHook(() => usePlaylist({ url }));
     starter.unmount();
-    await waitFor(() => expect(waiting.result.current.playlist).not.toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(waiting.result.current.playlist).not.toBeNull());
     expect(requestsTo('/slow')).toBe(1);
     expect(vorlanFiles()).toEqual(['playlist.m3u', 'playlist.meta.json']);
     expect((await loadMeta())!.urlKey).toBe(fingerprint(url));

@@ -21,8 +21,6 @@ import {
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory loads the double lazily
 jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
-// The first render loads the icon and image modules, which takes seconds while the whole suite runs.
-jest.setTimeout(30_000);
 
 const XT = 'http://xt.example/live/u/p';
 const ch = (id: string, name: string, group: string, extra: Partial<CatalogItem> = {}): CatalogItem => ({

@@ -29,7 +29,7 @@ describe('live grouping per list', () => {
     const long = list(LIVE_GROUPING_SLICE + 10, 'c');
     const view = renderHook(() => useLiveGrouping(long));
     expect(view.result.current).toMatchObject({ pending: true, grouping: { groups: [] } });
-    await waitFor(() => expect(view.result.current.pending).toBe(false), { timeout: 10_000 });
+    await waitFor(() => expect(view.result.current.pending).toBe(false));
     expect(view.result.current.grouping.groups.length).toBe((LIVE_GROUPING_SLICE + 10) / 2);
   });
 });

@@ -35,7 +35,7 @@ describe('phone guide map', () => {
     const before = guideRequests();
     const view = mount({ enabled: true, epgUrl, channels });
     const withGuide = channels.filter((c) => c.tvgId);
-    await waitFor(() => expect(Object.keys(view.result.current)).toHaveLength(withGuide.length), { timeout: 10_000 });
+    await waitFor(() => expect(Object.keys(view.result.current)).toHaveLength(withGuide.length));
     const entry = view.result.current[withGuide[0].id];
     expect(entry.current!.start).toBeLessThanOrEqual(Date.now());
     expect(entry.current!.end).toBeGreaterThan(Date.now());
@@ -60,10 +60,10 @@ describe('phone guide map', () => {
   it('loads the short guide of the chosen channel for an Xtream account without a guide address', async () => {
     const groups = groupLiveChannels(channels.filter((c) => c.tvgId));
     const view = mount({ enabled: true, xtream: creds(), channels, selection: groups[0] });
-    await waitFor(() => expect(groupGuideEntry(view.result.current, groups[0])?.current?.title).toBeTruthy(), { timeout: 10_000 });
+    await waitFor(() => expect(groupGuideEntry(view.result.current, groups[0])?.current?.title).toBeTruthy());
     expect(groupGuideEntry(view.result.current, groups[1])).toBeUndefined();
     view.rerender({ enabled: true, xtream: creds(), channels, selection: groups[1] });
-    await waitFor(() => expect(groupGuideEntry(view.result.current, groups[1])).toBeDefined(), { timeout: 10_000 });
+    await waitFor(() => expect(groupGuideEntry(view.result.current, groups[1])).toBeDefined());
     // The first stays merged until the list changes.
     expect(groupGuideEntry(view.result.current, groups[0])).toBeDefined();
     await act(async () => view.rerender({ enabled: true, xtream: creds(), channels: channels.slice(0, 3), selection: null }));

@@ -10,6 +10,7 @@ import { lastVlcView, resetVlcDouble } from '@/test/doubles/vlc-player';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { resetLiveStreamFormatForTests } from '../testing';
+import { repeatUntil } from '@/test/wait-limits';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Node's own timers, which fake timers leave alone
 const realTimers = require('node:timers') as typeof import('node:timers');
@@ -79,10 +80,13 @@ async function underRouterTimers<T>(work: Promise<T>): Promise<T> {
   const result = work.finally(() => {
     done = true;
   });
-  for (let i = 0; i < 200 && !done; i += 1) {
-    await act(() => new Promise((resolve) => realTimers.setTimeout(resolve, 5)));
-    act(() => jest.advanceTimersByTime(20));
-  }
+  await repeatUntil(
+    () => done,
+    async () => {
+      await act(() => new Promise((resolve) => realTimers.setTimeout(resolve, 5)));
+      act(() => jest.advanceTimersByTime(20));
+    },
+  );
   return result;
 }
 

@@ -15,8 +15,6 @@ import { TV_CONTROLS_HIDE_MS } from './use-tv-player-remote';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Node's own timers, which fake timers leave alone
 const realTimers = require('node:timers') as typeof import('node:timers');
 
-jest.setTimeout(30_000);
-
 const account = signedInPlayerPerFile(() => {
   resetTvPlaybackOwnerForTests();
   installBackHandlerDouble();

@@ -4,9 +4,6 @@ import { CatalogPoster, ChannelCard, MovieCard } from '@/ui';
 import { Controlled, controlledValue } from '@/test/controlled';
 import { resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
 
-// The first render loads the list and icon modules, which takes seconds while the whole suite runs.
-jest.setTimeout(30_000);
-
 beforeEach(() => {
   resetUiMode();
   setAppLanguage('pt-BR');

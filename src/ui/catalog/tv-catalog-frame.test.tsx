@@ -18,9 +18,6 @@ import { resetTvFocusForTests, useFakeNativeHandles } from '../testing';
 import { nextTick, resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
 import { stripKindPrefix } from './tv-catalog-layout';
 
-// The first render loads the list and icon modules, which takes seconds while the whole suite runs.
-jest.setTimeout(30_000);
-
 type Movie = { id: string; name: string; rating?: number };
 
 const CATEGORIES: CategoryOption[] = [

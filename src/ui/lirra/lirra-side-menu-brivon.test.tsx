@@ -14,9 +14,6 @@ import { LirraSideMenu, menuLists } from './lirra-side-menu';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
 jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
 
-// The first render loads the icon and image modules, which takes seconds while the whole suite runs.
-jest.setTimeout(30_000);
-
 const ROUTES = ['index', 'live', 'movies', 'series', 'search', 'favorites', 'settings'].map((name) => ({ key: `${name}-k`, name }));
 const tabState = (current: string) => ({ index: ROUTES.findIndex((route) => route.name === current), routes: ROUTES });
 const fakeNavigation = () => ({ emit: jest.fn(() => ({ defaultPrevented: false })), navigate: jest.fn() });

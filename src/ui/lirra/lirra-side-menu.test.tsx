@@ -11,9 +11,6 @@ import { resetMenuLogoSizesForTests } from './menu-logo';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
 jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('lirra'));
 
-// The first render loads the icon and image modules, which takes seconds while the whole suite runs.
-jest.setTimeout(30_000);
-
 const ROUTES = ['index', 'live', 'movies', 'series', 'search', 'favorites', 'settings'].map((name) => ({ key: `${name}-k`, name }));
 const tabState = (current: string) => ({ index: ROUTES.findIndex((route) => route.name === current), routes: ROUTES });
 const fakeNavigation = (prevent = false) => ({ emit: jest.fn(() => ({ defaultPrevented: prevent })), navigate: jest.fn() });

@@ -18,9 +18,6 @@ import { resetTvFocusForTests, useFakeNativeHandles } from '../testing';
 import { resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
 import { pickTvShell } from './tv-shell';
 
-// The first render loads the list and icon modules, which takes seconds while the whole suite runs.
-jest.setTimeout(30_000);
-
 const cinema = getTvShell('cinema') as TvShell;
 const ROUTES = ['index', 'live', 'movies', 'series', 'search', 'favorites', 'settings'];
 const LABELS = { home: 'Início', live: 'Ao Vivo', movies: 'Filmes', series: 'Séries', search: 'Buscar', favorites: 'Favoritos', settings: 'Ajustes' };

@@ -12,9 +12,6 @@ import { resetTvFocusForTests } from '../testing';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
 jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
 
-// The first render loads the router, icon and list modules, which takes seconds while the whole suite runs.
-jest.setTimeout(30_000);
-
 function tabScreen(name: string) {
   return function TabScreen() {
     return <Text testID={`screen-${name}`}>{name}</Text>;

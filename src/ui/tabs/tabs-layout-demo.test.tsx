@@ -7,9 +7,7 @@ import { persistAuth, resetAppEntryConfigForTests } from '@/account/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { TabsLayout } from '../index';
-
-// The first render loads the router, icon and list modules, which takes seconds while the whole suite runs.
-jest.setTimeout(30_000);
+import { repeatUntil } from '@/test/wait-limits';
 
 function tabScreen(name: string) {
   return function TabScreen() {
@@ -47,7 +45,7 @@ async function open(url: string) {
 async function waitInRealTime(test: () => boolean) {
   jest.useRealTimers();
   try {
-    for (let i = 0; i < 100 && !test(); i += 1) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+    await repeatUntil(test, () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10))));
   } finally {
     jest.useFakeTimers();
   }
@@ -67,7 +65,7 @@ describe('the local demo when the entry configuration turns demo access off', ()
         .finally(() => {
           loaded = true;
         });
-      for (let i = 0; i < 100 && !loaded; i += 1) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+      await repeatUntil(() => loaded, () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10))));
     } finally {
       jest.useFakeTimers();
     }

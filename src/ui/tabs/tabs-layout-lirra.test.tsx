@@ -14,9 +14,6 @@ import { installBackHandlerDouble, pressBack as pressBackKey } from '@/test/doub
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
 jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('lirra'));
 
-// The first render loads the router, icon and list modules, which takes seconds while the whole suite runs.
-jest.setTimeout(30_000);
-
 function tabScreen(name: string) {
   return function TabScreen() {
     return <Text testID={`screen-${name}`}>{name}</Text>;

@@ -9,9 +9,7 @@ import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-serv
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { TabsLayout, withoutKids } from '../index';
 import { resetTvFocusForTests } from '../testing';
-
-// The first render loads the router, icon and list modules, which takes seconds while the whole suite runs.
-jest.setTimeout(30_000);
+import { repeatUntil } from '@/test/wait-limits';
 
 function tabScreen(name: string) {
   return function TabScreen() {
@@ -61,7 +59,7 @@ async function open(url: string) {
 async function waitInRealTime(test: () => boolean) {
   jest.useRealTimers();
   try {
-    for (let i = 0; i < 100 && !test(); i += 1) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+    await repeatUntil(test, () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10))));
   } finally {
     jest.useFakeTimers();
   }

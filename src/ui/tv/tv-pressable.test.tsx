@@ -6,9 +6,6 @@ import { TvPressable, getTvFocus, requestTvFocusRestore, saveTvFocus, type TvFoc
 import { resetTvFocusForTests } from '../testing';
 import { resetUiMode, setTvDevice, settleUiMode, nextTick } from '@/test/tv-ui';
 
-// The first render loads the list and icon modules, which takes seconds while the whole suite runs.
-jest.setTimeout(30_000);
-
 const isTvForm = (testID: string) => typeof screen.getByTestId(testID).props.hasTVPreferredFocus === 'boolean';
 
 beforeEach(() => {
