@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/startup';
+import { SettingsTab } from '@/settings';
 
 export default function Screen() {
-  return <PlaceholderScreen name="settings" />;
+  return <SettingsTab />;
 }

@@ -1,0 +1,39 @@
+import {
+  changeParentalPin,
+  clearPlaylistCache,
+  clearXtreamCatalogCache,
+  invalidatePlaylistMemory,
+  invalidateTvXtreamCatalogs,
+  type XtreamCredentials,
+} from '@/content';
+import { clearHomeSnapshot } from '@/home';
+
+// The settings actions that combine several stores.
+
+export type PinChangeAnswer = 'changed' | 'wrong-pin' | 'failed';
+
+/** A changed PIN locks adult content again, even when it was unlocked. */
+export async function changePin(current: string, next: string, lock: () => void): Promise<PinChangeAnswer> {
+  try {
+    if (!(await changeParentalPin(current, next))) return 'wrong-pin';
+  } catch {
+    return 'failed';
+  }
+  lock();
+  return 'changed';
+}
+
+/** The phone list's clear: the downloaded list and the home preview, then the list in memory. */
+export async function clearPhoneCache(): Promise<void> {
+  await Promise.all([clearPlaylistCache(), clearHomeSnapshot()]);
+  invalidatePlaylistMemory();
+}
+
+/** The TV and Lirra clear: the phone's, and the active Xtream account's catalogue with its TV catalogues. */
+export async function clearCache(xtream: XtreamCredentials | undefined): Promise<void> {
+  await clearPhoneCache();
+  if (xtream) {
+    await clearXtreamCatalogCache(xtream);
+    await invalidateTvXtreamCatalogs(xtream);
+  }
+}

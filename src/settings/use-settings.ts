@@ -1,0 +1,268 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Platform } from 'react-native';
+import { router, useFocusEffect, useIsFocused } from 'expo-router';
+import {
+  DEMO_PROFILE_ID,
+  exitDestination,
+  useAppEntryConfig,
+  useAppMode,
+  useAuth,
+  useContentPlaylist,
+  useInstallationKeys,
+  useListValidity,
+  VorlanApi,
+  type AppMode,
+} from '@/account';
+import {
+  clearFavoritesGlobal,
+  clearWatchHistoryGlobal,
+  clearXtreamCatalogCache,
+  useParentalControl,
+} from '@/content';
+import {
+  BRAND,
+  isBrivonLayout,
+  isLirraLayout,
+  showAlert,
+  useAppBranding,
+  useAppLanguage,
+  useDeviceUiMode,
+  useLightMode,
+} from '@/foundation';
+import { clearHomeSnapshot, useXtreamStats } from '@/home';
+import { useExternalPlayer, useLiveStreamFormat } from '@/playback';
+import { useAutoSwitch } from '@/startup';
+import { chooseBrivonLook, useBrivonLook, type PartialBrivonLook } from '@/ui';
+import { appVersion } from './app-version';
+import { clearLirraExtraCaches } from './clear-lirra-extra-caches';
+import { changePin as changeParentalPinAndLock, clearCache as clearCaches, clearPhoneCache, type PinChangeAnswer } from './settings-actions';
+import { tvModeLabel } from './settings-labels';
+import { hidesRefresh, offersDeviceUiMode } from './settings-skin';
+
+// The one settings model: every store a setting or an account action touches, the little state the
+// screens keep, and the actions that combine several stores.
+
+export type PinForm = { open: boolean; current: string; next: string; confirm: string; message: string };
+
+const CLOSED_PIN_FORM: PinForm = { open: false, current: '', next: '', confirm: '', message: '' };
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function dateText(iso: string | null | undefined, english: boolean): string | null {
+  if (!iso) return null;
+  const at = Date.parse(iso);
+  if (!Number.isFinite(at)) return null;
+  return new Date(at).toLocaleDateString(english ? 'en-US' : 'pt-BR');
+}
+
+export function useSettings() {
+  const authApi = useAuth();
+  const { auth, profiles, deviceKey: authDeviceKey } = authApi;
+  const { mode: appMode, setMode } = useAppMode();
+  const { config, refresh: refreshEntryConfig } = useAppEntryConfig();
+  const installation = useInstallationKeys(true, authDeviceKey);
+  const { providerExpiresAt } = useListValidity(auth);
+  const content = useContentPlaylist({ isDemo: auth.isDemo, url: auth.xtream ? null : auth.playlistUrl });
+  const ui = useDeviceUiMode();
+  const xtreamStats = useXtreamStats(auth.xtream, { enabled: !ui.isTvUi });
+  const autoSwitch = useAutoSwitch(auth);
+  const brivonLook = useBrivonLook();
+  const { language, setLanguage } = useAppLanguage();
+  const { branding } = useAppBranding();
+  const { lightMode, setLightMode } = useLightMode();
+  const { externalPlayer, setExternalPlayer } = useExternalPlayer();
+  const { liveStreamFormat, setLiveStreamFormat } = useLiveStreamFormat();
+  const { unlocked, lock } = useParentalControl();
+
+  const [refreshing, setRefreshing] = useState(false);
+  const [pinPromptVisible, setPinPromptVisible] = useState(false);
+  const [pinForm, setPinForm] = useState<PinForm>(CLOSED_PIN_FORM);
+  const [focusAccessKey, setFocusAccessKey] = useState<string | null>(null);
+  const backRef = useRef<(() => boolean) | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const english = language === 'en-US';
+  const lirraLayout = isLirraLayout();
+  const isDemo = !!auth.isDemo;
+  const hideRefresh = hidesRefresh(lirraLayout, appMode, isDemo);
+  const shownDeviceKey = authDeviceKey || installation.deviceKey || null;
+  const shownAccessKey = focusAccessKey || installation.accessKey || null;
+  const activeProfile = profiles.find((p) => p.id === auth.activeProfileId);
+  const modeLabel = tvModeLabel({ ...auth, partnerCode: activeProfile?.partnerCode }, english);
+  const providerExpiryText = dateText(providerExpiresAt, english);
+  const version = appVersion();
+  const deviceModeOffered = offersDeviceUiMode(Platform.isTV === true);
+
+  useFocusEffect(
+    useCallback(() => {
+      void refreshEntryConfig();
+      let live = true;
+      VorlanApi.accessKey().then(
+        (key) => {
+          if (live) setFocusAccessKey(key ?? null);
+        },
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [refreshEntryConfig]),
+  );
+
+  const exitDemo = authApi.exitDemo;
+  const logout = authApi.logout;
+  const signOut = useCallback(async () => {
+    try {
+      if (auth.activeProfileId === DEMO_PROFILE_ID) await exitDemo();
+      else await logout();
+      router.replace(exitDestination(appMode));
+    } catch (error) {
+      showAlert(english ? 'Unable to sign out' : 'Não foi possível sair', errorText(error));
+    }
+  }, [auth.activeProfileId, exitDemo, logout, appMode, english]);
+
+  const goMediaMode = useCallback(async () => {
+    if (auth.activeProfileId === DEMO_PROFILE_ID) await exitDemo().catch(() => undefined);
+    await setMode('media').catch(() => undefined);
+    router.replace('/media');
+  }, [auth.activeProfileId, exitDemo, setMode]);
+
+  const mediaExit = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/media');
+  }, []);
+
+  const refreshDeviceActivation = authApi.refreshDeviceActivation;
+  const reloadPlaylist = content.reload;
+  const reloadStats = xtreamStats.reload;
+  const refreshListNow = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      if (isDemo) {
+        await reloadPlaylist();
+        return;
+      }
+      const state = await refreshDeviceActivation();
+      if (state.xtream) {
+        await clearXtreamCatalogCache(state.xtream);
+        await clearHomeSnapshot();
+        await reloadStats();
+      } else {
+        await reloadPlaylist();
+      }
+    } catch (error) {
+      showAlert(english ? 'Refresh failed' : 'Falha ao atualizar', errorText(error));
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [isDemo, reloadPlaylist, refreshDeviceActivation, reloadStats, english]);
+
+  const refreshViaHome = useCallback(() => {
+    router.navigate({ pathname: '/(tabs)', params: { refresh: String(Date.now()) } });
+  }, []);
+
+  const xtream = auth.xtream;
+  const clearCache = useCallback(() => clearCaches(xtream), [xtream]);
+  const clearLirraCache = useCallback(async () => {
+    await clearCaches(xtream);
+    await clearLirraExtraCaches();
+  }, [xtream]);
+  const changePin = useCallback((current: string, next: string): Promise<PinChangeAnswer> => changeParentalPinAndLock(current, next, lock), [lock]);
+
+  const onAppMode = useCallback(
+    (mode: AppMode) => {
+      if (mode === 'media') {
+        void goMediaMode();
+        return;
+      }
+      void setMode('provider')
+        .catch(() => undefined)
+        .then(() => router.replace('/'));
+    },
+    [goMediaMode, setMode],
+  );
+
+  // Lirra-family layouts: while the screen has focus, the skin answers Back first, then media mode leaves.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!lirraLayout || !focused) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (backRef.current?.()) return true;
+      if (!hideRefresh) return false;
+      mediaExit();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [lirraLayout, focused, hideRefresh, mediaExit]);
+
+  return {
+    english,
+    locale: english ? 'en-US' : 'pt-BR',
+    lirraLayout,
+    brivonLayout: isBrivonLayout(),
+    auth,
+    profiles,
+    deviceKey: shownDeviceKey,
+    accessKey: shownAccessKey,
+    modeLabel,
+    providerExpiresAt,
+    providerExpiryText,
+    appVersion: version,
+    appMode,
+    hideRefresh,
+    deviceModeOffered,
+    playlist: content.playlist,
+    playlistLastFetched: content.lastFetched ?? null,
+    xtreamStats: xtreamStats.stats,
+    refreshing,
+    entryConfig: config,
+    branding,
+    autoSwitch,
+    brivonLook,
+    chooseBrivonLook: (look: PartialBrivonLook) => chooseBrivonLook(look),
+    language,
+    setLanguage,
+    externalPlayer,
+    setExternalPlayer,
+    liveStreamFormat,
+    setLiveStreamFormat,
+    deviceUiMode: ui.deviceUiMode,
+    setDeviceUiMode: ui.setDeviceUiMode,
+    isTvUi: ui.isTvUi,
+    lightMode,
+    setLightMode,
+    unlocked,
+    lock,
+    pinForm,
+    setPinForm,
+    pinPromptVisible,
+    openPinPrompt: () => setPinPromptVisible(true),
+    closePinPrompt: () => setPinPromptVisible(false),
+    backRef,
+    mediaMode: BRAND.mediaMode,
+    signOut,
+    goMediaMode,
+    mediaExit,
+    refreshListNow,
+    refreshViaHome,
+    clearCache,
+    clearLirraCache,
+    clearPhoneCache,
+    clearWatchHistory: clearWatchHistoryGlobal,
+    clearFavorites: clearFavoritesGlobal,
+    changePin,
+    onAppMode,
+    switchProfile: authApi.switchProfile,
+    removeProfile: authApi.removeProfile,
+  };
+}
+
+export type SettingsModel = ReturnType<typeof useSettings>;
