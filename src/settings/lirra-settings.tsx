@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -359,6 +359,12 @@ function BackButton({ t, onPress, brivonPhone }: { t: LirraTexts; onPress: () =>
   );
 }
 
+// Mounted anew for every section shown, so each section's controls compete for a fresh slot.
+function PanelEntryScope({ entryRef, children }: { entryRef: (view: unknown) => void; children: ReactNode }) {
+  const [entry] = useState(() => ({ slot: { taken: false }, ref: entryRef }));
+  return <PanelEntry.Provider value={entry}>{children}</PanelEntry.Provider>;
+}
+
 function FirstRailEntry(props: Parameters<typeof SectionItem>[0]) {
   const { ref } = useTvFocusAnchor('settings:content');
   return <SectionItem {...props} focusRef={ref} preferred />;
@@ -403,12 +409,6 @@ export function LirraSettings(props: LirraSettingsProps) {
   const entryAnchor = useTvFocusAnchor('settings:panel-entry', brivon && isTv);
   const entryTarget = useTvFocusTarget('settings:panel-entry');
   const entryRef = entryAnchor.ref;
-  const entry = useMemo(
-    () => ({ slot: { taken: false }, ref: entryRef }),
-    // a fresh slot for every section shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [currentSection?.id, entryRef],
-  );
 
   const handleBack = (): boolean => {
     if (isTv) {
@@ -424,11 +424,9 @@ export function LirraSettings(props: LirraSettingsProps) {
     }
     return false;
   };
-  const handleBackRef = useRef(handleBack);
-  handleBackRef.current = handleBack;
   const { backRef } = props;
   useEffect(() => {
-    backRef.current = () => handleBackRef.current();
+    backRef.current = handleBack;
   });
   useEffect(
     () => () => {
@@ -443,19 +441,16 @@ export function LirraSettings(props: LirraSettingsProps) {
     else setOpenId(null);
   };
 
-  const rowValues = useMemo(
-    () => ({
-      brivonPhone,
-      brivon,
-      row: false,
-      onPanelFocus: isTv
-        ? () => {
-            panelFocus.current = true;
-          }
-        : () => undefined,
-    }),
-    [brivonPhone, brivon, isTv],
-  );
+  const rowValues = {
+    brivonPhone,
+    brivon,
+    row: false,
+    onPanelFocus: isTv
+      ? () => {
+          panelFocus.current = true;
+        }
+      : () => undefined,
+  };
 
   const phoneTitle = openSection ? openSection.title : t.title;
   let header: ReactNode;
@@ -531,7 +526,7 @@ export function LirraSettings(props: LirraSettingsProps) {
               <Text accessibilityRole="header" style={[styles.panelTitle, lirraType('bold')]}>
                 {currentSection.title}
               </Text>
-              <PanelEntry.Provider value={entry}>{renderPanel(currentSection.id, props, t)}</PanelEntry.Provider>
+              <PanelEntryScope entryRef={entryRef}>{renderPanel(currentSection.id, props, t)}</PanelEntryScope>
             </View>
           ) : null}
         </ScrollView>

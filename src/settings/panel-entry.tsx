@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef } from 'react';
+import { createContext, useContext, useState } from 'react';
 import type { View } from 'react-native';
 
 // The focus entry of a Lirra settings panel on TV: the panel hands one anchor down, and the first
@@ -6,15 +6,18 @@ import type { View } from 'react-native';
 
 export type PanelEntryValue = { slot: { taken: boolean }; ref: (view: View | null) => void } | null;
 
+function claim(slot: { taken: boolean }): boolean {
+  if (slot.taken) return false;
+  slot.taken = true;
+  return true;
+}
+
 export const PanelEntry = createContext<PanelEntryValue>(null);
 
 /** The entry anchor's ref for the one control that claims the panel's slot; nothing for the others. */
 export function usePanelEntryRef(): ((view: View | null) => void) | undefined {
   const entry = useContext(PanelEntry);
-  const claimed = useRef<boolean | null>(null);
-  if (claimed.current === null) {
-    claimed.current = !!entry && !entry.slot.taken;
-    if (claimed.current && entry) entry.slot.taken = true;
-  }
-  return claimed.current && entry ? entry.ref : undefined;
+  // decided once, on the first render: controls render in the order they stand
+  const [claimed] = useState(() => !!entry && claim(entry.slot));
+  return claimed && entry ? entry.ref : undefined;
 }

@@ -14,7 +14,9 @@ export function useConfirm(operation: () => unknown): { state: ConfirmState; pre
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   const operationRef = useRef(operation);
-  operationRef.current = operation;
+  useEffect(() => {
+    operationRef.current = operation;
+  });
 
   const move = useCallback((next: ConfirmState) => {
     stateRef.current = next;
