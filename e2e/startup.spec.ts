@@ -44,7 +44,7 @@ test.describe('start-up', () => {
     }
     await shot('refused-link');
     await page.goto('/settings');
-    await expect(page.getByTestId('placeholder-screen').getByText('Ajustes')).toBeVisible();
+    await expect(page.getByText('DISPOSITIVO', { exact: true })).toBeVisible();
   });
 
   test('a screen that throws shows the error screen, and Try again renders it again', async ({ page, shot }) => {
