@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { router, useFocusEffect, useIsFocused } from 'expo-router';
 import {
   DEMO_PROFILE_ID,
@@ -32,7 +32,7 @@ import {
 import { clearHomeSnapshot, useXtreamStats } from '@/home';
 import { useExternalPlayer, useLiveStreamFormat } from '@/playback';
 import { useAutoSwitch } from '@/startup';
-import { chooseBrivonLook, useBrivonLook, type PartialBrivonLook } from '@/ui';
+import { chooseBrivonLook, useBrivonLook, useTvBack, type PartialBrivonLook } from '@/ui';
 import { appVersion } from './app-version';
 import { clearLirraExtraCaches } from './clear-lirra-extra-caches';
 import { changePin as changeParentalPinAndLock, clearCache as clearCaches, clearPhoneCache, type PinChangeAnswer } from './settings-actions';
@@ -192,16 +192,12 @@ export function useSettings() {
 
   // Lirra-family layouts: while the screen has focus, the skin answers Back first, then media mode leaves.
   const focused = useIsFocused();
-  useEffect(() => {
-    if (!lirraLayout || !focused) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (backRef.current?.()) return true;
-      if (!hideRefresh) return false;
-      mediaExit();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [lirraLayout, focused, hideRefresh, mediaExit]);
+  useTvBack(() => {
+    if (backRef.current?.()) return true;
+    if (!hideRefresh) return false;
+    mediaExit();
+    return true;
+  }, lirraLayout && focused);
 
   return {
     english,
