@@ -1,4 +1,4 @@
 // Seams for tests only.
-export { resetAppErrorGuardForTests } from './app-error-guard';
-export { RootFrame, resetAppliedPaletteForTests } from './root-layout';
-export { AutoSwitchRow } from './auto-switch';
+export { resetAppErrorGuardForTests } from './root/app-error-guard';
+export { RootFrame, resetAppliedPaletteForTests } from './root/root-layout';
+export { AutoSwitchRow } from './pairing/auto-switch';

@@ -6,7 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { deviceIdToMac, useAuth, useInstallationKeys, type AuthState } from '@/account';
 import { fade, isBrivonLayout, isLirraLayout, LIRRA, lirraType, useAppLanguage } from '@/foundation';
 import { TvPressable } from '@/ui';
-import { PartnerLoginForm } from './partner-login-form';
+import { PartnerLoginForm } from '../sign-in/partner-login-form';
 
 const TEXTS = {
   'en-US': {

@@ -71,27 +71,37 @@ describe('firstRoute', () => {
   ] as const)('on the %s layout, provider mode', (layout, column) => {
     it.each(TABLE.map((row) => [row[0], row[column]]))('%s goes to %s', (state, route) => {
       for (const brandMediaMode of [false, true]) {
-        expect(firstRoute({ auth: STATES[state], appMode: 'provider', layout, brandMediaMode })).toBe(route);
+        expect(firstRoute({ loading: false, auth: STATES[state], appMode: 'provider', layout, brandMediaMode })).toBe(route);
       }
     });
+  });
+
+  it('decides nothing while the account or the app mode loads, whatever is known so far', () => {
+    for (const layout of ['vorlan', 'lirra', 'brivon'] as const) {
+      for (const state of Object.keys(STATES) as (keyof typeof STATES)[]) {
+        for (const appMode of ['provider', 'media', null]) {
+          expect(firstRoute({ loading: true, auth: STATES[state], appMode, layout, brandMediaMode: true })).toBeNull();
+        }
+      }
+    }
   });
 
   it('sends a media-mode brand in media mode to /media before any account rule, but the demo to the tabs', () => {
     for (const layout of ['vorlan', 'lirra', 'brivon'] as const) {
       for (const state of ['fresh', 'deviceNoList', 'partnerWaiting', 'partnerSuspended', 'xtream'] as const) {
-        expect(firstRoute({ auth: STATES[state], appMode: 'media', layout, brandMediaMode: true })).toBe('/media');
+        expect(firstRoute({ loading: false, auth: STATES[state], appMode: 'media', layout, brandMediaMode: true })).toBe('/media');
       }
-      expect(firstRoute({ auth: STATES.demo, appMode: 'media', layout, brandMediaMode: true })).toBe('/(tabs)');
+      expect(firstRoute({ loading: false, auth: STATES.demo, appMode: 'media', layout, brandMediaMode: true })).toBe('/(tabs)');
     }
   });
 
   it('ignores a stored media mode on a brand without media mode', () => {
-    expect(firstRoute({ auth: {}, appMode: 'media', layout: 'vorlan', brandMediaMode: false })).toBe('/welcome');
+    expect(firstRoute({ loading: false, auth: {}, appMode: 'media', layout: 'vorlan', brandMediaMode: false })).toBe('/welcome');
   });
 
   it('treats a Lirra-family user in media mode without a list by the signed-out rules', () => {
     // media mode turns the "Lirra without a list" flag off, so a signed-out user lands on the welcome
-    expect(firstRoute({ auth: {}, appMode: 'media', layout: 'lirra', brandMediaMode: false })).toBe('/welcome');
-    expect(firstRoute({ auth: {}, appMode: 'media', layout: 'brivon', brandMediaMode: false })).toBe('/welcome');
+    expect(firstRoute({ loading: false, auth: {}, appMode: 'media', layout: 'lirra', brandMediaMode: false })).toBe('/welcome');
+    expect(firstRoute({ loading: false, auth: {}, appMode: 'media', layout: 'brivon', brandMediaMode: false })).toBe('/welcome');
   });
 });

@@ -19,7 +19,7 @@ import {
 } from '@/foundation';
 import { TvPressable, useLayoutWindow, useTvFocusTarget } from '@/ui';
 import { LirraBrandLogo } from './lirra-brand-logo';
-import { registrationFailureText, useDeviceActivation } from './use-device-activation';
+import { registrationFailureText, useDeviceActivation } from '../pairing/use-device-activation';
 
 const SCOPE = 'lirra-start';
 

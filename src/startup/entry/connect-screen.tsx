@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LIRRA, useAppLanguage } from '@/foundation';
 import { LirraConnect } from './lirra-connect';
-import { registrationFailureText, useDeviceActivation } from './use-device-activation';
+import { registrationFailureText, useDeviceActivation } from '../pairing/use-device-activation';
 
 export function Connect() {
   const { language } = useAppLanguage();

@@ -18,8 +18,8 @@ import {
   useDeviceUiMode,
 } from '@/foundation';
 import { BP, BRIVON_SITE, BrivonCopy, BrivonQr, LirraClock, TvPressable } from '@/ui';
-import { AutoSwitchToggle } from './auto-switch';
-import { registrationFailureText, useDeviceActivation } from './use-device-activation';
+import { AutoSwitchToggle } from '../pairing/auto-switch';
+import { registrationFailureText, useDeviceActivation } from '../pairing/use-device-activation';
 
 const SCOPE = 'brivon-entry';
 export const BRIVON_ENTRY_HINT_MS = 7_000;

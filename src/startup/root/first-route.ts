@@ -1,4 +1,5 @@
-// The one redirect of the root route, as a pure function of the account, the brand and the app mode.
+// The one redirect of the root route, as a pure function of the account, the brand and the app mode:
+// none while the account or the app mode is still loading, so the splash stays.
 import type { AuthState } from '@/account';
 import type { BrandLayout } from '@/foundation';
 
@@ -12,6 +13,8 @@ export type FirstRoute =
   | '/activate';
 
 export type FirstRouteInput = {
+  /** The stored account or the app mode has not loaded yet. */
+  loading: boolean;
   auth: AuthState;
   /** "media" or "provider" once the app mode has loaded. */
   appMode: string | null | undefined;
@@ -25,7 +28,8 @@ function activeProfile(auth: AuthState) {
   return (auth.profiles ?? []).find((profile) => profile.id === id);
 }
 
-export function firstRoute({ auth, appMode, layout, brandMediaMode }: FirstRouteInput): FirstRoute {
+export function firstRoute({ loading, auth, appMode, layout, brandMediaMode }: FirstRouteInput): FirstRoute | null {
+  if (loading) return null;
   const lirraFamily = layout === 'lirra' || layout === 'brivon';
   const hasList = Boolean(auth.playlistUrl) || Boolean(auth.xtream);
   const demo = auth.isDemo === true;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setAppLanguage } from '@/foundation';
 import { AutoSwitchToggle, autoSwitchVisible, useAutoSwitch } from './auto-switch';
-import { AutoSwitchRow } from './testing';
+import { AutoSwitchRow } from '../testing';
 
 describe('automatic list switch', () => {
   const twoPanelLists = {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setAppLanguage, setDiagnosticSender, type DiagnosticReport } from '@/foundation';
 import { resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
 import { AppErrorScreen, installAppErrorGuard, markAppStarted } from '@/startup';
-import { resetAppErrorGuardForTests } from './testing';
+import { resetAppErrorGuardForTests } from '../testing';
 
 jest.mock('expo-updates', () => ({ reloadAsync: jest.fn() }));
 const Updates = jest.requireMock('expo-updates') as { reloadAsync: jest.Mock };

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { BASE_COLORS, colors, setAppLanguage } from '@/foundation';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
-import { RootFrame, resetAppliedPaletteForTests } from './testing';
+import { RootFrame, resetAppliedPaletteForTests } from '../testing';
 import { FONT_GATE_MS } from './lirra-faces';
 import { stackScreenOptions, STACK_SCREENS } from './stack-screens';
 

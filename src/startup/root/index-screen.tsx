@@ -25,9 +25,14 @@ export function Splash() {
 export function Index() {
   const { loading, auth } = useAuth();
   const appMode = useAppMode();
-  if (loading || appMode.loading) return <Splash />;
-  const route = firstRoute({ auth, appMode: appMode.mode, layout: BRAND.layout, brandMediaMode: BRAND.mediaMode });
-  return <Redirect href={route} />;
+  const route = firstRoute({
+    loading: loading || appMode.loading,
+    auth,
+    appMode: appMode.mode,
+    layout: BRAND.layout,
+    brandMediaMode: BRAND.mediaMode,
+  });
+  return route ? <Redirect href={route} /> : <Splash />;
 }
 
 const styles = StyleSheet.create({

@@ -24,7 +24,7 @@ import {
 } from '@/foundation';
 import { TvPressable } from '@/ui';
 import { LirraBrandLogo } from './lirra-brand-logo';
-import { PartnerLoginForm } from './partner-login-form';
+import { PartnerLoginForm } from '../sign-in/partner-login-form';
 
 export type WelcomeOptionKey = 'device-key' | 'demo' | 'partner-login' | 'playlist';
 
