@@ -1,7 +1,4 @@
-import { PlaceholderScreen, withLirraConnect } from '@/startup';
+import { withLirraConnect } from '@/startup';
+import { FavoritesTab } from '@/catalog';
 
-function Screen() {
-  return <PlaceholderScreen name="favorites" />;
-}
-
-export default withLirraConnect(Screen);
+export default withLirraConnect(FavoritesTab);

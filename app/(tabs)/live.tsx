@@ -1,4 +1,4 @@
 import { withLirraConnect } from '@/startup';
-import { LiveTabScreen } from '@/live';
+import { LiveTab } from '@/catalog';
 
-export default withLirraConnect(LiveTabScreen);
+export default withLirraConnect(LiveTab);

@@ -1,7 +1,4 @@
-import { PlaceholderScreen, withLirraConnect } from '@/startup';
+import { withLirraConnect } from '@/startup';
+import { MoviesTab } from '@/catalog';
 
-function Screen() {
-  return <PlaceholderScreen name="movies" />;
-}
-
-export default withLirraConnect(Screen);
+export default withLirraConnect(MoviesTab);

@@ -1,7 +1,4 @@
-import { PlaceholderScreen, withLirraConnect } from '@/startup';
+import { withLirraConnect } from '@/startup';
+import { SeriesTab } from '@/catalog';
 
-function Screen() {
-  return <PlaceholderScreen name="series" />;
-}
-
-export default withLirraConnect(Screen);
+export default withLirraConnect(SeriesTab);

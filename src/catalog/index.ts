@@ -1,2 +1,27 @@
 export { discoverQuery, matchTaste, READY_PHRASES, readTaste, type Taste, type TasteKind } from './taste/read-taste';
 export { SUBJECTS, type Subject } from './taste/subjects';
+export { LiveTab, MoviesTab, SeriesTab } from './tabs/catalog-tabs';
+export { ChannelListScreen } from './movies/channel-list-screen';
+export { CatalogChannelListScreen } from './movies/catalog-channel-list-screen';
+export type { CatalogChannelListProps } from './movies/use-catalog-channel-list';
+export { SeriesListScreen } from './series/series-list-screen';
+export type { SeriesListProps } from './series/use-series-list';
+export { M3uLiveChannelScreen, type M3uLiveChannelScreenProps } from './live/m3u-live-channel-screen';
+export { FavoritesTab } from './favorites/favorites-tab';
+export {
+  LIRRA_NEW_DAYS,
+  TV_CONTINUE_CATEGORY_ID,
+  TV_FAVORITES_CATEGORY_ID,
+  TV_RECENT_CATEGORY_ID,
+  emptyFavoritesLabel,
+  favoriteCatalogItems,
+  orderedHistoryItems,
+} from './shared/pseudo-categories';
+export {
+  LirraCatalogCell,
+  LirraCatalogHeader,
+  renderLirraCell,
+  useLirraHeader,
+  type LirraCatalogCellProps,
+  type LirraCatalogHeaderProps,
+} from './shared/lirra-catalog-cell';

@@ -38,14 +38,13 @@ export {
   type BrivonLiveModel,
   type BrivonLiveRow,
 } from './brivon/brivon-live-screen';
-export { LiveTabScreen } from './screen/live-tab-screen';
 export { EPG_CLOCK_TICK_MS, epgSupported, guideTime, useEpg, type EpgBinding, type EpgStatus } from './tv/use-epg';
 export { EPG_COLLAPSE_MS, EpgPanel, type EpgPanelProps } from './tv/epg-panel';
 export { GUIDE_FOLLOW_DELAY_MS, useGuideFollowsFocus } from './tv/guide-follow';
 export { OptionChip, PlayerOptions, type OptionChipProps, type PlayerOptionsProps } from './tv/player-options';
 export { BANNER_MS, ChannelBanner, type ChannelBannerProps } from './tv/channel-banner';
 export { PreviewPanel, type PreviewPanelProps } from './tv/preview-panel';
-export { brivonCategoryLabel, CategoryPanel, type CategoryPanelProps } from './tv/category-panel';
+export { brivonCategoryLabel, CategoryPanel, LIVE_FOCUS_SCOPE, type CategoryPanelProps } from './tv/category-panel';
 export { CHANNEL_ROW_PITCH, ChannelPanel, brivonChannelDetail, channelDetail, type ChannelPanelProps } from './tv/channel-panel';
 export { liveGroupIndex } from './tv/group-index';
 export { KeyHint, keyHintText, TvLiveConsole, type TvLiveConsoleProps } from './tv/tv-live-console';

@@ -182,3 +182,4 @@ export {
 export { LIRRA_MENU_EXPANDED, LIRRA_MENU_SCOPE, LirraSideMenu } from './lirra/lirra-side-menu';
 export type { LirraSideMenuProps } from './lirra/lirra-side-menu';
 export { TAB_ROUTES, TabsLayout, tabLabels, withoutKids } from './tabs/tabs-layout';
+export type { LiveTabRouteParams } from './tabs/live-tab-params';

@@ -1,0 +1,19 @@
+// The TV focus scopes of the catalogue screens, built here only.
+import { LIVE_FOCUS_SCOPE } from '@/live';
+
+/** The Live tab's scope: the live console saves its category focus under it. */
+export const LIVE_TAB_SCOPE = LIVE_FOCUS_SCOPE;
+
+/** The scope of a movie or series catalogue: its own on the tabs, "catalog-{route}-{kind}" when hosted elsewhere. */
+export function catalogScope(kind: 'vod' | 'series', navRoute?: string): string {
+  if (navRoute) return `catalog-${navRoute}-${kind}`;
+  return kind === 'vod' ? 'catalog-vod' : 'series';
+}
+
+/** The tab value written into the focus targets of a catalogue. */
+export function catalogFocusTab(kind: 'vod' | 'series', navRoute?: string): string {
+  return navRoute || (kind === 'vod' ? 'movies' : 'series');
+}
+
+/** The Favourites tab's scope. */
+export const FAVORITES_SCOPE = 'favorites';

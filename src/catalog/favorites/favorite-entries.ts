@@ -1,0 +1,76 @@
+import {
+  findCachedXtreamItem,
+  type CatalogItem,
+  type FavoriteEntry,
+  type PlaylistData,
+  type SeriesDetail,
+  type XtreamCredentials,
+} from '@/content';
+
+export type FavoriteChip = 'all' | 'live' | 'vod' | 'series';
+
+export const FAVORITE_CHIPS: readonly { value: FavoriteChip; en: string; pt: string }[] = [
+  { value: 'all', en: 'All', pt: 'Tudo' },
+  { value: 'live', en: 'Live', pt: 'Canais' },
+  { value: 'vod', en: 'Movies', pt: 'Filmes' },
+  { value: 'series', en: 'Series', pt: 'Séries' },
+];
+
+export type ResolvedFavorites = { entries: CatalogItem[]; unclassified: ReadonlySet<string> };
+
+export type FavoriteSources = {
+  playlist: PlaylistData | null;
+  /** The playlist's episodes grouped into series; asked only when a series favourite is not an item. */
+  seriesOf: (playlist: PlaylistData) => ReadonlyMap<string, SeriesDetail>;
+  xtream?: XtreamCredentials;
+  findXtreamItem?: (creds: XtreamCredentials, id: string) => CatalogItem | undefined;
+};
+
+/**
+ * The shown favourites of the chip, in the store's order, each matched against the active list so
+ * that its category is known; those whose category cannot be found are marked unclassified.
+ */
+export function resolveFavorites(favorites: readonly FavoriteEntry[], chip: FavoriteChip, sources: FavoriteSources): ResolvedFavorites {
+  const { playlist, xtream } = sources;
+  const findXtream = sources.findXtreamItem ?? findCachedXtreamItem;
+  const index = new Map<string, CatalogItem>();
+  for (const item of playlist?.channels ?? []) if (!index.has(item.id)) index.set(item.id, item);
+  const needsSeries = playlist !== null && favorites.some((favorite) => favorite.kind === 'series' && !index.has(favorite.id));
+  const series = needsSeries && playlist ? sources.seriesOf(playlist) : null;
+
+  const entries: CatalogItem[] = [];
+  const unclassified = new Set<string>();
+  for (const favorite of favorites) {
+    if (chip !== 'all' && favorite.kind !== chip) continue;
+    let entry = index.get(favorite.id);
+    if (!entry) {
+      let group: string | undefined;
+      if (favorite.group && !(xtream && favorite.group === 'Sem categoria')) group = favorite.group;
+      else if (xtream) group = findXtream(xtream, favorite.id)?.group;
+      else group = series?.get(favorite.id)?.group;
+      if (group === undefined) unclassified.add(favorite.id);
+      entry = { id: favorite.id, kind: favorite.kind, name: favorite.name, logo: favorite.logo, group: group ?? '', url: favorite.url ?? '' };
+    }
+    if (entry.kind === 'series' || entry.url) entries.push(entry);
+  }
+  return { entries, unclassified };
+}
+
+export type FavoriteRoute =
+  | { pathname: '/series/[id]'; params: { id: string; seriesId: string; name: string; logo: string; group: string } }
+  | { pathname: '/movie/[id]'; params: { id: string; name: string; logo: string; url: string; group: string } }
+  | { pathname: '/player'; params: { url: string; title: string; group: string } };
+
+const XTREAM_SERIES_PREFIX = 'xt-series-';
+
+/** Where opening a favourite leads. */
+export function favoriteRoute(entry: CatalogItem): FavoriteRoute {
+  const logo = entry.logo ?? '';
+  const group = entry.group ?? '';
+  if (entry.kind === 'series') {
+    const seriesId = entry.id.startsWith(XTREAM_SERIES_PREFIX) ? entry.id.slice(XTREAM_SERIES_PREFIX.length) : '';
+    return { pathname: '/series/[id]', params: { id: entry.id, seriesId, name: entry.name, logo, group } };
+  }
+  if (entry.kind === 'vod') return { pathname: '/movie/[id]', params: { id: entry.id, name: entry.name, logo, url: entry.url ?? '', group } };
+  return { pathname: '/player', params: { url: entry.url ?? '', title: entry.name, group } };
+}

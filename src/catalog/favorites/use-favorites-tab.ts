@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useAppLanguage, useDeviceUiMode } from '@/foundation';
+import { maskAdultChannel, useFavorites, type CatalogItem } from '@/content';
+import { useAuth, useContentPlaylist } from '@/account';
+import { useAdultGate, useBrivonPhone } from '@/ui';
+import { playlistSeries } from '../shared/playlist-series';
+import { favoriteRoute, resolveFavorites, type FavoriteChip } from './favorite-entries';
+
+/** How long the clear control waits for its confirming press. */
+export const FAVORITES_CLEAR_CONFIRM_MS = 5000;
+
+const seriesOf = (playlist: { channels: CatalogItem[] }) => playlistSeries(playlist.channels).byId;
+
+/** The model of the Favourites tab. */
+export function useFavoritesTab() {
+  const router = useRouter();
+  const { auth } = useAuth();
+  const isEn = useAppLanguage().language === 'en-US';
+  const { isTvUi } = useDeviceUiMode();
+  const brivonPhone = useBrivonPhone();
+  const { favorites, toggle, clear } = useFavorites();
+  const gate = useAdultGate();
+  const { unlocked, guard } = gate;
+  const { playlist } = useContentPlaylist({ isDemo: auth.isDemo, url: auth.xtream ? undefined : auth.playlistUrl });
+  const [chip, setChip] = useState<FavoriteChip>('all');
+  const [confirming, setConfirming] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const xtream = auth.isDemo ? undefined : auth.xtream;
+  const { entries, unclassified } = useMemo(
+    () => resolveFavorites(favorites, chip, { playlist, seriesOf, xtream }),
+    [favorites, chip, playlist, xtream],
+  );
+
+  const openAllowed = useCallback((entry: CatalogItem) => router.push(favoriteRoute(entry)), [router]);
+  const open = useCallback(
+    (entry: CatalogItem) => guard(entry, () => openAllowed(entry), unclassified.has(entry.id)),
+    [guard, openAllowed, unclassified],
+  );
+  const masked = useCallback((entry: CatalogItem) => maskAdultChannel(entry, unlocked, unclassified.has(entry.id)), [unlocked, unclassified]);
+
+  const stopTimer = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+  useEffect(() => stopTimer, [stopTimer]);
+  const pressClear = useCallback(() => {
+    stopTimer();
+    if (confirming) {
+      setConfirming(false);
+      void clear();
+      return;
+    }
+    setConfirming(true);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setConfirming(false);
+    }, FAVORITES_CLEAR_CONFIRM_MS);
+  }, [confirming, clear, stopTimer]);
+
+  const removeFavorite = useCallback(
+    (entry: CatalogItem) => {
+      const stored = favorites.find((favorite) => favorite.id === entry.id && favorite.kind === entry.kind);
+      if (stored) void toggle(stored);
+    },
+    [favorites, toggle],
+  );
+
+  return {
+    isEn,
+    isTvUi,
+    brivonPhone,
+    gate,
+    chip,
+    setChip,
+    entries,
+    masked,
+    open,
+    removeFavorite,
+    canClear: favorites.length > 0,
+    clearLabel: confirming ? (isEn ? 'Confirm? Press again' : 'Confirmar? Aperte de novo') : isEn ? 'Clear' : 'Limpar',
+    pressClear,
+    emptyLabel: isEn
+      ? 'You have no favorites yet. Tap the heart icon on items to save them.'
+      : 'Você ainda não tem favoritos. Toque no coração dos itens para salvá-los.',
+    goHome: () => router.navigate('/(tabs)'),
+  };
+}
+
+export type FavoritesTabModel = ReturnType<typeof useFavoritesTab>;

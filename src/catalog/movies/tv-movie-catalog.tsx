@@ -1,0 +1,71 @@
+import { useCallback } from 'react';
+import { View } from 'react-native';
+import { maskAdultChannel, type CatalogItem } from '@/content';
+import { MovieCard, TvCatalogFrame, type TvCatalogCardProps } from '@/ui';
+import { renderLirraCell, useLirraHeader } from '../shared/lirra-catalog-cell';
+import type { CatalogChannelListModel } from './use-catalog-channel-list';
+
+const keyOf = (item: CatalogItem) => item.id;
+const nameOf = (item: CatalogItem) => item.name;
+
+export function TvMovieCatalog({ model, title, autoFocus }: { model: CatalogChannelListModel; title: string; autoFocus: boolean }) {
+  const { header: h, isEn, lirra, scope, shownCategory, gate, favoriteIds, open, isHidden } = model;
+  const header = useLirraHeader(h.enabled, h.kicker, h.title, h.count, isEn);
+  const renderCard = useCallback(
+    (item: CatalogItem, index: number, cell: TvCatalogCardProps) => {
+      if (lirra) {
+        return renderLirraCell(item, index, cell, {
+          kind: 'movie',
+          hidden: isHidden(item),
+          favorite: favoriteIds.has(item.id),
+          scope,
+          tab: 'vod',
+          group: shownCategory,
+          isEn,
+          onPress: open,
+        });
+      }
+      return (
+        <MovieCard
+          item={maskAdultChannel(item, gate.unlocked)}
+          onPress={() => open(item)}
+          hasTVPreferredFocus={cell.preferredFocus}
+          focusRef={cell.focusRef}
+          nextFocusLeft={cell.nextFocusLeft}
+          nextFocusUp={cell.nextFocusUp}
+          tvGrid
+          tvFocusScope={scope}
+          tvFocusTarget={{ tab: 'vod', categoryId: shownCategory, itemId: item.id, action: 'main', scrollIndex: index }}
+          restoreTvFocus
+        />
+      );
+    },
+    [lirra, isHidden, favoriteIds, scope, shownCategory, isEn, open, gate.unlocked],
+  );
+  return (
+    <View style={{ flex: 1 }}>
+      <TvCatalogFrame
+        title={title}
+        isEn={isEn}
+        categories={model.rail}
+        selectedCategoryId={shownCategory}
+        query={model.query}
+        onQueryChange={model.setQuery}
+        onCategorySelect={model.chooseTv}
+        items={model.items}
+        keyForItem={keyOf}
+        sortName={nameOf}
+        renderCard={renderCard}
+        emptyLabel={model.emptyLabel}
+        loading={model.loading}
+        focusScope={scope}
+        focusTab={model.focusTab}
+        columns={lirra ? 6 : undefined}
+        header={header}
+        searchLabel={model.searchLabel}
+        autoFocus={autoFocus}
+      />
+      {gate.prompt}
+    </View>
+  );
+}

@@ -1,0 +1,141 @@
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { LIRRA, lirraType } from '@/foundation';
+import { protectedContentLabel, type CatalogItem, type SeriesDetail } from '@/content';
+import { LirraClock, LirraPoster, type HomeItem, type TvCatalogCardProps, type TvFocusTarget } from '@/ui';
+import { LIRRA_NEW_DAYS } from './pseudo-categories';
+
+type CellSource = (CatalogItem | SeriesDetail) & { url?: string; seriesId?: string; addedAt?: number };
+
+export type LirraCatalogCellProps<T extends CellSource = CellSource> = TvCatalogCardProps & {
+  source: T;
+  kind: 'movie' | 'series';
+  hidden: boolean;
+  favorite: boolean;
+  index: number;
+  group: string;
+  scope: string;
+  tab: string;
+  isEn: boolean;
+  onPress: (source: T) => void;
+};
+
+function CellView<T extends CellSource>(props: LirraCatalogCellProps<T>) {
+  const { source, kind, hidden, favorite, index, group, scope, tab, isEn, cardWidth } = props;
+  const { nextFocusLeft, nextFocusUp, preferredFocus, focusRef } = props;
+  // The latest handler, so the memoised cell never calls a stale one.
+  const pressRef = useRef(props.onPress);
+  useEffect(() => {
+    pressRef.current = props.onPress;
+  });
+  const card = useMemo<HomeItem>(
+    () => ({
+      key: source.id,
+      id: source.id,
+      kind,
+      name: hidden ? protectedContentLabel() : source.name,
+      image: hidden ? undefined : source.logo,
+      group: source.group,
+      url: source.url,
+      seriesId: source.seriesId,
+      addedAt: source.addedAt,
+    }),
+    [source, kind, hidden],
+  );
+  const target = useMemo<TvFocusTarget>(
+    () => ({ tab, categoryId: group, itemId: source.id, action: 'main', scrollIndex: index }),
+    [group, index, source.id, tab],
+  );
+  const onPress = useCallback(() => pressRef.current(source), [source]);
+  return (
+    <LirraPoster
+      item={card}
+      variant="grid"
+      width={cardWidth}
+      rowKey="catalog"
+      isEn={isEn}
+      newDays={LIRRA_NEW_DAYS}
+      favorite={favorite && !hidden}
+      focusScope={scope}
+      focusTarget={target}
+      focusRef={focusRef as never}
+      preferredFocus={preferredFocus}
+      nextFocusLeft={nextFocusLeft}
+      nextFocusUp={nextFocusUp}
+      onPress={onPress}
+    />
+  );
+}
+
+// Drawn again only when a prop other than the press handler changes.
+export const LirraCatalogCell = memo(CellView, (before, after) => {
+  for (const key of Object.keys(after) as (keyof LirraCatalogCellProps)[]) {
+    if (key !== 'onPress' && before[key] !== after[key]) return false;
+  }
+  return Object.keys(before).length === Object.keys(after).length;
+}) as typeof CellView;
+
+export type LirraCellOptions<T extends CellSource> = {
+  kind: 'movie' | 'series';
+  hidden: boolean;
+  favorite: boolean;
+  scope: string;
+  tab: string;
+  group: string;
+  isEn: boolean;
+  onPress: (source: T) => void;
+};
+
+/** The TV frame's cell renderer on the Lirra family. */
+export function renderLirraCell<T extends CellSource>(
+  item: T,
+  index: number,
+  cell: TvCatalogCardProps,
+  options: LirraCellOptions<T>,
+): ReactElement {
+  return (
+    <LirraCatalogCell<T>
+      source={item}
+      index={index}
+      cardWidth={cell.cardWidth}
+      nextFocusLeft={cell.nextFocusLeft}
+      nextFocusUp={cell.nextFocusUp}
+      preferredFocus={cell.preferredFocus}
+      focusRef={cell.focusRef}
+      {...options}
+    />
+  );
+}
+
+export type LirraCatalogHeaderProps = { kicker: string; title: string; count: string; isEn: boolean };
+
+export function LirraCatalogHeader({ kicker, title, count, isEn }: LirraCatalogHeaderProps) {
+  return (
+    <View testID="lirra-catalog-header" style={styles.header}>
+      <View testID="lirra-catalog-title" style={styles.texts}>
+        <Text style={[styles.kicker, lirraType('bold')]}>{kicker}</Text>
+        <Text numberOfLines={1} style={[styles.title, lirraType('bold')]}>
+          {title}
+          {count ? <Text style={[styles.count, lirraType('regular')]}>{`  ${count}`}</Text> : null}
+        </Text>
+      </View>
+      <LirraClock isEn={isEn} inline />
+    </View>
+  );
+}
+
+/** The header above a Lirra-family TV grid, or nothing when not enabled. */
+export function useLirraHeader(enabled: boolean, kicker: string, title: string, count: string, isEn: boolean): ReactElement | null {
+  return useMemo(
+    () => (enabled ? <LirraCatalogHeader kicker={kicker} title={title} count={count} isEn={isEn} /> : null),
+    [enabled, kicker, title, count, isEn],
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', paddingBottom: 12 },
+  texts: { flex: 1, marginRight: 24 },
+  kicker: { color: LIRRA.gold, fontSize: 11, letterSpacing: 2 },
+  title: { color: LIRRA.text, fontSize: 28, marginTop: 4 },
+  count: { color: LIRRA.textDim, fontSize: 16 },
+});

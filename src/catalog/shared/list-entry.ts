@@ -1,0 +1,15 @@
+// Which screen a catalogue tab and its list entry show.
+
+/** The list behind a tab: the demo flag first, then an Xtream account, else the playlist (or none). */
+export function listSourceOf(auth: { isDemo?: boolean; xtream?: unknown }): 'playlist' | 'xtream' {
+  if (auth.isDemo) return 'playlist';
+  return auth.xtream ? 'xtream' : 'playlist';
+}
+
+export type CatalogSkin = 'tv' | 'brivon' | 'phone';
+
+/** The skin of a movie or series catalogue: the TV frame, the Brivon phone screen, or the generic phone grid. */
+export function catalogSkinOf(isTvUi: boolean, brivonPhone: boolean): CatalogSkin {
+  if (isTvUi) return 'tv';
+  return brivonPhone ? 'brivon' : 'phone';
+}

@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors, font, radius, spacing } from '@/foundation';
+import { alertA11y, MobileCatalogChips, TvPressable } from '@/ui';
+
+export type PhoneCatalogPageProps<T> = {
+  isEn: boolean;
+  placeholder: string;
+  query: string;
+  onQuery: (text: string) => void;
+  chips: readonly { id: string; label: string; locked?: boolean }[];
+  selected: string;
+  onSelect: (id: string) => void;
+  sort: string;
+  onSort: (id: string) => void;
+  /** Nothing loaded yet. */
+  waiting: boolean;
+  error: string | null;
+  onRetry: () => void;
+  refreshing: boolean;
+  items: readonly T[];
+  keyOf: (item: T) => string;
+  renderItem: (item: T) => ReactNode;
+  emptyLabel: string;
+  prompt: ReactNode;
+};
+
+/** The generic phone catalogue: filter field, chips, then a 3-column grid with pull-to-refresh. */
+export function PhoneCatalogPage<T>(props: PhoneCatalogPageProps<T>) {
+  const { isEn, waiting, error } = props;
+  let body: ReactNode;
+  if (waiting) {
+    body = <ActivityIndicator style={styles.spinner} color={colors.accent} />;
+  } else if (error) {
+    body = (
+      <View style={styles.center}>
+        <Text {...alertA11y} style={[styles.error, { color: colors.text }]}>{`⚠ ${error}`}</Text>
+        <TvPressable
+          testID="catalog-retry"
+          accessibilityRole="button"
+          onPress={props.onRetry}
+          style={[styles.retry, { backgroundColor: colors.primary }]}
+        >
+          <Text style={styles.retryText}>{isEn ? 'Try again' : 'Tentar novamente'}</Text>
+        </TvPressable>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        testID="catalog-grid"
+        data={props.items}
+        keyExtractor={props.keyOf}
+        numColumns={3}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.grid}
+        renderItem={({ item }) => <View style={styles.cell}>{props.renderItem(item)}</View>}
+        refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRetry} />}
+        ListEmptyComponent={<Text style={[styles.empty, { color: colors.textMuted }]}>{props.emptyLabel}</Text>}
+        initialNumToRender={18}
+        windowSize={7}
+      />
+    );
+  }
+  return (
+    <View style={[styles.page, { backgroundColor: colors.bg }]}>
+      <TextInput
+        testID="catalog-filter"
+        value={props.query}
+        onChangeText={props.onQuery}
+        placeholder={props.placeholder}
+        placeholderTextColor={colors.textMuted}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        style={[styles.filter, { backgroundColor: colors.card, color: colors.text, borderColor: colors.border }]}
+      />
+      <MobileCatalogChips
+        categories={props.chips}
+        selected={props.selected}
+        onSelect={props.onSelect}
+        sort={props.sort}
+        onSort={props.onSort}
+        isEn={isEn}
+      />
+      {body}
+      {props.prompt}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  filter: { margin: spacing.md, marginBottom: spacing.sm, borderWidth: 1, borderRadius: radius.md, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, fontSize: font.md },
+  spinner: { marginTop: spacing.xl },
+  center: { alignItems: 'center', padding: spacing.lg, gap: spacing.md },
+  error: { fontSize: font.md, textAlign: 'center' },
+  retry: { borderRadius: radius.md, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  retryText: { color: '#FFFFFF', fontWeight: '700', fontSize: font.md },
+  grid: { padding: spacing.sm, paddingBottom: spacing.xl },
+  row: { gap: spacing.sm },
+  cell: { flex: 1 / 3, maxWidth: '33.34%', marginBottom: spacing.md },
+  empty: { textAlign: 'center', marginTop: spacing.xl, fontSize: font.md },
+});
