@@ -2,29 +2,49 @@
 // and the TV restore. Lists derived from a list object are kept per object, so a keystroke or a sort
 // change on a long list builds no per-item text.
 import { isAdultContent } from '@/content';
-import { FAVORITES_KEY, sortCatalog, TV_SEARCH_CATEGORY_ID, type CategoryOption } from '@/ui';
+import { FAVORITES_KEY, sortCatalog, titleSortKey, TV_SEARCH_CATEGORY_ID, type CategoryOption } from '@/ui';
 import { TV_CONTINUE_CATEGORY_ID, TV_RECENT_CATEGORY_ID } from './pseudo-categories';
 
 export const ALL_CATEGORY_ID = '__ALL__';
 
 type Named = { id: string; name: string; rating?: number | null; releaseYear?: number | null };
 
+// Texts derived from an item are built once per item, and lists once per list object.
+const lowerNameOf = new WeakMap<Named, string>();
+const titleKeyOf = new WeakMap<Named, string>();
 const lowerNameCache = new WeakMap<readonly Named[], string[]>();
 const sortedCache = new WeakMap<readonly Named[], Map<string, readonly Named[]>>();
+
+function cached(map: WeakMap<Named, string>, item: Named, build: (name: string) => string): string {
+  let text = map.get(item);
+  if (text === undefined) {
+    text = build(item.name ?? '');
+    map.set(item, text);
+  }
+  return text;
+}
 
 /** Each item's name in lower case, computed once per list object. */
 export function lowerNamesOf(items: readonly Named[]): readonly string[] {
   let names = lowerNameCache.get(items);
   if (!names) {
-    names = items.map((item) => (item.name ?? '').toLowerCase());
+    names = items.map((item) => cached(lowerNameOf, item, (name) => name.toLowerCase()));
     lowerNameCache.set(items, names);
   }
   return names;
 }
 
+// The kit's title order: keys compared by code units, ties in list order.
+function byTitleKey<T extends Named>(items: readonly T[], direction: 1 | -1): T[] {
+  const keyed = items.map((item, index) => ({ item, index, key: cached(titleKeyOf, item, titleSortKey) }));
+  keyed.sort((a, b) => (a.key < b.key ? -direction : a.key > b.key ? direction : a.index - b.index));
+  return keyed.map((entry) => entry.item);
+}
+
 /**
- * The list in the phone sort, computed once per list object and sort. The sort is stable, so a part
- * of the sorted list is that part sorted.
+ * The list in the phone sort (the kit's `sortCatalog` rule), computed once per list object and sort;
+ * the title keys are built once per item. The sort is stable, so a part of the sorted list is that
+ * part sorted.
  */
 export function phoneSorted<T extends Named>(items: readonly T[], sort: string): readonly T[] {
   if (sort === 'default') return items;
@@ -35,7 +55,7 @@ export function phoneSorted<T extends Named>(items: readonly T[], sort: string):
   }
   let sorted = bySort.get(sort) as readonly T[] | undefined;
   if (!sorted) {
-    sorted = sortCatalog(items, sort);
+    sorted = sort === 'az' ? byTitleKey(items, 1) : sort === 'za' ? byTitleKey(items, -1) : sortCatalog(items, sort);
     bySort.set(sort, sorted);
   }
   return sorted;

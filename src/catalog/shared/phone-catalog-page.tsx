@@ -75,14 +75,17 @@ export function PhoneCatalogPage<T>(props: PhoneCatalogPageProps<T>) {
         returnKeyType="search"
         style={[styles.filter, { backgroundColor: colors.card, color: colors.text, borderColor: colors.border }]}
       />
-      <MobileCatalogChips
-        categories={props.chips}
-        selected={props.selected}
-        onSelect={props.onSelect}
-        sort={props.sort}
-        onSort={props.onSort}
-        isEn={isEn}
-      />
+      {/* The chip rows keep their height above the grid. */}
+      <View style={styles.chips}>
+        <MobileCatalogChips
+          categories={props.chips}
+          selected={props.selected}
+          onSelect={props.onSelect}
+          sort={props.sort}
+          onSort={props.onSort}
+          isEn={isEn}
+        />
+      </View>
       {body}
       {props.prompt}
     </View>
@@ -92,6 +95,7 @@ export function PhoneCatalogPage<T>(props: PhoneCatalogPageProps<T>) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   filter: { margin: spacing.md, marginBottom: spacing.sm, borderWidth: 1, borderRadius: radius.md, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, fontSize: font.md },
+  chips: { flexShrink: 0 },
   spinner: { marginTop: spacing.xl },
   center: { alignItems: 'center', padding: spacing.lg, gap: spacing.md },
   error: { fontSize: font.md, textAlign: 'center' },

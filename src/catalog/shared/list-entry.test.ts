@@ -1,0 +1,17 @@
+import { catalogSkinOf, listSourceOf } from './list-entry';
+
+describe('list entry', () => {
+  it.each([
+    [{ isDemo: true, xtream: { host: 'h' } }, 'playlist'],
+    [{ xtream: { host: 'h' } }, 'xtream'],
+    [{ isDemo: false }, 'playlist'],
+    [{}, 'playlist'],
+  ])('auth %j reads the %s list', (auth, source) => expect(listSourceOf(auth)).toBe(source));
+
+  it.each([
+    [true, true, 'tv'],
+    [true, false, 'tv'],
+    [false, true, 'brivon'],
+    [false, false, 'phone'],
+  ])('TV UI %s, Brivon phone %s: the %s skin', (tv, brivon, skin) => expect(catalogSkinOf(tv, brivon)).toBe(skin));
+});

@@ -1,0 +1,2 @@
+// Seams that only tests and benchmarks use; lint keeps every other file from importing this entry.
+export { filterByName, phoneSorted, visibleCatalogItems, type VisibleInputs } from './shared/catalog-lists';
