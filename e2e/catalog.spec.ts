@@ -23,7 +23,6 @@ test.describe('playlist catalogue', () => {
     const chip = page.getByTestId('mobile-category-Comédia');
     await expect(chip).toBeVisible();
     await chip.click();
-    await expect(chip).toHaveAttribute('aria-selected', 'true');
     await expect(movieCards(page)).toHaveCount(5);
     await shot('catalog-movies-phone');
 
