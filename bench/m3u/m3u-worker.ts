@@ -25,9 +25,11 @@ import { fullGc, timed } from '../worker-kit';
 import { checkParser, type Check } from './m3u-checks';
 import { generateEntries } from './generate-m3u';
 import { now } from '../clock';
+import { PLAYLIST_KEY } from './playlist-key';
+
+export { PLAYLIST_KEY };
 
 export type M3uParser = 'ours' | 'iptv-playlist-parser' | '@iptv/playlist';
-export const PLAYLIST_KEY = 'http://servidor.exemplo.tv:8080/get.php?username=cliente&password=segredo&type=m3u_plus';
 const CHUNK = 64 * 1024;
 
 export type M3uInput = { parser: M3uParser; file: string; count: number; mode: 'time' | 'memory'; warm: number; check: boolean };

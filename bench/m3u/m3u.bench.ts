@@ -63,6 +63,7 @@ describe('M3U parsing', () => {
       'bench/worker-kit.ts',
       'bench/m3u/generate-m3u.ts',
       'bench/m3u/m3u-checks.ts',
+      'bench/m3u/playlist-key.ts',
       'bench/m3u/m3u-worker.ts',
     ]);
   });

@@ -19,12 +19,11 @@ import * as fs from 'fs';
 import { TextDecoder as NodeTextDecoder } from 'util';
 
 import { parseXmltv as iptvParseXmltv } from '@iptv/xmltv';
-import { SaxesParser, type SaxesTagPlain } from 'saxes';
 
-import { createXmltvParser, type EpgProgramme } from '@/content';
+import { createXmltvParser } from '@/content';
 import { Utf8StreamDecoder } from '@/foundation';
 
-import { parseXmltvTimeStrict } from '../../src/content/guide/xmltv-time';
+import { acceptInto, bareSaxesGuide, finishGuide, type Guide } from './bare-saxes';
 import { fullGc, timed } from '../worker-kit';
 import { now } from '../clock';
 
@@ -33,10 +32,7 @@ export type XmltvInput = { pass: XmltvPass; file: string; now: number; mode: 'ti
 export type XmltvAnswer = { ms: number; programmes: number; digest: string; peakHeap?: number };
 
 const PIECE = 64 * 1024;
-const WINDOW_MS = 86_400_000;
 const TEXT_LIMIT = 4096;
-const PROGRAMME_LIMIT = 100_000;
-type Guide = Map<string, EpgProgramme[]>;
 
 function feed(file: string, bytes: (piece: Uint8Array) => void, sample: () => void): void {
   const fd = fs.openSync(file, 'r');
@@ -61,73 +57,12 @@ function ours(file: string, now: number, sample: () => void): Guide {
   return parser.finish();
 }
 
-/** Same rules as the app's parser, written plainly. */
-function finishGuide(guide: Guide): Guide {
-  for (const [channel, list] of guide) {
-    list.sort((a, b) => a.start - b.start);
-    for (let i = 0; i < list.length - 1; i++) if (Number.isNaN(list[i].end)) list[i].end = list[i + 1].start;
-    const kept = list.filter((p) => p.end > p.start);
-    if (kept.length === 0) guide.delete(channel);
-    else guide.set(channel, kept);
-  }
-  return guide;
-}
-
-function acceptInto(guide: Guide, now: number) {
-  let accepted = 0;
-  return (channel: string, title: string, description: string, start: number, end: number) => {
-    if (channel === '' || title === '') return;
-    if (!(start > now - WINDOW_MS && start < now + WINDOW_MS)) return;
-    if (end <= now) return;
-    if (++accepted > PROGRAMME_LIMIT) throw new Error('too many programmes');
-    const item: EpgProgramme = description === '' ? { title, start, end } : { title, description, start, end };
-    const list = guide.get(channel);
-    if (list) list.push(item);
-    else guide.set(channel, [item]);
-  };
-}
-
 function bareSaxes(file: string, now: number, sample: () => void): Guide {
-  // The same parser options as ours.
-  const sax = new SaxesParser<{ xmlns: false; position: false }>({ xmlns: false, position: false });
-  const guide: Guide = new Map();
-  const accept = acceptInto(guide, now);
-  let open: { channel: string; title: string; description: string; start: number; end: number } | null = null;
-  let field = '';
-  let text = '';
-  const collect = (t: string) => {
-    if (field !== '') text += t;
-  };
-  sax.on('text', collect);
-  sax.on('cdata', collect);
-  sax.on('opentag', (tag: SaxesTagPlain) => {
-    if (tag.name === 'programme') {
-      const a = tag.attributes;
-      open = { channel: a.channel ?? '', title: '', description: '', start: parseXmltvTimeStrict(a.start), end: parseXmltvTimeStrict(a.stop) };
-      field = '';
-    } else if (open && (tag.name === 'title' || tag.name === 'desc')) {
-      field = tag.name;
-      text = '';
-    }
-  });
-  sax.on('closetag', (tag: SaxesTagPlain) => {
-    if (!open) return;
-    if ((tag.name === 'title' || tag.name === 'desc') && field === tag.name) {
-      const value = text.slice(0, TEXT_LIMIT).trim();
-      if (field === 'title' && open.title === '') open.title = value;
-      if (field === 'desc' && open.description === '') open.description = value;
-      field = '';
-    } else if (tag.name === 'programme') {
-      accept(open.channel, open.title, open.description, open.start, open.end);
-      open = null;
-      field = '';
-    }
-  });
   const decoder = new NodeTextDecoder('utf-8');
-  feed(file, (piece) => sax.write(decoder.decode(piece, { stream: true })), sample);
-  sax.write(decoder.decode());
-  sax.close();
-  return finishGuide(guide);
+  return bareSaxesGuide(now, (write) => {
+    feed(file, (piece) => write(decoder.decode(piece, { stream: true })), sample);
+    write(decoder.decode());
+  });
 }
 
 function iptvXmltv(file: string, now: number, sample: () => void): Guide {

@@ -47,6 +47,7 @@ describe('XMLTV parse', () => {
       'src/content/guide/create-xmltv-parser.ts',
       'bench/clock.ts',
       'bench/worker-kit.ts',
+      'bench/xmltv/bare-saxes.ts',
       'bench/xmltv/xmltv-worker.ts',
     ]);
   });
