@@ -127,7 +127,7 @@ export class FakeVideoPlayer {
 }
 
 export const videoPlayers: FakeVideoPlayer[] = [];
-export const lastVideoView: { props: Record<string, unknown> | null } = { props: null };
+export const lastVideoView: { props: Record<string, unknown> | null; sources: unknown[] } = { props: null, sources: [] };
 
 export function lastVideoPlayer(): FakeVideoPlayer {
   const player = videoPlayers[videoPlayers.length - 1];
@@ -138,6 +138,7 @@ export function lastVideoPlayer(): FakeVideoPlayer {
 export function resetVideoDouble(): void {
   videoPlayers.length = 0;
   lastVideoView.props = null;
+  lastVideoView.sources = [];
 }
 
 export function createVideoPlayer(source: unknown): FakeVideoPlayer {
@@ -159,6 +160,8 @@ export function useVideoPlayer(source: unknown, setup?: (player: FakeVideoPlayer
 export function VideoView(props: Record<string, unknown>) {
   useLayoutEffect(() => {
     lastVideoView.props = props;
+    // the player's source at each committed render: the web view draws the element's address from it
+    lastVideoView.sources.push((props.player as FakeVideoPlayer | undefined)?.source);
   });
   return <View testID="platform-video-view" style={props.style as never} />;
 }

@@ -13,7 +13,7 @@ import {
   saveDefaultLiveFormat,
   type LiveChannelGroup,
 } from '@/playback';
-import { lastVideoPlayer, resetVideoDouble, videoPlayers } from '@/test/doubles/expo-video';
+import { lastVideoPlayer, lastVideoView, resetVideoDouble, videoPlayers } from '@/test/doubles/expo-video';
 import { resetVlcDouble, vlcViews } from '@/test/doubles/vlc-player';
 import { setTvDevice } from '@/test/tv-ui';
 import { fitVideoFrame, InlineLivePreview } from '@/live';
@@ -198,6 +198,90 @@ describe('preview fallback', () => {
   });
 });
 
+describe('what the preview tells, and ended streams', () => {
+  it('tells loading, playing and paused as the engine reports them, per attempt', async () => {
+    await show(NEWS);
+    expect(screen.getByText('Carregando…')).toBeTruthy();
+    expect(screen.queryByText('Em reprodução')).toBeNull();
+    act(() => lastVideoPlayer().setStatus('readyToPlay'));
+    expect(screen.getByText('Em reprodução')).toBeTruthy();
+    act(() => lastVideoPlayer().setPlaying(false));
+    expect(screen.getByText('Pausado')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Abrir tela cheia'));
+    expect(screen.getByText('▶ Retomar')).toBeTruthy();
+    // another channel is loading until its own start, whatever the last one did
+    act(() => driver.setGroup(OTHER));
+    expect(screen.getByText('Ⅱ Pausar')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Voltar ao guia'));
+    expect(screen.getByText('Carregando…')).toBeTruthy();
+  });
+
+  it('the picture shows the address of the current attempt after a source change or the format switch', async () => {
+    await show(NEWS, true);
+    act(() => lastVideoPlayer().setStatus('loading'));
+    fireEvent.press(screen.getByLabelText('Formato TS, trocar'));
+    await settle();
+    expect(playing()).toBe(`native ${XT}/1.m3u8`);
+    expect(lastVideoView.sources.at(-1)).toMatchObject({ uri: `${XT}/1.m3u8` });
+    fireEvent.press(screen.getByLabelText('Trocar fonte, atual Auto'));
+    expect(lastVideoView.sources.at(-1)).toMatchObject({ uri: `${XT}/1.m3u8` });
+    fireEvent.press(screen.getByLabelText('Trocar fonte, atual FHD'));
+    expect(lastVideoView.sources.at(-1)).toMatchObject({ uri: `${XT}/2.m3u8` });
+  });
+
+  it('restarts an ended live stream twice per address and engine, then moves on, then shows the failure', async () => {
+    await show(PLAIN);
+    const player = lastVideoPlayer();
+    const seen: string[] = [];
+    const end = async () => {
+      seen.push(playing());
+      const vlc = vlcViews.filter((v) => v.mounted).pop();
+      await act(async () => {
+        if (vlc) vlc.fire('onEnd');
+        else player.emit('playToEnd');
+        await Promise.resolve();
+      });
+    };
+    act(() => player.setStatus('readyToPlay'));
+    for (let i = 0; i < 6; i += 1) {
+      expect(screen.queryByTestId('live-preview-error')).toBeNull();
+      await end();
+    }
+    const radio = 'http://cdn.example/radio/stream';
+    expect(seen).toEqual([...Array(3).fill(`native ${radio}`), ...Array(3).fill(`vlc ${radio}`)]);
+    expect(player.replacedSources).toHaveLength(2);
+    expect(screen.getByTestId('live-preview-error').props.children).toBe('Não foi possível reproduzir este canal.');
+    expect(screen.queryByText('Em reprodução')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Tentar novamente'));
+    expect(playing()).toBe(`native ${radio}`);
+  });
+
+  it('an end while offline waits for the network and restarts the same attempt then', async () => {
+    jest.useFakeTimers();
+    let reachable = true;
+    const stop = startNetworkMonitor({ probe: () => reachable });
+    try {
+      await show(PLAIN);
+      const player = lastVideoPlayer();
+      reachable = false;
+      await act(async () => {
+        player.emit('playToEnd');
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(player.replacedSources).toHaveLength(0);
+      reachable = true;
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(2_000);
+      });
+      expect(player.replacedSources).toHaveLength(1);
+      expect(vlcViews).toHaveLength(0);
+    } finally {
+      act(() => stop());
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('preview and the network', () => {
   let reachable = true;
   let stop: () => void = () => undefined;
@@ -261,7 +345,6 @@ describe('preview frame and controls', () => {
 
   it('shows Auto and the single source below the inline frame, and no source control in full screen', async () => {
     await show(OTHER);
-    expect(screen.getByText('Em reprodução')).toBeTruthy();
     expect(screen.getByLabelText('Fonte Auto')).toBeTruthy();
     expect(screen.getByLabelText('Fonte HD')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Abrir tela cheia'));

@@ -51,6 +51,12 @@ export type InlineLivePreviewProps = {
 
 type Size = { width: number; height: number };
 
+const STATUS_TEXT = {
+  playing: { pt: 'Em reprodução', en: 'Now playing' },
+  paused: { pt: 'Pausado', en: 'Paused' },
+  loading: { pt: 'Carregando…', en: 'Loading…' },
+} as const;
+
 function initials(name: string): string {
   return name.slice(0, 2).toUpperCase();
 }
@@ -175,6 +181,7 @@ export function InlineLivePreview(props: InlineLivePreviewProps) {
       onError={playback.onError}
       onProgress={playback.onProgress}
       onStarted={playback.onStarted}
+      onEnd={playback.onEnd}
       onPausedChange={playback.onPausedChange}
     />
   ) : (
@@ -225,7 +232,9 @@ export function InlineLivePreview(props: InlineLivePreviewProps) {
         <Text style={[styles.name, { color: colors.text }]} numberOfLines={1}>
           {group.name}
         </Text>
-        {!isTvUi && <Text style={[styles.nowPlaying, { color: colors.textMuted }]}>{isEn ? 'Now playing' : 'Em reprodução'}</Text>}
+        {!isTvUi && playback.status ? (
+          <Text style={[styles.nowPlaying, { color: colors.textMuted }]}>{STATUS_TEXT[playback.status][isEn ? 'en' : 'pt']}</Text>
+        ) : null}
       </View>
     </View>
   );

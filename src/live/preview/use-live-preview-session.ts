@@ -17,6 +17,7 @@ import {
   type PlaybackEvent,
   type PlaybackSession,
 } from '@/playback';
+import { afterLiveStreamEnd, NO_LIVE_ENDS } from './live-stream-end';
 
 /** A key that stays this long on a weak device starts its session; quicker zaps start none. */
 export const LOW_CLASS_SWITCH_DELAY_MS = 400;
@@ -47,6 +48,9 @@ function previewSession(
 }
 
 type Inputs = { group: LiveChannelGroup; selectedSourceId?: string | null };
+
+/** What the preview tells of its playback: what the engine reports, never playing before it started. */
+export type LivePreviewStatus = 'loading' | 'playing' | 'paused';
 
 /**
  * The preview's playback: its session over the group's sources in two formats, replaced when the
@@ -105,7 +109,13 @@ export function useLivePreviewSession({ group, selectedSourceId }: Inputs) {
     pausedRef.current = paused;
   });
 
+  // Started belongs to one attempt too: until the engine reports it, the preview is loading.
+  const [startedFor, setStartedFor] = useState<string | null>(null);
+  const status: LivePreviewStatus | null =
+    attemptKey === null ? null : startedFor !== attemptKey ? 'loading' : paused ? 'paused' : 'playing';
+
   const failedKey = useRef<string | null>(null);
+  const ends = useRef(NO_LIVE_ENDS);
   const progress = useRef({ position: -1, at: 0 });
   const mounted = useRef(true);
   useEffect(() => {
@@ -141,9 +151,27 @@ export function useLivePreviewSession({ group, selectedSourceId }: Inputs) {
   }, []);
 
   const onStarted = useCallback((event: PlaybackEvent) => {
+    setStartedFor(playbackAttemptKey(event));
     const format = startedLiveFormat(event.source);
     if (format) void learnLiveFormatForUrl(event.source, format).catch(() => undefined);
   }, []);
+
+  // The end of a live stream is a stall: restarted as when the network comes back, then the next source.
+  const onEnd = useCallback(() => {
+    const ended = attemptKey;
+    afterNetworkCheck((online) => {
+      const current = sessionRef.current;
+      if (!mounted.current || !current.attempt || playbackAttemptKey(current.attempt) !== ended) return;
+      if (!online) {
+        failedKey.current = ended;
+        return;
+      }
+      const next = afterLiveStreamEnd(current, ends.current);
+      ends.current = next.ends;
+      sessionRef.current = next.session;
+      setSession((s) => (s === current ? next.session : s));
+    });
+  }, [attemptKey]);
 
   const onPausedChange = useCallback(
     (value: boolean) => setPausedFor(value ? attemptKey : null),
@@ -166,10 +194,12 @@ export function useLivePreviewSession({ group, selectedSourceId }: Inputs) {
   return {
     session,
     paused,
+    status,
     setPaused,
     tryAgain,
     onError,
     onStarted,
+    onEnd,
     onPausedChange,
     onProgress: deviceClass() === 'low' ? undefined : onProgress,
   };

@@ -73,6 +73,8 @@ export const ExoEngine = forwardRef<PlayerHandle, ExoEngineProps>(function ExoEn
   });
 
   const [shownStatus, setShownStatus] = useState<PlatformPlayerStatus>('loading');
+  // The web view renders the element's address from the player, so a replaced source needs a render.
+  const [, setReplacedKey] = useState(props.attemptKey);
   const status = useRef<PlatformPlayerStatus>('loading');
   const playing = useRef(props.autoPlay);
   const resumeDone = useRef(false);
@@ -123,6 +125,7 @@ export const ExoEngine = forwardRef<PlayerHandle, ExoEngineProps>(function ExoEn
     const key = props.attemptKey;
     status.current = 'loading';
     setShownStatus('loading');
+    setReplacedKey(key);
     player.replaceAsync(providerVideoSource(props.source)).catch((error: unknown) => {
       // A late failure of a replaced attempt must not fail the one now playing.
       if (keyRef.current === key) fail(errorMessage(error));

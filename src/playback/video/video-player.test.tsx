@@ -82,6 +82,18 @@ describe('VideoPlayer session walk', () => {
     expect(failures()).toHaveLength(0);
   });
 
+  it('renders the view again with each replaced source, also when the old one never became ready', () => {
+    const first = attempt('http://h/a.ts');
+    const { rerender } = renderPlayer({ attempt: first });
+    const player = lastVideoPlayer();
+    for (const [id, source] of [[2, 'http://h/b.ts'], [3, 'http://h/c.ts']] as const) {
+      // quick zapping: the player is still loading the previous source
+      rerender(<VideoPlayer attempt={{ ...first, id, source }} />);
+      expect(player.source).toMatchObject({ uri: source });
+      expect(lastVideoView.sources.at(-1)).toBe(player.source);
+    }
+  });
+
   it('fails a replacement that the player refuses, but not after a newer attempt took over', async () => {
     const session = createPlaybackSession({ sessionId: 's', candidates: ['http://h/a.mp4'], engines: ['native'] });
     const events: PlaybackEvent[] = [];
