@@ -55,4 +55,34 @@ test.describe('player', () => {
     await page.goBack();
     await expect(page.locator('video')).toHaveCount(0);
   });
+
+  test('a film left at about 20 s reopens near that point', async ({ page, sample, shot, pageErrors }) => {
+    await page.setViewportSize(PHONE);
+    await signInToSample(page, sample);
+    await openInApp(page, filmRoute(sample, sample.account.server));
+    await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(0.5);
+    // the user moves on to 20 s, watches a little and leaves
+    await page.evaluate(() => {
+      document.querySelector('video')!.currentTime = 20;
+    });
+    await expect.poll(() => videoTime(page)).toBeGreaterThan(21);
+    const saved = async () => {
+      const history = JSON.parse((await page.evaluate(() => localStorage.getItem('vp:watch_history'))) ?? '[]') as {
+        id: string;
+        position: number;
+      }[];
+      return history.find((e) => e.id === 'xt-vod-5')?.position ?? 0;
+    };
+    await expect.poll(saved).toBeGreaterThan(20);
+    await page.goBack();
+    await expect(page.locator('video')).toHaveCount(0);
+
+    // Reopened from the history, as a title's resume offers it: it starts where it was left.
+    const at = await saved();
+    await openInApp(page, filmRoute(sample, sample.account.server, at));
+    await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThan(at - 1);
+    expect(await videoTime(page)).toBeLessThan(at + 5);
+    await shot('player-resumed-phone');
+    expect(pageErrors).toEqual([]);
+  });
 });

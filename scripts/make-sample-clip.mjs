@@ -1,46 +1,36 @@
-// Records test/fixtures/sample-clip.webm: three seconds of a small animated picture, VP8 in WebM,
-// encoded by Chromium's own recorder (no ffmpeg needed). Run once; the clip is kept in the repository.
-import { Buffer } from 'node:buffer';
-import { writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { findChromium } from './chromium-path.mjs';
+// Makes the sample video of the sample environment with ffmpeg (Debian: apt-get install -y ffmpeg):
+//   test/fixtures/sample-clip.webm   one minute of a small test picture, VP8 in WebM, with its duration
+//                                    and cues, so a browser can seek in it
+//   test/fixtures/hls/               the same minute as an HLS playlist over one fMP4 part (H.264), for
+//                                    the live addresses in the HLS format
+// Run once; the files are kept in the repository.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
-const browser = await chromium.launch({ executablePath: findChromium() });
-const page = await browser.newPage();
-await page.setContent('<canvas id="c" width="160" height="90"></canvas>');
-const base64 = await page.evaluate(async () => {
-  const canvas = document.getElementById('c');
-  const ctx = canvas.getContext('2d');
-  const stream = canvas.captureStream(15);
-  const recorder = new MediaRecorder(stream, { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 60_000 });
-  const chunks = [];
-  recorder.ondataavailable = (event) => chunks.push(event.data);
-  const done = new Promise((resolve) => (recorder.onstop = resolve));
-  recorder.start();
-  const started = performance.now();
-  await new Promise((resolve) => {
-    const draw = () => {
-      const t = (performance.now() - started) / 1000;
-      ctx.fillStyle = '#0c111d';
-      ctx.fillRect(0, 0, 160, 90);
-      ctx.fillStyle = '#3f6fe5';
-      ctx.fillRect(10 + ((t * 40) % 120), 30, 30, 30);
-      ctx.fillStyle = '#e8edf5';
-      ctx.font = '14px sans-serif';
-      ctx.fillText(`sample ${t.toFixed(1)}s`, 8, 18);
-      if (t < 3) requestAnimationFrame(draw);
-      else resolve();
-    };
-    draw();
-  });
-  recorder.stop();
-  await done;
-  const buffer = await new Blob(chunks, { type: 'video/webm' }).arrayBuffer();
-  let binary = '';
-  for (const byte of new Uint8Array(buffer)) binary += String.fromCharCode(byte);
-  return btoa(binary);
-});
-await browser.close();
-const bytes = Buffer.from(base64, 'base64');
-writeFileSync(new URL('../test/fixtures/sample-clip.webm', import.meta.url), bytes);
-console.log(`test/fixtures/sample-clip.webm: ${bytes.length} bytes`);
+const fixtures = fileURLToPath(new URL('../test/fixtures/', import.meta.url));
+const clip = `${fixtures}sample-clip.webm`;
+const hls = `${fixtures}hls/`;
+const run = (args) => execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args], { stdio: 'inherit' });
+
+// a moving test picture with its own clock, at 160×90 and 10 frames a second, at a low rate: about 2 kB a second
+run([
+  '-f', 'lavfi', '-i', 'testsrc=size=160x90:rate=10:duration=60',
+  '-c:v', 'libvpx', '-b:v', '12k', '-qmax', '63', '-g', '100', '-an',
+  clip,
+]);
+
+rmSync(hls, { recursive: true, force: true });
+mkdirSync(hls, { recursive: true });
+run([
+  '-i', clip,
+  '-c:v', 'libx264', '-profile:v', 'baseline', '-preset', 'veryfast', '-crf', '38', '-g', '50', '-an',
+  '-f', 'hls', '-hls_time', '60', '-hls_playlist_type', 'vod', '-hls_segment_type', 'fmp4',
+  '-hls_fmp4_init_filename', 'clip-init.mp4', '-hls_segment_filename', `${hls}clip-%d.m4s`,
+  `${hls}clip.m3u8`,
+]);
+
+for (const file of [clip, `${hls}clip.m3u8`, `${hls}clip-init.mp4`, `${hls}clip-0.m4s`]) {
+  console.log(`${file.slice(fixtures.length - 'test/fixtures/'.length)}: ${statSync(file).size} bytes`);
+}
+console.log(readFileSync(`${hls}clip.m3u8`, 'utf8'));

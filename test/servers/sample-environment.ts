@@ -8,8 +8,9 @@
  *   env.m3uUrl            // the sample M3U list
  *   await env.close();
  *
- * Every stream address (live, movie, episode, demo and media samples) answers the same few seconds of
- * WebM video (test/fixtures/sample-clip.webm). The backend signs its bootstrap with a key pair made at
+ * Every stream address (live, movie, episode, demo and media samples) answers the same minute of WebM
+ * video (test/fixtures/sample-clip.webm, with its duration and cues, so it can be sought); a live
+ * address in the HLS format (".m3u8") answers the same minute as an HLS playlist (test/fixtures/hls). The backend signs its bootstrap with a key pair made at
  * start, serves the entry configuration with demo access on, a demo catalogue, media samples, a partner
  * code "DEMO" for the sample account, and a 204 address for the connectivity check.
  *
@@ -46,6 +47,28 @@ function clip(): Buffer {
 
 const WEBM = { 'content-type': 'video/webm', 'cache-control': 'no-store' };
 
+/** The HLS files of the clip, by the last part of their address. */
+function hlsFiles(): Map<string, { type: string; body: Buffer }> {
+  const dir = join(__dirname, '..', 'fixtures', 'hls');
+  return new Map([
+    ['m3u8', { type: 'application/vnd.apple.mpegurl', body: readFileSync(join(dir, 'clip.m3u8')) }],
+    ['clip-init.mp4', { type: 'video/mp4', body: readFileSync(join(dir, 'clip-init.mp4')) }],
+    ['clip-0.m4s', { type: 'video/iso.segment', body: readFileSync(join(dir, 'clip-0.m4s')) }],
+  ]);
+}
+
+/** Live addresses: ".m3u8" and its parts as HLS, any other as the WebM clip. */
+function liveAnswer(video: Buffer): (req: TestRequest) => TestAnswer {
+  const webm = clipAnswer(video);
+  const hls = hlsFiles();
+  return (req) => {
+    const name = req.path.slice(req.path.lastIndexOf('/') + 1);
+    const file = hls.get(name.endsWith('.m3u8') ? 'm3u8' : name);
+    if (!file) return webm(req);
+    return { headers: { 'content-type': file.type, 'cache-control': 'no-store' }, body: file.body };
+  };
+}
+
 /** The clip with byte ranges, so that a browser's video element can seek in it. */
 function clipAnswer(video: Buffer): (req: TestRequest) => TestAnswer {
   return (req) => {
@@ -63,7 +86,8 @@ function clipAnswer(video: Buffer): (req: TestRequest) => TestAnswer {
 export async function startSampleEnvironment(): Promise<SampleEnvironment> {
   const video = clip();
   const xtream = await startXtreamServer();
-  for (const prefix of ['/live/', '/movie/', '/series/', '/hls/']) xtream.setAnswer(prefix, clipAnswer(video));
+  for (const prefix of ['/movie/', '/series/']) xtream.setAnswer(prefix, clipAnswer(video));
+  for (const prefix of ['/live/', '/hls/']) xtream.setAnswer(prefix, liveAnswer(video));
   const main = xtream.accounts.main!;
 
   const content = createContentRoutes();
