@@ -1,1 +1,29 @@
-export {};
+// Public names of football: football days and kick-off times, competition filters, the channel cache,
+// the home football rail and the team crest.
+
+export {
+  DEFAULT_FOOTBALL_FILTER,
+  FOOTBALL_FILTERS,
+  type FootballFilterId,
+  footballDate,
+  fixtureStatusRank,
+  fold,
+  formatKickoff,
+  homeFixtures,
+  isBrazilianCompetition,
+  matchesFootballFilter,
+  SAO_PAULO_OFFSET_MS,
+  saoPauloParts,
+} from './football-days';
+export {
+  clearFootballChannels,
+  FOOTBALL_CHANNELS_TTL_MS,
+  footballChannelsKey,
+  readFootballChannels,
+  resolveXtreamCategoryId,
+  writeFootballChannels,
+} from './football-channels';
+export { HomeFootballRail, type HomeFootballRailProps } from './home-football-rail';
+export { TeamCrest, type TeamCrestProps } from './team-crest';
+export { TeamRow, type TeamRowProps } from './team-row';
+export type { FootballRouteParams } from './route-params';

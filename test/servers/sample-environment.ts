@@ -83,6 +83,58 @@ function clipAnswer(video: Buffer): (req: TestRequest) => TestAnswer {
   };
 }
 
+const SAO_PAULO_MS = -3 * 3_600_000;
+const DAY_MS = 86_400_000;
+
+/**
+ * Football games of yesterday, today and tomorrow (São Paulo days) between the teams of the sample
+ * account's match channels ("Jogo N: Home x Away 19:00"): live, scheduled, finished and postponed.
+ */
+function sampleFixtures(live: Record<string, unknown>[], now: number): Record<string, unknown[]> {
+  const pairs: [string, string][] = [];
+  for (const row of live) {
+    const match = /^Jogo \d+: (.+?) x (.+?) \d{2}:\d{2}$/.exec(String(row.name));
+    if (match) pairs.push([match[1]!, match[2]!]);
+  }
+  const dayStart = (offset: number) => {
+    const local = new Date(now + SAO_PAULO_MS + offset * DAY_MS);
+    return Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate()) - SAO_PAULO_MS;
+  };
+  const dayText = (offset: number) => new Date(dayStart(offset) + 12 * 3_600_000 + SAO_PAULO_MS).toISOString().slice(0, 10);
+  const leagues = [
+    { name: 'Brasileirão Série A', country: 'Brazil' },
+    { name: 'Copa do Brasil', country: 'Brazil' },
+    { name: 'CONMEBOL Libertadores', country: null },
+  ];
+  let n = 0;
+  const game = (offset: number, hour: number, status: string, score: { home?: number; away?: number }) => {
+    const [home, away] = pairs[n % Math.max(1, pairs.length)] ?? ['Flamengo', 'Palmeiras'];
+    n += 1;
+    return {
+      id: `fotmob:${4_500_000 + n}`,
+      status,
+      starts_at: new Date(dayStart(offset) + hour * 3_600_000).toISOString(),
+      elapsed: status === 'live' ? 57 : null,
+      league: leagues[n % leagues.length],
+      home: { name: home, logo: null },
+      away: { name: away, logo: null },
+      score,
+      broadcaster_hints: n % 2 === 0 ? ['Premiere', 'Globo'] : [],
+    };
+  };
+  return {
+    [dayText(-1)]: [game(-1, 16, 'finished', { home: 1, away: 0 }), game(-1, 21, 'finished', { home: 2, away: 2 })],
+    [dayText(0)]: [
+      game(0, 16, 'finished', { home: 3, away: 1 }),
+      game(0, 18, 'live', { home: 1, away: 1 }),
+      game(0, 20, 'scheduled', {}),
+      game(0, 21, 'scheduled', {}),
+      game(0, 19, 'postponed', {}),
+    ],
+    [dayText(1)]: [game(1, 16, 'scheduled', {}), game(1, 19, 'scheduled', {}), game(1, 21, 'scheduled', {})],
+  };
+}
+
 export async function startSampleEnvironment(): Promise<SampleEnvironment> {
   const video = clip();
   const xtream = await startXtreamServer();
@@ -114,6 +166,9 @@ export async function startSampleEnvironment(): Promise<SampleEnvironment> {
   backend.mediaSamples = content.mediaSamples;
   backend.addRoute('GET', /^\/(media\/demo\/.*|samples\/.*)$/, () => ({ headers: WEBM, body: video }));
   backend.addRoute('GET', '/generate_204', () => ({ status: 204, body: '' }));
+
+  content.fixtures = sampleFixtures(xtream.catalog.live, Date.now());
+  backend.setActivation({ football_enabled: true });
 
   // devices to which the panel assigned the sample account; the others get the plain answer
   const assigned = new Set<string>();
