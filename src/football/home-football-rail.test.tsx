@@ -27,6 +27,7 @@ beforeEach(async () => {
   setAppExtraForTests(backend.extra());
   resetBackendClientForTests();
   backend.clearFaults();
+  backend.requests.length = 0;
   content.fixtures = {};
   setAppLanguage('en-US');
   await VorlanApi.registerDevice();
@@ -92,7 +93,7 @@ it('shows today, asks once within a minute after a success, and again after it',
   await refocus();
   await advanceClock(31_000);
   await refocus();
-  await flushReal(() => fixtureAsks().length === 2);
+  await flushReal(() => fixtureAsks().length >= 2);
   expect(fixtureAsks()).toHaveLength(2);
 
   fireEvent.press(screen.getByTestId('home-football-card-s1'));
@@ -114,15 +115,16 @@ it("falls back to tomorrow's games when today has none to show, and opens tomorr
 });
 
 it('takes no space without games or after a failure, and asks again at the next focus', async () => {
-  backend.fail('GET', '/api/v1/sports/fixtures', { status: 500 });
+  // a refusal (a server error would cool the origin down and the retry would not reach it)
+  backend.fail('GET', '/api/v1/sports/fixtures', { status: 404 });
   open();
-  await flushReal(() => fixtureAsks().length === 1);
+  await flushReal(() => fixtureAsks().length >= 1);
   expect(screen.queryByTestId('home-football-rail')).toBeNull();
   expect(screen.queryByText(/Football/)).toBeNull();
   backend.clearFaults();
   await refocus();
-  await flushReal(() => fixtureAsks().length === 2);
-  // both days empty
-  await flushReal(() => fixtureAsks().length === 3);
+  // today, then tomorrow: both without games
+  await flushReal(() => fixtureAsks().length >= 3);
+  expect(fixtureAsks()).toHaveLength(3);
   expect(screen.queryByTestId('home-football-rail')).toBeNull();
 });
