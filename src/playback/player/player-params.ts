@@ -41,11 +41,6 @@ export function playerKind(itemKind: string | undefined): PlayerKind | undefined
   return itemKind === 'vod' || itemKind === 'series' ? itemKind : undefined;
 }
 
-/** A decimal text of seconds; anything else is 0. */
-export function resumeSeconds(text: string | undefined): number {
-  const value = text === undefined ? NaN : Number(text);
-  return Number.isFinite(value) && value > 0 ? value : 0;
-}
 
 /** Letters and digits after the dot that ends the address or stands before its "?"; "mp4" without one. */
 export function streamExtension(url: string | undefined): string {

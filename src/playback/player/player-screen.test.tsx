@@ -245,6 +245,17 @@ describe('PlayerScreen resume, history and next episode', () => {
     expect(lastVlcView().props.seek).toBe(0.25);
   });
 
+  it('keeps the resume point in the history while the engine reports from before its jump', async () => {
+    const url = `${host}/movie/ana/pw/7.mp4`;
+    openPlayer({ url, title: 'Film', itemId: 'xt-vod-7', itemKind: 'vod', resume: '120' });
+    await flush();
+    const player = lastVideoPlayer();
+    player.duration = 5400;
+    // the first report, written at once, still comes from the start of the film
+    await act(async () => player.timeUpdate(0));
+    await waitFor(async () => expect((await history())[0]).toMatchObject({ id: 'xt-vod-7', position: 120 }));
+  });
+
   it('writes history at once, then at most every 10 s, with the address that plays', async () => {
     jest.useFakeTimers({ now: 1_000_000, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const at = (ms: number) => jest.setSystemTime(ms);

@@ -47,7 +47,8 @@ import { useTvPlayerRemote } from '../tv-chrome/use-tv-player-remote';
 import { NextEpisodeBar } from './next-episode-bar';
 import { playerCandidates } from './player-candidates';
 import { PlayerErrorScreen, PlayerProtectedScreen } from './player-message-screen';
-import { playerKind, resumeSeconds, streamExtension, usePlayerRouteParams } from './player-params';
+import { playerKind, streamExtension, usePlayerRouteParams } from './player-params';
+import { resumePointFromText } from '../video/resume-point';
 import { usePlayerProgress } from './use-player-progress';
 import { usePlayerRecovery } from './use-player-recovery';
 import { PlayerMessageBanner, ReconnectingIndicator } from './reconnecting-indicator';
@@ -83,7 +84,7 @@ export function PlayerScreen() {
   const { url, title: titleParam, itemId, logo, seriesId, seriesName, group, liveSources } = params;
   const kind = playerKind(params.itemKind);
   const title = titleParam ?? (en ? 'Untitled' : 'Sem titulo');
-  const resume = resumeSeconds(params.resume);
+  const resume = resumePointFromText(params.resume);
   const mediaVideo = BRAND.mediaMode && params.source === 'media';
   const isDemo = auth.isDemo === true;
   const demoAddress = isDemo && url ? resolveDemoMediaUrl(url) : undefined;

@@ -6,6 +6,7 @@ import { playbackAttemptKey, type PlaybackAttempt } from '../session/playback-se
 import type { QueuedEpisode } from '../series/series-queue';
 import type { PlayerHandle } from '../video/player-types';
 import type { PlayerKind } from './player-params';
+import { engineResumePoint, positionReportCounts } from '../video/resume-point';
 
 export const HISTORY_SAVE_MS = 10_000;
 export const NEXT_EPISODE_COUNTDOWN_S = 5;
@@ -134,7 +135,7 @@ export function usePlayerProgress(inputs: PlayerProgressInputs) {
       }
       if (Number.isFinite(p) && p >= 0) {
         // Before the engine has jumped to the resume point, an early 0 must not overwrite it.
-        if (state.played || p >= attemptResumeRef.current) {
+        if (positionReportCounts(p, attemptResumeRef.current, state.played)) {
           const before = position.current;
           position.current = p;
           if (kind && Math.floor(before) !== Math.floor(p)) setDisplayedPosition(p);
@@ -245,7 +246,7 @@ export function usePlayerProgress(inputs: PlayerProgressInputs) {
   }, []);
 
   return {
-    resumeFrom: attemptResume > 0 ? attemptResume : undefined,
+    resumeFrom: engineResumePoint(attemptResume),
     displayedPosition,
     displayedDuration,
     ended,

@@ -11,6 +11,7 @@ import {
   type PlatformSubtitleTrack,
 } from '../engines/platform';
 import { clampSeekTarget } from './clamp-seek-target';
+import { hasResumePoint, platformResumeTarget } from './resume-point';
 import type { EngineProps, PlayerHandle, PlayerTrack, VideoFit, VideoSurfaceType } from './player-types';
 import { providerVideoSource, type ProviderVideoSource } from './provider-video-source';
 
@@ -91,11 +92,9 @@ export const ExoEngine = forwardRef<PlayerHandle, ExoEngineProps>(function ExoEn
 
   const resumeIfDue = () => {
     const { resumeFrom } = latest.current;
-    if (resumeDone.current || !resumeFrom || resumeFrom <= 0 || status.current !== 'readyToPlay') return;
+    if (resumeDone.current || !hasResumePoint(resumeFrom) || status.current !== 'readyToPlay') return;
     resumeDone.current = true;
-    const duration = player.duration;
-    const target = finite(duration) && duration > 1 ? Math.min(resumeFrom, duration - 1) : resumeFrom;
-    player.currentTime = Math.max(0, target);
+    player.currentTime = platformResumeTarget(resumeFrom, player.duration);
   };
 
   const reportTracks = () => {

@@ -2,11 +2,11 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { StyleSheet } from 'react-native';
 import type { VlcLoadPayload, VlcProgressPayload, VlcTrackPayload } from '../engines/vlc/types';
 import { clampSeekTarget } from './clamp-seek-target';
+import { hasResumePoint, vlcResumeFraction } from './resume-point';
 import { NativeVlcPlayer } from './native-vlc-player';
 import type { EngineProps, PlayerHandle, PlayerTrack } from './player-types';
 
 export const VLC_NO_FRAME_MS = 12_000;
-const MAX_RESUME_FRACTION = 0.98;
 
 /** The VLC view always reports times in milliseconds. */
 export function vlcSeconds(value: unknown): number {
@@ -116,9 +116,9 @@ export const VlcEngine = forwardRef<PlayerHandle, EngineProps>(function VlcEngin
     const seconds = vlcSeconds(payload?.duration);
     duration.current = seconds;
     onDurationChange?.(seconds);
-    if (resumeFrom !== undefined && resumeFrom > 0 && !resumeDone.current && seconds > 1) {
+    if (hasResumePoint(resumeFrom) && !resumeDone.current && seconds > 1) {
       resumeDone.current = true;
-      setSeek(clamp(resumeFrom / seconds, MAX_RESUME_FRACTION));
+      setSeek(vlcResumeFraction(resumeFrom, seconds));
     }
   };
 
