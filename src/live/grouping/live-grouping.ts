@@ -12,10 +12,41 @@ export type LiveGrouping = {
   lowerNames: string[];
   /** 1 where the group reads as adult (its name or category). */
   adult: Uint8Array;
-  indexById: Map<string, number>;
+  indexById: IdIndex;
   /** Channel id of every source to its group's index. */
-  groupBySourceId: Map<string, number>;
+  groupBySourceId: IdIndex;
 };
+
+export type IdIndex = { get(id: string): number | undefined; has(id: string): boolean };
+
+/**
+ * Ids to indexes spread over a few maps by the id's last character: on the device's engine a map
+ * holding every source of a long list stops the thread for 40 ms and more each time it grows.
+ */
+class ShardedIdIndex implements IdIndex {
+  private readonly shards: Map<string, number>[] = [];
+
+  constructor() {
+    for (let i = 0; i < 16; i += 1) this.shards.push(new Map());
+  }
+
+  private shard(id: string): Map<string, number> {
+    // An empty id reads NaN, which lands in the first map.
+    return this.shards[id.charCodeAt(id.length - 1) & 15];
+  }
+
+  get(id: string): number | undefined {
+    return this.shard(id).get(id);
+  }
+
+  has(id: string): boolean {
+    return this.shard(id).has(id);
+  }
+
+  set(id: string, index: number): void {
+    this.shard(id).set(id, index);
+  }
+}
 
 export const EMPTY_LIVE_GROUPING: LiveGrouping = Object.freeze({
   groups: [],
@@ -28,15 +59,16 @@ export const EMPTY_LIVE_GROUPING: LiveGrouping = Object.freeze({
 const done = new WeakMap<readonly CatalogItem[], LiveGrouping>();
 const running = new WeakMap<readonly CatalogItem[], Promise<LiveGrouping>>();
 
-function* indexSteps(groups: LiveChannelGroup[], slice: number): Generator<void, LiveGrouping> {
-  const lowerNames: string[] = new Array(groups.length);
-  const adult = new Uint8Array(groups.length);
-  const indexById = new Map<string, number>();
-  const groupBySourceId = new Map<string, number>();
+type Indexing = Omit<LiveGrouping, 'groups' | 'indexById' | 'groupBySourceId'> & {
+  indexById: ShardedIdIndex;
+  groupBySourceId: ShardedIdIndex;
   // Category texts repeat: test each one once.
-  const adultCategory = new Map<string, boolean>();
-  for (let i = 0; i < groups.length; i += 1) {
-    if (i > 0 && i % slice === 0) yield;
+  adultCategory: Map<string, boolean>;
+};
+
+function indexGroups(groups: LiveChannelGroup[], from: number, to: number, index: Indexing): void {
+  const { lowerNames, adult, indexById, groupBySourceId, adultCategory } = index;
+  for (let i = from; i < to; i += 1) {
     const group = groups[i];
     lowerNames[i] = group.name.toLocaleLowerCase();
     const category = group.group ?? '';
@@ -51,6 +83,23 @@ function* indexSteps(groups: LiveChannelGroup[], slice: number): Generator<void,
       if (!groupBySourceId.has(source.channel.id)) groupBySourceId.set(source.channel.id, i);
     }
   }
+}
+
+// A slice's work is a plain function: the device's engine keeps a generator's variables in the
+// heap, which slows a loop inside it several times.
+function* indexSteps(groups: LiveChannelGroup[], slice: number): Generator<void, LiveGrouping> {
+  const index: Indexing = {
+    lowerNames: new Array(groups.length),
+    adult: new Uint8Array(groups.length),
+    indexById: new ShardedIdIndex(),
+    groupBySourceId: new ShardedIdIndex(),
+    adultCategory: new Map(),
+  };
+  for (let from = 0; from < groups.length; from += slice) {
+    if (from > 0) yield;
+    indexGroups(groups, from, Math.min(groups.length, from + slice), index);
+  }
+  const { lowerNames, adult, indexById, groupBySourceId } = index;
   return { groups, lowerNames, adult, indexById, groupBySourceId };
 }
 

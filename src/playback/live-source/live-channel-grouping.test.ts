@@ -8,6 +8,8 @@ import {
   liveSourceLabel,
   orderLiveSources,
 } from '@/playback';
+import { previousCanonicalName, previousGroupLiveChannels } from '@/test/playback/previous-live-grouping';
+import { forEachCase } from '@/test/fuzz/random';
 
 let next = 0;
 function live(name: string, extra: Partial<CatalogItem> = {}): CatalogItem {
@@ -150,5 +152,29 @@ describe('group helpers', () => {
   it('orders a chosen source first, the group order otherwise', () => {
     expect(orderLiveSources(group, items[1].id).map((s) => s.channel.id)).toEqual([items[1].id, items[0].id]);
     expect(orderLiveSources(group, 'nope').map((s) => s.channel.id)).toEqual([items[0].id, items[1].id]);
+  });
+});
+
+describe('grouping against the previous grouping', () => {
+  const NAME_PIECES = ['Globo', 'news', ' ', '  ', '\t', '\u00a0', '\u2003', '-', '–', '—', '|', '•', '·', '(2)', 'Fonte 2', 'source 3', 'SERVER1',
+    '4K', 'uhd', 'Full HD', 'full-hd', 'FHD', 'HD', 'h.265', 'H264', 'HEVC', '²', '³', 'sd', '480p', '1080p', 'x', '1', ')', '(', '\n', 'é', 'hd²', '_', 'a1'];
+
+  it('gives the same canonical names, groups, sources and labels on random lists', () => {
+    forEachCase(300, (random) => {
+      const names = Array.from({ length: 1 + random.int(40) }, () =>
+        Array.from({ length: 1 + random.int(6) }, () => random.pick(NAME_PIECES) + (random.chance(0.5) ? ' ' : '')).join(''),
+      );
+      const items = Array.from({ length: random.int(80) }, (_, i) =>
+        live(random.pick(names), {
+          group: random.pick(['News', ' news ', 'Esporte', undefined]),
+          url: `http://h/${random.int(30)}.ts`,
+          logo: random.chance(0.3) ? `l${i}` : undefined,
+        }),
+      );
+      // A group of many sources takes the other road.
+      if (random.chance(0.1)) for (let i = 0; i < 30; i += 1) items.push(live('Canal HD', { url: `http://h/${random.int(12)}.ts` }));
+      for (const name of names) expect(canonicalName(name)).toBe(previousCanonicalName(name));
+      expect(groupLiveChannels(items)).toEqual(previousGroupLiveChannels(items));
+    });
   });
 });

@@ -31,7 +31,9 @@ export function detectQuality(name: string): { quality: LiveQuality; rank: numbe
 }
 
 const WHITE_RUN = /\s+/gu;
-const compact = (text: string) => text.replace(WHITE_RUN, ' ').trim();
+// Whitespace other than a single space: most names have none, and a test is cheaper than a replace.
+const LOOSE_WHITE = /[^\S ]| {2}/;
+const compact = (text: string) => (LOOSE_WHITE.test(text) ? text.replace(WHITE_RUN, ' ') : text).trim();
 
 const SOURCE_SUFFIX = /(?:\s*[-|•·]\s*(?:fonte|source|server)\s*\d+|\s*\(\d+\))\s*$/i;
 const TOKENS = new RegExp(
@@ -41,22 +43,27 @@ const TOKENS = new RegExp(
 const SEPARATORS = /[|•·]/g;
 const TRAILING_DASHES = /(?:\s*[-–—]\s*)+$/;
 
+const isDash = (code: number) => code === 45 || code === 0x2013 || code === 0x2014;
+
+// Each pattern runs only where a character test says it can match, since on the device's engine
+// every pattern costs about a microsecond per name, whatever the name.
 export function canonicalName(name: string): string {
   const compactName = compact(name);
-  const result = compact(
-    compactName
-      .replace(SOURCE_SUFFIX, '')
-      .replace(TOKENS, '$1 ')
-      .replace(SEPARATORS, ' ')
-      .replace(TRAILING_DASHES, ' '),
-  );
+  let text = compactName;
+  // The name is trimmed: a source suffix ends it with a digit or ")".
+  const last = text.charCodeAt(text.length - 1);
+  if ((last >= 48 && last <= 57) || last === 41) text = text.replace(SOURCE_SUFFIX, '');
+  text = text.replace(TOKENS, '$1 ');
+  if (text.indexOf('|') >= 0 || text.indexOf('•') >= 0 || text.indexOf('·') >= 0) text = text.replace(SEPARATORS, ' ');
+  const end = text.trimEnd();
+  if (isDash(end.charCodeAt(end.length - 1))) text = text.replace(TRAILING_DASHES, ' ');
+  const result = compact(text);
   return result === '' ? compactName : result;
 }
 
 type Building = { group: LiveChannelGroup; sources: LiveSource[] };
 
-function finishSources(sources: LiveSource[]): LiveSource[] {
-  const ordered = sources.length > 1 ? sources.slice().sort((a, b) => a.rank - b.rank) : sources;
+function finishManySources(ordered: LiveSource[]): LiveSource[] {
   const kept: LiveSource[] = [];
   const urls = new Set<string | undefined>();
   const counts = new Map<LiveQuality, number>();
@@ -71,17 +78,43 @@ function finishSources(sources: LiveSource[]): LiveSource[] {
   return kept;
 }
 
-/**
- * The grouping as steps: it yields after every `slice` items placed and every `slice` groups
- * finished, so a caller can let the interface run in between.
- */
-function* groupingSteps(items: readonly CatalogItem[], slice: number): Generator<void, LiveChannelGroup[]> {
-  const byKey = new Map<string, Building>();
-  const order: Building[] = [];
+function finishSources(sources: LiveSource[]): LiveSource[] {
+  if (sources.length === 1) {
+    sources[0].label = sources[0].quality;
+    return sources;
+  }
+  const ordered = sources.slice().sort((a, b) => a.rank - b.rank);
+  if (ordered.length > 16) return finishManySources(ordered);
+  // Groups hold a few sources: looking back over those kept is cheaper than a set and a map each.
+  const kept: LiveSource[] = [];
+  for (const source of ordered) {
+    const url = source.channel.url;
+    let count = 1;
+    let seen = false;
+    for (const other of kept) {
+      if (other.channel.url === url) {
+        seen = true;
+        break;
+      }
+      if (other.quality === source.quality) count += 1;
+    }
+    if (seen) continue;
+    source.label = count === 1 ? source.quality : `${source.quality} ${count}`;
+    kept.push(source);
+  }
+  return kept;
+}
+
+type Placing = {
+  byKey: Map<string, Building>;
+  order: Building[];
   // Categories repeat a lot: compact each text once.
-  const categories = new Map<string, { text: string; key: string }>();
-  for (let i = 0; i < items.length; i += 1) {
-    if (i > 0 && i % slice === 0) yield;
+  categories: Map<string, { text: string; key: string }>;
+};
+
+/** Places `items[from, to)` in their groups. */
+function placeItems(items: readonly CatalogItem[], from: number, to: number, { byKey, order, categories }: Placing): void {
+  for (let i = from; i < to; i += 1) {
     const item = items[i];
     if (item.kind !== 'live') continue;
     const rawCategory = item.group ?? '';
@@ -108,12 +141,33 @@ function* groupingSteps(items: readonly CatalogItem[], slice: number): Generator
     byKey.set(key, building);
     order.push(building);
   }
-  const groups: LiveChannelGroup[] = new Array(order.length);
-  for (let i = 0; i < order.length; i += 1) {
-    if (i > 0 && i % slice === 0) yield;
+}
+
+function finishGroups(order: Building[], groups: LiveChannelGroup[], from: number, to: number): void {
+  for (let i = from; i < to; i += 1) {
     const { group, sources } = order[i];
     group.sources = finishSources(sources);
     groups[i] = group;
+  }
+}
+
+/**
+ * The grouping as steps: it yields after every `slice` items placed and every `slice` groups
+ * finished, so a caller can let the interface run in between. The work of a slice is done by plain
+ * functions: the device's engine keeps a generator's variables in the heap, which slows a loop
+ * inside it several times.
+ */
+function* groupingSteps(items: readonly CatalogItem[], slice: number): Generator<void, LiveChannelGroup[]> {
+  const placing: Placing = { byKey: new Map(), order: [], categories: new Map() };
+  for (let from = 0; from < items.length; from += slice) {
+    if (from > 0) yield;
+    placeItems(items, from, Math.min(items.length, from + slice), placing);
+  }
+  const { order } = placing;
+  const groups: LiveChannelGroup[] = new Array(order.length);
+  for (let from = 0; from < order.length; from += slice) {
+    if (from > 0) yield;
+    finishGroups(order, groups, from, Math.min(order.length, from + slice));
   }
   return groups;
 }
