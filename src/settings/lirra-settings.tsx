@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type MutableRefObject, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { isBrivonLayout, LIRRA, LirraFocusStyle, lirraType, type DeviceUiMode, type LightMode } from '@/foundation';
 import {
@@ -375,7 +375,7 @@ export function LirraSettings(props: LirraSettingsProps) {
   const brivon = isBrivonLayout();
   const isTv = props.isTv;
   const brivonPhone = brivon && !isTv;
-  const insets = useSafeAreaInsets();
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const { width } = useLayoutWindow();
 
   const [current, setCurrent] = useState<LirraSectionId>('general');
@@ -467,7 +467,7 @@ export function LirraSettings(props: LirraSettingsProps) {
     const title = isTv ? t.title : phoneTitle;
     const subtitle = isTv || !openSection ? t.subtitle : undefined;
     header = (
-      <View testID="lirra-settings-header" style={[styles.header, !isTv && { paddingTop: insets.top + 14 }]}>
+      <View testID="lirra-settings-header" style={[styles.header, !isTv && { paddingTop: topInset + 14 }]}>
         {showBack ? <BackButton t={t} brivonPhone={false} onPress={pressBack} /> : null}
         <View style={styles.headerText}>
           <Text style={[styles.title, lirraType('heavy'), brivon && isTv && styles.titleCompact]} numberOfLines={1}>

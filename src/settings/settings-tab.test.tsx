@@ -1,6 +1,5 @@
-import { Text } from 'react-native';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Text } from 'react-native';
 import { addM3uPlaylist, enterDemo, getAuthSnapshot, loginXtream } from '@/account';
 import { resetAppEntryConfigForTests } from '@/account/testing';
 import { fetchXtreamCategories, useParentalControl, verifyParentalPin } from '@/content';
