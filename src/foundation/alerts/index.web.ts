@@ -1,6 +1,6 @@
 import type { AlertButton, ShowAlert } from './types';
 
-export type { AlertButton, ShowAlert } from './types';
+export type { AlertButton, AlertOptions, ShowAlert } from './types';
 
 // react-native-web's Alert draws nothing: the browser's own dialogs stand in. A question with a cancel
 // button becomes a confirm dialog whose OK answers with the other button (the last one when several).

@@ -6,4 +6,7 @@ export type AlertButton = {
   onPress?: () => void;
 };
 
-export type ShowAlert = (title: string, message?: string, buttons?: readonly AlertButton[]) => void;
+/** `cancelable`: Back or a tap outside dismisses the dialog (Android). */
+export type AlertOptions = { cancelable?: boolean };
+
+export type ShowAlert = (title: string, message?: string, buttons?: readonly AlertButton[], options?: AlertOptions) => void;

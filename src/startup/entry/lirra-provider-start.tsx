@@ -1,6 +1,6 @@
 // The Lirra home tab without a list: destination cards, the demo, the device line, and pairing behind it.
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Alert, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +16,7 @@ import {
   useAppBranding,
   useAppLanguage,
   useDeviceUiMode,
+  showAlert,
 } from '@/foundation';
 import { TvPressable, useLayoutWindow, useTvFocusTarget } from '@/ui';
 import { LirraBrandLogo } from './lirra-brand-logo';
@@ -101,7 +102,7 @@ export function LirraProviderStart() {
       router.replace('/(tabs)');
     } catch {
       busy.current = false;
-      Alert.alert(t.demoFailed);
+      showAlert(t.demoFailed);
     }
   };
 

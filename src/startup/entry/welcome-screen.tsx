@@ -1,6 +1,6 @@
 // "/welcome": the ways into the app that the entry configuration allows on this build.
 import { useCallback } from 'react';
-import { Alert, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { router, useFocusEffect } from 'expo-router';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -21,6 +21,7 @@ import {
   useAppBranding,
   useAppLanguage,
   useDeviceUiMode,
+  showAlert,
 } from '@/foundation';
 import { TvPressable } from '@/ui';
 import { LirraBrandLogo } from './lirra-brand-logo';
@@ -84,7 +85,7 @@ async function startDemo(title: string): Promise<void> {
     await enterDemo();
     router.replace('/(tabs)');
   } catch {
-    Alert.alert(title);
+    showAlert(title);
   }
 }
 

@@ -1,8 +1,8 @@
 // The user's switch for moving to another panel list by itself when the active one fails (Brivon).
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AUTO_SWITCH_AVAILABLE, getAutoSwitch, panelAllowsAutoSwitch, panelLists, setAutoSwitch, type AuthState } from '@/account';
-import { colors, font, isEnglish, radius, spacing } from '@/foundation';
+import { colors, font, isEnglish, radius, showAlert, spacing } from '@/foundation';
 import { TvPressable } from '@/ui';
 
 /** Offered on Brivon builds with at least two panel lists, unless the panel forbids switching. */
@@ -39,7 +39,7 @@ export function useAutoSwitch(auth: AuthState): { visible: boolean; on: boolean;
         // the value before the press is the best guess of what is stored
       }
       if (mounted.current) setOn(stored);
-      Alert.alert(
+      showAlert(
         isEnglish() ? 'Automatic list switch' : 'Troca automática de lista',
         isEnglish() ? 'The setting could not be saved. Try again.' : 'Não foi possível salvar a opção. Tente de novo.',
       );

@@ -1,8 +1,8 @@
 // Asks once whether to switch to the TV interface when a remote's arrows reach a phone-mode app.
 import { useEffect, useRef } from 'react';
-import { Alert, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 import { usePathname } from 'expo-router';
-import { useDeviceUiMode } from '@/foundation';
+import { showAlert, useDeviceUiMode } from '@/foundation';
 import { subscribeTvDpadArrow } from '@/ui';
 
 const TEXTS = {
@@ -52,7 +52,7 @@ export function TvModePrompt({ language }: { language: string }) {
       if (askedRef.current || pathRef.current === '/player' || typing()) return;
       askedRef.current = true;
       remove();
-      Alert.alert(
+      showAlert(
         texts.title,
         texts.message,
         [
