@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/startup';
+import { HomeTab } from '@/home';
 
 export default function Screen() {
-  return <PlaceholderScreen name="home" />;
+  return <HomeTab />;
 }

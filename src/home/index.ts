@@ -32,3 +32,8 @@ export {
   trendingTitles,
   useTop10,
 } from './top-10';
+export { HomeTab } from './home-tab';
+export { TvHomeHub, type TvHomeHubProps, type HubDestination } from './tv-home-hub';
+export { refreshTvLists, type TvListRefreshOptions } from './tv-list-refresh';
+export { CategoryRow, HomeHeroTile, resumeEntry } from './generic-phone-home';
+export { formatToday } from './home-routes';

@@ -1,0 +1,13 @@
+import type { TvFocusTarget } from '@/ui';
+
+// Focus targets of the TV home hub, built here only.
+
+export const TV_HOME_SCOPE = 'tv-home';
+
+export function hubTileTarget(destination: string): TvFocusTarget {
+  return { tab: 'index', action: 'main', itemId: destination };
+}
+
+export function hubActionTarget(id: string): TvFocusTarget {
+  return { tab: 'index', action: 'main', itemId: `action:${id}` };
+}

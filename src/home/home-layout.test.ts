@@ -1,0 +1,45 @@
+import { chooseHomeLayout, drawnHomeLayout, type HomeLayoutInput } from './home-layout';
+
+const base: HomeLayoutInput = {
+  isTvUi: false,
+  lirraFamily: false,
+  brivon: false,
+  brivonTheme: 'avancado',
+  brivonPhone: false,
+  appMode: 'provider',
+  isDemo: false,
+  hasXtream: true,
+  hasPlaylistUrl: false,
+};
+const vorlan = {};
+const lirra = { lirraFamily: true };
+const brivon = { lirraFamily: true, brivon: true };
+const tv = { isTvUi: true };
+const noList = { hasXtream: false, hasPlaylistUrl: false };
+
+describe('which home the tab shows', () => {
+  it.each<[string, Partial<HomeLayoutInput>, string, string]>([
+    ['Vorlan phone', { ...vorlan }, 'phone', 'phone'],
+    ['Vorlan TV', { ...vorlan, ...tv }, 'tv-hub', 'tv-hub'],
+    ['Vorlan phone, no list', { ...vorlan, ...noList }, 'phone', 'phone'],
+    ['Vorlan TV, classic look is Brivon only', { ...vorlan, ...tv, brivonTheme: 'classico' }, 'tv-hub', 'tv-hub'],
+    ['Lirra phone', { ...lirra }, 'lirra-phone', 'phone'],
+    ['Lirra TV', { ...lirra, ...tv }, 'lirra-tv', 'tv-hub'],
+    ['Lirra phone, no list', { ...lirra, ...noList }, 'lirra-start', 'lirra-start'],
+    ['Lirra TV, no list', { ...lirra, ...tv, ...noList }, 'lirra-start', 'lirra-start'],
+    ['Lirra, no list, media mode', { ...lirra, ...noList, appMode: 'media' }, 'lirra-phone', 'phone'],
+    ['Lirra, no list, demo', { ...lirra, ...noList, isDemo: true }, 'lirra-phone', 'phone'],
+    ['Lirra, playlist address only', { ...lirra, hasXtream: false, hasPlaylistUrl: true }, 'lirra-phone', 'phone'],
+    ['Brivon phone', { ...brivon, brivonPhone: true }, 'brivon-phone', 'phone'],
+    ['Brivon phone while the UI mode loads', { ...brivon }, 'lirra-phone', 'phone'],
+    ['Brivon TV, advanced look', { ...brivon, ...tv }, 'lirra-tv', 'tv-hub'],
+    ['Brivon TV, classic look', { ...brivon, ...tv, brivonTheme: 'classico' }, 'brivon-classic', 'tv-hub'],
+    ['Brivon TV, classic look, no list', { ...brivon, ...tv, ...noList, brivonTheme: 'classico' }, 'brivon-entry', 'brivon-entry'],
+    ['Brivon phone, no list', { ...brivon, brivonPhone: true, ...noList }, 'brivon-entry', 'brivon-entry'],
+    ['Brivon, no list, mode not decided', { ...brivon, ...noList, appMode: null }, 'brivon-entry', 'brivon-entry'],
+  ])('%s', (_name, input, chosen, drawn) => {
+    const layout = chooseHomeLayout({ ...base, ...input });
+    expect(layout).toBe(chosen);
+    expect(drawnHomeLayout(layout)).toBe(drawn);
+  });
+});

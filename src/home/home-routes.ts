@@ -1,0 +1,70 @@
+import type { WatchEntry } from '@/content';
+
+// Where the homes go for a title: pure, so every rule has its table test.
+
+export type HomeRoute = { pathname: string; params?: Record<string, string> };
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+type Titled = { id: string; name?: string; logo?: string | null; url?: string; group?: string; seriesId?: string };
+
+export function movieDetailRoute(item: Titled): HomeRoute {
+  return {
+    pathname: '/movie/[id]',
+    params: { id: item.id, name: text(item.name), logo: text(item.logo), url: text(item.url), group: text(item.group) },
+  };
+}
+
+export function seriesDetailRoute(item: Titled): HomeRoute {
+  return {
+    pathname: '/series/[id]',
+    params: { id: item.id, seriesId: text(item.seriesId), name: text(item.name), logo: text(item.logo), group: text(item.group) },
+  };
+}
+
+/** A movie opens its detail (playback starts there); an episode plays from 3 s before where it stopped. */
+export function resumeRoute(entry: WatchEntry): HomeRoute {
+  if (entry.kind === 'vod') return movieDetailRoute(entry);
+  const position = typeof entry.position === 'number' && Number.isFinite(entry.position) ? entry.position : 0;
+  const resume = Math.max(0, Math.round((position - 3) * 1000) / 1000);
+  return {
+    pathname: '/player',
+    params: {
+      url: text(entry.url),
+      title: text(entry.name),
+      itemId: text(entry.id),
+      itemKind: text(entry.kind),
+      logo: text(entry.logo),
+      seriesId: text(entry.seriesId),
+      seriesName: text(entry.seriesName),
+      group: text(entry.group),
+      resume: String(resume),
+    },
+  };
+}
+
+export function footballRoute(fixtureId?: string, date?: string): HomeRoute {
+  return fixtureId ? { pathname: '/football', params: { fixtureId, date: date ?? '' } } : { pathname: '/football' };
+}
+
+/** Whole percent of the way through, 0 without a duration. */
+export function progressPercent(position: number, duration: number): number {
+  if (!(duration > 0)) return 0;
+  return Math.max(0, Math.min(100, Math.round((position / duration) * 100)));
+}
+
+/** Today as "Sex, 01 jan" / "Fri, 01 Jan": short weekday, two-digit day, short month, no dots. */
+export function formatToday(language: string, now: Date = new Date()): string {
+  try {
+    const raw = now.toLocaleDateString(language, { weekday: 'short', day: '2-digit', month: 'short' });
+    const clean = raw.replace(/\./g, '');
+    return clean ? clean.charAt(0).toUpperCase() + clean.slice(1) : '';
+  } catch {
+    return '';
+  }
+}
+
+/** Counts grouped the Brazilian way in both languages; anything but a positive number shows "0". */
+export function tileCountText(count: number | null | undefined): string {
+  return typeof count === 'number' && count > 0 ? count.toLocaleString('pt-BR') : '0';
+}

@@ -1,0 +1,87 @@
+import { Redirect } from 'expo-router';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { colors } from '@/foundation';
+import { LirraProviderStart } from '@/startup';
+import { GenericPhoneHome, HomeStatus } from './generic-phone-home';
+import { drawnHomeLayout } from './home-layout';
+import { TvHomeHub } from './tv-home-hub';
+import { TvRefreshOverlay } from './tv-refresh-overlay';
+import { type HomeTabModel, useHomeTab } from './use-home-tab';
+
+/** The first tab: one home per UI mode and brand layout, fed by one model. */
+export function HomeTab() {
+  const model = useHomeTab();
+  const layout = drawnHomeLayout(model.layout);
+  switch (layout) {
+    case 'brivon-entry':
+      return <Redirect href="/entry" />;
+    case 'lirra-start':
+      return <LirraProviderStart />;
+    case 'tv-hub':
+      return <TvHome model={model} />;
+    default:
+      return <PhoneHome model={model} />;
+  }
+}
+
+function refreshControl(model: HomeTabModel) {
+  return <RefreshControl refreshing={model.refreshing} onRefresh={() => void model.onPullRefresh()} tintColor={colors.primary} />;
+}
+
+function PhoneHome({ model }: { model: HomeTabModel }) {
+  return (
+    <ScrollView testID="home-scroll" style={[styles.screen, { backgroundColor: colors.bg }]} refreshControl={refreshControl(model)}>
+      <GenericPhoneHome
+        isEn={model.isEn}
+        language={model.language}
+        data={model.data}
+        loading={model.loading}
+        error={model.error}
+        isXtream={model.isXtream}
+        progress={model.progress}
+        inProgress={model.inProgress}
+        footballEnabled={model.footballEnabled}
+        validity={model.validity}
+        branding={model.branding}
+        onRetry={model.onRetry}
+      />
+    </ScrollView>
+  );
+}
+
+function TvHome({ model }: { model: HomeTabModel }) {
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.bg }]}>
+      <ScrollView testID="home-scroll" refreshControl={refreshControl(model)}>
+        <TvHomeHub
+          title={model.title}
+          liveCount={model.hubCounts.live}
+          movieCount={model.hubCounts.movie}
+          seriesCount={model.hubCounts.series}
+          favoriteCount={model.favoriteCount}
+          footballEnabled={model.footballEnabled}
+          validity={model.validity}
+          deviceLine={model.deviceLine}
+          onNavigate={model.onNavigate}
+          onRefresh={() => void model.refreshAll()}
+          onOpenSettings={model.onOpenSettings}
+          onLogout={() => void model.onLogout()}
+        />
+        <HomeStatus
+          isEn={model.isEn}
+          language={model.language}
+          loading={model.loading}
+          hasData={!!model.data}
+          isXtream={model.isXtream}
+          progress={model.progress}
+          error={model.error}
+        />
+      </ScrollView>
+      <TvRefreshOverlay visible={model.overlay} isEn={model.isEn} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { KEYS, setItem } from '@/foundation';
+import { requestTvFocusRestore } from '@/ui';
+import { resetTvFocusForTests } from '@/ui/testing';
+import { resetUiMode, setTvDevice, settleUiMode, nextTick } from '@/test/tv-ui';
+import { TvHomeHub, type TvHomeHubProps } from './tv-home-hub';
+
+beforeEach(async () => {
+  resetTvFocusForTests();
+  resetUiMode();
+  setTvDevice(true);
+  await setItem(KEYS.SETTINGS, { language: 'en-US' });
+});
+afterAll(() => setTvDevice(false));
+
+const tileIds = () => screen.queryAllByTestId(/^tv-home-(live|movies|series|football)$/).map((t) => t.props.testID);
+const label = (id: string) => screen.getByTestId(id).props.accessibilityLabel;
+
+function Hub(props: Partial<TvHomeHubProps>) {
+  return <TvHomeHub onNavigate={() => undefined} {...props} />;
+}
+
+it('shows three tiles without football and four with it, Live first', async () => {
+  const { rerender } = render(<Hub />);
+  await settleUiMode();
+  expect(tileIds()).toEqual(['tv-home-live', 'tv-home-movies', 'tv-home-series']);
+  rerender(<Hub footballEnabled />);
+  expect(tileIds()).toEqual(['tv-home-live', 'tv-home-movies', 'tv-home-series', 'tv-home-football']);
+  expect(label('tv-home-football')).toBe("Football, Today's games");
+});
+
+it.each([
+  ['en-US', { liveCount: 1234, movieCount: 0, seriesCount: null, favoriteCount: 0 }, ['Live, 1,234', 'Movies, 0', 'Series', 'Favorites']],
+  ['pt-BR', { liveCount: 1234, movieCount: 5, seriesCount: 1_000_000, favoriteCount: 1200 }, ['Ao Vivo, 1.234', 'Filmes, 5', 'Séries, 1.000.000', 'Favoritos, 1.200']],
+])('counts in %s', async (language, counts, labels) => {
+  await setItem(KEYS.SETTINGS, { language });
+  render(<Hub {...counts} />);
+  await settleUiMode();
+  expect(['tv-home-live', 'tv-home-movies', 'tv-home-series', 'tv-home-action-favorites'].map(label)).toEqual(labels);
+});
+
+it('shows the device line and validity only when given, and the cinema variant on the TV UI', async () => {
+  const { rerender } = render(<Hub />);
+  await settleUiMode();
+  expect(screen.getByTestId('tv-home-cinema')).toBeTruthy();
+  expect(screen.queryByTestId('tv-home-device')).toBeNull();
+  expect(screen.queryByTestId('tv-home-validity')).toBeNull();
+  rerender(<Hub deviceLine="Device ID: ABCD2345" validity="List valid until 1/2/2027" />);
+  expect(screen.getByTestId('tv-home-device').props.children).toBe('Device ID: ABCD2345');
+  expect(screen.getByTestId('tv-home-validity').props.children).toBe('List valid until 1/2/2027');
+});
+
+it('runs each action; signing out asks first, and Cancel keeps the user signed in', async () => {
+  const calls: string[] = [];
+  render(
+    <Hub
+      onNavigate={(d) => calls.push(d)}
+      onRefresh={() => calls.push('refresh')}
+      onOpenSettings={() => calls.push('settings')}
+      onLogout={() => calls.push('logout')}
+    />,
+  );
+  await settleUiMode();
+  for (const id of ['live', 'movies', 'series']) fireEvent.press(screen.getByTestId(`tv-home-${id}`));
+  for (const id of ['favorites', 'search', 'refresh', 'settings']) fireEvent.press(screen.getByTestId(`tv-home-action-${id}`));
+  expect(calls).toEqual(['live', 'movies', 'series', 'favorites', 'search', 'refresh', 'settings']);
+  expect(label('tv-home-action-logout')).toBe('Sign out');
+  fireEvent.press(screen.getByTestId('tv-home-action-logout'));
+  expect(screen.getByTestId('tv-home-logout-confirm')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('tv-home-logout-cancel'));
+  expect(screen.queryByTestId('tv-home-logout-confirm')).toBeNull();
+  fireEvent.press(screen.getByTestId('tv-home-action-logout'));
+  fireEvent.press(screen.getByTestId('tv-home-logout-confirm-button'));
+  expect(calls.at(-1)).toBe('logout');
+});
+
+it('gives Live the focus once the UI mode is known, not before and not again', async () => {
+  const { rerender } = render(<Hub />);
+  expect(screen.getByTestId('tv-home-live').props.hasTVPreferredFocus).not.toBe(true);
+  await settleUiMode();
+  await nextTick();
+  rerender(<Hub liveCount={3} />);
+  await nextTick();
+  expect(screen.getByTestId('tv-home-live').props.hasTVPreferredFocus).toBe(false);
+});
+
+it('takes the focus back to the last focused entry on a restore of its scope', async () => {
+  render(<Hub />);
+  await settleUiMode();
+  await nextTick();
+  fireEvent(screen.getByTestId('tv-home-action-search'), 'focus');
+  act(() => {
+    requestTvFocusRestore('tv-home');
+  });
+  expect(screen.getByTestId('tv-home-action-search').props.hasTVPreferredFocus).toBe(true);
+  expect(screen.getByTestId('tv-home-live').props.hasTVPreferredFocus).toBe(false);
+});

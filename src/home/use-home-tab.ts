@@ -1,0 +1,292 @@
+import { router } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  exitDestination,
+  formatHomeValidity,
+  useAppEntryConfig,
+  useAppMode,
+  useAuth,
+  useContentPlaylist,
+  useFootballAvailability,
+  useInstallationKeys,
+  useListValidity,
+} from '@/account';
+import {
+  type CatalogItem,
+  clearXtreamCatalogCache,
+  useFavorites,
+  useParentalControl,
+  useTvCatalogTotals,
+  useWatchHistory,
+  visibleRecentEntries,
+  type XtreamCredentials,
+} from '@/content';
+import { APP_BRAND, isBrivonLayout, isLirraLayout, useAppBranding, useAppLanguage, useDeviceUiMode } from '@/foundation';
+import { useRouteParams } from '@/startup';
+import { useBrivonLook, useBrivonPhone } from '@/ui';
+import { deviceInfoLine } from './device-info-line';
+import { buildHomeCatalog } from './home-catalog';
+import { accountIdentityText, type HomeData, xtreamHomeCounts } from './home-data';
+import { chooseHomeLayout, type HomeLayout } from './home-layout';
+import { loadHomeSnapshot, saveHomeSnapshot } from './home-snapshot';
+import type { HubDestination } from './tv-home-hub';
+import { refreshTvLists } from './tv-list-refresh';
+import { usePlaylistHomeData } from './use-playlist-home-data';
+import { useXtreamStats } from './use-xtream-stats';
+import { type HomeCounts, loadXtreamHomeCatalog, XTREAM_HOME_TTL_MS } from './xtream-home-catalog';
+import { primeXtreamStatsSummary } from './xtream-stats';
+
+export const TV_REFRESH_MIN_MS = 1_000;
+const ZERO: HomeCounts = { live: 0, movie: 0, series: 0 };
+const hasCounts = (c: HomeCounts | undefined) => !!c && (c.live > 0 || c.movie > 0 || c.series > 0);
+
+type Shown = { movies: CatalogItem[]; series: CatalogItem[]; complete: boolean; counts: HomeCounts; identity: string; savedAt: number };
+const NOTHING_SHOWN: Shown = { movies: [], series: [], complete: true, counts: ZERO, identity: '', savedAt: 0 };
+
+/** The Home tab's model: the layout, the home data of the active list, and its refresh actions. */
+export function useHomeTab() {
+  const { mode: appMode } = useAppMode();
+  const { auth, logout, deviceKey, refreshDeviceActivation } = useAuth();
+  const { isTvUi } = useDeviceUiMode();
+  const lirraFamily = isLirraLayout();
+  const brivon = isBrivonLayout();
+  const { theme: brivonTheme } = useBrivonLook();
+  const brivonPhone = useBrivonPhone();
+  const { config } = useAppEntryConfig();
+  const keys = useInstallationKeys(isTvUi, deviceKey);
+  const { language } = useAppLanguage();
+  const isEn = language === 'en-US';
+  const { branding } = useAppBranding();
+  const footballEnabled = useFootballAvailability();
+  const { refresh } = useRouteParams();
+
+  const xtream = auth.xtream ?? null;
+  const host = xtream?.host;
+  const username = xtream?.username;
+  const password = xtream?.password;
+  const creds: XtreamCredentials | null = useMemo(
+    () => (host !== undefined && username !== undefined && password !== undefined ? { host, username, password } : null),
+    [host, username, password],
+  );
+  const identity = accountIdentityText(creds);
+  const content = useContentPlaylist({ isDemo: auth.isDemo, url: creds ? undefined : auth.playlistUrl });
+  const { unlocked } = useParentalControl();
+  const { inProgress } = useWatchHistory();
+  const { favorites, loaded: favoritesLoaded } = useFavorites();
+  const validity = formatHomeValidity(auth, useListValidity(auth), isEn);
+  const tvTotals = useTvCatalogTotals(creds);
+
+  const layout: HomeLayout = chooseHomeLayout({
+    isTvUi,
+    lirraFamily,
+    brivon,
+    brivonTheme,
+    brivonPhone,
+    appMode,
+    isDemo: !!auth.isDemo,
+    hasXtream: !!creds,
+    hasPlaylistUrl: !!auth.playlistUrl,
+  });
+  const tvHubCase = isTvUi && !lirraFamily;
+  const runsHomeLoad = !!creds && !tvHubCase;
+
+  const [homeLoading, setHomeLoading] = useState(false);
+  const [pullRefreshing, setPullRefreshing] = useState(false);
+  const [homeError, setHomeError] = useState<string | null>(null);
+  const [tick, setTick] = useState(0);
+  const [shown, setShown] = useState<Shown>(NOTHING_SHOWN);
+  const shownRef = useRef(shown);
+  useEffect(() => {
+    shownRef.current = shown;
+  }, [shown]);
+  const lastRun = useRef<{ identity: string; tick: number } | null>(null);
+  const [overlay, setOverlay] = useState(false);
+  const overlayRef = useRef(false);
+
+  // Xtream home load: the stored snapshot first, the network only when it is due
+  useEffect(() => {
+    if (!runsHomeLoad || !creds) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- no load runs for this list
+      setHomeLoading(false);
+      return undefined;
+    }
+    let cancelled = false;
+    const account = creds;
+    const id = accountIdentityText(account);
+    void (async () => {
+      setHomeLoading(true);
+      setHomeError(null);
+      const last = lastRun.current;
+      const forced = !!last && last.identity === id && last.tick !== tick;
+      lastRun.current = { identity: id, tick };
+      try {
+        let previousCounts = shownRef.current.identity === id ? shownRef.current.counts : ZERO;
+        if (!forced) {
+          const snapshot = await loadHomeSnapshot(account).catch(() => null);
+          if (cancelled) return;
+          if (snapshot) {
+            const countsAt = snapshot.countsAt ?? snapshot.savedAt;
+            if (snapshot.stats && Date.now() - countsAt < XTREAM_HOME_TTL_MS) {
+              try {
+                primeXtreamStatsSummary(account, snapshot.stats);
+              } catch {
+                // the counts load on their own
+              }
+            }
+            setShown({ movies: snapshot.movies, series: snapshot.series, complete: true, counts: snapshot.counts, identity: id, savedAt: snapshot.savedAt });
+            previousCounts = snapshot.counts;
+            if (Date.now() - snapshot.savedAt < XTREAM_HOME_TTL_MS) return;
+          }
+        }
+        const result = await loadXtreamHomeCatalog(account, forced);
+        if (cancelled) return;
+        // a catalogue brings no counts of its own: keep the ones shown so far
+        const counts = hasCounts(result.counts) ? result.counts : previousCounts;
+        const complete = result.complete !== false;
+        const savedAt = Date.now();
+        setShown({ movies: result.movies, series: result.series, complete, counts, identity: id, savedAt });
+        if (complete) {
+          await saveHomeSnapshot(account, { movies: result.movies, series: result.series, counts, savedAt }).catch(() => undefined);
+        }
+      } catch (error) {
+        if (!cancelled) {
+          const message = error instanceof Error && error.message ? error.message : isEn ? 'Failed to load catalog' : 'Falha ao carregar catálogo';
+          setHomeError(message);
+        }
+      } finally {
+        if (!cancelled) {
+          setHomeLoading(false);
+          setPullRefreshing(false);
+        }
+      }
+    })();
+    return () => {
+      cancelled = true;
+    };
+    // the language is a start condition of its own (the catalogue's texts follow it)
+  }, [runsHomeLoad, creds, isTvUi, lirraFamily, tick, language, isEn]);
+
+  const ownsShown = !!creds && shown.identity === identity;
+  const statsEnabled = !!creds && !tvHubCase && ownsShown && !homeLoading;
+  const statsBinding = useXtreamStats(statsEnabled ? creds : null);
+  const stats = statsBinding.stats;
+
+  // counts known: store them with the shown catalogue, keeping the catalogue's own load time
+  useEffect(() => {
+    if (!creds || !stats || !ownsShown || !shown.complete) return;
+    const counts = xtreamHomeCounts(stats, shown.counts);
+    void saveHomeSnapshot(creds, {
+      movies: shown.movies,
+      series: shown.series,
+      counts,
+      stats: { totals: stats.totals, byCategory: stats.byCategory },
+      savedAt: shown.savedAt,
+      countsAt: stats.fetchedAt,
+    }).catch(() => undefined);
+  }, [creds, stats, ownsShown, shown]);
+
+  const xtreamData: HomeData | null = useMemo(
+    () =>
+      ownsShown
+        ? { catalog: buildHomeCatalog({ movies: shown.movies, series: shown.series }), movies: shown.movies, counts: xtreamHomeCounts(stats, shown.counts) }
+        : null,
+    [ownsShown, shown, stats],
+  );
+  const playlistData = usePlaylistHomeData(creds ? null : content.playlist, content.loading);
+  const data = creds ? xtreamData : playlistData;
+
+  const visibleInProgress = useMemo(
+    () => visibleRecentEntries(inProgress, unlocked, creds ? undefined : content.playlist?.channels),
+    [inProgress, unlocked, creds, content.playlist],
+  );
+
+  const loading = creds ? homeLoading : content.loading;
+  const error = loading ? null : creds ? homeError : content.error;
+
+  const onPullRefresh = useCallback(async () => {
+    if (!creds) {
+      await content.reload();
+      return;
+    }
+    await clearXtreamCatalogCache(creds).catch(() => undefined);
+    if (runsHomeLoad) setPullRefreshing(true);
+    setHomeError(null);
+    setTick((t) => t + 1);
+  }, [creds, content, runsHomeLoad]);
+
+  const onRetry = useCallback(() => {
+    if (creds) setTick((t) => t + 1);
+    else void content.reload();
+  }, [creds, content]);
+
+  const reloadStats = statsBinding.reload;
+  const reloadPlaylist = content.reload;
+  const refreshAll = useCallback(async () => {
+    if (overlayRef.current) return;
+    overlayRef.current = true;
+    setOverlay(true);
+    setHomeError(null);
+    if (lirraFamily && isTvUi && creds) setTick((t) => t + 1);
+    await Promise.allSettled([
+      refreshTvLists({ creds, refreshActivation: refreshDeviceActivation, reloadStats, reloadPlaylist }),
+      new Promise((resolve) => setTimeout(resolve, TV_REFRESH_MIN_MS)),
+    ]);
+    overlayRef.current = false;
+    setOverlay(false);
+  }, [lirraFamily, isTvUi, creds, refreshDeviceActivation, reloadStats, reloadPlaylist]);
+
+  // each new value of the route's `refresh` asks a TV for the list refresh
+  const handledRefresh = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (!isTvUi || !refresh || handledRefresh.current === refresh) return;
+    handledRefresh.current = refresh;
+    void refreshAll();
+  }, [isTvUi, refresh, refreshAll]);
+
+  const onNavigate = useCallback((destination: HubDestination) => {
+    if (destination === 'football') router.push('/football');
+    else router.push(`/(tabs)/${destination}` as never);
+  }, []);
+  const onOpenSettings = useCallback(() => router.push('/(tabs)/settings'), []);
+  const onLogout = useCallback(async () => {
+    await logout();
+    router.replace(exitDestination(appMode) as never);
+  }, [logout, appMode]);
+
+  const title = branding.companyName?.trim() || APP_BRAND.mark;
+  const hubCounts = creds
+    ? { live: tvTotals?.live ?? null, movie: tvTotals?.movie ?? null, series: tvTotals?.series ?? null }
+    : { live: data?.counts.live ?? null, movie: data?.counts.movie ?? null, series: data?.counts.series ?? null };
+  const deviceLine = config.deviceKeyLogin ? deviceInfoLine(deviceKey ?? keys.deviceKey, keys.accessKey) : undefined;
+
+  return {
+    layout,
+    isTvUi,
+    isEn,
+    language,
+    data,
+    isXtream: !!creds,
+    loading,
+    error,
+    progress: creds ? null : (content.progress ?? null),
+    refreshing: creds ? pullRefreshing : content.loading,
+    inProgress: visibleInProgress,
+    favorites,
+    favoriteCount: favoritesLoaded ? favorites.length : null,
+    footballEnabled,
+    validity,
+    branding,
+    title,
+    hubCounts,
+    deviceLine,
+    overlay,
+    onPullRefresh,
+    onRetry,
+    refreshAll,
+    onNavigate,
+    onOpenSettings,
+    onLogout,
+  };
+}
+
+export type HomeTabModel = ReturnType<typeof useHomeTab>;

@@ -1,0 +1,27 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { PlaylistData } from '@/content';
+import { type HomeData, PLAYLIST_HOME_THROTTLE_MS, playlistHomeData } from './home-data';
+
+/**
+ * The home of a playlist. While it loads in pieces (a new list every few thousand channels) the rows
+ * are rebuilt at most once a second; the finished list is taken at once.
+ */
+export function usePlaylistHomeData(playlist: PlaylistData | null, loading: boolean): HomeData | null {
+  const [shown, setShown] = useState<PlaylistData | null>(playlist);
+  const lastAt = useRef(0);
+  useEffect(() => {
+    if (playlist === shown) return undefined;
+    const wait = loading && playlist ? Math.max(0, lastAt.current + PLAYLIST_HOME_THROTTLE_MS - Date.now()) : 0;
+    const publish = () => {
+      lastAt.current = Date.now();
+      setShown(playlist);
+    };
+    if (wait === 0) {
+      publish();
+      return undefined;
+    }
+    const timer = setTimeout(publish, wait);
+    return () => clearTimeout(timer);
+  }, [playlist, loading, shown]);
+  return useMemo(() => (shown ? playlistHomeData(shown) : null), [shown]);
+}
