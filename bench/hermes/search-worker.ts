@@ -3,7 +3,7 @@
  * with the longest hold of the thread, then each prefix of a few queries typed letter by letter.
  */
 import { plainText } from '../../src/ui/catalog/catalog-search';
-import { buildFoldedIndex, rankFoldedIndex } from '../../src/ui/catalog/folded-index';
+import { buildFoldedIndexInSlices, rankFoldedIndex } from '../../src/ui/catalog/folded-index';
 import { generateNames, type Item } from '../search/names';
 import { fullGc, holdOf, inputOf, now, serve } from './vm';
 
@@ -18,8 +18,9 @@ export function main(): void {
     const input = inputOf<SearchInput>();
     const items = generateNames(input.count);
     fullGc();
-    const open = await holdOf(async () => buildFoldedIndex(items, nameOf));
-    const index = open.value;
+    // Opening the search of a long list: the folded index built in slices.
+    const open = await holdOf(() => buildFoldedIndexInSlices(items, nameOf));
+    const index = open.value!;
     const times: number[] = [];
     const found: number[][] = [];
     for (const word of TYPED) {

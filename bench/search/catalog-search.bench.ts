@@ -1,9 +1,9 @@
 /**
  * The catalogue name search over 300,000 generated names with Portuguese accents, typed letter by
- * letter, after the list's one-time folding (what the screen binding holds while its search is
+ * letter, after the list's folding in slices (what the screen binding holds while its search is
  * open), against a plain lower-case `includes` scan over the same names in the same run.
  */
-import { renderHook } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 import { plainText, searchByName, useCatalogSearch } from '@/ui';
 
 import { now } from '../clock';
@@ -27,11 +27,11 @@ function keystroke<T>(run: () => T): { ms: number; value: T } {
 
 const nameOf = (item: Item) => item.name;
 
-test('catalogue search over 300,000 names, letter by letter', () => {
+test('catalogue search over 300,000 names, letter by letter', async () => {
   const items = generateNames(300_000);
   const typed = ['acao', 'coracao', 'sao paulo', 'familia musica', 'cacador'];
 
-  // The screen binding: the search opens (one-time folding), then each keystroke re-ranks.
+  // The screen binding: the search opens (the list folded in slices), then each keystroke re-ranks.
   let query = '';
   let active = false;
   const hook = renderHook(() => useCatalogSearch(items, query, nameOf, active));
@@ -40,17 +40,37 @@ test('catalogue search over 300,000 names, letter by letter', () => {
     hook.rerender({});
     return hook.result.current;
   };
+  const opened = async () => {
+    active = true;
+    type('');
+    await waitFor(() => expect(type('a').length).toBeGreaterThan(0), { timeout: 120_000, interval: 5 });
+    type('');
+  };
   // Warm both paths once, then close the search again.
-  active = true;
-  type('warm');
+  await opened();
   items.filter((item) => item.name.toLowerCase().includes('warm'));
   active = false;
   type('');
 
-  active = true;
-  const fold = time(() => type(''));
+  // The longest hold of the thread while the search opens: a zero-delay timer notes the gaps.
+  let longest = 0;
+  let last = now();
+  let ticking = true;
+  const tick = () => {
+    const at = now();
+    longest = Math.max(longest, at - last);
+    last = at;
+    if (ticking) setTimeout(tick, 0);
+  };
+  setTimeout(tick, 0);
+  const fold = await (async () => {
+    const start = now();
+    await opened();
+    return { ms: now() - start };
+  })();
+  ticking = false;
   out(`Catalogue search: ${items.length.toLocaleString('en-US')} names`);
-  out(`  one-time folding when the search opens: ${fold.ms.toFixed(1)} ms`);
+  out(`  folding when the search opens, in slices: ${fold.ms.toFixed(1)} ms until the first matches; longest hold of the thread ${longest.toFixed(1)} ms`);
 
   const figures = { search: [] as number[], plain: [] as number[] };
   for (const word of typed) {

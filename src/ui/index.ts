@@ -55,7 +55,7 @@ export {
   searchByName,
   searchLists,
 } from './catalog/catalog-search';
-export { useCatalogSearch } from './catalog/use-catalog-search';
+export { SLICED_FOLD_MIN, useCatalogSearch } from './catalog/use-catalog-search';
 export { TV_SORTS, nextTvSort, sortCatalog, sortTvCatalog, titleSortKey, tvSortLabel } from './catalog/catalog-sort';
 export type { CatalogSortId, TvSortId } from './catalog/catalog-sort';
 export { TvSearchCategory } from './catalog/tv-search-category';

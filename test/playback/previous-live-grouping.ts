@@ -18,7 +18,7 @@ const QUALITY_ROWS: readonly { quality: LiveQuality; rank: number; pattern: RegE
 // Any tag at all: one cheap test lets most names skip the four rows.
 const ANY_QUALITY = word('4k|uhd|2160p|fhd|full[ .-]?hd|1080p|hd|720p|sd|480p');
 
-function detectQuality(name: string): { quality: LiveQuality; rank: number } {
+export function previousDetectQuality(name: string): { quality: LiveQuality; rank: number } {
   if (ANY_QUALITY.test(name)) {
     for (const row of QUALITY_ROWS) if (row.pattern.test(name)) return { quality: row.quality, rank: row.rank };
   }
@@ -88,7 +88,7 @@ function* groupingSteps(items: readonly CatalogItem[], slice: number): Generator
     }
     const name = previousCanonicalName(item.name ?? '');
     const key = `${category.key}\u0000${name.toLowerCase()}`;
-    const { quality, rank } = detectQuality(item.name ?? '');
+    const { quality, rank } = previousDetectQuality(item.name ?? '');
     const source: LiveSource = { channel: item, quality, rank, label: quality };
     const found = byKey.get(key);
     if (found) {

@@ -8,7 +8,7 @@ import {
   liveSourceLabel,
   orderLiveSources,
 } from '@/playback';
-import { previousCanonicalName, previousGroupLiveChannels } from '@/test/playback/previous-live-grouping';
+import { previousCanonicalName, previousDetectQuality, previousGroupLiveChannels } from '@/test/playback/previous-live-grouping';
 import { forEachCase } from '@/test/fuzz/random';
 
 let next = 0;
@@ -157,7 +157,7 @@ describe('group helpers', () => {
 
 describe('grouping against the previous grouping', () => {
   const NAME_PIECES = ['Globo', 'news', ' ', '  ', '\t', '\u00a0', '\u2003', '-', '–', '—', '|', '•', '·', '(2)', 'Fonte 2', 'source 3', 'SERVER1',
-    '4K', 'uhd', 'Full HD', 'full-hd', 'FHD', 'HD', 'h.265', 'H264', 'HEVC', '²', '³', 'sd', '480p', '1080p', 'x', '1', ')', '(', '\n', 'é', 'hd²', '_', 'a1'];
+    '4K', 'uhd', '2160p', 'Full HD', 'full-hd', 'fullhd', 'FHD', 'HD', '720p', 'h.265', 'H264', 'HEVC', '²', '³', 'sd', '480p', '1080p', 'x', '1', ')', '(', '\n', 'é', 'hd²', '_', 'a1'];
 
   it('gives the same canonical names, groups, sources and labels on random lists', () => {
     forEachCase(300, (random) => {
@@ -173,7 +173,10 @@ describe('grouping against the previous grouping', () => {
       );
       // A group of many sources takes the other road.
       if (random.chance(0.1)) for (let i = 0; i < 30; i += 1) items.push(live('Canal HD', { url: `http://h/${random.int(12)}.ts` }));
-      for (const name of names) expect(canonicalName(name)).toBe(previousCanonicalName(name));
+      for (const name of names) {
+        expect(canonicalName(name)).toBe(previousCanonicalName(name));
+        expect(detectQuality(name)).toEqual(previousDetectQuality(name));
+      }
       expect(groupLiveChannels(items)).toEqual(previousGroupLiveChannels(items));
     });
   });

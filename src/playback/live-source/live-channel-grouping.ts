@@ -11,23 +11,28 @@ export const LIVE_GROUPING_SLICE = 2_000;
 // A whole word: neither neighbour is an ASCII letter, digit or "_".
 const BEFORE = '(?:^|[^A-Za-z0-9_])';
 const AFTER = '(?![A-Za-z0-9_])';
-const word = (alternatives: string) => new RegExp(`${BEFORE}(?:${alternatives})${AFTER}`, 'i');
 
-const QUALITY_ROWS: readonly { quality: LiveQuality; rank: number; pattern: RegExp }[] = [
-  { quality: '4K', rank: 0, pattern: word('4k|uhd|2160p') },
-  { quality: 'FHD', rank: 1, pattern: word('fhd|full[ .-]?hd|1080p') },
-  { quality: 'HD', rank: 2, pattern: word('hd|720p') },
-  { quality: 'SD', rank: 3, pattern: word('sd|480p') },
+const QUALITIES: readonly { quality: LiveQuality; rank: number }[] = [
+  { quality: '4K', rank: 0 },
+  { quality: 'FHD', rank: 1 },
+  { quality: 'HD', rank: 2 },
+  { quality: 'SD', rank: 3 },
+  { quality: 'Fonte', rank: 4 },
 ];
 
-// Any tag at all: one cheap test lets most names skip the four rows.
-const ANY_QUALITY = word('4k|uhd|2160p|fhd|full[ .-]?hd|1080p|hd|720p|sd|480p');
+// Every tag of a name in one pass, the group of its alternative naming its rank: the best rank
+// found is the first of the 4K, FHD, HD and SD rows that the name holds.
+const QUALITY_TAGS = new RegExp(`${BEFORE}(?:(4k|uhd|2160p)|(fhd|full[ .-]?hd|1080p)|(hd|720p)|sd|480p)${AFTER}`, 'gi');
 
 export function detectQuality(name: string): { quality: LiveQuality; rank: number } {
-  if (ANY_QUALITY.test(name)) {
-    for (const row of QUALITY_ROWS) if (row.pattern.test(name)) return { quality: row.quality, rank: row.rank };
+  let best = 4;
+  QUALITY_TAGS.lastIndex = 0;
+  for (let m = QUALITY_TAGS.exec(name); m && best > 0; m = QUALITY_TAGS.exec(name)) {
+    const rank = m[1] !== undefined ? 0 : m[2] !== undefined ? 1 : m[3] !== undefined ? 2 : 3;
+    if (rank < best) best = rank;
   }
-  return { quality: 'Fonte', rank: 4 };
+  const { quality, rank } = QUALITIES[best];
+  return { quality, rank };
 }
 
 const WHITE_RUN = /\s+/gu;

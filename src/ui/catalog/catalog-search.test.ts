@@ -1,5 +1,5 @@
-import { renderHook } from '@testing-library/react-native';
-import { plainText, searchByName, searchLists, useCatalogSearch } from '@/ui';
+import { renderHook, waitFor } from '@testing-library/react-native';
+import { plainText, searchByName, searchLists, SLICED_FOLD_MIN, useCatalogSearch } from '@/ui';
 
 type Entry = { id: number; name: string; kind?: string };
 const named = (...names: string[]): Entry[] => names.map((name, id) => ({ id, name }));
@@ -118,6 +118,28 @@ describe('useCatalogSearch', () => {
     expect(names(result.current)).toEqual(['Acabou']);
     expect(nameSpy).toHaveBeenCalledTimes(5);
   });
+});
+
+test('a long list is folded in slices when the search opens: no matches until it is done, then the same ranking; closing drops it', async () => {
+  const words = ['Ação', 'Aventura', 'Drama', 'Coração', 'Terror', 'ação final'];
+  const list: Entry[] = Array.from({ length: SLICED_FOLD_MIN + 5 }, (_, id) => ({ id, name: `${words[id % words.length]} ${id}` }));
+  const nameSpy = jest.fn(nameOf);
+  const { result, rerender } = renderHook((props: { query: string; active: boolean }) => useCatalogSearch(list, props.query, nameSpy, props.active), {
+    initialProps: { query: 'aca', active: true },
+  });
+  // Nothing was folded at once: the first slice waits for the next turn.
+  expect(result.current).toEqual([]);
+  await waitFor(() => expect(result.current.length).toBeGreaterThan(0));
+  expect(names(result.current)).toEqual(names(rankAll(list, 'aca')));
+  expect(nameSpy).toHaveBeenCalledTimes(list.length);
+  rerender({ query: 'cora', active: true });
+  expect(names(result.current)).toEqual(names(rankAll(list, 'cora')));
+  rerender({ query: 'cora', active: false });
+  expect(result.current).toEqual([]);
+  rerender({ query: 'cora', active: true });
+  expect(result.current).toEqual([]);
+  await waitFor(() => expect(result.current.length).toBeGreaterThan(0));
+  expect(nameSpy).toHaveBeenCalledTimes(2 * list.length);
 });
 
 test('the screen binding and the list search rank alike, over names with accents, blanks and odd characters', () => {

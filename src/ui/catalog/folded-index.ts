@@ -1,3 +1,4 @@
+import { createUiYields } from '@/foundation';
 import { plainText } from './catalog-search';
 
 // What the screen binding holds while a search is open: the folded names of the list, and per name a
@@ -67,12 +68,9 @@ function maskName(index: FoldedIndex, at: number): void {
   index.pairs[2 * at + 1] = pairsHigh;
 }
 
-export function buildFoldedIndex<T>(items: readonly T[], nameOf: (item: T) => string): FoldedIndex {
-  const count = items.length;
-  const names = new Array<string>(count);
-  for (let i = 0; i < count; i += 1) names[i] = plainText(nameOf(items[i]) ?? '');
-  const index: FoldedIndex = {
-    names,
+function emptyIndex(count: number): FoldedIndex & { names: string[] } {
+  return {
+    names: new Array<string>(count),
     initials: new Int32Array(count),
     seconds: new Int32Array(count),
     letters: new Int32Array(count),
@@ -80,8 +78,54 @@ export function buildFoldedIndex<T>(items: readonly T[], nameOf: (item: T) => st
     wordStarts: new Int32Array(count),
     others: new Int32Array(count),
   };
+}
+
+export function buildFoldedIndex<T>(items: readonly T[], nameOf: (item: T) => string): FoldedIndex {
+  const count = items.length;
+  const index = emptyIndex(count);
+  const { names } = index;
+  for (let i = 0; i < count; i += 1) names[i] = plainText(nameOf(items[i]) ?? '');
   for (let i = 0; i < count; i += 1) maskName(index, i);
   return index;
+}
+
+/** How long one slice of the sliced build may hold the thread, in milliseconds. */
+export const FOLD_SLICE_MS = 8;
+const NAMES_PER_CLOCK_READ = 256;
+
+/**
+ * The same index built in slices of at most about FOLD_SLICE_MS, letting the interface run
+ * between them; null when `isCancelled` says so after a yield.
+ */
+export async function buildFoldedIndexInSlices<T>(
+  items: readonly T[],
+  nameOf: (item: T) => string,
+  isCancelled?: () => boolean,
+): Promise<FoldedIndex | null> {
+  const count = items.length;
+  const index = emptyIndex(count);
+  const { names } = index;
+  const yields = createUiYields();
+  try {
+    let i = 0;
+    while (i < count) {
+      const started = Date.now();
+      do {
+        const to = Math.min(count, i + NAMES_PER_CLOCK_READ);
+        for (; i < to; i += 1) {
+          names[i] = plainText(nameOf(items[i]) ?? '');
+          maskName(index, i);
+        }
+      } while (i < count && Date.now() - started < FOLD_SLICE_MS);
+      if (i < count) {
+        await yields.next();
+        if (isCancelled?.()) return null;
+      }
+    }
+    return index;
+  } finally {
+    yields.stop();
+  }
 }
 
 const NONE = 0x7fffffff;
