@@ -110,8 +110,8 @@ export function Card({
       style={({ focused, pressed }) => [
         styles.card,
         row && styles.cardInRow,
-        selected && !focused && styles.cardSelected,
         LirraFocusStyle(focused, { light: lirraFocusLight() }),
+        selected && !focused && styles.cardSelected,
         pressed && styles.pressed,
       ]}
     >
