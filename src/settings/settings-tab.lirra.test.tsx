@@ -72,6 +72,8 @@ it('shows the section cards; a page opens and Back closes it; sign-out opens the
   );
   fireEvent.press(screen.getByTestId('lirra-settings-section-parental'));
   expect(screen.getByTestId('lirra-settings-pin-current').props.accessibilityLabel).toBe('PIN atual');
+  fireEvent.changeText(screen.getByTestId('lirra-settings-pin-current'), '1a2b345');
+  expect(screen.getByTestId('lirra-settings-pin-current').props.value).toBe('1234');
   expect(screen.queryByText(/4826|padrão/)).toBeNull();
   await act(async () => {
     expect(pressBack()).toBe(true);

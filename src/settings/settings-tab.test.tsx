@@ -120,6 +120,8 @@ describe('the phone list', () => {
     open();
     await flushReal(() => screen.queryByLabelText('Alterar PIN parental') !== null);
     fireEvent.press(screen.getByLabelText('Alterar PIN parental'));
+    fireEvent.changeText(screen.getByTestId('settings-pin-current'), '1a2b345');
+    expect(screen.getByTestId('settings-pin-current').props.value).toBe('1234');
     fireEvent.changeText(screen.getByTestId('settings-pin-current'), '123');
     fireEvent.changeText(screen.getByTestId('settings-pin-next'), '4567');
     fireEvent.changeText(screen.getByTestId('settings-pin-confirm'), '4567');
