@@ -1,392 +1,67 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { useRouter } from 'expo-router';
-import {
-  BRAND,
-  isBrivonLayout,
-  playbackStep,
-  reportDiagnostic,
-  reportListFailure,
-  useAppLanguage,
-  useDeviceUiMode,
-} from '@/foundation';
-import { extractStreamIdFromUrl, isAdultContent, useFavorites, Xtream } from '@/content';
-import {
-  getDemoCatalogSnapshot,
-  isDemoMediaUrl,
-  resolveDemoMediaUrl,
-  subscribeDemoCatalog,
-  useAuth,
-} from '@/account';
-import { useAdultGate, useBrivonPhone } from '@/ui';
-import { otherLiveFormat, useLiveStreamFormat, type LiveStreamFormat } from '../live-source/live-stream-format';
-import { canPlaySession } from '../session/can-play-session';
-import { playbackDiagnostic } from '../session/playback-diagnostic';
-import {
-  advancePlaybackSession,
-  createPlaybackSession,
-  failedPlaybackEvent,
-  isCurrentPlaybackEvent,
-  retryPlaybackAttempt,
-  playbackAttemptKey,
-  startedPlaybackEvent,
-  type PlaybackAttempt,
-  type PlaybackEvent,
-  type PlaybackSession,
-} from '../session/playback-session';
-import { useSeriesPlaybackQueue } from '../series/use-series-playback-queue';
-import type { QueuedEpisode } from '../series/series-queue';
-import { playerSubtitleTarget } from '../tracks/subtitle-target';
 import { PlayerTracksButton, PlayerTracksLayer } from '../tracks/player-tracks-layer';
-import { usePlayerTracks } from '../tracks/use-player-tracks';
-import type { PlayerHandle } from '../video/player-types';
 import { VideoPlayer } from '../video/video-player';
 import { TvPlayerView } from '../tv-chrome/tv-player-view';
-import { useTvPlayerRemote } from '../tv-chrome/use-tv-player-remote';
 import { NextEpisodeBar } from './next-episode-bar';
-import { playerCandidates } from './player-candidates';
 import { PlayerErrorScreen, PlayerProtectedScreen } from './player-message-screen';
-import { playerKind, streamExtension, usePlayerRouteParams } from './player-params';
-import { resumePointFromText } from '../video/resume-point';
-import { usePlayerProgress } from './use-player-progress';
-import { usePlayerRecovery } from './use-player-recovery';
 import { PlayerMessageBanner, ReconnectingIndicator } from './reconnecting-indicator';
-import { useExternalPlayer } from '../settings/external-player';
 import { CastControl } from '../cast/cast-control';
 import { BrivonPhonePlayerChrome } from '../controls/brivon-phone-player-chrome';
 import { brivonPlayerLabel, brivonPlayerMeta } from '../controls/brivon-player-texts';
 import { PhoneBottomControls, PhoneCastArea, PhoneTopBar, PlayerTouchSurface } from '../controls/phone-player-overlay';
-import { usePlayerControls } from '../controls/use-player-controls';
 import { engineBadgeLabel } from '../tv/engine-badge';
-import { holdScreenOn } from '../video/hold-screen-on';
-import { playerFavoriteEntry } from './player-favorite';
-import { useExternalHandOff } from './use-external-hand-off';
+import { usePlayerSession } from './use-player-session';
 
-type SessionState = { listKey: string; counter: number; session: PlaybackSession };
-
-function newSession(counter: number, candidates: string[]): PlaybackSession {
-  return createPlaybackSession({ sessionId: `player:${counter}`, candidates });
-}
-
-/** The full-screen player of the "/player" route. */
+/** The full-screen player of the "/player" route: the protected, error, TV or phone layout of its model. */
 export function PlayerScreen() {
-  const router = useRouter();
-  const params = usePlayerRouteParams();
-  const { language } = useAppLanguage();
-  const en = language === 'en-US';
-  const { isTvUi } = useDeviceUiMode();
-  const brivonPhone = useBrivonPhone();
-  const { auth } = useAuth();
-  const gate = useAdultGate();
-  useSyncExternalStore(subscribeDemoCatalog, getDemoCatalogSnapshot, getDemoCatalogSnapshot);
-
-  const { url, title: titleParam, itemId, logo, seriesId, seriesName, group, liveSources } = params;
-  const kind = playerKind(params.itemKind);
-  const title = titleParam ?? (en ? 'Untitled' : 'Sem titulo');
-  const resume = resumePointFromText(params.resume);
-  const mediaVideo = BRAND.mediaMode && params.source === 'media';
-  const isDemo = auth.isDemo === true;
-  const demoAddress = isDemo && url ? resolveDemoMediaUrl(url) : undefined;
-  const routeAddress = isDemo ? demoAddress : url;
-  const streamId = extractStreamIdFromUrl(url);
-  const xtream = auth.xtream;
-  const liveXtream = !mediaVideo && !!xtream && !!streamId && /\/live\//i.test(url ?? '');
-  const adult =
-    isAdultContent({ name: seriesName ?? title, group }) || isAdultContent({ name: title }) || isAdultContent({ name: url ?? '' });
-  const adultBlocked = adult && !gate.unlocked;
-
-  // Who was signed in when the screen opened; any change refuses playback for good.
-  const activeProfile = auth.profiles?.find((p) => p.id === auth.activeProfileId);
-  const identity = JSON.stringify([auth.activeProfileId, auth.playlistUrl, xtream?.host, xtream?.username, xtream?.password]);
-  const [openedAs] = useState(identity);
-  const [identityLost, setIdentityLost] = useState(false);
-  if (identity !== openedAs && !identityLost) setIdentityLost(true);
-  const mayPlay =
-    !identityLost &&
-    identity === openedAs &&
-    canPlaySession(auth, routeAddress ?? '', { mediaLibrary: mediaVideo }) &&
-    (!isDemo || (demoAddress !== undefined && isDemoMediaUrl(demoAddress))) &&
-    !adultBlocked;
-
-  // The live format: the one learned for this account, else the default.
-  const { liveStreamFormat } = useLiveStreamFormat();
-  const [learned, setLearned] = useState<{ key: string; format?: LiveStreamFormat } | null>(null);
-  const formatKey = JSON.stringify([liveStreamFormat, streamId, liveXtream, xtream?.host, xtream?.username, xtream?.password]);
-  const { getPreferredFormatForXtream, setPreferredFormatForXtream } = useLiveStreamFormat();
-  useEffect(() => {
-    if (!liveXtream || !xtream) return;
-    let current = true;
-    void getPreferredFormatForXtream(xtream)
-      .catch(() => undefined)
-      .then((format) => {
-        if (current) setLearned({ key: formatKey, format });
-      });
-    return () => {
-      current = false;
-    };
-    // the key stands for every input of the question
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [formatKey]);
-  const format = (liveXtream && learned?.key === formatKey ? learned.format : undefined) ?? liveStreamFormat;
-  const otherFormat = otherLiveFormat(format);
-
-  const candidates = useMemo(
-    () =>
-      playerCandidates({
-        routeAddress,
-        kind,
-        mediaVideo,
-        xtream,
-        streamId,
-        liveXtream,
-        extension: streamExtension(url),
-        format,
-        otherFormat,
-        liveSources,
-        isDemo,
-        isDemoMedia: isDemoMediaUrl,
-      }),
-    // the demo snapshot subscription re-renders when the catalogue changes
-    [routeAddress, kind, mediaVideo, xtream, streamId, liveXtream, url, format, otherFormat, liveSources, isDemo],
-  );
-  const listKey = candidates.join('\u001f');
-  const otherFormatAddress = liveXtream && xtream && streamId ? Xtream.liveStreamUrl(xtream, streamId, otherFormat) : undefined;
-  const liveAddress = liveXtream && xtream && streamId ? Xtream.liveStreamUrl(xtream, streamId, format) : undefined;
-  const { externalPlayer } = useExternalPlayer();
-
-  const [state, setState] = useState<SessionState>(() => ({ listKey, counter: 1, session: newSession(1, candidates) }));
-  const [message, setMessage] = useState<string | undefined>(undefined);
-  if (state.listKey !== listKey) {
-    // A new candidate list starts a new session.
-    setState({ listKey, counter: state.counter + 1, session: newSession(state.counter + 1, candidates) });
-    setMessage(undefined);
-  }
-  const session = state.session;
-  const attempt = session.attempt;
-
-  // The phone controls toggle playback through this handle (progress.togglePlayback).
-  const playerRef = useRef<PlayerHandle>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const close = useCallback(() => {
-    if (router.canGoBack()) router.back();
-  }, [router]);
-
-  const { queue, previous, next } = useSeriesPlaybackQueue({ seriesId, currentEpisodeId: itemId, language });
-
-  // Audio and subtitle tracks; subtitles and remembered choices on the Brivon layout only.
-  const brivon = isBrivonLayout();
-  const currentEpisode = kind === 'series' ? queue.find((entry) => entry.id === itemId) : undefined;
-  const subtitleTarget = playerSubtitleTarget({
-    brivon,
-    demo: isDemo,
-    mediaLibrary: mediaVideo,
-    kind: kind ?? 'live',
+  const {
+    adultBlocked,
+    en,
     itemId,
-    seriesId,
-    title: titleParam,
-    seriesName,
-    season: currentEpisode?.season,
-    episode: currentEpisode?.episode,
-    english: en,
-  });
-  const tracks = usePlayerTracks({
-    brivon,
-    english: en,
-    attemptKey: attempt ? playbackAttemptKey(attempt) : null,
-    getSelector: () => playerRef.current,
-    subtitleKey: subtitleTarget.key,
-    query: subtitleTarget.query,
-  });
-  const switchTo = useCallback(
-    (entry: QueuedEpisode) => {
-      router.replace({
-        pathname: '/player',
-        params: {
-          url: entry.url ?? '',
-          title: `${seriesName ?? titleParam ?? (en ? 'Untitled' : 'Sem titulo')}: ${entry.name}`,
-          itemId: entry.id,
-          itemKind: 'series',
-          logo: entry.logo ?? logo ?? '',
-          seriesId: seriesId ?? '',
-          seriesName: seriesName ?? titleParam ?? '',
-          group: entry.group ?? group ?? '',
-          resume: '0',
-          ...(mediaVideo ? { source: 'media' } : {}),
-        },
-      });
-    },
-    [router, seriesName, titleParam, en, logo, seriesId, group, mediaVideo],
-  );
-
-  const clearMessage = useCallback(() => setMessage(undefined), []);
-  const progress = usePlayerProgress({
-    kind,
-    itemId,
+    gate,
     title,
+    close,
+    attempt,
+    routeAddress,
+    mayPlay,
+    message,
+    session,
+    candidates,
+    isTvUi,
+    retry,
+    kind,
+    progress,
+    playerRef,
+    controls,
     logo,
+    liveXtream,
+    onCastError,
+    queue,
+    external,
+    externalPlayer,
+    brivonPhone,
+    isDemo,
+    gated,
+    recovery,
+    onStarted,
+    onError,
+    tracks,
+    next,
+    cancelCountdown,
+    tvRemote,
+    titleParam,
+    url,
+    group,
     seriesId,
     seriesName,
-    group,
-    resume,
     mediaVideo,
-    isDemo,
-    isTvUi,
-    mayPlay,
-    attempt,
-    next,
-    onClose: close,
-    onSwitchEpisode: switchTo,
-    clearMessage,
-  });
-  const { cancelCountdown, beforeAttemptChange } = progress;
-
-  const recovery = usePlayerRecovery({
-    inApp: externalPlayer === 'default',
-    mayPlay,
-    isFilm: kind !== undefined,
-    liveXtream,
-    session,
-    getSession: () => live.current.session,
-    paused: progress.paused,
-    liveAddress,
-    formatKey: `${formatKey}|${format}`,
-    retryAttempt: () => {
-      beforeAttemptChange();
-      setState((s) => ({ ...s, session: retryPlaybackAttempt(s.session) }));
-      setMessage(undefined);
-    },
-    replaceSession: (list) => {
-      beforeAttemptChange();
-      setState((s) => ({ ...s, counter: s.counter + 1, session: newSession(s.counter + 1, list) }));
-    },
-    clearMessage,
-    failAdvance: (event) => advance(event),
-    failCurrent: (text) => {
-      const current = live.current.session.attempt;
-      if (current) advance(failedPlaybackEvent(current, text));
-    },
-  });
-  const { liveReconnect, resetForTryAgain, onEngineError, onStarted: recoveryStarted } = recovery;
-
-  const controls = usePlayerControls({ isTvUi });
-  const external = externalPlayer !== 'default';
-  useExternalHandOff({
-    setting: externalPlayer,
-    address: attempt?.source,
-    allowed: mayPlay && !!attempt && (!isDemo || isDemoMediaUrl(attempt.source)),
-    onOpened: close,
-    onFailed: () => setMessage(en ? 'Could not open selected external player.' : 'Nao foi possivel abrir o player externo selecionado.'),
-  });
-  const awake = !progress.paused && !progress.ended && !message && !!attempt && mayPlay && !adultBlocked;
-  useEffect(() => {
-    if (!awake) return;
-    return holdScreenOn();
-  }, [awake]);
-  const favorites = useFavorites();
-  const favoriteEntry = playerFavoriteEntry({ kind, itemId, title: titleParam, seriesId, seriesName, logo, group, url, mediaVideo, en });
-  const isFavorite = favoriteEntry ? favorites.isFavorite(favoriteEntry.id, favoriteEntry.kind) : false;
-  const onCastError = useCallback(
-    () => setMessage(en ? 'Could not send media to Chromecast.' : 'Nao foi possivel enviar a midia para o Chromecast.'),
-    [en],
-  );
-  const [countdownList, setCountdownList] = useState(listKey);
-  if (countdownList !== listKey) {
-    setCountdownList(listKey);
-    cancelCountdown();
-  }
-
-  // What the engine events read at the moment they arrive.
-  const live = useRef({ session, mayPlay, isDemo, liveXtream, otherFormatAddress, otherFormat, xtream, kind });
-  useEffect(() => {
-    live.current = { session, mayPlay, isDemo, liveXtream, otherFormatAddress, otherFormat, xtream, kind };
-  });
-
-  const gateOpen = useCallback((rendered: PlaybackAttempt) => {
-    const now = live.current;
-    return (
-      now.mayPlay &&
-      (!now.isDemo || isDemoMediaUrl(rendered.source)) &&
-      isCurrentPlaybackEvent(now.session, startedPlaybackEvent(rendered))
-    );
-  }, []);
-
-  const onStarted = useCallback(
-    (event: PlaybackEvent) => {
-      const now = live.current;
-      if (!now.mayPlay || !isCurrentPlaybackEvent(now.session, event)) return;
-      if (now.liveXtream && now.xtream && event.source === now.otherFormatAddress) {
-        setPreferredFormatForXtream(now.xtream, now.otherFormat).catch(() => undefined);
-      }
-      recoveryStarted();
-      setMessage(undefined);
-    },
-    [setPreferredFormatForXtream, recoveryStarted],
-  );
-
-  const onError = useCallback(
-    (event: PlaybackEvent) => {
-      const now = live.current;
-      if (!now.mayPlay || !isCurrentPlaybackEvent(now.session, event)) return;
-      onEngineError(event);
-    },
-    [onEngineError],
-  );
-
-  // The failure advance: next engine, next address, a live reconnect, or the error screen.
-  const advance = useCallback(
-    (event: PlaybackEvent) => {
-      const now = live.current;
-      let next = advancePlaybackSession(now.session, event);
-      if (next === now.session) return;
-      if (now.isDemo && next.attempt && !isDemoMediaUrl(next.attempt.source)) next = { ...next, attempt: null, exhausted: true };
-      if (next.exhausted && liveReconnect('error', event.source)) return;
-      beforeAttemptChange();
-      // A second event before the next render must already see the new session.
-      // eslint-disable-next-line react-hooks/immutability
-      live.current = { ...now, session: next };
-      setState((s) => (s.session === now.session ? { ...s, session: next } : s));
-      if (!next.exhausted) {
-        setMessage(undefined);
-        return;
-      }
-      const text = playbackDiagnostic(event.message, event.source);
-      setMessage(text);
-      if (now.isDemo) return;
-      reportDiagnostic('player', event.message || text, { step: playbackStep(now.kind, event.source), engine: event.engine });
-      void reportListFailure({ kind: 'video', url: event.source }).then((verdict) => {
-        if (verdict === 'switched' && mounted.current) close();
-      });
-    },
-    [beforeAttemptChange, close, liveReconnect],
-  );
-
-  const retry = useCallback(() => {
-    resetForTryAgain();
-    beforeAttemptChange();
-    setState((s) => ({ ...s, counter: s.counter + 1, session: newSession(s.counter + 1, candidates) }));
-    setMessage(undefined);
-  }, [beforeAttemptChange, candidates, resetForTryAgain]);
-
-  const tvRemote = useTvPlayerRemote({ isTvUi, url, kind, playing: !adultBlocked && !!attempt && !!routeAddress && mayPlay, onLeave: close });
-
-  const suspended = activeProfile?.partnerSuspended === true;
-  useEffect(() => {
-    if (suspended) router.replace('/provider-suspended');
-  }, [suspended, router]);
-
-  const rendered = attempt;
-  const gated = <T extends unknown[]>(handler: (...args: T) => void) =>
-    (...args: T) => {
-      if (rendered && gateOpen(rendered)) handler(...args);
-    };
+    previous,
+    brivon,
+    favoriteEntry,
+    isFavorite,
+    favorites,
+  } = usePlayerSession();
 
   if (adultBlocked) {
     return (
