@@ -52,7 +52,17 @@ const isDash = (code: number) => code === 45 || code === 0x2013 || code === 0x20
 
 // Each pattern runs only where a character test says it can match, since on the device's engine
 // every pattern costs about a microsecond per name, whatever the name.
+// What only a few names hold: whitespace other than single spaces inside, separators, brackets and
+// dashes. Without them only the tags can change the name.
+const SPECIAL = /[^\S ]| {2}|^ | $|[|•·()\-–—]/;
+const SPACE_RUN = / {2,}/g;
+
 export function canonicalName(name: string): string {
+  if (!SPECIAL.test(name)) {
+    const tagless = name.replace(TOKENS, '$1 ');
+    const plain = (tagless.indexOf('  ') >= 0 ? tagless.replace(SPACE_RUN, ' ') : tagless).trim();
+    return plain === '' ? name : plain;
+  }
   const compactName = compact(name);
   let text = compactName;
   // The name is trimmed: a source suffix ends it with a digit or ")".
