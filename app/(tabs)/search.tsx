@@ -1,7 +1,3 @@
-import { PlaceholderScreen, withLirraConnect } from '@/startup';
+import { SearchTab } from '@/catalog';
 
-function Screen() {
-  return <PlaceholderScreen name="search" />;
-}
-
-export default withLirraConnect(Screen);
+export default SearchTab;

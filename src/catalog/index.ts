@@ -25,3 +25,8 @@ export {
   type LirraCatalogCellProps,
   type LirraCatalogHeaderProps,
 } from './shared/lirra-catalog-cell';
+export { SearchTab } from './search/search-tab';
+export { BrivonSearchPhone, brivonSearchGrid, type BrivonSearchModel } from './search/brivon-search-phone';
+export { BrivonTastePhrases, BrivonTasteUnderstood } from './search/brivon-taste';
+export { loadXtreamSearchKind, type XtreamSearchKindResult } from './search/load-xtream-search-kind';
+export { searchCatalogNames } from './search/search-index';
