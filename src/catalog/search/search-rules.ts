@@ -1,5 +1,5 @@
 import type { CatalogItem } from '@/content';
-import { MIN_SEARCH_LETTERS } from '@/ui';
+import { type LiveTabRouteParams, MIN_SEARCH_LETTERS } from '@/ui';
 import type { Taste } from '../taste/read-taste';
 import type { SearchTexts } from './search-texts';
 
@@ -111,8 +111,10 @@ export function searchResultRoute(
   if (!context.isTvUi || item.kind !== 'live') {
     return { pathname: '/player', params: { url: item.url ?? '', title: item.name, group } };
   }
-  return {
-    pathname: '/(tabs)/live',
-    params: { footballCategory: group, footballChannelId: item.id, footballNavigation: String(context.now) },
+  const live: Required<Omit<LiveTabRouteParams, 'footballCategoryId'>> = {
+    footballCategory: group,
+    footballChannelId: item.id,
+    footballNavigation: String(context.now),
   };
+  return { pathname: '/(tabs)/live', params: live };
 }
