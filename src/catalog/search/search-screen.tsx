@@ -146,5 +146,5 @@ const styles = StyleSheet.create({
   message: { color: colors.textMuted, fontSize: font.md, textAlign: 'center', padding: spacing.lg },
   spinner: { marginTop: spacing.lg },
   notice: { color: colors.textMuted, fontSize: font.sm, paddingHorizontal: spacing.md, paddingBottom: spacing.sm },
-  cell: { flex: 1, padding: spacing.xs },
+  cell: { flex: 1, alignItems: 'center', padding: spacing.xs },
 });

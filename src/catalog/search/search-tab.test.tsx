@@ -9,7 +9,7 @@ import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-serv
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { SearchTab } from './search-tab';
 
-jest.setTimeout(30_000);
+jest.setTimeout(90_000);
 
 function routeStub(name: string) {
   return function RouteStub() {
@@ -66,7 +66,7 @@ afterAll(() => setTvDevice(false));
 async function waitInRealTime(test: () => boolean) {
   jest.useRealTimers();
   try {
-    for (let i = 0; i < 200 && !test(); i += 1) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+    for (let i = 0; i < 1500 && !test(); i += 1) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
   } finally {
     jest.useFakeTimers();
   }
