@@ -1,7 +1,4 @@
-import { PlaceholderScreen, withLirraConnect } from '@/startup';
+import { KidsScreen } from '@/catalog';
+import { withLirraConnect } from '@/startup';
 
-function Screen() {
-  return <PlaceholderScreen name="kids" />;
-}
-
-export default withLirraConnect(Screen);
+export default withLirraConnect(KidsScreen);

@@ -17,3 +17,12 @@ export function catalogFocusTab(kind: 'vod' | 'series', navRoute?: string): stri
 
 /** The Favourites tab's scope. */
 export const FAVORITES_SCOPE = 'favorites';
+
+/** The Kids route: the name its hosted catalogues take for their scopes and anchors. */
+export const KIDS_ROUTE = 'kids';
+/** The Kids screen's Movies tab, which the Lirra catalogue frame leads focus back up to. */
+export const KIDS_TABS_ANCHOR = 'kids:tabs';
+/** Not registered by any shell: the route has no menu entry. */
+export const KIDS_NAV_ANCHOR = 'nav:kids';
+/** The search field of the catalogue hosted below the tabs. */
+export const KIDS_SEARCH_ANCHOR = 'kids:search';

@@ -30,3 +30,5 @@ export { BrivonSearchPhone, brivonSearchGrid, type BrivonSearchModel } from './s
 export { BrivonTastePhrases, BrivonTasteUnderstood } from './search/brivon-taste';
 export { loadXtreamSearchKind, type XtreamSearchKindResult } from './search/load-xtream-search-kind';
 export { searchCatalogNames } from './search/search-index';
+export { KidsScreen } from './kids/kids-screen';
+export { kidsCategoryFilter } from './kids/kids-filter';
