@@ -10,7 +10,9 @@
  *
  * Every stream address (live, movie, episode, demo and media samples) answers the same minute of WebM
  * video (test/fixtures/sample-clip.webm, with its duration and cues, so it can be sought); a live
- * address in the HLS format (".m3u8") answers the same minute as an HLS playlist (test/fixtures/hls). The backend signs its bootstrap with a key pair made at
+ * address in the HLS format (".m3u8") answers the same minute as an HLS playlist (test/fixtures/hls).
+ * Demo addresses keep the catalogue's HLS form, which the loopback build setting admits on plain http,
+ * and answer as the live ones do. The backend signs its bootstrap with a key pair made at
  * start, serves the entry configuration with demo access on, a demo catalogue, media samples, a partner
  * code "DEMO" for the sample account, and a 204 address for the connectivity check.
  *
@@ -151,7 +153,7 @@ export async function startSampleEnvironment(): Promise<SampleEnvironment> {
     name: 'Lista Demo',
   });
   const demoItem = (group: string, name: string, id: string) =>
-    `#EXTINF:-1 tvg-id="${id}" group-title="${group}",${name}\n${origin}/media/demo/v1/${id}/clip.webm`;
+    `#EXTINF:-1 tvg-id="${id}" group-title="${group}",${name}\n${origin}/media/demo/v1/${id}/index.m3u8`;
   content.demoPlaylist = [
     '#EXTM3U',
     demoItem('Canais', 'Canal Demo', 'canal-demo'),
@@ -164,7 +166,8 @@ export async function startSampleEnvironment(): Promise<SampleEnvironment> {
     { id: 'films', name: 'Filmes', items: [{ id: 'f1', title: 'Clipe de exemplo', media: `${origin}/samples/clip.webm`, kind: 'video' }] },
   ];
   backend.mediaSamples = content.mediaSamples;
-  backend.addRoute('GET', /^\/(media\/demo\/.*|samples\/.*)$/, () => ({ headers: WEBM, body: video }));
+  backend.addRoute('GET', /^\/media\/demo\/.*$/, liveAnswer(video));
+  backend.addRoute('GET', /^\/samples\/.*$/, () => ({ headers: WEBM, body: video }));
   backend.addRoute('GET', '/generate_204', () => ({ status: 204, body: '' }));
 
   content.fixtures = sampleFixtures(xtream.catalog.live, Date.now());

@@ -1,4 +1,4 @@
-import { deriveXtreamCredentialsFromM3uUrl } from '@/content';
+import { Xtream, deriveXtreamCredentialsFromM3uUrl } from '@/content';
 import type { AuthProfile, AuthState, AuthXtreamCredentials } from './auth-types';
 import { activeProfileOf, applyActiveProfile } from './apply-active-profile';
 import { DEMO_PROFILE_ID, deviceProfileName, isDeviceBoundProfile, m3uProfileId, normalizeProfileHost } from './profile-ids';
@@ -76,7 +76,8 @@ export function profileFromActivationItem(list: PanelListAnswer, index: number, 
     createdAt: Date.now(),
   };
   if (list.ref !== undefined) profile.panelPlaylistRef = list.ref;
-  if (url) profile.playlistUrl = url;
+  // an assigned Xtream account has no address of its own; the catalogue screens read it as a typed one
+  if (url || creds) profile.playlistUrl = url || Xtream.m3uUrl(creds!);
   if (creds) profile.xtream = creds;
   if (list.epg_url) profile.epgUrl = list.epg_url;
   const expiresAt = isoDate(list.expire_date);

@@ -1,6 +1,6 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { KEYS, SECURE_KEYS, getItem, getSecure, readSettings, setSecure } from '@/foundation';
-import { clearFavoritesGlobal, clearWatchHistoryGlobal, useFavorites } from '@/content';
+import { Xtream, clearFavoritesGlobal, clearWatchHistoryGlobal, useFavorites } from '@/content';
 import type { AuthProfile } from './auth-types';
 import { applyActiveProfile } from './apply-active-profile';
 import { getAuthSnapshot } from './auth-state';
@@ -9,6 +9,8 @@ import { setBrivonLayoutForTests } from '@/foundation/testing';
 import { nextSyncDelay, refreshPanelActivation } from './panel-sync';
 import { setDeviceKeyMode } from './profiles';
 import { useAuth } from './use-auth';
+import { useContentPlaylist } from '../demo/use-content-playlist';
+import { resetAuthForTests } from '@/test/account/reset-auth';
 import {
   fireAppState,
   resetAuthTestEnv,
@@ -77,6 +79,32 @@ describe('a paired device follows the panel', () => {
     expect(state.xtream).toEqual({ host: env.xtream.url, username: 'user2', password: 'pw2' });
     const stored = await getSecure(SECURE_KEYS.AUTH_STATE);
     expect(stored).toEqual(JSON.parse(JSON.stringify(state)));
+  });
+
+  it('loads an assigned Xtream account from its server as a typed one loads, also after a new start', async () => {
+    const main = env.xtream.accounts.main!;
+    await pair();
+    env.backend.setActivation({ playlists: [wireList(0, { is_default: true, xtream: { host: env.xtream.url, username: main.username, password: main.password } })] });
+    await refreshPanelActivation();
+    // what the Live tab reads: the active account's list
+    const liveOfActiveList = () => {
+      const { auth } = useAuth();
+      const { playlist } = useContentPlaylist({ isDemo: auth.isDemo, url: auth.playlistUrl });
+      return playlist?.channels.filter((item) => item.kind === 'live').length ?? null;
+    };
+    const first = renderHook(liveOfActiveList);
+    await waitFor(() => expect(first.result.current).toBeGreaterThan(0));
+    expect(env.xtream.count({ path: '/get.php' })).toBe(1);
+    first.unmount();
+    const typed = renderHook(() => useContentPlaylist({ url: Xtream.m3uUrl(main) }));
+    await waitFor(() => expect(typed.result.current.playlist).not.toBeNull());
+    expect(typed.result.current.playlist!.channels.filter((item) => item.kind === 'live')).toHaveLength(first.result.current!);
+    typed.unmount();
+
+    resetAuthForTests();
+    const again = renderHook(liveOfActiveList);
+    await waitFor(() => expect(again.result.current).toBe(first.result.current));
+    again.unmount();
   });
 
   it('clears favourites and history when a new default list changes the media owner', async () => {

@@ -154,6 +154,28 @@ describe('demo media addresses and credits', () => {
     ['not a url', null],
   ])('demoMediaId(%p) is %p', (url, id) => {
     expect(demoMediaId(url)).toBe(id);
+    // the loopback build setting changes nothing for an address off the loopback
+    expect(demoMediaId(url, true)).toBe(id);
+  });
+
+  it.each([
+    ['http://127.0.0.1:8080/media/demo/v1/sintel/index.m3u8', 'sintel'],
+    ['http://localhost:8080/media/demo/v2/caminandes-2/master.m3u8', 'caminandes-2'],
+    ['http://127.0.0.1:8080/media/demo/v1/sintel/clip.webm', null],
+    ['http://u:p@127.0.0.1:8080/media/demo/v1/sintel/index.m3u8', null],
+    ['http://127.0.0.2/media/demo/v1/sintel/index.m3u8', null],
+    ['http://192.168.0.10/media/demo/v1/sintel/index.m3u8', null],
+  ])('with the loopback build setting only, the local backend address %p is %p', (url, id) => {
+    expect(demoMediaId(url, true)).toBe(id);
+    expect(demoMediaId(url, false)).toBeNull();
+  });
+
+  it('takes the loopback admission from the build setting', () => {
+    const local = 'http://127.0.0.1:8080/media/demo/v1/sintel/index.m3u8';
+    setAppExtraForTests({ ...backend.extra(), apiAllowLoopbackHttp: false });
+    expect(demoMediaId(local)).toBeNull();
+    setAppExtraForTests({ ...backend.extra(), apiAllowLoopbackHttp: true });
+    expect(demoMediaId(local)).toBe('sintel');
   });
 
   it('gives the credit of the media id whether or not the catalogue holds it', () => {

@@ -1,5 +1,7 @@
 // Which addresses are demo media, and the credit line of each demo film.
+import { getAppExtra } from '@/foundation';
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost']);
 const DEMO_PATH = /^\/media\/demo\/(?:v1\/([a-z0-9-]+)\/index\.m3u8|v2\/([a-z0-9-]+)\/master\.m3u8)$/;
 
 /** Credit rows by media id: rights holder, the film project's web host, licence. */
@@ -20,8 +22,11 @@ export const DEMO_CREDITS: Readonly<Record<string, { holder: string; host: strin
   },
 };
 
-/** The media id of a demo media address, else null. */
-export function demoMediaId(url: unknown): string | null {
+// Only a build made for the local backend admits its plain-http demo media, on 127.0.0.1 and localhost.
+const loopbackBuild = () => getAppExtra().apiAllowLoopbackHttp === true;
+
+/** The media id of a demo media address (https; loopback http too when `allowLoopbackHttp`), else null. */
+export function demoMediaId(url: unknown, allowLoopbackHttp = loopbackBuild()): string | null {
   if (typeof url !== 'string' || url.includes('?') || url.includes('#')) return null;
   let parsed: URL;
   try {
@@ -29,7 +34,8 @@ export function demoMediaId(url: unknown): string | null {
   } catch {
     return null;
   }
-  if (parsed.protocol !== 'https:' || parsed.username || parsed.password || parsed.search || parsed.hash) return null;
+  const loopback = allowLoopbackHttp && parsed.protocol === 'http:' && LOOPBACK_HOSTS.has(parsed.hostname);
+  if ((parsed.protocol !== 'https:' && !loopback) || parsed.username || parsed.password || parsed.search || parsed.hash) return null;
   const match = DEMO_PATH.exec(parsed.pathname);
   return match ? (match[1] ?? match[2]) : null;
 }

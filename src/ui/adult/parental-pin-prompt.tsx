@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, font, isEnglish, radius, spacing } from '@/foundation';
-import { getDefaultParentalPin, useParentalControl } from '@/content';
+import { useParentalControl } from '@/content';
 import { BP, useBrivonPhone } from '../brivon/brivon-phone';
 import { alertA11y } from '../cards/a11y-labels';
 import { TvPressable } from '../tv/tv-pressable';
@@ -10,7 +10,7 @@ import { TvPressable } from '../tv/tv-pressable';
 const TEXTS = {
   'en-US': {
     title: 'Parental control',
-    hint: (pin: string) => `Enter the 4-digit PIN to unlock this content (default ${pin}).`,
+    hint: 'Enter the 4-digit PIN to unlock this content.',
     field: 'Parental control PIN',
     cancel: 'Cancel',
     cancelLabel: 'Cancel unlock',
@@ -22,7 +22,7 @@ const TEXTS = {
   },
   'pt-BR': {
     title: 'Controle parental',
-    hint: (pin: string) => `Digite o PIN de 4 dígitos para liberar o conteúdo (padrão ${pin}).`,
+    hint: 'Digite o PIN de 4 dígitos para liberar o conteúdo.',
     field: 'PIN de controle parental',
     cancel: 'Cancelar',
     cancelLabel: 'Cancelar desbloqueio',
@@ -125,7 +125,7 @@ export function ParentalPinPrompt({ visible, onClose, onUnlocked }: ParentalPinP
           <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
             {texts.title}
           </Text>
-          <Text style={[styles.hint, { color: colors.textMuted }]}>{texts.hint(getDefaultParentalPin())}</Text>
+          <Text style={[styles.hint, { color: colors.textMuted }]}>{texts.hint}</Text>
           <TextInput
             testID="parental-pin-input"
             value={pin}

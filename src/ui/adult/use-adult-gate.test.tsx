@@ -186,15 +186,16 @@ describe('ParentalPinPrompt', () => {
     expect(input().props).toMatchObject({ secureTextEntry: true, maxLength: 4, keyboardType: 'number-pad', autoFocus: true });
   });
 
-  it('names the factory PIN from the build setting, never a PIN the user set, in both languages', async () => {
+  it('prints no PIN, neither the factory one of the build setting nor one the user set, in both languages', async () => {
     setAppExtraForTests({ parentalDefaultPin: '1357' });
     await setSecure(SECURE_KEYS.PARENTAL_PIN, '9999');
     const { rerender } = render(<ParentalPinPrompt visible onClose={jest.fn()} onUnlocked={jest.fn()} />);
-    expect(screen.getByText('Digite o PIN de 4 dígitos para liberar o conteúdo (padrão 1357).')).toBeTruthy();
-    expect(screen.queryByText(/9999/)).toBeNull();
+    expect(screen.getByText('Digite o PIN de 4 dígitos para liberar o conteúdo.')).toBeTruthy();
+    expect(screen.queryByText(/1357|9999/)).toBeNull();
     setAppLanguage('en-US');
     rerender(<ParentalPinPrompt visible onClose={jest.fn()} onUnlocked={jest.fn()} />);
-    expect(screen.getByText('Enter the 4-digit PIN to unlock this content (default 1357).')).toBeTruthy();
+    expect(screen.getByText('Enter the 4-digit PIN to unlock this content.')).toBeTruthy();
+    expect(screen.queryByText(/1357|9999/)).toBeNull();
     expect(screen.getByText('Parental control')).toBeTruthy();
     expect(screen.getByLabelText('Unlock content')).toBeTruthy();
     expect(screen.getByLabelText('Cancel unlock')).toBeTruthy();
