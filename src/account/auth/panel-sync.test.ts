@@ -87,12 +87,12 @@ describe('a paired device follows the panel', () => {
     env.backend.setActivation({ playlists: [wireList(0, { is_default: true, xtream: { host: env.xtream.url, username: main.username, password: main.password } })] });
     await refreshPanelActivation();
     // what the Live tab reads: the active account's list
-    const liveOfActiveList = () => {
+    const useLiveOfActiveList = () => {
       const { auth } = useAuth();
       const { playlist } = useContentPlaylist({ isDemo: auth.isDemo, url: auth.playlistUrl });
       return playlist?.channels.filter((item) => item.kind === 'live').length ?? null;
     };
-    const first = renderHook(liveOfActiveList);
+    const first = renderHook(useLiveOfActiveList);
     await waitFor(() => expect(first.result.current).toBeGreaterThan(0));
     expect(env.xtream.count({ path: '/get.php' })).toBe(1);
     first.unmount();
@@ -102,7 +102,7 @@ describe('a paired device follows the panel', () => {
     typed.unmount();
 
     resetAuthForTests();
-    const again = renderHook(liveOfActiveList);
+    const again = renderHook(useLiveOfActiveList);
     await waitFor(() => expect(again.result.current).toBe(first.result.current));
     again.unmount();
   });
