@@ -1,7 +1,8 @@
 import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { getAuthSnapshot } from '@/account';
+import { addM3uPlaylist, getAuthSnapshot } from '@/account';
 import { setAppLanguage } from '@/foundation';
+import { resetAuthForTests } from '@/test/account/reset-auth';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
 import { Login } from './login-screen';
 
@@ -10,7 +11,11 @@ beforeAll(async () => {
   xtream = await startXtreamServer();
 });
 afterAll(() => xtream.close());
-beforeEach(() => setAppLanguage('pt-BR'));
+beforeEach(() => {
+  setAppLanguage('pt-BR');
+  // each test starts signed out, as at a first start
+  resetAuthForTests();
+});
 
 async function open() {
   const result = renderRouter({ index: () => <Text>start</Text>, login: Login, '(tabs)/index': () => <Text>tabs</Text> }, { initialUrl: '/login' });
@@ -53,8 +58,8 @@ it.each([
   ['a banned account', (s: XtreamServer) => [s.url, s.accounts.banned!.username, s.accounts.banned!.password], '⚠ Conta bloqueada pelo provedor'],
   ['an unreachable server', () => ['http://127.0.0.1:9', 'u', 'p'], '⚠ Falha de conexão com o servidor Xtream'],
 ])('shows the error of %s, keeps the form and stores nothing', async (_name, input, message) => {
-  const before = JSON.stringify(getAuthSnapshot());
   await open();
+  const before = JSON.stringify(getAuthSnapshot());
   const [server, user, password] = input(xtream);
   await fill(server!, user!, password!);
   await submit();
@@ -81,6 +86,7 @@ it('adds an M3U address with the default name, keeping the Xtream texts across t
 });
 
 it('once signed in, offers to add a list, without the pairing link; a blank name gives the default name', async () => {
+  await addM3uPlaylist(`${xtream.url}/lista.m3u`, 'Casa');
   await open();
   expect(screen.getAllByText('Adicionar playlist')).toHaveLength(2);
   expect(screen.queryByTestId('login-device-key')).toBeNull();
@@ -99,4 +105,50 @@ it('lets a server of blanks through to the Xtream client, whose refusal shows in
   await submit();
   await waitFor(() => expect(screen.getByTestId('login-error')).toBeTruthy());
   expect(String(screen.getByTestId('login-error').props.children)).toMatch(/^⚠ \S/);
+});
+
+describe('the return key and the button', () => {
+  const disabled = () => screen.getByTestId('login-submit').props.accessibilityState?.disabled;
+  const signIns = () => xtream.count({ action: '' });
+
+  it.each([
+    ['the server', 0],
+    ['the user name', 1],
+    ['the password', 2],
+  ])('without %s the button stays off and the return key sends nothing', async (_name, empty) => {
+    const account = xtream.accounts.main!;
+    const values = [xtream.url, account.username, account.password];
+    values[empty] = '';
+    const asked = signIns();
+    await open();
+    await fill(values[0]!, values[1]!, values[2]!);
+    expect(disabled()).toBe(true);
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(signIns()).toBe(asked);
+    expect(getAuthSnapshot().mode).toBeUndefined();
+  });
+
+  it('without an address the M3U button stays off; with one the return key adds it', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('login-mode-m3u'));
+    expect(disabled()).toBe(true);
+    fireEvent(screen.getByTestId('login-url'), 'submitEditing');
+    fireEvent.changeText(screen.getByTestId('login-url'), `${xtream.url}/lista.m3u`);
+    expect(disabled()).toBe(false);
+    fireEvent(screen.getByTestId('login-url'), 'submitEditing');
+    await waitFor(() => expect(screen.getByText('tabs')).toBeTruthy());
+    expect(getAuthSnapshot().profiles?.map((p) => p.playlistUrl)).toEqual([`${xtream.url}/lista.m3u`]);
+  });
+
+  it('the return key in the password field signs in as the button does', async () => {
+    const account = xtream.accounts.main!;
+    await open();
+    await fill(xtream.url, account.username, account.password);
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await waitFor(() => expect(screen.getByText('tabs')).toBeTruthy());
+    expect(getAuthSnapshot().xtream?.username).toBe(account.username);
+  });
 });

@@ -171,6 +171,8 @@ export function Login() {
                 value={password}
                 onChangeText={setPassword}
                 placeholder={t.password.toLowerCase()}
+                returnKeyType="go"
+                onSubmitEditing={() => void submit()}
                 secureTextEntry
                 autoCapitalize="none"
                 autoCorrect={false}
@@ -186,6 +188,8 @@ export function Login() {
                 value={address}
                 onChangeText={setAddress}
                 placeholder={t.addressHint}
+                returnKeyType="go"
+                onSubmitEditing={() => void submit()}
                 keyboardType="url"
                 autoCapitalize="none"
                 autoCorrect={false}

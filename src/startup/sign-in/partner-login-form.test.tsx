@@ -125,3 +125,32 @@ it('puts the code last, labelled "Code", in the direct form; "go" with an empty 
   });
   expect(backend.received('POST', '/api/v1/partner-login')).toHaveLength(sent);
 });
+
+it.each([
+  ['the code', 0],
+  ['the user name', 1],
+  ['the password', 2],
+])('keeps the button off without %s, and the return key on the last field sends nothing', async (_name, empty) => {
+  const main = xtream.accounts.main!;
+  const values = ['abc', main.username, main.password];
+  values[empty] = empty === 2 ? '' : '  ';
+  const sent = backend.received('POST', '/api/v1/partner-login').length;
+  await open();
+  fill(values[0]!, values[1]!, values[2]!);
+  expect(screen.getByTestId('partner-login-submit').props.accessibilityState?.disabled).toBe(true);
+  fireEvent(screen.getByTestId('partner-password'), 'submitEditing');
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  expect(backend.received('POST', '/api/v1/partner-login')).toHaveLength(sent);
+});
+
+it('the return key on the last field signs in as the button does', async () => {
+  const main = xtream.accounts.main!;
+  partners.addPartner('ABD', { xtream: { host: xtream.url, username: main.username, password: main.password } });
+  await open();
+  fill('abd', main.username, main.password);
+  fireEvent(screen.getByTestId('partner-password'), 'submitEditing');
+  await waitFor(() => expect(screen.getByText('tabs')).toBeTruthy());
+  expect(getAuthSnapshot().activeProfileId).toBe(`partner:ABD:${main.username}`);
+});
