@@ -202,7 +202,8 @@ function OptionButton({ option, first, onPress }: { option: Option; first: boole
         <Text numberOfLines={1} style={[styles.optionTitle, { color: colors.text }]}>
           {option.title}
         </Text>
-        <Text numberOfLines={1} style={[styles.optionSubtitle, { color: colors.textMuted }]}>
+        {/* the second line wraps: on a narrow phone it says why to choose the card */}
+        <Text style={[styles.optionSubtitle, { color: colors.textMuted }]}>
           {option.subtitle}
         </Text>
       </View>

@@ -36,6 +36,8 @@ type RouteOptions = Exclude<ScreenOptions, (...args: never[]) => unknown>;
 
 type TabRoute = { name: string; pt: string; en: string; icon: GlyphName };
 
+const TAB_LABEL_SIZE = 10;
+
 export const TAB_ROUTES: readonly TabRoute[] = [
   { name: 'index', pt: 'Início', en: 'Home', icon: 'home-outline' },
   { name: 'live', pt: 'Ao Vivo', en: 'Live', icon: 'tv-outline' },
@@ -184,7 +186,9 @@ export function TabsLayout() {
     options.tabBarInactiveTintColor = lirraPhone ? LIRRA.textDim : colors.textMuted;
     options.tabBarHideOnKeyboard = true;
     options.tabBarStyle = isTvUi || mediaSettings ? { display: 'none' } : lirraPhone ? lirraPhoneTabBarStyle(insets.bottom) : mobileTabBarStyle(insets.bottom);
-    options.tabBarLabelStyle = { fontSize: font.xs, ...(lirraPhone ? lirraType('bold') : { fontWeight: '700' }) };
+    // seven labels share a 360-pixel phone: each takes its item's whole width, a size below the smallest text
+    options.tabBarItemStyle = { paddingHorizontal: 0 };
+    options.tabBarLabelStyle = { fontSize: TAB_LABEL_SIZE, letterSpacing: -0.3, ...(lirraPhone ? lirraType('bold') : { fontWeight: '700' }) };
     options.sceneStyle = sceneStyle(name);
     return options;
   };
