@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   colors,
   exitApp,
-  font,
   isBrivonLayout,
   isLirraLayout,
   LIRRA,
