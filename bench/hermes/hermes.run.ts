@@ -46,8 +46,8 @@ const SOURCES = [
 // SHA-256 of the parser's result as JSON, from the M3U benchmark (bench/m3u/m3u.bench.ts).
 const M3U_DIGEST_300K = 'c72ec01080c6271f282f468b83de56c662096a2b8a4f262d558571b5db7bb254';
 
-// Figures before this round of work on this machine (best of 5), the baselines of the goals.
-const NODE_M3U_300K_BEFORE = 549;
+// The parser's time on Node on this machine before this round of work, the baseline of its goal.
+const NODE_M3U_300K_BEFORE = 333;
 
 /**
  * Globals of the device's runtime the CLI lacks. The CLI has no Intl: the collator stand-in
