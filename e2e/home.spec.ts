@@ -45,7 +45,6 @@ test.describe('home', () => {
     await expect(page.getByTestId('mobile-home-continue')).toContainText('Episódio de exemplo');
     await expect(page.getByTestId('mobile-home-tile-movies')).toContainText(/[1-9]/);
     expect(catalogueCalls).toBe(0);
-    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 600));
     await shot('home-phone-reloaded');
     expect(pageErrors).toEqual([]);
   });

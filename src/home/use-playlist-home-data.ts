@@ -10,7 +10,10 @@ export function usePlaylistHomeData(playlist: PlaylistData | null, loading: bool
   const [shown, setShown] = useState<PlaylistData | null>(playlist);
   const lastAt = useRef(0);
   useEffect(() => {
-    if (playlist === shown) return undefined;
+    if (playlist === shown) {
+      if (lastAt.current === 0) lastAt.current = Date.now();
+      return undefined;
+    }
     const wait = loading && playlist ? Math.max(0, lastAt.current + PLAYLIST_HOME_THROTTLE_MS - Date.now()) : 0;
     const publish = () => {
       lastAt.current = Date.now();

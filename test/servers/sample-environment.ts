@@ -171,7 +171,7 @@ export async function startSampleEnvironment(): Promise<SampleEnvironment> {
   backend.addRoute('GET', '/generate_204', () => ({ status: 204, body: '' }));
 
   content.fixtures = sampleFixtures(xtream.catalog.live, Date.now());
-  backend.setActivation({ football_enabled: true });
+  backend.setActivation({ remote_config: { ui_config: null, football_enabled: true } });
 
   // devices to which the panel assigned the sample account; the others get the plain answer
   const assigned = new Set<string>();
