@@ -10,9 +10,10 @@ afterEach(() => jest.useRealTimers());
 
 it('rebuilds the rows at most once a second while the list arrives in pieces, and at once when it is done', () => {
   jest.useFakeTimers();
-  const { result, rerender } = renderHook(({ playlist, loading }) => usePlaylistHomeData(playlist, loading), {
-    initialProps: { playlist: list(3) as PlaylistData | null, loading: true },
-  });
+  const { result, rerender } = renderHook(
+    ({ playlist, loading }: { playlist: PlaylistData | null; loading: boolean }) => usePlaylistHomeData(playlist, loading),
+    { initialProps: { playlist: list(3) as PlaylistData | null, loading: true } },
+  );
   expect(result.current?.counts).toEqual({ live: 1, movie: 1, series: 1 });
   rerender({ playlist: list(6), loading: true });
   rerender({ playlist: list(9), loading: true });
