@@ -6,10 +6,10 @@ const series = (group: string): SeriesDetail => ({ id: `s${(n += 1)}`, name: `S$
 
 describe('seriesCategories', () => {
   it('orders by series count, ties in Portuguese collation, no group after the others and before adult ones', () => {
-    const all = [series('Ópera'), series('Drama'), series('  '), series('Adultos'), series('Drama'), series('Órfãos'), series('Ação'), series('')];
+    const all = [series('Zebra'), series('Drama'), series('  '), series('Adultos'), series('Drama'), series('Ópera'), series('abelha'), series('Pão'), series('')];
     const { keys, counts } = seriesCategories(all);
-    // "Ação" < "Ópera" < "Órfãos" in pt-BR; code-unit order would put both O-words after every plain letter
-    expect(keys).toEqual(['Drama', 'Ação', 'Ópera', 'Órfãos', NO_GROUP_ID, 'Adultos']);
+    // code-unit order would read "Pão", "Zebra", "abelha", "Ópera"
+    expect(keys).toEqual(['Drama', 'abelha', 'Ópera', 'Pão', 'Zebra', NO_GROUP_ID, 'Adultos']);
     expect(counts.get('Drama')).toBe(2);
     expect(counts.get(NO_GROUP_ID)).toBe(2);
   });
