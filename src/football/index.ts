@@ -1,5 +1,5 @@
 // Public names of football: football days and kick-off times, competition filters, the channel cache,
-// the home football rail and the team crest.
+// fixture-to-channel matching, the home football rail and the team crest.
 
 export {
   DEFAULT_FOOTBALL_FILTER,
@@ -23,6 +23,7 @@ export {
   resolveXtreamCategoryId,
   writeFootballChannels,
 } from './football-channels';
+export { broadcasterKey, matchChannels } from './match-channels';
 export { HomeFootballRail, type HomeFootballRailProps } from './home-football-rail';
 export { TeamCrest, type TeamCrestProps } from './team-crest';
 export { TeamRow, type TeamRowProps } from './team-row';
