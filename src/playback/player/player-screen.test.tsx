@@ -4,6 +4,7 @@ import { act, fireEvent, renderHook, renderRouter, screen, waitFor } from 'expo-
 import { getItem, KEYS, setDiagnosticSender, setListFailureHandler } from '@/foundation';
 import { useParentalControl } from '@/content';
 import { loginXtream } from '@/account';
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { getPreferredFormatForXtream, PlayerScreen } from '@/playback';
 import { lastVideoPlayer, resetVideoDouble, videoPlayers } from '@/test/doubles/expo-video';
 import { lastVlcView, resetVlcDouble } from '@/test/doubles/vlc-player';
@@ -11,6 +12,11 @@ import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-serv
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { resetLiveStreamFormatForTests } from '../testing';
 import { repeatUntil } from '@/test/wait-limits';
+
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),
+  deactivateKeepAwake: jest.fn(() => Promise.resolve()),
+}));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Node's own timers, which fake timers leave alone
 const realTimers = require('node:timers') as typeof import('node:timers');
@@ -243,6 +249,26 @@ describe('PlayerScreen resume, history and next episode', () => {
     act(() => lastVideoPlayer().setStatus('error'));
     act(() => lastVlcView().fire('onLoad', { duration: 360_000 }));
     expect(lastVlcView().props.seek).toBe(0.25);
+  });
+
+  it('keeps the screen on while a film plays, not while it is paused nor once the error screen shows', async () => {
+    const on = activateKeepAwakeAsync as jest.Mock;
+    const off = deactivateKeepAwake as jest.Mock;
+    on.mockClear();
+    off.mockClear();
+    openPlayer({ url: `${host}/movie/ana/pw/6.mp4`, title: 'Film', itemId: 'xt-vod-6', itemKind: 'vod' });
+    await flush();
+    const player = lastVideoPlayer();
+    act(() => player.setStatus('readyToPlay'));
+    expect(on).toHaveBeenCalledTimes(1);
+    act(() => player.setPlaying(false));
+    expect(off).toHaveBeenCalledTimes(1);
+    act(() => player.setPlaying(true));
+    expect(on).toHaveBeenCalledTimes(2);
+    // every attempt fails: the error screen shows, and the screen may turn off
+    walkAll();
+    expect(screen.getByTestId('player-error')).toBeTruthy();
+    expect(off).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the resume point in the history while the engine reports from before its jump', async () => {
