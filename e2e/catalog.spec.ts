@@ -8,7 +8,8 @@ async function signInToList(page: Page, sample: Sample): Promise<void> {
   await page.getByTestId('login-url').fill(sample.m3uUrl);
   await page.getByTestId('login-submit').click();
   await expect(page).not.toHaveURL(/\/login/);
-  await expect(page.getByText('Início').first()).toBeVisible();
+  // the phone bar has tabs; the TV menu has plain entries and stays off the TV home hub
+  await expect(page.getByText('Início').first().or(page.getByTestId('tv-home-cinema'))).toBeVisible();
 }
 
 const movieCards = (page: Page) => page.getByTestId('mobile-movie-card');
