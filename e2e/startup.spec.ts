@@ -32,7 +32,8 @@ test.describe('start-up', () => {
       await shot(`splash-${size}`);
     }
     release();
-    await expect(page.getByText('Início')).toBeVisible();
+    // the last size was the TV one, which lands on the home hub
+    await expect(page.getByTestId('tv-home-cinema')).toBeVisible();
     await shot('tabs-after-splash');
   });
 
