@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/startup';
+import { FootballScreen } from '@/football';
 
 export default function Screen() {
-  return <PlaceholderScreen name="football" />;
+  return <FootballScreen />;
 }

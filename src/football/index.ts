@@ -28,3 +28,6 @@ export { HomeFootballRail, type HomeFootballRailProps } from './home-football-ra
 export { TeamCrest, type TeamCrestProps } from './team-crest';
 export { TeamRow, type TeamRowProps } from './team-row';
 export type { FootballRouteParams } from './route-params';
+export type { LiveTabRouteParams } from '@/ui';
+export { FootballScreen } from './football-screen';
+export { footballDayTitle } from './football-screen-rules';

@@ -92,11 +92,18 @@ const DAY_MS = 86_400_000;
  * Football games of yesterday, today and tomorrow (São Paulo days) between the teams of the sample
  * account's match channels ("Jogo N: Home x Away 19:00"): live, scheduled, finished and postponed.
  */
-function sampleFixtures(live: Record<string, unknown>[], now: number): Record<string, unknown[]> {
+function sampleFixtures(
+  live: Record<string, unknown>[],
+  now: number,
+  statistics: Record<string, unknown[]>,
+): Record<string, unknown[]> {
   const pairs: [string, string][] = [];
+  // broadcaster hints that name sports channels of the sample list
+  const sports: string[] = [];
   for (const row of live) {
     const match = /^Jogo \d+: (.+?) x (.+?) \d{2}:\d{2}$/.exec(String(row.name));
     if (match) pairs.push([match[1]!, match[2]!]);
+    else if (/ Esportes \d+/.test(String(row.name))) sports.push(String(row.name));
   }
   const dayStart = (offset: number) => {
     const local = new Date(now + SAO_PAULO_MS + offset * DAY_MS);
@@ -112,8 +119,16 @@ function sampleFixtures(live: Record<string, unknown>[], now: number): Record<st
   const game = (offset: number, hour: number, status: string, score: { home?: number; away?: number }) => {
     const [home, away] = pairs[n % Math.max(1, pairs.length)] ?? ['Flamengo', 'Palmeiras'];
     n += 1;
+    const id = `fotmob:${4_500_000 + n}`;
+    if (status === 'live' || status === 'finished') {
+      statistics[id] = [
+        { key: 'possession', label: 'Posse de bola', home: 40 + (n % 3) * 7, away: 60 - (n % 3) * 7 },
+        { key: 'shots', label: 'Finalizações', home: 6 + n, away: 9 },
+        { key: 'corners', label: 'Escanteios', home: n % 4, away: 3 },
+      ];
+    }
     return {
-      id: `fotmob:${4_500_000 + n}`,
+      id,
       status,
       starts_at: new Date(dayStart(offset) + hour * 3_600_000).toISOString(),
       elapsed: status === 'live' ? 57 : null,
@@ -121,7 +136,7 @@ function sampleFixtures(live: Record<string, unknown>[], now: number): Record<st
       home: { name: home, logo: null },
       away: { name: away, logo: null },
       score,
-      broadcaster_hints: n % 2 === 0 ? ['Premiere', 'Globo'] : [],
+      broadcaster_hints: n % 2 === 0 ? ['Premiere', ...sports.slice(n % 3, (n % 3) + 2)] : [],
     };
   };
   return {
@@ -170,7 +185,7 @@ export async function startSampleEnvironment(): Promise<SampleEnvironment> {
   backend.addRoute('GET', /^\/samples\/.*$/, () => ({ headers: WEBM, body: video }));
   backend.addRoute('GET', '/generate_204', () => ({ status: 204, body: '' }));
 
-  content.fixtures = sampleFixtures(xtream.catalog.live, Date.now());
+  content.fixtures = sampleFixtures(xtream.catalog.live, Date.now(), content.statistics);
   backend.setActivation({ remote_config: { ui_config: null, football_enabled: true } });
 
   // devices to which the panel assigned the sample account; the others get the plain answer

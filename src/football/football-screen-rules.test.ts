@@ -1,0 +1,62 @@
+import type { FootballFixture } from '@/account';
+import { cardScore, firstFootballDay, footballDayTitle, freshSelection, homeShare, panelScore, tvGameOrder } from './football-screen-rules';
+
+const game = (over: Partial<FootballFixture>): FootballFixture =>
+  ({ id: 'g', status: 'scheduled', starts_at: '2026-01-01T10:00:00Z', home: { name: 'A' }, away: { name: 'B' }, ...over }) as FootballFixture;
+
+it.each([
+  ['2026-05-01', '2026-05-01'],
+  ['2024-02-29', '2024-02-29'],
+  ['2025-02-29', 'today'],
+  ['2024-13-40', 'today'],
+  ['2024-00-10', 'today'],
+  ['2024-04-31', 'today'],
+  ['2024-5-1', 'today'],
+  [undefined, 'today'],
+  [['2026-05-01'], 'today'],
+])('the route day %p starts on %s', (param, shown) => {
+  expect(firstFootballDay(param, 'today')).toBe(shown);
+});
+
+it.each([
+  ['2025-12-17', true, 'Wednesday, December 17'],
+  ['2025-12-17', false, 'quarta, 17 de dezembro'],
+  ['2026-03-01', false, 'domingo, 1 de março'],
+  ['2024-13-40', true, '2024-13-40'],
+  ['2025-02-30', false, '2025-02-30'],
+  ['2025-00-10', true, '2025-00-10'],
+  ['hoje', true, 'hoje'],
+])('day title of %s (en %p) is %s', (day, isEn, title) => {
+  expect(footballDayTitle(day, isEn)).toBe(title);
+});
+
+it('writes scores for cards and panels', () => {
+  expect([cardScore(game({ score: { home: 2, away: 1 } })), cardScore(game({ score: {} })), cardScore(game({ score: { home: 0 } }))]).toEqual(['2 - 1', '×', '0']);
+  expect([
+    panelScore(game({ status: 'live', score: { home: 2, away: 0 } })),
+    panelScore(game({ status: 'scheduled', score: { home: 0, away: 0 } })),
+    panelScore(game({ status: 'finished', score: { home: 1 } })),
+  ]).toEqual(['2 × 0', '×', '×']);
+  expect([homeShare(3, 1), homeShare(0, 0)]).toEqual([0.75, 0.5]);
+});
+
+it('orders TV games live, scheduled, finished, other, then by start', () => {
+  const games = [
+    game({ id: 'f', status: 'finished', starts_at: '2026-01-01T09:00:00Z' }),
+    game({ id: 'p', status: 'postponed' as FootballFixture['status'] }),
+    game({ id: 's2', starts_at: '2026-01-01T12:00:00Z' }),
+    game({ id: 's1', starts_at: '2026-01-01T11:00:00Z' }),
+    game({ id: 'l', status: 'live' }),
+  ];
+  expect(tvGameOrder(games).map((g) => g.id)).toEqual(['l', 's1', 's2', 'f', 'p']);
+});
+
+it('keeps the open record on a refresh unless status, score or a crest changed', () => {
+  const open = game({ id: 'x', status: 'live', elapsed: 10, score: { home: 0, away: 0 } });
+  expect(freshSelection(open, [game({ ...open, elapsed: 11, broadcaster_hints: ['Globo'] })])).toBe(open);
+  expect(freshSelection(open, [])).toBe(open);
+  const scored = game({ ...open, score: { home: 1, away: 0 } });
+  expect(freshSelection(open, [scored])).toBe(scored);
+  const crest = game({ ...open, home: { name: 'A', logo: 'http://x/a.png' } });
+  expect(freshSelection(open, [crest])).toBe(crest);
+});

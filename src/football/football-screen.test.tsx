@@ -1,0 +1,159 @@
+import { Text } from 'react-native';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { type AuthProfile, VorlanApi } from '@/account';
+import { persistAuth, resetBackendClientForTests } from '@/account/testing';
+import { setAppLanguage } from '@/foundation';
+import { setAppExtraForTests } from '@/foundation/testing';
+import { installBackHandlerDouble, pressBack } from '@/test/doubles/back-handler';
+import { flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
+import { createContentRoutes, type ContentRoutes } from '@/test/servers/backend-content-routes';
+import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
+import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
+import { resetUiMode, setTvDevice } from '@/test/tv-ui';
+import { footballDate } from './football-days';
+import { FootballScreen } from './football-screen';
+
+jest.setTimeout(60_000);
+
+let backend: BackendServer;
+let content: ContentRoutes;
+let xtream: XtreamServer;
+beforeAll(async () => {
+  content = createContentRoutes();
+  backend = await startBackendServer({ extraRoutes: content.routes });
+  xtream = await startXtreamServer();
+  const sports = xtream.catalog.liveCategories.find((row) => row.category_name === 'Esportes')!;
+  const adult = xtream.catalog.liveCategories.find((row) => row.category_name === 'Adultos')!;
+  xtream.catalog.live.push(
+    { num: 900, name: 'Flamengo x Palmeiras FHD', stream_type: 'live', stream_id: 7001, category_id: sports.category_id },
+    { num: 901, name: 'Premiere 2', stream_type: 'live', stream_id: 7002, category_id: sports.category_id },
+    { num: 902, name: 'Flamengo x Palmeiras XXX', stream_type: 'live', stream_id: 7003, category_id: adult.category_id, is_adult: 1 },
+  );
+});
+afterAll(async () => {
+  setAppExtraForTests(null);
+  await backend.close();
+  await xtream.close();
+});
+beforeEach(async () => {
+  installBackHandlerDouble();
+  resetUiMode();
+  setTvDevice(false);
+  setAppExtraForTests(backend.extra());
+  resetBackendClientForTests();
+  backend.clearFaults();
+  backend.requests.length = 0;
+  content.fixtures = {};
+  content.statistics = {};
+  setAppLanguage('pt-BR');
+  await VorlanApi.registerDevice();
+  const main = xtream.accounts.main!;
+  const credentials = { host: xtream.url, username: main.username, password: main.password };
+  const profile: AuthProfile = { id: 'xtream:main', name: 'main', mode: 'xtream', xtream: credentials };
+  await persistAuth({ mode: 'xtream', xtream: credentials, profiles: [profile], activeProfileId: profile.id });
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await persistAuth({});
+});
+
+const game = (id: string, status: string, extra: object = {}) => ({
+  id,
+  status,
+  starts_at: '2030-01-01T21:00:00Z',
+  league: { name: 'Brasileirão Série A', country: 'Brazil' },
+  home: { name: 'Flamengo' },
+  away: { name: 'Palmeiras' },
+  score: status === 'scheduled' ? {} : { home: 2, away: 1 },
+  ...extra,
+});
+
+function LiveStub() {
+  const params = useLocalSearchParams();
+  return <Text testID="route-live">{JSON.stringify(params)}</Text>;
+}
+function open(url: string) {
+  return renderRouterOnFakeClock(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => <Text>home</Text>,
+      football: FootballScreen,
+      '(tabs)/live': LiveStub,
+    },
+    { initialUrl: url },
+  );
+}
+const fixtureAsks = () => backend.received('GET', '/api/v1/sports/fixtures').map((r) => r.query.get('date'));
+
+it('opens the asked fixture with statistics and matched channels, and Watch opens the Live tab on the channel', async () => {
+  const day = '2030-01-01';
+  content.fixtures[day] = [
+    game('fotmob:7', 'live', { broadcaster_hints: ['Premiere'] }),
+    game('fotmob:8', 'scheduled', { home: { name: 'Santos' }, away: { name: 'Bahia' }, starts_at: '2030-01-01T23:00:00Z' }),
+  ];
+  content.statistics['fotmob:7'] = [{ key: 'shots', label: 'Finalizações', home: 7, away: 3 }];
+  open(`/football?date=${day}&fixtureId=fotmob:7`);
+  await flushReal(() => screen.queryByText('Flamengo x Palmeiras FHD') !== null && screen.queryByText('Finalizações') !== null);
+  expect(fixtureAsks()).toEqual([day]);
+  expect(screen.getByLabelText('Flamengo × Palmeiras')).toBeTruthy();
+  expect(screen.getByText('AO VIVO')).toBeTruthy();
+  expect(screen.getByText('2 × 1')).toBeTruthy();
+  // the team-named channel first, then the hinted feed; the adult one never
+  const rows = screen.getAllByLabelText(/^Canal .*, ao vivo$/).map((row) => row.props.accessibilityLabel);
+  expect(rows).toContain('Canal Flamengo x Palmeiras FHD, ao vivo');
+  expect(rows[rows.length - 1]).toBe('Canal Premiere 2, ao vivo');
+  expect(screen.queryByText('Flamengo x Palmeiras XXX')).toBeNull();
+
+  // two quick presses: one navigation
+  const row = screen.getByLabelText('Canal Flamengo x Palmeiras FHD, ao vivo');
+  fireEvent.press(row);
+  fireEvent.press(row);
+  await flushReal(() => screen.queryByTestId('route-live') !== null);
+  const params = JSON.parse(String(screen.getByTestId('route-live').props.children));
+  const sports = xtream.catalog.liveCategories.find((row) => row.category_name === 'Esportes')!;
+  expect(params).toMatchObject({ footballCategory: 'Esportes', footballCategoryId: String(sports.category_id), footballChannelId: 'xt-live-7001' });
+  expect(Number(params.footballNavigation)).toBeGreaterThan(0);
+  expect(screen.getAllByTestId('route-live')).toHaveLength(1);
+});
+
+it('lists the day by filter, falls back to today for an impossible day, and Back closes the open fixture first', async () => {
+  const today = footballDate();
+  content.fixtures[today] = [
+    game('fotmob:1', 'finished', { broadcaster_hints: ['Premiere'] }),
+    game('x:2', 'scheduled', { league: { name: 'Premier League', country: 'England' }, home: { name: 'Arsenal' }, away: { name: 'Chelsea' } }),
+  ];
+  open('/football?date=2024-13-40');
+  await flushReal(() => screen.queryByText(/Encerrado ›/) !== null);
+  expect(fixtureAsks()).toEqual([today]);
+  expect(screen.getByText('Flamengo  2 - 1  Palmeiras')).toBeTruthy();
+  expect(screen.queryByText(/Arsenal/)).toBeNull();
+  fireEvent.press(screen.getByTestId('football-filter-europa'));
+  expect(screen.getByText('Arsenal  ×  Chelsea')).toBeTruthy();
+  expect(screen.queryByText(/Flamengo/)).toBeNull();
+  fireEvent.press(screen.getByTestId('football-filter-libertadores'));
+  expect(screen.getByText('Nenhum jogo deste campeonato encontrado nesta data.')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('football-filter-brasil'));
+
+  fireEvent.press(screen.getByTestId('football-game-fotmob:1'));
+  await flushReal(() => screen.queryByText('Premiere 2') !== null);
+  expect(screen.getByText('Onde assistir')).toBeTruthy();
+  let taken = false;
+  act(() => {
+    taken = pressBack();
+  });
+  expect(taken).toBe(true);
+  expect(screen.getByText('Jogos do dia')).toBeTruthy();
+  act(() => {
+    taken = pressBack();
+  });
+  expect(taken).toBe(false);
+});
+
+it('announces a failed first load without the backend message', async () => {
+  backend.fail('GET', '/api/v1/sports/fixtures', { status: 404 });
+  open('/football');
+  await flushReal(() => screen.queryByText('Não foi possível carregar os jogos. Tente novamente.') !== null);
+  expect(screen.getByRole('alert')).toBeTruthy();
+});
