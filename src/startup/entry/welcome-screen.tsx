@@ -199,10 +199,8 @@ function OptionButton({ option, first, onPress }: { option: Option; first: boole
         <Ionicons name={option.icon} size={22} color={first ? '#FFFFFF' : colors.accent} />
       </View>
       <View style={styles.optionText}>
-        <Text numberOfLines={1} style={[styles.optionTitle, { color: colors.text }]}>
-          {option.title}
-        </Text>
-        {/* the second line wraps: on a narrow phone it says why to choose the card */}
+        {/* both lines wrap: a narrow phone shows them whole */}
+        <Text style={[styles.optionTitle, { color: colors.text }]}>{option.title}</Text>
         <Text style={[styles.optionSubtitle, { color: colors.textMuted }]}>
           {option.subtitle}
         </Text>

@@ -1,4 +1,5 @@
 import { Text } from 'react-native';
+import { Slot } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { BASE_COLORS, colors, setAppLanguage } from '@/foundation';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
@@ -17,9 +18,18 @@ async function settle(ms = 10) {
 }
 
 const FACES = { Inter_400Regular: 1, Inter_600SemiBold: 2, Inter_700Bold: 3, Inter_800ExtraBold: 4 };
+// a route for every screen the stack declares, so the router finds none extraneous
+const OTHER_SCREENS = Object.fromEntries(
+  STACK_SCREENS.filter((entry) => entry.name !== 'index').map((entry) => [
+    entry.name === '(tabs)' ? '(tabs)/_layout' : entry.name,
+    entry.name === '(tabs)' ? Slot : () => <Text>{entry.name}</Text>,
+  ]),
+);
 const routes = (lirra: boolean, faces: Record<string, number | null> = FACES) => ({
   _layout: () => <RootFrame lirra={lirra} faces={faces} />,
   index: () => <Text>home</Text>,
+  ...OTHER_SCREENS,
+  '(tabs)/live': () => <Text>live</Text>,
 });
 
 beforeEach(() => {

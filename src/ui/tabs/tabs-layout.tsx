@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Redirect, router, Tabs, useSegments } from 'expo-router';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import { InteractionManager, type ViewStyle } from 'react-native';
+import { InteractionManager, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   colors,
@@ -36,6 +36,8 @@ type RouteOptions = Exclude<ScreenOptions, (...args: never[]) => unknown>;
 type TabRoute = { name: string; pt: string; en: string; icon: GlyphName };
 
 const TAB_LABEL_SIZE = 10;
+// the tab bar's own padding around each item's icon and label
+const TAB_ITEM_PADDING = 5;
 
 export const TAB_ROUTES: readonly TabRoute[] = [
   { name: 'index', pt: 'Início', en: 'Home', icon: 'home-outline' },
@@ -185,9 +187,15 @@ export function TabsLayout() {
     options.tabBarInactiveTintColor = lirraPhone ? LIRRA.textDim : colors.textMuted;
     options.tabBarHideOnKeyboard = true;
     options.tabBarStyle = isTvUi || mediaSettings ? { display: 'none' } : lirraPhone ? lirraPhoneTabBarStyle(insets.bottom) : mobileTabBarStyle(insets.bottom);
-    // seven labels share a 360-pixel phone: each takes its item's whole width, a size below the smallest text
-    options.tabBarItemStyle = { paddingHorizontal: 0 };
-    options.tabBarLabelStyle = { fontSize: TAB_LABEL_SIZE, letterSpacing: -0.3, ...(lirraPhone ? lirraType('bold') : { fontWeight: '700' }) };
+    // seven labels share a 360-pixel phone: each reaches over its item's padding, a size below the smallest text
+    const labelFace = lirraPhone ? lirraType('bold') : { fontWeight: '700' as const };
+    options.tabBarLabel = ({ color, children }) => (
+      <View style={{ alignSelf: 'stretch', marginHorizontal: -TAB_ITEM_PADDING }}>
+        <Text numberOfLines={1} style={[{ fontSize: TAB_LABEL_SIZE, letterSpacing: -0.3, textAlign: 'center', color }, labelFace]}>
+          {children}
+        </Text>
+      </View>
+    );
     options.sceneStyle = sceneStyle(name);
     return options;
   };
