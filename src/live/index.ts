@@ -48,4 +48,5 @@ export { brivonCategoryLabel, CategoryPanel, LIVE_FOCUS_SCOPE, type CategoryPane
 export { CHANNEL_ROW_PITCH, ChannelPanel, brivonChannelDetail, channelDetail, type ChannelPanelProps } from './tv/channel-panel';
 export { liveGroupIndex } from './tv/group-index';
 export { KeyHint, keyHintText, TvLiveConsole, type TvLiveConsoleProps } from './tv/tv-live-console';
-export { LIRRA_LIVE_SCOPE, LIRRA_ROW_PITCH, LirraLiveOverlay, minutesLeft, type LirraLiveOverlayProps } from './tv/lirra-live-overlay';
+export { LIRRA_LIVE_SCOPE } from './tv/live-focus';
+export { LIRRA_ROW_PITCH, LirraLiveOverlay, minutesLeft, type LirraLiveOverlayProps } from './tv/lirra-live-overlay';

@@ -10,8 +10,6 @@ import {
   getTvSceneStyle,
   holdTvMenuKey,
   mobileTabBarStyle,
-  requestTvFocusRestore,
-  saveTvFocus,
   setTvNavigationHidden,
   subscribeTvDpadArrow,
   TV_SEARCH_CATEGORY_ID,
@@ -50,6 +48,7 @@ import {
 } from './live-browser-lists';
 import { LivePhoneList } from './live-phone-list';
 import { TvLiveConsole } from '../tv/tv-live-console';
+import { restoreLivePreviewFocus } from '../tv/live-focus';
 
 export type LiveChannelBrowserProps = {
   epgSource?: EpgSource;
@@ -259,10 +258,7 @@ export function LiveChannelBrowser(props: LiveChannelBrowserProps) {
   useTvBack(() => {
     if (channelOverlay) {
       setChannelOverlay(false);
-      if (currentSelection) {
-        saveTvFocus('live-controls', { tab: 'live', itemId: currentSelection.id, action: 'fullscreen' });
-        requestTvFocusRestore('live-controls');
-      }
+      if (currentSelection) restoreLivePreviewFocus(currentSelection.id);
     } else {
       setFullscreenRequested(false);
     }
@@ -371,9 +367,7 @@ export function LiveChannelBrowser(props: LiveChannelBrowserProps) {
     };
     const closeOverlay = () => {
       setChannelOverlay(false);
-      if (!currentSelection) return;
-      saveTvFocus('live-controls', { tab: 'live', itemId: currentSelection.id, action: 'fullscreen' });
-      requestTvFocusRestore('live-controls');
+      if (currentSelection) restoreLivePreviewFocus(currentSelection.id);
     };
     return (
       <SafeAreaView edges={['bottom']} style={[styles.root, { backgroundColor: colors.bg }]}>

@@ -32,6 +32,7 @@ import {
 import { fitVideoFrame } from './fit-video-frame';
 import { SourceChipRow } from './source-chip';
 import { useLivePreviewSession } from './use-live-preview-session';
+import { LIVE_CONTROLS_SCOPE, liveFullscreenTarget } from '../tv/live-focus';
 
 /** Phone full-screen controls hide this long after they were last shown or used. */
 export const PREVIEW_CONTROLS_HIDE_MS = 3000;
@@ -322,8 +323,8 @@ export function InlineLivePreview(props: InlineLivePreviewProps) {
           ref={isTvUi ? props.focusRef : undefined}
           nextFocusLeft={isTvUi ? props.nextFocusLeft : undefined}
           nextFocusUp={isTvUi ? props.nextFocusUp : undefined}
-          tvFocusScope={isTvUi ? 'live-controls' : undefined}
-          tvFocusTarget={isTvUi ? { tab: 'live', itemId: group.id, action: 'fullscreen' } : undefined}
+          tvFocusScope={isTvUi ? LIVE_CONTROLS_SCOPE : undefined}
+          tvFocusTarget={isTvUi ? liveFullscreenTarget(group.id) : undefined}
           restoreTvFocus={isTvUi}
           onPress={onFramePress}
           accessibilityLabel={frameLabel}

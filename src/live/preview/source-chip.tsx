@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { colors, font, isBrivonLayout, LIRRA, fade, radius, spacing } from '@/foundation';
 import { TvPressable, withKind } from '@/ui';
 import { liveSourceLabel, type LiveChannelGroup } from '@/playback';
+import { LIVE_CONTROLS_SCOPE, liveSourceTarget } from '../tv/live-focus';
 
 export type SourceChipProps = {
   groupId: string;
@@ -17,8 +18,8 @@ export function SourceChip({ groupId, label, isEn, selected, onPress }: SourceCh
   return (
     <TvPressable
       testID={`live-source-chip-${label}`}
-      tvFocusScope="live-controls"
-      tvFocusTarget={{ tab: 'live', itemId: `${groupId}:source:${label}`, action: 'source' }}
+      tvFocusScope={LIVE_CONTROLS_SCOPE}
+      tvFocusTarget={liveSourceTarget(groupId, label)}
       restoreTvFocus
       onPress={onPress}
       accessibilityLabel={withKind(isEn ? 'Source' : 'Fonte', label)}

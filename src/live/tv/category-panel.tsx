@@ -13,8 +13,8 @@ import {
   type CategoryOption,
   type TvNativeHandle,
 } from '@/ui';
+import { LIVE_ANCHORS, LIVE_FOCUS_SCOPE, liveCategoryTarget } from './live-focus';
 
-export const LIVE_FOCUS_SCOPE = 'live';
 
 const BRIVON_PREFIX = /^\s*(canais|channels|tv|ao vivo|live)\s*\|\s*/i;
 
@@ -60,7 +60,7 @@ const CategoryRow = memo(function CategoryRow({ option, active, first, isEn, bri
       accessibilityState={{ selected: active }}
       hasTVPreferredFocus={first}
       tvFocusScope={LIVE_FOCUS_SCOPE}
-      tvFocusTarget={{ tab: 'live', categoryId: option.id, itemId: `category:${option.id}`, action: 'main' }}
+      tvFocusTarget={liveCategoryTarget(option.id)}
       restoreTvFocus
       nextFocusRight={channelTarget}
       nextFocusUp={upTarget}
@@ -109,7 +109,7 @@ export function CategoryPanel(props: CategoryPanelProps) {
   const isEn = language === 'en-US';
   const brivon = isBrivonLayout();
   const showSearch = !fullscreen;
-  const search = useTvFocusAnchor('live:search', showSearch);
+  const search = useTvFocusAnchor(LIVE_ANCHORS.search, showSearch);
   const searchTarget = showSearch ? search.target : undefined;
   const searching = activeCategoryId === TV_SEARCH_CATEGORY_ID;
   const onSelect = useCallback((id: string) => onCategorySelect(id), [onCategorySelect]);

@@ -13,7 +13,8 @@ import {
   TvPressable,
   type TvNativeHandle,
 } from '@/ui';
-import { brivonCategoryLabel, LIVE_FOCUS_SCOPE } from './category-panel';
+import { brivonCategoryLabel } from './category-panel';
+import { LIVE_FOCUS_SCOPE, liveChannelTarget } from './live-focus';
 import { LogoBox } from './logo-box';
 import { PlayerOptions } from './player-options';
 import { liveGroupIndex } from './group-index';
@@ -81,7 +82,6 @@ const ChannelRow = memo(function ChannelRow(props: RowProps) {
   const brivon = isBrivonLayout();
   const lirra = isLirraLayout() && !brivon;
   const [focusedHere, setFocusedHere] = useState(false);
-  const target = { tab: 'live', categoryId: activeCategoryId, itemId: group.id, scrollIndex: index };
   const lit = brivon && focusedHere;
   return (
     <View style={styles.rowLine}>
@@ -90,7 +90,7 @@ const ChannelRow = memo(function ChannelRow(props: RowProps) {
         testID={`tv-live-channel-${group.id}`}
         accessibilityLabel={`${isEn ? 'Play ' : 'Reproduzir '}${group.name}`}
         tvFocusScope={LIVE_FOCUS_SCOPE}
-        tvFocusTarget={{ ...target, action: 'main' }}
+        tvFocusTarget={liveChannelTarget(activeCategoryId, group.id, index, 'main')}
         restoreTvFocus
         nextFocusLeft={categoryTarget}
         nextFocusRight={overlay ? undefined : previewTarget}
@@ -129,7 +129,7 @@ const ChannelRow = memo(function ChannelRow(props: RowProps) {
         testID={`tv-live-favorite-${group.id}`}
         accessibilityLabel={`${favorite ? (isEn ? 'Remove favorite ' : 'Remover favorito ') : isEn ? 'Add favorite ' : 'Adicionar favorito '}${group.name}`}
         tvFocusScope={LIVE_FOCUS_SCOPE}
-        tvFocusTarget={{ ...target, action: 'favorite' }}
+        tvFocusTarget={liveChannelTarget(activeCategoryId, group.id, index, 'favorite')}
         restoreTvFocus
         nextFocusLeft={categoryTarget}
         nextFocusRight={previewTarget}
@@ -193,7 +193,7 @@ export function ChannelPanel(props: ChannelPanelProps) {
         // a list not laid out yet cannot scroll
       }
     }
-    saveTvFocus(LIVE_FOCUS_SCOPE, { tab: 'live', categoryId: activeCategoryId, itemId: selectedId, action: 'main', scrollIndex: index ?? 0 });
+    saveTvFocus(LIVE_FOCUS_SCOPE, liveChannelTarget(activeCategoryId, selectedId, index ?? 0));
     const frame = requestAnimationFrame(() => requestTvFocusRestore(LIVE_FOCUS_SCOPE));
     return () => cancelAnimationFrame(frame);
     // Runs when the overlay opens, not on every selection change within it.

@@ -10,7 +10,6 @@ import {
   categoryA11yLabel,
   LirraClock,
   requestTvFocusRestore,
-  saveTvFocus,
   TV_LIST_WINDOW,
   TV_SEARCH_CATEGORY_ID,
   TvPressable,
@@ -21,9 +20,9 @@ import {
 } from '@/ui';
 import { PlayerOptions } from './player-options';
 import { liveGroupIndex } from './group-index';
+import { LIRRA_LIVE_SCOPE, LIVE_ANCHORS, liveCategoryTarget, liveChannelTarget, saveLiveRowFocus } from './live-focus';
 import { useEpg } from './use-epg';
 
-export const LIRRA_LIVE_SCOPE = 'live-lirra';
 export const LIRRA_ROW_PITCH = 46;
 const ROW_HEIGHT = 44;
 const UPCOMING_MAX = 3;
@@ -79,7 +78,6 @@ const ChannelRow = memo(function ChannelRow(props: RowProps) {
   const { group, index, playing, favorite, nowTitle, isEn, activeCategoryId, rowRef, categoriesTarget, guideTarget } = props;
   const { onSelect, onChannelFocus, onToggleFavorite } = props;
   const logo = sanitizeImageUri(group.logo);
-  const target = { tab: 'live', categoryId: activeCategoryId, itemId: group.id, scrollIndex: index };
   const line = nowTitle ? `${isEn ? 'Now' : 'Agora'}: ${nowTitle}` : group.sources.length > 0 ? (group.group ?? '') : '';
   return (
     <View style={styles.rowLine}>
@@ -88,7 +86,7 @@ const ChannelRow = memo(function ChannelRow(props: RowProps) {
         testID={`tv-live-lirra-channel-${group.id}`}
         accessibilityLabel={`${isEn ? 'Play ' : 'Reproduzir '}${group.name}`}
         tvFocusScope={LIRRA_LIVE_SCOPE}
-        tvFocusTarget={{ ...target, action: 'main' }}
+        tvFocusTarget={liveChannelTarget(activeCategoryId, group.id, index, 'main')}
         restoreTvFocus
         nextFocusLeft={categoriesTarget}
         onPress={() => onSelect(group)}
@@ -126,7 +124,7 @@ const ChannelRow = memo(function ChannelRow(props: RowProps) {
         testID={`tv-live-lirra-favorite-${group.id}`}
         accessibilityLabel={`${favorite ? (isEn ? 'Remove favorite ' : 'Remover favorito ') : isEn ? 'Add favorite ' : 'Adicionar favorito '}${group.name}`}
         tvFocusScope={LIRRA_LIVE_SCOPE}
-        tvFocusTarget={{ ...target, action: 'favorite' }}
+        tvFocusTarget={liveChannelTarget(activeCategoryId, group.id, index, 'favorite')}
         restoreTvFocus
         nextFocusRight={guideTarget}
         onPress={() => onToggleFavorite(group)}
@@ -197,10 +195,10 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
   const listRef = useRef<FlatList<LiveChannelGroup>>(null);
   const indexMap = useMemo(() => props.groupIndex ?? liveGroupIndex(groups), [props.groupIndex, groups]);
 
-  const { ref: categoriesRef, target: categoriesTarget } = useTvFocusAnchor('live:lirra-categories');
-  const { ref: channelsRef, target: channelsTarget } = useTvFocusAnchor('live:lirra-channels');
-  const { ref: guideRef, target: guideTarget } = useTvFocusAnchor('live:lirra-guide', !low);
-  const { ref: optionsRef, target: optionsTarget } = useTvFocusAnchor('live:lirra-options');
+  const { ref: categoriesRef, target: categoriesTarget } = useTvFocusAnchor(LIVE_ANCHORS.lirraCategories);
+  const { ref: channelsRef, target: channelsTarget } = useTvFocusAnchor(LIVE_ANCHORS.lirraChannels);
+  const { ref: guideRef, target: guideTarget } = useTvFocusAnchor(LIVE_ANCHORS.lirraGuide, !low);
+  const { ref: optionsRef, target: optionsTarget } = useTvFocusAnchor(LIVE_ANCHORS.lirraOptions);
 
   const listedById = (id: string | undefined) => {
     const index = id === undefined ? undefined : indexMap.get(id);
@@ -230,11 +228,7 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
       }
     }
     const row = index !== undefined ? list[index] : list[0];
-    if (row) {
-      saveTvFocus(LIRRA_LIVE_SCOPE, { tab: 'live', categoryId: category, itemId: row.id, action: 'main', scrollIndex: index ?? 0 });
-    } else {
-      saveTvFocus(LIRRA_LIVE_SCOPE, { tab: 'live', categoryId: category, itemId: `category:${category}`, action: 'main' });
-    }
+    saveLiveRowFocus(LIRRA_LIVE_SCOPE, category, row?.id, index ?? 0);
     const frame = requestAnimationFrame(() => requestTvFocusRestore(LIRRA_LIVE_SCOPE));
     return () => cancelAnimationFrame(frame);
   }, [opening]);
@@ -335,7 +329,7 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
                   accessibilityLabel={item.locked ? categoryA11yLabel(item.label, item.count, isEn, true) : item.label}
                   accessibilityState={{ selected }}
                   tvFocusScope={LIRRA_LIVE_SCOPE}
-                  tvFocusTarget={{ tab: 'live', categoryId: item.id, itemId: `category:${item.id}`, action: 'main' }}
+                  tvFocusTarget={liveCategoryTarget(item.id)}
                   restoreTvFocus
                   nextFocusLeft={props.navigationTarget}
                   nextFocusRight={channelsTarget}

@@ -10,6 +10,7 @@ import { useGuideFollowsFocus } from './guide-follow';
 import { LirraLiveOverlay } from './lirra-live-overlay';
 import { PreviewPanel } from './preview-panel';
 import { liveGroupIndex } from './group-index';
+import { LIVE_ANCHORS } from './live-focus';
 
 export type TvLiveConsoleProps = {
   epgSource?: EpgSource;
@@ -83,9 +84,9 @@ function ConsoleLive(props: TvLiveConsoleProps & { variant: 'cinema' }) {
   // One id-to-index map per list for the preview's numbers, so no render scans the list.
   const groupIndex = useMemo(() => liveGroupIndex(props.groups), [props.groups]);
 
-  const categories = useTvFocusAnchor('live:categories');
-  const channels = useTvFocusAnchor('live:channels');
-  const preview = useTvFocusAnchor('live:preview');
+  const categories = useTvFocusAnchor(LIVE_ANCHORS.categories);
+  const channels = useTvFocusAnchor(LIVE_ANCHORS.channels);
+  const preview = useTvFocusAnchor(LIVE_ANCHORS.preview);
   const navigationTarget = useTvFocusTarget('nav:live');
 
   const hidden = fullscreen && !baseOverlay;
