@@ -1,7 +1,19 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, PHONE, test, TV, withTvInterface, signInToSample } from './fixtures';
 
 const rows = (page: Page) => page.locator('[data-testid^="live-row-"]');
+
+/** Whether the element's centre lies inside the window, where a press reaches it and nothing covers it. */
+async function inView(page: Page, element: Locator, height: number): Promise<boolean> {
+  const box = await element.boundingBox();
+  if (!box) return false;
+  const y = box.y + box.height / 2;
+  if (y < 0 || y > height) return false;
+  return element.evaluate((node, at) => {
+    const hit = document.elementFromPoint(at.x, at.y);
+    return hit !== null && (node === hit || node.contains(hit));
+  }, { x: box.x + box.width / 2, y });
+}
 
 test.describe('live tab', () => {
   test('lists the categories and channels, plays the chosen channel, searches, and keeps a favourite', async ({ page, sample, shot }) => {
@@ -66,4 +78,37 @@ test.describe('live tab', () => {
     await expect(page.getByText('Todos', { exact: true })).toBeVisible();
     await shot('live-tv');
   });
+  // Landscape windows with the phone interface: the chosen channel's preview leaves the list in reach.
+  for (const size of [
+    { width: 1920, height: 1080 },
+    { width: 1366, height: 768 },
+    { width: 1280, height: 720 },
+    { width: 844, height: 390 },
+  ]) {
+    test(`at ${size.width}×${size.height} another row can be reached and chosen while a channel plays`, async ({ page, sample, shot, pageErrors }) => {
+      await page.setViewportSize(size);
+      await signInToSample(page, sample);
+      await page.goto('/live');
+      await rows(page).first().getByRole('button', { name: /^Reproduzir / }).click();
+      const preview = page.getByTestId('live-preview-root');
+      await expect(preview).toBeVisible();
+      await shot(`live-landscape-${size.width}x${size.height}`);
+
+      // A row further down is reached by the wheel over the list and chosen by a press.
+      const target = rows(page).nth(4);
+      const play = target.getByRole('button', { name: /^Reproduzir / });
+      const name = ((await play.getAttribute('aria-label')) ?? '').replace(/^Reproduzir /, '');
+      const firstBox = await rows(page).first().boundingBox();
+      expect(firstBox, 'the list shows below the preview').not.toBeNull();
+      expect(firstBox!.y).toBeLessThan(size.height - 20);
+      await page.mouse.move(firstBox!.x + firstBox!.width / 2, Math.min(firstBox!.y + 10, size.height - 10));
+      for (let i = 0; i < 10 && !(await inView(page, play, size.height)); i += 1) await page.mouse.wheel(0, 120);
+      expect(await inView(page, play, size.height)).toBe(true);
+      await play.click();
+      await expect(preview.getByText(name, { exact: true })).toBeVisible();
+      await expect(page).toHaveURL(/\/live/);
+      await shot(`live-landscape-${size.width}x${size.height}-second`);
+      expect(pageErrors.filter((e) => !/AbortError/.test(e))).toEqual([]);
+    });
+  }
 });

@@ -407,6 +407,7 @@ export function LiveChannelBrowser(props: LiveChannelBrowserProps) {
     <SafeAreaView edges={['bottom']} style={[styles.root, { backgroundColor: colors.bg }]}>
       <LivePhoneList
         preview={isTvUi ? tvPreview : preview}
+        previewFullscreen={fullscreen}
         query={query}
         onQuery={setQuery}
         categories={options}

@@ -3,13 +3,15 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TextInpu
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { colors, font, radius, spacing } from '@/foundation';
 import type { EpgNowNext } from '@/content';
-import { alertA11y, TvPressable, type CategoryOption } from '@/ui';
+import { alertA11y, TvPressable, useLayoutWindow, type CategoryOption } from '@/ui';
 import type { LiveChannelGroup } from '@/playback';
 import { FAVORITES_LIVE_CATEGORY } from './live-browser-lists';
 import { LiveChannelRow } from './live-channel-row';
 
 export type LivePhoneListProps = {
   preview: ReactElement | null;
+  /** The preview covers the screen; it then sits outside the scrolling list. */
+  previewFullscreen?: boolean;
   query: string;
   onQuery: (text: string) => void;
   categories: CategoryOption[];
@@ -33,9 +35,14 @@ export type LivePhoneListProps = {
 /** The live list of the phone UI: preview, search, category rail and channel rows. */
 export function LivePhoneList({ listRef, ...props }: LivePhoneListProps) {
   const { isEn, categories, activeCategoryId } = props;
-  return (
-    <View style={styles.root}>
-      {props.preview}
+  const window = useLayoutWindow();
+  // A landscape window scrolls the preview, search and categories with the rows, so the list stays in reach;
+  // a full-screen preview covers the screen from outside the list.
+  const landscape = window.width > window.height;
+  const previewInList = landscape && !props.previewFullscreen;
+  const header = (
+    <>
+      {previewInList ? props.preview : null}
       <View style={[styles.search, { backgroundColor: colors.card, borderColor: colors.border }]}>
         <Ionicons name="search" size={18} color={colors.textMuted} />
         <TextInput
@@ -81,6 +88,12 @@ export function LivePhoneList({ listRef, ...props }: LivePhoneListProps) {
           );
         }}
       />
+    </>
+  );
+  return (
+    <View style={styles.root}>
+      {previewInList ? null : props.preview}
+      {landscape ? null : header}
       <FlatList
         ref={listRef}
         data={props.groups}
@@ -90,6 +103,7 @@ export function LivePhoneList({ listRef, ...props }: LivePhoneListProps) {
         onScrollToIndexFailed={() => undefined}
         refreshControl={<RefreshControl refreshing={props.loading} onRefresh={props.onRefresh} tintColor={colors.text} />}
         contentContainerStyle={styles.listContent}
+        ListHeaderComponent={landscape ? header : null}
         renderItem={({ item }) => (
           <LiveChannelRow
             group={item}

@@ -29,7 +29,7 @@ import {
   type LiveChannelGroup,
   type PlayerHandle,
 } from '@/playback';
-import { fitVideoFrame } from './fit-video-frame';
+import { fitVideoFrame, inlinePreviewFrame } from './fit-video-frame';
 import { SourceChipRow } from './source-chip';
 import { useLivePreviewSession } from './use-live-preview-session';
 import { LIVE_CONTROLS_SCOPE, liveFullscreenTarget } from '../tv/live-focus';
@@ -215,9 +215,12 @@ export function InlineLivePreview(props: InlineLivePreviewProps) {
   );
 
   const tvRing = isTvUi && !fullscreen;
+  const landscapeFrame = !isTvUi && !fullscreen ? inlinePreviewFrame(window.width, window.height) : null;
   const frameStyle = fullscreen
     ? { width: fitted.width, height: fitted.height }
-    : { width: '100%' as const, aspectRatio: 16 / 9 };
+    : landscapeFrame
+      ? { ...landscapeFrame, alignSelf: 'center' as const }
+      : { width: '100%' as const, aspectRatio: 16 / 9 };
 
   const logo = sanitizeImageUri(group.logo);
   const titleRow = (
