@@ -1,10 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors, font, isEnglish, radius, spacing } from '@/foundation';
+import { colors, font, isEnglish, radius, spacing, useDeviceUiMode } from '@/foundation';
 import { useParentalControl } from '@/content';
 import { BP, useBrivonPhone } from '../brivon/brivon-phone';
 import { alertA11y } from '../cards/a11y-labels';
+import { useTvBack } from '../tv/tv-back';
+import { TvFocusTrap } from '../tv/tv-focus-trap';
 import { TvPressable } from '../tv/tv-pressable';
 
 const TEXTS = {
@@ -51,6 +53,7 @@ export function pinDigits(text: string): string {
 
 export function ParentalPinPrompt({ visible, onClose, onUnlocked }: ParentalPinPromptProps) {
   const { verify } = useParentalControl();
+  const { isTvUi } = useDeviceUiMode();
   const phone = useBrivonPhone();
   const [pin, setPin] = useState('');
   const [error, setError] = useState('');
@@ -113,10 +116,10 @@ export function ParentalPinPrompt({ visible, onClose, onUnlocked }: ParentalPinP
   }, [pin, busy, verify, onUnlocked, texts]);
 
   const buttonShape = phone ? styles.phoneButton : styles.button;
+  // On TV the prompt is a layer over the screen (a Modal breaks the focus chain); Back cancels it.
+  useTvBack(cancel, isTvUi && visible);
 
-  return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={cancel}>
-      <View style={styles.backdrop}>
+  const card = (
         <View
           testID="parental-pin-prompt"
           accessibilityViewIsModal
@@ -180,13 +183,27 @@ export function ParentalPinPrompt({ visible, onClose, onUnlocked }: ParentalPinP
             </TvPressable>
           </View>
         </View>
+  );
+
+  if (isTvUi) {
+    if (!visible) return null;
+    return (
+      <View style={[styles.backdrop, styles.layer]}>
+        <TvFocusTrap style={styles.trap}>{card}</TvFocusTrap>
       </View>
+    );
+  }
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={cancel}>
+      <View style={styles.backdrop}>{card}</View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 100, elevation: 100 },
+  trap: { width: '100%', maxWidth: 420 },
   card: { width: '100%', maxWidth: 420, borderRadius: radius.lg, borderWidth: 1, padding: spacing.lg, gap: spacing.md },
   title: { fontSize: font.lg, fontWeight: '700' },
   hint: { fontSize: font.sm, lineHeight: 20 },

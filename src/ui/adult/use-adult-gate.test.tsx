@@ -7,6 +7,8 @@ import { getDefaultParentalPin, useParentalControl, verifyParentalPin } from '@/
 import { TvPressable } from '../tv/tv-pressable';
 import { ParentalPinPrompt, pinDigits } from './parental-pin-prompt';
 import { useAdultGate, type AdultGate } from './use-adult-gate';
+import { backListenerCount, installBackHandlerDouble, pressBack } from '@/test/doubles/back-handler';
+import { resetUiMode, settleUiMode, setTvDevice } from '@/test/tv-ui';
 
 const PIN = '4826';
 
@@ -119,6 +121,38 @@ describe('useAdultGate', () => {
     fireEvent.press(screen.getByLabelText('Cancelar desbloqueio'));
     expect(promptShown()).toBe(false);
     expect(opened).toEqual([]);
+  });
+
+  describe('on TV', () => {
+    beforeEach(() => {
+      setTvDevice(true);
+      resetUiMode();
+      installBackHandlerDouble();
+    });
+    afterEach(() => {
+      jest.restoreAllMocks();
+      setTvDevice(false);
+      resetUiMode();
+    });
+
+    it('is a layer over the screen with no Modal; Back cancels it, and a right PIN still unlocks', async () => {
+      render(<Screen items={[ADULT]} />);
+      await settleUiMode();
+      expect(backListenerCount()).toBe(0);
+      fireEvent.press(screen.getByTestId('item-0'));
+      expect(promptShown()).toBe(true);
+      expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+
+      act(() => void pressBack());
+      expect(promptShown()).toBe(false);
+      expect(backListenerCount()).toBe(0);
+      expect(opened).toEqual([]);
+
+      fireEvent.press(screen.getByTestId('item-0'));
+      await enter(PIN);
+      await waitFor(() => expect(opened).toEqual([0]));
+      expect(promptShown()).toBe(false);
+    });
   });
 
   it('runs only the last of two actions guarded before the PIN', async () => {
