@@ -49,4 +49,5 @@ export { CHANNEL_ROW_PITCH, ChannelPanel, brivonChannelDetail, channelDetail, ty
 export { liveGroupIndex } from './tv/group-index';
 export { KeyHint, keyHintText, TvLiveConsole, type TvLiveConsoleProps } from './tv/tv-live-console';
 export { LIRRA_LIVE_SCOPE, LIVE_FOCUS_SCOPE } from './tv/live-focus';
-export { LIRRA_ROW_PITCH, LirraLiveOverlay, minutesLeft, type LirraLiveOverlayProps } from './tv/lirra-live-overlay';
+export { LIRRA_ROW_PITCH, LirraLiveOverlay, type LirraLiveOverlayProps } from './tv/lirra-live-overlay';
+export { guideNowNext, minutesLeft, type GuideNowNext } from './tv/guide-now-next';

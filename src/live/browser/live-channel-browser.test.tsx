@@ -240,6 +240,38 @@ describe('on the TV UI', () => {
     expect(previewing()).toBe(`${key(SPORT)}:auto`);
   });
 
+  it('zaps within Favourites only, passing over exactly its adult channels while the gate is closed', async () => {
+    const favorite = (item: CatalogItem): FavoriteEntry => ({ id: item.id, kind: 'live', name: item.name, url: item.url });
+    await setItem(KEYS.FAVORITES, [favorite(NEWS_HD), favorite(SPORT), favorite(HOT)]);
+    inputs.set({ channels: ALL, active: FAVORITES_LIVE_CATEGORY });
+    // the lock's own hook, rendered before the screen so that `screen` stays the screen's
+    const gate = renderHook(() => useParentalControl());
+    await open();
+    const key = (item: CatalogItem) => groupLiveChannels(ALL).find((g) => g.sources.some((s) => s.channel.id === item.id))!.id;
+    // the rows: News, Sport TV and the masked adult one
+    expect(screen.getByLabelText('Reproduzir Conteúdo protegido')).toBeTruthy();
+    await press('Reproduzir Sport TV');
+    await press('Reproduzir Sport TV');
+    // The list is News, Sport, Hot: down from Sport passes over Hot and wraps to News.
+    await zap('down');
+    expect(previewing()).toBe(`${key(NEWS_FHD)}:auto`);
+    // Globo is not a favourite: down from News is Sport.
+    await zap('down');
+    expect(previewing()).toBe(`${key(SPORT)}:auto`);
+    await zap('up');
+    expect(previewing()).toBe(`${key(NEWS_FHD)}:auto`);
+
+    // With the gate open the adult favourite is a stop like the others.
+    const commit = await act(() => gate.result.current.verify(getDefaultParentalPin()));
+    act(() => void commit?.());
+    await settle();
+    await zap('up');
+    expect(previewing()).toBe(`${key(HOT)}:auto`);
+    await zap('up');
+    expect(previewing()).toBe(`${key(SPORT)}:auto`);
+    gate.unmount();
+  });
+
   it('does nothing with one group', async () => {
     inputs.set({ channels: [GLOBO], active: 'Notícias' });
     await open();

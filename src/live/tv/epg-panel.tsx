@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fade, font, isBrivonLayout, LIRRA, radius, spacing } from '@/foundation';
-import type { CatalogItem, EpgProgramme, EpgSource } from '@/content';
+import type { CatalogItem, EpgSource } from '@/content';
 import { TvPressable, type TvNativeHandle } from '@/ui';
-import { guideTime, useEpg } from './use-epg';
+import { guideNowNext, type GuideNow } from './guide-now-next';
+import { useEpg } from './use-epg';
 
 export const EPG_COLLAPSE_MS = 120;
 
@@ -41,11 +42,12 @@ export function EpgPanel({ channel, source, language = 'pt-BR', nextFocusLeft }:
 
   if (!channel) return null;
 
-  const row = (programme: EpgProgramme, current: boolean) => (
+  const guide = guideNowNext(epg, isEn ? '12h' : '24h');
+  const row = (programme: { key: string; start: number; title: string; startText: string }, current?: GuideNow) => (
     <TvPressable
-      key={`${programme.start}:${programme.title}`}
+      key={programme.key}
       testID={`epg-programme-${programme.start}`}
-      accessibilityLabel={`${guideTime(programme.start, language)} ${programme.title}`}
+      accessibilityLabel={`${programme.startText} ${programme.title}`}
       nextFocusLeft={nextFocusLeft}
       onFocus={onRowFocus}
       onBlur={onRowBlur}
@@ -63,7 +65,7 @@ export function EpgPanel({ channel, source, language = 'pt-BR', nextFocusLeft }:
           current && brivon ? { color: LIRRA.gold, fontWeight: '700' } : null,
         ]}
       >
-        {current && !brivon ? (isEn ? 'Now' : 'Agora') : guideTime(programme.start, language)}
+        {current && !brivon ? (isEn ? 'Now' : 'Agora') : programme.startText}
       </Text>
       <View style={styles.body}>
         <Text numberOfLines={1} style={[styles.title, brivon && { color: LIRRA.text }, brivon && current && { fontWeight: '700' }]}>
@@ -71,10 +73,8 @@ export function EpgPanel({ channel, source, language = 'pt-BR', nextFocusLeft }:
         </Text>
         {current ? (
           <>
-            {!brivon ? (
-              <Text style={styles.span}>{`${guideTime(programme.start, language)} – ${guideTime(programme.end, language)}`}</Text>
-            ) : null}
-            <ProgressTrack value={Math.round(epg.progress * 100)} isEn={isEn} brivon={brivon} />
+            {!brivon ? <Text style={styles.span}>{current.spanText}</Text> : null}
+            <ProgressTrack value={current.percent} isEn={isEn} brivon={brivon} />
           </>
         ) : null}
       </View>
@@ -82,15 +82,15 @@ export function EpgPanel({ channel, source, language = 'pt-BR', nextFocusLeft }:
   );
 
   let content;
-  if (epg.status === 'loading' || epg.status === 'idle') {
+  if (guide.status === 'loading' || guide.status === 'idle') {
     content = <ActivityIndicator color={colors.accent} accessibilityLabel={isEn ? 'Loading guide' : 'Carregando programação'} />;
-  } else if (epg.status === 'unsupported') {
+  } else if (guide.status === 'unsupported') {
     content = (
       <Text style={styles.muted}>
         {isEn ? 'No EPG source or channel identifier available.' : 'Lista ou canal sem fonte de programação disponível.'}
       </Text>
     );
-  } else if (epg.status === 'error') {
+  } else if (guide.status === 'error') {
     content = (
       <View style={styles.errorBox}>
         <Text style={styles.muted}>{isEn ? 'Could not load the guide.' : 'Não foi possível carregar a programação.'}</Text>
@@ -108,12 +108,12 @@ export function EpgPanel({ channel, source, language = 'pt-BR', nextFocusLeft }:
   } else {
     content = (
       <ScrollView testID="epg-schedule">
-        {epg.current ? (
-          row(epg.current, true)
+        {guide.now ? (
+          row(guide.now, guide.now)
         ) : (
           <Text style={styles.muted}>{isEn ? 'Current programme unavailable' : 'Programação não informada para este horário'}</Text>
         )}
-        {epg.upcoming.map((p) => row(p, false))}
+        {guide.later.map((p) => row(p))}
       </ScrollView>
     );
   }

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 import { Tabs } from 'expo-router';
 import { act, fireEvent, renderHook, renderRouter, screen } from 'expo-router/testing-library';
 import { resetDeviceModeForTests } from '@/foundation/testing';
@@ -122,6 +122,25 @@ describe('Lirra live overlay', () => {
     expect(screen.getByTestId('tv-live-lirra-hint-Voltar')).toHaveTextContent('VoltarFechar lista');
     // No guide source: the guide is unavailable.
     expect(screen.getByTestId('tv-live-lirra-guide-empty')).toHaveTextContent('Programação indisponível');
+  });
+
+  it('gives the focus to the playing row when it opens, after a zap moved away from the row first pressed', async () => {
+    await open();
+    await watchAndOpen(2);
+    pressBack();
+    await settle();
+    await act(async () => {
+      DeviceEventEmitter.emit('vorlanTvDpad', 'down');
+    });
+    await settle();
+    expect(screen.queryByTestId('tv-live-lirra-overlay')).toBeNull();
+    await press('live-video-frame');
+    expect(screen.getByTestId('tv-live-lirra-overlay')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(20);
+    });
+    expect(screen.getByTestId(`tv-live-lirra-channel-${group(3).id}`).props.hasTVPreferredFocus).toBe(true);
+    expect(screen.getByTestId(`tv-live-lirra-channel-${group(2).id}`).props.hasTVPreferredFocus).toBeFalsy();
   });
 
   it('declares its focus paths between columns, tile and option chips', async () => {

@@ -3,8 +3,8 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { clockTime, deviceClass, fade, LIRRA, LirraFocusStyle, lirraType, sanitizeImageUri } from '@/foundation';
-import type { EpgProgramme, EpgSource } from '@/content';
+import { deviceClass, fade, LIRRA, LirraFocusStyle, lirraType, sanitizeImageUri } from '@/foundation';
+import type { EpgSource } from '@/content';
 import type { LiveChannelGroup } from '@/playback';
 import {
   categoryA11yLabel,
@@ -21,6 +21,8 @@ import {
 import { PlayerOptions } from './player-options';
 import { liveGroupIndex } from './group-index';
 import { LIRRA_LIVE_SCOPE, LIVE_ANCHORS, liveCategoryTarget, liveChannelTarget, saveLiveRowFocus } from './live-focus';
+import { overlayGuideGroup } from './guide-choice';
+import { guideNowNext, type GuideNowNext } from './guide-now-next';
 import { useEpg } from './use-epg';
 
 export const LIRRA_ROW_PITCH = 46;
@@ -52,10 +54,6 @@ export type LirraLiveOverlayProps = {
   navigationTarget?: TvNativeHandle;
 };
 
-/** Minutes to the end of the programme, rounded up, at least 1. */
-export function minutesLeft(end: number, now: number): number {
-  return Math.max(1, Math.ceil((end - now) / 60_000));
-}
 
 
 type RowProps = {
@@ -137,17 +135,10 @@ const ChannelRow = memo(function ChannelRow(props: RowProps) {
   );
 });
 
-function GuideRows({ current, upcoming, progress, status, isEn, now }: {
-  current?: EpgProgramme;
-  upcoming: EpgProgramme[];
-  progress: number;
-  status: string;
-  isEn: boolean;
-  now: number;
-}) {
-  if (status === 'loading') return <ActivityIndicator testID="tv-live-lirra-guide-loading" color={LIRRA.gold} />;
-  const later = upcoming.slice(0, UPCOMING_MAX);
-  if (!current && later.length === 0) {
+function GuideRows({ guide, isEn }: { guide: GuideNowNext; isEn: boolean }) {
+  if (guide.status === 'loading') return <ActivityIndicator testID="tv-live-lirra-guide-loading" color={LIRRA.gold} />;
+  const { now: current, later } = guide;
+  if (guide.empty) {
     return (
       <Text testID="tv-live-lirra-guide-empty" style={[styles.dim, lirraType('regular')]}>
         {isEn ? 'Guide unavailable' : 'Programação indisponível'}
@@ -159,23 +150,23 @@ function GuideRows({ current, upcoming, progress, status, isEn, now }: {
       {current ? (
         <View testID="tv-live-lirra-guide-now" style={styles.guideNow}>
           <View style={styles.goldBar} />
-          <Text style={[styles.guideTime, lirraType('bold'), { color: LIRRA.gold }]}>{clockTime(current.start)}</Text>
+          <Text style={[styles.guideTime, lirraType('bold'), { color: LIRRA.gold }]}>{current.startText}</Text>
           <View style={styles.rowBody}>
             <Text numberOfLines={1} style={[styles.rowName, lirraType('bold')]}>
               {current.title}
             </Text>
             <Text style={[styles.dim, lirraType('regular')]}>
-              {`${isEn ? 'Now · ends in ' : 'Agora · termina em '}${minutesLeft(current.end, now)} min`}
+              {`${isEn ? 'Now · ends in ' : 'Agora · termina em '}${current.minutesLeft} min`}
             </Text>
             <View style={styles.track}>
-              <View style={[styles.fill, { width: `${Math.round(progress * 100)}%` }]} />
+              <View style={[styles.fill, { width: `${current.percent}%` }]} />
             </View>
           </View>
         </View>
       ) : null}
       {later.map((p) => (
-        <View key={`${p.start}:${p.title}`} testID={`tv-live-lirra-guide-next-${p.start}`} style={styles.guideRow}>
-          <Text style={[styles.guideTime, lirraType('semibold')]}>{clockTime(p.start)}</Text>
+        <View key={p.key} testID={`tv-live-lirra-guide-next-${p.start}`} style={styles.guideRow}>
+          <Text style={[styles.guideTime, lirraType('semibold')]}>{p.startText}</Text>
           <Text numberOfLines={1} style={[styles.rowName, lirraType('regular'), styles.rowBody]}>
             {p.title}
           </Text>
@@ -200,11 +191,7 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
   const { ref: guideRef, target: guideTarget } = useTvFocusAnchor(LIVE_ANCHORS.lirraGuide, !low);
   const { ref: optionsRef, target: optionsTarget } = useTvFocusAnchor(LIVE_ANCHORS.lirraOptions);
 
-  const listedById = (id: string | undefined) => {
-    const index = id === undefined ? undefined : indexMap.get(id);
-    return index === undefined ? undefined : groups[index];
-  };
-  const guideGroup = listedById(followed?.id) ?? listedById(selectedGroup?.id) ?? groups[0] ?? selectedGroup;
+  const guideGroup = overlayGuideGroup(followed, selectedGroup, groups, indexMap);
   const playingIndex = selectedGroup ? indexMap.get(selectedGroup.id) : undefined;
   const guideIndex = guideGroup ? indexMap.get(guideGroup.id) : undefined;
   const epg = useEpg(guideGroup?.sources[0]?.channel, props.epgSource);
@@ -406,7 +393,7 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
           <Text style={[styles.heading, lirraType('bold')]}>
             {`${isEn ? 'GUIDE' : 'PROGRAMAÇÃO'}${guideGroup ? ` · ${guideGroup.name.toUpperCase()}` : ''}`}
           </Text>
-          <GuideRows current={epg.current} upcoming={epg.upcoming} progress={epg.progress} status={epg.status} isEn={isEn} now={now} />
+          <GuideRows guide={guideNowNext(epg, '24h', { now, limit: UPCOMING_MAX })} isEn={isEn} />
         </View>
       </View>
       <View style={styles.footer}>

@@ -7,6 +7,7 @@ import type { TvNativeHandle } from '@/ui';
 import { InlineLivePreview } from '../preview/inline-live-preview';
 import { ChannelBanner } from './channel-banner';
 import { EpgPanel } from './epg-panel';
+import { consoleGuideChannel, playingSourceChannel } from './guide-choice';
 
 export const BRIVON_FIRST_NUMBER = 101;
 
@@ -32,11 +33,6 @@ export type PreviewPanelProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The playing source of the selected group, else its first. */
-function playingChannel(group: LiveChannelGroup | null, sourceId: string | null) {
-  if (!group) return undefined;
-  return (group.sources.find((s) => s.channel.id === sourceId) ?? group.sources[0])?.channel;
-}
 
 /** The console's right-hand side: the preview, the guide under it, and the banner in full screen. */
 export function PreviewPanel(props: PreviewPanelProps) {
@@ -45,8 +41,8 @@ export function PreviewPanel(props: PreviewPanelProps) {
   const brivon = isBrivonLayout();
   const index = selectedGroup ? (props.groupIndex ? (props.groupIndex.get(selectedGroup.id) ?? -1) : groups.findIndex((g) => g.id === selectedGroup.id)) : -1;
   const listed = index >= 0;
-  const playing = playingChannel(selectedGroup, selectedSourceId);
-  const guideChannel = guideGroup ? guideGroup.sources[0]?.channel : playing;
+  const playing = playingSourceChannel(selectedGroup, selectedSourceId);
+  const guideChannel = consoleGuideChannel(guideGroup, selectedGroup, selectedSourceId);
   const showGuide = !fullscreen && (guideGroup !== null || selectedGroup !== null);
 
   return (
