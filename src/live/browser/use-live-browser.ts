@@ -21,6 +21,7 @@ import {
   useTvBack,
   useTvShell,
   type CategoryOption,
+  type LiveTabRouteParams,
 } from '@/ui';
 import { useRouteParams } from '@/startup';
 import {
@@ -110,7 +111,7 @@ export function useLiveBrowser(props: LiveChannelBrowserProps): LiveBrowserModel
   const insets = useSafeAreaInsets();
   const shell = useTvShell();
   const { theme: brivonTheme } = useBrivonLook();
-  const params = useRouteParams();
+  const params = useRouteParams() as LiveTabRouteParams;
 
   const [query, setQuery] = useState('');
   const [selected, setSelected] = useState<LiveChannelGroup | null>(null);
