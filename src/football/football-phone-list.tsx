@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { FootballFixture } from '@/account';
@@ -137,7 +138,12 @@ function FixtureView({ model, fixture }: { model: FootballScreenModel; fixture: 
             <Text style={styles.teamName}>{fixture.away.name}</Text>
           </View>
         </View>
-        {hints.length > 0 ? <Text style={styles.muted}>{`📺 ${hints.join(' · ')}`}</Text> : null}
+        {hints.length > 0 ? (
+          <View style={styles.hints}>
+            <Ionicons name="tv-outline" size={14} color={colors.textMuted} />
+            <Text style={[styles.muted, styles.fill]}>{hints.join(' · ')}</Text>
+          </View>
+        ) : null}
       </View>
       {model.statistics && model.statistics.statistics.length > 0 ? (
         <View style={styles.stats} testID="football-statistics">
@@ -232,6 +238,7 @@ const styles = StyleSheet.create({
   status: { color: colors.primary, fontSize: font.sm },
   liveText: { color: colors.live, fontWeight: '700' },
   panel: { backgroundColor: colors.card, borderRadius: radius.lg, padding: spacing.md, alignItems: 'center', gap: spacing.xs },
+  hints: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, alignSelf: 'stretch' },
   badge: { color: '#FFFFFF', backgroundColor: colors.live, borderRadius: radius.sm, paddingHorizontal: spacing.sm, fontSize: font.xs, fontWeight: '700' },
   panelTeams: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', marginVertical: spacing.sm },
   panelTeam: { flex: 1, alignItems: 'center', gap: spacing.xs },
