@@ -99,7 +99,11 @@ test.describe('live tab', () => {
       const play = target.getByRole('button', { name: /^Reproduzir / });
       const name = ((await play.getAttribute('aria-label')) ?? '').replace(/^Reproduzir /, '');
       await page.mouse.move(12, size.height / 2);
-      for (let i = 0; i < 10 && !(await inView(page, play, size.height)); i += 1) await page.mouse.wheel(0, 120);
+      // one notch at a time, each let settle, so a burst of wheel events cannot carry the row past the window
+      for (let i = 0; i < 12 && !(await inView(page, play, size.height)); i += 1) {
+        await page.mouse.wheel(0, 100);
+        await page.waitForTimeout(250);
+      }
       expect(await inView(page, play, size.height)).toBe(true);
       await play.click();
       await expect(preview.getByText(name, { exact: true }).last()).toBeVisible();
