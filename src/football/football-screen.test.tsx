@@ -14,7 +14,6 @@ import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { footballDate } from './football-days';
 import { FootballScreen } from './football-screen';
 
-jest.setTimeout(60_000);
 
 let backend: BackendServer;
 let content: ContentRoutes;

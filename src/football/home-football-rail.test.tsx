@@ -11,7 +11,6 @@ import { setAppExtraForTests } from '@/foundation/testing';
 import { footballDate } from './football-days';
 import { HomeFootballRail } from './home-football-rail';
 
-jest.setTimeout(30_000);
 
 let backend: BackendServer;
 let content: ContentRoutes;

@@ -17,8 +17,6 @@ import { saveHomeSnapshot } from './home-snapshot';
 import { loadXtreamHomePreview } from './xtream-home-catalog';
 import { resetXtreamHomeCatalogForTests, resetXtreamStatsForTests } from './testing';
 
-jest.setTimeout(60_000);
-
 let backend: BackendServer;
 let xtream: XtreamServer;
 let account: { host: string; username: string; password: string };

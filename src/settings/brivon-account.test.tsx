@@ -1,3 +1,4 @@
+import { repeatUntil } from '@/test/wait-limits';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { deviceIdToMac, getAuthSnapshot } from '@/account';
@@ -10,13 +11,12 @@ import { BrivonAccount } from './brivon-account';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
 jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
-jest.setTimeout(30_000);
 
 const backend = startLocalBackendPerFile();
 const KEY = 'NM62A6VA';
 
 async function until(test: () => boolean) {
-  for (let i = 0; i < 400 && !test(); i += 1) await act(() => new Promise((r) => setTimeout(r, 5)));
+  await repeatUntil(test, () => act(() => new Promise((r) => setTimeout(r, 5))));
 }
 
 beforeEach(() => {

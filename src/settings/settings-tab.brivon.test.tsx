@@ -1,3 +1,4 @@
+import { repeatUntil } from '@/test/wait-limits';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loginXtream } from '@/account';
@@ -14,7 +15,6 @@ import { SettingsTab } from './settings-tab';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
 jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
-jest.setTimeout(60_000);
 
 const ACCOUNT = { username: 'ana', password: 'pw' } as const;
 const backend = startLocalBackendPerFile();
@@ -39,7 +39,7 @@ afterEach(async () => {
 });
 
 async function until(test: () => boolean) {
-  for (let i = 0; i < 600 && !test(); i += 1) await act(() => realPause(10));
+  await repeatUntil(test, () => act(() => realPause(10)));
 }
 
 function open() {

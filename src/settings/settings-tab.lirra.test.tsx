@@ -1,3 +1,4 @@
+import { repeatUntil } from '@/test/wait-limits';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
@@ -17,7 +18,6 @@ import { SettingsTab } from './settings-tab';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
 jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('lirra'));
-jest.setTimeout(60_000);
 
 const ACCOUNT = { username: 'ana', password: 'pw' } as const;
 const backend = startLocalBackendPerFile();
@@ -45,7 +45,7 @@ afterEach(async () => {
 
 const credentials = () => ({ host: xtream.url, ...ACCOUNT });
 async function until(test: () => boolean) {
-  for (let i = 0; i < 600 && !test(); i += 1) await act(() => realPause(10));
+  await repeatUntil(test, () => act(() => realPause(10)));
 }
 
 function open() {

@@ -1,3 +1,4 @@
+import { repeatUntil } from '@/test/wait-limits';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import { addM3uPlaylist, enterDemo, getAuthSnapshot, loginXtream } from '@/account';
@@ -12,7 +13,6 @@ import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { changePin } from './settings-actions';
 import { SettingsTab } from './settings-tab';
 
-jest.setTimeout(60_000);
 
 const ACCOUNT = { username: 'ana', password: 'pw' } as const;
 const backend = startLocalBackendPerFile();
@@ -53,7 +53,7 @@ function open() {
 }
 
 async function until(test: () => boolean) {
-  for (let i = 0; i < 600 && !test(); i += 1) await act(() => realPause(10));
+  await repeatUntil(test, () => act(() => realPause(10)));
 }
 
 /** Presses the button of the last native alert whose text is given. */

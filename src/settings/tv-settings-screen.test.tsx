@@ -5,7 +5,6 @@ import { resetTvFocusForTests, useFakeNativeHandles } from '@/ui/testing';
 import { resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
 import { TvSettingsScreen, type TvSettingsScreenProps } from './tv-settings-screen';
 
-jest.setTimeout(30_000);
 
 function props(overrides: Partial<TvSettingsScreenProps> = {}): TvSettingsScreenProps {
   return {

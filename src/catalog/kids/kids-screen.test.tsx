@@ -3,7 +3,6 @@ import { openTab, press, settle, startCatalogList, stopCatalogList } from '@/tes
 import { setTvDevice } from '@/test/tv-ui';
 import { KidsScreen } from './kids-screen';
 
-jest.setTimeout(90_000);
 
 const movie = (group: string, name: string, n: number) => `#EXTINF:-1 group-title="${group}",${name}\nhttp://tv.invalid/movie/u/p/${n}.mp4`;
 const episode = (group: string, name: string, n: number) => `#EXTINF:-1 group-title="${group}",${name}\nhttp://tv.invalid/series/u/p/${n}.mp4`;

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openTab, settle, startCatalogList, stopCatalogList } from '@/test/catalog/catalog-kit';
 import { SearchTab } from './search-tab';
 
-jest.setTimeout(90_000);
 
 const Search = () => <SearchTab />;
 const resultIds = () => screen.queryAllByTestId(/^search-result-/).map((node) => String(node.props.testID));
