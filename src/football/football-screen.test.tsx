@@ -28,6 +28,12 @@ beforeAll(async () => {
     { num: 900, name: 'Flamengo x Palmeiras FHD', stream_type: 'live', stream_id: 7001, category_id: sports.category_id },
     { num: 901, name: 'Premiere 2', stream_type: 'live', stream_id: 7002, category_id: sports.category_id },
     { num: 902, name: 'Flamengo x Palmeiras XXX', stream_type: 'live', stream_id: 7003, category_id: adult.category_id, is_adult: 1 },
+    { num: 903, name: 'Flamengo x Palmeiras 4K', stream_type: 'live', stream_id: 7004, category_id: '9902' },
+  );
+  // two categories of one name: Watch probes them in order for the one holding the channel
+  xtream.catalog.liveCategories.push(
+    { category_id: '9901', category_name: 'Futebol Premium', parent_id: 0 },
+    { category_id: '9902', category_name: 'Futebol Premium', parent_id: 0 },
   );
 });
 afterAll(async () => {
@@ -105,14 +111,15 @@ it('opens the asked fixture with statistics and matched channels, and Watch open
   expect(rows[rows.length - 1]).toBe('Canal Premiere 2, ao vivo');
   expect(screen.queryByText('Flamengo x Palmeiras XXX')).toBeNull();
 
-  // two quick presses: one navigation
-  const row = screen.getByLabelText('Canal Flamengo x Palmeiras FHD, ao vivo');
+  // two quick presses: one navigation (the rows give way while it resolves); namesake categories are probed in order
+  const probes = (categoryId: string) => xtream.count({ action: 'get_live_streams', categoryId });
+  const row = screen.getByLabelText('Canal Flamengo x Palmeiras 4K, ao vivo');
   fireEvent.press(row);
   fireEvent.press(row);
   await flushReal(() => screen.queryByTestId('route-live') !== null);
   const params = JSON.parse(String(screen.getByTestId('route-live').props.children));
-  const sports = xtream.catalog.liveCategories.find((row) => row.category_name === 'Esportes')!;
-  expect(params).toMatchObject({ footballCategory: 'Esportes', footballCategoryId: String(sports.category_id), footballChannelId: 'xt-live-7001' });
+  expect(params).toMatchObject({ footballCategory: 'Futebol Premium', footballCategoryId: '9902', footballChannelId: 'xt-live-7004' });
+  expect([probes('9901'), probes('9902')]).toEqual([1, 1]);
   expect(Number(params.footballNavigation)).toBeGreaterThan(0);
   expect(screen.getAllByTestId('route-live')).toHaveLength(1);
 });
