@@ -37,3 +37,6 @@ export { TvHomeHub, type TvHomeHubProps, type HubDestination } from './tv-home-h
 export { refreshTvLists, type TvListRefreshOptions } from './tv-list-refresh';
 export { CategoryRow, HomeHeroTile, resumeEntry } from './generic-phone-home';
 export { formatToday } from './home-routes';
+export { movieItem, seriesItem } from './home-items';
+export { type LirraRouter, openLirraInfo } from './lirra-open';
+export { type PhoneCardWidths, phoneCardWidths } from './phone-card-widths';

@@ -1,0 +1,55 @@
+import type { HomeItem } from '@/ui';
+import { providerSeriesId } from './home-items';
+import type { HomeRoute } from './home-routes';
+
+// Opening and playing a card of the Lirra-family homes: the route builders are pure, the router is the caller's.
+
+/** Anything with expo-router's `push` (the global router or `useRouter()`). */
+export type LirraRouter = { push: (href: never) => void };
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The movie or series detail of a card; an episode entry opens its series. */
+export function lirraInfoRoute(item: HomeItem): HomeRoute {
+  if (item.kind === 'movie') {
+    return {
+      pathname: '/movie/[id]',
+      params: { id: text(item.id), name: text(item.name), logo: text(item.image), url: text(item.url), group: text(item.group) },
+    };
+  }
+  const episode = item.entryKind === 'series';
+  const id = episode ? item.seriesId || item.id : item.id;
+  const seriesId = episode ? (item.seriesId ? (providerSeriesId(item.seriesId) ?? '') : '') : text(item.seriesId);
+  return {
+    pathname: '/series/[id]',
+    params: { id: text(id), seriesId, name: text(item.heroTitle || item.name), logo: text(item.image), group: text(item.group) },
+  };
+}
+
+/** The player for a movie or an episode entry with an address; every other card opens its detail. */
+export function lirraPlayRoute(item: HomeItem): HomeRoute {
+  const playable = (item.kind === 'movie' || item.entryKind === 'series') && !!item.url;
+  if (!playable) return lirraInfoRoute(item);
+  return {
+    pathname: '/player',
+    params: {
+      url: text(item.url),
+      title: text(item.name),
+      itemId: text(item.id),
+      itemKind: item.kind === 'movie' ? 'vod' : 'series',
+      logo: text(item.image),
+      group: text(item.group),
+      seriesId: text(item.seriesId),
+      seriesName: text(item.heroTitle),
+      resume: typeof item.resume === 'number' && Number.isFinite(item.resume) ? String(item.resume) : '0',
+    },
+  };
+}
+
+export function openLirraInfo(router: LirraRouter, item: HomeItem): void {
+  router.push(lirraInfoRoute(item) as never);
+}
+
+export function playLirraItem(router: LirraRouter, item: HomeItem): void {
+  router.push(lirraPlayRoute(item) as never);
+}
