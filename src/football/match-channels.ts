@@ -200,6 +200,78 @@ type Ranked = { item: CatalogItem; rank: number; order: number };
 
 const byRank = (a: Ranked, b: Ranked) => a.rank - b.rank || a.order - b.order;
 
+/** Positions of a prepared list: the names that can spell a fixture, and every position sorted by key. */
+type ListIndex = { named: number[]; byKey: number[] };
+const listIndexes = new WeakMap<Prepared[], ListIndex>();
+
+function indexOf(prepared: Prepared[]): ListIndex {
+  const known = listIndexes.get(prepared);
+  if (known) return known;
+  const named: number[] = [];
+  prepared.forEach((p, i) => {
+    if (p.hasSeparator) named.push(i);
+  });
+  const byKey = prepared.map((_, i) => i).sort((a, b) => (prepared[a].key < prepared[b].key ? -1 : prepared[a].key > prepared[b].key ? 1 : a - b));
+  const index = { named, byKey };
+  listIndexes.set(prepared, index);
+  return index;
+}
+
+/** Every position whose broadcaster key begins with `prefix`, in list order. */
+function keyRange(prepared: Prepared[], byKey: number[], prefix: string): number[] {
+  let lo = 0;
+  let hi = byKey.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (prepared[byKey[mid]].key < prefix) lo = mid + 1;
+    else hi = mid;
+  }
+  const found: number[] = [];
+  for (let i = lo; i < byKey.length && prepared[byKey[i]].key.startsWith(prefix); i += 1) found.push(byKey[i]);
+  return found.sort((a, b) => a - b);
+}
+
+export type FixtureMatcher = {
+  /** The channels named after the match, as `matchChannels` lists them first. */
+  named: CatalogItem[];
+  /** The channels `matchChannels` adds after the named ones when `hint` is the fixture's only hint. */
+  forHint: (hint: string) => CatalogItem[];
+};
+
+/**
+ * `matchChannels` asked once per hint, without a pass over the whole list per question: the named
+ * channels come from the names with a match separator, each hint's feeds from the list sorted by key.
+ */
+export function fixtureMatcher(fixture: FootballFixture, channels: readonly CatalogItem[]): FixtureMatcher {
+  const prepared = prepare(channels);
+  const index = indexOf(prepared);
+  const teams = teamsOf(fixture);
+  const league = leagueRun(fixture.league?.name);
+  const leagueRank = (p: Prepared) => (league !== null && hasRun(p.tokens, league) ? 0 : NO_LEAGUE_RANK);
+  const namedAt = new Set<number>();
+  const team: Ranked[] = [];
+  if (teams) {
+    for (const i of index.named) {
+      const p = prepared[i];
+      if (!namesTeams(p.tokens, p.markers, teams)) continue;
+      namedAt.add(i);
+      team.push({ item: p.item, rank: leagueRank(p), order: i });
+    }
+  }
+  const forHint = (hint: string) => {
+    const key = hintKey(hint);
+    if (key.length < 3) return [];
+    const found: Ranked[] = [];
+    for (const i of keyRange(prepared, index.byKey, key)) {
+      if (namedAt.has(i)) continue;
+      const feed = feedRank(prepared[i].key, [key]);
+      if (feed !== undefined) found.push({ item: prepared[i].item, rank: feed + leagueRank(prepared[i]), order: i });
+    }
+    return found.sort(byRank).map((r) => r.item);
+  };
+  return { named: team.sort(byRank).map((r) => r.item), forHint };
+}
+
 export function matchChannels(fixture: FootballFixture, channels: readonly CatalogItem[]): CatalogItem[] {
   const prepared = prepare(channels);
   const teams = teamsOf(fixture);
