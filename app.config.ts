@@ -61,6 +61,7 @@ const config: ExpoConfig = {
     parentalDefaultPin: env.PARENTAL_DEFAULT_PIN ?? '4826',
     connectivityProbeUrl: env.CONNECTIVITY_PROBE_URL ?? '',
     demoAccessWord: env.DEMO_ACCESS_WORD ?? 'kivu',
+    whatsappChatHost: env.WHATSAPP_CHAT_HOST ?? 'wa.me',
   },
 };
 

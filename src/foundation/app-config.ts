@@ -10,6 +10,8 @@ export type AppExtra = {
   apiAllowLoopbackHttp?: boolean;
   parentalDefaultPin?: string;
   connectivityProbeUrl?: string;
+  /** Host of the click-to-chat links of the list-expiry reminder. */
+  whatsappChatHost?: string;
 };
 
 let override: AppExtra | null = null;

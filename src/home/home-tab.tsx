@@ -1,7 +1,9 @@
 import { Redirect } from 'expo-router';
+import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@/foundation';
 import { LirraProviderStart } from '@/startup';
+import { BrivonExpiryReminder } from './brivon-expiry-reminder';
 import { GenericPhoneHome, HomeStatus } from './generic-phone-home';
 import { drawnHomeLayout } from './home-layout';
 import { TvHomeHub } from './tv-home-hub';
@@ -49,9 +51,20 @@ function PhoneHome({ model }: { model: HomeTabModel }) {
   );
 }
 
-function TvHome({ model }: { model: HomeTabModel }) {
+/** What stands over every TV home: the Brivon reminder and the refresh overlay. */
+function TvFrame({ model, children }: { model: HomeTabModel; children: ReactNode }) {
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg }]}>
+      {children}
+      {model.brivonTvReminder ? <BrivonExpiryReminder openKey={model.refreshKey} /> : null}
+      <TvRefreshOverlay visible={model.overlay} isEn={model.isEn} />
+    </View>
+  );
+}
+
+function TvHome({ model }: { model: HomeTabModel }) {
+  return (
+    <TvFrame model={model}>
       <ScrollView testID="home-scroll" refreshControl={refreshControl(model)}>
         <TvHomeHub
           title={model.title}
@@ -77,8 +90,7 @@ function TvHome({ model }: { model: HomeTabModel }) {
           error={model.error}
         />
       </ScrollView>
-      <TvRefreshOverlay visible={model.overlay} isEn={model.isEn} />
-    </View>
+    </TvFrame>
   );
 }
 

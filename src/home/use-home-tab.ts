@@ -261,6 +261,9 @@ export function useHomeTab() {
 
   return {
     layout,
+    /** The reminder stands over both Brivon TV homes. */
+    brivonTvReminder: isTvUi && brivon && layout !== 'brivon-entry',
+    refreshKey: refresh ?? null,
     isTvUi,
     isEn,
     language,

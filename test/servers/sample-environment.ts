@@ -17,7 +17,8 @@
  * code "DEMO" for the sample account, and a 204 address for the connectivity check.
  *
  * Pairing: `POST {backend}/sample/assign-list` with the JSON body { device_key } makes the panel assign
- * the sample Xtream account to that device (as a reseller would); `env.assignSampleList(key)` does the same.
+ * an Xtream account of the sample provider to that device (as a reseller would), one that expires in two
+ * days, with a branding that asks for the renewal reminder; `env.assignSampleList(key)` does the same.
  */
 import { readFileSync } from 'fs';
 import { join } from 'path';
@@ -154,7 +155,10 @@ function sampleFixtures(
 
 export async function startSampleEnvironment(): Promise<SampleEnvironment> {
   const video = clip();
-  const xtream = await startXtreamServer();
+  // the account the panel assigns on pairing: it runs out in two days, inside the reminder's lead time
+  const xtream = await startXtreamServer({
+    accounts: [{ username: 'pareado', password: 'renovar', expDate: Math.floor(Date.now() / 1000) + 2 * 86_400 }],
+  });
   for (const prefix of ['/movie/', '/series/']) xtream.setAnswer(prefix, clipAnswer(video));
   for (const prefix of ['/live/', '/hls/']) xtream.setAnswer(prefix, liveAnswer(video));
   const main = xtream.accounts.main!;
@@ -190,17 +194,22 @@ export async function startSampleEnvironment(): Promise<SampleEnvironment> {
 
   // devices to which the panel assigned the sample account; the others get the plain answer
   const assigned = new Set<string>();
+  const paired = xtream.accounts.pareado!;
   const sampleList = {
     ref: 'sample',
     name: 'Lista de exemplo',
     type: 'xtream',
     is_default: true,
-    xtream: { host: xtream.url, username: main.username, password: main.password },
+    xtream: { host: xtream.url, username: paired.username, password: paired.password },
+  };
+  // the reseller's branding of those devices asks for the renewal reminder
+  const sampleWhitelabel = {
+    brivon_reminder: { whatsapp: '11987654321', url: 'https://pagamento.example.com/renovar', days: 5 },
   };
   backend.addRoute('GET', '/api/v1/device-installations/me/activation', (_req, ctx) =>
     ctx.json(200, {
       ...backend.activation,
-      ...(ctx.installation && assigned.has(ctx.installation.deviceKey) ? { playlists: [sampleList] } : {}),
+      ...(ctx.installation && assigned.has(ctx.installation.deviceKey) ? { playlists: [sampleList], whitelabel: sampleWhitelabel } : {}),
       device_key: ctx.installation?.deviceKey,
       access_key: ctx.installation?.accessKey,
     }),
