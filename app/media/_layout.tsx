@@ -1,5 +1,5 @@
-import { Slot } from 'expo-router';
+import { MediaLayout } from '@/media';
 
-export default function MediaLayout() {
-  return <Slot />;
+export default function Layout() {
+  return <MediaLayout />;
 }

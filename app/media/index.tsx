@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/startup';
+import { MediaHome } from '@/media';
 
 export default function Screen() {
-  return <PlaceholderScreen name="media" />;
+  return <MediaHome />;
 }

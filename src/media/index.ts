@@ -1,1 +1,9 @@
-export {};
+// Public names of the personal media library: the section's layout and its screens.
+export { MediaLayout } from './media-layout';
+export { MediaHome } from './media-home';
+export { MediaIntro } from './media-intro';
+export { MediaAdd } from './media-add';
+export { MediaListScreen } from './media-list-screen';
+export { MediaAudio } from './media-audio';
+export { allMediaItems, mediaItemRoute, type MediaRoute } from './media-items';
+export { LIRRA_PROVIDER_ROUTE, LirraAddChoices, type LirraAddChoice } from './lirra-add-choices';

@@ -8,3 +8,12 @@ export function constantsFor(app: string, name?: string) {
   const constants = Object.assign(Object.create(Object.getPrototypeOf(base)), base, { expoConfig });
   return { __esModule: true, ...actual, default: constants };
 }
+
+/**
+ * The brand table with its build's brand changed, for a brand no row has yet: `jest.mock(
+ * '<relative path to>/foundation/brand-table', () => require('@/test/doubles/brand-build').brandTableWith({ mediaMode: true }))`.
+ */
+export function brandTableWith(overrides: Record<string, unknown>) {
+  const actual = jest.requireActual('../../src/foundation/brand-table');
+  return { __esModule: true, ...actual, BRAND: Object.freeze({ ...actual.BRAND, ...overrides }) };
+}

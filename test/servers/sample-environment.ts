@@ -183,6 +183,15 @@ export async function startSampleEnvironment(): Promise<SampleEnvironment> {
   backend.demoPlaylist = content.demoPlaylist;
   content.mediaSamples = [
     { id: 'films', name: 'Filmes', items: [{ id: 'f1', title: 'Clipe de exemplo', media: `${origin}/samples/clip.webm`, kind: 'video' }] },
+    // songs answered with the same clip, so the audio player's previous and next can be walked
+    {
+      id: 'songs',
+      name: 'Músicas de exemplo',
+      items: [
+        { id: 's1', title: 'Canção de exemplo 1', media: `${origin}/samples/song-1.mp3`, kind: 'audio' },
+        { id: 's2', title: 'Canção de exemplo 2', media: `${origin}/samples/song-2.mp3`, kind: 'audio' },
+      ],
+    },
   ];
   backend.mediaSamples = content.mediaSamples;
   backend.addRoute('GET', /^\/media\/demo\/.*$/, liveAnswer(video));

@@ -1,0 +1,5 @@
+import { MediaAdd } from '@/media';
+
+export default function Screen() {
+  return <MediaAdd />;
+}

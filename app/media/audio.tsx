@@ -1,0 +1,5 @@
+import { MediaAudio } from '@/media';
+
+export default function Screen() {
+  return <MediaAudio />;
+}

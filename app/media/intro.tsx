@@ -1,0 +1,5 @@
+import { MediaIntro } from '@/media';
+
+export default function Screen() {
+  return <MediaIntro />;
+}

@@ -1,0 +1,5 @@
+import { MediaListScreen } from '@/media';
+
+export default function Screen() {
+  return <MediaListScreen />;
+}

@@ -1,0 +1,54 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, isLirraLayout, useAppBranding } from '@/foundation';
+import { LirraBrandLogo } from '@/startup';
+import { MediaCard, mediaStyles } from './media-kit';
+import { MediaScreenFrame } from './media-screen';
+import { useMediaIntro } from './use-media-intro';
+
+const TEXTS = {
+  'pt-BR': {
+    heading: 'É um reprodutor de mídia',
+    text: 'Você monta as suas listas com links de vídeos e músicas. Não fornecemos conteúdo. Pirataria é crime.',
+    ok: 'Entendi',
+    question: 'Você está usando um celular ou uma TV?',
+    phone: 'Celular',
+  },
+  'en-US': {
+    heading: 'This is a media player',
+    text: 'You build your own lists with links to videos and music. We do not provide content. Piracy is a crime.',
+    ok: 'Got it',
+    question: 'Is this a phone or a TV?',
+    phone: 'Phone',
+  },
+} as const;
+
+export function MediaIntro() {
+  const model = useMediaIntro();
+  const { branding } = useAppBranding();
+  const t = TEXTS[model.isEn ? 'en-US' : 'pt-BR'];
+  return (
+    <MediaScreenFrame>
+      <View style={styles.top}>
+        {isLirraLayout() ? <LirraBrandLogo testID="lirra-intro-logo" logoUrl={branding.logoUrl} style={styles.logo} /> : null}
+        <Text style={[mediaStyles.heading, { color: colors.text }]}>{t.heading}</Text>
+        <Text style={[mediaStyles.body, { color: colors.textMuted }]}>{t.text}</Text>
+      </View>
+      {model.askDevice ? (
+        <View>
+          <Text style={[mediaStyles.label, { color: colors.text }]}>{t.question}</Text>
+          <MediaCard id="device-phone" icon="phone-portrait-outline" title={t.phone} onPress={model.choosePhone} />
+          <MediaCard id="device-tv" icon="tv-outline" title="TV" onPress={model.chooseTv} />
+        </View>
+      ) : null}
+      <View style={styles.ok}>
+        <MediaCard id="intro-ok" icon="checkmark" title={t.ok} primary preferred onPress={model.confirm} />
+      </View>
+    </MediaScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { alignItems: 'stretch', marginTop: 32 },
+  logo: { width: 160, height: 50, alignSelf: 'center' },
+  ok: { marginTop: 24 },
+});

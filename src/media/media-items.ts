@@ -1,0 +1,32 @@
+import { getMediaLibrarySnapshot, type MediaItem, type MediaLibrarySnapshot } from '@/account';
+
+// Where a library item plays: songs in the audio screen, everything else in the main player.
+
+export type MediaRoute =
+  | { pathname: '/media/audio'; params: { id: string } }
+  | {
+      pathname: '/player';
+      params: { url: string; title: string; source: 'media'; itemId: string; itemKind: 'vod'; resume: string };
+    };
+
+/** Every item of every list: own lists first, then the sample lists, each list in its order. */
+export function allMediaItems(snapshot: MediaLibrarySnapshot): MediaItem[] {
+  return snapshot.lists.flatMap((list) => list.items);
+}
+
+/** A video resumes exactly where it stopped; the position is read from the store at the call. */
+export function mediaItemRoute(item: MediaItem): MediaRoute {
+  if (item.kind === 'audio') return { pathname: '/media/audio', params: { id: item.id } };
+  const saved = getMediaLibrarySnapshot().progress[item.id];
+  const resume = typeof saved === 'number' && Number.isFinite(saved) && saved > 0 ? String(saved) : '0';
+  return {
+    pathname: '/player',
+    params: { url: item.url, title: item.title, source: 'media', itemId: item.id, itemKind: 'vod', resume },
+  };
+}
+
+/** "2 itens", "1 item", "0 items". */
+export function itemCountText(count: number, isEn: boolean): string {
+  if (count === 1) return '1 item';
+  return `${count} ${isEn ? 'items' : 'itens'}`;
+}

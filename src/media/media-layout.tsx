@@ -1,0 +1,8 @@
+import { Redirect, Stack } from 'expo-router';
+import { BRAND, colors } from '@/foundation';
+
+/** The media section's stack; on a brand without media mode every route of it goes to "/". */
+export function MediaLayout() {
+  if (!BRAND.mediaMode) return <Redirect href="/" />;
+  return <Stack screenOptions={{ headerShown: false, animation: 'fade', contentStyle: { backgroundColor: colors.bg } }} />;
+}

@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { addItem, createList, validateMediaUrl, type MediaList } from '@/account';
+import { isLirraLayout, useAppLanguage } from '@/foundation';
+import { useRouteParams } from '@/startup';
+import { useTvBack } from '@/ui';
+import { NEW_LIST, selectedAddTarget } from './media-add-rules';
+import { leaveMediaScreen } from './media-navigation';
+import { useLoadLibraryOnMount, useMediaLibrary } from './use-media-library';
+
+const TEXTS = {
+  'pt-BR': {
+    invalid: 'Endereço inválido. Use um link que comece com http:// ou https://.',
+    failed: 'Não foi possível salvar. Tente de novo.',
+    newListName: 'Minha lista',
+  },
+  'en-US': {
+    invalid: 'Invalid address. Use a link that starts with http:// or https://.',
+    failed: 'Could not save. Try again.',
+    newListName: 'My list',
+  },
+} as const;
+
+export type MediaAddModel = {
+  isEn: boolean;
+  lirra: boolean;
+  choicesShown: boolean;
+  showForm: () => void;
+  url: string;
+  setUrl: (text: string) => void;
+  title: string;
+  setTitle: (text: string) => void;
+  listName: string;
+  setListName: (text: string) => void;
+  ownLists: MediaList[];
+  selected: string;
+  pick: (id: string) => void;
+  message: string | null;
+  saving: boolean;
+  save: () => Promise<void>;
+  back: () => void;
+};
+
+export function useMediaAdd(): MediaAddModel {
+  const { language } = useAppLanguage();
+  const isEn = language === 'en-US';
+  const { listId } = useRouteParams();
+  const library = useMediaLibrary();
+  useLoadLibraryOnMount();
+  const lirra = isLirraLayout();
+  const [choicesShown, setChoicesShown] = useState(lirra);
+  const [url, setUrl] = useState('');
+  const [title, setTitle] = useState('');
+  const [listName, setListName] = useState('');
+  const [picked, setPicked] = useState<string | null>(null);
+  const [message, setMessage] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const ownLists = useMemo(() => library.lists.filter((list) => !list.sample), [library]);
+  const selected = selectedAddTarget(ownLists, listId, picked);
+
+  const save = useCallback(async () => {
+    if (savingRef.current) return;
+    const t = TEXTS[isEn ? 'en-US' : 'pt-BR'];
+    const check = validateMediaUrl(url);
+    if (!check.ok) {
+      setMessage(t.invalid);
+      return;
+    }
+    setMessage(null);
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      let target = selected;
+      if (selected === NEW_LIST) {
+        // the choice stays on a new list even once the created one exists
+        setPicked(NEW_LIST);
+        target = (await createList(listName.trim() || t.newListName)).id;
+      }
+      await addItem({ url: check.url, title: title.trim(), listId: target });
+      if (mounted.current) leaveMediaScreen();
+    } catch {
+      if (mounted.current) setMessage(t.failed);
+    } finally {
+      savingRef.current = false;
+      if (mounted.current) setSaving(false);
+    }
+  }, [isEn, url, selected, listName, title]);
+
+  const formOnLirra = lirra && !choicesShown;
+  useTvBack(() => setChoicesShown(true), formOnLirra);
+
+  return {
+    isEn,
+    lirra,
+    choicesShown,
+    showForm: () => setChoicesShown(false),
+    url,
+    setUrl,
+    title,
+    setTitle,
+    listName,
+    setListName,
+    ownLists,
+    selected,
+    pick: setPicked,
+    message,
+    saving,
+    save,
+    back: () => (formOnLirra ? setChoicesShown(true) : leaveMediaScreen()),
+  };
+}

@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { router } from 'expo-router';
+import {
+  continueItem,
+  refreshMediaSamples,
+  samplesUnavailable,
+  useAppMode,
+  useAuth,
+  useInstallationKeys,
+  type MediaItem,
+  type MediaLibrarySnapshot,
+} from '@/account';
+import { getItem, isLirraLayout, KEYS, useAppLanguage } from '@/foundation';
+import { deviceInfoLine } from '@/home';
+import { mediaAppVersion } from './app-version';
+import { LIRRA_PROVIDER_ROUTE } from './lirra-add-choices';
+import { hasProviderList, introDone, mediaHomeCounts, type MediaHomeCounts } from './media-home-rules';
+import { mediaItemRoute } from './media-items';
+import { useLoadLibraryOnMount, useMediaLibrary } from './use-media-library';
+
+export type MediaListScope = 'lists' | 'all-videos' | 'all-audio' | 'favorites';
+type IntroState = 'unread' | 'done' | 'not-done';
+
+export type MediaHomeModel = {
+  isEn: boolean;
+  /** The home shows only once the intro is known to be done. */
+  ready: boolean;
+  library: MediaLibrarySnapshot;
+  resume: MediaItem | null;
+  counts: MediaHomeCounts;
+  deviceLine: string | null;
+  deviceKey: string | null;
+  accessKey: string | null;
+  version: string;
+  goContinue: () => void;
+  open: (scope: MediaListScope) => void;
+  add: () => void;
+  settings: () => void;
+  goProvider: () => void;
+  refreshSamples: () => Promise<void>;
+};
+
+export function useMediaHome(): MediaHomeModel {
+  const { language } = useAppLanguage();
+  const library = useMediaLibrary();
+  const { auth, profiles } = useAuth();
+  const { setMode } = useAppMode();
+  const keys = useInstallationKeys(true);
+  const [intro, setIntro] = useState<IntroState>('unread');
+  useLoadLibraryOnMount();
+
+  useEffect(() => {
+    let mounted = true;
+    getItem(KEYS.MEDIA_INTRO_DONE).then(
+      (stored) => mounted && setIntro(introDone(stored) ? 'done' : 'not-done'),
+      () => mounted && setIntro('done'),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (intro === 'not-done') router.replace('/media/intro');
+  }, [intro]);
+
+  // read on every render: a saved position that keeps the last item changes the snapshot silently
+  const resume = continueItem();
+  const counts = useMemo(() => mediaHomeCounts(library), [library]);
+  const deviceLine = deviceInfoLine(keys.deviceKey, keys.accessKey) ?? null;
+  const provider = hasProviderList(auth, profiles);
+
+  const goContinue = useCallback(() => {
+    const item = continueItem() ?? resume;
+    if (item) router.push(mediaItemRoute(item));
+  }, [resume]);
+
+  const goProvider = useCallback(() => {
+    if (provider) {
+      void setMode('provider')
+        .catch(() => undefined)
+        .then(() => router.replace('/'));
+      return;
+    }
+    router.push(isLirraLayout() ? LIRRA_PROVIDER_ROUTE : '/welcome');
+  }, [provider, setMode]);
+
+  const refreshSamples = useCallback(async () => {
+    await refreshMediaSamples();
+    if (samplesUnavailable()) throw new Error('samples unavailable');
+  }, []);
+
+  return {
+    isEn: language === 'en-US',
+    ready: intro === 'done',
+    library,
+    resume,
+    counts,
+    deviceLine,
+    deviceKey: deviceLine ? keys.deviceKey : null,
+    accessKey: keys.accessKey,
+    version: mediaAppVersion(),
+    goContinue,
+    open: (scope) => router.push({ pathname: '/media/list', params: { scope } }),
+    add: () => router.push('/media/add'),
+    settings: () => router.push('/(tabs)/settings'),
+    goProvider,
+    refreshSamples,
+  };
+}

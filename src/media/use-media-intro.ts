@@ -1,0 +1,34 @@
+import { useCallback } from 'react';
+import { router } from 'expo-router';
+import { KEYS, setItem, useAppLanguage, useDeviceUiMode } from '@/foundation';
+
+export type MediaIntroModel = {
+  isEn: boolean;
+  askDevice: boolean;
+  choosePhone: () => void;
+  chooseTv: () => void;
+  confirm: () => void;
+};
+
+/** The phone-or-TV question only while the mode is known to be automatic on a device that is no TV. */
+export function asksDeviceKind(loading: boolean, deviceUiMode: string, isTvUi: boolean): boolean {
+  return !loading && deviceUiMode === 'auto' && !isTvUi;
+}
+
+export function useMediaIntro(): MediaIntroModel {
+  const { language } = useAppLanguage();
+  const { deviceUiMode, isTvUi, loading, setDeviceUiMode } = useDeviceUiMode();
+  const confirm = useCallback(() => {
+    // a failed write brings the intro back on the next visit, nothing more
+    void setItem(KEYS.MEDIA_INTRO_DONE, true)
+      .catch(() => undefined)
+      .then(() => router.replace('/media'));
+  }, []);
+  return {
+    isEn: language === 'en-US',
+    askDevice: asksDeviceKind(loading, deviceUiMode, isTvUi),
+    choosePhone: () => void setDeviceUiMode('mobile').catch(() => undefined),
+    chooseTv: () => void setDeviceUiMode('tv').catch(() => undefined),
+    confirm,
+  };
+}

@@ -1,0 +1,93 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { router } from 'expo-router';
+import { removeItem, removeList, toggleFavorite, type MediaItem } from '@/account';
+import { showAlert, useAppLanguage } from '@/foundation';
+import { useRouteParams } from '@/startup';
+import { mediaItemRoute } from './media-items';
+import { mediaListView, type MediaListView } from './media-list-rules';
+import { leaveMediaScreen } from './media-navigation';
+import { useLoadLibraryOnMount, useMediaLibrary } from './use-media-library';
+
+export const DELETE_CONFIRM_MS = 4000;
+
+export type MediaListModel = {
+  isEn: boolean;
+  view: MediaListView;
+  favorites: ReadonlySet<string>;
+  /** The list whose deletion waits for a second press. */
+  awaitingDelete: string | null;
+  back: () => void;
+  add: () => void;
+  openList: (id: string) => void;
+  play: (item: MediaItem) => void;
+  toggleFavorite: (id: string) => void;
+  remove: (id: string) => void;
+  pressDelete: (id: string) => void;
+};
+
+export function useMediaList(): MediaListModel {
+  const { language } = useAppLanguage();
+  const isEn = language === 'en-US';
+  const { scope } = useRouteParams();
+  const library = useMediaLibrary();
+  useLoadLibraryOnMount();
+  const view = useMemo(() => mediaListView(library, scope, isEn), [library, scope, isEn]);
+  const favorites = useMemo(() => new Set(library.favorites), [library]);
+  const [awaitingDelete, setAwaitingDelete] = useState<string | null>(null);
+  const awaitingRef = useRef<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+    },
+    [],
+  );
+
+  const failed = useCallback(
+    (change: Promise<void>) =>
+      void change.catch(() => showAlert(isEn ? 'Could not save. Try again.' : 'Não foi possível salvar. Tente de novo.')),
+    [isEn],
+  );
+
+  const awaitDelete = (id: string | null) => {
+    awaitingRef.current = id;
+    setAwaitingDelete(id);
+  };
+
+  const pressDelete = useCallback(
+    (id: string) => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+      if (awaitingRef.current === id) {
+        awaitDelete(null);
+        failed(removeList(id));
+        return;
+      }
+      awaitDelete(id);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        awaitDelete(null);
+      }, DELETE_CONFIRM_MS);
+    },
+    [failed],
+  );
+
+  return {
+    isEn,
+    view,
+    favorites,
+    awaitingDelete,
+    back: leaveMediaScreen,
+    add: () =>
+      view.kind === 'items' && view.ownListId
+        ? router.push({ pathname: '/media/add', params: { listId: view.ownListId } })
+        : router.push('/media/add'),
+    openList: (id) => router.push({ pathname: '/media/list', params: { scope: `list:${id}` } }),
+    play: (item) => router.push(mediaItemRoute(item)),
+    toggleFavorite: (id) => failed(toggleFavorite(id)),
+    remove: (id) => failed(removeItem(id)),
+    pressDelete,
+  };
+}
