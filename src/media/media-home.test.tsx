@@ -84,7 +84,7 @@ function open() {
 
 /** The card's second line: the last text drawn inside it. */
 const subText = (id: string): string | undefined => {
-  const texts = screen.queryByTestId(`media-${id}`)?.findAll((n) => n.type === Text && typeof n.props.children === 'string' && n.props.children !== '');
+  const texts = screen.queryByTestId(`media-${id}`)?.findAll((n: { type: unknown; props: { children?: unknown } }) => n.type === Text && typeof n.props.children === 'string' && n.props.children !== '');
   return texts?.[texts.length - 1]?.props.children as string | undefined;
 };
 
