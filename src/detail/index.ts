@@ -1,1 +1,13 @@
-export {};
+// Public names of the title detail: the shared rules and bindings, the Lirra-family kit and the screens.
+
+export { detailScope } from './shared/detail-focus';
+export { backFromDetail, formatResume, type DetailRouter } from './shared/detail-nav';
+export { castEntries, initials, type CastEntry, type SimilarTitle } from './shared/detail-text';
+export { lookupTitle } from './cast/lookup-title';
+export { castKey, useLirraCast, type CastLookup } from './cast/use-lirra-cast';
+export { pickSimilar, SIMILAR_LIMIT, type SimilarOf } from './similar/pick-similar';
+export { useSimilarTitles, type SimilarInput } from './similar/use-similar-titles';
+export { usePersonCatalog, type PersonCatalog, type PersonCatalogSeries } from './person/use-person-catalog';
+export { LirraDetailHeader, type LirraDetailHeaderProps } from './lirra/lirra-detail-header';
+export { LirraSimilarRow, type LirraSimilarRowProps } from './lirra/lirra-similar-row';
+export { Avatar, DetailBackdrop, DetailButton, DetailPoster, type DetailButtonProps } from './lirra/detail-parts';

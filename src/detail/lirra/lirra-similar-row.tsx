@@ -1,0 +1,40 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppLanguage } from '@/foundation';
+import { LirraRow, type HomeItem } from '@/ui';
+import { detailScope } from '../shared/detail-focus';
+import { similarCount, similarItems, type SimilarTitle } from '../shared/detail-text';
+
+export type LirraSimilarRowProps = {
+  kind: string;
+  id: string;
+  similar: readonly SimilarTitle[];
+  onOpenSimilar: (id: string) => void;
+};
+
+const ignore = () => undefined;
+
+/** "Semelhantes": poster cards of the similar titles; nothing without any. */
+export function LirraSimilarRow({ kind, id, similar, onOpenSimilar }: LirraSimilarRowProps) {
+  const english = useAppLanguage().language === 'en-US';
+  const items = useMemo(() => similarItems(kind, similar), [kind, similar]);
+  const onPress = useCallback((item: HomeItem) => onOpenSimilar(item.id), [onOpenSimilar]);
+  if (items.length === 0) return null;
+  return (
+    <View style={styles.row}>
+      <LirraRow
+        rowKey="similar"
+        title={english ? 'Similar titles' : 'Semelhantes'}
+        countLabel={similarCount(items.length, english)}
+        items={items}
+        variant="poster"
+        isEn={english}
+        focusScope={detailScope(kind, id)}
+        onFocus={ignore}
+        onPress={onPress}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ row: { marginTop: 8 } });

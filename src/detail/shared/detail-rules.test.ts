@@ -1,0 +1,106 @@
+import { detailScope } from './detail-focus';
+import { backFromDetail, formatResume } from './detail-nav';
+import { castEntries, detailPills, initials, kindLabel, similarCount, withoutCategoryPrefix } from './detail-text';
+
+describe('formatResume', () => {
+  it.each([
+    [0, '0:00'],
+    [59.9, '0:59'],
+    [61, '1:01'],
+    [600, '10:00'],
+    [3600, '1:00:00'],
+    [3725, '1:02:05'],
+    [-5, '0:00'],
+    [Number.NaN, '0:00'],
+  ])('%p seconds read %p', (seconds, text) => expect(formatResume(seconds)).toBe(text));
+});
+
+describe('detailScope', () => {
+  it.each([
+    ['movie', 'xt-vod-512', 'movie-xt-vod-512-detail'],
+    ['series', 'xt-series-77', 'series-xt-series-77-detail'],
+  ])('%s %s is %s', (kind, id, scope) => expect(detailScope(kind, id)).toBe(scope));
+});
+
+describe('backFromDetail', () => {
+  const router = (canGoBack?: boolean) => ({
+    back: jest.fn(),
+    replace: jest.fn(),
+    ...(canGoBack === undefined ? {} : { canGoBack: () => canGoBack }),
+  });
+  it.each([
+    ['movie', false, 'replace', '/movies'],
+    ['series', false, 'replace', '/series'],
+    ['person-screen kind movie', false, 'replace', '/movies'],
+    ['movie', true, 'back', undefined],
+    ['series', undefined, 'back', undefined],
+  ] as const)('%s with canGoBack %p goes %s', (kind, canGoBack, way, href) => {
+    const r = router(canGoBack);
+    backFromDetail(r, kind.startsWith('person') ? 'movie' : kind);
+    if (way === 'back') {
+      expect(r.back).toHaveBeenCalledTimes(1);
+      expect(r.replace).not.toHaveBeenCalled();
+    } else {
+      expect(r.replace).toHaveBeenCalledWith(href);
+      expect(r.back).not.toHaveBeenCalled();
+    }
+  });
+});
+
+describe('header texts', () => {
+  it('builds the kind label from the first genre', () => {
+    expect(kindLabel('movie', ['Ação', 'Drama'], false)).toBe('FILMES · AÇÃO');
+    expect(kindLabel('series', [], true)).toBe('SERIES');
+    expect(kindLabel('movie', [withoutCategoryPrefix('Filmes | Ação')], false)).toBe('FILMES · AÇÃO');
+    expect(withoutCategoryPrefix('Series|Drama')).toBe('Drama');
+    expect(withoutCategoryPrefix('Ação | Aventura')).toBe('Ação | Aventura');
+  });
+
+  it.each([
+    [{ year: '2007', duration: '98 min', genres: ['A', 'B', 'C', 'D'], rating: 7.46 }, false, ['2007', '98 min', 'A', 'B', 'C', '★ 7,5']],
+    [{ genres: [], rating: 7.46 }, true, ['★ 7.5']],
+    [{ genres: [''], rating: 8 }, false, ['★ 8']],
+    [{ year: '', genres: ['X'], rating: 0 }, false, ['X']],
+  ])('pills of %j', (input, english, pills) => expect(detailPills(input, english)).toEqual(pills));
+
+  it('gives the initials of the first two words', () => {
+    expect(initials('ana maria souza')).toBe('AM');
+    expect(initials('  Pelé ')).toBe('P');
+    expect(initials('')).toBe('');
+  });
+
+  it('counts similar titles in the singular for one only', () => {
+    expect([similarCount(1, false), similarCount(2, false), similarCount(1, true), similarCount(0, true)]).toEqual([
+      '1 título',
+      '2 títulos',
+      '1 title',
+      '0 titles',
+    ]);
+  });
+});
+
+describe('castEntries', () => {
+  const credits = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, name: `P${i + 1}`, character: i % 2 ? null : `R${i}`, photo: null }));
+  const names = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'I'];
+
+  it('takes the first backend credits, with person ids, and the director after them', () => {
+    const entries = castEntries(credits, names, 'Dora', false, 6);
+    expect(entries.map((e) => e.name)).toEqual(['P1', 'P2', 'P3', 'P4', 'P5', 'P6', 'Dora']);
+    expect(entries[0]).toEqual({ name: 'P1', role: 'R0', personId: '1' });
+    expect(entries[6]).toEqual({ name: 'Dora', role: 'Direção' });
+  });
+
+  it.each([
+    ['no answer yet', undefined],
+    ['an empty answer', []],
+  ])('falls back to the provider names without links on %s', (_, answer) => {
+    const entries = castEntries(answer, names, undefined, true, 8);
+    expect(entries).toHaveLength(8);
+    expect(entries.every((e) => e.personId === undefined && e.role === undefined)).toBe(true);
+  });
+
+  it('cleans photos when asked and drops a zero person id', () => {
+    const [entry] = castEntries([{ id: 0, name: 'Zé', character: null, photo: '"//img.invalid/z.jpg"' }], [], undefined, false, 8, true);
+    expect(entry).toEqual({ name: 'Zé', photo: 'https://img.invalid/z.jpg' });
+  });
+});

@@ -1,0 +1,2 @@
+// Test seams of the title detail.
+export { resetCastTableForTests } from './cast/use-lirra-cast';
