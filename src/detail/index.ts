@@ -7,6 +7,7 @@ export { lookupTitle } from './cast/lookup-title';
 export { castKey, useLirraCast, type CastLookup } from './cast/use-lirra-cast';
 export { pickSimilar, SIMILAR_LIMIT, type SimilarOf } from './similar/pick-similar';
 export { useSimilarTitles, type SimilarInput } from './similar/use-similar-titles';
+export { personTitles } from './person/person-titles';
 export { usePersonCatalog, type PersonCatalog, type PersonCatalogSeries } from './person/use-person-catalog';
 export { LirraDetailHeader, type LirraDetailHeaderProps } from './lirra/lirra-detail-header';
 export { LirraSimilarRow, type LirraSimilarRowProps } from './lirra/lirra-similar-row';

@@ -13,7 +13,8 @@
  * address in the HLS format (".m3u8") answers the same minute as an HLS playlist (test/fixtures/hls).
  * Demo addresses keep the catalogue's HLS form, which the loopback build setting admits on plain http,
  * and answer as the live ones do. The backend signs its bootstrap with a key pair made at
- * start, serves the entry configuration with demo access on, a demo catalogue, media samples, a partner
+ * start, serves the entry configuration with demo access on, a demo catalogue, media samples, the cast of
+ * every movie (`SAMPLE_CAST`, people with ids), a partner
  * code "DEMO" for the sample account, and a 204 address for the connectivity check.
  *
  * Pairing: `POST {backend}/sample/assign-list` with the JSON body { device_key } makes the panel assign
@@ -29,6 +30,13 @@ import { startXtreamServer, type XtreamServer } from './xtream-server';
 import { startTestServer, type TestAnswer, type TestRequest, type TestServer } from './http-test-server';
 
 export const SAMPLE_PARTNER_CODE = 'DEMO';
+
+export const SAMPLE_CAST = [
+  { id: 9101, name: 'Ana Souza', character: 'Helena', photo: null },
+  { id: 9102, name: 'João Lima', character: 'Rafael', photo: null },
+  { id: 9103, name: 'Marina Costa', character: 'Clara', photo: null },
+  { id: 9104, name: 'Pedro Alves', character: 'Tomás', photo: null },
+];
 
 export type SampleEnvironment = {
   xtream: XtreamServer;
@@ -194,6 +202,8 @@ export async function startSampleEnvironment(): Promise<SampleEnvironment> {
     },
   ];
   backend.mediaSamples = content.mediaSamples;
+  // the cast of every sample movie (their tmdb_id comes from the Xtream server), people with ids
+  content.credits = SAMPLE_CAST;
   backend.addRoute('GET', /^\/media\/demo\/.*$/, liveAnswer(video));
   backend.addRoute('GET', /^\/samples\/.*$/, () => ({ headers: WEBM, body: video }));
   backend.addRoute('GET', '/generate_204', () => ({ status: 204, body: '' }));
