@@ -1,8 +1,10 @@
 import { FootballPhoneList } from './football-phone-list';
+import { TvFootballGuide } from './tv/tv-football-guide';
 import { useFootballScreen } from './use-football-screen';
 
-/** "/football": every layout shows the phone list for now. */
+/** "/football": the TV guide on the TV interface, the phone list elsewhere. */
 export function FootballScreen() {
   const model = useFootballScreen();
+  if (model.isTv) return <TvFootballGuide {...model} games={model.tvGames} />;
   return <FootballPhoneList model={model} />;
 }
