@@ -6,11 +6,12 @@ import { persistAuth, resetBackendClientForTests } from '@/account/testing';
 import { setAppLanguage } from '@/foundation';
 import { setAppExtraForTests } from '@/foundation/testing';
 import { installBackHandlerDouble, pressBack } from '@/test/doubles/back-handler';
-import { flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
+import { advanceClock, flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
 import { createContentRoutes, type ContentRoutes } from '@/test/servers/backend-content-routes';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
+import { clearFootballChannels } from './football-channels';
 import { footballDate } from './football-days';
 import { FootballScreen } from './football-screen';
 
@@ -29,11 +30,14 @@ beforeAll(async () => {
     { num: 901, name: 'Premiere 2', stream_type: 'live', stream_id: 7002, category_id: sports.category_id },
     { num: 902, name: 'Flamengo x Palmeiras XXX', stream_type: 'live', stream_id: 7003, category_id: adult.category_id, is_adult: 1 },
     { num: 903, name: 'Flamengo x Palmeiras 4K', stream_type: 'live', stream_id: 7004, category_id: '9902' },
+    { num: 904, name: 'Flamengo x Palmeiras UHD', stream_type: 'live', stream_id: 7005, category_id: '9904' },
   );
   // two categories of one name: Watch probes them in order for the one holding the channel
   xtream.catalog.liveCategories.push(
     { category_id: '9901', category_name: 'Futebol Premium', parent_id: 0 },
     { category_id: '9902', category_name: 'Futebol Premium', parent_id: 0 },
+    { category_id: '9903', category_name: 'Futebol Extra', parent_id: 0 },
+    { category_id: '9904', category_name: 'Futebol Extra', parent_id: 0 },
   );
 });
 afterAll(async () => {
@@ -162,4 +166,45 @@ it('announces a failed first load without the backend message', async () => {
   open('/football');
   await flushReal(() => screen.queryByText('Não foi possível carregar os jogos. Tente novamente.') !== null);
   expect(screen.getByRole('alert')).toBeTruthy();
+});
+
+describe('on the TV interface', () => {
+  afterEach(() => setTvDevice(false));
+
+  it('shows the guide with the asked fixture on its stage; Back closes the stage, then leaves; one Watch resolves at a time', async () => {
+    setTvDevice(true);
+    clearFootballChannels();
+    const day = '2030-01-01';
+    content.fixtures[day] = [game('fotmob:7', 'live', { broadcaster_hints: ['Premiere'] }), game('fotmob:8', 'scheduled', { home: { name: 'Santos' }, away: { name: 'Bahia' } })];
+    content.statistics['fotmob:7'] = [{ key: 'shots', label: 'Finalizações', home: 7, away: 3 }];
+    open(`/football?date=${day}&fixtureId=fotmob:7`);
+    await flushReal(() => screen.queryByTestId('tv-football-channel-xt-live-7005') !== null && screen.queryByText('Finalizações') !== null);
+    expect(screen.getByTestId('tv-football')).toBeTruthy();
+    expect(screen.queryByTestId('football-back')).toBeNull();
+
+    let taken = false;
+    act(() => {
+      taken = pressBack();
+    });
+    expect(taken).toBe(true);
+    expect(screen.getByTestId('tv-football-game-fotmob:7')).toBeTruthy();
+    expect(screen.getByText('1 jogo ao vivo')).toBeTruthy();
+    act(() => {
+      taken = pressBack();
+    });
+    expect(taken).toBe(false);
+
+    // open it again from its card; while the namesake channel's category is being resolved, a press on
+    // another channel (whose category is known at once) is ignored
+    await advanceClock(500);
+    fireEvent(screen.getByTestId('tv-football-game-fotmob:7'), 'click');
+    await advanceClock(500, () => screen.queryByTestId('tv-football-channel-xt-live-7005') !== null);
+    const probes = (categoryId: string) => xtream.count({ action: 'get_live_streams', categoryId });
+    fireEvent(screen.getByTestId('tv-football-channel-xt-live-7005'), 'click');
+    expect(screen.getByText('Abrindo canal…')).toBeTruthy();
+    fireEvent(screen.getByTestId('tv-football-channel-xt-live-7001'), 'click');
+    await flushReal(() => screen.queryByTestId('route-live') !== null);
+    expect(JSON.parse(String(screen.getByTestId('route-live').props.children))).toMatchObject({ footballCategoryId: '9904', footballChannelId: 'xt-live-7005' });
+    expect([probes('9903'), probes('9904')]).toEqual([1, 1]);
+  });
 });

@@ -72,6 +72,20 @@ export function TvFootballGuide(props: TvFootballGuideProps) {
     if (takesFocusReport(held.current, key, Date.now())) setFocusKey(key);
   }, []);
 
+  // Closing the stage gives focus back to the card or rail item it was opened from (before the start
+  // rule below, which runs again when there is nothing to go back to).
+  const wasSelected = useRef(selected !== null);
+  useEffect(() => {
+    const was = wasSelected.current;
+    wasSelected.current = selected !== null;
+    if (!was || selected) return;
+    // the focus memory lives outside React; with nothing to go back to the guide starts over
+    const saved = getTvFocus(TV_FOOTBALL_FOCUS_SCOPE);
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (saved?.itemId && requestTvFocusRestore(TV_FOOTBALL_FOCUS_SCOPE)) requestFocus(saved.itemId);
+    else setPhase('pending');
+  }, [selected, requestFocus]);
+
   // The first result decides where focus starts: the first card, or the shown day when there is none.
   const firstId = games[0]?.id;
   useEffect(() => {
@@ -92,19 +106,6 @@ export function TvFootballGuide(props: TvFootballGuideProps) {
     const timer = setTimeout(() => setPhase('done'), PHASE_MS);
     return () => clearTimeout(timer);
   }, [phase]);
-
-  // Closing the stage gives focus back to the card or rail item it was opened from.
-  const wasSelected = useRef(selected !== null);
-  useEffect(() => {
-    const was = wasSelected.current;
-    wasSelected.current = selected !== null;
-    if (!was || selected) return;
-    // the focus memory lives outside React; with nothing to go back to the guide starts over
-    const saved = getTvFocus(TV_FOOTBALL_FOCUS_SCOPE);
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (saved?.itemId && requestTvFocusRestore(TV_FOOTBALL_FOCUS_SCOPE)) requestFocus(saved.itemId);
-    else setPhase('pending');
-  }, [selected, requestFocus]);
 
   return (
     <View testID="tv-football" style={styles.screen}>
