@@ -70,8 +70,8 @@ function Holder(given: Given & { initial?: FootballFixture | null }) {
 
 const el = (testID: string) => screen.getByTestId(testID);
 const drawnFocused = (testID: string) => StyleSheet.flatten(el(testID).props.style).borderColor === colors.focus;
-const preferred = (testID: string) => el(testID).props.hasTVPreferredFocus === true;
-const preferredIds = () => screen.UNSAFE_root.findAll((n) => n.props.hasTVPreferredFocus === true && typeof n.type === 'string').map((n) => n.props.testID);
+type Node = { props: Record<string, unknown>; type: unknown };
+const preferredIds = () => screen.UNSAFE_root.findAll((n: Node) => n.props.hasTVPreferredFocus === true && typeof n.type === 'string').map((n: Node) => n.props.testID as string);
 const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const focus = (testID: string) => act(() => fireEvent(el(testID), 'focus'));
 const ok = (testID: string) => act(() => fireEvent(el(testID), 'click'));

@@ -9,7 +9,7 @@ import { type FootballFilterId, formatKickoff } from '../football-days';
 import { MatchStage } from './match-stage';
 import { StatusPill, TeamLine } from './status-pill';
 import { guideStyles } from './tv-football-styles';
-import { cardTarget, dayKey, filterKey, railTarget, TV_FOOTBALL_FOCUS_SCOPE } from './tv-football-focus';
+import { cardTarget, dayKey, filterKey, railTarget, TV_FOOTBALL_FOCUS_SCOPE } from '../football-focus';
 import {
   dimmedSide,
   firstGridRows,

@@ -10,30 +10,10 @@ import {
   hintLine,
   listedChannels,
   shownStatistics,
-  statusLabel,
   takesFocusReport,
   takesStageReport,
   tvFootballTexts,
 } from './tv-football-rules';
-
-const at = '2030-01-01T21:30:00Z'; // 18:30 in São Paulo
-
-test.each([
-  ['live', 'AO VIVO', 'LIVE'],
-  ['finished', 'Encerrado', 'Full time'],
-  ['postponed', 'Adiado', 'Postponed'],
-  ['cancelled', 'Cancelado', 'Cancelled'],
-  ['canceled', 'Cancelado', 'Cancelled'],
-  ['scheduled', '18:30', '18:30'],
-  ['suspended', '18:30', '18:30'],
-])('status %s reads %s / %s', (status, pt, en) => {
-  const game = { status, starts_at: at } as FootballFixture;
-  expect([statusLabel(game, false), statusLabel(game, true)]).toEqual([pt, en]);
-});
-
-test('a scheduled game with a start that does not parse shows no kick-off time', () => {
-  expect(statusLabel({ status: 'scheduled', starts_at: 'soon' } as FootballFixture, false)).toBe('');
-});
 
 test.each<[string, FootballFixture['score'], boolean, 'home' | 'away' | null]>([
   ['finished', { home: 1, away: 0 }, true, 'away'],
@@ -45,7 +25,7 @@ test.each<[string, FootballFixture['score'], boolean, 'home' | 'away' | null]>([
   ['scheduled', { home: 1, away: 0 }, false, null],
   ['finished', { home: 1 }, false, null],
   ['finished', null, false, null],
-])('%s %j: score shown %s, dimmed %s', (status, score, scored, dimmed) => {
+])('%s %j: score shown %s, dimmed %s (the loser of a finished game only)', (status, score, scored, dimmed) => {
   const game = { status, score } as FootballFixture;
   expect(hasScore(game)).toBe(scored);
   expect(dimmedSide(game)).toBe(dimmed);

@@ -1,7 +1,7 @@
 import type { FootballFixture, FootballStatisticRow, FootballStatistics } from '@/account';
 import type { CatalogItem } from '@/content';
 import type { TvFocusTarget } from '@/ui';
-import { formatKickoff } from '../football-days';
+import { fixtureStatusText, fixtureStatusTexts, hasScore } from '../fixture-status';
 import { footballDayTitle } from '../football-screen-rules';
 
 // The TV guide's pure rules: texts, status labels, the grid's measures and the focus windows.
@@ -28,10 +28,6 @@ export type TvFootballTexts = {
   empty: string;
   emptyHint: string;
   seeChannels: string;
-  live: string;
-  finished: string;
-  postponed: string;
-  cancelled: string;
   kickoff: (time: string) => string;
   back: string;
   whereToWatch: string;
@@ -55,10 +51,6 @@ const PT: TvFootballTexts = {
   empty: 'Nenhum jogo deste campeonato nesta data.',
   emptyHint: 'Escolha outro dia ou “Todos” no menu ao lado.',
   seeChannels: 'Ver canais',
-  live: 'AO VIVO',
-  finished: 'Encerrado',
-  postponed: 'Adiado',
-  cancelled: 'Cancelado',
   kickoff: (time) => `Início às ${time}`,
   back: 'Voltar aos jogos',
   whereToWatch: 'Onde assistir',
@@ -82,10 +74,6 @@ const EN: TvFootballTexts = {
   empty: 'No games from this competition on this date.',
   emptyHint: 'Pick another day or “All” in the side menu.',
   seeChannels: 'See channels',
-  live: 'LIVE',
-  finished: 'Full time',
-  postponed: 'Postponed',
-  cancelled: 'Cancelled',
   kickoff: (time) => `Kick-off at ${time}`,
   back: 'Back to games',
   whereToWatch: 'Where to watch',
@@ -101,28 +89,11 @@ export function tvFootballTexts(isEn: boolean): TvFootballTexts {
   return isEn ? EN : PT;
 }
 
+export { hasScore };
+
+/** The status label of a card or the stage: the shared status text, the kick-off time for scheduled games. */
 export function statusLabel(game: Pick<FootballFixture, 'status' | 'starts_at'>, isEn: boolean): string {
-  const t = tvFootballTexts(isEn);
-  switch (game.status) {
-    case 'live':
-      return t.live;
-    case 'finished':
-      return t.finished;
-    case 'postponed':
-      return t.postponed;
-    case 'cancelled':
-    case 'canceled':
-      return t.cancelled;
-    default:
-      return formatKickoff(game.starts_at);
-  }
-}
-
-const present = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
-
-/** Both scores present (0 counts) and the game not merely scheduled. */
-export function hasScore(game: Pick<FootballFixture, 'status' | 'score'>): boolean {
-  return game.status !== 'scheduled' && present(game.score?.home) && present(game.score?.away);
+  return fixtureStatusText(game, fixtureStatusTexts(isEn));
 }
 
 /** The side drawn dimmed: the loser of a finished game with a score; none for a draw or any other game. */
