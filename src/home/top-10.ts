@@ -93,6 +93,22 @@ export function resetTrendingForTests(): void {
 
 const NO_TITLES: MetadataTitle[] = [];
 
+// Matching a whole movie list is kept for as long as the list and the answer live, so every home
+// (and every mount) over the same list reuses it.
+const remembered = new WeakMap<readonly object[], WeakMap<readonly MetadataTitle[], unknown[]>>();
+function rememberedTop10<T extends TitledItem>(titles: readonly MetadataTitle[], items: readonly T[]): T[] {
+  let byTitles = remembered.get(items);
+  if (!byTitles) {
+    byTitles = new WeakMap();
+    remembered.set(items, byTitles);
+  }
+  const known = byTitles.get(titles);
+  if (known) return known as T[];
+  const picked = pickTop10(titles, items);
+  byTitles.set(titles, picked);
+  return picked;
+}
+
 export function useTop10<T extends TitledItem>(kind: Top10Kind, items: readonly T[]): { items: T[] } {
   const [held, setHeld] = useState<{ kind: Top10Kind; titles: MetadataTitle[] }>({ kind, titles: NO_TITLES });
   useEffect(() => {
@@ -105,5 +121,5 @@ export function useTop10<T extends TitledItem>(kind: Top10Kind, items: readonly 
     };
   }, [kind]);
   const titles = held.kind === kind ? held.titles : NO_TITLES;
-  return { items: useMemo(() => pickTop10(titles, items), [titles, items]) };
+  return { items: useMemo(() => rememberedTop10(titles, items), [titles, items]) };
 }
