@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { act, renderHook } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { screen } from 'expo-router/testing-library';
 import { VorlanApi } from '@/account';
 import { resetBackendClientForTests } from '@/account/testing';
@@ -194,7 +194,7 @@ describe('useHeroRotation', () => {
   const shown = () => screen.getByTestId('probe').props.children as string;
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   const open = async () => {
-    renderRouterOnFakeClock({ index: Probe, other: () => <Text>other</Text> }, { initialUrl: '/' });
+    renderRouterOnFakeClock({ _layout: () => <Stack />, index: Probe, other: () => <Text>other</Text> }, { initialUrl: '/' });
     await flushReal();
   };
   afterEach(async () => {
@@ -223,18 +223,20 @@ describe('useHeroRotation', () => {
   it('stops behind another screen and in light mode', async () => {
     count = 5;
     await open();
+    await wait(8_000);
+    expect(shown()).toBe('1');
     act(() => router.push('/other'));
     await flushReal();
     await wait(20_000);
     act(() => router.back());
     await flushReal();
-    expect(shown()).toBe('0');
+    expect(shown()).toBe('1');
     await act(async () => {
       await setLight?.('on');
     });
-    expect(shown()).toBe('0 paused');
+    expect(shown()).toBe('1 paused');
     await wait(20_000);
-    expect(shown()).toBe('0 paused');
+    expect(shown()).toBe('1 paused');
   });
 
   it.each([
@@ -254,6 +256,10 @@ describe('useHeroRotation', () => {
     expect(shown()).toBe('4');
     act(() => setCount(2));
     expect(shown()).toBe('0');
+    // the held index was reset, not only hidden
+    act(() => setCount(5));
+    expect(shown()).toBe('0');
+    act(() => setCount(2));
     await wait(8_000);
     expect(shown()).toBe('1');
   });
