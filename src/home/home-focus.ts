@@ -11,3 +11,9 @@ export function hubTileTarget(destination: string): TvFocusTarget {
 export function hubActionTarget(id: string): TvFocusTarget {
   return { tab: 'index', action: 'main', itemId: `action:${id}` };
 }
+
+export const BRIVON_CLASSIC_SCOPE = 'brivon-classic';
+
+export function classicBlockTarget(id: string): TvFocusTarget {
+  return { tab: 'index', action: 'main', itemId: `classic-${id}` };
+}

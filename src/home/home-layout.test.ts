@@ -33,7 +33,7 @@ describe('which home the tab shows', () => {
     ['Brivon phone', { ...brivon, brivonPhone: true }, 'brivon-phone', 'phone'],
     ['Brivon phone while the UI mode loads', { ...brivon }, 'lirra-phone', 'phone'],
     ['Brivon TV, advanced look', { ...brivon, ...tv }, 'lirra-tv', 'tv-hub'],
-    ['Brivon TV, classic look', { ...brivon, ...tv, brivonTheme: 'classico' }, 'brivon-classic', 'tv-hub'],
+    ['Brivon TV, classic look', { ...brivon, ...tv, brivonTheme: 'classico' }, 'brivon-classic', 'brivon-classic'],
     ['Brivon TV, classic look, no list', { ...brivon, ...tv, ...noList, brivonTheme: 'classico' }, 'brivon-entry', 'brivon-entry'],
     ['Brivon phone, no list', { ...brivon, brivonPhone: true, ...noList }, 'brivon-entry', 'brivon-entry'],
     ['Brivon, no list, mode not decided', { ...brivon, ...noList, appMode: null }, 'brivon-entry', 'brivon-entry'],

@@ -41,7 +41,6 @@ export function chooseHomeLayout(input: HomeLayoutInput): HomeLayout {
 /** The home drawn for a layout while the Lirra-family homes are not there yet: the base home of the UI mode. */
 export function drawnHomeLayout(layout: HomeLayout): HomeLayout {
   switch (layout) {
-    case 'brivon-classic':
     case 'lirra-tv':
       return 'tv-hub';
     case 'brivon-phone':

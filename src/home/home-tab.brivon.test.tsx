@@ -10,6 +10,7 @@ import { advanceClock, flushReal, renderRouterOnFakeClock } from '@/test/fake-ti
 import { startLocalBackendPerFile } from '@/test/servers/local-backend-per-file';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
+import { chooseBrivonLook } from '@/ui';
 import { HomeTab } from './home-tab';
 import { resetXtreamHomeCatalogForTests, resetXtreamStatsForTests } from './testing';
 
@@ -62,6 +63,22 @@ describe('Brivon TV home', () => {
     expect(screen.getByTestId('brivon-reminder-notice')).toBeTruthy();
     await advanceClock(1_000, () => screen.queryByTestId('tv-refresh-overlay') === null);
     expect(screen.getByTestId('brivon-reminder-strip')).toBeTruthy();
+  });
+
+  it('with the classic look shows the launcher with the reminder over it', async () => {
+    chooseBrivonLook({ theme: 'classico' });
+    try {
+      const account = xtream.accounts.soon!;
+      await clearXtreamCatalogCache(account);
+      await loginXtream(account);
+      open();
+      await flushReal(() => screen.queryByTestId('brivon-reminder-strip') !== null);
+      expect(screen.getByTestId('brivon-classic-home')).toBeTruthy();
+      expect(screen.queryByTestId('tv-home-cinema')).toBeNull();
+      expect(screen.getByTestId('brivon-reminder-notice')).toBeTruthy();
+    } finally {
+      chooseBrivonLook({ theme: null });
+    }
   });
 
   it('without a list it sends the user to the entry screen and draws no reminder', async () => {

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@/foundation';
 import { LirraProviderStart } from '@/startup';
+import { BrivonClassicHome } from './brivon-classic-home';
 import { BrivonExpiryReminder } from './brivon-expiry-reminder';
 import { GenericPhoneHome, HomeStatus } from './generic-phone-home';
 import { drawnHomeLayout } from './home-layout';
@@ -19,6 +20,12 @@ export function HomeTab() {
       return <Redirect href="/entry" />;
     case 'lirra-start':
       return <LirraProviderStart />;
+    case 'brivon-classic':
+      return (
+        <TvFrame model={model}>
+          <BrivonClassicHome />
+        </TvFrame>
+      );
     case 'tv-hub':
       return <TvHome model={model} />;
     default:
