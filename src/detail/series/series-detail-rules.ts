@@ -1,0 +1,329 @@
+import type { WatchEntry } from '@/content';
+import type { PlaybackEpisode, PlaybackSeason, PlayerRouteParams } from '@/playback';
+
+// What the series page shows and starts, worked out from the series, the watch history and the
+// screen's few choices. Nothing here is stored.
+
+export type DetailEpisode = PlaybackEpisode;
+export type DetailSeason = PlaybackSeason;
+
+/** A series as the page shows it, from the provider's answer or grouped from a playlist. */
+export type DetailSeries = {
+  id: string;
+  name: string;
+  logo?: string;
+  group: string;
+  episodeCount: number;
+  seasons: DetailSeason[];
+};
+
+export type SeriesRouteParams = {
+  id: string;
+  seriesId: string;
+  name: string;
+  logo: string;
+  group: string;
+  /** The series lists of the TV ask for the muted preview with "1". */
+  preview: boolean;
+};
+
+export type EpisodeFilter = 'all' | 'unwatched' | 'progress' | 'watched';
+export const EPISODE_FILTERS: readonly EpisodeFilter[] = ['all', 'unwatched', 'progress', 'watched'];
+
+/** From 95 % an episode counts as watched; below 2 % there is nothing to continue. */
+export const WATCHED_RATIO = 0.95;
+export const CONTINUE_MIN_RATIO = 0.02;
+
+const XTREAM_SERIES_PREFIX = 'xt-series-';
+
+const firstOf = (value: unknown): string => {
+  const first = Array.isArray(value) ? (value as unknown[])[0] : value;
+  return typeof first === 'string' ? first : '';
+};
+
+export function readSeriesRoute(raw: Record<string, unknown>): SeriesRouteParams {
+  return {
+    id: firstOf(raw.id),
+    seriesId: firstOf(raw.seriesId),
+    name: firstOf(raw.name),
+    logo: firstOf(raw.logo),
+    group: firstOf(raw.group),
+    preview: firstOf(raw.tvPreview) === '1',
+  };
+}
+
+/** The provider's series id: the route's `seriesId`, else what follows "xt-series-" in its id. */
+export function xtreamSeriesIdOf(route: Pick<SeriesRouteParams, 'id' | 'seriesId'>): string | undefined {
+  if (route.seriesId !== '') return route.seriesId;
+  if (route.id.startsWith(XTREAM_SERIES_PREFIX)) return route.id.slice(XTREAM_SERIES_PREFIX.length) || undefined;
+  return undefined;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const nonEmpty = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+
+/** The `info` object of a series-information answer, or none. */
+export function seriesInfoOf(answer: unknown): Record<string, unknown> | null {
+  return isRecord(answer) && isRecord(answer.info) ? answer.info : null;
+}
+
+/** The series of an Xtream answer; the route's name and logo only fill what the answer lacks. */
+export function seriesFromXtream({
+  answer,
+  seasons,
+  route,
+  xtreamId,
+  isEn,
+}: {
+  answer: unknown;
+  seasons: DetailSeason[];
+  route: Pick<SeriesRouteParams, 'id' | 'name' | 'logo' | 'group'>;
+  xtreamId: string;
+  isEn: boolean;
+}): DetailSeries {
+  const info = seriesInfoOf(answer);
+  const logo = nonEmpty(info?.cover) ?? (route.logo || undefined);
+  return {
+    id: route.id || `${XTREAM_SERIES_PREFIX}${xtreamId}`,
+    name: nonEmpty(info?.name) ?? (route.name || `${isEn ? 'Series' : 'Série'} ${xtreamId}`),
+    ...(logo ? { logo } : {}),
+    group: route.group,
+    episodeCount: seasons.reduce((n, s) => n + s.episodes.length, 0),
+    seasons,
+  };
+}
+
+/** Watch progress of every episode the history or the completed ids know. */
+export type ProgressOf = (episodeId: string) => number;
+
+/**
+ * 1 for a completed id (it outlives its history entry); else the entry's position over its
+ * duration, not clamped; 0 without an entry or a duration.
+ */
+export function progressLookup(history: readonly WatchEntry[], completedIds: readonly string[]): ProgressOf {
+  const completed = new Set(completedIds);
+  const entries = new Map<string, WatchEntry>();
+  for (const entry of history) if (!entries.has(entry.id)) entries.set(entry.id, entry);
+  return (id) => {
+    if (completed.has(id)) return 1;
+    const entry = entries.get(id);
+    return entry && entry.duration > 0 ? entry.position / entry.duration : 0;
+  };
+}
+
+export function filterEpisodes<E extends { id: string }>(episodes: readonly E[], filter: EpisodeFilter, progressOf: ProgressOf): E[] {
+  switch (filter) {
+    case 'unwatched':
+      return episodes.filter((e) => progressOf(e.id) <= 0);
+    case 'progress':
+      return episodes.filter((e) => {
+        const p = progressOf(e.id);
+        return p > 0 && p < WATCHED_RATIO;
+      });
+    case 'watched':
+      return episodes.filter((e) => progressOf(e.id) >= WATCHED_RATIO);
+    case 'all':
+      return [...episodes];
+  }
+}
+
+export type PlacedEpisode = { episode: DetailEpisode; season: number };
+
+/** Every episode in series order, each with its season's number. */
+export function allEpisodes(series: Pick<DetailSeries, 'seasons'> | null | undefined): PlacedEpisode[] {
+  return (series?.seasons ?? []).flatMap((s) => s.episodes.map((episode) => ({ episode, season: s.season })));
+}
+
+/** The series' entries, newest first; equal times keep the history's order. */
+function seriesEntries(history: readonly WatchEntry[], seriesId: string): WatchEntry[] {
+  return history
+    .filter((e) => e.kind === 'series' && e.seriesId === seriesId)
+    .map((entry, at) => ({ entry, at }))
+    .sort((a, b) => b.entry.updatedAt - a.entry.updatedAt || a.at - b.at)
+    .map((x) => x.entry);
+}
+
+const ratioOf = (e: WatchEntry) => (e.duration > 0 ? e.position / e.duration : 0);
+
+/** The newest episode of the series the user stopped in the middle of (2 % to below 95 %). */
+export function inProgressEntry(
+  series: DetailSeries | null | undefined,
+  history: readonly WatchEntry[],
+  completedIds: readonly string[],
+): PlacedEpisode | undefined {
+  if (!series) return undefined;
+  const completed = new Set(completedIds);
+  const episodes = allEpisodes(series);
+  for (const entry of seriesEntries(history, series.id)) {
+    if (completed.has(entry.id) || !(entry.duration > 0)) continue;
+    const ratio = ratioOf(entry);
+    if (ratio < CONTINUE_MIN_RATIO || ratio >= WATCHED_RATIO) continue;
+    const found = episodes.find((p) => p.episode.id === entry.id);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/**
+ * Where to continue: the in-progress episode; else, when the newest entry finished its episode,
+ * the episode after it across seasons (none after the last); else none.
+ */
+export function continueEntry(
+  series: DetailSeries | null | undefined,
+  history: readonly WatchEntry[],
+  completedIds: readonly string[],
+): PlacedEpisode | undefined {
+  if (!series) return undefined;
+  const progress = inProgressEntry(series, history, completedIds);
+  if (progress) return progress;
+  const newest = seriesEntries(history, series.id)[0];
+  if (!newest) return undefined;
+  const finished = completedIds.includes(newest.id) || (newest.duration > 0 && ratioOf(newest) >= WATCHED_RATIO);
+  if (!finished) return undefined;
+  const episodes = allEpisodes(series);
+  const at = episodes.findIndex((p) => p.episode.id === newest.id);
+  return at < 0 ? undefined : episodes[at + 1];
+}
+
+/** The first episode not yet watched, or the first of all when every one is; none before the history loads. */
+export function nextEntry(series: DetailSeries | null | undefined, loaded: boolean, progressOf: ProgressOf): PlacedEpisode | undefined {
+  if (!loaded) return undefined;
+  const episodes = allEpisodes(series);
+  return episodes.find((p) => progressOf(p.episode.id) < WATCHED_RATIO) ?? episodes[0];
+}
+
+/** The Lirra-family header's play: continue, else the first numbered season's first episode, else the very first. */
+export function headerPlayTarget(series: DetailSeries | null | undefined, cont: PlacedEpisode | undefined): PlacedEpisode | undefined {
+  if (cont) return cont;
+  const seasons = series?.seasons ?? [];
+  const numbered = seasons.find((s) => s.season > 0);
+  const first = numbered?.episodes[0];
+  if (numbered && first) return { episode: first, season: numbered.season };
+  const season = seasons[0];
+  return season?.episodes[0] ? { episode: season.episodes[0], season: season.season } : undefined;
+}
+
+/** The chosen season, else the continue season, else the first. */
+export function selectedSeason(
+  series: DetailSeries | null | undefined,
+  chosen: number | undefined,
+  continueSeason: number | undefined,
+): number | undefined {
+  return chosen ?? continueSeason ?? series?.seasons[0]?.season;
+}
+
+/** Of two seasons with one number, the first supplies the episodes. */
+export function seasonEpisodes(series: DetailSeries | null | undefined, season: number | undefined): DetailEpisode[] {
+  if (season === undefined) return [];
+  return series?.seasons.find((s) => s.season === season)?.episodes ?? [];
+}
+
+/** The selected episode stays while the list holds it, else the list's first is selected. */
+export function keepSelectedEpisode(list: readonly { id: string }[], selectedId: string | undefined): string | undefined {
+  if (selectedId !== undefined && list.some((e) => e.id === selectedId)) return selectedId;
+  return list[0]?.id;
+}
+
+/** The generic TV look's "watch episode": the selected one when the season holds it, else the season's first. */
+export function watchEpisodeTarget<E extends { id: string }>(list: readonly E[], selectedId: string | undefined): E | undefined {
+  return list.find((e) => e.id === selectedId) ?? list[0];
+}
+
+export type PreviewInputs = {
+  isTvUi: boolean;
+  previewFlag: boolean;
+  lowClass: boolean;
+  focused: boolean;
+  series: DetailSeries | null | undefined;
+  inProgress: DetailEpisode | undefined;
+};
+
+/**
+ * The muted preview's episode: once chosen it stays (it follows no focus or selection, and a later
+ * in-progress entry does not replace it) until a condition fails and it becomes none.
+ */
+export function nextPreviewEpisode(current: DetailEpisode | undefined, inputs: PreviewInputs): DetailEpisode | undefined {
+  const { isTvUi, previewFlag, lowClass, focused, series, inProgress } = inputs;
+  if (!isTvUi || !previewFlag || lowClass || !focused || !series) return undefined;
+  return current ?? inProgress ?? series.seasons[0]?.episodes[0];
+}
+
+/** The preview's key towards the TV playback owner. */
+export function episodePreviewKey(seriesId: string, episodeId: string): string {
+  return `${seriesId}:${episodeId}`;
+}
+
+/** An episode's group: the first present of the playlist item's, the episode's, the series', the route's. */
+export function episodeGroup(
+  playlistItem: { group?: string } | undefined,
+  episode: DetailEpisode,
+  series: Pick<DetailSeries, 'group'>,
+  routeGroup: string | undefined,
+): string {
+  return playlistItem?.group ?? episode.group ?? series.group ?? routeGroup ?? '';
+}
+
+export type PlayerRoute = { pathname: '/player'; params: PlayerRouteParams & Record<string, string> };
+
+/**
+ * The player route of an episode. `seriesId` is the series' own id (the route id, "xt-series-" and
+ * the provider's id, or the playlist's id), so the history entries the player writes find it again.
+ */
+export function episodePlayerRoute({
+  series,
+  episode,
+  resume,
+  group,
+}: {
+  series: Pick<DetailSeries, 'id' | 'name' | 'logo'>;
+  episode: DetailEpisode;
+  resume: number;
+  group: string;
+}): PlayerRoute {
+  return {
+    pathname: '/player',
+    params: {
+      url: episode.url ?? '',
+      title: `${series.name}: ${episode.name}`,
+      itemId: episode.id,
+      itemKind: 'series',
+      logo: episode.logo ?? series.logo ?? '',
+      seriesId: series.id,
+      seriesName: series.name,
+      group,
+      resume: String(resume > 0 ? resume : 0),
+    },
+  };
+}
+
+/** What the adult test sees of the series: its name, its group (else the route's) and the provider's genre. */
+export function seriesAdultValue(
+  series: Pick<DetailSeries, 'name' | 'group'>,
+  routeGroup: string,
+  info: Record<string, unknown> | null,
+): { name: string; group: string; genre?: string } {
+  const genre = typeof info?.genre === 'string' ? info.genre : undefined;
+  return { name: series.name, group: series.group || routeGroup, ...(genre !== undefined ? { genre } : {}) };
+}
+
+/** The favourite record of the series (no address and no series id). */
+export function seriesFavorite(series: Pick<DetailSeries, 'id' | 'name' | 'group' | 'logo'>, routeGroup: string) {
+  return {
+    id: series.id,
+    kind: 'series' as const,
+    name: series.name,
+    group: series.group ?? routeGroup,
+    ...(series.logo !== undefined ? { logo: series.logo } : {}),
+  };
+}
+
+/** A similar series opens its own page, without the preview flag. */
+export function similarSeriesRoute(item: { id: string; seriesId?: string; name: string; logo?: string; group?: string }) {
+  return {
+    pathname: '/series/[id]' as const,
+    params: { id: item.id, seriesId: item.seriesId ?? '', name: item.name, logo: item.logo ?? '', group: item.group ?? '' },
+  };
+}
