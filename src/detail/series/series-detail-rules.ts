@@ -215,10 +215,12 @@ export function selectedSeason(
   return chosen ?? continueSeason ?? series?.seasons[0]?.season;
 }
 
+const NO_EPISODES: DetailEpisode[] = [];
+
 /** Of two seasons with one number, the first supplies the episodes. */
 export function seasonEpisodes(series: DetailSeries | null | undefined, season: number | undefined): DetailEpisode[] {
-  if (season === undefined) return [];
-  return series?.seasons.find((s) => s.season === season)?.episodes ?? [];
+  if (season === undefined) return NO_EPISODES;
+  return series?.seasons.find((s) => s.season === season)?.episodes ?? NO_EPISODES;
 }
 
 /** The selected episode stays while the list holds it, else the list's first is selected. */

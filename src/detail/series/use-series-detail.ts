@@ -1,0 +1,240 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useIsFocused, useRouter } from 'expo-router';
+import { deviceClass, isLirraLayout, useAppLanguage, useDeviceUiMode } from '@/foundation';
+import {
+  groupSeriesChannels,
+  isAdultContent,
+  loadSeriesInfo,
+  useFavorites,
+  useWatchHistory,
+  Xtream,
+  type CatalogItem,
+} from '@/content';
+import { useAuth, useContentPlaylist } from '@/account';
+import { requestTvFocusRestore, useAdultGate } from '@/ui';
+import { mapXtreamSeriesSeasons, releaseTvPlayback } from '@/playback';
+import { useRouteParams } from '@/startup';
+import {
+  continueEntry,
+  episodeGroup,
+  episodePlayerRoute,
+  episodePreviewKey,
+  filterEpisodes,
+  headerPlayTarget,
+  inProgressEntry,
+  keepSelectedEpisode,
+  nextEntry,
+  nextPreviewEpisode,
+  progressLookup,
+  readSeriesRoute,
+  seasonEpisodes,
+  selectedSeason,
+  seriesAdultValue,
+  seriesFavorite,
+  seriesFromXtream,
+  seriesInfoOf,
+  watchEpisodeTarget,
+  xtreamSeriesIdOf,
+  type DetailEpisode,
+  type DetailSeries,
+  type EpisodeFilter,
+} from './series-detail-rules';
+import { seriesText } from './series-detail-texts';
+
+type XtreamLoad = {
+  /** The inputs of the load that wrote this state. */
+  key: string | null;
+  series: DetailSeries | null;
+  info: Record<string, unknown> | null;
+  loading: boolean;
+  error: string | null;
+};
+const IDLE: XtreamLoad = { key: null, series: null, info: null, loading: false, error: null };
+
+const NO_CHANNELS: CatalogItem[] = [];
+
+/** The series page's state and operations, for every look. */
+export function useSeriesDetail() {
+  const router = useRouter();
+  const route = readSeriesRoute(useRouteParams());
+  const { isTvUi, loading: uiLoading } = useDeviceUiMode();
+  const { language } = useAppLanguage();
+  const isEn = language === 'en-US';
+  const { auth } = useAuth();
+  const credentials = auth.isDemo ? undefined : auth.xtream;
+  const source: 'xtream' | 'playlist' = credentials ? 'xtream' : 'playlist';
+  const xtreamId = xtreamSeriesIdOf(route);
+  const gate = useAdultGate();
+  const { guard, unlocked } = gate;
+
+  // Xtream: the provider's answer, asked again when the account, the series or the language changes.
+  const [load, setLoad] = useState<XtreamLoad>(IDLE);
+  const { host, username, password } = credentials ?? {};
+  const lirra = isLirraLayout();
+  const routeKey = [route.id, route.name, route.logo, route.group] as const;
+  const loadKey = host && username !== undefined && password !== undefined && xtreamId
+    ? JSON.stringify([host, username, password, xtreamId, lirra, language, ...routeKey])
+    : null;
+  useEffect(() => {
+    if (!loadKey || !host || username === undefined || password === undefined || !xtreamId) return;
+    const account = { host, username, password };
+    const [id, name, logo, group] = routeKey;
+    let cancelled = false;
+    setLoad((old) => ({ ...old, key: loadKey, loading: true, error: null }));
+    const answer = lirra ? loadSeriesInfo(account, xtreamId) : Xtream.getSeriesInfo(account, xtreamId);
+    answer.then(
+      (info: unknown) => {
+        if (cancelled) return;
+        const seasons = mapXtreamSeriesSeasons({ credentials: account, seriesId: xtreamId, info, language, fallbackLogo: logo || undefined });
+        const series = seriesFromXtream({ answer: info, seasons, route: { id, name, logo, group }, xtreamId, isEn: language === 'en-US' });
+        setLoad({ key: loadKey, series, info: seriesInfoOf(info), loading: false, error: null });
+      },
+      (error: unknown) => {
+        if (cancelled) return;
+        const message = error instanceof Error && error.message ? error.message : seriesText.loadFailed(language === 'en-US');
+        setLoad((old) => ({ ...old, loading: false, error: message }));
+      },
+    );
+    return () => {
+      cancelled = true;
+    };
+    // the key holds every input
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loadKey]);
+
+  // Playlist: the content list grouped into series; adult episodes are left out while the gate is locked.
+  const content = useContentPlaylist({ isDemo: auth.isDemo, url: credentials ? undefined : auth.playlistUrl });
+  const channels = source === 'playlist' ? (content.playlist?.channels ?? NO_CHANNELS) : NO_CHANNELS;
+  const grouped = useMemo(
+    () => groupSeriesChannels(unlocked ? channels : channels.filter((c) => !isAdultContent(c))),
+    [channels, unlocked],
+  );
+  const playlistSeries = source === 'playlist' ? (grouped.byId.get(route.id) ?? null) : null;
+
+  const series: DetailSeries | null = source === 'xtream' ? (xtreamId ? load.series : null) : playlistSeries;
+  const info = source === 'xtream' ? load.info : null;
+  // Until its effect has started the load, a new key counts as loading too.
+  const loading = loadKey !== null && (load.loading || load.key !== loadKey);
+  const error = source === 'xtream' ? load.error : null;
+
+  // Watch state.
+  const { history, completedIds, loaded, getResume } = useWatchHistory();
+  const progressOf = useMemo(() => progressLookup(history, completedIds), [history, completedIds]);
+  const inProgress = useMemo(() => inProgressEntry(series, history, completedIds), [series, history, completedIds]);
+  const cont = useMemo(() => continueEntry(series, history, completedIds), [series, history, completedIds]);
+  const next = useMemo(() => nextEntry(series, loaded, progressOf), [series, loaded, progressOf]);
+  const headerTarget = headerPlayTarget(series, cont);
+
+  // Season, episode and filter.
+  const [chosenSeason, setChosenSeason] = useState<number | undefined>(undefined);
+  const [filter, setFilter] = useState<EpisodeFilter>('all');
+  const season = selectedSeason(series, chosenSeason, cont?.season);
+  const episodes = seasonEpisodes(series, season);
+  const [selection, setSelection] = useState<{ list: DetailEpisode[] | null; id: string | undefined }>({ list: null, id: undefined });
+  let selectedId = selection.id;
+  if (selection.list !== episodes) {
+    selectedId = keepSelectedEpisode(episodes, selection.id);
+    setSelection({ list: episodes, id: selectedId });
+  }
+  const filtered = useMemo(() => filterEpisodes(episodes, filter, progressOf), [episodes, filter, progressOf]);
+  const watchTarget = watchEpisodeTarget(episodes, selectedId);
+
+  // The muted TV preview: chosen once, dropped while the screen is covered.
+  const focused = useIsFocused();
+  const [preview, setPreview] = useState<DetailEpisode | undefined>(undefined);
+  const wantedPreview = nextPreviewEpisode(preview, {
+    isTvUi,
+    previewFlag: route.preview,
+    lowClass: deviceClass() === 'low',
+    focused,
+    series,
+    inProgress: inProgress?.episode,
+  });
+  if (wantedPreview !== preview) setPreview(wantedPreview);
+
+  // Leaving on a TV gives the focus back to the list the series was opened from.
+  const tvAtLastRender = useRef(false);
+  useEffect(() => {
+    tvAtLastRender.current = !uiLoading && isTvUi;
+  });
+  useEffect(
+    () => () => {
+      if (tvAtLastRender.current) requestTvFocusRestore();
+    },
+    [],
+  );
+
+  const pickSeason = useCallback(
+    (number: number) => {
+      setChosenSeason(number);
+      setSelection({ list: seasonEpisodes(series, number), id: seasonEpisodes(series, number)[0]?.id });
+    },
+    [series],
+  );
+  const selectEpisode = useCallback((id: string) => setSelection((s) => ({ ...s, id })), []);
+
+  const previewRef = useRef(preview);
+  previewRef.current = preview;
+  const playEpisode = useCallback(
+    (episode: DetailEpisode, fromStart = false) => {
+      if (!series) return;
+      const resume = fromStart ? 0 : getResume(episode.id);
+      const shown = previewRef.current;
+      if (isTvUi && shown) releaseTvPlayback('preview', episodePreviewKey(series.id, shown.id));
+      const item = source === 'playlist' ? channels.find((c) => c.id === episode.id) : undefined;
+      const group = episodeGroup(item, episode, series, route.group);
+      const open = () => router.push(episodePlayerRoute({ series, episode, resume, group }));
+      // the gate opens at once for anything not adult
+      guard({ name: item?.name ?? episode.name, group }, open);
+    },
+    [series, getResume, isTvUi, source, channels, route.group, router, guard],
+  );
+
+  const { isFavorite, toggle } = useFavorites();
+  const favorite = series ? isFavorite(series.id, 'series') : false;
+  const toggleFavorite = useCallback(() => {
+    if (series) void toggle(seriesFavorite(series, route.group)).catch(() => undefined);
+  }, [series, toggle, route.group]);
+
+  const adultValue = series ? seriesAdultValue(series, route.group, info) : null;
+  const locked = Boolean(adultValue) && !unlocked && isAdultContent(adultValue);
+  const unlock = useCallback(() => {
+    if (adultValue) guard(adultValue, () => undefined);
+  }, [adultValue, guard]);
+
+  return {
+    route,
+    source,
+    isTvUi,
+    isEn,
+    series,
+    info,
+    loading,
+    error,
+    progressOf,
+    season,
+    episodes,
+    filtered,
+    filter,
+    selectedId,
+    inProgress,
+    continueEntry: cont,
+    nextEntry: next,
+    headerTarget,
+    watchTarget,
+    preview: wantedPreview,
+    favorite,
+    locked,
+    prompt: gate.prompt,
+    grouped: grouped.series,
+    pickSeason,
+    selectEpisode,
+    setFilter,
+    playEpisode,
+    toggleFavorite,
+    unlock,
+    getResume,
+  };
+}
+
+export type SeriesDetailModel = ReturnType<typeof useSeriesDetail>;
