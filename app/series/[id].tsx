@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/startup';
+import { SeriesDetailScreen } from '@/detail';
 
 export default function Screen() {
-  return <PlaceholderScreen name="series-detail" />;
+  return <SeriesDetailScreen />;
 }

@@ -12,3 +12,5 @@ export { usePersonCatalog, type PersonCatalog, type PersonCatalogSeries } from '
 export { LirraDetailHeader, type LirraDetailHeaderProps } from './lirra/lirra-detail-header';
 export { LirraSimilarRow, type LirraSimilarRowProps } from './lirra/lirra-similar-row';
 export { Avatar, DetailBackdrop, DetailButton, DetailPoster, type DetailButtonProps } from './lirra/detail-parts';
+export { SeriesDetailScreen } from './series/series-detail-screen';
+export { InlineEpisodePreview, type InlineEpisodePreviewProps } from './preview/inline-episode-preview';

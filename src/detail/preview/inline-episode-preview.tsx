@@ -34,21 +34,21 @@ export function InlineEpisodePreview({ contentKey, title, source, compact = fals
   const { isTvUi } = useDeviceUiMode();
   const isEn = useAppLanguage().language === 'en-US';
   const [session, setSession] = useState(() => newSession(contentKey, source));
-  const [active, setActive] = useState(!isTvUi);
+  // Off the TV the preview plays at once; on a TV only the owner reports turn it on.
+  const [owns, setOwns] = useState(false);
+  const active = !isTvUi || owns;
 
   // A new content or address starts again at attempt 1 (the mount's session is made again here too).
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the session's id carries the time it was made
     setSession(newSession(contentKey, source));
   }, [contentKey, source]);
 
   useEffect(() => {
-    if (!isTvUi) {
-      setActive(true);
-      return;
-    }
+    if (!isTvUi) return;
     claimTvPlayback('preview', contentKey);
     const unsubscribe = subscribeTvPlaybackOwner((owner) => {
-      setActive(isTvPlaybackOwner('preview', contentKey) && owner.kind === 'preview' && owner.contentKey === contentKey);
+      setOwns(isTvPlaybackOwner('preview', contentKey) && owner.kind === 'preview' && owner.contentKey === contentKey);
     });
     return () => {
       unsubscribe();

@@ -80,6 +80,7 @@ export function useSeriesDetail() {
     const account = { host, username, password };
     const [id, name, logo, group] = routeKey;
     let cancelled = false;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load starts here, its answer arrives later
     setLoad((old) => ({ ...old, key: loadKey, loading: true, error: null }));
     const answer = lirra ? loadSeriesInfo(account, xtreamId) : Xtream.getSeriesInfo(account, xtreamId);
     answer.then(
@@ -120,9 +121,9 @@ export function useSeriesDetail() {
   // Watch state.
   const { history, completedIds, loaded, getResume } = useWatchHistory();
   const progressOf = useMemo(() => progressLookup(history, completedIds), [history, completedIds]);
-  const inProgress = useMemo(() => inProgressEntry(series, history, completedIds), [series, history, completedIds]);
-  const cont = useMemo(() => continueEntry(series, history, completedIds), [series, history, completedIds]);
-  const next = useMemo(() => nextEntry(series, loaded, progressOf), [series, loaded, progressOf]);
+  const inProgress = inProgressEntry(series, history, completedIds);
+  const cont = continueEntry(series, history, completedIds);
+  const next = nextEntry(series, loaded, progressOf);
   const headerTarget = headerPlayTarget(series, cont);
 
   // Season, episode and filter.
@@ -130,13 +131,10 @@ export function useSeriesDetail() {
   const [filter, setFilter] = useState<EpisodeFilter>('all');
   const season = selectedSeason(series, chosenSeason, cont?.season);
   const episodes = seasonEpisodes(series, season);
-  const [selection, setSelection] = useState<{ list: DetailEpisode[] | null; id: string | undefined }>({ list: null, id: undefined });
-  let selectedId = selection.id;
-  if (selection.list !== episodes) {
-    selectedId = keepSelectedEpisode(episodes, selection.id);
-    setSelection({ list: episodes, id: selectedId });
-  }
-  const filtered = useMemo(() => filterEpisodes(episodes, filter, progressOf), [episodes, filter, progressOf]);
+  // The selection stays while the season's list holds it, else falls to the list's first.
+  const [picked, setPicked] = useState<string | undefined>(undefined);
+  const selectedId = keepSelectedEpisode(episodes, picked);
+  const filtered = filterEpisodes(episodes, filter, progressOf);
   const watchTarget = watchEpisodeTarget(episodes, selectedId);
 
   // The muted TV preview: chosen once, dropped while the screen is covered.
@@ -164,30 +162,25 @@ export function useSeriesDetail() {
     [],
   );
 
-  const pickSeason = useCallback(
-    (number: number) => {
-      setChosenSeason(number);
-      setSelection({ list: seasonEpisodes(series, number), id: seasonEpisodes(series, number)[0]?.id });
-    },
-    [series],
-  );
-  const selectEpisode = useCallback((id: string) => setSelection((s) => ({ ...s, id })), []);
+  const pickSeason = (number: number) => {
+    setChosenSeason(number);
+    setPicked(seasonEpisodes(series, number)[0]?.id);
+  };
+  const selectEpisode = (id: string) => setPicked(id);
 
-  const previewRef = useRef(preview);
-  previewRef.current = preview;
   const playEpisode = useCallback(
     (episode: DetailEpisode, fromStart = false) => {
       if (!series) return;
       const resume = fromStart ? 0 : getResume(episode.id);
-      const shown = previewRef.current;
-      if (isTvUi && shown) releaseTvPlayback('preview', episodePreviewKey(series.id, shown.id));
+      // the preview gives the TV playback up before the player claims it
+      if (isTvUi && wantedPreview) releaseTvPlayback('preview', episodePreviewKey(series.id, wantedPreview.id));
       const item = source === 'playlist' ? channels.find((c) => c.id === episode.id) : undefined;
       const group = episodeGroup(item, episode, series, route.group);
       const open = () => router.push(episodePlayerRoute({ series, episode, resume, group }));
       // the gate opens at once for anything not adult
       guard({ name: item?.name ?? episode.name, group }, open);
     },
-    [series, getResume, isTvUi, source, channels, route.group, router, guard],
+    [series, getResume, isTvUi, wantedPreview, source, channels, route.group, router, guard],
   );
 
   const { isFavorite, toggle } = useFavorites();

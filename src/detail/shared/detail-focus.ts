@@ -23,3 +23,19 @@ export function movieDetailTarget(id: string, part: 'back' | 'resume' | 'watch' 
   const action: TvFocusAction = part === 'back' ? 'back' : part === 'favorite' ? 'favorite' : 'main';
   return { tab: 'movies', itemId: `${id}:${part}`, action };
 }
+
+/** The generic series page; a scope ending in "-detail" never becomes the content scope a restore returns to. */
+export const SERIES_DETAIL_SCOPE = 'series-detail';
+
+export function seriesDetailTarget(itemId: string, action: TvFocusAction = 'main', scrollIndex?: number): TvFocusTarget {
+  return { tab: detailTab('series'), itemId, action, ...(scrollIndex !== undefined ? { scrollIndex } : {}) };
+}
+
+export const seriesBackId = (seriesId: string) => `${seriesId}:back`;
+export const seriesFavoriteId = (seriesId: string) => `${seriesId}:favorite`;
+export const seriesWatchId = (seriesId: string) => `${seriesId}:watch`;
+export const seriesContinueId = (seriesId: string, episodeId: string) => `${seriesId}:continue:${episodeId}`;
+export const seriesSeasonId = (seriesId: string, season: number) => `${seriesId}:season:${season}`;
+
+/** The person page's row is a content scope: a title opened from it gives the focus back to its card. */
+export const personRowScope = (personId: string) => `person-${personId}`;

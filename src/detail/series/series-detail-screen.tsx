@@ -1,0 +1,105 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { colors, font, radius, spacing } from '@/foundation';
+import { alertA11y, TvPressable } from '@/ui';
+import { SERIES_DETAIL_SCOPE, seriesBackId, seriesDetailTarget } from '../shared/detail-focus';
+import { seriesText } from './series-detail-texts';
+import { SeriesGenericPhone, SeriesGenericTv } from './series-generic-look';
+import { useSeriesDetail, type SeriesDetailModel } from './use-series-detail';
+
+/** The page of one series: loading, not found, locked, or one of its looks. */
+export function SeriesDetailScreen() {
+  const model = useSeriesDetail();
+  if (model.loading && !model.series) return <StatusView model={model} kind="loading" />;
+  if (!model.series) return <StatusView model={model} kind="not-found" />;
+  if (model.locked) return <LockedView model={model} />;
+  return (
+    <>
+      {model.isTvUi ? <SeriesGenericTv model={model} /> : <SeriesGenericPhone model={model} />}
+      {model.prompt}
+    </>
+  );
+}
+
+function StatusView({ model, kind }: { model: SeriesDetailModel; kind: 'loading' | 'not-found' }) {
+  const router = useRouter();
+  const label = seriesText.back(model.isEn);
+  return (
+    <View style={styles.screen} testID={kind === 'loading' ? 'series-loading' : 'series-not-found'}>
+      <TvPressable
+        testID="series-back"
+        tvFocusScope={SERIES_DETAIL_SCOPE}
+        tvFocusTarget={seriesDetailTarget(seriesBackId(model.route.id || 'series'), 'back')}
+        accessibilityLabel={label}
+        onPress={() => router.back()}
+        style={({ focused }) => [styles.back, focused && styles.focused]}
+      >
+        <Text style={styles.backText}>{`← ${label}`}</Text>
+      </TvPressable>
+      <View style={styles.center}>
+        {kind === 'loading' ? (
+          <ActivityIndicator color={colors.accent} size="large" />
+        ) : (
+          <Text style={styles.message} {...alertA11y}>
+            {model.error ?? seriesText.notFound(model.isEn)}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function LockedView({ model }: { model: SeriesDetailModel }) {
+  const router = useRouter();
+  const label = seriesText.back(model.isEn);
+  return (
+    <View style={styles.screen} testID="series-locked">
+      {/* no scope or target: leaving a locked page saves nothing */}
+      <TvPressable
+        testID="series-back"
+        accessibilityLabel={label}
+        onPress={() => router.back()}
+        style={({ focused }) => [styles.back, focused && styles.focused]}
+      >
+        <Text style={styles.backText}>{`← ${label}`}</Text>
+      </TvPressable>
+      <View style={styles.center}>
+        <Text style={styles.message}>{seriesText.protectedContent(model.isEn)}</Text>
+        <TvPressable
+          testID="series-unlock"
+          accessibilityLabel={seriesText.unlock(model.isEn)}
+          onPress={model.unlock}
+          style={({ focused }) => [styles.unlock, focused && styles.focused]}
+        >
+          <Text style={styles.unlockText}>{seriesText.unlock(model.isEn)}</Text>
+        </TvPressable>
+      </View>
+      {model.prompt}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg, padding: spacing.md },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
+  back: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.sm,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  focused: { borderColor: colors.focus },
+  backText: { color: colors.text, fontSize: font.md },
+  message: { color: colors.text, fontSize: font.lg, textAlign: 'center' },
+  unlock: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm + 2,
+    borderRadius: radius.md,
+    backgroundColor: colors.primary,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  unlockText: { color: '#fff', fontSize: font.md, fontWeight: '700' },
+});
