@@ -1,4 +1,5 @@
 import { Dimensions, Text } from 'react-native';
+import { Image } from 'expo-image';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { MediaItem, MediaLibrarySnapshot, MediaList } from '@/account';
 import { resetTvFocusForTests } from '@/ui/testing';
@@ -107,7 +108,7 @@ it('one item of each kind in English, distinct list covers in list order, the vi
   expect(textOf('lirra-media-card-favorites')).toContain('1 favorite');
   expect(screen.getByTestId('lirra-media-art-lists')).toBeTruthy();
   // list b repeats list a's cover: two covers, a's then c's
-  const covers = screen.getAllByTestId(/^lirra-media-list-cover-/).map((c) => c.findByType(require('expo-image').Image).props.source.uri as string);
+  const covers = screen.getAllByTestId(/^lirra-media-list-cover-/).map((c) => c.findByType(Image).props.source.uri as string);
   expect(covers).toEqual([poster(1), poster(3)]);
   expect(screen.getAllByTestId('lirra-media-mosaic-column')).toHaveLength(1);
   expect(textOf('lirra-media-continue')).toBe('CONTINUE|Title s|List a');
