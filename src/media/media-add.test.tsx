@@ -19,6 +19,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   jest.useRealTimers();
+  resetMediaLibraryForTests();
   await act(() => realPause(20));
   await updateSettings(() => ({}));
   setTvDevice(false);

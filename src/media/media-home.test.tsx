@@ -48,6 +48,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   jest.useRealTimers();
+  resetMediaLibraryForTests();
   await act(() => realPause(30));
   jest.restoreAllMocks();
   setTvDevice(false);

@@ -30,6 +30,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   jest.useRealTimers();
+  resetMediaLibraryForTests();
   await act(() => realPause(20));
   jest.restoreAllMocks();
   setTvDevice(false);
