@@ -1,0 +1,139 @@
+import { Text } from 'react-native';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { type AuthProfile, VorlanApi } from '@/account';
+import { persistAuth, resetBackendClientForTests } from '@/account/testing';
+import { setAppLanguage } from '@/foundation';
+import { setAppExtraForTests } from '@/foundation/testing';
+import { resetTvFocusForTests } from '@/ui/testing';
+import { installBackHandlerDouble, pressBack } from '@/test/doubles/back-handler';
+import { advanceClock, flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
+import { createContentRoutes, type ContentRoutes } from '@/test/servers/backend-content-routes';
+import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
+import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
+import { resetUiMode, setTvDevice } from '@/test/tv-ui';
+import { clearFootballChannels } from '../football-channels';
+import { FootballScreen } from '../football-screen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
+jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('lirra'));
+
+const DAY = '2030-01-01';
+let backend: BackendServer;
+let content: ContentRoutes;
+let xtream: XtreamServer;
+beforeAll(async () => {
+  content = createContentRoutes();
+  backend = await startBackendServer({ extraRoutes: content.routes });
+  xtream = await startXtreamServer();
+  xtream.catalog.liveCategories.push({ category_id: '9901', category_name: 'Futebol Premium', parent_id: 0 });
+  xtream.catalog.live.push(
+    { num: 900, name: 'Fortaleza x Bahia HD', stream_type: 'live', stream_id: 7001, category_id: '9901' },
+    { num: 901, name: 'Premiere 2', stream_type: 'live', stream_id: 7002, category_id: '9901' },
+    { num: 902, name: 'Premiere 3', stream_type: 'live', stream_id: 7003, category_id: '9901' },
+    { num: 903, name: 'SporTV FHD', stream_type: 'live', stream_id: 7004, category_id: '9901' },
+  );
+});
+afterAll(async () => {
+  setAppExtraForTests(null);
+  await backend.close();
+  await xtream.close();
+});
+beforeEach(async () => {
+  installBackHandlerDouble();
+  resetTvFocusForTests();
+  clearFootballChannels();
+  resetUiMode();
+  setTvDevice(true);
+  setAppExtraForTests(backend.extra());
+  resetBackendClientForTests();
+  setAppLanguage('pt-BR');
+  content.fixtures = {
+    [DAY]: [
+      {
+        id: 'fotmob:7',
+        status: 'live',
+        elapsed: 54,
+        starts_at: '2030-01-01T21:00:00Z',
+        league: { name: 'Brasileirão Série A', country: 'Brazil' },
+        home: { name: 'Fortaleza' },
+        away: { name: 'Bahia' },
+        score: { home: 1, away: 1 },
+        broadcaster_hints: ['Premiere', 'SporTV', 'Band'],
+      },
+    ],
+  };
+  content.statistics = { 'fotmob:7': [{ key: 'possession', label: 'Posse de bola', home: 55, away: 45 }] };
+  await VorlanApi.registerDevice();
+  const main = xtream.accounts.main!;
+  const credentials = { host: xtream.url, username: main.username, password: main.password };
+  const profile: AuthProfile = { id: 'xtream:main', name: 'main', mode: 'xtream', xtream: credentials };
+  await persistAuth({ mode: 'xtream', xtream: credentials, profiles: [profile], activeProfileId: profile.id });
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  setTvDevice(false);
+  resetUiMode();
+  await persistAuth({});
+});
+
+function LiveStub() {
+  const params = useLocalSearchParams();
+  return <Text testID="route-live">{JSON.stringify(params)}</Text>;
+}
+function open() {
+  return renderRouterOnFakeClock(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => <Text>home</Text>,
+      football: FootballScreen,
+      '(tabs)/live': LiveStub,
+    },
+    { initialUrl: `/football?date=${DAY}&fixtureId=fotmob:7` },
+  );
+}
+const liveParams = () => JSON.parse(String(screen.getByTestId('route-live').props.children)) as Record<string, string>;
+const channelRow = (key: string) => `lirra-football-channel-${key}`;
+
+it('opens the asked game in the match view, and a channel row opens the Live tab on that channel', async () => {
+  open();
+  await flushReal(() => screen.queryByTestId(channelRow('xt-live-7004')) !== null && screen.queryByText('Posse de bola') !== null);
+  expect(screen.getByTestId('lirra-football-match')).toBeTruthy();
+  expect(screen.getByText("AO VIVO · 54'")).toBeTruthy();
+  expect(screen.getByText('Band · fora da sua lista')).toBeTruthy();
+  // the match-named channel stays out once a broadcaster has channels
+  expect(screen.queryByText('Fortaleza x Bahia HD')).toBeNull();
+  // the OK that opened the view is still held: nothing starts
+  fireEvent(screen.getByTestId(channelRow('xt-live-7004')), 'click');
+  await advanceClock(600);
+  expect(screen.queryByTestId('route-live')).toBeNull();
+  fireEvent(screen.getByTestId(channelRow('xt-live-7004')), 'click');
+  await flushReal(() => screen.queryByTestId('route-live') !== null);
+  expect(liveParams()).toMatchObject({ footballCategory: 'Futebol Premium', footballCategoryId: '9901', footballChannelId: 'xt-live-7004' });
+});
+
+it('a varying broadcaster opens its category with no channel chosen; Back closes the match view first', async () => {
+  open();
+  await flushReal(() => screen.queryByTestId(channelRow('category:Premiere')) !== null);
+  expect(screen.getByText('Ver os canais Premiere')).toBeTruthy();
+  let taken = false;
+  act(() => {
+    taken = pressBack();
+  });
+  expect(taken).toBe(true);
+  expect(screen.getByTestId('lirra-football')).toBeTruthy();
+  // the side panel sums up the game; the row that was open takes focus back
+  expect(screen.getByTestId('lirra-football-game-fotmob:7').props.hasTVPreferredFocus).toBe(true);
+  expect(screen.getByTestId('lirra-football-panel')).toBeTruthy();
+  act(() => {
+    taken = pressBack();
+  });
+  expect(taken).toBe(false);
+
+  fireEvent(screen.getByTestId('lirra-football-game-fotmob:7'), 'click');
+  await advanceClock(600);
+  fireEvent(screen.getByTestId(channelRow('category:Premiere')), 'click');
+  await flushReal(() => screen.queryByTestId('route-live') !== null);
+  expect(liveParams()).toMatchObject({ footballCategory: 'Futebol Premium', footballCategoryId: '9901', footballChannelId: '' });
+});
