@@ -229,6 +229,19 @@ describe('what the guide shows', () => {
     expect(screen.getByText('Atualizado às 18:05')).toBeTruthy();
   });
 
+  it('rail presses choose at once; past midnight the shown day is no longer among the options and none is marked', async () => {
+    const onFilterSelect = jest.fn();
+    const { rerender } = await show({ games: [game(1)], onFilterSelect });
+    await ok('tv-football-day-2030-01-02');
+    await ok('tv-football-filter-todos');
+    expect(onDateSelect).toHaveBeenLastCalledWith('2030-01-02');
+    expect(onFilterSelect).toHaveBeenLastCalledWith('todos');
+    expect(el(`tv-football-day-${DAY}`).props.accessibilityState).toEqual({ selected: true });
+    rerender(<Holder games={[game(1)]} date="2029-12-31" days={[{ value: DAY, label: 'Ontem' }, { value: '2030-01-02', label: 'Hoje' }, { value: '2030-01-03', label: 'Amanhã' }]} />);
+    expect(screen.getAllByTestId(/^tv-football-day-/).map((d) => d.props.accessibilityState.selected)).toEqual([false, false, false]);
+    expect(screen.getByText('segunda, 31 de dezembro')).toBeTruthy();
+  });
+
   it('the stage: four statistics at most with their bars, the kick-off of a scheduled game, and the channel states', async () => {
     const rows = [
       { key: 'a', label: 'Posse', home: 0, away: 0 },

@@ -170,7 +170,8 @@ function GuideRail({ date, days, onDateSelect, filters, filter, onFilterSelect, 
           preferred={phase === 'rail' && d.value === date}
           focused={focusKey === dayKey(d.value)}
           onFocusKey={onItemFocus}
-          onPress={() => onDateSelect(d.value)}
+          value={d.value}
+          onChoose={onDateSelect}
         />
       ))}
       <Text style={[styles.railHeading, styles.railHeadingNext]}>{t.competition}</Text>
@@ -186,7 +187,8 @@ function GuideRail({ date, days, onDateSelect, filters, filter, onFilterSelect, 
           preferred={false}
           focused={focusKey === filterKey(f.id)}
           onFocusKey={onItemFocus}
-          onPress={() => onFilterSelect(f.id)}
+          value={f.id}
+          onChoose={onFilterSelect as (value: string) => void}
         />
       ))}
     </ScrollView>
@@ -203,10 +205,12 @@ type RailItemProps = {
   preferred: boolean;
   focused: boolean;
   onFocusKey: (key: string) => void;
-  onPress: () => void;
+  value: string;
+  onChoose: (value: string) => void;
 };
 
-const RailItem = memo(function RailItem({ itemKey, testID, label, a11yLabel, count, selected, preferred, focused, onFocusKey, onPress }: RailItemProps) {
+// memoised: the route's setters keep their identity, so a focus move redraws only the items it touches
+const RailItem = memo(function RailItem({ itemKey, testID, label, a11yLabel, count, selected, preferred, focused, onFocusKey, value, onChoose }: RailItemProps) {
   const styles = guideStyles();
   return (
     <TvPressable
@@ -219,7 +223,7 @@ const RailItem = memo(function RailItem({ itemKey, testID, label, a11yLabel, cou
       tvFocusTarget={railTarget(itemKey)}
       restoreTvFocus
       onFocus={() => onFocusKey(itemKey)}
-      onPress={onPress}
+      onPress={() => onChoose(value)}
       style={[styles.railItem, selected && styles.railItemSelected, focused && styles.railItemFocused]}
     >
       {selected ? <View style={styles.railBar} /> : null}
