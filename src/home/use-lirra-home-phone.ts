@@ -1,0 +1,86 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { type CatalogItem, type FavoriteEntry, useLirraDetail, type WatchEntry, type XtreamCredentials } from '@/content';
+import { isBrivonLayout, useAppBranding, useAppLanguage } from '@/foundation';
+import { type HomeItem, useLayoutWindow } from '@/ui';
+import { countLabel, withDetail } from './home-items';
+import { footballRoute } from './home-routes';
+import { firstHeroTitle } from './lirra-hero-rules';
+import { type LirraRouter, openLirraInfo, playLirraItem } from './lirra-open';
+import { phoneCardWidths } from './phone-card-widths';
+import { useLirraHomeData } from './use-lirra-home-data';
+import { useRefreshNotice } from './use-refresh-notice';
+
+export type LirraHomePhoneProps = {
+  movies: readonly CatalogItem[];
+  recentSeries: readonly CatalogItem[];
+  inProgress: readonly WatchEntry[];
+  favorites: readonly FavoriteEntry[];
+  creds: XtreamCredentials | null | undefined;
+  loading: boolean;
+  error: string | null | undefined;
+  onRetry: () => void;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  footballEnabled: boolean;
+};
+
+/** The Lirra phone home's model: four rows, the hero of the first row that has titles, refresh and notice. */
+export function useLirraHomePhone(props: LirraHomePhoneProps) {
+  const { movies, recentSeries, inProgress, favorites, creds, loading, error, onRetry, refreshing = false, onRefresh } = props;
+  const router: LirraRouter = useRouter();
+  const { language } = useAppLanguage();
+  const isEn = language === 'en-US';
+  const { branding } = useAppBranding();
+  const { width, height } = useLayoutWindow();
+  // the layout is a build setting: read once
+  const [brivon] = useState(isBrivonLayout);
+
+  const rows = useLirraHomeData({ movies, recentSeries, inProgress, favorites });
+  const hero = firstHeroTitle([rows.topItems, rows.recentItems, rows.continueItems]);
+  const detail = useLirraDetail(hero, creds ?? null);
+  const heroItem = withDetail(hero, detail) ?? null;
+
+  const notice = useRefreshNotice({ error, busy: refreshing || loading, hasContent: !!hero, onRefresh });
+  const press = notice.press;
+  const pressRefresh = useCallback(() => {
+    if (!refreshing) press();
+  }, [refreshing, press]);
+
+  const play = useCallback((item: HomeItem) => playLirraItem(router, item), [router]);
+  const info = useCallback((item: HomeItem) => openLirraInfo(router, item), [router]);
+  const openFixture = useCallback((fixtureId: string, date: string) => router.push(footballRoute(fixtureId, date) as never), [router]);
+  const seeAllFootball = useCallback(() => router.push(footballRoute() as never), [router]);
+
+  return {
+    isEn,
+    brivon,
+    width,
+    height,
+    widths: phoneCardWidths(width),
+    logoUrl: branding.logoUrl,
+    ...rows,
+    counts: {
+      continue: countLabel(rows.continueItems.length, isEn),
+      top10: countLabel(rows.topItems.length, isEn),
+      recent: countLabel(rows.recentItems.length, isEn),
+      favorites: countLabel(rows.favoriteItems.length, isEn),
+    },
+    hero: heroItem,
+    error: error && !hero ? error : null,
+    loading,
+    refreshing,
+    canRefresh: !!onRefresh,
+    onRefresh,
+    onRetry,
+    pressRefresh,
+    noticeVisible: notice.visible,
+    footballEnabled: props.footballEnabled,
+    play,
+    info,
+    openFixture,
+    seeAllFootball,
+  };
+}
+
+export type LirraHomePhoneModel = ReturnType<typeof useLirraHomePhone>;
