@@ -38,13 +38,10 @@ export function chooseHomeLayout(input: HomeLayoutInput): HomeLayout {
   return 'phone';
 }
 
-/** The home drawn for a layout while the Lirra-family homes are not there yet: the base home of the UI mode. */
+/** The home drawn for a layout while the Brivon homes are not there yet: the base home of the UI mode. */
 export function drawnHomeLayout(layout: HomeLayout): HomeLayout {
   switch (layout) {
-    case 'lirra-tv':
-      return 'tv-hub';
     case 'brivon-phone':
-    case 'lirra-phone':
       return 'phone';
     default:
       return layout;

@@ -1,15 +1,20 @@
 import { Redirect } from 'expo-router';
 import type { ReactNode } from 'react';
+import type { CatalogItem } from '@/content';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@/foundation';
 import { LirraProviderStart } from '@/startup';
 import { BrivonClassicHome } from './brivon-classic-home';
 import { BrivonExpiryReminder } from './brivon-expiry-reminder';
 import { GenericPhoneHome, HomeStatus } from './generic-phone-home';
+import { LirraHome } from './lirra-home';
+import { LirraHomePhone } from './lirra-home-phone';
 import { drawnHomeLayout } from './home-layout';
 import { TvHomeHub } from './tv-home-hub';
 import { TvRefreshOverlay } from './tv-refresh-overlay';
 import { type HomeTabModel, useHomeTab } from './use-home-tab';
+
+const NO_ITEMS: CatalogItem[] = [];
 
 /** The first tab: one home per UI mode and brand layout, fed by one model. */
 export function HomeTab() {
@@ -28,6 +33,38 @@ export function HomeTab() {
       );
     case 'tv-hub':
       return <TvHome model={model} />;
+    case 'lirra-tv':
+      return (
+        <TvFrame model={model}>
+          <LirraHome
+            movies={model.data?.movies ?? NO_ITEMS}
+            topMovies={model.topMovies}
+            recentSeries={model.data?.catalog.recentSeries ?? NO_ITEMS}
+            inProgress={model.inProgress}
+            creds={model.creds}
+            error={model.error}
+            loading={model.loading}
+            onRetry={model.onRetry}
+            refreshing={model.overlay}
+          />
+        </TvFrame>
+      );
+    case 'lirra-phone':
+      return (
+        <LirraHomePhone
+          movies={model.data?.movies ?? NO_ITEMS}
+          recentSeries={model.data?.catalog.recentSeries ?? NO_ITEMS}
+          inProgress={model.inProgress}
+          favorites={model.favorites}
+          creds={model.creds}
+          loading={model.loading}
+          error={model.error}
+          onRetry={model.onRetry}
+          refreshing={model.refreshing}
+          onRefresh={model.onRefresh}
+          footballEnabled={model.footballEnabled}
+        />
+      );
     default:
       return <PhoneHome model={model} />;
   }

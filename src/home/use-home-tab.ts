@@ -33,6 +33,7 @@ import type { HubDestination } from './tv-home-hub';
 import { refreshTvLists } from './tv-list-refresh';
 import { usePlaylistHomeData } from './use-playlist-home-data';
 import { useXtreamStats } from './use-xtream-stats';
+import { useXtreamVodCache } from './use-xtream-vod-cache';
 import { type HomeCounts, loadXtreamHomeCatalog, XTREAM_HOME_TTL_MS } from './xtream-home-catalog';
 import { primeXtreamStatsSummary } from './xtream-stats';
 
@@ -75,6 +76,8 @@ export function useHomeTab() {
   const { favorites, loaded: favoritesLoaded } = useFavorites();
   const validity = formatHomeValidity(auth, useListValidity(auth), isEn);
   const tvTotals = useTvCatalogTotals(creds);
+  // the Lirra TV home ranks its top 10 over the account's whole movie list
+  const topMovies = useXtreamVodCache(isTvUi && lirraFamily ? creds : null);
 
   const layout: HomeLayout = chooseHomeLayout({
     isTvUi,
@@ -214,6 +217,8 @@ export function useHomeTab() {
     setTick((t) => t + 1);
   }, [creds, content, runsHomeLoad]);
 
+  const onPullRefreshAction = useCallback(() => void onPullRefresh(), [onPullRefresh]);
+
   const onRetry = useCallback(() => {
     if (creds) setTick((t) => t + 1);
     else void content.reload();
@@ -269,6 +274,8 @@ export function useHomeTab() {
     language,
     data,
     isXtream: !!creds,
+    creds,
+    topMovies,
     loading,
     error,
     progress: creds ? null : (content.progress ?? null),
@@ -284,6 +291,7 @@ export function useHomeTab() {
     deviceLine,
     overlay,
     onPullRefresh,
+    onRefresh: onPullRefreshAction,
     onRetry,
     refreshAll,
     onNavigate,

@@ -83,13 +83,9 @@ export function useLirraHome(props: LirraHomeProps) {
   }, [refreshing, armNotice]);
 
   // the hero's Watch button asks for the first focus once, when there first is a hero title
+  // (given up as soon as anything of the home has had the focus)
   const [heroClaimed, setHeroClaimed] = useState(false);
   const preferHeroFocus = !heroClaimed && !!hero;
-  const hasHero = !!hero;
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first render with a hero has asked
-    if (hasHero) setHeroClaimed(true);
-  }, [hasHero]);
 
   useFocusEffect(
     useCallback(() => {
@@ -100,19 +96,21 @@ export function useLirraHome(props: LirraHomeProps) {
   // the focus that rests on a card for a moment moves the hero
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onCardFocus = useCallback((item: HomeItem) => {
+    setHeroClaimed(true);
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       settle.current = null;
       setFocusedKey(item.key);
       setRotatedKey(null);
     }, CARD_SETTLE_MS);
-  }, [setFocusedKey, setRotatedKey]);
+  }, [setFocusedKey, setRotatedKey, setHeroClaimed]);
 
   const blur = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onHeroFocus = useCallback((focused: boolean) => {
     if (blur.current) clearTimeout(blur.current);
     blur.current = null;
     if (focused) {
+      setHeroClaimed(true);
       heroFocusedRef.current = true;
       setHeroFocused(true);
       return;
@@ -123,7 +121,7 @@ export function useLirraHome(props: LirraHomeProps) {
       heroFocusedRef.current = false;
       setHeroFocused(false);
     }, HERO_BLUR_MS);
-  }, [setHeroFocused]);
+  }, [setHeroFocused, setHeroClaimed]);
 
   useEffect(
     () => () => {

@@ -161,6 +161,27 @@ function sampleFixtures(
   };
 }
 
+/**
+ * Trending titles that name sample titles: the longest-listed movies and series, so the top 10 is not
+ * only the newest titles. The year goes with a movie, as the metadata service gives it.
+ */
+function sampleTrending(catalog: XtreamServer['catalog']): Record<string, unknown[]> {
+  const oldest = (rows: Record<string, unknown>[], count: number) =>
+    rows
+      .filter((row) => row.is_adult !== '1')
+      .slice()
+      .sort((a, b) => Number(a.added) - Number(b.added))
+      .slice(0, count);
+  const entry = (row: Record<string, unknown>, withYear: boolean) => {
+    const title = String(row.name).replace(/\s*\((?:19|20)\d{2}\)\s*$/, '');
+    return { title, original_title: title, year: withYear ? Number(row.year) : null };
+  };
+  return {
+    movie: oldest(catalog.vod, 6).map((row) => entry(row, true)),
+    tv: oldest(catalog.series, 4).map((row) => entry(row, false)),
+  };
+}
+
 export async function startSampleEnvironment(): Promise<SampleEnvironment> {
   const video = clip();
   // the account the panel assigns on pairing: it runs out in two days, inside the reminder's lead time
@@ -204,6 +225,7 @@ export async function startSampleEnvironment(): Promise<SampleEnvironment> {
   backend.mediaSamples = content.mediaSamples;
   // the cast of every sample movie (their tmdb_id comes from the Xtream server), people with ids
   content.credits = SAMPLE_CAST;
+  content.trending = sampleTrending(xtream.catalog);
   backend.addRoute('GET', /^\/media\/demo\/.*$/, liveAnswer(video));
   backend.addRoute('GET', /^\/samples\/.*$/, () => ({ headers: WEBM, body: video }));
   backend.addRoute('GET', '/generate_204', () => ({ status: 204, body: '' }));

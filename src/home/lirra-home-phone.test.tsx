@@ -1,0 +1,199 @@
+import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { router, Stack } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { VorlanApi } from '@/account';
+import { resetBackendClientForTests } from '@/account/testing';
+import type { CatalogItem, FavoriteEntry, WatchEntry } from '@/content';
+import { KEYS, setItem } from '@/foundation';
+import { setAppExtraForTests } from '@/foundation/testing';
+import { flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
+import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
+import { createContentRoutes } from '@/test/servers/backend-content-routes';
+import { resetUiMode, setTvDevice } from '@/test/tv-ui';
+import { LirraHomePhone, type LirraHomePhoneProps } from './lirra-home-phone';
+import { phoneCardWidths } from './phone-card-widths';
+import { resetTrendingForTests } from './testing';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
+jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('lirra'));
+
+const DAY = 86_400_000;
+const DEMO_POSTER = 'http://cdn.test/media/demo/v2/sintel/poster.jpg';
+const movie = (n: number, extra: Partial<CatalogItem> = {}): CatalogItem => ({
+  id: `m${n}`,
+  name: `Filme ${n}`,
+  group: 'Filmes | Ação',
+  url: `http://h/movie/u/p/${n}.mp4`,
+  kind: 'vod',
+  addedAt: n * DAY,
+  ...extra,
+});
+const EPISODE: WatchEntry = {
+  id: 'xt-ep-1',
+  kind: 'series',
+  name: 'Episódio 1',
+  seriesName: 'A Série',
+  seriesId: 'xt-series-5',
+  url: 'http://h/series/u/p/1.mp4',
+  position: 125.5,
+  duration: 1800,
+  updatedAt: 1,
+};
+const FAVORITE: FavoriteEntry = { id: 'xt-series-77', kind: 'series', name: 'Favorita', addedAt: 5 };
+
+let backend: BackendServer;
+beforeAll(async () => {
+  backend = await startBackendServer({ extraRoutes: createContentRoutes().routes });
+});
+afterAll(async () => {
+  setAppExtraForTests(null);
+  await backend.close();
+});
+beforeEach(async () => {
+  setAppExtraForTests(backend.extra());
+  resetBackendClientForTests();
+  resetTrendingForTests();
+  await VorlanApi.registerDevice();
+  resetUiMode();
+  setTvDevice(false);
+  await setItem(KEYS.SETTINGS, { language: 'en-US' });
+});
+afterEach(() => jest.useRealTimers());
+
+let setProps: (props: Partial<LirraHomePhoneProps>) => void = () => undefined;
+const base: LirraHomePhoneProps = {
+  movies: [],
+  recentSeries: [],
+  inProgress: [],
+  favorites: [],
+  creds: null,
+  loading: false,
+  error: null,
+  onRetry: () => undefined,
+  footballEnabled: false,
+};
+function Home({ initial }: { initial: Partial<LirraHomePhoneProps> }) {
+  const [props, change] = useState<LirraHomePhoneProps>({ ...base, ...initial });
+  useEffect(() => {
+    setProps = (next) => change((before) => ({ ...before, ...next }));
+  }, []);
+  return <LirraHomePhone {...props} />;
+}
+
+async function open(initial: Partial<LirraHomePhoneProps> = {}) {
+  const view = renderRouterOnFakeClock(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => <Home initial={initial} />,
+      'movie/[id]': () => <Text>movie detail</Text>,
+      'series/[id]': () => <Text>series detail</Text>,
+      player: () => <Text>player</Text>,
+    },
+    { initialUrl: '/' },
+  );
+  await flushReal(() => screen.queryByTestId('lirra-phone-home') !== null);
+  return view;
+}
+const title = () => screen.getByTestId('lirra-phone-hero-title').props.children as string;
+const rowIds = () => screen.queryAllByTestId(/^lirra-row-(continue|top10|recent|favorites)$/).map((row) => row.props.testID as string);
+const cardWidth = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style as never as object) as { width?: number };
+
+describe('Lirra phone home', () => {
+  it('shows the first top title as hero over four rows with their counts and phone card widths', async () => {
+    const view = await open({ movies: [1, 2, 3].map((n) => movie(n)), inProgress: [EPISODE], favorites: [FAVORITE] });
+    expect(title()).toBe('Filme 3');
+    expect(screen.getByText('FEATURED · MOVIE')).toBeTruthy();
+    expect(rowIds()).toEqual(['lirra-row-continue', 'lirra-row-top10', 'lirra-row-recent', 'lirra-row-favorites']);
+    expect(screen.getByText('Favorites')).toBeTruthy();
+    expect(screen.getAllByText('3 titles')).toHaveLength(2);
+    const widths = phoneCardWidths(750);
+    expect(cardWidth('lirra-card-recent-m3').width).toBe(widths.poster);
+    expect(cardWidth('lirra-card-continue-xt-ep-1').width).toBe(widths.wide);
+    fireEvent.press(screen.getByTestId('lirra-phone-info'));
+    await flushReal();
+    expect(view.getPathname()).toBe('/movie/m3');
+    act(() => router.back());
+    await flushReal();
+    fireEvent.press(screen.getByTestId('lirra-card-favorites-xt-series-77'));
+    await flushReal();
+    expect(view.getPathname()).toBe('/series/xt-series-77');
+  });
+
+  it('with only titles to continue the hero is the episode under its series name, and Watch resumes it', async () => {
+    const view = await open({ inProgress: [EPISODE] });
+    expect(title()).toBe('A Série');
+    expect(screen.getByText('FEATURED · SERIES')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('lirra-phone-play'));
+    await flushReal();
+    expect(view.getPathname()).toBe('/player');
+  });
+
+  it('with nothing at all: the brand logo over the gradient, no status and no rows', async () => {
+    await open();
+    expect(screen.getByTestId('lirra-phone-hero-fallback')).toBeTruthy();
+    expect(screen.getByTestId('lirra-phone-hero-logo')).toBeTruthy();
+    expect(screen.queryByTestId('lirra-phone-hero-title')).toBeNull();
+    expect(screen.queryByTestId('lirra-phone-loading')).toBeNull();
+    expect(rowIds()).toEqual([]);
+    act(() => setProps({ loading: true }));
+    expect(screen.getByTestId('lirra-phone-loading')).toBeTruthy();
+  });
+
+  it('a backdrop that fails leaves the poster; a poster that fails too leaves the brand symbol', async () => {
+    await open({ movies: [movie(1, { logo: DEMO_POSTER })] });
+    // the image components themselves, not the native views they draw
+    const picture = (testID: string) => screen.UNSAFE_queryAllByProps({ testID }).find((node) => typeof node.props.onError === 'function');
+    expect(screen.getByTestId('lirra-phone-hero-bg')).toBeTruthy();
+    expect(picture('lirra-phone-hero-cover')?.props.source).toEqual({ uri: DEMO_POSTER });
+    const backdrop = picture('lirra-phone-hero-image');
+    expect(backdrop?.props.source).toEqual({ uri: 'http://cdn.test/media/demo/v2/sintel/backdrop.jpg' });
+    act(() => void backdrop?.props.onError());
+    expect(picture('lirra-phone-hero-cover')).toBeUndefined();
+    const poster = picture('lirra-phone-hero-image');
+    expect(poster?.props.source).toEqual({ uri: DEMO_POSTER });
+    act(() => void poster?.props.onError());
+    expect(screen.getByTestId('lirra-phone-hero-fallback')).toBeTruthy();
+    expect(screen.getByTestId('lirra-phone-hero-logo')).toBeTruthy();
+    expect(title()).toBe('Filme 1');
+  });
+
+  it('the refresh button shows the notice for 5 s when its refresh fails; a pull-down refresh that fails does not', async () => {
+    const onRefresh = jest.fn();
+    await open({ movies: [movie(1)], onRefresh });
+    const press = () => fireEvent.press(screen.getByTestId('lirra-phone-refresh'));
+    press();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    act(() => setProps({ refreshing: true }));
+    expect(screen.getByTestId('lirra-phone-refresh-spinner')).toBeTruthy();
+    expect(screen.getByTestId('lirra-phone-refresh').props.accessibilityState).toMatchObject({ busy: true });
+    // a press while refreshing does nothing
+    press();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    act(() => setProps({ refreshing: false, error: 'offline' }));
+    expect(screen.getByTestId('lirra-phone-refresh-notice').props.children).toBe("Couldn't refresh. Showing the last list.");
+    expect(title()).toBe('Filme 1');
+    act(() => jest.advanceTimersByTime(5_000));
+    expect(screen.queryByTestId('lirra-phone-refresh-notice')).toBeNull();
+
+    act(() => setProps({ error: null }));
+    act(() => void screen.getByTestId('lirra-phone-home').props.refreshControl.props.onRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    act(() => setProps({ refreshing: true }));
+    act(() => setProps({ refreshing: false, error: 'offline' }));
+    expect(screen.queryByTestId('lirra-phone-refresh-notice')).toBeNull();
+  });
+
+  it('without a refresh action there is neither button nor pull-down; an error with nothing to show offers a retry', async () => {
+    const onRetry = jest.fn();
+    await open({ error: 'Servidor fora do ar', onRetry });
+    expect(screen.queryByTestId('lirra-phone-refresh')).toBeNull();
+    expect(screen.getByTestId('lirra-phone-home').props.refreshControl).toBeUndefined();
+    expect(screen.getByTestId('lirra-error').props.children).toBe('⚠ Servidor fora do ar');
+    fireEvent.press(screen.getByTestId('lirra-retry'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    act(() => setProps({ movies: [movie(1)] }));
+    expect(screen.queryByTestId('lirra-error')).toBeNull();
+    expect(title()).toBe('Filme 1');
+  });
+});
