@@ -157,8 +157,10 @@ describe('Lirra TV home', () => {
     await wait(50);
     focus('lirra-hero-info');
     expect(heroTitle()).toBe('Filme 4');
-    await wait(8_000);
+    // the plan made when the hero changed still holds
+    await wait(7_950);
     expect(heroTitle()).toBe('Filme 3');
+    await wait(50);
     for (const title of ['Filme 2', 'Filme 1', 'Filme 5']) {
       await wait(8_000);
       expect(heroTitle()).toBe(title);
