@@ -14,3 +14,4 @@ export { LirraSimilarRow, type LirraSimilarRowProps } from './lirra/lirra-simila
 export { Avatar, DetailBackdrop, DetailButton, DetailPoster, type DetailButtonProps } from './lirra/detail-parts';
 export { SeriesDetailScreen } from './series/series-detail-screen';
 export { InlineEpisodePreview, type InlineEpisodePreviewProps } from './preview/inline-episode-preview';
+export { PersonScreen } from './person/person-screen';

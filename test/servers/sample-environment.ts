@@ -14,7 +14,7 @@
  * Demo addresses keep the catalogue's HLS form, which the loopback build setting admits on plain http,
  * and answer as the live ones do. The backend signs its bootstrap with a key pair made at
  * start, serves the entry configuration with demo access on, a demo catalogue, media samples, the cast of
- * every movie (`SAMPLE_CAST`, people with ids), a partner
+ * every movie (`SAMPLE_CAST`, people with ids; the first answers a person page naming sample movies and a series), a partner
  * code "DEMO" for the sample account, and a 204 address for the connectivity check.
  *
  * Pairing: `POST {backend}/sample/assign-list` with the JSON body { device_key } makes the panel assign
@@ -37,6 +37,26 @@ export const SAMPLE_CAST = [
   { id: 9103, name: 'Marina Costa', character: 'Clara', photo: null },
   { id: 9104, name: 'Pedro Alves', character: 'Tomás', photo: null },
 ];
+
+const ADULT_CATEGORY = /adult|quente|xxx|\+18/i;
+
+/** A person of the sample cast whose credits name titles of the sample list, outside its adult categories. */
+function samplePerson(catalog: XtreamServer['catalog']) {
+  const plain = (categories: Record<string, unknown>[]) =>
+    new Set(categories.filter((c) => !ADULT_CATEGORY.test(String(c.category_name)) && c.is_adult !== '1').map((c) => c.category_id));
+  const movieCategories = plain(catalog.vodCategories);
+  const seriesCategories = plain(catalog.seriesCategories);
+  const movies = catalog.vod.filter((r) => movieCategories.has(r.category_id) && r.is_adult !== '1');
+  const series = catalog.series.filter((r) => seriesCategories.has(r.category_id));
+  const credit = (type: 'movie' | 'tv', title: unknown) => ({ type, title: String(title), year: null, poster: null });
+  const cast = SAMPLE_CAST[0]!;
+  return {
+    id: cast.id,
+    name: cast.name,
+    photo: null,
+    credits: [credit('movie', movies[0]?.name), credit('tv', series[0]?.name), credit('movie', 'Um Filme Fora da Lista'), credit('movie', movies[1]?.name)],
+  };
+}
 
 export type SampleEnvironment = {
   xtream: XtreamServer;
@@ -226,6 +246,8 @@ export async function startSampleEnvironment(): Promise<SampleEnvironment> {
   // the cast of every sample movie (their tmdb_id comes from the Xtream server), people with ids
   content.credits = SAMPLE_CAST;
   content.trending = sampleTrending(xtream.catalog);
+  // the first of them is in two sample movies and a sample series, and in a film the list lacks
+  content.people = { [String(SAMPLE_CAST[0]!.id)]: samplePerson(xtream.catalog) };
   backend.addRoute('GET', /^\/media\/demo\/.*$/, liveAnswer(video));
   backend.addRoute('GET', /^\/samples\/.*$/, () => ({ headers: WEBM, body: video }));
   backend.addRoute('GET', '/generate_204', () => ({ status: 204, body: '' }));

@@ -1,0 +1,5 @@
+import { PersonScreen } from '@/detail';
+
+export default function Screen() {
+  return <PersonScreen />;
+}
