@@ -1,5 +1,6 @@
 import { setAppLanguage, setDiagnosticSender, type DiagnosticReport } from '@/foundation';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
+import { repeatUntil } from '@/test/wait-limits';
 
 import {
   deriveXtreamCredentialsFromM3uUrl,
@@ -126,12 +127,14 @@ describe('Xtream operations against the local provider', () => {
   it('runs whole lists one at a time and shares a queued list', async () => {
     const creds = server.accounts.main;
     for (const action of ['get_live_streams', 'get_vod_streams', 'get_series'])
-      server.setBehaviour({ action }, { kind: 'firstByteDelay', ms: 60 });
+      server.setBehaviour({ action }, { kind: 'firstByteDelay', ms: 400 });
     const live = Xtream.getLiveStreams(creds);
     const vod = Xtream.getVodStreams(creds, '');
     const series = Xtream.getSeriesList(creds, null);
     const liveAgain = Xtream.getLiveStreams(creds);
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    // On a loaded machine the first request can take a while to arrive; the others must still wait for it.
+    await repeatUntil(() => server.requests.length > 0, () => new Promise((resolve) => setTimeout(resolve, 10)));
+    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(server.requests).toHaveLength(1);
     const lists = (await Promise.all([live, vod, series, liveAgain])) as unknown[][];
     expect(lists.map((l) => l.length)).toEqual([40, 60, 16, 40]);
