@@ -238,6 +238,26 @@ export function LirraHomePhone(props: LirraHomePhoneProps) {
         <View testID="lirra-phone-hero">
           <HeroImage item={hero} width={model.width} height={model.height} />
           {status}
+          <View pointerEvents="box-none" style={[styles.topBar, { top: insets.top }]}>
+            <PlainImage testID="lirra-phone-brand" source={brand ? { uri: brand } : LIRRA_LOGO} resizeMode="contain" style={styles.brand} />
+            {model.canRefresh ? (
+              <TvPressable
+                testID="lirra-phone-refresh"
+                accessibilityRole="button"
+                accessibilityLabel={t.refresh}
+                accessibilityState={{ busy: model.refreshing }}
+                onPress={model.pressRefresh}
+                style={styles.refresh}
+              >
+                {model.refreshing ? (
+                  <ActivityIndicator testID="lirra-phone-refresh-spinner" size="small" color={LIRRA.text} />
+                ) : (
+                  <Ionicons name="refresh" size={16} color={LIRRA.text} />
+                )}
+                <Text style={[styles.refreshText, lirraType('semibold')]}>{t.refresh}</Text>
+              </TvPressable>
+            ) : null}
+          </View>
         </View>
         <View style={styles.rows}>
           <LirraRow rowKey="continue" title={t.continue} countLabel={model.counts.continue} items={model.continueItems} variant="wide" isEn={model.isEn} posterWidth={model.widths.wide} onPress={model.play} />
@@ -246,29 +266,13 @@ export function LirraHomePhone(props: LirraHomePhoneProps) {
           )}
           <LirraRow rowKey="recent" title={t.recent} countLabel={model.counts.recent} items={model.recentItems} variant="poster" isEn={model.isEn} posterWidth={model.widths.poster} onPress={model.info} />
           <LirraRow rowKey="favorites" title={t.favorites} countLabel={model.counts.favorites} items={model.favoriteItems} variant="poster" isEn={model.isEn} posterWidth={model.widths.poster} onPress={model.info} />
-          {model.footballEnabled ? <HomeFootballRail isEn={model.isEn} onOpenFixture={model.openFixture} onSeeAll={model.seeAllFootball} /> : null}
         </View>
-      </ScrollView>
-      <View pointerEvents="box-none" style={[styles.topBar, { top: insets.top }]}>
-        <PlainImage testID="lirra-phone-brand" source={brand ? { uri: brand } : LIRRA_LOGO} resizeMode="contain" style={styles.brand} />
-        {model.canRefresh ? (
-          <TvPressable
-            testID="lirra-phone-refresh"
-            accessibilityRole="button"
-            accessibilityLabel={t.refresh}
-            accessibilityState={{ busy: model.refreshing }}
-            onPress={model.pressRefresh}
-            style={styles.refresh}
-          >
-            {model.refreshing ? (
-              <ActivityIndicator testID="lirra-phone-refresh-spinner" size="small" color={LIRRA.text} />
-            ) : (
-              <Ionicons name="refresh" size={16} color={LIRRA.text} />
-            )}
-            <Text style={[styles.refreshText, lirraType('semibold')]}>{t.refresh}</Text>
-          </TvPressable>
+        {model.footballEnabled ? (
+          <View style={styles.rail}>
+            <HomeFootballRail isEn={model.isEn} onOpenFixture={model.openFixture} onSeeAll={model.seeAllFootball} />
+          </View>
         ) : null}
-      </View>
+      </ScrollView>
       {model.noticeVisible ? (
         <Text testID="lirra-phone-refresh-notice" accessibilityRole="alert" style={[styles.notice, { top: insets.top + 44 }, lirraType('semibold')]}>
           {t.notice}
@@ -311,6 +315,7 @@ const styles = StyleSheet.create({
   errorText: { color: LIRRA.text, fontSize: 14 },
   retry: { height: 40, justifyContent: 'center', paddingHorizontal: 18, borderRadius: 10, backgroundColor: fade(LIRRA.text, 0.12) },
   rows: { paddingLeft: 16, marginTop: 24, gap: 24 },
+  rail: { marginTop: 24 },
   topBar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingHorizontal: 16 },
   brand: { marginTop: 8, width: 110, height: 30 },
   refresh: {
