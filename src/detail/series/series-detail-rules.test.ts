@@ -10,6 +10,7 @@ import {
   nextPreviewEpisode,
   progressLookup,
   readSeriesRoute,
+  similarSeriesRoute,
   seasonEpisodes,
   selectedSeason,
   seriesFromXtream,
@@ -209,5 +210,12 @@ describe('player route', () => {
     });
     const withLogo = { ...pilot, logo: 'http://ep.jpg' };
     expect(episodePlayerRoute({ series, episode: withLogo, resume: 117.5, group: '' }).params).toMatchObject({ logo: 'http://ep.jpg', resume: '117.5' });
+  });
+});
+
+it('opens a similar series without the preview flag', () => {
+  expect(similarSeriesRoute({ id: 'xt-series-9', seriesId: '9', name: 'Nove' })).toEqual({
+    pathname: '/series/[id]',
+    params: { id: 'xt-series-9', seriesId: '9', name: 'Nove', logo: '', group: '' },
   });
 });

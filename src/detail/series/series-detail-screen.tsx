@@ -5,6 +5,7 @@ import { alertA11y, TvPressable } from '@/ui';
 import { SERIES_DETAIL_SCOPE, seriesBackId, seriesDetailTarget } from '../shared/detail-focus';
 import { seriesText } from './series-detail-texts';
 import { SeriesGenericPhone, SeriesGenericTv } from './series-generic-look';
+import { SeriesLirraTv } from './series-lirra-look';
 import { useSeriesDetail, type SeriesDetailModel } from './use-series-detail';
 
 /** The page of one series: loading, not found, locked, or one of its looks. */
@@ -15,10 +16,20 @@ export function SeriesDetailScreen() {
   if (model.locked) return <LockedView model={model} />;
   return (
     <>
-      {model.isTvUi ? <SeriesGenericTv model={model} /> : <SeriesGenericPhone model={model} />}
+      <Look model={model} />
       {model.prompt}
     </>
   );
+}
+
+function Look({ model }: { model: SeriesDetailModel }) {
+  switch (model.look) {
+    case 'lirra-tv':
+      return <SeriesLirraTv model={model} />;
+    case 'brivon-phone':
+    case 'generic':
+      return model.isTvUi ? <SeriesGenericTv model={model} /> : <SeriesGenericPhone model={model} />;
+  }
 }
 
 function StatusView({ model, kind }: { model: SeriesDetailModel; kind: 'loading' | 'not-found' }) {

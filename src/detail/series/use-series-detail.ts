@@ -11,7 +11,7 @@ import {
   type CatalogItem,
 } from '@/content';
 import { useAuth, useContentPlaylist } from '@/account';
-import { requestTvFocusRestore, useAdultGate } from '@/ui';
+import { requestTvFocusRestore, useAdultGate, useBrivonPhone } from '@/ui';
 import { mapXtreamSeriesSeasons, releaseTvPlayback } from '@/playback';
 import { useRouteParams } from '@/startup';
 import {
@@ -33,6 +33,7 @@ import {
   seriesFavorite,
   seriesFromXtream,
   seriesInfoOf,
+  similarSeriesRoute,
   watchEpisodeTarget,
   xtreamSeriesIdOf,
   type DetailEpisode,
@@ -40,6 +41,8 @@ import {
   type EpisodeFilter,
 } from './series-detail-rules';
 import { seriesText } from './series-detail-texts';
+import { backFromDetail } from '../shared/detail-nav';
+import { useSimilarTitles } from '../similar/use-similar-titles';
 
 type XtreamLoad = {
   /** The inputs of the load that wrote this state. */
@@ -52,6 +55,9 @@ type XtreamLoad = {
 const IDLE: XtreamLoad = { key: null, series: null, info: null, loading: false, error: null };
 
 const NO_CHANNELS: CatalogItem[] = [];
+const NO_SERIES: CatalogItem[] = [];
+
+export type SeriesLook = 'brivon-phone' | 'lirra-tv' | 'generic';
 
 /** The series page's state and operations, for every look. */
 export function useSeriesDetail() {
@@ -189,6 +195,25 @@ export function useSeriesDetail() {
     if (series) void toggle(seriesFavorite(series, route.group)).catch(() => undefined);
   }, [series, toggle, route.group]);
 
+  // Similar titles, on the Lirra-family TV and Brivon phone looks only.
+  const brivonPhone = useBrivonPhone();
+  const look: SeriesLook = brivonPhone ? 'brivon-phone' : lirra && isTvUi ? 'lirra-tv' : 'generic';
+  const withSimilar = look !== 'generic';
+  const categoryId = info?.category_id;
+  const similar = useSimilarTitles({
+    kind: 'series',
+    creds: credentials ?? null,
+    pool: withSimilar ? grouped.series : NO_SERIES,
+    id: series?.id ?? null,
+    categoryId: typeof categoryId === 'string' || typeof categoryId === 'number' ? String(categoryId) : null,
+    group: series?.group || route.group,
+    enabled: withSimilar && series !== null,
+  });
+  const openSimilar = (id: string) => {
+    const item = similar.find((s) => s.id === id);
+    if (item) router.push(similarSeriesRoute(item));
+  };
+
   const adultValue = series ? seriesAdultValue(series, route.group, info) : null;
   const locked = Boolean(adultValue) && !unlocked && isAdultContent(adultValue);
   const unlock = useCallback(() => {
@@ -197,6 +222,7 @@ export function useSeriesDetail() {
 
   return {
     route,
+    look,
     source,
     isTvUi,
     isEn,
@@ -227,6 +253,9 @@ export function useSeriesDetail() {
     toggleFavorite,
     unlock,
     getResume,
+    similar,
+    openSimilar,
+    back: () => backFromDetail(router, 'series'),
   };
 }
 
