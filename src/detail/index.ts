@@ -15,3 +15,16 @@ export { Avatar, DetailBackdrop, DetailButton, DetailPoster, type DetailButtonPr
 export { SeriesDetailScreen } from './series/series-detail-screen';
 export { InlineEpisodePreview, type InlineEpisodePreviewProps } from './preview/inline-episode-preview';
 export { PersonScreen } from './person/person-screen';
+export { BackButton, BrivonDetailFrame, COVER_HEIGHT, type BrivonDetailFrameProps, type BrivonDetailTop } from './brivon/brivon-detail-frame';
+export { BrivonCastRow, BrivonSimilarRow, type BrivonCastRowProps, type BrivonSimilarRowProps } from './brivon/brivon-detail-rows';
+export {
+  BrivonLockedDetail,
+  BrivonMovieDetailPhone,
+  BrivonSeriesDetailPhone,
+  EpisodeCard,
+  seasonChipLabel,
+  type BrivonEpisode,
+  type BrivonMovieDetailPhoneProps,
+  type BrivonSeriesDetailPhoneProps,
+  type SeriesFilter,
+} from './brivon/brivon-detail-views';
