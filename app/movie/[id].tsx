@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/startup';
+import { MovieDetailScreen } from '@/detail';
 
 export default function Screen() {
-  return <PlaceholderScreen name="movie" />;
+  return <MovieDetailScreen />;
 }

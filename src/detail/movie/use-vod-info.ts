@@ -1,0 +1,47 @@
+import { useEffect, useRef, useState } from 'react';
+import { useAuth } from '@/account';
+import { isLirraLayout } from '@/foundation';
+import { loadVodInfo, peekVodInfo } from '@/content';
+
+// The provider's movie information; on the Lirra family through the shared cache of recent answers.
+
+export type VodInfo = { info: unknown; loading: boolean; error: boolean };
+
+type Answer = { key: string; info: unknown; error: boolean };
+
+const isEmpty = (answer: unknown) =>
+  answer === null ||
+  answer === undefined ||
+  (typeof answer === 'object' && Object.keys(answer).length === 0) ||
+  (Array.isArray(answer) && answer.length === 0);
+
+export function useVodInfo(streamId: string | null | undefined): VodInfo {
+  const { auth } = useAuth();
+  const creds = auth.isDemo ? undefined : auth.xtream;
+  const cache = isLirraLayout();
+  const key = creds && streamId ? [creds.host, creds.username, creds.password, streamId].join('|') : null;
+  const [answer, setAnswer] = useState<Answer | null>(null);
+  const latest = useRef(creds);
+  useEffect(() => {
+    latest.current = creds;
+  });
+
+  useEffect(() => {
+    const account = latest.current;
+    if (!key || !account || !streamId) return;
+    let current = true;
+    loadVodInfo(account, streamId, { cache }).then(
+      (info) => current && setAnswer({ key, info: isEmpty(info) ? null : info, error: false }),
+      () => current && setAnswer({ key, info: null, error: true }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [key, streamId, cache]);
+
+  if (!key || !creds || !streamId) return { info: null, loading: false, error: false };
+  if (answer && answer.key === key) return { info: answer.info, loading: false, error: answer.error };
+  const cached = cache ? peekVodInfo(creds, streamId) : undefined;
+  if (cached) return { info: cached, loading: false, error: false };
+  return { info: null, loading: true, error: false };
+}
