@@ -1,0 +1,48 @@
+import type { HomeItem } from '@/ui';
+import { heroKicker, heroMeta, minutesLeftLabel, swipeIndex, takesHeroSwipe } from './brivon-hero-rules';
+
+it.each([
+  [13, 0, 2, true],
+  [12, 0, 2, false],
+  [-13, 8, 2, true],
+  [30, 20, 2, false], // not 1.5 times the vertical travel
+  [31, 20, 5, true],
+  [100, 0, 1, false],
+])('a drag of %i × %i with %i titles is taken: %s', (dx, dy, count, taken) => {
+  expect(takesHeroSwipe(dx, dy, count)).toBe(taken);
+});
+
+it.each([
+  [0, -40, 5, 1],
+  [0, -39, 5, 0],
+  [4, -40, 5, 0],
+  [0, 40, 5, 4],
+  [2, 120, 5, 1],
+  [0, -200, 1, 0],
+])('from %i a release at %i px over %i titles shows %i', (index, dx, count, shown) => {
+  expect(swipeIndex(index, dx, count)).toBe(shown);
+});
+
+const item = (over: Partial<HomeItem>): HomeItem => ({ key: 'k', id: 'i', name: 'Nome', kind: 'movie', ...over });
+
+it.each([
+  [item({ genre: 'Ação, Aventura' }), false, 'FILME · AÇÃO, AVENTURA'],
+  [item({ group: 'Filmes | Comédia' }), true, 'MOVIE · COMÉDIA'],
+  [item({ kind: 'series', group: 'Séries |  ' }), false, 'SÉRIE'],
+  [item({ kind: 'series' }), true, 'SERIES'],
+])('kicker %#', (hero, english, text) => {
+  expect(heroKicker(hero, english)).toBe(text);
+});
+
+it('meta line: year, quality tag, rating and minutes, leaving out the missing', () => {
+  expect(heroMeta(item({ name: 'Rota 4K', year: 2024, rating: 8.04, durationMin: 112 }), false)).toEqual([
+    { text: '2024' },
+    { text: '4K', tag: true },
+    { text: '★ 8' },
+    { text: '112 min' },
+  ]);
+  expect(heroMeta(item({ rating: 6.55 }), true)).toEqual([{ text: 'HD', tag: true }, { text: '★ 6.6' }]);
+  expect(minutesLeftLabel(12, true)).toBe('12 min left');
+  expect(minutesLeftLabel(12, false)).toBe('Faltam 12 min');
+  expect(minutesLeftLabel(undefined, false)).toBeUndefined();
+});

@@ -1,0 +1,128 @@
+import { Image } from 'expo-image';
+import { useRouter } from 'expo-router';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { useAuth } from '@/account';
+import { type CatalogItem, type FavoriteEntry, useFavorites, useLirraDetail, type WatchEntry, type XtreamCredentials } from '@/content';
+import { sanitizeImageUri, useAppBranding, useAppLanguage } from '@/foundation';
+import { type HomeItem, useLayoutWindow } from '@/ui';
+import { wrapIndex } from './brivon-hero-rules';
+import { pickHeroItems, useHeroRotation } from './hero-rotation';
+import { withDetail } from './home-items';
+import { footballRoute } from './home-routes';
+import { heroFavorite } from './lirra-hero-rules';
+import { type LirraRouter, openLirraInfo, playLirraItem } from './lirra-open';
+import { phoneCardWidths } from './phone-card-widths';
+import { useLirraHomeData } from './use-lirra-home-data';
+import { useRefreshNotice } from './use-refresh-notice';
+
+export type BrivonHomePhoneProps = {
+  movies: readonly CatalogItem[];
+  recentSeries: readonly CatalogItem[];
+  inProgress: readonly WatchEntry[];
+  favorites: readonly FavoriteEntry[];
+  creds: XtreamCredentials | null | undefined;
+  loading: boolean;
+  error: string | null | undefined;
+  onRetry: () => void;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  footballEnabled: boolean;
+  /** The list-expiry reminder, placed as it is in the top bar. */
+  reminder?: ReactNode;
+};
+
+/** The picture to warm up for a hero title: its backdrop, else its poster, when usable. */
+function artworkOf(item: HomeItem | null | undefined): string | null {
+  if (!item) return null;
+  return sanitizeImageUri(item.backdrop) ?? sanitizeImageUri(item.image) ?? null;
+}
+
+/** The Brivon phone home's model: the rotating hero of up to five titles, three rows, refresh and notice. */
+export function useBrivonHomePhone(props: BrivonHomePhoneProps) {
+  const { movies, recentSeries, inProgress, favorites, creds, loading, error, onRetry, refreshing = false, onRefresh } = props;
+  const router: LirraRouter = useRouter();
+  const isEn = useAppLanguage().language === 'en-US';
+  const { branding } = useAppBranding();
+  const { auth } = useAuth();
+  const { width, height } = useLayoutWindow();
+  const { isFavorite, toggle } = useFavorites();
+
+  const rows = useLirraHomeData({ movies, recentSeries, inProgress, favorites });
+  const heroItems = pickHeroItems(rows.topItems, rows.recentItems, rows.continueItems);
+  const count = heroItems.length;
+  const rotation = useHeroRotation(count);
+  const { index, setIndex, paused } = rotation;
+
+  // a new list starts the hero at its first title
+  const profileId = auth.activeProfileId;
+  const seenProfile = useRef(profileId);
+  useEffect(() => {
+    if (seenProfile.current === profileId) return;
+    seenProfile.current = profileId;
+    setIndex(0);
+  }, [profileId, setIndex]);
+
+  const current = count > 0 ? heroItems[index] : null;
+  const detail = useLirraDetail(current, creds ?? null);
+  const hero = withDetail(current, detail) ?? null;
+  const next = count > 1 ? heroItems[wrapIndex(index, 1, count)] : null;
+
+  // warm the next title's picture while the hero turns
+  const nextArtwork = artworkOf(next);
+  useEffect(() => {
+    if (paused || !nextArtwork) return;
+    Image.prefetch(nextArtwork).catch(() => undefined);
+  }, [nextArtwork, paused]);
+
+  const favorite = hero ? heroFavorite(hero) : null;
+  const heroIsFavorite = favorite ? isFavorite(favorite.id, favorite.kind) : false;
+  const toggleFavorite = useCallback(() => {
+    if (favorite) void toggle(favorite);
+  }, [favorite, toggle]);
+
+  const notice = useRefreshNotice({ error, busy: refreshing || loading, hasContent: !!hero, onRefresh });
+  const press = notice.press;
+  const pressRefresh = useCallback(() => {
+    if (!refreshing) press();
+  }, [refreshing, press]);
+
+  const play = useCallback((item: HomeItem) => playLirraItem(router, item), [router]);
+  const info = useCallback((item: HomeItem) => openLirraInfo(router, item), [router]);
+  const openFixture = useCallback((fixtureId: string, date: string) => router.push(footballRoute(fixtureId, date) as never), [router]);
+  const seeAllFootball = useCallback(() => router.push(footballRoute() as never), [router]);
+  const seeAllFavorites = useCallback(() => router.push('/(tabs)/favorites' as never), [router]);
+
+  return {
+    isEn,
+    width,
+    height,
+    widths: phoneCardWidths(width),
+    logoUrl: sanitizeImageUri(branding.logoUrl) ?? null,
+    continueItems: rows.continueItems,
+    recentItems: rows.recentItems,
+    favoriteItems: rows.favoriteItems,
+    count,
+    index,
+    setIndex,
+    hero,
+    heroIsFavorite,
+    toggleFavorite,
+    error: error && !hero ? error : null,
+    loading,
+    refreshing,
+    canRefresh: !!onRefresh,
+    onRefresh,
+    onRetry,
+    pressRefresh,
+    noticeVisible: notice.visible,
+    footballEnabled: props.footballEnabled,
+    reminder: props.reminder ?? null,
+    play,
+    info,
+    openFixture,
+    seeAllFootball,
+    seeAllFavorites,
+  };
+}
+
+export type BrivonHomePhoneModel = ReturnType<typeof useBrivonHomePhone>;
