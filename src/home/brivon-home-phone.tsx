@@ -251,14 +251,16 @@ function HeroText({ item, isEn, favorite, onPlay, onInfo, onFavorite }: HeroText
         <View style={styles.watch}>
           <BrivonButton testID="brivon-home-play" variant="gradient" icon="play" full label={isEn ? 'Watch' : 'Assistir'} onPress={onPlay} />
         </View>
-        <BrivonButton
-          testID="brivon-home-favorite"
-          variant="glass"
-          icon={favorite ? 'checkmark' : 'add'}
-          label={isEn ? 'My list' : 'Minha lista'}
-          onPress={onFavorite}
-        />
-        <BrivonButton testID="brivon-home-info" variant="glass" label={isEn ? 'Details' : 'Detalhes'} onPress={onInfo} />
+        <View style={styles.secondary}>
+          <BrivonButton
+            testID="brivon-home-favorite"
+            variant="glass"
+            icon={favorite ? 'checkmark' : 'add'}
+            label={isEn ? 'My list' : 'Minha lista'}
+            onPress={onFavorite}
+          />
+          <BrivonButton testID="brivon-home-info" variant="glass" label={isEn ? 'Details' : 'Detalhes'} onPress={onInfo} />
+        </View>
       </View>
     </View>
   );
@@ -335,8 +337,10 @@ const styles = StyleSheet.create({
   tag: { borderWidth: 1, borderColor: fade(LIRRA.text, 0.4), borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1 },
   tagText: { color: LIRRA.text, fontSize: 11 },
   plot: { color: LIRRA.textDim, fontSize: 14, lineHeight: 20 },
-  buttons: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
+  // on a narrow phone the two glass buttons go to a second line and Watch takes the first
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginTop: 6 },
   watch: { flexGrow: 1, minWidth: 130 },
+  secondary: { flexDirection: 'row', gap: 8 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: fade(LIRRA.text, 0.35), overflow: 'hidden' },
   dotActive: { width: 22 },
