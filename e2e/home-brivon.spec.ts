@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, type Sample, test, TV, withTvInterface } from './fixtures';
+import { expect, PHONE, type Sample, test, TV, withTvInterface } from './fixtures';
 
 // The Brivon homes on a device the sample panel pairs: its list runs out in two days and the panel's
 // branding asks for the renewal reminder.
@@ -18,6 +18,49 @@ async function pairOnEntry(page: Page, sample: Sample): Promise<void> {
 
 test.describe('Brivon homes', () => {
   test.use({ build: 'brivon' });
+
+  test('phone: the reminder pill and sheet, the hero that swipes, and My list', async ({ page, sample, shot, pageErrors }) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize(PHONE);
+    await pairOnEntry(page, sample);
+
+    await expect(page.getByTestId('brivon-reminder-sheet')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('brivon-reminder-sheet')).toContainText('Sua lista vence em 2 dias');
+    await expect(page.getByTestId('brivon-reminder-pay')).toBeVisible();
+    await expect(page.getByTestId('brivon-reminder-whatsapp')).toBeVisible();
+    await shot('brivon-phone-reminder-sheet');
+    await page.getByTestId('brivon-reminder-later').click();
+    await expect(page.getByTestId('brivon-reminder-sheet')).toHaveCount(0);
+    const pill = page.getByTestId('brivon-reminder-strip');
+    await expect(pill).toHaveText('Vence em 2 dias');
+
+    const title = page.getByTestId('brivon-home-title');
+    await expect(title).not.toBeEmpty({ timeout: 20_000 });
+    await expect(page.getByTestId('brivon-home-dot-1')).toBeAttached();
+    await shot('brivon-phone-home');
+    const first = await title.textContent();
+    const box = (await page.getByTestId('brivon-home-hero').boundingBox())!;
+    const y = box.y + box.height * 0.45;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step += 1) await page.mouse.move(box.x + box.width * 0.8 - step * 25, y);
+    await page.mouse.up();
+    await expect(title).not.toHaveText(first!);
+    const second = await title.textContent();
+    await shot('brivon-phone-home-swiped');
+
+    // My list keeps the hero's title: the Favorites row shows it
+    await expect(page.getByTestId('brivon-home-row-favorites')).toHaveCount(0);
+    await page.getByTestId('brivon-home-favorite').click();
+    await expect(page.getByTestId('brivon-home-row-favorites')).toBeVisible();
+    await expect(page.getByTestId('brivon-home-row-favorites')).toContainText(new RegExp(second!.slice(0, 4), 'i'));
+    await page.getByTestId('brivon-home-row-favorites').scrollIntoViewIfNeeded();
+    await shot('brivon-phone-home-my-list');
+
+    await pill.click();
+    await expect(page.getByTestId('brivon-reminder-sheet')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
 
   test('TV: the reminder strip and its QR card over the home; the classic launcher once the look is "classico"', async ({ page, sample, shot, pageErrors }) => {
     test.setTimeout(120_000);

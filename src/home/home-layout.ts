@@ -37,13 +37,3 @@ export function chooseHomeLayout(input: HomeLayoutInput): HomeLayout {
   if (isTvUi) return 'tv-hub';
   return 'phone';
 }
-
-/** The home drawn for a layout while the Brivon homes are not there yet: the base home of the UI mode. */
-export function drawnHomeLayout(layout: HomeLayout): HomeLayout {
-  switch (layout) {
-    case 'brivon-phone':
-      return 'phone';
-    default:
-      return layout;
-  }
-}

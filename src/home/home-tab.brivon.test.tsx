@@ -88,3 +88,24 @@ describe('Brivon TV home', () => {
     expect(screen.queryByTestId('brivon-reminder-strip')).toBeNull();
   });
 });
+
+describe('Brivon phone home', () => {
+  beforeEach(() => setTvDevice(false));
+
+  it('draws the Brivon phone home with the reminder pill in its top bar, a refresh value reopening the sheet', async () => {
+    const account = xtream.accounts.soon!;
+    await clearXtreamCatalogCache(account);
+    await loginXtream(account);
+    open();
+    await flushReal(() => screen.queryByTestId('brivon-home-title') !== null && screen.queryByTestId('brivon-reminder-sheet') !== null);
+    expect(screen.getByTestId('brivon-home')).toBeTruthy();
+    expect(screen.getByTestId('brivon-home-top')).toHaveTextContent(/Vence em 2 dias/);
+    fireEvent.press(screen.getByTestId('brivon-reminder-later'));
+    expect(screen.queryByTestId('brivon-reminder-sheet')).toBeNull();
+    act(() => router.setParams({ refresh: String(Date.now()) }));
+    await flushReal(() => screen.queryByTestId('brivon-reminder-sheet') !== null);
+    expect(screen.getByTestId('brivon-reminder-sheet')).toBeTruthy();
+    // phones take the parameter as the reminder's key only: no TV refresh
+    expect(screen.queryByTestId('tv-refresh-overlay')).toBeNull();
+  });
+});

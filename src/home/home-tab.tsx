@@ -6,10 +6,10 @@ import { colors } from '@/foundation';
 import { LirraProviderStart } from '@/startup';
 import { BrivonClassicHome } from './brivon-classic-home';
 import { BrivonExpiryReminder } from './brivon-expiry-reminder';
+import { BrivonHomePhone } from './brivon-home-phone';
 import { GenericPhoneHome, HomeStatus } from './generic-phone-home';
 import { LirraHome } from './lirra-home';
 import { LirraHomePhone } from './lirra-home-phone';
-import { drawnHomeLayout } from './home-layout';
 import { TvHomeHub } from './tv-home-hub';
 import { TvRefreshOverlay } from './tv-refresh-overlay';
 import { type HomeTabModel, useHomeTab } from './use-home-tab';
@@ -19,8 +19,7 @@ const NO_ITEMS: CatalogItem[] = [];
 /** The first tab: one home per UI mode and brand layout, fed by one model. */
 export function HomeTab() {
   const model = useHomeTab();
-  const layout = drawnHomeLayout(model.layout);
-  switch (layout) {
+  switch (model.layout) {
     case 'brivon-entry':
       return <Redirect href="/entry" />;
     case 'lirra-start':
@@ -63,6 +62,23 @@ export function HomeTab() {
           refreshing={model.refreshing}
           onRefresh={model.onRefresh}
           footballEnabled={model.footballEnabled}
+        />
+      );
+    case 'brivon-phone':
+      return (
+        <BrivonHomePhone
+          movies={model.data?.movies ?? NO_ITEMS}
+          recentSeries={model.data?.catalog.recentSeries ?? NO_ITEMS}
+          inProgress={model.inProgress}
+          favorites={model.favorites}
+          creds={model.creds}
+          loading={model.loading}
+          error={model.error}
+          onRetry={model.onRetry}
+          refreshing={model.refreshing}
+          onRefresh={model.onRefresh}
+          footballEnabled={model.footballEnabled}
+          reminder={<BrivonExpiryReminder openKey={model.refreshKey} />}
         />
       );
     default:
