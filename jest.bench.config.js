@@ -3,7 +3,7 @@ const base = require('./jest.config');
 
 module.exports = {
   ...base,
-  testMatch: ['<rootDir>/bench/**/*.bench.ts'],
+  testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/'],
   testTimeout: 30 * 60 * 1000,
 };

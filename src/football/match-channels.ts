@@ -200,24 +200,38 @@ type Ranked = { item: CatalogItem; rank: number; order: number };
 
 const byRank = (a: Ranked, b: Ranked) => a.rank - b.rank || a.order - b.order;
 
-/** Positions of a prepared list: the names that can spell a fixture, and every position sorted by key. */
-type ListIndex = { named: number[]; byKey: number[] };
+/**
+ * Lookups over a prepared list, built once per list: the names that can spell a fixture by token,
+ * every position sorted by broadcaster key, and, filled as fixtures ask, each hint's feeds and which
+ * names mention a league.
+ */
+type ListIndex = {
+  postings: Map<string, number[]>;
+  byKey: number[];
+  hints: Map<string, { at: number[]; items: CatalogItem[] }>;
+  leagues: Map<string, Int8Array>;
+};
 const listIndexes = new WeakMap<Prepared[], ListIndex>();
 
 function indexOf(prepared: Prepared[]): ListIndex {
   const known = listIndexes.get(prepared);
   if (known) return known;
-  const named: number[] = [];
+  const postings = new Map<string, number[]>();
   prepared.forEach((p, i) => {
-    if (p.hasSeparator) named.push(i);
+    if (!p.hasSeparator) return;
+    for (const token of new Set(p.tokens)) {
+      const list = postings.get(token);
+      if (list) list.push(i);
+      else postings.set(token, [i]);
+    }
   });
   const byKey = prepared.map((_, i) => i).sort((a, b) => (prepared[a].key < prepared[b].key ? -1 : prepared[a].key > prepared[b].key ? 1 : a - b));
-  const index = { named, byKey };
+  const index: ListIndex = { postings, byKey, hints: new Map(), leagues: new Map() };
   listIndexes.set(prepared, index);
   return index;
 }
 
-/** Every position whose broadcaster key begins with `prefix`, in list order. */
+/** Every position whose broadcaster key begins with `prefix`. */
 function keyRange(prepared: Prepared[], byKey: number[], prefix: string): number[] {
   let lo = 0;
   let hi = byKey.length;
@@ -228,48 +242,98 @@ function keyRange(prepared: Prepared[], byKey: number[], prefix: string): number
   }
   const found: number[] = [];
   for (let i = lo; i < byKey.length && prepared[byKey[i]].key.startsWith(prefix); i += 1) found.push(byKey[i]);
-  return found.sort((a, b) => a - b);
+  return found;
+}
+
+/** Positions in both ascending lists. */
+function bothOf(a: readonly number[], b: readonly number[]): number[] {
+  const out: number[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length && j < b.length) {
+    if (a[i] === b[j]) {
+      out.push(a[i]);
+      i += 1;
+      j += 1;
+    } else if (a[i] < b[j]) i += 1;
+    else j += 1;
+  }
+  return out;
 }
 
 export type FixtureMatcher = {
   /** The channels named after the match, as `matchChannels` lists them first. */
   named: CatalogItem[];
   /** The channels `matchChannels` adds after the named ones when `hint` is the fixture's only hint. */
-  forHint: (hint: string) => CatalogItem[];
+  forHint: (hint: string) => readonly CatalogItem[];
 };
 
 /**
  * `matchChannels` asked once per hint, without a pass over the whole list per question: the named
- * channels come from the names with a match separator, each hint's feeds from the list sorted by key.
+ * channels come from the names that hold both teams' first words, each hint's feeds from the list
+ * sorted by key. Same channels, same order.
  */
 export function fixtureMatcher(fixture: FootballFixture, channels: readonly CatalogItem[]): FixtureMatcher {
   const prepared = prepare(channels);
   const index = indexOf(prepared);
   const teams = teamsOf(fixture);
   const league = leagueRun(fixture.league?.name);
-  const leagueRank = (p: Prepared) => (league !== null && hasRun(p.tokens, league) ? 0 : NO_LEAGUE_RANK);
-  const namedAt = new Set<number>();
-  const team: Ranked[] = [];
-  if (teams) {
-    for (const i of index.named) {
-      const p = prepared[i];
-      if (!namesTeams(p.tokens, p.markers, teams)) continue;
-      namedAt.add(i);
-      team.push({ item: p.item, rank: leagueRank(p), order: i });
+  let mentioned: Int8Array | undefined;
+  if (league) {
+    const key = league.join(' ');
+    mentioned = index.leagues.get(key);
+    if (!mentioned) {
+      mentioned = new Int8Array(prepared.length).fill(-1);
+      index.leagues.set(key, mentioned);
     }
   }
+  const mentions = (i: number) => {
+    if (!league || !mentioned) return false;
+    if (mentioned[i] < 0) mentioned[i] = hasRun(prepared[i].tokens, league) ? 1 : 0;
+    return mentioned[i] === 1;
+  };
+
+  const namedAt = new Set<number>();
+  if (teams) {
+    const candidates = new Set<number>();
+    for (const h of teams.home) {
+      for (const a of teams.away) {
+        for (const i of bothOf(index.postings.get(h[0]) ?? [], index.postings.get(a[0]) ?? [])) candidates.add(i);
+      }
+    }
+    for (const i of candidates) if (namesTeams(prepared[i].tokens, prepared[i].markers, teams)) namedAt.add(i);
+  }
+  // league mentions first (rank 0 against 1001), each part in list order
+  const namedOrder = [...namedAt].sort((a, b) => a - b);
+  const named = [...namedOrder.filter(mentions), ...namedOrder.filter((i) => !mentions(i))].map((i) => prepared[i].item);
+
   const forHint = (hint: string) => {
     const key = hintKey(hint);
     if (key.length < 3) return [];
-    const found: Ranked[] = [];
-    for (const i of keyRange(prepared, index.byKey, key)) {
-      if (namedAt.has(i)) continue;
-      const feed = feedRank(prepared[i].key, [key]);
-      if (feed !== undefined) found.push({ item: prepared[i].item, rank: feed + leagueRank(prepared[i]), order: i });
+    let feeds = index.hints.get(key);
+    if (!feeds) {
+      const ranked: { at: number; feed: number }[] = [];
+      for (const at of keyRange(prepared, index.byKey, key)) {
+        const feed = feedRank(prepared[at].key, [key]);
+        if (feed !== undefined) ranked.push({ at, feed });
+      }
+      ranked.sort((a, b) => a.feed - b.feed || a.at - b.at);
+      feeds = { at: ranked.map((r) => r.at), items: ranked.map((r) => prepared[r.at].item) };
+      index.hints.set(key, feeds);
     }
-    return found.sort(byRank).map((r) => r.item);
+    const plain = feeds.at.every((at) => !namedAt.has(at) && !mentions(at));
+    // the same list each time when this fixture changes nothing in it, so callers can keep what they derive
+    if (plain) return feeds.items;
+    // a feed rank is at most 1000, so every feed of a name that mentions the league comes first
+    const first: CatalogItem[] = [];
+    const rest: CatalogItem[] = [];
+    for (const at of feeds.at) {
+      if (namedAt.has(at)) continue;
+      (mentions(at) ? first : rest).push(prepared[at].item);
+    }
+    return first.concat(rest);
   };
-  return { named: team.sort(byRank).map((r) => r.item), forHint };
+  return { named, forHint };
 }
 
 export function matchChannels(fixture: FootballFixture, channels: readonly CatalogItem[]): CatalogItem[] {

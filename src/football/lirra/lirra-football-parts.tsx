@@ -42,8 +42,9 @@ export function Chip({ label, count, active, live = false, light, onPress, testI
       style={({ focused }) => [
         styles.chip,
         brivonPhone && styles.pill,
-        active && !filled && styles.chipActive,
         LirraFocusStyle(focused, { light }),
+        active && !filled && styles.chipActive,
+        active && !filled && !focused && styles.chipActiveBorder,
       ]}
     >
       {filled ? (
@@ -137,7 +138,8 @@ const styles = StyleSheet.create({
   },
   pill: { borderRadius: BP.radius.pill, minHeight: 36, paddingHorizontal: 16 },
   pillFill: { borderRadius: BP.radius.pill },
-  chipActive: { borderColor: LIRRA.gold, backgroundColor: fade(LIRRA.gold, 0.12) },
+  chipActive: { backgroundColor: fade(LIRRA.gold, 0.12) },
+  chipActiveBorder: { borderColor: LIRRA.gold },
   chipLabel: { color: LIRRA.textDim, fontSize: 14 },
   chipLabelActive: { color: LIRRA.text },
   chipCount: { color: fade(LIRRA.textDim, 0.8), fontSize: 12 },

@@ -116,11 +116,28 @@ function factsOf(channel: CatalogItem): ChannelFacts {
 
 /** Children's channels out, then best picture first; equal ranks keep their order. */
 export function cleanAndSort(channels: readonly CatalogItem[]): CatalogItem[] {
-  return channels
-    .map((channel, at) => ({ channel, at, f: factsOf(channel) }))
-    .filter((c) => !c.f.children)
-    .sort((a, b) => a.f.rank - b.f.rank || a.at - b.at)
-    .map((c) => c.channel);
+  const kept: CatalogItem[] = [];
+  const ranks: number[] = [];
+  for (const channel of channels) {
+    const f = factsOf(channel);
+    if (f.children) continue;
+    kept.push(channel);
+    ranks.push(f.rank);
+  }
+  const order = kept.map((_, i) => i).sort((a, b) => ranks[a] - ranks[b] || a - b);
+  return order.map((i) => kept[i]);
+}
+
+// A hint's feeds come back as the same list while nothing about a fixture changes them.
+const cleanedLists = new WeakMap<readonly CatalogItem[], CatalogItem[]>();
+
+function cleanedOf(channels: readonly CatalogItem[]): CatalogItem[] {
+  let known = cleanedLists.get(channels);
+  if (!known) {
+    known = cleanAndSort(channels);
+    cleanedLists.set(channels, known);
+  }
+  return known;
 }
 
 const endsInDigit = /\d\s*$/;
@@ -133,11 +150,16 @@ export function lirraWatch(game: FootballFixture, channels: readonly CatalogItem
   const placed = new Set<string>();
   const groups: WatchGroup[] = [];
   const outside: string[] = [];
-  const attempt = (hint: string) => cleanAndSort([...matcher.named, ...matcher.forHint(hint)]).filter((c) => !placed.has(c.id));
+  // A try yields the named channels and the hint's feeds, best first, less those placed already; a
+  // stable sort keeps each part's order, so the feeds are cleaned and sorted on their own.
+  const attempt = (hint: string) => {
+    const own = cleanedOf(matcher.forHint(hint)).filter((c) => !placed.has(c.id) && !namedIds.has(c.id));
+    return { own, any: own.length > 0 || named.some((c) => !placed.has(c.id)) };
+  };
   for (const hint of hints) {
     let found = attempt(hint);
-    if (found.length === 0 && !endsInDigit.test(hint)) found = attempt(`${hint} 1`);
-    const own = found.filter((c) => !namedIds.has(c.id));
+    if (!found.any && !endsInDigit.test(hint)) found = attempt(`${hint} 1`);
+    const own = found.own;
     if (own.length === 0) {
       outside.push(hint);
       continue;

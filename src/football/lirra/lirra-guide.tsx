@@ -107,7 +107,16 @@ export function Guide(props: GuideProps) {
           </View>
         </>
       )}
-      <ChipRail {...props} light={light} />
+      <ChipRail
+        t={t}
+        counts={props.counts}
+        status={props.status}
+        onStatus={props.onStatus}
+        leagues={props.leagues}
+        league={props.league}
+        onLeague={props.onLeague}
+        light={light}
+      />
       {stale ? (
         <Text testID="lirra-football-stale" style={[styles.stale, lirraType('regular')]}>
           {t.stale}
@@ -121,7 +130,7 @@ export function Guide(props: GuideProps) {
   );
 }
 
-function Days({ days, date, onDateSelect }: { days: readonly FootballDayOption[]; date: string; onDateSelect: (day: string) => void }) {
+const Days = memo(function Days({ days, date, onDateSelect }: { days: readonly FootballDayOption[]; date: string; onDateSelect: (day: string) => void }) {
   const light = lirraFocusLight();
   return (
     <View style={styles.days}>
@@ -144,9 +153,11 @@ function Days({ days, date, onDateSelect }: { days: readonly FootballDayOption[]
       })}
     </View>
   );
-}
+});
 
-function ChipRail({ t, counts, status, onStatus, leagues, league, onLeague, light }: GuideProps & { light: boolean }) {
+type ChipRailProps = Pick<GuideProps, 't' | 'counts' | 'status' | 'onStatus' | 'leagues' | 'league' | 'onLeague'> & { light: boolean };
+
+const ChipRail = memo(function ChipRail({ t, counts, status, onStatus, leagues, league, onLeague, light }: ChipRailProps) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.railScroll} contentContainerStyle={styles.rail}>
       {LIRRA_FOOTBALL_STATUSES.map((s) => (
@@ -176,7 +187,7 @@ function ChipRail({ t, counts, status, onStatus, leagues, league, onLeague, ligh
       ))}
     </ScrollView>
   );
-}
+});
 
 type GameListProps = {
   rows: FootballRow[];
