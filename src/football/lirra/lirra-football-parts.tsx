@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { FootballFixture, FootballTeam } from '@/account';
 import { colors, fade, LIRRA, LirraFocusStyle, lirraType } from '@/foundation';
@@ -81,13 +81,15 @@ export function Team({ team, align, dim }: { team: FootballTeam; align: 'left' |
 
 export function Scoreboard({ game, t, size }: { game: FootballFixture; t: LirraFootballTexts; size: 'm' | 'l' }) {
   const large = size === 'l';
-  const crest = large ? 72 : 44;
+  // on a phone the large board keeps room for long team names beside the score
+  const narrow = useWindowDimensions().width < 600;
+  const crest = large ? (narrow ? 60 : 72) : 44;
   const minuteText = minute(game);
   const centre = hasScore(game) ? `${game.score?.home} – ${game.score?.away}` : formatKickoff(game.starts_at);
   const side = (team: FootballTeam) => (
     <View style={styles.boardSide}>
       <TeamCrest team={team} size={crest} />
-      <Text numberOfLines={2} style={[styles.boardName, large && styles.boardNameLarge, lirraType('semibold')]}>
+      <Text numberOfLines={2} style={[styles.boardName, large && !narrow && styles.boardNameLarge, lirraType('semibold')]}>
         {team.name}
       </Text>
     </View>
@@ -96,7 +98,7 @@ export function Scoreboard({ game, t, size }: { game: FootballFixture; t: LirraF
     <View testID="lirra-football-scoreboard" style={styles.board}>
       {side(game.home)}
       <View style={styles.boardMiddle}>
-        <Text testID="lirra-football-scoreboard-centre" style={[styles.boardScore, large && styles.boardScoreLarge, lirraType('heavy')]}>
+        <Text testID="lirra-football-scoreboard-centre" style={[styles.boardScore, large && (narrow ? styles.boardScoreNarrow : styles.boardScoreLarge), lirraType('heavy')]}>
           {centre}
         </Text>
         {game.status === 'live' ? (
@@ -151,13 +153,14 @@ const styles = StyleSheet.create({
   teamName: { flex: 1, color: LIRRA.text, fontSize: 15 },
   right: { textAlign: 'right' },
   dim: { color: fade(LIRRA.textDim, 0.6) },
-  board: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
+  board: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   boardSide: { flex: 1, alignItems: 'center', gap: 8 },
   boardName: { color: LIRRA.text, fontSize: 14, textAlign: 'center' },
   boardNameLarge: { fontSize: 18 },
   boardMiddle: { alignItems: 'center', gap: 6, minWidth: 90 },
   boardScore: { color: LIRRA.text, fontSize: 30 },
   boardScoreLarge: { fontSize: 46 },
+  boardScoreNarrow: { fontSize: 38 },
   boardStatus: { color: LIRRA.goldText, fontSize: 13 },
   livePill: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: colors.live, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
   pillDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#FFFFFF' },

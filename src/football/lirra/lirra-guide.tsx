@@ -376,7 +376,7 @@ const styles = StyleSheet.create({
   gameFocused: { backgroundColor: LIRRA.surfaceHigh },
   statusCell: { width: 64, flexDirection: 'row', alignItems: 'center', gap: 5 },
   statusCellPhone: { width: 'auto' },
-  statusText: { color: LIRRA.goldText, fontSize: 13 },
+  statusText: { flexShrink: 1, color: LIRRA.goldText, fontSize: 12 },
   liveText: { color: colors.live },
   dimText: { color: fade(LIRRA.textDim, 0.7) },
   liveDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: colors.live },
