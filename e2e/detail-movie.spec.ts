@@ -90,7 +90,13 @@ test.describe('movie detail, Lirra TV', () => {
   test('the header with its cast and the similar row', async ({ page, sample, shot, pageErrors }) => {
     await page.setViewportSize(TV);
     await withTvInterface(page);
-    await signInToSample(page, sample);
+    // the Lirra TV home has neither the phone tabs nor the base TV hub
+    await page.goto('/login');
+    await page.getByTestId('login-server').fill(sample.account.server);
+    await page.getByTestId('login-username').fill(sample.account.username);
+    await page.getByTestId('login-password').fill(sample.account.password);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('lirra-row-top10')).toBeVisible({ timeout: 20_000 });
     const movie = await sampleMovie(sample);
     await openInApp(page, movieRoute(movie));
     await expect(page.getByTestId('lirra-detail-title')).toBeVisible();
