@@ -193,7 +193,7 @@ function ContinueCard({ item, listName, label, wide, onPress }: { item: MediaIte
           {item.title}
         </Text>
         {listName ? (
-          <Text style={[styles.cardSub, lirraType('regular'), { color: LIRRA.textDim }]} numberOfLines={1}>
+          <Text style={[styles.continueList, lirraType('regular'), { color: LIRRA.textDim }]} numberOfLines={1}>
             {listName}
           </Text>
         ) : null}
@@ -390,6 +390,7 @@ const styles = StyleSheet.create({
   thumb: { width: 112, height: 63, borderRadius: 8, overflow: 'hidden' },
   continueTexts: { flex: 1, minWidth: 0, gap: 2 },
   continueTitle: { fontSize: 15 },
+  continueList: { fontSize: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 20, marginTop: 28 },
   card: { height: 198, borderRadius: 14, borderWidth: 2, borderColor: 'transparent', overflow: 'hidden' },
   art: { height: 118, overflow: 'hidden' },

@@ -249,7 +249,8 @@ export async function startSampleEnvironment(): Promise<SampleEnvironment> {
   // the first of them is in two sample movies and a sample series, and in a film the list lacks
   content.people = { [String(SAMPLE_CAST[0]!.id)]: samplePerson(xtream.catalog) };
   backend.addRoute('GET', /^\/media\/demo\/.*$/, liveAnswer(video));
-  backend.addRoute('GET', /^\/samples\/.*$/, () => ({ headers: WEBM, body: video }));
+  // byte ranges, so that a media video resumed in the middle can seek
+  backend.addRoute('GET', /^\/samples\/.*$/, clipAnswer(video));
   backend.addRoute('GET', '/generate_204', () => ({ status: 204, body: '' }));
 
   content.fixtures = sampleFixtures(xtream.catalog.live, Date.now(), content.statistics);
