@@ -93,8 +93,8 @@ export async function signInToSample(page: Page, sample: Sample): Promise<void> 
   await page.getByTestId('login-password').fill(sample.account.password);
   await page.getByTestId('login-submit').click();
   await expect(page).not.toHaveURL(/\/login/);
-  // the phone bar has tabs; the TV menu has plain entries and stays off the TV home hub
-  await expect(page.getByText('Início').first().or(page.getByTestId('tv-home-cinema'))).toBeVisible();
+  // the phone bar has tabs; the TV menu has plain entries and stays off the TV home hub and the Lirra TV home
+  await expect(page.getByText('Início').first().or(page.getByTestId('tv-home-cinema')).or(page.getByTestId('lirra-home'))).toBeVisible();
 }
 
 /** Opens a route inside the running app, as a press would: a cold load of "/player" opens "/" instead. */
