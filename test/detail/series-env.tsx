@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { KEYS, setAppLanguage, setItem, useAppLanguage, type AppLanguage } from '@/foundation';
-import { useParentalControl, type WatchEntry } from '@/content';
+import { clearLirraDetailCache, useParentalControl, type WatchEntry } from '@/content';
 import { resetFavoritesForTests, resetWatchHistoryForTests } from '@/content/testing';
 import type { AuthProfile } from '@/account';
 import { persistAuth } from '@/account/testing';
@@ -79,6 +79,8 @@ export function seriesPageEnv() {
   });
   afterAll(() => env.server.close());
   beforeEach(async () => {
+    // the Lirra family keeps recent answers; each test starts without them
+    clearLirraDetailCache();
     env.server.setAnswer({ action: 'get_series_info' }, null);
     env.server.setAnswer({ action: 'get_series_info' }, { body: JSON.stringify(DARK_ANSWER) });
     resetVideoDouble();

@@ -6,6 +6,8 @@ import { SERIES_DETAIL_SCOPE, seriesBackId, seriesDetailTarget } from '../shared
 import { seriesText } from './series-detail-texts';
 import { SeriesGenericPhone, SeriesGenericTv } from './series-generic-look';
 import { SeriesLirraTv } from './series-lirra-look';
+import { SeriesBrivonPhone } from './series-brivon-look';
+import { BrivonLockedDetail } from '../brivon/brivon-detail-views';
 import { useSeriesDetail, type SeriesDetailModel } from './use-series-detail';
 
 /** The page of one series: loading, not found, locked, or one of its looks. */
@@ -13,7 +15,17 @@ export function SeriesDetailScreen() {
   const model = useSeriesDetail();
   if (model.loading && !model.series) return <StatusView model={model} kind="loading" />;
   if (!model.series) return <StatusView model={model} kind="not-found" />;
-  if (model.locked) return <LockedView model={model} />;
+  if (model.locked) {
+    if (model.look === 'brivon-phone') {
+      return (
+        <>
+          <BrivonLockedDetail onBack={model.back} onUnlock={model.unlock} />
+          {model.prompt}
+        </>
+      );
+    }
+    return <LockedView model={model} />;
+  }
   return (
     <>
       <Look model={model} />
@@ -27,6 +39,7 @@ function Look({ model }: { model: SeriesDetailModel }) {
     case 'lirra-tv':
       return <SeriesLirraTv model={model} />;
     case 'brivon-phone':
+      return <SeriesBrivonPhone model={model} />;
     case 'generic':
       return model.isTvUi ? <SeriesGenericTv model={model} /> : <SeriesGenericPhone model={model} />;
   }

@@ -1,4 +1,4 @@
-import { releaseYearText, seasonsPill, seriesCast, seriesGenres, seriesRating, seriesTmdbId } from './series-header-values';
+import { brivonSeriesLabel, brivonSeriesMeta, releaseYearText, seasonsPill, seriesCast, seriesGenres, seriesRating, seriesTmdbId } from './series-header-values';
 
 describe('series header values', () => {
   it.each([
@@ -6,6 +6,7 @@ describe('series header values', () => {
     ['05/10/2007', '2007'],
     ['estreia 1999', '1999'],
     ['0012', undefined],
+    ['20171', undefined],
     ['', undefined],
     [undefined, undefined],
   ])('the year of %j is %s', (date, year) => {
@@ -37,5 +38,19 @@ describe('series header values', () => {
     expect(seriesCast(' Ana Souza, ,João Lima ')).toEqual(['Ana Souza', 'João Lima']);
     expect(seasonsPill(0, false)).toBeUndefined();
     expect(seasonsPill(1, true)).toBe('1 season');
+  });
+
+  it.each<[string[], string, boolean, string]>([
+    [['Drama', 'Mistério'], 'Séries | Netflix', false, 'SÉRIE · DRAMA'],
+    [[], 'Séries | Netflix', false, 'SÉRIE · NETFLIX'],
+    [[], 'series|Anime', true, 'SERIES · ANIME'],
+    [[], '', true, 'SERIES'],
+  ])('Brivon label of %j and group %s', (genres, group, isEn, label) => {
+    expect(brivonSeriesLabel(genres, group, isEn)).toBe(label);
+  });
+
+  it('puts the year, the seasons and a rating with one decimal in the Brivon meta', () => {
+    expect(brivonSeriesMeta('2017', '3 temporadas', 8.75)).toEqual(['2017', '3 temporadas', '★ 8.8']);
+    expect(brivonSeriesMeta(undefined, undefined, undefined)).toEqual([]);
   });
 });

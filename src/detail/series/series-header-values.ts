@@ -12,7 +12,25 @@ const parts = (value: unknown, separator: RegExp) =>
 
 /** The first four-digit year beginning with 19 or 20 ("05/10/2017" gives "2017"), else none. */
 export function releaseYearText(releaseDate: unknown): string | undefined {
-  return /(?:19|20)\d{2}/.exec(text(releaseDate))?.[0];
+  return /(?:^|\D)((?:19|20)\d{2})(?!\d)/.exec(text(releaseDate))?.[1];
+}
+
+const SERIES_WORD = /^s[ée]ries\s*\|\s*/i;
+
+/** "SÉRIE · DRAMA": the first genre, else the group, without a leading "Séries |". */
+export function brivonSeriesLabel(genres: readonly string[], group: string, isEn: boolean): string {
+  const word = isEn ? 'SERIES' : 'SÉRIE';
+  const kicker = (genres[0] || group || '').replace(SERIES_WORD, '').trim();
+  return kicker ? `${word} · ${kicker.toUpperCase()}` : word;
+}
+
+/** Year, seasons and a rating above 0 with one decimal, those present. */
+export function brivonSeriesMeta(year: string | undefined, seasons: string | undefined, rating: number | undefined): string[] {
+  const meta: string[] = [];
+  if (year) meta.push(year);
+  if (seasons) meta.push(seasons);
+  if (rating !== undefined) meta.push(`★ ${rating.toFixed(1)}`);
+  return meta;
 }
 
 export function seriesGenres(genre: unknown): string[] {
