@@ -47,7 +47,8 @@
 import { startTestServer, type Behaviour, type TestAnswer, type TestRequest } from './http-test-server';
 import { mulberry32 } from '../fuzz/random';
 
-export type XtreamTarget = string | { action: string; categoryId?: string } | { path: string };
+/** A path prefix, an action (with `categoryId` null: only the requests without a category), or an exact path. */
+export type XtreamTarget = string | { action: string; categoryId?: string | null } | { path: string };
 
 export type XtreamTestAccount = {
   host: string;

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { persistAuth } from '@/account/testing';
 import { openTab, settle, startCatalogList, stopCatalogList } from '@/test/catalog/catalog-kit';
+import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
 import { setTvDevice } from '@/test/tv-ui';
 import { LiveTab, MoviesTab, SeriesTab } from '@/catalog';
 
@@ -8,14 +9,20 @@ const TABS = { live: () => <LiveTab />, movies: () => <MoviesTab />, series: () 
 type Tab = keyof typeof TABS;
 
 let listUrl = '';
+let server: XtreamServer;
+beforeAll(async () => {
+  server = await startXtreamServer();
+});
+afterAll(() => server.close());
 beforeEach(async () => {
   listUrl = await startCatalogList();
 });
 afterEach(stopCatalogList);
 
 async function signInXtream() {
-  // an Xtream account keeps its own playlist address beside its credentials
-  const xtream = { host: 'http://127.0.0.1:9', username: 'u', password: 'p' };
+  // an Xtream account keeps its own playlist address beside its credentials: the tabs read the account
+  const main = server.accounts.main!;
+  const xtream = { host: server.url, username: main.username, password: main.password };
   await persistAuth({ mode: 'xtream', xtream, playlistUrl: listUrl, profiles: [{ id: 'x:1', name: 'X', mode: 'xtream', xtream, playlistUrl: listUrl }], activeProfileId: 'x:1' });
 }
 

@@ -7,15 +7,20 @@ import { PlaceholderScreen } from '@/startup';
 import { ChannelListScreen } from '../movies/channel-list-screen';
 import { SeriesListScreen } from '../series/series-list-screen';
 import { listSourceOf } from '../shared/list-entry';
+import { XtreamChannelListScreen } from '../xtream/xtream-channel-list-screen';
 
 function useEnglish() {
   return useAppLanguage().language === 'en-US';
 }
 
-/** The Live tab. Xtream accounts reach the live screen over their own playlist address for now. */
+/** The Live tab. Its Xtream screen keeps its state across an account switch: it resets its selection itself. */
 export function LiveTab() {
   const isEn = useEnglish();
+  const { auth } = useAuth();
   const emptyLabel = isEn ? 'No live channels found' : 'Nenhum canal ao vivo encontrado';
+  if (listSourceOf(auth) === 'xtream' && auth.xtream) {
+    return <XtreamChannelListScreen kind="live" creds={auth.xtream} variant="wide" emptyLabel={emptyLabel} />;
+  }
   return <ChannelListScreen kind="live" variant="wide" emptyLabel={emptyLabel} />;
 }
 

@@ -1,0 +1,85 @@
+// The local Xtream server's main account signed in for the catalogue screens' tests, with every
+// catalogue cache, session, count and snapshot of the app cleared between tests.
+import { act, renderHook } from '@testing-library/react-native';
+import { setAppLanguage } from '@/foundation';
+import {
+  clearTvCatalogSessions,
+  clearXtreamCatalogCache,
+  getDefaultParentalPin,
+  useParentalControl,
+  verifyParentalPin,
+  type XtreamCredentials,
+} from '@/content';
+import { resetFavoritesForTests, resetWatchHistoryForTests } from '@/content/testing';
+import { clearHomeSnapshot } from '@/home';
+import { resetXtreamStatsForTests } from '@/home/testing';
+import { persistAuth } from '@/account/testing';
+import { resetTvFocusForTests } from '@/ui/testing';
+import { startXtreamServer, type XtreamServer } from '../servers/xtream-server';
+import { resetUiMode, setTvDevice } from '../tv-ui';
+import { stopCatalogList } from './catalog-kit';
+
+export { enterPin, openTab, press, settle } from './catalog-kit';
+
+/** Starts the server for the file and signs in to its main account before each test, gate closed. */
+export function xtreamCatalogEnv() {
+  let server: XtreamServer;
+  let creds: XtreamCredentials;
+  beforeAll(async () => {
+    server = await startXtreamServer();
+    const main = server.accounts.main!;
+    creds = { host: server.url, username: main.username, password: main.password };
+  });
+  afterAll(async () => {
+    setTvDevice(false);
+    await server.close();
+  });
+  beforeEach(async () => {
+    setTvDevice(false);
+    resetUiMode();
+    setAppLanguage('pt-BR');
+    resetTvFocusForTests();
+    resetFavoritesForTests();
+    resetWatchHistoryForTests();
+    resetXtreamStatsForTests();
+    clearTvCatalogSessions();
+    await clearXtreamCatalogCache(creds);
+    await clearHomeSnapshot();
+    server.requests.length = 0;
+    await signIn(creds);
+    await verifyParentalPin(getDefaultParentalPin());
+    const { result, unmount } = renderHook(() => useParentalControl());
+    act(() => result.current.lock());
+    unmount();
+  });
+  afterEach(async () => {
+    await stopCatalogList();
+  });
+  return {
+    get server() {
+      return server;
+    },
+    get creds() {
+      return creds;
+    },
+    signIn,
+    /** The id of the server's category of that kind and name. */
+    categoryId(kind: 'live' | 'vod' | 'series', name: string): string {
+      const rows = kind === 'live' ? server.catalog.liveCategories : kind === 'vod' ? server.catalog.vodCategories : server.catalog.seriesCategories;
+      const row = rows.find((category) => category.category_name === name);
+      if (!row) throw new Error(`no ${kind} category ${name}`);
+      return String(row.category_id);
+    },
+    /** How many requests of that action (and category, when given) reached the server. */
+    requests(action: string, categoryId?: string): number {
+      return server.requests.filter(
+        (request) =>
+          request.query.get('action') === action && (categoryId === undefined || request.query.get('category_id') === categoryId),
+      ).length;
+    },
+  };
+}
+
+async function signIn(creds: XtreamCredentials, id = 'xtream:main'): Promise<void> {
+  await persistAuth({ mode: 'xtream', xtream: creds, profiles: [{ id, name: creds.username, mode: 'xtream', xtream: creds }], activeProfileId: id });
+}
