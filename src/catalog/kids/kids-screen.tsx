@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, font, radius, spacing } from '@/foundation';
-import { PlaceholderScreen } from '@/startup';
 import { TvPressable, useTvFocusAnchor, useTvFocusTarget } from '@/ui';
 import { ChannelListScreen } from '../movies/channel-list-screen';
 import { SeriesListScreen } from '../series/series-list-screen';
+import { useOpenMovie } from '../tabs/catalog-tabs';
+import { XtreamChannelListScreen, XtreamSeriesListScreen } from '../xtream/xtream-channel-list-screen';
 import { KIDS_NAV_ANCHOR, KIDS_ROUTE, KIDS_SEARCH_ANCHOR, KIDS_TABS_ANCHOR } from '../catalog-focus';
 import { useKidsScreen, type KidsScreenModel } from './use-kids-screen';
 
@@ -27,8 +28,25 @@ function NoKidsCategory({ model }: { model: KidsScreenModel }) {
 
 function KidsBody({ model }: { model: KidsScreenModel }) {
   const noCategories = <NoKidsCategory model={model} />;
-  // The Xtream catalogue entries are not in the app yet: their accounts see the stand-in.
-  if (model.accountKey) return <PlaceholderScreen name="kids" />;
+  const openWithDetails = useOpenMovie(true);
+  // The body is keyed by the account, so another account mounts fresh Xtream screens.
+  if (model.xtream) {
+    if (model.tab === 'vod') {
+      return (
+        <XtreamChannelListScreen
+          kind="vod"
+          creds={model.xtream}
+          variant="poster"
+          categoryFilter={model.categoryFilter}
+          navRoute={KIDS_ROUTE}
+          noCategories={noCategories}
+          emptyLabel={model.texts.noMovies}
+          onItemPress={openWithDetails}
+        />
+      );
+    }
+    return <XtreamSeriesListScreen creds={model.xtream} categoryFilter={model.categoryFilter} navRoute={KIDS_ROUTE} noCategories={noCategories} />;
+  }
   if (model.tab === 'vod') {
     return (
       <ChannelListScreen

@@ -25,6 +25,7 @@ export function useKidsScreen() {
     setTab,
     categoryFilter,
     accountKey,
+    xtream,
     tabs: [
       { value: 'vod' as const, label: t('Movies', 'Filmes') },
       { value: 'series' as const, label: t('Series', 'Séries') },

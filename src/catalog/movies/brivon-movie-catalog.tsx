@@ -1,9 +1,9 @@
 import { maskAdultChannel, type CatalogItem } from '@/content';
 import { BrivonCatalogScreen, type CatalogCard } from '@/ui';
-import type { CatalogChannelListModel } from './use-catalog-channel-list';
+import type { PhoneCatalogModel } from '../shared/catalog-models';
 
-export function BrivonMovieCatalog({ model }: { model: CatalogChannelListModel }) {
-  const { isEn, gate, playlist } = model;
+export function BrivonMovieCatalog({ model }: { model: PhoneCatalogModel<CatalogItem> }) {
+  const { isEn, gate, list } = model;
   const toCard = (item: CatalogItem): CatalogCard => {
     const shown = maskAdultChannel(item, gate.unlocked);
     return {
@@ -32,11 +32,11 @@ export function BrivonMovieCatalog({ model }: { model: CatalogChannelListModel }
         onSort: model.setSort,
         query: model.query,
         onQuery: model.setQuery,
-        loading: model.loading && !playlist,
-        error: playlist ? null : model.error,
-        onRetry: () => void model.reload(),
-        refreshing: model.loading,
-        onRefresh: () => void model.reload(),
+        loading: list.waiting,
+        error: list.error,
+        onRetry: list.onRetry,
+        refreshing: list.refreshing,
+        onRefresh: list.onRefresh,
         emptyLabel: model.emptyLabel,
       }}
     />

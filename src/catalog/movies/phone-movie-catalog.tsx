@@ -1,14 +1,14 @@
 import { maskAdultChannel, type CatalogItem } from '@/content';
 import { MobileMovieCard } from '@/ui';
+import type { PhoneCatalogModel } from '../shared/catalog-models';
 import { PhoneCatalogPage } from '../shared/phone-catalog-page';
-import type { CatalogChannelListModel } from './use-catalog-channel-list';
 
-export function PhoneMovieCatalog({ model }: { model: CatalogChannelListModel }) {
-  const { isEn, gate, playlist } = model;
+export function PhoneMovieCatalog({ model }: { model: PhoneCatalogModel<CatalogItem> }) {
+  const { isEn, gate, list } = model;
   return (
     <PhoneCatalogPage<CatalogItem>
       isEn={isEn}
-      placeholder={isEn ? 'Filter in this tab...' : 'Filtrar nesta aba...'}
+      placeholder={model.placeholder}
       query={model.query}
       onQuery={model.setQuery}
       chips={model.chips}
@@ -16,10 +16,13 @@ export function PhoneMovieCatalog({ model }: { model: CatalogChannelListModel })
       onSelect={model.choosePhone}
       sort={model.sort}
       onSort={model.setSort}
-      waiting={model.loading && !playlist}
-      error={playlist ? null : model.error}
-      onRetry={() => void model.reload()}
-      refreshing={model.loading}
+      waiting={list.waiting}
+      error={list.error}
+      errorInGrid={list.errorInGrid}
+      onRetry={list.onRetry}
+      onRefresh={list.onRefresh}
+      refreshing={list.refreshing}
+      window={list.window}
       items={model.items}
       keyOf={(item) => item.id}
       renderItem={(item) => (

@@ -2,14 +2,14 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 import { maskAdultChannel, type CatalogItem } from '@/content';
 import { MovieCard, TvCatalogFrame, type TvCatalogCardProps } from '@/ui';
+import type { TvCatalogModel } from '../shared/catalog-models';
 import { renderLirraCell, useLirraHeader } from '../shared/lirra-catalog-cell';
-import type { CatalogChannelListModel } from './use-catalog-channel-list';
 
 const keyOf = (item: CatalogItem) => item.id;
 const nameOf = (item: CatalogItem) => item.name;
 
-export function TvMovieCatalog({ model, title, autoFocus }: { model: CatalogChannelListModel; title: string; autoFocus: boolean }) {
-  const { header: h, isEn, lirra, scope, shownCategory, gate, favoriteIds, open, isHidden } = model;
+export function TvMovieCatalog({ model, title, autoFocus }: { model: TvCatalogModel<CatalogItem>; title: string; autoFocus: boolean }) {
+  const { header: h, isEn, lirra, scope, shownCategory, gate, favoriteIds, open, isHidden, cardHearts } = model;
   const header = useLirraHeader(h.enabled, h.kicker, h.title, h.count, isEn);
   const renderCard = useCallback(
     (item: CatalogItem, index: number, cell: TvCatalogCardProps) => {
@@ -34,13 +34,14 @@ export function TvMovieCatalog({ model, title, autoFocus }: { model: CatalogChan
           nextFocusLeft={cell.nextFocusLeft}
           nextFocusUp={cell.nextFocusUp}
           tvGrid
+          favorite={cardHearts && favoriteIds.has(item.id)}
           tvFocusScope={scope}
           tvFocusTarget={{ tab: 'vod', categoryId: shownCategory, itemId: item.id, action: 'main', scrollIndex: index }}
           restoreTvFocus
         />
       );
     },
-    [lirra, isHidden, favoriteIds, scope, shownCategory, isEn, open, gate.unlocked],
+    [lirra, isHidden, favoriteIds, scope, shownCategory, isEn, open, gate.unlocked, cardHearts],
   );
   return (
     <View style={{ flex: 1 }}>
@@ -57,6 +58,7 @@ export function TvMovieCatalog({ model, title, autoFocus }: { model: CatalogChan
         sortName={nameOf}
         renderCard={renderCard}
         emptyLabel={model.emptyLabel}
+        emptyIsError={model.emptyIsError}
         loading={model.loading}
         focusScope={scope}
         focusTab={model.focusTab}

@@ -1,10 +1,11 @@
-import { protectedContentLabel, type SeriesDetail } from '@/content';
+import { protectedContentLabel } from '@/content';
 import { BrivonCatalogScreen, type CatalogCard } from '@/ui';
-import type { SeriesListModel } from './use-series-list';
+import type { PhoneCatalogModel } from '../shared/catalog-models';
+import type { SeriesCardItem } from './series-card';
 
-export function BrivonSeriesCatalog({ model }: { model: SeriesListModel }) {
-  const { isEn, gate, playlist } = model;
-  const toCard = (series: SeriesDetail): CatalogCard => {
+export function BrivonSeriesCatalog<T extends SeriesCardItem>({ model }: { model: PhoneCatalogModel<T> }) {
+  const { isEn, gate, list } = model;
+  const toCard = (series: T): CatalogCard => {
     const hidden = model.isHidden(series);
     return {
       id: series.id,
@@ -32,11 +33,11 @@ export function BrivonSeriesCatalog({ model }: { model: SeriesListModel }) {
         onSort: model.setSort,
         query: model.query,
         onQuery: model.setQuery,
-        loading: model.loading && !playlist,
-        error: playlist ? null : model.error,
-        onRetry: () => void model.reload(),
-        refreshing: model.loading,
-        onRefresh: () => void model.reload(),
+        loading: list.waiting,
+        error: list.error,
+        onRetry: list.onRetry,
+        refreshing: list.refreshing,
+        onRefresh: list.onRefresh,
         emptyLabel: model.emptyLabel,
       }}
     />

@@ -1,14 +1,13 @@
-import type { SeriesDetail } from '@/content';
+import type { PhoneCatalogModel } from '../shared/catalog-models';
 import { PhoneCatalogPage } from '../shared/phone-catalog-page';
-import { SeriesCard } from './series-card';
-import type { SeriesListModel } from './use-series-list';
+import { SeriesCard, type SeriesCardItem } from './series-card';
 
-export function PhoneSeriesCatalog({ model }: { model: SeriesListModel }) {
-  const { isEn, gate, playlist } = model;
+export function PhoneSeriesCatalog<T extends SeriesCardItem>({ model }: { model: PhoneCatalogModel<T> }) {
+  const { isEn, gate, list } = model;
   return (
-    <PhoneCatalogPage<SeriesDetail>
+    <PhoneCatalogPage<T>
       isEn={isEn}
-      placeholder={isEn ? 'Filter in this category...' : 'Filtrar nesta categoria...'}
+      placeholder={model.placeholder}
       query={model.query}
       onQuery={model.setQuery}
       chips={model.chips}
@@ -16,10 +15,13 @@ export function PhoneSeriesCatalog({ model }: { model: SeriesListModel }) {
       onSelect={model.choosePhone}
       sort={model.sort}
       onSort={model.setSort}
-      waiting={model.loading && !playlist}
-      error={playlist ? null : model.error}
-      onRetry={() => void model.reload()}
-      refreshing={model.loading}
+      waiting={list.waiting}
+      error={list.error}
+      errorInGrid={list.errorInGrid}
+      onRetry={list.onRetry}
+      onRefresh={list.onRefresh}
+      refreshing={list.refreshing}
+      window={list.window}
       items={model.items}
       keyOf={(series) => series.id}
       renderItem={(series) => (

@@ -1,10 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, deviceClass, font, radius, spacing } from '@/foundation';
-import { protectedContentLabel, type SeriesDetail } from '@/content';
+import { protectedContentLabel } from '@/content';
 import { CatalogPoster, contentA11yLabel, MobileCatalogCardExtras, TvPressable, type TvCatalogCardProps, type TvFocusTarget } from '@/ui';
 
+/** A playlist series (with its episode count) or an Xtream series (with its rating). */
+export type SeriesCardItem = { id: string; name: string; logo?: string; group?: string; episodeCount?: number; rating?: number };
+
 type Props = {
-  series: SeriesDetail;
+  series: SeriesCardItem;
   hidden: boolean;
   isEn: boolean;
   onPress: () => void;
@@ -12,10 +15,12 @@ type Props = {
   tv?: { cell: TvCatalogCardProps; scope: string; target: TvFocusTarget };
   /** Phone: the heart. */
   favorite?: { on: boolean; toggle: () => void };
+  /** The heart drawn on the poster (TV). */
+  posterHeart?: boolean;
 };
 
 /** A series poster with its episode count and name; on TV a focusable grid cell. */
-export function SeriesCard({ series, hidden, isEn, onPress, tv, favorite }: Props) {
+export function SeriesCard({ series, hidden, isEn, onPress, tv, favorite, posterHeart }: Props) {
   const name = hidden ? protectedContentLabel() : series.name;
   const lift = deviceClass() !== 'low';
   return (
@@ -38,13 +43,21 @@ export function SeriesCard({ series, hidden, isEn, onPress, tv, favorite }: Prop
         {({ focused }) => (
           <>
             <View style={[styles.frame, tv && focused && { borderColor: colors.focus }, tv && focused && lift && styles.lift]}>
-              <CatalogPoster uri={hidden ? undefined : series.logo} label={hidden ? '🔒' : series.name} style={styles.poster} />
-              {hidden ? null : (
+              <CatalogPoster
+                uri={hidden ? undefined : series.logo}
+                label={hidden ? '🔒' : series.name}
+                favorite={!hidden && posterHeart}
+                style={styles.poster}
+              />
+              {hidden || series.episodeCount === undefined ? null : (
                 <Text testID={`series-card-count-${series.id}`} style={[styles.badge, { backgroundColor: colors.primary }]}>
                   {series.episodeCount}
                 </Text>
               )}
             </View>
+            {!hidden && typeof series.rating === 'number' && Number.isFinite(series.rating) ? (
+              <Text style={[styles.rating, { color: colors.textMuted }]}>{`★ ${series.rating.toFixed(1)}`}</Text>
+            ) : null}
             <Text numberOfLines={2} style={[styles.name, { color: colors.text }]}>
               {name}
             </Text>
@@ -83,4 +96,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   name: { fontSize: font.sm, fontWeight: '600', marginTop: spacing.xs + 2 },
+  rating: { fontSize: font.xs, marginTop: spacing.xs },
 });

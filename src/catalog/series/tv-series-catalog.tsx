@@ -1,19 +1,18 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
-import type { SeriesDetail } from '@/content';
 import { TvCatalogFrame, type TvCatalogCardProps } from '@/ui';
-import { renderLirraCell, useLirraHeader } from '../shared/lirra-catalog-cell';
-import { SeriesCard } from './series-card';
-import type { SeriesListModel } from './use-series-list';
+import type { TvCatalogModel } from '../shared/catalog-models';
+import { renderLirraCell, useLirraHeader, type CellSource } from '../shared/lirra-catalog-cell';
+import { SeriesCard, type SeriesCardItem } from './series-card';
 
-const keyOf = (series: SeriesDetail) => series.id;
-const nameOf = (series: SeriesDetail) => series.name;
+const keyOf = (series: SeriesCardItem) => series.id;
+const nameOf = (series: SeriesCardItem) => series.name;
 
-export function TvSeriesCatalog({ model, autoFocus }: { model: SeriesListModel; autoFocus: boolean }) {
-  const { header: h, isEn, lirra, scope, shownCategory, gate, favoriteIds, open, isHidden } = model;
+export function TvSeriesCatalog<T extends SeriesCardItem & CellSource>({ model, autoFocus }: { model: TvCatalogModel<T>; autoFocus: boolean }) {
+  const { header: h, isEn, lirra, scope, shownCategory, gate, favoriteIds, open, isHidden, cardHearts } = model;
   const header = useLirraHeader(h.enabled, h.kicker, h.title, h.count, isEn);
   const renderCard = useCallback(
-    (series: SeriesDetail, index: number, cell: TvCatalogCardProps) => {
+    (series: T, index: number, cell: TvCatalogCardProps) => {
       if (lirra) {
         return renderLirraCell(series, index, cell, {
           kind: 'series',
@@ -32,11 +31,12 @@ export function TvSeriesCatalog({ model, autoFocus }: { model: SeriesListModel; 
           hidden={isHidden(series)}
           isEn={isEn}
           onPress={() => open(series)}
+          posterHeart={cardHearts && favoriteIds.has(series.id)}
           tv={{ cell, scope, target: { tab: 'series', categoryId: shownCategory, itemId: series.id, action: 'main', scrollIndex: index } }}
         />
       );
     },
-    [lirra, isHidden, favoriteIds, scope, shownCategory, isEn, open],
+    [lirra, isHidden, favoriteIds, scope, shownCategory, isEn, open, cardHearts],
   );
   return (
     <View style={{ flex: 1 }}>
@@ -53,6 +53,7 @@ export function TvSeriesCatalog({ model, autoFocus }: { model: SeriesListModel; 
         sortName={nameOf}
         renderCard={renderCard}
         emptyLabel={model.emptyLabel}
+        emptyIsError={model.emptyIsError}
         loading={model.loading}
         focusScope={scope}
         focusTab={model.focusTab}

@@ -5,7 +5,7 @@ import { protectedContentLabel, type CatalogItem, type SeriesDetail } from '@/co
 import { LirraClock, LirraPoster, type HomeItem, type TvCatalogCardProps, type TvFocusTarget } from '@/ui';
 import { LIRRA_NEW_DAYS } from './pseudo-categories';
 
-type CellSource = (CatalogItem | SeriesDetail) & { url?: string; seriesId?: string; addedAt?: number };
+export type CellSource = (CatalogItem | SeriesDetail) & { url?: string; seriesId?: string; addedAt?: number };
 
 export type LirraCatalogCellProps<T extends CellSource = CellSource> = TvCatalogCardProps & {
   source: T;

@@ -13,3 +13,8 @@ export function catalogSkinOf(isTvUi: boolean, brivonPhone: boolean): CatalogSki
   if (isTvUi) return 'tv';
   return brivonPhone ? 'brivon' : 'phone';
 }
+
+/** The identity of an Xtream account's screens: another account mounts fresh ones. */
+export function xtreamAccountKey(account: { host: string; username: string; password: string }): string {
+  return JSON.stringify([account.host, account.username, account.password]);
+}

@@ -16,8 +16,12 @@ export type PhoneCatalogPageProps<T> = {
   /** Nothing loaded yet. */
   waiting: boolean;
   error: string | null;
+  /** The error takes the empty grid's place, announced, without a retry button. */
+  errorInGrid?: boolean;
   onRetry: () => void;
+  onRefresh?: () => void;
   refreshing: boolean;
+  window?: { initial: number; batch: number; screens: number };
   items: readonly T[];
   keyOf: (item: T) => string;
   renderItem: (item: T) => ReactNode;
@@ -31,7 +35,7 @@ export function PhoneCatalogPage<T>(props: PhoneCatalogPageProps<T>) {
   let body: ReactNode;
   if (waiting) {
     body = <ActivityIndicator style={styles.spinner} color={colors.accent} />;
-  } else if (error) {
+  } else if (error && !props.errorInGrid) {
     body = (
       <View style={styles.center}>
         <Text {...alertA11y} style={[styles.error, { color: colors.text }]}>{`⚠ ${error}`}</Text>
@@ -55,10 +59,17 @@ export function PhoneCatalogPage<T>(props: PhoneCatalogPageProps<T>) {
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.grid}
         renderItem={({ item }) => <View style={styles.cell}>{props.renderItem(item)}</View>}
-        refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRetry} />}
-        ListEmptyComponent={<Text style={[styles.empty, { color: colors.textMuted }]}>{props.emptyLabel}</Text>}
-        initialNumToRender={18}
-        windowSize={7}
+        refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh ?? props.onRetry} />}
+        ListEmptyComponent={
+          error ? (
+            <Text {...alertA11y} style={[styles.empty, { color: colors.text }]}>{`⚠ ${error}`}</Text>
+          ) : (
+            <Text style={[styles.empty, { color: colors.textMuted }]}>{props.emptyLabel}</Text>
+          )
+        }
+        initialNumToRender={props.window?.initial ?? 18}
+        maxToRenderPerBatch={props.window?.batch}
+        windowSize={props.window?.screens ?? 7}
       />
     );
   }

@@ -3,14 +3,28 @@ import { useRouter } from 'expo-router';
 import { useAppLanguage } from '@/foundation';
 import type { CatalogItem } from '@/content';
 import { useAuth } from '@/account';
-import { PlaceholderScreen } from '@/startup';
 import { ChannelListScreen } from '../movies/channel-list-screen';
 import { SeriesListScreen } from '../series/series-list-screen';
-import { listSourceOf } from '../shared/list-entry';
-import { XtreamChannelListScreen } from '../xtream/xtream-channel-list-screen';
+import { listSourceOf, xtreamAccountKey } from '../shared/list-entry';
+import { XtreamChannelListScreen, XtreamSeriesListScreen } from '../xtream/xtream-channel-list-screen';
 
 function useEnglish() {
   return useAppLanguage().language === 'en-US';
+}
+
+/** Opens the movie detail: by id for a playlist, with the movie's details for an Xtream account. */
+export function useOpenMovie(withDetails: boolean) {
+  const router = useRouter();
+  return useCallback(
+    (item: CatalogItem) =>
+      router.push({
+        pathname: '/movie/[id]',
+        params: withDetails
+          ? { id: item.id, name: item.name, logo: item.logo ?? '', url: item.url ?? '', group: item.group ?? '' }
+          : { id: item.id },
+      }),
+    [router, withDetails],
+  );
 }
 
 /** The Live tab. Its Xtream screen keeps its state across an account switch: it resets its selection itself. */
@@ -27,15 +41,26 @@ export function LiveTab() {
 export function MoviesTab() {
   const isEn = useEnglish();
   const { auth } = useAuth();
-  const router = useRouter();
-  const openById = useCallback((item: CatalogItem) => router.push({ pathname: '/movie/[id]', params: { id: item.id } }), [router]);
-  if (listSourceOf(auth) === 'xtream') return <PlaceholderScreen name="movies" />;
+  const openById = useOpenMovie(false);
+  const openWithDetails = useOpenMovie(true);
   const emptyLabel = isEn ? 'No movies found in this playlist' : 'Nenhum filme encontrado na lista';
+  if (listSourceOf(auth) === 'xtream' && auth.xtream) {
+    return (
+      <XtreamChannelListScreen
+        key={xtreamAccountKey(auth.xtream)}
+        kind="vod"
+        creds={auth.xtream}
+        variant="poster"
+        emptyLabel={emptyLabel}
+        onItemPress={openWithDetails}
+      />
+    );
+  }
   return <ChannelListScreen kind="vod" variant="poster" emptyLabel={emptyLabel} onItemPress={openById} />;
 }
 
 export function SeriesTab() {
   const { auth } = useAuth();
-  if (listSourceOf(auth) === 'xtream') return <PlaceholderScreen name="series" />;
+  if (listSourceOf(auth) === 'xtream' && auth.xtream) return <XtreamSeriesListScreen key={xtreamAccountKey(auth.xtream)} creds={auth.xtream} />;
   return <SeriesListScreen />;
 }

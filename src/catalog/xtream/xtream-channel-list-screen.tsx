@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+import { useDeviceUiMode } from '@/foundation';
 import type { CatalogItem, XtreamCredentials } from '@/content';
-import { PlaceholderScreen } from '@/startup';
 import { XtreamLiveChannelScreen } from '../live/xtream-live-channel-screen';
+import { CatalogXtreamChannelListScreen, MobileXtreamSeriesListScreen, type XtreamSeriesListProps } from './xtream-phone-lists';
+import { XtreamChannelListTv, XtreamSeriesListTv } from './xtream-tv-catalogs';
 
 export type XtreamChannelListProps = {
   kind: 'live' | 'vod';
@@ -19,5 +21,16 @@ export function XtreamChannelListScreen(props: XtreamChannelListProps) {
   if (props.kind === 'live') {
     return <XtreamLiveChannelScreen creds={props.creds} emptyLabel={props.emptyLabel ?? 'Nenhum canal ao vivo encontrado'} />;
   }
-  return <PlaceholderScreen name="movies" />;
+  return <XtreamMovieList {...props} kind="vod" />;
+}
+
+function XtreamMovieList(props: XtreamChannelListProps & { kind: 'vod' }) {
+  const { isTvUi } = useDeviceUiMode();
+  return isTvUi ? <XtreamChannelListTv {...props} /> : <CatalogXtreamChannelListScreen {...props} />;
+}
+
+/** An Xtream account's series entry: the TV catalogue or the phone list, by UI mode. */
+export function XtreamSeriesListScreen(props: XtreamSeriesListProps) {
+  const { isTvUi } = useDeviceUiMode();
+  return isTvUi ? <XtreamSeriesListTv {...props} /> : <MobileXtreamSeriesListScreen {...props} />;
 }

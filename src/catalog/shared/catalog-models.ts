@@ -1,0 +1,59 @@
+// What the catalogue skins draw, whichever list feeds them: the playlist screens and the Xtream
+// screens hand the same shapes to the same TV, phone and Brivon skins.
+import type { ReactElement } from 'react';
+import type { CategoryOption } from '@/ui';
+
+export type CatalogSkinBase<T> = {
+  isEn: boolean;
+  gate: { unlocked: boolean; prompt: ReactElement };
+  query: string;
+  setQuery: (text: string) => void;
+  items: readonly T[];
+  emptyLabel: string;
+  open: (item: T) => void;
+  isHidden: (item: T) => boolean;
+};
+
+/** The TV frame's model. */
+export type TvCatalogModel<T> = CatalogSkinBase<T> & {
+  lirra: boolean;
+  header: { enabled: boolean; kicker: string; title: string; count: string };
+  scope: string;
+  focusTab: string;
+  shownCategory: string;
+  favoriteIds: ReadonlySet<string>;
+  /** The heart on the TV card of a favourite. */
+  cardHearts?: boolean;
+  rail: readonly CategoryOption[];
+  chooseTv: (id: string) => void;
+  emptyIsError?: boolean;
+  loading: boolean;
+  searchLabel?: string;
+};
+
+/** The list's state as the phone and Brivon skins show it. */
+export type PhoneListState = {
+  /** Nothing to show yet: a spinner in place of the grid. */
+  waiting: boolean;
+  error: string | null;
+  /** The error takes the empty grid's place (no retry button). */
+  errorInGrid?: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onRetry: () => void;
+  /** The grid's render window: first cells, batch, screens. */
+  window?: { initial: number; batch: number; screens: number };
+};
+
+/** The phone and Brivon skins' model. */
+export type PhoneCatalogModel<T> = CatalogSkinBase<T> & {
+  placeholder: string;
+  chips: readonly { id: string; label: string; locked?: boolean }[];
+  shownCategory: string;
+  choosePhone: (id: string) => void;
+  sort: string;
+  setSort: (sort: string) => void;
+  list: PhoneListState;
+  isFavorite: (item: T) => boolean;
+  toggleFavorite: (item: T) => void;
+};

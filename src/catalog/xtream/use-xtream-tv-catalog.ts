@@ -1,0 +1,189 @@
+import { useCallback, useMemo, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { deviceClass, isLirraLayout, useAppLanguage } from '@/foundation';
+import {
+  fetchXtreamCategories,
+  fetchXtreamSeriesList,
+  fetchXtreamVodChannels,
+  isAdultContent,
+  recentlyAdded,
+  tvXtreamCatalogSessionKey,
+  useFavorites,
+  useTvXtreamCatalog,
+  useWatchHistory,
+  type CatalogItem,
+  type WatchEntry,
+  type XtreamCategory,
+  type XtreamCredentials,
+} from '@/content';
+import { TV_SEARCH_CATEGORY_ID, useAdultGate, useCatalogSearch } from '@/ui';
+import { catalogFocusTab, catalogScope } from '../catalog-focus';
+import { ALL_CATEGORY_ID } from '../shared/catalog-lists';
+import type { TvCatalogModel } from '../shared/catalog-models';
+import { countLabel, emptyFavoritesLabel, favoriteCatalogItems, orderedHistoryItems, plural, TV_FAVORITES_CATEGORY_ID } from '../shared/pseudo-categories';
+import { useStableCreds } from './use-stable-creds';
+import { useLightCatalogStart, useRestoredTvCategory } from './tv-catalog-start';
+import { filteredCatalog, isUnclassifiedSeries, tvCategoryOptions, tvGridItems, tvSessionCategory } from './xtream-catalog-rules';
+
+export type XtreamTvCatalogProps = {
+  kind: 'vod' | 'series';
+  creds: XtreamCredentials;
+  emptyLabel?: string;
+  onItemPress?: (item: CatalogItem) => void;
+  categoryFilter?: (name: string) => boolean;
+  navRoute?: string;
+};
+
+const NO_ITEMS: CatalogItem[] = [];
+const categoryIdOf = (item: CatalogItem) => item.categoryId;
+const movieKey = (entry: WatchEntry) => entry.id;
+const seriesKey = (entry: WatchEntry) => entry.seriesId || entry.id;
+
+/** An item's name: the frame's sort name. */
+export const nameOf = (item: { name: string }) => item.name;
+
+/** The shown categories and the items the pseudo lists are built from, kept while their inputs stay. */
+export function useFilteredCatalog(
+  categories: readonly XtreamCategory[],
+  allItems: readonly CatalogItem[] | undefined,
+  itemsByCategory: ReadonlyMap<string, readonly CatalogItem[]>,
+  categoryFilter?: (name: string) => boolean,
+) {
+  return useMemo(() => filteredCatalog(categories, allItems, itemsByCategory, categoryFilter), [categories, allItems, itemsByCategory, categoryFilter]);
+}
+
+/** The model of the TV movie and series catalogues of an Xtream account, one design for both kinds. */
+export function useXtreamTvCatalog(props: XtreamTvCatalogProps): TvCatalogModel<CatalogItem> & { noCategoryLeft: boolean } {
+  const { kind, categoryFilter, navRoute, onItemPress } = props;
+  const series = kind === 'series';
+  const creds = useStableCreds(props.creds);
+  const router = useRouter();
+  const isEn = useAppLanguage().language === 'en-US';
+  const lirra = isLirraLayout();
+  const gate = useAdultGate();
+  const { unlocked, guard } = gate;
+  const { favorites } = useFavorites();
+  const { inProgress, recent } = useWatchHistory();
+  const [selected, setSelected] = useState(ALL_CATEGORY_ID);
+  const [query, setQuery] = useState('');
+  const light = deviceClass() === 'low';
+
+  const fetchKind = series ? fetchXtreamSeriesList : fetchXtreamVodChannels;
+  const loadCategories = useCallback(() => fetchXtreamCategories(creds, kind), [creds, kind]);
+  const loadAll = useCallback((categories: XtreamCategory[]) => fetchKind(creds, categories), [creds, fetchKind]);
+  const loadCategory = useCallback((id: string, categories: XtreamCategory[]) => fetchKind(creds, categories, id), [creds, fetchKind]);
+  const session = useTvXtreamCatalog<CatalogItem, XtreamCategory>({
+    sessionKey: tvXtreamCatalogSessionKey(creds, kind),
+    activeCategoryId: tvSessionCategory(selected),
+    allCategoryId: ALL_CATEGORY_ID,
+    loadCategories,
+    loadAll,
+    loadCategory,
+    localCategoryFiltering: !light,
+    categoryIdOf,
+  });
+  const { categories, allItems, itemsByCategory, error } = session;
+  const { shown, base: held } = useFilteredCatalog(categories, allItems, itemsByCategory, categoryFilter);
+  const base = held ?? NO_ITEMS;
+
+  const historyKey = series ? seriesKey : movieKey;
+  const kindInProgress = useMemo(() => inProgress.filter((entry) => entry.kind === kind), [inProgress, kind]);
+  const kindRecent = useMemo(() => recent.filter((entry) => entry.kind === kind), [recent, kind]);
+  const continueItems = useMemo(() => orderedHistoryItems(base, kindInProgress, historyKey), [base, kindInProgress, historyKey]);
+  const recentItems = useMemo(() => orderedHistoryItems(base, kindRecent, historyKey), [base, kindRecent, historyKey]);
+  const favoriteItems = useMemo(() => favoriteCatalogItems(base, favorites, kind), [base, favorites, kind]);
+  const added = useMemo(() => recentlyAdded(base), [base]);
+  const search = useCatalogSearch(base, query, nameOf, selected === TV_SEARCH_CATEGORY_ID);
+  const favoriteIds = useMemo(() => new Set(favorites.map((favorite) => favorite.id)), [favorites]);
+
+  const allLabel = lirra ? (series ? (isEn ? 'All series' : 'Todas as séries') : isEn ? 'All movies' : 'Todos os filmes') : isEn ? 'All' : 'Todos';
+  const rail = useMemo(
+    () =>
+      tvCategoryOptions(shown, held, itemsByCategory, unlocked, isEn, allLabel, continueItems.length, recentItems.length, added.length, favoriteItems.length),
+    [shown, held, itemsByCategory, unlocked, isEn, allLabel, continueItems.length, recentItems.length, added.length, favoriteItems.length],
+  );
+
+  const scope = catalogScope(kind, navRoute);
+  const select = useCallback((id: string) => setSelected(id), []);
+  useRestoredTvCategory(scope, shown, unlocked, select);
+  const endStart = useLightCatalogStart(light || !allItems, selected, select, shown, unlocked);
+  const chooseTv = useCallback(
+    (id: string) => {
+      endStart();
+      const name = shown.find((category) => category.id === id)?.name;
+      guard(name === undefined ? null : { group: name }, () => setSelected(id));
+    },
+    [endStart, shown, guard],
+  );
+
+  const items = useMemo(
+    () => tvGridItems(selected, shown, unlocked, { base, favorites: favoriteItems, continueItems, recentItems, recentlyAdded: added, search }, itemsByCategory),
+    [selected, shown, unlocked, base, favoriteItems, continueItems, recentItems, added, search, itemsByCategory],
+  );
+
+  const isHidden = useCallback(
+    (item: CatalogItem) => !unlocked && (isAdultContent(item) || (series && isUnclassifiedSeries(item))),
+    [unlocked, series],
+  );
+  const open = useCallback(
+    (item: CatalogItem) => {
+      if (!series) {
+        guard(item, () => onItemPress?.(item));
+        return;
+      }
+      guard(
+        item,
+        () =>
+          router.push({
+            pathname: '/series/[id]',
+            params: { id: item.id, seriesId: item.seriesId ?? '', name: item.name, logo: item.logo ?? '', group: item.group ?? '', tvPreview: '1' },
+          }),
+        isUnclassifiedSeries(item),
+      );
+    },
+    [series, guard, onItemPress, router],
+  );
+
+  const searchLabel = series ? (isEn ? 'Search series' : 'Buscar séries') : isEn ? 'Search movies' : 'Buscar filmes';
+  const selectedLabel = rail.find((entry) => entry.id === selected)?.label;
+  const loading = session.loading;
+  const count = series
+    ? isEn
+      ? `${items.length} series`
+      : plural(items.length, 'série', 'séries')
+    : isEn
+      ? plural(items.length, 'movie', 'movies')
+      : plural(items.length, 'filme', 'filmes');
+  const kicker = navRoute ? (isEn ? 'KIDS' : 'INFANTIL') : series ? (isEn ? 'SERIES' : 'SÉRIES') : isEn ? 'MOVIES' : 'FILMES';
+  const fallbackEmpty = series ? (isEn ? 'No series found' : 'Nenhuma série encontrada') : (props.emptyLabel ?? (isEn ? 'Nothing found' : 'Nada encontrado'));
+  const emptyLabel = error ?? (selected === TV_FAVORITES_CATEGORY_ID ? emptyFavoritesLabel(isEn) : fallbackEmpty);
+
+  return {
+    isEn,
+    lirra,
+    gate,
+    query,
+    setQuery,
+    items,
+    emptyLabel,
+    emptyIsError: Boolean(error),
+    open,
+    isHidden,
+    header: {
+      enabled: lirra,
+      kicker,
+      title: selected === TV_SEARCH_CATEGORY_ID ? searchLabel : (selectedLabel ?? allLabel),
+      count: countLabel(loading, items.length, count),
+    },
+    scope,
+    focusTab: catalogFocusTab(kind, navRoute),
+    shownCategory: selected,
+    favoriteIds,
+    cardHearts: true,
+    rail,
+    chooseTv,
+    loading,
+    searchLabel: lirra ? searchLabel : undefined,
+    noCategoryLeft: Boolean(categoryFilter) && !error && shown.length === 0 && (categories.length > 0 || allItems !== undefined),
+  };
+}
