@@ -1,6 +1,8 @@
 // The local Xtream server's main account signed in for the catalogue screens' tests, with every
 // catalogue cache, session, count and snapshot of the app cleared between tests.
-import { act, renderHook } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Tabs, useLocalSearchParams } from 'expo-router';
+import { act, renderHook, screen } from '@testing-library/react-native';
 import { setAppLanguage } from '@/foundation';
 import {
   clearTvCatalogSessions,
@@ -17,9 +19,36 @@ import { persistAuth } from '@/account/testing';
 import { resetTvFocusForTests } from '@/ui/testing';
 import { startXtreamServer, type XtreamServer } from '../servers/xtream-server';
 import { resetUiMode, setTvDevice } from '../tv-ui';
-import { stopCatalogList } from './catalog-kit';
+import { renderRouterOnFakeClock } from '../fake-time';
+import { settle, stopCatalogList } from './catalog-kit';
 
 export { enterPin, openTab, press, settle } from './catalog-kit';
+
+function routeStub(name: string) {
+  return function RouteStub() {
+    const params = useLocalSearchParams();
+    return <Text testID={`route-${name}`}>{JSON.stringify(params)}</Text>;
+  };
+}
+
+/** Renders a tab route with stand-ins that show the parameters of the detail routes it opens. */
+export async function openXtreamTab(name: string, Screen: () => React.ReactElement | null, url = `/${name}`) {
+  renderRouterOnFakeClock(
+    {
+      _layout: () => <Tabs />,
+      [name]: Screen,
+      'movie/[id]': routeStub('movie'),
+      'series/[id]': routeStub('series'),
+    },
+    { initialUrl: url },
+  );
+  await settle();
+}
+
+/** The parameters the stand-in of a detail route was opened with. */
+export function routeParams(name: 'movie' | 'series'): Record<string, string> {
+  return JSON.parse(String(screen.getByTestId(`route-${name}`).props.children)) as Record<string, string>;
+}
 
 /** Starts the server for the file and signs in to its main account before each test, gate closed. */
 export function xtreamCatalogEnv() {

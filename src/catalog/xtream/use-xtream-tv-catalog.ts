@@ -6,6 +6,7 @@ import {
   fetchXtreamSeriesList,
   fetchXtreamVodChannels,
   isAdultContent,
+  readTvCatalogSession,
   recentlyAdded,
   tvXtreamCatalogSessionKey,
   useFavorites,
@@ -23,7 +24,7 @@ import type { TvCatalogModel } from '../shared/catalog-models';
 import { countLabel, emptyFavoritesLabel, favoriteCatalogItems, orderedHistoryItems, plural, TV_FAVORITES_CATEGORY_ID } from '../shared/pseudo-categories';
 import { useStableCreds } from './use-stable-creds';
 import { useLightCatalogStart, useRestoredTvCategory } from './tv-catalog-start';
-import { filteredCatalog, isUnclassifiedSeries, tvCategoryOptions, tvGridItems, tvSessionCategory } from './xtream-catalog-rules';
+import { filteredCatalog, isUnclassifiedSeries, lightStartCategory, tvCategoryOptions, tvGridItems, tvSessionCategory } from './xtream-catalog-rules';
 
 export type XtreamTvCatalogProps = {
   kind: 'vod' | 'series';
@@ -38,6 +39,13 @@ const NO_ITEMS: CatalogItem[] = [];
 const categoryIdOf = (item: CatalogItem) => item.categoryId;
 const movieKey = (entry: WatchEntry) => entry.id;
 const seriesKey = (entry: WatchEntry) => entry.seriesId || entry.id;
+
+/** The category the start rule will select: null while the categories are unknown, All when none qualifies. */
+function startCategoryOf(categories: readonly XtreamCategory[] | undefined, filter: ((name: string) => boolean) | undefined, unlocked: boolean): string | null {
+  if (!categories || categories.length === 0) return null;
+  const shown = filter ? categories.filter((category) => filter(category.name)) : categories;
+  return lightStartCategory(shown, unlocked) ?? ALL_CATEGORY_ID;
+}
 
 /** An item's name: the frame's sort name. */
 export const nameOf = (item: { name: string }) => item.name;
@@ -66,15 +74,21 @@ export function useXtreamTvCatalog(props: XtreamTvCatalogProps): TvCatalogModel<
   const { inProgress, recent } = useWatchHistory();
   const [selected, setSelected] = useState(ALL_CATEGORY_ID);
   const [query, setQuery] = useState('');
+  const [chose, setChose] = useState(false);
   const light = deviceClass() === 'low';
 
   const fetchKind = series ? fetchXtreamSeriesList : fetchXtreamVodChannels;
   const loadCategories = useCallback(() => fetchXtreamCategories(creds, kind), [creds, kind]);
   const loadAll = useCallback((categories: XtreamCategory[]) => fetchKind(creds, categories), [creds, fetchKind]);
   const loadCategory = useCallback((id: string, categories: XtreamCategory[]) => fetchKind(creds, categories, id), [creds, fetchKind]);
+  const sessionKey = tvXtreamCatalogSessionKey(creds, kind);
+  // While the start rule is about to move off All, the session loads the category it will pick, not the whole kind.
+  const held0 = readTvCatalogSession<CatalogItem, XtreamCategory>(sessionKey);
+  const startActive = (light || !held0?.allItems) && !chose;
+  const starting = startActive && selected === ALL_CATEGORY_ID ? startCategoryOf(held0?.categories, categoryFilter, unlocked) : undefined;
   const session = useTvXtreamCatalog<CatalogItem, XtreamCategory>({
-    sessionKey: tvXtreamCatalogSessionKey(creds, kind),
-    activeCategoryId: tvSessionCategory(selected),
+    sessionKey,
+    activeCategoryId: starting === undefined ? tvSessionCategory(selected) : starting,
     allCategoryId: ALL_CATEGORY_ID,
     loadCategories,
     loadAll,
@@ -106,10 +120,11 @@ export function useXtreamTvCatalog(props: XtreamTvCatalogProps): TvCatalogModel<
   const scope = catalogScope(kind, navRoute);
   const select = useCallback((id: string) => setSelected(id), []);
   useRestoredTvCategory(scope, shown, unlocked, select);
-  const endStart = useLightCatalogStart(light || !allItems, selected, select, shown, unlocked);
+  const endStart = useLightCatalogStart(startActive, selected, select, shown, unlocked);
   const chooseTv = useCallback(
     (id: string) => {
       endStart();
+      setChose(true);
       const name = shown.find((category) => category.id === id)?.name;
       guard(name === undefined ? null : { group: name }, () => setSelected(id));
     },
