@@ -106,6 +106,20 @@ describe('item fetchers', () => {
     expect(server.count({ action: 'get_series' })).toBe(0);
   });
 
+  it('groups a row that names its category only in its list of categories the same on the whole-list road', async () => {
+    const categories = await fetchXtreamCategories(account, 'vod');
+    const row = server.catalog.vod[0]!;
+    const id = String(row.category_id);
+    // the provider's answer as some panels send it: the category only among category_ids
+    delete row.category_id;
+    const [item] = await fetchXtreamVodChannels(account, categories, undefined, [row]);
+    const whole = await fetchXtreamVodChannels(account, categories);
+    const fromList = whole.find((entry) => entry.id === item!.id)!;
+    expect(item!.group).toBe(categories.find((category) => category.id === id)!.name);
+    expect(fromList.group).toBe(item!.group);
+    expect(fromList.categoryId).toBe(id);
+  });
+
   it('gives an empty, uncached list for a stream answer that is not a list', async () => {
     const categories = await fetchXtreamCategories(account, 'live');
     server.setAnswer({ action: 'get_live_streams', categoryId: '3' }, { body: '{"user_info":{}}' }, { times: 1 });

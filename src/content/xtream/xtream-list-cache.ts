@@ -37,6 +37,7 @@ export const KEPT_FIELDS = [
   'cover',
   'cover_big',
   'category_id',
+  'category_ids',
   'container_extension',
   'added',
   'last_modified',
