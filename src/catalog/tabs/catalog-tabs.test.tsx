@@ -31,7 +31,6 @@ const MARKS: Record<string, string> = {
   'live browser (TV)': 'tv-live-cinema',
   'phone catalogue': 'catalog-filter',
   'TV catalogue': 'tv-catalog-cinema',
-  placeholder: 'placeholder-screen',
 };
 
 describe.each([
@@ -41,11 +40,12 @@ describe.each([
   [true, 'xtream', 'live', 'live browser (TV)', 'tv-live-channel-'],
   [false, 'm3u', 'movies', 'phone catalogue', 'mobile-movie-card'],
   [true, 'm3u', 'movies', 'TV catalogue', 'tv-catalog-card-'],
-  [false, 'xtream', 'movies', 'placeholder', null],
-  [true, 'xtream', 'movies', 'placeholder', null],
+  [false, 'xtream', 'movies', 'phone catalogue', 'mobile-movie-card'],
+  [true, 'xtream', 'movies', 'TV catalogue', 'tv-catalog-card-'],
   [false, 'm3u', 'series', 'phone catalogue', 'series-card-'],
   [true, 'm3u', 'series', 'TV catalogue', 'tv-catalog-card-'],
-  [false, 'xtream', 'series', 'placeholder', null],
+  [false, 'xtream', 'series', 'phone catalogue', 'series-card-xt-series-'],
+  [true, 'xtream', 'series', 'TV catalogue', 'tv-catalog-card-xt-series-'],
 ])('TV UI %s, %s list', (tv, list, tab, shown, itemMark) => {
   it(`the ${tab} tab shows the ${shown}`, async () => {
     setTvDevice(tv);
