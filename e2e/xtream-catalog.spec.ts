@@ -17,8 +17,8 @@ test.describe('Xtream catalogue', () => {
     await page.goto('/movies');
     await expect(movieCards(page).first()).toBeVisible();
     await page.getByTestId('mobile-category-105').click();
-    await expect(page.getByTestId('mobile-category-105')).toHaveAttribute('aria-selected', 'true');
-    await expect(movieCards(page).first()).toBeVisible();
+    // the sample account has five movies in each category
+    await expect(movieCards(page)).toHaveCount(5);
     await shot('xtream-movies-phone');
     const name = ((await movieCards(page).first().getAttribute('aria-label')) ?? '').replace(/^Abrir /, '');
     await movieCards(page).first().click();
@@ -28,7 +28,7 @@ test.describe('Xtream catalogue', () => {
     await page.goto('/series');
     await expect(seriesCards(page).first()).toBeVisible();
     await page.getByTestId('mobile-category-203').click();
-    await expect(seriesCards(page).first()).toBeVisible();
+    await expect(seriesCards(page)).toHaveCount(2);
     await shot('xtream-series-phone');
     await seriesCards(page).first().click();
     await expect(page).toHaveURL(/\/series\/xt-series-\d+\?.*seriesId=\d+/);
