@@ -102,3 +102,13 @@ export async function enterPin() {
   });
   await settle();
 }
+
+/** The Live tab's selected category chip (phone browser), and how many channel rows it lists. */
+export const liveView = {
+  selected: () =>
+    screen
+      .queryAllByTestId(/^live-category-/)
+      .find((chip) => chip.props.accessibilityState?.selected)
+      ?.props.testID.replace('live-category-', '') as string | undefined,
+  rows: () => screen.queryAllByTestId(/^live-row-/).length,
+};

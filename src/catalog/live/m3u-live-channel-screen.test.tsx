@@ -4,17 +4,12 @@ import { getDefaultParentalPin, useParentalControl } from '@/content';
 import { ALL_LIVE_CATEGORY } from '@/live';
 import { saveTvFocus } from '@/ui';
 import { resetTvFocusForTests } from '@/ui/testing';
-import { enterPin, openTab, press, settle, startCatalogList, stopCatalogList } from '@/test/catalog/catalog-kit';
+import { enterPin, liveView, openTab, press, settle, startCatalogList, stopCatalogList } from '@/test/catalog/catalog-kit';
 import { setTvDevice } from '@/test/tv-ui';
 import { LiveTab } from '@/catalog';
 
 const Live = () => <LiveTab />;
-const selectedCategory = () =>
-  screen
-    .queryAllByTestId(/^live-category-/)
-    .find((chip) => chip.props.accessibilityState?.selected)
-    ?.props.testID.replace('live-category-', '');
-const rows = () => screen.queryAllByTestId(/^live-row-/).length;
+const { selected: selectedCategory, rows } = liveView;
 
 beforeEach(async () => {
   resetTvFocusForTests();

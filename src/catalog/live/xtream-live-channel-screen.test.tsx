@@ -5,6 +5,7 @@ import { getDefaultParentalPin, useParentalControl, type XtreamCredentials } fro
 import { primeXtreamStatsSummary } from '@/home';
 import { ALL_LIVE_CATEGORY } from '@/live';
 import { saveTvFocus } from '@/ui';
+import { liveView } from '@/test/catalog/catalog-kit';
 import { openTab, press, settle, xtreamCatalogEnv } from '@/test/catalog/xtream-kit';
 import { setTvDevice } from '@/test/tv-ui';
 import { LiveTab } from '@/catalog';
@@ -13,12 +14,7 @@ import { useXtreamLiveChannelScreen } from './use-xtream-live-channel-screen';
 const env = xtreamCatalogEnv();
 const WHOLE_LIST = { action: 'get_live_streams', categoryId: null };
 const Live = () => <LiveTab />;
-const selectedCategory = () =>
-  screen
-    .queryAllByTestId(/^live-category-/)
-    .find((chip) => chip.props.accessibilityState?.selected)
-    ?.props.testID.replace('live-category-', '');
-const rows = () => screen.queryAllByTestId(/^live-row-/).length;
+const { selected: selectedCategory, rows } = liveView;
 
 // The options the screen hands to the browser (the phone browser draws no counts).
 let probeCreds: XtreamCredentials;

@@ -20,6 +20,7 @@ import {
   restoredCatalogCategory,
   visibleCatalogItems,
 } from '../shared/catalog-lists';
+import { playlistListState } from '../shared/catalog-models';
 import { countLabel, emptyFavoritesLabel, favoriteCatalogItems, orderedHistoryItems, plural } from '../shared/pseudo-categories';
 
 export type CatalogChannelListProps = {
@@ -178,13 +179,7 @@ export function useCatalogChannelList({ emptyLabel, onItemPress, categoryFilter,
     error,
     reload,
     placeholder: isEn ? 'Filter in this tab...' : 'Filtrar nesta aba...',
-    list: {
-      waiting: loading && !playlist,
-      error: playlist ? null : (error ?? null),
-      refreshing: loading,
-      onRefresh: () => void reload(),
-      onRetry: () => void reload(),
-    },
+    list: playlistListState(loading, Boolean(playlist), error, reload),
     selected,
     shownCategory: selected ?? ALL_CATEGORY_ID,
     query,

@@ -22,6 +22,7 @@ import {
   visibleCatalogItems,
 } from '../shared/catalog-lists';
 import { playlistSeries } from '../shared/playlist-series';
+import { playlistListState } from '../shared/catalog-models';
 import { countLabel, emptyFavoritesLabel, favoriteCatalogItems, orderedHistoryItems, plural } from '../shared/pseudo-categories';
 import { NO_GROUP_ID, noGroupLabel, seriesCategories, seriesGroupKey } from './series-categories';
 
@@ -175,13 +176,7 @@ export function useSeriesList({ categoryFilter, navRoute }: SeriesListProps) {
     error,
     reload,
     placeholder: isEn ? 'Filter in this category...' : 'Filtrar nesta categoria...',
-    list: {
-      waiting: loading && !playlist,
-      error: playlist ? null : (error ?? null),
-      refreshing: loading,
-      onRefresh: () => void reload(),
-      onRetry: () => void reload(),
-    },
+    list: playlistListState(loading, Boolean(playlist), error, reload),
     selected,
     shownCategory: selected ?? ALL_CATEGORY_ID,
     query,

@@ -57,3 +57,14 @@ export type PhoneCatalogModel<T> = CatalogSkinBase<T> & {
   isFavorite: (item: T) => boolean;
   toggleFavorite: (item: T) => void;
 };
+
+/** A loaded playlist's state for the phone skins: its error shows only while nothing has loaded. */
+export function playlistListState(loading: boolean, loaded: boolean, error: string | null | undefined, reload: () => unknown): PhoneListState {
+  return {
+    waiting: loading && !loaded,
+    error: loaded ? null : (error ?? null),
+    refreshing: loading,
+    onRefresh: () => void reload(),
+    onRetry: () => void reload(),
+  };
+}

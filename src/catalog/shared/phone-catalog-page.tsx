@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, font, radius, spacing } from '@/foundation';
 import { alertA11y, MobileCatalogChips, TvPressable } from '@/ui';
+import type { PhoneCatalogModel } from './catalog-models';
 
 export type PhoneCatalogPageProps<T> = {
   isEn: boolean;
@@ -28,6 +29,32 @@ export type PhoneCatalogPageProps<T> = {
   emptyLabel: string;
   prompt: ReactNode;
 };
+
+/** The page's props that come straight from a phone catalogue model. */
+export function pagePropsOf<T>(model: PhoneCatalogModel<T>) {
+  const { list } = model;
+  return {
+    isEn: model.isEn,
+    placeholder: model.placeholder,
+    query: model.query,
+    onQuery: model.setQuery,
+    chips: model.chips,
+    selected: model.shownCategory,
+    onSelect: model.choosePhone,
+    sort: model.sort,
+    onSort: model.setSort,
+    waiting: list.waiting,
+    error: list.error,
+    errorInGrid: list.errorInGrid,
+    onRetry: list.onRetry,
+    onRefresh: list.onRefresh,
+    refreshing: list.refreshing,
+    window: list.window,
+    items: model.items,
+    emptyLabel: model.emptyLabel,
+    prompt: model.gate.prompt,
+  };
+}
 
 /** The generic phone catalogue: filter field, chips, then a 3-column grid with pull-to-refresh. */
 export function PhoneCatalogPage<T>(props: PhoneCatalogPageProps<T>) {

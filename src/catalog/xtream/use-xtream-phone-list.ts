@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useRouter } from 'expo-router';
 import { useAppLanguage, useDeviceUiMode } from '@/foundation';
 import {
   clearXtreamCatalogCache,
@@ -7,7 +6,6 @@ import {
   fetchXtreamSeriesList,
   fetchXtreamVodChannels,
   findCachedXtreamItem,
-  isAdultContent,
   protectedContentLabel,
   RECENTLY_ADDED_CATEGORY_ID,
   useFavorites,
@@ -20,8 +18,8 @@ import { FAVORITES_KEY, useAdultGate, useBrivonPhone } from '@/ui';
 import { ALL_CATEGORY_ID } from '../shared/catalog-lists';
 import type { PhoneCatalogModel } from '../shared/catalog-models';
 import { useStableCreds } from './use-stable-creds';
+import { useXtreamOpen } from './use-xtream-open';
 import {
-  isUnclassifiedSeries,
   knownSeries,
   movieFavoriteItems,
   phoneChips,
@@ -50,7 +48,6 @@ export function useXtreamPhoneList(props: XtreamPhoneListProps): PhoneCatalogMod
   const { kind, categoryFilter, onItemPress } = props;
   const series = kind === 'series';
   const creds = useStableCreds(props.creds);
-  const router = useRouter();
   const { language } = useAppLanguage();
   const isEn = language === 'en-US';
   const { loading: uiLoading } = useDeviceUiMode();
@@ -225,28 +222,7 @@ export function useXtreamPhoneList(props: XtreamPhoneListProps): PhoneCatalogMod
     [categories, guard],
   );
 
-  const isHidden = useCallback(
-    (item: CatalogItem) => !unlocked && (isAdultContent(item) || (series && isUnclassifiedSeries(item))),
-    [unlocked, series],
-  );
-  const open = useCallback(
-    (item: CatalogItem) => {
-      if (!series) {
-        guard(item, () => onItemPress?.(item));
-        return;
-      }
-      guard(
-        item,
-        () =>
-          router.push({
-            pathname: '/series/[id]',
-            params: { id: item.id, seriesId: item.seriesId ?? '', name: item.name, logo: item.logo ?? '', group: item.group ?? '' },
-          }),
-        isUnclassifiedSeries(item),
-      );
-    },
-    [series, guard, onItemPress, router],
-  );
+  const { isHidden, open } = useXtreamOpen(kind, gate, onItemPress, false);
   const toggleFavorite = useCallback(
     (item: CatalogItem) =>
       void toggle(

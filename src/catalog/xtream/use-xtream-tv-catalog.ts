@@ -1,11 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useRouter } from 'expo-router';
 import { deviceClass, isLirraLayout, useAppLanguage } from '@/foundation';
 import {
   fetchXtreamCategories,
   fetchXtreamSeriesList,
   fetchXtreamVodChannels,
-  isAdultContent,
   readTvCatalogSession,
   recentlyAdded,
   tvXtreamCatalogSessionKey,
@@ -23,8 +21,9 @@ import { ALL_CATEGORY_ID } from '../shared/catalog-lists';
 import type { TvCatalogModel } from '../shared/catalog-models';
 import { countLabel, emptyFavoritesLabel, favoriteCatalogItems, orderedHistoryItems, plural, TV_FAVORITES_CATEGORY_ID } from '../shared/pseudo-categories';
 import { useStableCreds } from './use-stable-creds';
+import { useXtreamOpen } from './use-xtream-open';
 import { useLightCatalogStart, useRestoredTvCategory } from './tv-catalog-start';
-import { filteredCatalog, isUnclassifiedSeries, lightStartCategory, tvCategoryOptions, tvGridItems, tvSessionCategory } from './xtream-catalog-rules';
+import { filteredCatalog, lightStartCategory, tvCategoryOptions, tvGridItems, tvSessionCategory } from './xtream-catalog-rules';
 
 export type XtreamTvCatalogProps = {
   kind: 'vod' | 'series';
@@ -65,7 +64,6 @@ export function useXtreamTvCatalog(props: XtreamTvCatalogProps): TvCatalogModel<
   const { kind, categoryFilter, navRoute, onItemPress } = props;
   const series = kind === 'series';
   const creds = useStableCreds(props.creds);
-  const router = useRouter();
   const isEn = useAppLanguage().language === 'en-US';
   const lirra = isLirraLayout();
   const gate = useAdultGate();
@@ -136,28 +134,7 @@ export function useXtreamTvCatalog(props: XtreamTvCatalogProps): TvCatalogModel<
     [selected, shown, unlocked, base, favoriteItems, continueItems, recentItems, added, search, itemsByCategory],
   );
 
-  const isHidden = useCallback(
-    (item: CatalogItem) => !unlocked && (isAdultContent(item) || (series && isUnclassifiedSeries(item))),
-    [unlocked, series],
-  );
-  const open = useCallback(
-    (item: CatalogItem) => {
-      if (!series) {
-        guard(item, () => onItemPress?.(item));
-        return;
-      }
-      guard(
-        item,
-        () =>
-          router.push({
-            pathname: '/series/[id]',
-            params: { id: item.id, seriesId: item.seriesId ?? '', name: item.name, logo: item.logo ?? '', group: item.group ?? '', tvPreview: '1' },
-          }),
-        isUnclassifiedSeries(item),
-      );
-    },
-    [series, guard, onItemPress, router],
-  );
+  const { isHidden, open } = useXtreamOpen(kind, gate, onItemPress, true);
 
   const searchLabel = series ? (isEn ? 'Search series' : 'Buscar séries') : isEn ? 'Search movies' : 'Buscar filmes';
   const selectedLabel = rail.find((entry) => entry.id === selected)?.label;
