@@ -8,8 +8,11 @@ export const WAIT_LIMIT_MS = 20_000;
 // real time, whatever a fake clock does to Date and performance
 const realNow = () => Number(process.hrtime.bigint()) / 1e6;
 
-/** Runs `step` until `test` holds or the waiting limit has passed in real time. */
+/** Runs `step` until `test` holds; fails when the waiting limit passes first (in real time), so a test never goes on without what it waited for. */
 export async function repeatUntil(test: () => boolean, step: () => Promise<unknown>): Promise<void> {
   const end = realNow() + WAIT_LIMIT_MS;
-  while (!test() && realNow() < end) await step();
+  while (!test()) {
+    if (realNow() >= end) throw new Error(`waited ${WAIT_LIMIT_MS} ms and the condition never held`);
+    await step();
+  }
 }

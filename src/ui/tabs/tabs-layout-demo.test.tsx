@@ -2,8 +2,8 @@ import { Text } from 'react-native';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { setAppLanguage } from '@/foundation';
 import { setAppExtraForTests } from '@/foundation/testing';
-import { getAuthSnapshot, loadAppEntryConfig, type AuthProfile } from '@/account';
-import { persistAuth, resetAppEntryConfigForTests } from '@/account/testing';
+import { getAppEntryConfigSnapshot, getAuthSnapshot, loadAppEntryConfig, type AuthProfile } from '@/account';
+import { persistAuth, resetAppEntryConfigForTests, resetAuthStateForTests } from '@/account/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { TabsLayout } from '../index';
@@ -21,10 +21,14 @@ const ROUTES = Object.fromEntries([
 ROUTES.welcome = tabScreen('welcome');
 
 let backend: BackendServer;
+// what the store answers before the backend has
+let buildFallback: ReturnType<typeof getAppEntryConfigSnapshot>;
 beforeEach(async () => {
   backend = await startBackendServer({ origins: 2 });
   setAppExtraForTests(backend.extra());
   resetAppEntryConfigForTests();
+  resetAuthStateForTests();
+  buildFallback = getAppEntryConfigSnapshot();
   resetUiMode();
   setAppLanguage('pt-BR');
 });
@@ -55,7 +59,10 @@ describe('the local demo when the entry configuration turns demo access off', ()
   beforeEach(() => setTvDevice(false));
   // The start-up itself drops a demo the configuration refuses; here the configuration changes later.
   async function turnDemoAccessOff() {
-    await waitInRealTime(() => false);
+    // A first load the layout has sent must have answered, or the forced load below would share it.
+    await waitInRealTime(
+      () => backend.received('GET', '/api/v1/app-entry-config').length === 0 || getAppEntryConfigSnapshot() !== buildFallback,
+    );
     backend.entryConfig = { ...(backend.entryConfig as object), demo_access: false };
     jest.useRealTimers();
     let loaded = false;

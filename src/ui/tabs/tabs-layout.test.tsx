@@ -164,7 +164,12 @@ describe('the TV catalogue warm-up', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(3000);
     });
-    await waitForRequests(() => xtream.count({ action: 'get_live_categories' }) > 0);
+    // Nothing should come: give a stray warm-up a real second to show itself.
+    let until: number | undefined;
+    await waitForRequests(() => {
+      until ??= Date.now() + 1000;
+      return xtream.count({ action: 'get_live_categories' }) > 0 || Date.now() > until;
+    });
     expect(xtream.count({ action: 'get_live_categories' })).toBe(0);
   });
 });
