@@ -3,31 +3,17 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { VorlanApi } from '@/account';
 import { advanceClock, flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
-import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
-import { createContentRoutes, type ContentRoutes } from '@/test/servers/backend-content-routes';
-import { resetBackendClientForTests } from '@/account/testing';
+import { withContentBackend } from '@/test/servers/content-backend';
 import { setAppLanguage } from '@/foundation';
-import { setAppExtraForTests } from '@/foundation/testing';
 import { footballDate } from './football-days';
 import { HomeFootballRail } from './home-football-rail';
 
 
-let backend: BackendServer;
-let content: ContentRoutes;
-beforeAll(async () => {
-  content = createContentRoutes();
-  backend = await startBackendServer({ extraRoutes: content.routes });
-});
-afterAll(async () => {
-  setAppExtraForTests(null);
-  await backend.close();
-});
+const env = withContentBackend();
 beforeEach(async () => {
-  setAppExtraForTests(backend.extra());
-  resetBackendClientForTests();
-  backend.clearFaults();
-  backend.requests.length = 0;
-  content.fixtures = {};
+  env.backend.clearFaults();
+  env.backend.requests.length = 0;
+  env.content.fixtures = {};
   setAppLanguage('en-US');
   await VorlanApi.registerDevice();
 });
@@ -59,7 +45,7 @@ function open() {
     { initialUrl: '/' },
   );
 }
-const fixtureAsks = () => backend.received('GET', '/api/v1/sports/fixtures').map((r) => r.query.get('date'));
+const fixtureAsks = () => env.backend.received('GET', '/api/v1/sports/fixtures').map((r) => r.query.get('date'));
 
 async function refocus() {
   act(() => router.push('/football'));
@@ -69,7 +55,7 @@ async function refocus() {
 
 it('shows today, asks once within a minute after a success, and again after it', async () => {
   const today = footballDate();
-  content.fixtures[today] = [
+  env.content.fixtures[today] = [
     game('s1', 'scheduled', '2030-01-01T22:30:00Z', { score: {} }),
     game('f1', 'finished', '2030-01-01T15:00:00Z', { broadcaster_hints: ['Globo', '', 'Premiere'] }),
     game('l1', 'live', '2030-01-01T21:00:00Z'),
@@ -105,8 +91,8 @@ it('shows today, asks once within a minute after a success, and again after it',
 it("falls back to tomorrow's games when today has none to show, and opens tomorrow's day", async () => {
   const today = footballDate();
   const tomorrow = footballDate(Date.now(), 1);
-  content.fixtures[today] = [game('p1', 'postponed', '2030-01-01T15:00:00Z'), game('c1', 'cancelled', '2030-01-01T16:00:00Z')];
-  content.fixtures[tomorrow] = [game('t1', 'scheduled', '2030-01-02T15:00:00Z')];
+  env.content.fixtures[today] = [game('p1', 'postponed', '2030-01-01T15:00:00Z'), game('c1', 'cancelled', '2030-01-01T16:00:00Z')];
+  env.content.fixtures[tomorrow] = [game('t1', 'scheduled', '2030-01-02T15:00:00Z')];
   open();
   await flushReal(() => screen.queryByText('Football tomorrow') !== null);
   fireEvent.press(screen.getByTestId('home-football-card-t1'));
@@ -115,12 +101,12 @@ it("falls back to tomorrow's games when today has none to show, and opens tomorr
 
 it('takes no space without games or after a failure, and asks again at the next focus', async () => {
   // a refusal (a server error would cool the origin down and the retry would not reach it)
-  backend.fail('GET', '/api/v1/sports/fixtures', { status: 404 });
+  env.backend.fail('GET', '/api/v1/sports/fixtures', { status: 404 });
   open();
   await flushReal(() => fixtureAsks().length >= 1);
   expect(screen.queryByTestId('home-football-rail')).toBeNull();
   expect(screen.queryByText(/Football/)).toBeNull();
-  backend.clearFaults();
+  env.backend.clearFaults();
   await refocus();
   // today, then tomorrow: both without games
   await flushReal(() => fixtureAsks().length >= 3);

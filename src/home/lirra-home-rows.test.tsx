@@ -4,13 +4,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { screen } from 'expo-router/testing-library';
 import { VorlanApi } from '@/account';
-import { resetBackendClientForTests } from '@/account/testing';
 import { type CatalogItem, clearTvCatalogSessions, type FavoriteEntry, tvXtreamCatalogSessionKey, warmTvCatalog, type WatchEntry } from '@/content';
-import { setAppExtraForTests } from '@/foundation/testing';
 import type { HomeItem } from '@/ui';
 import { useLightMode } from '@/foundation';
-import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
-import { createContentRoutes, type ContentRoutes } from '@/test/servers/backend-content-routes';
+import { withContentBackend } from '@/test/servers/content-backend';
 import { flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
 import { pickHeroItems, useHeroRotation } from './hero-rotation';
 import { resetTrendingForTests } from './testing';
@@ -28,21 +25,10 @@ const movie = (id: string, name: string, addedAt?: number, group = 'Filmes'): Ca
 });
 const show = (id: string, name: string, addedAt?: number): CatalogItem => ({ id, name, group: 'Séries', addedAt, seriesId: id.replace('xt-series-', '') });
 
-let backend: BackendServer;
-let content: ContentRoutes;
-beforeAll(async () => {
-  content = createContentRoutes();
-  backend = await startBackendServer({ extraRoutes: content.routes });
-});
-afterAll(async () => {
-  setAppExtraForTests(null);
-  await backend.close();
-});
+const env = withContentBackend();
 beforeEach(async () => {
-  setAppExtraForTests(backend.extra());
-  resetBackendClientForTests();
   resetTrendingForTests();
-  content.trending = {};
+  env.content.trending = {};
   await VorlanApi.registerDevice();
 });
 afterEach(() => jest.useRealTimers());
@@ -75,7 +61,7 @@ describe('useLirraHomeData', () => {
   });
 
   it('a top 10 from the whole movie list leaves its titles out of the recent row', async () => {
-    content.trending = { movie: [{ title: 'Zeta', original_title: 'Zeta', year: null }] };
+    env.content.trending = { movie: [{ title: 'Zeta', original_title: 'Zeta', year: null }] };
     const whole = [...movies, movie('m9', 'Zeta', 1)];
     const fromWhole = await rows({ movies, recentSeries: [], inProgress: [], topMovies: whole });
     expect(ids(fromWhole.result.current.topItems).slice(0, 2)).toEqual(['m9', 'm2']);

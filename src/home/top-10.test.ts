@@ -1,9 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { setAppExtraForTests } from '@/foundation/testing';
 import { VorlanApi } from '@/account';
-import { resetBackendClientForTests } from '@/account/testing';
-import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
-import { createContentRoutes, type ContentRoutes } from '@/test/servers/backend-content-routes';
+import { withContentBackend } from '@/test/servers/content-backend';
 import { matchTitlePairs, pickTop10, useTop10, EMPTY_TRENDING_RETRY_MS, trendingTitles } from './top-10';
 import { resetTrendingForTests } from './testing';
 
@@ -55,27 +52,16 @@ describe('pickTop10', () => {
 });
 
 describe('trending answer', () => {
-  let backend: BackendServer;
-  let content: ContentRoutes;
-  beforeAll(async () => {
-    content = createContentRoutes();
-    backend = await startBackendServer({ extraRoutes: content.routes });
-  });
-  afterAll(async () => {
-    setAppExtraForTests(null);
-    await backend.close();
-  });
+  const env = withContentBackend();
   beforeEach(async () => {
-    setAppExtraForTests(backend.extra());
-    resetBackendClientForTests();
     resetTrendingForTests();
     await VorlanApi.registerDevice();
-    backend.requests.length = 0;
+    env.backend.requests.length = 0;
   });
-  const asked = () => backend.requests.filter((req) => req.path === '/api/v1/metadata/trending').length;
+  const asked = () => env.backend.requests.filter((req) => req.path === '/api/v1/metadata/trending').length;
 
   test('shared while pending, kept when not empty, asked again 30 minutes after an empty answer', async () => {
-    content.trending = { movie: [], tv: [{ title: 'Dark', year: 2017 }] };
+    env.content.trending = { movie: [], tv: [{ title: 'Dark', year: 2017 }] };
     const now = jest.spyOn(Date, 'now');
     now.mockReturnValue(1_000_000);
     const [a, b] = await Promise.all([trendingTitles('movie'), trendingTitles('movie')]);
@@ -92,14 +78,14 @@ describe('trending answer', () => {
     now.mockReturnValue(9_000_000_000);
     await trendingTitles('series');
     expect(asked()).toBe(3);
-    expect(backend.requests.filter((req) => req.path === '/api/v1/metadata/trending').map((req) => req.query.get('type'))).toEqual([
+    expect(env.backend.requests.filter((req) => req.path === '/api/v1/metadata/trending').map((req) => req.query.get('type'))).toEqual([
       'movie', 'movie', 'tv',
     ]);
     now.mockRestore();
   });
 
   test('useTop10 ranks against the answer of the current kind only', async () => {
-    content.trending = { movie: [{ title: 'Velho' }], tv: [] };
+    env.content.trending = { movie: [{ title: 'Velho' }], tv: [] };
     const items = [item('Novo', { addedAt: 2 }), item('Velho', { addedAt: 1 })];
     const hook = renderHook(({ kind }: { kind: 'movie' | 'series' }) => useTop10(kind, items), { initialProps: { kind: 'movie' } });
     expect(hook.result.current.items.map((it) => it.name)).toEqual(['Novo', 'Velho']);

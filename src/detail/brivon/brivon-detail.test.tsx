@@ -3,11 +3,8 @@ import { Stack } from 'expo-router';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { VorlanApi } from '@/account';
-import { resetBackendClientForTests } from '@/account/testing';
-import { setAppExtraForTests } from '@/foundation/testing';
 import { flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
-import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
-import { createContentRoutes, type ContentRoutes } from '@/test/servers/backend-content-routes';
+import { withContentBackend } from '@/test/servers/content-backend';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { resetCastTableForTests } from '../testing';
 import type { BrivonDetailTop } from './brivon-detail-frame';
@@ -15,25 +12,13 @@ import { BrivonLockedDetail, BrivonMovieDetailPhone, BrivonSeriesDetailPhone, ty
 
 jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
 
-let backend: BackendServer;
-let content: ContentRoutes;
-
-beforeAll(async () => {
-  content = createContentRoutes();
-  backend = await startBackendServer({ extraRoutes: content.routes });
-});
-afterAll(async () => {
-  setAppExtraForTests(null);
-  await backend.close();
-});
+const env = withContentBackend();
 beforeEach(async () => {
-  setAppExtraForTests(backend.extra());
-  resetBackendClientForTests();
   resetCastTableForTests();
   setTvDevice(false);
   resetUiMode();
   await VorlanApi.registerDevice();
-  content.credits = [];
+  env.content.credits = [];
 });
 afterEach(() => jest.useRealTimers());
 
@@ -105,15 +90,15 @@ describe('BrivonMovieDetailPhone', () => {
   });
 
   it('shows eight provider names first, then eight backend people who open the person screen, and the director', async () => {
-    content.credits = Array.from({ length: 12 }, (_, i) => ({ id: 200 + i, name: `Pessoa ${i}`, character: `Papel ${i}`, photo: null }));
-    backend.fail('GET', '/api/v1/metadata/credits', 'silence', { times: 2 });
+    env.content.credits = Array.from({ length: 12 }, (_, i) => ({ id: 200 + i, name: `Pessoa ${i}`, character: `Papel ${i}`, photo: null }));
+    env.backend.fail('GET', '/api/v1/metadata/credits', 'silence', { times: 2 });
     await show(<BrivonMovieDetailPhone {...top} onPlay={jest.fn()} />);
     expect(screen.getByText('Nome 7')).toBeTruthy();
     expect(screen.queryByText('Nome 8')).toBeNull();
     expect(screen.queryAllByTestId(/^brivon-person-/)).toHaveLength(0);
     screen.unmount();
     resetCastTableForTests();
-    backend.clearFaults();
+    env.backend.clearFaults();
 
     await show(<BrivonMovieDetailPhone {...top} onPlay={jest.fn()} />);
     await flushReal(() => screen.queryAllByTestId(/^brivon-person-/).length > 0);

@@ -1,33 +1,18 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { VorlanApi } from '@/account';
-import { resetBackendClientForTests } from '@/account/testing';
-import { setAppExtraForTests } from '@/foundation/testing';
-import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
-import { createContentRoutes, type ContentRoutes } from '@/test/servers/backend-content-routes';
+import { withContentBackend } from '@/test/servers/content-backend';
 import { resetCastTableForTests } from '../testing';
 import { castKey, useLirraCast, type CastLookup } from './use-lirra-cast';
 
-let backend: BackendServer;
-let content: ContentRoutes;
-
-beforeAll(async () => {
-  content = createContentRoutes();
-  backend = await startBackendServer({ extraRoutes: content.routes });
-});
-afterAll(async () => {
-  setAppExtraForTests(null);
-  await backend.close();
-});
+const env = withContentBackend();
 beforeEach(async () => {
-  setAppExtraForTests(backend.extra());
-  resetBackendClientForTests();
   resetCastTableForTests();
   await VorlanApi.registerDevice();
-  backend.requests.length = 0;
-  content.credits = [{ id: 7, name: 'Ana Souza', character: 'Maria', photo: null }];
+  env.backend.requests.length = 0;
+  env.content.credits = [{ id: 7, name: 'Ana Souza', character: 'Maria', photo: null }];
 });
 
-const creditRequests = () => backend.received('GET', '/api/v1/metadata/credits');
+const creditRequests = () => env.backend.received('GET', '/api/v1/metadata/credits');
 const cast = (kind: string, lookup: CastLookup) => renderHook(() => useLirraCast(kind, lookup));
 
 describe('useLirraCast', () => {
@@ -54,19 +39,19 @@ describe('useLirraCast', () => {
   });
 
   it('asks again for an answer that was empty, or failed', async () => {
-    content.credits = [];
+    env.content.credits = [];
     const lookup = { name: 'Dark', year: 2017 };
     const first = cast('series', lookup);
     await waitFor(() => expect(first.result.current).toEqual([]));
     expect(Object.fromEntries(creditRequests()[0]!.query)).toEqual({ type: 'tv', title: 'Dark', year: '2017' });
 
     // a malformed answer reads as empty
-    content.override('GET', '/api/v1/metadata/credits', { cast: 'none' });
+    env.content.override('GET', '/api/v1/metadata/credits', { cast: 'none' });
     const second = cast('series', lookup);
     await waitFor(() => expect(second.result.current).toEqual([]));
-    content.override('GET', '/api/v1/metadata/credits', null);
+    env.content.override('GET', '/api/v1/metadata/credits', null);
 
-    content.credits = [{ id: 9, name: 'Louis', character: null, photo: null }];
+    env.content.credits = [{ id: 9, name: 'Louis', character: null, photo: null }];
     const third = cast('series', lookup);
     await waitFor(() => expect(third.result.current).toHaveLength(1));
     expect(creditRequests()).toHaveLength(3);
@@ -79,10 +64,10 @@ describe('useLirraCast', () => {
   });
 
   it('takes the answer of the current key only', async () => {
-    content.credits = [{ id: 1, name: 'Um', character: null, photo: null }];
+    env.content.credits = [{ id: 1, name: 'Um', character: null, photo: null }];
     const view = renderHook((lookup: CastLookup) => useLirraCast('movie', lookup), { initialProps: { tmdbId: 1, name: 'A' } });
     await waitFor(() => expect(view.result.current?.[0]?.name).toBe('Um'));
-    content.credits = [{ id: 2, name: 'Dois', character: null, photo: null }];
+    env.content.credits = [{ id: 2, name: 'Dois', character: null, photo: null }];
     view.rerender({ tmdbId: 2, name: 'B' });
     expect(view.result.current).toBeUndefined();
     await waitFor(() => expect(view.result.current?.[0]?.name).toBe('Dois'));

@@ -2,13 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
 import { VorlanApi } from '@/account';
-import { resetBackendClientForTests } from '@/account/testing';
-import { setAppExtraForTests } from '@/foundation/testing';
 import { getTvFocus } from '@/ui';
 import { resetTvFocusForTests } from '@/ui/testing';
 import { flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
-import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
-import { createContentRoutes, type ContentRoutes } from '@/test/servers/backend-content-routes';
+import { withContentBackend } from '@/test/servers/content-backend';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { resetCastTableForTests } from '../testing';
 import { LirraDetailHeader, type LirraDetailHeaderProps } from './lirra-detail-header';
@@ -16,26 +13,14 @@ import { LirraSimilarRow } from './lirra-similar-row';
 
 jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('lirra'));
 
-let backend: BackendServer;
-let content: ContentRoutes;
-
-beforeAll(async () => {
-  content = createContentRoutes();
-  backend = await startBackendServer({ extraRoutes: content.routes });
-});
-afterAll(async () => {
-  setAppExtraForTests(null);
-  await backend.close();
-});
+const env = withContentBackend();
 beforeEach(async () => {
-  setAppExtraForTests(backend.extra());
-  resetBackendClientForTests();
   resetCastTableForTests();
   resetTvFocusForTests();
   setTvDevice(true);
   resetUiMode();
   await VorlanApi.registerDevice();
-  content.credits = [];
+  env.content.credits = [];
 });
 afterEach(() => {
   try {
@@ -115,15 +100,15 @@ describe('LirraDetailHeader', () => {
   });
 
   it('shows the provider names first, then six backend people who open the person screen, and the director', async () => {
-    content.credits = Array.from({ length: 10 }, (_, i) => ({ id: 100 + i, name: `Pessoa ${i}`, character: `Papel ${i}`, photo: null }));
-    backend.fail('GET', '/api/v1/metadata/credits', 'silence', { times: 2 });
+    env.content.credits = Array.from({ length: 10 }, (_, i) => ({ id: 100 + i, name: `Pessoa ${i}`, character: `Papel ${i}`, photo: null }));
+    env.backend.fail('GET', '/api/v1/metadata/credits', 'silence', { times: 2 });
     await show();
     expect(screen.getByText('Ana Souza')).toBeTruthy();
     expect(screen.queryByText('G')).toBeNull();
     expect(people()).toHaveLength(0);
     resetCastTableForTests();
     screen.unmount();
-    backend.clearFaults();
+    env.backend.clearFaults();
 
     await show();
     await flushReal(() => people().length > 0);
@@ -166,7 +151,7 @@ describe('LirraDetailHeader', () => {
 
 describe('LirraDetailHeader on the TV', () => {
   it('saves focus in the detail scope and gives it back to the last element when the screen is shown again', async () => {
-    content.credits = [{ id: 42, name: 'Pessoa', character: null, photo: null }];
+    env.content.credits = [{ id: 42, name: 'Pessoa', character: null, photo: null }];
     await show({ resumeSeconds: 30, progress: 0.2 });
     await flushReal();
     await flushReal(() => people().length > 0);
