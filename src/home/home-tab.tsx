@@ -9,7 +9,7 @@ import { BrivonExpiryReminder } from './brivon-expiry-reminder';
 import { BrivonHomePhone } from './brivon-home-phone';
 import { GenericPhoneHome, HomeStatus } from './generic-phone-home';
 import { LirraHome } from './lirra-home';
-import { LirraHomePhone } from './lirra-home-phone';
+import { LirraHomePhone, type LirraHomePhoneProps } from './lirra-home-phone';
 import { TvHomeHub } from './tv-home-hub';
 import { TvRefreshOverlay } from './tv-refresh-overlay';
 import { type HomeTabModel, useHomeTab } from './use-home-tab';
@@ -50,40 +50,32 @@ export function HomeTab() {
       );
     case 'lirra-phone':
       return (
-        <LirraHomePhone
-          movies={model.data?.movies ?? NO_ITEMS}
-          recentSeries={model.data?.catalog.recentSeries ?? NO_ITEMS}
-          inProgress={model.inProgress}
-          favorites={model.favorites}
-          creds={model.creds}
-          loading={model.loading}
-          error={model.error}
-          onRetry={model.onRetry}
-          refreshing={model.refreshing}
-          onRefresh={model.onRefresh}
-          footballEnabled={model.footballEnabled}
-        />
+        <LirraHomePhone {...phoneHomeProps(model)} />
       );
     case 'brivon-phone':
       return (
-        <BrivonHomePhone
-          movies={model.data?.movies ?? NO_ITEMS}
-          recentSeries={model.data?.catalog.recentSeries ?? NO_ITEMS}
-          inProgress={model.inProgress}
-          favorites={model.favorites}
-          creds={model.creds}
-          loading={model.loading}
-          error={model.error}
-          onRetry={model.onRetry}
-          refreshing={model.refreshing}
-          onRefresh={model.onRefresh}
-          footballEnabled={model.footballEnabled}
-          reminder={<BrivonExpiryReminder openKey={model.refreshKey} />}
-        />
+        <BrivonHomePhone {...phoneHomeProps(model)} reminder={<BrivonExpiryReminder openKey={model.refreshKey} />} />
       );
     default:
       return <PhoneHome model={model} />;
   }
+}
+
+/** The Lirra-family phone homes draw from the same rows of the model. */
+function phoneHomeProps(model: HomeTabModel): LirraHomePhoneProps {
+  return {
+    movies: model.data?.movies ?? NO_ITEMS,
+    recentSeries: model.data?.catalog.recentSeries ?? NO_ITEMS,
+    inProgress: model.inProgress,
+    favorites: model.favorites,
+    creds: model.creds,
+    loading: model.loading,
+    error: model.error,
+    onRetry: model.onRetry,
+    refreshing: model.refreshing,
+    onRefresh: model.onRefresh,
+    footballEnabled: model.footballEnabled,
+  };
 }
 
 function refreshControl(model: HomeTabModel) {

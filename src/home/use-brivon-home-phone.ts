@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { useAuth } from '@/account';
-import { type CatalogItem, type FavoriteEntry, useFavorites, useLirraDetail, type WatchEntry, type XtreamCredentials } from '@/content';
+import { useFavorites, useLirraDetail } from '@/content';
 import { sanitizeImageUri, useAppBranding, useAppLanguage } from '@/foundation';
 import { type HomeItem, useLayoutWindow } from '@/ui';
 import { wrapIndex } from './brivon-hero-rules';
@@ -12,21 +12,11 @@ import { footballRoute } from './home-routes';
 import { heroFavorite } from './lirra-hero-rules';
 import { type LirraRouter, openLirraInfo, playLirraItem } from './lirra-open';
 import { phoneCardWidths } from './phone-card-widths';
+import type { LirraHomePhoneProps } from './use-lirra-home-phone';
 import { useLirraHomeData } from './use-lirra-home-data';
 import { useRefreshNotice } from './use-refresh-notice';
 
-export type BrivonHomePhoneProps = {
-  movies: readonly CatalogItem[];
-  recentSeries: readonly CatalogItem[];
-  inProgress: readonly WatchEntry[];
-  favorites: readonly FavoriteEntry[];
-  creds: XtreamCredentials | null | undefined;
-  loading: boolean;
-  error: string | null | undefined;
-  onRetry: () => void;
-  refreshing?: boolean;
-  onRefresh?: () => void;
-  footballEnabled: boolean;
+export type BrivonHomePhoneProps = LirraHomePhoneProps & {
   /** The list-expiry reminder, placed as it is in the top bar. */
   reminder?: ReactNode;
 };

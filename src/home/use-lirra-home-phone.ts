@@ -11,6 +11,7 @@ import { phoneCardWidths } from './phone-card-widths';
 import { useLirraHomeData } from './use-lirra-home-data';
 import { useRefreshNotice } from './use-refresh-notice';
 
+/** What the Home tab hands to either Lirra-family phone home. */
 export type LirraHomePhoneProps = {
   movies: readonly CatalogItem[];
   recentSeries: readonly CatalogItem[];
