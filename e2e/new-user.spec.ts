@@ -24,7 +24,8 @@ test.describe('a new user', () => {
     });
     await page.getByRole('tab', { name: /Ao Vivo/ }).click();
     await expect(phoneRows(page).first()).toBeVisible({ timeout: 30_000 });
-    expect(asked.some((url) => url.includes('/get.php?'))).toBe(true);
+    // the assigned Xtream account's Live tab reads its live categories and channels through the player API
+    expect(asked.some((url) => url.includes('/player_api.php?') && url.includes('action=get_live_'))).toBe(true);
     await shot('paired-live-phone');
     await page.reload();
     await expect(phoneRows(page).first()).toBeVisible({ timeout: 30_000 });
