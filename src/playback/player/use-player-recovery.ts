@@ -1,6 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { afterNetworkCheck, isNetworkOnline, useNetworkOnline } from '@/foundation';
-import { isCurrentPlaybackEvent, playbackAttemptKey, type PlaybackEvent, type PlaybackSession } from '../session/playback-session';
+import { isDemoMediaUrl } from '@/account';
+import {
+  advancePlaybackSession,
+  failedPlaybackEvent,
+  isCurrentPlaybackEvent,
+  playbackAttemptKey,
+  type PlaybackEvent,
+  type PlaybackSession,
+} from '../session/playback-session';
 
 export const WATCHDOG_PERIOD_MS = 5_000;
 export const STALL_MS = 20_000;
@@ -25,6 +33,8 @@ export type PlayerRecoveryInputs = {
   /** A film or an episode. */
   isFilm: boolean;
   liveXtream: boolean;
+  /** The demo account plays only its own media. */
+  isDemo: boolean;
   session: PlaybackSession;
   /** The session as of now: engine events can arrive before this render's effects have run. */
   getSession: () => PlaybackSession;
@@ -37,10 +47,11 @@ export type PlayerRecoveryInputs = {
   retryAttempt: () => void;
   /** Replaces the session with one over these candidates. */
   replaceSession: (candidates: string[]) => void;
+  /** Moves the session on to the next attempt, or to its end. */
+  setSession: (next: PlaybackSession) => void;
   clearMessage: () => void;
-  /** The screen's failure advance. */
-  failAdvance: (event: PlaybackEvent) => void;
-  failCurrent: (message: string) => void;
+  /** Nothing is left to try after this failure: show it and report it. */
+  reportFailure: (event: PlaybackEvent) => void;
 };
 
 type Recovery = {
@@ -181,6 +192,33 @@ export function usePlayerRecovery(inputs: PlayerRecoveryInputs) {
     [],
   );
 
+  /** The failure advance: next engine, next address, a live reconnect, or the error screen. */
+  const advance = useCallback(
+    (event: PlaybackEvent) => {
+      const now = latest.current;
+      const session = now.getSession();
+      let next = advancePlaybackSession(session, event);
+      if (next === session) return;
+      if (now.isDemo && next.attempt && !isDemoMediaUrl(next.attempt.source)) next = { ...next, attempt: null, exhausted: true };
+      if (next.exhausted && liveReconnect('error', event.source)) return;
+      now.setSession(next);
+      if (!next.exhausted) {
+        now.clearMessage();
+        return;
+      }
+      now.reportFailure(event);
+    },
+    [liveReconnect],
+  );
+
+  const failCurrent = useCallback(
+    (message: string) => {
+      const attempt = latest.current.getSession().attempt;
+      if (attempt) advance(failedPlaybackEvent(attempt, message));
+    },
+    [advance],
+  );
+
   /** Movement bookkeeping for a progress report of the current attempt. */
   const onProgress = useCallback(
     (position: number) => {
@@ -223,10 +261,10 @@ export function usePlayerRecovery(inputs: PlayerRecoveryInputs) {
         }
         const s = current();
         if (now.isFilm && s.moved && !s.completed && delayedRetry()) return;
-        now.failAdvance(event);
+        advance(event);
       });
     },
-    [current, delayedRetry, offlineWait],
+    [advance, current, delayedRetry, offlineWait],
   );
 
   /** "Try again" of the error screen. */
@@ -260,11 +298,11 @@ export function usePlayerRecovery(inputs: PlayerRecoveryInputs) {
           if (liveReconnect('freeze')) latest.current.clearMessage();
           return;
         }
-        if (!delayedRetry()) latest.current.failCurrent(STALL_FAILURE);
+        if (!delayedRetry()) failCurrent(STALL_FAILURE);
       });
     }, WATCHDOG_PERIOD_MS);
     return () => clearInterval(timer);
-  }, [watched, current, delayedRetry, liveReconnect, offlineWait]);
+  }, [watched, current, delayedRetry, failCurrent, liveReconnect, offlineWait]);
 
   useNetworkOnline(() => {
     if (!latest.current.inApp) return;

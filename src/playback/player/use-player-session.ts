@@ -22,16 +22,12 @@ import { otherLiveFormat, useLiveStreamFormat, type LiveStreamFormat } from '../
 import { canPlaySession } from '../session/can-play-session';
 import { playbackDiagnostic } from '../session/playback-diagnostic';
 import {
-  advancePlaybackSession,
-  createPlaybackSession,
-  failedPlaybackEvent,
   isCurrentPlaybackEvent,
   retryPlaybackAttempt,
   playbackAttemptKey,
   startedPlaybackEvent,
   type PlaybackAttempt,
   type PlaybackEvent,
-  type PlaybackSession,
 } from '../session/playback-session';
 import { useSeriesPlaybackQueue } from '../series/use-series-playback-queue';
 import type { QueuedEpisode } from '../series/series-queue';
@@ -49,12 +45,7 @@ import { usePlayerControls } from '../controls/use-player-controls';
 import { holdScreenOn } from '../video/hold-screen-on';
 import { playerFavoriteEntry } from './player-favorite';
 import { useExternalHandOff } from './use-external-hand-off';
-
-type SessionState = { listKey: string; counter: number; session: PlaybackSession };
-
-function newSession(counter: number, candidates: string[]): PlaybackSession {
-  return createPlaybackSession({ sessionId: `player:${counter}`, candidates });
-}
+import { createPlayerSessionStore, newPlayerSession } from './player-session-store';
 
 /**
  * The model of the "/player" route: what plays (route, gating, candidates and session), the engine events,
@@ -145,15 +136,15 @@ export function usePlayerSession() {
   const liveAddress = liveXtream && xtream && streamId ? Xtream.liveStreamUrl(xtream, streamId, format) : undefined;
   const { externalPlayer } = useExternalPlayer();
 
-  const [state, setState] = useState<SessionState>(() => ({ listKey, counter: 1, session: newSession(1, candidates) }));
-  const [message, setMessage] = useState<string | undefined>(undefined);
-  if (state.listKey !== listKey) {
-    // A new candidate list starts a new session.
-    setState({ listKey, counter: state.counter + 1, session: newSession(state.counter + 1, candidates) });
-    setMessage(undefined);
-  }
-  const session = state.session;
+  const [store] = useState(() => createPlayerSessionStore(listKey, candidates));
+  // A new candidate list starts a new session.
+  store.startList(listKey, candidates);
+  const { session, message } = useSyncExternalStore(store.subscribe, store.get, store.get);
   const attempt = session.attempt;
+  const setMessage = useCallback(
+    (text: string | undefined) => store.update((s) => (s.message === text ? s : { ...s, message: text })),
+    [store],
+  );
 
   // The phone controls toggle playback through this handle (progress.togglePlayback).
   const playerRef = useRef<PlayerHandle>(null);
@@ -216,7 +207,7 @@ export function usePlayerSession() {
     [router, seriesName, titleParam, en, logo, seriesId, group, mediaVideo],
   );
 
-  const clearMessage = useCallback(() => setMessage(undefined), []);
+  const clearMessage = useCallback(() => setMessage(undefined), [setMessage]);
   const progress = usePlayerProgress({
     kind,
     itemId,
@@ -238,39 +229,41 @@ export function usePlayerSession() {
   });
   const { cancelCountdown, beforeAttemptChange } = progress;
 
-  // What the engine events read at the moment they arrive.
-  const live = useRef({ session, mayPlay, isDemo, liveXtream, otherFormatAddress, otherFormat, xtream, kind });
-  useEffect(() => {
-    live.current = { session, mayPlay, isDemo, liveXtream, otherFormatAddress, otherFormat, xtream, kind };
-  });
-
   const recovery = usePlayerRecovery({
     inApp: externalPlayer === 'default',
     mayPlay,
     isFilm: kind !== undefined,
     liveXtream,
+    isDemo,
     session,
-    getSession: () => live.current.session,
+    getSession: () => store.get().session,
     paused: progress.paused,
     liveAddress,
     formatKey: `${formatKey}|${format}`,
     retryAttempt: () => {
       beforeAttemptChange();
-      setState((s) => ({ ...s, session: retryPlaybackAttempt(s.session) }));
-      setMessage(undefined);
+      store.update((s) => ({ ...s, session: retryPlaybackAttempt(s.session), message: undefined }));
     },
     replaceSession: (list) => {
       beforeAttemptChange();
-      setState((s) => ({ ...s, counter: s.counter + 1, session: newSession(s.counter + 1, list) }));
+      store.update((s) => ({ ...s, counter: s.counter + 1, session: newPlayerSession(s.counter + 1, list) }));
+    },
+    setSession: (next) => {
+      beforeAttemptChange();
+      store.update((s) => ({ ...s, session: next }));
     },
     clearMessage,
-    failAdvance: (event) => advance(event),
-    failCurrent: (text) => {
-      const current = live.current.session.attempt;
-      if (current) advance(failedPlaybackEvent(current, text));
+    reportFailure: (event) => {
+      const text = playbackDiagnostic(event.message, event.source);
+      setMessage(text);
+      if (isDemo) return;
+      reportDiagnostic('player', event.message || text, { step: playbackStep(kind, event.source), engine: event.engine });
+      void reportListFailure({ kind: 'video', url: event.source }).then((verdict) => {
+        if (verdict === 'switched' && mounted.current) close();
+      });
     },
   });
-  const { liveReconnect, resetForTryAgain, onEngineError, onStarted: recoveryStarted } = recovery;
+  const { resetForTryAgain, onEngineError, onStarted: recoveryStarted } = recovery;
 
   const controls = usePlayerControls({ isTvUi });
   const external = externalPlayer !== 'default';
@@ -291,7 +284,7 @@ export function usePlayerSession() {
   const isFavorite = favoriteEntry ? favorites.isFavorite(favoriteEntry.id, favoriteEntry.kind) : false;
   const onCastError = useCallback(
     () => setMessage(en ? 'Could not send media to Chromecast.' : 'Nao foi possivel enviar a midia para o Chromecast.'),
-    [en],
+    [en, setMessage],
   );
   const [countdownList, setCountdownList] = useState(listKey);
   if (countdownList !== listKey) {
@@ -300,70 +293,29 @@ export function usePlayerSession() {
   }
 
 
-  const gateOpen = useCallback((rendered: PlaybackAttempt) => {
-    const now = live.current;
-    return (
-      now.mayPlay &&
-      (!now.isDemo || isDemoMediaUrl(rendered.source)) &&
-      isCurrentPlaybackEvent(now.session, startedPlaybackEvent(rendered))
-    );
-  }, []);
+  // Engine events are read against the session as of now; the route values are those the player last rendered with.
+  const gateOpen = (rendered: PlaybackAttempt) =>
+    mayPlay && (!isDemo || isDemoMediaUrl(rendered.source)) && isCurrentPlaybackEvent(store.get().session, startedPlaybackEvent(rendered));
 
-  const onStarted = useCallback(
-    (event: PlaybackEvent) => {
-      const now = live.current;
-      if (!now.mayPlay || !isCurrentPlaybackEvent(now.session, event)) return;
-      if (now.liveXtream && now.xtream && event.source === now.otherFormatAddress) {
-        setPreferredFormatForXtream(now.xtream, now.otherFormat).catch(() => undefined);
-      }
-      recoveryStarted();
-      setMessage(undefined);
-    },
-    [setPreferredFormatForXtream, recoveryStarted],
-  );
+  const onStarted = (event: PlaybackEvent) => {
+    if (!mayPlay || !isCurrentPlaybackEvent(store.get().session, event)) return;
+    if (liveXtream && xtream && event.source === otherFormatAddress) {
+      setPreferredFormatForXtream(xtream, otherFormat).catch(() => undefined);
+    }
+    recoveryStarted();
+    setMessage(undefined);
+  };
 
-  const onError = useCallback(
-    (event: PlaybackEvent) => {
-      const now = live.current;
-      if (!now.mayPlay || !isCurrentPlaybackEvent(now.session, event)) return;
-      onEngineError(event);
-    },
-    [onEngineError],
-  );
-
-  // The failure advance: next engine, next address, a live reconnect, or the error screen.
-  const advance = useCallback(
-    (event: PlaybackEvent) => {
-      const now = live.current;
-      let next = advancePlaybackSession(now.session, event);
-      if (next === now.session) return;
-      if (now.isDemo && next.attempt && !isDemoMediaUrl(next.attempt.source)) next = { ...next, attempt: null, exhausted: true };
-      if (next.exhausted && liveReconnect('error', event.source)) return;
-      beforeAttemptChange();
-      // A second event before the next render must already see the new session.
-      live.current = { ...now, session: next };
-      setState((s) => (s.session === now.session ? { ...s, session: next } : s));
-      if (!next.exhausted) {
-        setMessage(undefined);
-        return;
-      }
-      const text = playbackDiagnostic(event.message, event.source);
-      setMessage(text);
-      if (now.isDemo) return;
-      reportDiagnostic('player', event.message || text, { step: playbackStep(now.kind, event.source), engine: event.engine });
-      void reportListFailure({ kind: 'video', url: event.source }).then((verdict) => {
-        if (verdict === 'switched' && mounted.current) close();
-      });
-    },
-    [beforeAttemptChange, close, liveReconnect],
-  );
+  const onError = (event: PlaybackEvent) => {
+    if (!mayPlay || !isCurrentPlaybackEvent(store.get().session, event)) return;
+    onEngineError(event);
+  };
 
   const retry = useCallback(() => {
     resetForTryAgain();
     beforeAttemptChange();
-    setState((s) => ({ ...s, counter: s.counter + 1, session: newSession(s.counter + 1, candidates) }));
-    setMessage(undefined);
-  }, [beforeAttemptChange, candidates, resetForTryAgain]);
+    store.update((s) => ({ ...s, counter: s.counter + 1, session: newPlayerSession(s.counter + 1, candidates), message: undefined }));
+  }, [beforeAttemptChange, candidates, resetForTryAgain, store]);
 
   const tvRemote = useTvPlayerRemote({ isTvUi, url, kind, playing: !adultBlocked && !!attempt && !!routeAddress && mayPlay, onLeave: close });
 
