@@ -146,6 +146,25 @@ describe('PlayerScreen stall recovery of a film', () => {
     expect(vlcShown()).toBe(true);
   });
 
+  it('drops what the failed engine reports after its error: it is no movement of the next engine', async () => {
+    openPlayer(film());
+    await advance(0);
+    const platform = lastVideoPlayer();
+    act(() => platform.timeUpdate(1));
+    // Before the next render, the platform player still reports; VLC has the attempt by then.
+    act(() => {
+      platform.setStatus('error', { message: 'Source error' });
+      platform.timeUpdate(60);
+      platform.timeUpdate(70);
+    });
+    expect(vlcShown()).toBe(true);
+    // VLC never moved, so its error gets no delayed retry: the error screen shows.
+    act(() => lastVlcView().fire('onError', { error: 'VLC playback error' }));
+    await advance(0);
+    expect(reconnecting()).toBe(false);
+    expect(screen.getByTestId('player-retry')).toBeTruthy();
+  });
+
   it('takes an engine that fails inside its own mount as a failure of the current attempt', async () => {
     vlcBehaviour.failOnMount = true;
     openPlayer(film());
