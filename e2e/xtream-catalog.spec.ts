@@ -24,6 +24,8 @@ test.describe('Xtream catalogue', () => {
     await movieCards(page).first().click();
     await expect(page).toHaveURL(/\/movie\/xt-vod-\d+\?/);
     expect(decodeURIComponent(new URL(page.url()).searchParams.get('name') ?? '')).toBe(name);
+    await expect(page.getByTestId('movie-detail-hero')).toBeVisible();
+    await shot('xtream-movie-detail-phone');
 
     await page.goto('/series');
     await expect(seriesCards(page).first()).toBeVisible();
@@ -32,6 +34,8 @@ test.describe('Xtream catalogue', () => {
     await shot('xtream-series-phone');
     await seriesCards(page).first().click();
     await expect(page).toHaveURL(/\/series\/xt-series-\d+\?.*seriesId=\d+/);
+    await expect(page.getByTestId('series-title')).toBeVisible();
+    await shot('xtream-series-detail-phone');
     expect(pageErrors).toEqual([]);
   });
 
