@@ -75,12 +75,13 @@ test.describe('Lirra series page and person page', () => {
 
     await person.click();
     await expect(page).toHaveURL(/\/person\/9101/);
-    // on the web build a TV press may open the page twice (click and touch release); the newest is on top
-    const personPage = page.getByTestId('lirra-person').last();
+    const personPage = page.getByTestId('lirra-person');
     await expect(personPage.getByTestId('lirra-person-name')).toHaveText('Ana Souza');
     const cards = personPage.locator('[data-testid^="lirra-card-cast-in-"]');
     await expect(cards.first()).toBeVisible({ timeout: 30_000 });
     await expect(cards).toHaveCount(3);
+    // one press, one page: a click must not also count as a touch release
+    await expect(personPage).toHaveCount(1);
     await expect(personPage.getByTestId('lirra-person-count')).toHaveText('3 títulos na sua lista');
     await shot('person-lirra-tv');
 

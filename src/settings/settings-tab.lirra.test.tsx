@@ -177,10 +177,16 @@ describe('on TV', () => {
     expect(backRef.current?.()).toBe(false);
 
     fireEvent(screen.getByTestId('lirra-settings-opt-live-hls'), 'focus');
-    await act(async () => {
-      expect(backRef.current?.()).toBe(true);
-    });
-    expect(screen.getByTestId('lirra-settings-section-player').props.hasTVPreferredFocus).toBe(true);
-    expect(backRef.current?.()).toBe(false);
+    // The restored entry is preferred for one tick: hold the clock so a busy machine cannot pass that tick first.
+    jest.useFakeTimers();
+    try {
+      await act(async () => {
+        expect(backRef.current?.()).toBe(true);
+      });
+      expect(screen.getByTestId('lirra-settings-section-player').props.hasTVPreferredFocus).toBe(true);
+      expect(backRef.current?.()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { forwardRef, type ComponentType, useCallback, useEffect, useState, type ForwardedRef, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   type ViewProps,
   View,
@@ -130,7 +131,8 @@ function TvPressableImpl(props: TvPressableProps, ref: ForwardedRef<View>) {
   }
 
   const state: TvPressableState = { pressed: false, focused };
-  const takesTouch = !!onPress && !disabled;
+  // In a browser a tap or mouse click also ends as a click: the touch responder would press twice.
+  const takesTouch = !!onPress && !disabled && Platform.OS !== 'web';
   const press = (event: GestureResponderEvent) => {
     if (!disabled) onPress?.(event);
   };
