@@ -68,6 +68,7 @@ function Probe() {
     tv: model.tvGames.map((g) => g.id),
     phone: model.phoneGames.map((g) => g.id),
     selected: model.selected?.id ?? null,
+    live: model.tvGames.filter((g) => g.status === 'live').length,
   };
   return (
     <>
@@ -80,7 +81,8 @@ function Probe() {
     </>
   );
 }
-const shown = () => JSON.parse(String(screen.getByTestId('model').props.children)) as { filters: string[]; tv: string[]; phone: string[]; selected: string | null };
+const shown = () =>
+  JSON.parse(String(screen.getByTestId('model').props.children)) as { filters: string[]; tv: string[]; phone: string[]; selected: string | null; live: number };
 
 function open(url: string) {
   return renderRouterOnFakeClock(
@@ -147,7 +149,8 @@ describe('the TV refresh', () => {
 
     // the game ends: the next answer has nothing live, and the asking stops
     content.fixtures[today()] = live().map((g) => ({ ...g, status: 'finished' }));
-    await advanceClock(FOOTBALL_REFRESH_MS, () => fixtureAsks() === 4);
+    // the answer must be taken in before the clock moves on, or the old live game would still ask
+    await advanceClock(FOOTBALL_REFRESH_MS, () => fixtureAsks() === 4 && shown().live === 0);
     await advanceClock(3 * FOOTBALL_REFRESH_MS);
     expect(fixtureAsks()).toBe(4);
   });
