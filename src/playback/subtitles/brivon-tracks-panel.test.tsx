@@ -1,11 +1,12 @@
-import { Modal } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Modal, TVFocusGuideView } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { setAppExtraForTests } from '@/foundation/testing';
 import { VorlanApi } from '@/account';
 import { resetBackendClientForTests } from '@/account/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { createContentRoutes, type ContentRoutes } from '@/test/servers/backend-content-routes';
 import { setTvDevice, settleUiMode, resetUiMode } from '@/test/tv-ui';
+import { backListenerCount, installBackHandlerDouble, pressBack } from '@/test/doubles/back-handler';
 import { BrivonTracksPanel, type BrivonTracksPanelProps } from './brivon-tracks-panel';
 import type { SubtitleChoice } from './subtitle-choices';
 
@@ -19,6 +20,7 @@ let backend: BackendServer;
 let content: ContentRoutes;
 
 beforeEach(async () => {
+  installBackHandlerDouble();
   content = createContentRoutes();
   backend = await startBackendServer({ extraRoutes: content.routes });
   setAppExtraForTests(backend.extra());
@@ -27,6 +29,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   setAppExtraForTests(null);
   await backend.close();
   setTvDevice(false);
@@ -228,11 +231,25 @@ describe('rows and first focus', () => {
     expect(off.props.hasTVPreferredFocus).toBe(true);
     expect(screen.getByTestId('brivon-subtitle-off-check')).toBeTruthy();
     expect(screen.getByTestId('brivon-tracks-panel').props.accessibilityViewIsModal).toBe(true);
-    // The remote's Back is the modal's close request.
-    act(() => {
-      screen.UNSAFE_getByType(Modal).props.onRequestClose();
-    });
+    // The remote's Back closes the panel.
+    act(() => void pressBack());
     expect(view.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('on TV it is a layer with no Modal: the rows sit in a focus trap, Back listens only while it shows', async () => {
+    setTvDevice(true);
+    resetUiMode();
+    const view = await renderPanel({ query: null, embedded: [{ index: 2, label: 'English', selected: false }] });
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    const trap = screen.UNSAFE_getByType(TVFocusGuideView);
+    expect(trap.props).toMatchObject({ autoFocus: true, trapFocusUp: true, trapFocusDown: true, trapFocusLeft: true, trapFocusRight: true });
+    expect(within(trap).getByTestId('brivon-subtitle-off').props.hasTVPreferredFocus).toBe(true);
+    expect(within(trap).getByTestId('brivon-subtitle-embedded-2')).toBeTruthy();
+    view.rerender(<BrivonTracksPanel {...view.props} visible={false} />);
+    expect(screen.queryByTestId('brivon-tracks-panel')).toBeNull();
+    expect(backListenerCount()).toBe(0);
+    expect(pressBack()).toBe(false);
+    expect(view.onClose).not.toHaveBeenCalled();
   });
 
   it('presses reach the player: audio, off and the video\'s own track', async () => {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { LIRRA, lirraType } from '@/foundation';
+import { LIRRA, lirraType, useDeviceUiMode } from '@/foundation';
 import { VorlanApi, type SubtitleResult } from '@/account';
-import { BrivonSheet, useBrivonPhone } from '@/ui';
+import { BrivonSheet, TvFocusTrap, useBrivonPhone, useTvBack } from '@/ui';
 import type { TrackEntry } from '../tracks/track-lists';
 import { listedResults, pickOnlineSubtitle } from './pick-online-subtitle';
 import type { SubtitleChoice } from './subtitle-choices';
@@ -45,7 +45,10 @@ function resultExtra(result: SubtitleResult, downloading: boolean, english: bool
 export function BrivonTracksPanel(props: BrivonTracksPanelProps) {
   const { visible, english, onClose, audioTracks, onAudio, embedded, query, choice, onSubtitle } = props;
   const phone = useBrivonPhone();
+  const { isTvUi } = useDeviceUiMode();
   const { width } = useWindowDimensions();
+  // On TV the panel is a layer over the player (a Modal breaks the focus chain); Back closes it first.
+  useTvBack(onClose, isTvUi && visible);
 
   const [search, setSearch] = useState<Search>(IDLE);
   const [showAll, setShowAll] = useState(false);
@@ -209,23 +212,31 @@ export function BrivonTracksPanel(props: BrivonTracksPanelProps) {
     );
   }
 
+  const list = <ScrollView contentContainerStyle={styles.list}>{rows}</ScrollView>;
+  const card = (
+    <View testID="brivon-tracks-panel" accessibilityViewIsModal style={[styles.card, { width: Math.min(440, width) }]}>
+      <Text accessibilityRole="header" style={[styles.title, lirraType('heavy')]}>
+        {title}
+      </Text>
+      {messageLine}
+      {isTvUi ? <TvFocusTrap style={styles.trap}>{list}</TvFocusTrap> : list}
+    </View>
+  );
+  if (isTvUi) {
+    if (!visible) return null;
+    return <View style={[styles.backdrop, styles.layer]}>{card}</View>;
+  }
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View testID="brivon-tracks-panel" accessibilityViewIsModal style={[styles.card, { width: Math.min(440, width) }]}>
-          <Text accessibilityRole="header" style={[styles.title, lirraType('heavy')]}>
-            {title}
-          </Text>
-          {messageLine}
-          <ScrollView contentContainerStyle={styles.list}>{rows}</ScrollView>
-        </View>
-      </View>
+      <View style={styles.backdrop}>{card}</View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', justifyContent: 'center', alignItems: 'flex-end' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 100, elevation: 100 },
+  trap: { flexShrink: 1 },
   card: {
     maxHeight: '90%',
     padding: 20,

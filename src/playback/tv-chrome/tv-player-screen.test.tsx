@@ -1,6 +1,6 @@
-import { DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter, Modal, Text, TVFocusGuideView } from 'react-native';
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { setBrivonLayoutForTests } from '@/foundation/testing';
 import { saveTvFocus, subscribeTvFocusRestore } from '@/ui';
 import { claimTvPlayback, getTvPlaybackOwner, PlayerScreen } from '@/playback';
@@ -178,6 +178,37 @@ describe('PlayerScreen on the TV UI: Back and the episode drawer', () => {
     arrow('down');
     expect(chrome()).toBeTruthy();
     expect(screen.queryByTestId('tv-player-episodes')).toBeNull();
+  });
+});
+
+describe('PlayerScreen on the TV UI: the Brivon tracks panel', () => {
+  it('opens over the player without a Modal; Back closes the panel first, then the controls, then the player', async () => {
+    setBrivonLayoutForTests(true);
+    await openPlayer({ url: `${account.host}/live/ana/pw/42.ts`, title: 'News' });
+    const audio = [
+      { id: 'a0', language: 'pt', label: 'Português' },
+      { id: 'a1', language: 'en', label: 'English' },
+    ];
+    act(() => lastVideoPlayer().loadSource({ audioTracks: audio }));
+    arrow('down');
+    fireEvent(screen.getByTestId('tv-player-tracks'), 'click');
+    expect(screen.getByTestId('brivon-tracks-panel')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    const trap = screen.UNSAFE_getByType(TVFocusGuideView);
+    expect(trap.props.trapFocusRight).toBe(true);
+    expect(within(trap).getByTestId('brivon-subtitle-off').props.hasTVPreferredFocus).toBe(true);
+    fireEvent(within(trap).getByTestId('brivon-audio-1'), 'click');
+    expect(lastVideoPlayer().audioTrack?.label).toBe('English');
+
+    fireEvent(screen.getByTestId('tv-player-tracks'), 'click');
+    back();
+    expect(screen.queryByTestId('brivon-tracks-panel')).toBeNull();
+    expect(chrome()).toBeTruthy();
+    back();
+    expect(chrome()).toBeNull();
+    expect(screen.queryByText('home')).toBeNull();
+    back();
+    expect(screen.getByText('home')).toBeTruthy();
   });
 });
 
