@@ -1,19 +1,12 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { router, Stack } from 'expo-router';
-import { useEffect, useState } from 'react';
-import { VorlanApi } from '@/account';
-import { resetBackendClientForTests } from '@/account/testing';
+import { router } from 'expo-router';
 import type { CatalogItem, FavoriteEntry, WatchEntry } from '@/content';
-import { KEYS, setItem } from '@/foundation';
-import { setAppExtraForTests } from '@/foundation/testing';
-import { flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
-import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
-import { createContentRoutes } from '@/test/servers/backend-content-routes';
-import { resetUiMode, setTvDevice } from '@/test/tv-ui';
+import { Controlled, controlledValue } from '@/test/controlled';
+import { flushReal } from '@/test/fake-time';
+import { lirraHomeEnv, renderLirraHome } from '@/test/home/lirra-home-env';
 import { LirraHomePhone, type LirraHomePhoneProps } from './lirra-home-phone';
 import { phoneCardWidths } from './phone-card-widths';
-import { resetTrendingForTests } from './testing';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
 jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('lirra'));
@@ -42,26 +35,8 @@ const EPISODE: WatchEntry = {
 };
 const FAVORITE: FavoriteEntry = { id: 'xt-series-77', kind: 'series', name: 'Favorita', addedAt: 5 };
 
-let backend: BackendServer;
-beforeAll(async () => {
-  backend = await startBackendServer({ extraRoutes: createContentRoutes().routes });
-});
-afterAll(async () => {
-  setAppExtraForTests(null);
-  await backend.close();
-});
-beforeEach(async () => {
-  setAppExtraForTests(backend.extra());
-  resetBackendClientForTests();
-  resetTrendingForTests();
-  await VorlanApi.registerDevice();
-  resetUiMode();
-  setTvDevice(false);
-  await setItem(KEYS.SETTINGS, { language: 'en-US' });
-});
-afterEach(() => jest.useRealTimers());
+lirraHomeEnv({ tv: false });
 
-let setProps: (props: Partial<LirraHomePhoneProps>) => void = () => undefined;
 const base: LirraHomePhoneProps = {
   movies: [],
   recentSeries: [],
@@ -73,25 +48,13 @@ const base: LirraHomePhoneProps = {
   onRetry: () => undefined,
   footballEnabled: false,
 };
-function Home({ initial }: { initial: Partial<LirraHomePhoneProps> }) {
-  const [props, change] = useState<LirraHomePhoneProps>({ ...base, ...initial });
-  useEffect(() => {
-    setProps = (next) => change((before) => ({ ...before, ...next }));
-  }, []);
-  return <LirraHomePhone {...props} />;
-}
+let props = controlledValue(base);
+const setProps = (next: Partial<LirraHomePhoneProps>) => props.change({ ...props.get(), ...next });
 
 async function open(initial: Partial<LirraHomePhoneProps> = {}) {
-  const view = renderRouterOnFakeClock(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      index: () => <Home initial={initial} />,
-      'movie/[id]': () => <Text>movie detail</Text>,
-      'series/[id]': () => <Text>series detail</Text>,
-      player: () => <Text>player</Text>,
-    },
-    { initialUrl: '/' },
-  );
+  const value = controlledValue<LirraHomePhoneProps>({ ...base, ...initial });
+  props = value;
+  const view = renderLirraHome(() => <Controlled value={value}>{(current) => <LirraHomePhone {...current} />}</Controlled>);
   await flushReal(() => screen.queryByTestId('lirra-phone-home') !== null);
   return view;
 }
@@ -136,7 +99,7 @@ describe('Lirra phone home', () => {
     expect(screen.queryByTestId('lirra-phone-hero-title')).toBeNull();
     expect(screen.queryByTestId('lirra-phone-loading')).toBeNull();
     expect(rowIds()).toEqual([]);
-    act(() => setProps({ loading: true }));
+    setProps({ loading: true });
     expect(screen.getByTestId('lirra-phone-loading')).toBeTruthy();
   });
 
@@ -164,23 +127,23 @@ describe('Lirra phone home', () => {
     const press = () => fireEvent.press(screen.getByTestId('lirra-phone-refresh'));
     press();
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    act(() => setProps({ refreshing: true }));
+    setProps({ refreshing: true });
     expect(screen.getByTestId('lirra-phone-refresh-spinner')).toBeTruthy();
     expect(screen.getByTestId('lirra-phone-refresh').props.accessibilityState).toMatchObject({ busy: true });
     // a press while refreshing does nothing
     press();
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    act(() => setProps({ refreshing: false, error: 'offline' }));
+    setProps({ refreshing: false, error: 'offline' });
     expect(screen.getByTestId('lirra-phone-refresh-notice').props.children).toBe("Couldn't refresh. Showing the last list.");
     expect(title()).toBe('Filme 1');
     act(() => jest.advanceTimersByTime(5_000));
     expect(screen.queryByTestId('lirra-phone-refresh-notice')).toBeNull();
 
-    act(() => setProps({ error: null }));
+    setProps({ error: null });
     act(() => void screen.getByTestId('lirra-phone-home').props.refreshControl.props.onRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(2);
-    act(() => setProps({ refreshing: true }));
-    act(() => setProps({ refreshing: false, error: 'offline' }));
+    setProps({ refreshing: true });
+    setProps({ refreshing: false, error: 'offline' });
     expect(screen.queryByTestId('lirra-phone-refresh-notice')).toBeNull();
   });
 
@@ -192,7 +155,7 @@ describe('Lirra phone home', () => {
     expect(screen.getByTestId('lirra-error').props.children).toBe('⚠ Servidor fora do ar');
     fireEvent.press(screen.getByTestId('lirra-retry'));
     expect(onRetry).toHaveBeenCalledTimes(1);
-    act(() => setProps({ movies: [movie(1)] }));
+    setProps({ movies: [movie(1)] });
     expect(screen.queryByTestId('lirra-error')).toBeNull();
     expect(title()).toBe('Filme 1');
   });

@@ -1,21 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DeviceEventEmitter, Text } from 'react-native';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Stack } from 'expo-router';
-import { VorlanApi } from '@/account';
-import { resetBackendClientForTests } from '@/account/testing';
 import { type CatalogItem, useFavorites, type WatchEntry } from '@/content';
 import { resetFavoritesForTests } from '@/content/testing';
-import { KEYS, setItem } from '@/foundation';
-import { setAppExtraForTests } from '@/foundation/testing';
 import { TV_DPAD_EVENT } from '@/ui';
-import { resetTvFocusForTests } from '@/ui/testing';
-import { flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
-import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
-import { createContentRoutes } from '@/test/servers/backend-content-routes';
-import { resetUiMode, setTvDevice } from '@/test/tv-ui';
+import { flushReal } from '@/test/fake-time';
+import { lirraHomeEnv, renderLirraHome } from '@/test/home/lirra-home-env';
 import { LirraHome, type LirraHomeProps } from './lirra-home';
-import { resetTrendingForTests } from './testing';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
 jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
@@ -35,28 +26,13 @@ const EPISODE: WatchEntry = {
   updatedAt: 1,
 };
 
-let backend: BackendServer;
-beforeAll(async () => {
-  backend = await startBackendServer({ extraRoutes: createContentRoutes().routes });
+lirraHomeEnv({
+  tv: true,
+  prepare: async () => {
+    await AsyncStorage.removeItem('vp:favorites');
+    resetFavoritesForTests();
+  },
 });
-afterAll(async () => {
-  setAppExtraForTests(null);
-  setTvDevice(false);
-  await backend.close();
-});
-beforeEach(async () => {
-  setAppExtraForTests(backend.extra());
-  resetBackendClientForTests();
-  resetTrendingForTests();
-  await VorlanApi.registerDevice();
-  await AsyncStorage.removeItem('vp:favorites');
-  resetFavoritesForTests();
-  resetTvFocusForTests();
-  resetUiMode();
-  setTvDevice(true);
-  await setItem(KEYS.SETTINGS, { language: 'en-US' });
-});
-afterEach(() => jest.useRealTimers());
 
 /** What a catalogue heart of the same title reads. */
 function CatalogHeart({ id }: { id: string }) {
@@ -66,18 +42,12 @@ function CatalogHeart({ id }: { id: string }) {
 
 async function open(props: Partial<LirraHomeProps>, heartId: string) {
   const all: LirraHomeProps = { movies: [], recentSeries: [], inProgress: [], creds: null, error: null, loading: false, onRetry: () => undefined, ...props };
-  renderRouterOnFakeClock(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      index: () => (
-        <>
-          <LirraHome {...all} />
-          <CatalogHeart id={heartId} />
-        </>
-      ),
-    },
-    { initialUrl: '/' },
-  );
+  renderLirraHome(() => (
+    <>
+      <LirraHome {...all} />
+      <CatalogHeart id={heartId} />
+    </>
+  ));
   await flushReal(() => screen.queryByTestId('lirra-home') !== null);
 }
 const heart = (id: string) => (screen.getByTestId(`heart-${id}`).props.children as string).split('|');

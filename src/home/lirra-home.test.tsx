@@ -1,20 +1,12 @@
-import { DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { router, Stack } from 'expo-router';
-import { useEffect, useState } from 'react';
-import { VorlanApi } from '@/account';
-import { resetBackendClientForTests } from '@/account/testing';
+import { router } from 'expo-router';
 import type { CatalogItem, WatchEntry } from '@/content';
-import { KEYS, setItem } from '@/foundation';
-import { setAppExtraForTests } from '@/foundation/testing';
 import { getTvFocus, LIRRA_HOME_SCOPE, setTvNativeFocusAnchor, TV_DPAD_EVENT } from '@/ui';
-import { resetTvFocusForTests } from '@/ui/testing';
-import { fireAppState, flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
-import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
-import { createContentRoutes } from '@/test/servers/backend-content-routes';
-import { resetUiMode, setTvDevice } from '@/test/tv-ui';
+import { Controlled, controlledValue } from '@/test/controlled';
+import { fireAppState, flushReal } from '@/test/fake-time';
+import { lirraHomeEnv, renderLirraHome } from '@/test/home/lirra-home-env';
 import { LirraHome, type LirraHomeProps } from './lirra-home';
-import { resetTrendingForTests } from './testing';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
 jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('lirra'));
@@ -44,50 +36,16 @@ const EPISODE: WatchEntry = {
   updatedAt: 1,
 };
 
-let backend: BackendServer;
-beforeAll(async () => {
-  backend = await startBackendServer({ extraRoutes: createContentRoutes().routes });
-});
-afterAll(async () => {
-  setAppExtraForTests(null);
-  setTvDevice(false);
-  await backend.close();
-});
-beforeEach(async () => {
-  setAppExtraForTests(backend.extra());
-  resetBackendClientForTests();
-  resetTrendingForTests();
-  await VorlanApi.registerDevice();
-  resetTvFocusForTests();
-  resetUiMode();
-  setTvDevice(true);
-  await setItem(KEYS.SETTINGS, { language: 'en-US' });
-  setTvNativeFocusAnchor('nav:index', NAV_HOME);
-});
-afterEach(() => jest.useRealTimers());
+lirraHomeEnv({ tv: true, prepare: () => setTvNativeFocusAnchor('nav:index', NAV_HOME) });
 
-let setProps: (props: Partial<LirraHomeProps>) => void = () => undefined;
 const base: LirraHomeProps = { movies: MOVIES, recentSeries: [], inProgress: [], creds: null, error: null, loading: false, onRetry: () => undefined };
-
-function Home({ initial }: { initial: Partial<LirraHomeProps> }) {
-  const [props, change] = useState<LirraHomeProps>({ ...base, ...initial });
-  useEffect(() => {
-    setProps = (next) => change((before) => ({ ...before, ...next }));
-  }, []);
-  return <LirraHome {...props} />;
-}
+let props = controlledValue(base);
+const setProps = (next: Partial<LirraHomeProps>) => props.change({ ...props.get(), ...next });
 
 async function open(initial: Partial<LirraHomeProps> = {}) {
-  const view = renderRouterOnFakeClock(
-    {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      index: () => <Home initial={initial} />,
-      'movie/[id]': () => <Text>movie detail</Text>,
-      'series/[id]': () => <Text>series detail</Text>,
-      player: () => <Text>player</Text>,
-    },
-    { initialUrl: '/' },
-  );
+  const value = controlledValue<LirraHomeProps>({ ...base, ...initial });
+  props = value;
+  const view = renderLirraHome(() => <Controlled value={value}>{(current) => <LirraHome {...current} />}</Controlled>);
   await flushReal(() => screen.queryByText(/Watch|Try again/) !== null || screen.queryByTestId('lirra-loading') !== null || screen.queryByTestId('lirra-home') !== null);
   return view;
 }
@@ -200,7 +158,7 @@ describe('Lirra TV home', () => {
     focus('lirra-hero-play');
     await wait(40_000);
     expect(heroTitle()).toBe('Filme 1');
-    act(() => setProps({ movies: [] }));
+    setProps({ movies: [] });
     expect(screen.queryByTestId('lirra-row-top10')).toBeNull();
     expect(screen.queryByTestId('lirra-hero-title')).toBeNull();
   });
@@ -210,7 +168,7 @@ describe('Lirra TV home', () => {
     focus('lirra-card-recent-m2');
     await wait(250);
     expect(heroTitle()).toBe('Filme 2');
-    act(() => setProps({ movies: MOVIES.filter((m) => m.id !== 'm2') }));
+    setProps({ movies: MOVIES.filter((m) => m.id !== 'm2') });
     expect(heroTitle()).toBe('Filme 5');
   });
 
@@ -270,10 +228,10 @@ describe('Lirra TV home', () => {
     fireEvent.press(retry);
     expect(onRetry).toHaveBeenCalledTimes(1);
 
-    act(() => setProps({ movies: MOVIES, error: null }));
+    setProps({ movies: MOVIES, error: null });
     expect(screen.queryByTestId('lirra-error')).toBeNull();
-    act(() => setProps({ refreshing: true }));
-    act(() => setProps({ refreshing: false, error: 'offline' }));
+    setProps({ refreshing: true });
+    setProps({ refreshing: false, error: 'offline' });
     expect(heroTitle()).toBe('Filme 5');
     expect(screen.getByTestId('lirra-refresh-notice').props.children).toBe("Couldn't refresh. Showing the last list.");
     await wait(4_999);
@@ -281,11 +239,11 @@ describe('Lirra TV home', () => {
     await wait(1);
     expect(screen.queryByTestId('lirra-refresh-notice')).toBeNull();
     // a refresh that succeeds brings none; an arrow hides a shown one
-    act(() => setProps({ refreshing: true, error: null }));
-    act(() => setProps({ refreshing: false }));
+    setProps({ refreshing: true, error: null });
+    setProps({ refreshing: false });
     expect(screen.queryByTestId('lirra-refresh-notice')).toBeNull();
-    act(() => setProps({ refreshing: true }));
-    act(() => setProps({ refreshing: false, error: 'offline' }));
+    setProps({ refreshing: true });
+    setProps({ refreshing: false, error: 'offline' });
     arrow();
     expect(screen.queryByTestId('lirra-refresh-notice')).toBeNull();
   });
@@ -293,7 +251,7 @@ describe('Lirra TV home', () => {
   it('while loading with nothing yet a spinner stands in for the hero; nothing at all gives an empty hero and no rows', async () => {
     await open({ movies: [], loading: true });
     expect(screen.getByTestId('lirra-loading')).toBeTruthy();
-    act(() => setProps({ loading: false }));
+    setProps({ loading: false });
     expect(screen.queryByTestId('lirra-loading')).toBeNull();
     expect(screen.queryByTestId('lirra-hero-play')).toBeNull();
     expect(screen.queryAllByTestId(/^lirra-row-/)).toHaveLength(0);
