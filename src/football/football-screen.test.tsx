@@ -1,71 +1,33 @@
 import { Text } from 'react-native';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { type AuthProfile, VorlanApi } from '@/account';
-import { persistAuth, resetBackendClientForTests } from '@/account/testing';
-import { setAppLanguage } from '@/foundation';
-import { setAppExtraForTests } from '@/foundation/testing';
-import { installBackHandlerDouble, pressBack } from '@/test/doubles/back-handler';
+import { pressBack } from '@/test/doubles/back-handler';
 import { advanceClock, flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
-import { createContentRoutes, type ContentRoutes } from '@/test/servers/backend-content-routes';
-import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
-import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
-import { resetUiMode, setTvDevice } from '@/test/tv-ui';
+import { signedInFootballEnv } from '@/test/football/signed-in-football';
+import { setTvDevice } from '@/test/tv-ui';
 import { clearFootballChannels } from './football-channels';
 import { footballDate } from './football-days';
 import { FootballScreen } from './football-screen';
 
-
-let backend: BackendServer;
-let content: ContentRoutes;
-let xtream: XtreamServer;
-beforeAll(async () => {
-  content = createContentRoutes();
-  backend = await startBackendServer({ extraRoutes: content.routes });
-  xtream = await startXtreamServer();
-  const sports = xtream.catalog.liveCategories.find((row) => row.category_name === 'Esportes')!;
-  const adult = xtream.catalog.liveCategories.find((row) => row.category_name === 'Adultos')!;
-  xtream.catalog.live.push(
-    { num: 900, name: 'Flamengo x Palmeiras FHD', stream_type: 'live', stream_id: 7001, category_id: sports.category_id },
-    { num: 901, name: 'Premiere 2', stream_type: 'live', stream_id: 7002, category_id: sports.category_id },
-    { num: 902, name: 'Flamengo x Palmeiras XXX', stream_type: 'live', stream_id: 7003, category_id: adult.category_id, is_adult: 1 },
-    { num: 903, name: 'Flamengo x Palmeiras 4K', stream_type: 'live', stream_id: 7004, category_id: '9902' },
-    { num: 904, name: 'Flamengo x Palmeiras UHD', stream_type: 'live', stream_id: 7005, category_id: '9904' },
-  );
-  // two categories of one name: Watch probes them in order for the one holding the channel
-  xtream.catalog.liveCategories.push(
-    { category_id: '9901', category_name: 'Futebol Premium', parent_id: 0 },
-    { category_id: '9902', category_name: 'Futebol Premium', parent_id: 0 },
-    { category_id: '9903', category_name: 'Futebol Extra', parent_id: 0 },
-    { category_id: '9904', category_name: 'Futebol Extra', parent_id: 0 },
-  );
-});
-afterAll(async () => {
-  setAppExtraForTests(null);
-  await backend.close();
-  await xtream.close();
-});
-beforeEach(async () => {
-  installBackHandlerDouble();
-  resetUiMode();
-  setTvDevice(false);
-  setAppExtraForTests(backend.extra());
-  resetBackendClientForTests();
-  backend.clearFaults();
-  backend.requests.length = 0;
-  content.fixtures = {};
-  content.statistics = {};
-  setAppLanguage('pt-BR');
-  await VorlanApi.registerDevice();
-  const main = xtream.accounts.main!;
-  const credentials = { host: xtream.url, username: main.username, password: main.password };
-  const profile: AuthProfile = { id: 'xtream:main', name: 'main', mode: 'xtream', xtream: credentials };
-  await persistAuth({ mode: 'xtream', xtream: credentials, profiles: [profile], activeProfileId: profile.id });
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await persistAuth({});
+const env = signedInFootballEnv({
+  seed: (xtream) => {
+    const sports = xtream.catalog.liveCategories.find((row) => row.category_name === 'Esportes')!;
+    const adult = xtream.catalog.liveCategories.find((row) => row.category_name === 'Adultos')!;
+    xtream.catalog.live.push(
+      { num: 900, name: 'Flamengo x Palmeiras FHD', stream_type: 'live', stream_id: 7001, category_id: sports.category_id },
+      { num: 901, name: 'Premiere 2', stream_type: 'live', stream_id: 7002, category_id: sports.category_id },
+      { num: 902, name: 'Flamengo x Palmeiras XXX', stream_type: 'live', stream_id: 7003, category_id: adult.category_id, is_adult: 1 },
+      { num: 903, name: 'Flamengo x Palmeiras 4K', stream_type: 'live', stream_id: 7004, category_id: '9902' },
+      { num: 904, name: 'Flamengo x Palmeiras UHD', stream_type: 'live', stream_id: 7005, category_id: '9904' },
+    );
+    // two categories of one name: Watch probes them in order for the one holding the channel
+    xtream.catalog.liveCategories.push(
+      { category_id: '9901', category_name: 'Futebol Premium', parent_id: 0 },
+      { category_id: '9902', category_name: 'Futebol Premium', parent_id: 0 },
+      { category_id: '9903', category_name: 'Futebol Extra', parent_id: 0 },
+      { category_id: '9904', category_name: 'Futebol Extra', parent_id: 0 },
+    );
+  },
 });
 
 const game = (id: string, status: string, extra: object = {}) => ({
@@ -94,15 +56,15 @@ function open(url: string) {
     { initialUrl: url },
   );
 }
-const fixtureAsks = () => backend.received('GET', '/api/v1/sports/fixtures').map((r) => r.query.get('date'));
+const fixtureAsks = () => env.backend.received('GET', '/api/v1/sports/fixtures').map((r) => r.query.get('date'));
 
 it('opens the asked fixture with statistics and matched channels, and Watch opens the Live tab on the channel', async () => {
   const day = '2030-01-01';
-  content.fixtures[day] = [
+  env.content.fixtures[day] = [
     game('fotmob:7', 'live', { broadcaster_hints: ['Premiere'] }),
     game('fotmob:8', 'scheduled', { home: { name: 'Santos' }, away: { name: 'Bahia' }, starts_at: '2030-01-01T23:00:00Z' }),
   ];
-  content.statistics['fotmob:7'] = [{ key: 'shots', label: 'Finalizações', home: 7, away: 3 }];
+  env.content.statistics['fotmob:7'] = [{ key: 'shots', label: 'Finalizações', home: 7, away: 3 }];
   open(`/football?date=${day}&fixtureId=fotmob:7`);
   await flushReal(() => screen.queryByText('Flamengo x Palmeiras FHD') !== null && screen.queryByText('Finalizações') !== null);
   expect(fixtureAsks()).toEqual([day]);
@@ -116,7 +78,7 @@ it('opens the asked fixture with statistics and matched channels, and Watch open
   expect(screen.queryByText('Flamengo x Palmeiras XXX')).toBeNull();
 
   // two quick presses: one navigation (the rows give way while it resolves); namesake categories are probed in order
-  const probes = (categoryId: string) => xtream.count({ action: 'get_live_streams', categoryId });
+  const probes = (categoryId: string) => env.xtream.count({ action: 'get_live_streams', categoryId });
   const row = screen.getByLabelText('Canal Flamengo x Palmeiras 4K, ao vivo');
   fireEvent.press(row);
   fireEvent.press(row);
@@ -130,7 +92,7 @@ it('opens the asked fixture with statistics and matched channels, and Watch open
 
 it('lists the day by filter, falls back to today for an impossible day, and Back closes the open fixture first', async () => {
   const today = footballDate();
-  content.fixtures[today] = [
+  env.content.fixtures[today] = [
     game('fotmob:1', 'finished', { broadcaster_hints: ['Premiere'] }),
     game('x:2', 'scheduled', { league: { name: 'Premier League', country: 'England' }, home: { name: 'Arsenal' }, away: { name: 'Chelsea' } }),
   ];
@@ -162,7 +124,7 @@ it('lists the day by filter, falls back to today for an impossible day, and Back
 });
 
 it('announces a failed first load without the backend message', async () => {
-  backend.fail('GET', '/api/v1/sports/fixtures', { status: 404 });
+  env.backend.fail('GET', '/api/v1/sports/fixtures', { status: 404 });
   open('/football');
   await flushReal(() => screen.queryByText('Não foi possível carregar os jogos. Tente novamente.') !== null);
   expect(screen.getByRole('alert')).toBeTruthy();
@@ -175,8 +137,8 @@ describe('on the TV interface', () => {
     setTvDevice(true);
     clearFootballChannels();
     const day = '2030-01-01';
-    content.fixtures[day] = [game('fotmob:7', 'live', { broadcaster_hints: ['Premiere'] }), game('fotmob:8', 'scheduled', { home: { name: 'Santos' }, away: { name: 'Bahia' } })];
-    content.statistics['fotmob:7'] = [{ key: 'shots', label: 'Finalizações', home: 7, away: 3 }];
+    env.content.fixtures[day] = [game('fotmob:7', 'live', { broadcaster_hints: ['Premiere'] }), game('fotmob:8', 'scheduled', { home: { name: 'Santos' }, away: { name: 'Bahia' } })];
+    env.content.statistics['fotmob:7'] = [{ key: 'shots', label: 'Finalizações', home: 7, away: 3 }];
     open(`/football?date=${day}&fixtureId=fotmob:7`);
     await flushReal(() => screen.queryByTestId('tv-football-channel-xt-live-7005') !== null && screen.queryByText('Finalizações') !== null);
     expect(screen.getByTestId('tv-football')).toBeTruthy();
@@ -199,7 +161,7 @@ describe('on the TV interface', () => {
     await advanceClock(500);
     fireEvent(screen.getByTestId('tv-football-game-fotmob:7'), 'click');
     await advanceClock(500, () => screen.queryByTestId('tv-football-channel-xt-live-7005') !== null);
-    const probes = (categoryId: string) => xtream.count({ action: 'get_live_streams', categoryId });
+    const probes = (categoryId: string) => env.xtream.count({ action: 'get_live_streams', categoryId });
     fireEvent(screen.getByTestId('tv-football-channel-xt-live-7005'), 'click');
     expect(screen.getByText('Abrindo canal…')).toBeTruthy();
     fireEvent(screen.getByTestId('tv-football-channel-xt-live-7001'), 'click');

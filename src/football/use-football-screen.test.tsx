@@ -1,55 +1,15 @@
 import { Text } from 'react-native';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { type AuthProfile, VorlanApi } from '@/account';
-import { persistAuth, resetBackendClientForTests } from '@/account/testing';
-import { setAppLanguage } from '@/foundation';
-import { setAppExtraForTests } from '@/foundation/testing';
-import { installBackHandlerDouble } from '@/test/doubles/back-handler';
 import { advanceClock, flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
-import { createContentRoutes, type ContentRoutes } from '@/test/servers/backend-content-routes';
-import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
-import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
-import { resetUiMode, setTvDevice } from '@/test/tv-ui';
+import { signedInFootballEnv } from '@/test/football/signed-in-football';
+import { setTvDevice } from '@/test/tv-ui';
 import { footballDate } from './football-days';
 import { FOOTBALL_REFRESH_MS, useFootballScreen } from './use-football-screen';
 
 // The football model on its own: what it hands every presentation, and when it asks again.
 
-let backend: BackendServer;
-let content: ContentRoutes;
-let xtream: XtreamServer;
-beforeAll(async () => {
-  content = createContentRoutes();
-  backend = await startBackendServer({ extraRoutes: content.routes });
-  xtream = await startXtreamServer();
-});
-afterAll(async () => {
-  setAppExtraForTests(null);
-  setTvDevice(false);
-  await backend.close();
-  await xtream.close();
-});
-beforeEach(async () => {
-  installBackHandlerDouble();
-  resetUiMode();
-  setAppExtraForTests(backend.extra());
-  resetBackendClientForTests();
-  backend.requests.length = 0;
-  content.fixtures = {};
-  content.statistics = {};
-  setAppLanguage('pt-BR');
-  await VorlanApi.registerDevice();
-  const main = xtream.accounts.main!;
-  const credentials = { host: xtream.url, username: main.username, password: main.password };
-  const profile: AuthProfile = { id: 'xtream:main', name: 'main', mode: 'xtream', xtream: credentials };
-  await persistAuth({ mode: 'xtream', xtream: credentials, profiles: [profile], activeProfileId: profile.id });
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await persistAuth({});
-});
+const env = signedInFootballEnv();
 
 const game = (id: string, status: string, startsAt: string, league: string, country: string) => ({
   id,
@@ -95,12 +55,12 @@ function open(url: string) {
     { initialUrl: url },
   );
 }
-const fixtureAsks = () => backend.received('GET', '/api/v1/sports/fixtures').length;
-const statisticsAsks = () => backend.received('GET', /\/statistics$/).length;
+const fixtureAsks = () => env.backend.received('GET', '/api/v1/sports/fixtures').length;
+const statisticsAsks = () => env.backend.received('GET', /\/statistics$/).length;
 
 it('counts every filter over the whole day and orders the passing games by status on TV and by kick-off on phones', async () => {
   const day = '2030-03-05';
-  content.fixtures[day] = [
+  env.content.fixtures[day] = [
     game('a', 'finished', '2030-03-05T12:00:00Z', 'Brasileirão Série A', 'Brazil'),
     game('b', 'scheduled', '2030-03-05T15:00:00Z', 'Copa do Brasil', 'Brazil'),
     game('c', 'live', '2030-03-05T18:00:00Z', 'Brasileirão Série A', 'Brazil'),
@@ -123,12 +83,12 @@ describe('the TV refresh', () => {
   const today = () => footballDate();
   const live = () => [game('fotmob:1', 'live', `${today()}T20:00:00Z`, 'Brasileirão Série A', 'Brazil')];
   beforeEach(() => {
-    content.statistics['fotmob:1'] = [{ key: 'shots', label: 'Finalizações', home: 3, away: 1 }];
+    env.content.statistics['fotmob:1'] = [{ key: 'shots', label: 'Finalizações', home: 3, away: 1 }];
   });
 
   it('asks for the fixtures and the open statistics every minute while a game is live and the route is in front', async () => {
     setTvDevice(true);
-    content.fixtures[today()] = live();
+    env.content.fixtures[today()] = live();
     open('/football?fixtureId=fotmob:1');
     await flushReal(() => shown().selected === 'fotmob:1' && statisticsAsks() === 1);
     expect([fixtureAsks(), statisticsAsks()]).toEqual([1, 1]);
@@ -148,7 +108,7 @@ describe('the TV refresh', () => {
     expect(fixtureAsks()).toBe(3);
 
     // the game ends: the next answer has nothing live, and the asking stops
-    content.fixtures[today()] = live().map((g) => ({ ...g, status: 'finished' }));
+    env.content.fixtures[today()] = live().map((g) => ({ ...g, status: 'finished' }));
     // the answer must be taken in before the clock moves on, or the old live game would still ask
     await advanceClock(FOOTBALL_REFRESH_MS, () => fixtureAsks() === 4 && shown().live === 0);
     await advanceClock(3 * FOOTBALL_REFRESH_MS);
@@ -157,7 +117,7 @@ describe('the TV refresh', () => {
 
   it('never runs on a phone', async () => {
     setTvDevice(false);
-    content.fixtures[today()] = live();
+    env.content.fixtures[today()] = live();
     open('/football?fixtureId=fotmob:1');
     await flushReal(() => shown().selected === 'fotmob:1' && statisticsAsks() === 1);
     await advanceClock(3 * FOOTBALL_REFRESH_MS);

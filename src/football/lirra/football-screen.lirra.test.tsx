@@ -1,17 +1,10 @@
 import { Text } from 'react-native';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { type AuthProfile, VorlanApi } from '@/account';
-import { persistAuth, resetBackendClientForTests } from '@/account/testing';
-import { setAppLanguage } from '@/foundation';
-import { setAppExtraForTests } from '@/foundation/testing';
 import { resetTvFocusForTests } from '@/ui/testing';
-import { installBackHandlerDouble, pressBack } from '@/test/doubles/back-handler';
+import { pressBack } from '@/test/doubles/back-handler';
 import { advanceClock, flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
-import { createContentRoutes, type ContentRoutes } from '@/test/servers/backend-content-routes';
-import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
-import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
-import { resetUiMode, setTvDevice } from '@/test/tv-ui';
+import { signedInFootballEnv } from '@/test/football/signed-in-football';
 import { clearFootballChannels } from '../football-channels';
 import { FootballScreen } from '../football-screen';
 
@@ -19,63 +12,37 @@ import { FootballScreen } from '../football-screen';
 jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('lirra'));
 
 const DAY = '2030-01-01';
-let backend: BackendServer;
-let content: ContentRoutes;
-let xtream: XtreamServer;
-beforeAll(async () => {
-  content = createContentRoutes();
-  backend = await startBackendServer({ extraRoutes: content.routes });
-  xtream = await startXtreamServer();
-  xtream.catalog.liveCategories.push({ category_id: '9901', category_name: 'Futebol Premium', parent_id: 0 });
-  xtream.catalog.live.push(
-    { num: 900, name: 'Fortaleza x Bahia HD', stream_type: 'live', stream_id: 7001, category_id: '9901' },
-    { num: 901, name: 'Premiere 2', stream_type: 'live', stream_id: 7002, category_id: '9901' },
-    { num: 902, name: 'Premiere 3', stream_type: 'live', stream_id: 7003, category_id: '9901' },
-    { num: 903, name: 'SporTV FHD', stream_type: 'live', stream_id: 7004, category_id: '9901' },
-  );
-});
-afterAll(async () => {
-  setAppExtraForTests(null);
-  await backend.close();
-  await xtream.close();
-});
-beforeEach(async () => {
-  installBackHandlerDouble();
-  resetTvFocusForTests();
-  clearFootballChannels();
-  resetUiMode();
-  setTvDevice(true);
-  setAppExtraForTests(backend.extra());
-  resetBackendClientForTests();
-  setAppLanguage('pt-BR');
-  content.fixtures = {
-    [DAY]: [
-      {
-        id: 'fotmob:7',
-        status: 'live',
-        elapsed: 54,
-        starts_at: '2030-01-01T21:00:00Z',
-        league: { name: 'Brasileirão Série A', country: 'Brazil' },
-        home: { name: 'Fortaleza' },
-        away: { name: 'Bahia' },
-        score: { home: 1, away: 1 },
-        broadcaster_hints: ['Premiere', 'SporTV', 'Band'],
-      },
-    ],
-  };
-  content.statistics = { 'fotmob:7': [{ key: 'possession', label: 'Posse de bola', home: 55, away: 45 }] };
-  await VorlanApi.registerDevice();
-  const main = xtream.accounts.main!;
-  const credentials = { host: xtream.url, username: main.username, password: main.password };
-  const profile: AuthProfile = { id: 'xtream:main', name: 'main', mode: 'xtream', xtream: credentials };
-  await persistAuth({ mode: 'xtream', xtream: credentials, profiles: [profile], activeProfileId: profile.id });
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  setTvDevice(false);
-  resetUiMode();
-  await persistAuth({});
+signedInFootballEnv({
+  tv: true,
+  seed: (xtream) => {
+    xtream.catalog.liveCategories.push({ category_id: '9901', category_name: 'Futebol Premium', parent_id: 0 });
+    xtream.catalog.live.push(
+      { num: 900, name: 'Fortaleza x Bahia HD', stream_type: 'live', stream_id: 7001, category_id: '9901' },
+      { num: 901, name: 'Premiere 2', stream_type: 'live', stream_id: 7002, category_id: '9901' },
+      { num: 902, name: 'Premiere 3', stream_type: 'live', stream_id: 7003, category_id: '9901' },
+      { num: 903, name: 'SporTV FHD', stream_type: 'live', stream_id: 7004, category_id: '9901' },
+    );
+  },
+  prepare: ({ content }) => {
+    resetTvFocusForTests();
+    clearFootballChannels();
+    content.fixtures = {
+      [DAY]: [
+        {
+          id: 'fotmob:7',
+          status: 'live',
+          elapsed: 54,
+          starts_at: '2030-01-01T21:00:00Z',
+          league: { name: 'Brasileirão Série A', country: 'Brazil' },
+          home: { name: 'Fortaleza' },
+          away: { name: 'Bahia' },
+          score: { home: 1, away: 1 },
+          broadcaster_hints: ['Premiere', 'SporTV', 'Band'],
+        },
+      ],
+    };
+    content.statistics = { 'fotmob:7': [{ key: 'possession', label: 'Posse de bola', home: 55, away: 45 }] };
+  },
 });
 
 function LiveStub() {
