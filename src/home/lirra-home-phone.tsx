@@ -6,7 +6,7 @@ import { ActivityIndicator, Animated, Image as PlainImage, RefreshControl, Scrol
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HomeFootballRail } from '@/football';
 import { fade, LIRRA, LIRRA_LOGO, LIRRA_SYMBOL, lirraFocusLight, lirraType, sanitizeImageUri } from '@/foundation';
-import { CATEGORY_PREFIX, type HomeItem, heroPills, heroTitle, is4K, LirraRow, TvPressable } from '@/ui';
+import { CATEGORY_PREFIX, type HomeItem, heroTitle, LirraHeroPills, LirraRow, TvPressable } from '@/ui';
 import { type LirraHomePhoneProps, useLirraHomePhone } from './use-lirra-home-phone';
 
 export type { LirraHomePhoneProps } from './use-lirra-home-phone';
@@ -154,14 +154,7 @@ function HeroText({ item, isEn, brivon, t, onPlay, onInfo }: HeroTextProps) {
       <Text testID="lirra-phone-hero-title" numberOfLines={2} style={[styles.title, lirraType('heavy')]}>
         {brivon ? title.toUpperCase() : title}
       </Text>
-      <View style={styles.pills}>
-        {heroPills(item, isEn).map((pill) => (
-          <Text key={pill} style={[styles.pill, lirraType('semibold')]}>
-            {pill}
-          </Text>
-        ))}
-        {is4K(item.name) ? <Text style={[styles.pill, styles.pill4k, lirraType('bold')]}>4K</Text> : null}
-      </View>
+      <LirraHeroPills item={item} isEn={isEn} style={styles.pills} pillStyle={styles.pill} />
       {item.plot ? (
         <Text testID="lirra-phone-hero-plot" numberOfLines={2} style={[styles.plot, lirraType('regular')]}>
           {item.plot}
@@ -292,17 +285,8 @@ const styles = StyleSheet.create({
   heroText: { marginTop: -56, paddingHorizontal: 16, gap: 8 },
   label: { color: LIRRA.gold, fontSize: 11, letterSpacing: 1.6 },
   title: { color: LIRRA.text, fontSize: 28, lineHeight: 32 },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  pill: {
-    color: LIRRA.text,
-    fontSize: 11,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: fade(LIRRA.text, 0.25),
-  },
-  pill4k: { color: LIRRA.goldLight, borderColor: LIRRA.gold },
+  pills: { gap: 6 },
+  pill: { fontSize: 11, paddingHorizontal: 8, paddingVertical: 2 },
   plot: { color: LIRRA.textDim, fontSize: 13, lineHeight: 18 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 6 },
   button: { height: 42, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 18, borderRadius: 10, overflow: 'hidden' },

@@ -140,6 +140,7 @@ export {
 export { LirraFade, type LirraFadeProps } from './lirra/lirra-fade';
 export { HeroBackdrop, type HeroBackdropProps } from './lirra/hero-backdrop';
 export { BrivonHero, LirraHero, type HeroItem, type LirraHeroProps } from './lirra/lirra-hero';
+export { LirraHeroPills, type LirraHeroPillsProps } from './lirra/lirra-hero-pills';
 export { FAVORITES_KEY, catalogSorts, type CatalogSortOption } from './mobile/catalog-sorts';
 export { MobileCatalogChips, chipLabel, type MobileCatalogChipsProps } from './mobile/mobile-catalog-chips';
 export {

@@ -5,9 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fade, isBrivonLayout, LIRRA, LirraFocusStyle, lirraFocusLight, lirraType } from '@/foundation';
 import type { TvNativeHandle } from '../tv/native-handle';
 import { TvPressable } from '../tv/tv-pressable';
-import { heroCategory, heroPills, heroTitle, formatRating, HERO_HEIGHT } from './hero-text';
+import { heroCategory, heroTitle, formatRating, HERO_HEIGHT } from './hero-text';
 import type { HomeItem } from './home-item';
 import { is4K } from './lirra-card-rules';
+import { LirraHeroPills } from './lirra-hero-pills';
 import { LIRRA_HOME_SCOPE } from './lirra-poster';
 
 export type HeroItem = Pick<
@@ -74,14 +75,7 @@ function LirraLookHero(props: LirraHeroProps & { item: HeroItem }) {
       <Text testID="lirra-hero-title" numberOfLines={1} ellipsizeMode="tail" style={[styles.title, lirraType('heavy')]}>
         {displayTitle(item)}
       </Text>
-      <View style={styles.pills}>
-        {heroPills(item, isEn).map((pill) => (
-          <Text key={pill} style={[styles.pill, lirraType('semibold')]}>
-            {pill}
-          </Text>
-        ))}
-        {is4K(item.name) ? <Text style={[styles.pill, styles.pill4k, lirraType('bold')]}>4K</Text> : null}
-      </View>
+      <LirraHeroPills item={item} isEn={isEn} />
       {item.plot ? (
         <Text testID="lirra-hero-plot" numberOfLines={2} style={[styles.plot, lirraType('regular')]}>
           {item.plot}
@@ -242,17 +236,6 @@ const styles = StyleSheet.create({
   label: { color: LIRRA.gold, fontSize: 12, letterSpacing: 2 },
   kicker: { color: LIRRA.goldDark, fontSize: 11, letterSpacing: 1.6 },
   title: { color: LIRRA.text, fontSize: 38 },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  pill: {
-    color: LIRRA.text,
-    fontSize: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: fade(LIRRA.text, 0.25),
-  },
-  pill4k: { color: LIRRA.goldLight, borderColor: LIRRA.gold },
   facts: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   fact: { color: LIRRA.text, fontSize: 13 },
   quality: {
