@@ -7,7 +7,7 @@ import { persistAuth, resetAppEntryConfigForTests } from '@/account/testing';
 import { LIRRA } from '@/foundation';
 import { getTvFocus, requestTvFocusRestore } from '@/ui';
 import { resetAuthForTests } from '@/test/account/reset-auth';
-import { installBackHandlerDouble } from '@/test/doubles/back-handler';
+import { installBackHandlerDouble, pressBack } from '@/test/doubles/back-handler';
 import { startLocalBackendPerFile } from '@/test/servers/local-backend-per-file';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
 import { nextTick, resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
@@ -192,8 +192,8 @@ describe('buttons', () => {
     expect(screen.queryByTestId('lirra-exit-prompt')).toBeNull();
 
     fireEvent.press(screen.getByTestId('brivon-classic-exit'));
-    // the back key reaches the prompt's window as a close request
-    fireEvent(screen.UNSAFE_getByProps({ visible: true, transparent: true }), 'requestClose');
+    // the prompt is a layer on TV: the back key reaches it first and closes it
+    act(() => void pressBack());
     expect(screen.queryByTestId('lirra-exit-prompt')).toBeNull();
     expect(exit).not.toHaveBeenCalled();
 

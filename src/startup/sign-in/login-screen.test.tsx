@@ -1,4 +1,5 @@
 import { Text } from 'react-native';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { addM3uPlaylist, getAuthSnapshot } from '@/account';
 import { setAppLanguage } from '@/foundation';
@@ -141,6 +142,23 @@ describe('the return key and the button', () => {
     fireEvent(screen.getByTestId('login-url'), 'submitEditing');
     await waitFor(() => expect(screen.getByText('tabs')).toBeTruthy());
     expect(getAuthSnapshot().profiles?.map((p) => p.playlistUrl)).toEqual([`${xtream.url}/lista.m3u`]);
+  });
+
+  it('a second try while the first sign-in runs sends nothing more, and the form is left for good', async () => {
+    const account = xtream.accounts.main!;
+    await open();
+    await fill(xtream.url, account.username, account.password);
+    const before = signIns();
+    await submit();
+    expect(disabled()).toBe(true);
+    fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    await waitFor(() => expect(screen.getByText('tabs')).toBeTruthy());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(signIns() - before).toBe(1);
+    // the tabs replace the form: Back does not lead to it again
+    expect(router.canGoBack()).toBe(false);
   });
 
   it('the return key in the password field signs in as the button does', async () => {

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Modal, TVFocusGuideView } from 'react-native';
 import { setAppExtraForTests } from '@/foundation/testing';
 import { deviceIdToMac } from '@/account';
 import { resetAppEntryConfigForTests, resetBackendClientForTests } from '@/account/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
+import { backListenerCount, installBackHandlerDouble, pressBack } from '@/test/doubles/back-handler';
 import { resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
 import { BrivonListsPrompt } from './brivon-lists-prompt';
 import { BRIVON_SITE } from './brivon-site';
@@ -18,9 +19,11 @@ beforeEach(async () => {
   resetAppEntryConfigForTests();
   resetUiMode();
   setTvDevice(true);
+  installBackHandlerDouble();
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   setAppExtraForTests(null);
   await backend.close();
 });
@@ -76,6 +79,11 @@ describe('BrivonListsPrompt', () => {
   it('focuses the list in use; choosing it closes, choosing another switches, Back closes', async () => {
     const { onClose, onChoose } = renderPrompt();
     await settleUiMode();
+    // on TV a focus-trapped layer over the screen, not a Modal, so the rows stay in the focus chain
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    const trap = screen.UNSAFE_getByType(TVFocusGuideView);
+    expect(trap.props).toMatchObject({ trapFocusUp: true, trapFocusDown: true, trapFocusLeft: true, trapFocusRight: true });
+    expect(trap.findAll((node) => node.props.testID === 'brivon-list-p2').length).toBeGreaterThan(0);
     const active = screen.getByTestId('brivon-list-p2');
     expect(active.props).toMatchObject({ hasTVPreferredFocus: true, accessibilityLabel: 'Lista do quarto' });
     expect(active.props.accessibilityState).toMatchObject({ selected: true });
@@ -88,7 +96,33 @@ describe('BrivonListsPrompt', () => {
     expect(onChoose).not.toHaveBeenCalled();
     fireEvent(screen.getByTestId('brivon-list-p1'), 'click');
     expect(onChoose).toHaveBeenCalledWith('p1');
-    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    let taken = false;
+    act(() => {
+      taken = pressBack();
+    });
+    expect(taken).toBe(true);
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('hears Back on TV only while shown', async () => {
+    const onClose = jest.fn();
+    const { rerender } = render(<BrivonListsPrompt visible={false} english={false} lists={LISTS} onClose={onClose} onChoose={jest.fn()} />);
+    await settleUiMode();
+    expect(screen.queryByTestId('brivon-lists-prompt')).toBeNull();
+    expect(backListenerCount()).toBe(0);
+    rerender(<BrivonListsPrompt visible english={false} lists={LISTS} onClose={onClose} onChoose={jest.fn()} />);
+    expect(backListenerCount()).toBe(1);
+    rerender(<BrivonListsPrompt visible={false} english={false} lists={LISTS} onClose={onClose} onChoose={jest.fn()} />);
+    expect(backListenerCount()).toBe(0);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('on a phone is a Modal that the system Back closes', async () => {
+    setTvDevice(false);
+    const { onClose } = renderPrompt();
+    await settleUiMode();
+    expect(backListenerCount()).toBe(0);
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

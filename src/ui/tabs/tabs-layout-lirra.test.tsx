@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { Text } from 'react-native';
+import { BackHandler, Modal, Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { getItem, KEYS, setAppLanguage } from '@/foundation';
 import { setAppExtraForTests } from '@/foundation/testing';
@@ -75,12 +75,19 @@ describe('on a TV', () => {
   beforeEach(() => setTvDevice(true));
 
   test('the side menu is the bar, and Back on Home opens the exit prompt, elsewhere it does not', async () => {
+    const exited = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     await open('/');
     expect(screen.getByTestId('lirra-menu')).toBeTruthy();
     expect(pressBack()).toBe(true);
     expect(screen.getByTestId('lirra-exit-confirm')).toBeTruthy();
     fireEvent.press(screen.getByTestId('lirra-exit-cancel'));
     expect(screen.queryByTestId('lirra-exit-confirm')).toBeNull();
+    // a layer, not a Modal: Back while it shows closes it and leaves the app open
+    expect(pressBack()).toBe(true);
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByTestId('lirra-exit-confirm')).toBeNull();
+    expect(exited).not.toHaveBeenCalled();
 
     act(() => router.push('/movies'));
     await act(async () => {
