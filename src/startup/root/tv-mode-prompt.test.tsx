@@ -1,7 +1,8 @@
+import { useEffect } from 'react';
 import { Alert, DeviceEventEmitter, Text, TextInput } from 'react-native';
 import { router, Slot } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
-import { readSettings } from '@/foundation';
+import { KEYS, readSettings, setItem, useDeviceUiMode, type DeviceUiMode } from '@/foundation';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { TvModePrompt } from './tv-mode-prompt';
 
@@ -25,7 +26,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// the setter a settings screen would call
+const uiMode: { set: (mode: DeviceUiMode) => Promise<void> } = { set: async () => undefined };
+
 function Layout() {
+  const { setDeviceUiMode } = useDeviceUiMode();
+  useEffect(() => {
+    uiMode.set = setDeviceUiMode;
+  }, [setDeviceUiMode]);
   return (
     <>
       <Slot />
@@ -93,4 +101,28 @@ it('asks nothing in the player or while a text field is focused; the next arrow 
   focused.mockReturnValue(null as never);
   arrow();
   expect(alertSpy).toHaveBeenCalledTimes(1);
+});
+
+it('waits for the stored mode: an arrow before it has loaded asks nothing when the user already chose the phone', async () => {
+  await setItem(KEYS.SETTINGS, { deviceUiMode: 'mobile' });
+  renderRouter({ _layout: Layout, index: () => <Text>home</Text> }, { initialUrl: '/' });
+  arrow();
+  await settleUiMode();
+  arrow();
+  expect(alertSpy).not.toHaveBeenCalled();
+});
+
+it('asks again once the user sets the automatic mode back after keeping the phone layout', async () => {
+  await start();
+  arrow();
+  await act(async () => {
+    (alertSpy.mock.calls[0]![2] as Button[])[0]!.onPress?.();
+  });
+  arrow();
+  expect(alertSpy).toHaveBeenCalledTimes(1);
+  await act(async () => {
+    await uiMode.set('auto');
+  });
+  arrow();
+  expect(alertSpy).toHaveBeenCalledTimes(2);
 });

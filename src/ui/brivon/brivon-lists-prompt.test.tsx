@@ -83,7 +83,7 @@ describe('BrivonListsPrompt', () => {
     expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
     const trap = screen.UNSAFE_getByType(TVFocusGuideView);
     expect(trap.props).toMatchObject({ trapFocusUp: true, trapFocusDown: true, trapFocusLeft: true, trapFocusRight: true });
-    expect(trap.findAll((node) => node.props.testID === 'brivon-list-p2').length).toBeGreaterThan(0);
+    expect(trap.findAll((node: { props: { testID?: string } }) => node.props.testID === 'brivon-list-p2').length).toBeGreaterThan(0);
     const active = screen.getByTestId('brivon-list-p2');
     expect(active.props).toMatchObject({ hasTVPreferredFocus: true, accessibilityLabel: 'Lista do quarto' });
     expect(active.props.accessibilityState).toMatchObject({ selected: true });
@@ -122,7 +122,7 @@ describe('BrivonListsPrompt', () => {
     const { onClose } = renderPrompt();
     await settleUiMode();
     expect(backListenerCount()).toBe(0);
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => void screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -28,7 +28,7 @@ describe('LirraExitPrompt', () => {
     // both buttons sit inside the trap, so the D-pad cannot leave the prompt for the screen below
     const trap = screen.UNSAFE_getByType(TVFocusGuideView);
     expect(trap.props).toMatchObject({ trapFocusUp: true, trapFocusDown: true, trapFocusLeft: true, trapFocusRight: true });
-    expect(trap.findAll((node) => node.props.testID === 'lirra-exit-cancel' || node.props.testID === 'lirra-exit-confirm').length).toBeGreaterThan(0);
+    expect(trap.findAll((node: { props: { testID?: string } }) => node.props.testID === 'lirra-exit-cancel' || node.props.testID === 'lirra-exit-confirm').length).toBeGreaterThan(0);
 
     let taken = false;
     act(() => {
@@ -61,7 +61,7 @@ describe('LirraExitPrompt', () => {
     render(<LirraExitPrompt visible english onCancel={onCancel} onExit={jest.fn()} />);
     await settleUiMode();
     expect(backListenerCount()).toBe(0);
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => void screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
 
