@@ -10,6 +10,7 @@ import {
 } from '@/playback';
 import { previousCanonicalName, previousDetectQuality, previousGroupLiveChannels } from '@/test/playback/previous-live-grouping';
 import { forEachCase } from '@/test/fuzz/random';
+import { readChannelName } from './channel-name-reader';
 
 let next = 0;
 function live(name: string, extra: Partial<CatalogItem> = {}): CatalogItem {
@@ -158,12 +159,19 @@ describe('group helpers', () => {
 describe('grouping against the previous grouping', () => {
   const NAME_PIECES = ['Globo', 'news', ' ', '  ', '\t', '\u00a0', '\u2003', '-', '–', '—', '|', '•', '·', '(2)', 'Fonte 2', 'source 3', 'SERVER1',
     '4K', 'uhd', '2160p', 'Full HD', 'full-hd', 'fullhd', 'FHD', 'HD', '720p', 'h.265', 'H264', 'HEVC', '²', '³', 'sd', '480p', '1080p', 'x', '1', ')', '(', '\n', 'é', 'hd²', '_', 'a1'];
+  // Pieces of names the one-walk reader takes (plain single spaces), with near-misses of every tag,
+  // suffix word and marker, and characters that look like ASCII letters without being ones.
+  const WALK_PIECES = ['Globo', 'news', ' ', ' ', '-', '–', '—', '|', '•', '·', '(', ')', '(2)', '(12)', 'Fonte', 'FONTE', 'source', 'Server', 'sourc', 'onte', '2', '12',
+    '4K', '4', 'k', 'uhd', '2160p', '2160', 'Full', 'full', 'ful', 'HD', 'hd', 'h', 'd', 'fhd', 'fh', 'uh', 'f', 'u', 'l', '.', 'full-hd', 'fullhd', '720p', '480p', '1080P', 'p',
+    'h.265', 'h 264', 'h-265', 'H264', 'HEVC', 'hev', '²', '³', 'sd', 's', 'x', '_', 'é', 'a1', '\u212a', 'İ', 'ſ', '\u0085', '\ud83d', 'x265', '[', ']'];
+
+  const randomName = (random: Parameters<Parameters<typeof forEachCase>[1]>[0], pieces: string[]) =>
+    (random.chance(0.2) ? ' ' : '') + Array.from({ length: 1 + random.int(7) }, () => random.pick(pieces) + (random.chance(0.4) ? ' ' : '')).join('');
 
   it('gives the same canonical names, groups, sources and labels on random lists', () => {
     forEachCase(300, (random) => {
-      const names = Array.from({ length: 1 + random.int(40) }, () =>
-        Array.from({ length: 1 + random.int(6) }, () => random.pick(NAME_PIECES) + (random.chance(0.5) ? ' ' : '')).join(''),
-      );
+      const pieces = random.chance(0.5) ? NAME_PIECES : WALK_PIECES;
+      const names = Array.from({ length: 1 + random.int(40) }, () => randomName(random, pieces));
       const items = Array.from({ length: random.int(80) }, (_, i) =>
         live(random.pick(names), {
           group: random.pick(['News', ' news ', 'Esporte', undefined]),
@@ -179,5 +187,32 @@ describe('grouping against the previous grouping', () => {
       }
       expect(groupLiveChannels(items)).toEqual(previousGroupLiveChannels(items));
     });
+  });
+
+  it('reads names in one walk as the patterns read them, and leaves odd white space to the patterns', () => {
+    const reading = { name: '', rank: 4 };
+    const taken = new Set<boolean>();
+    forEachCase(3000, (random) => {
+      const name = randomName(random, random.chance(0.9) ? WALK_PIECES : NAME_PIECES);
+      taken.add(readChannelName(name, reading));
+      expect([canonicalName(name), detectQuality(name).rank]).toEqual([previousCanonicalName(name), previousDetectQuality(name).rank]);
+    });
+    expect([...taken].sort()).toEqual([false, true]);
+  });
+
+  it.each([
+    // Tag edges: a "²" goes with its tag only before a non-word character.
+    ['hd²x'], ['HD²HD'], ['sd³4k'], ['x 4K³'], ['CaféHD'], ['Canal_HD'], ['HDTV'], ['fhdx'], ['fhx'], ['uhx'], ['ful hd'], ['fulx'], ['h.26'], ['fullhdx hd'], ['full.hd'], ['full  hd'], ['h.2655'],
+    ['h-265 hd'], ['h 26'], ['hevc2'], ['2160'], ['1080px'], ['4\u212a'], ['\u017fd'], ['\u0130HD'], ['HD'], ['HD (2)'], ['HD  (2)'], ['(2)'], ['- HD'],
+    // Suffixes: one marker, one word, digits at the very end; at most one space between the parts.
+    ['A - Fonte 2'], ['A -Fonte2'], ['A - - fonte 2'], ['A -- Fonte 2'], ['A  - fonte 2'], ['A -  fonte 2'], ['A - fonte  2'], ['A fonte 2'], ['A - fontes 2'],
+    ['A • source 3 '], ['A · SERVER 12'], ['A | server 1 2'], ['A ((2)'], ['A (2))'], ['A ()'], ['A(2)'], ['Fonte 1 (2)'], ['A - Fonte 2 HD'],
+    // Separators and dashes: only a run at the end goes.
+    ['A|B'], ['|A|'], ['A - B'], ['A -B-'], ['A HD -'], ['A – HD —'], ['A-HD'], ['- - -'], ['A — | HD'],
+    // White space: runs at the ends, two spaces inside, other white space anywhere.
+    ['   A HD   '], ['A  B'], ['A\u00a0HD'], ['A\tHD'], ['A \u2028 B'], ['A\u180eB'], ['A\u0085B'], [' '], [''],
+  ])('reads %j as the previous grouping did', (name) => {
+    expect(canonicalName(name)).toBe(previousCanonicalName(name));
+    expect(detectQuality(name)).toEqual(previousDetectQuality(name));
   });
 });

@@ -1,6 +1,7 @@
 import { yieldToUi } from '@/foundation';
 import type { CatalogItem, FavoriteEntry } from '@/content';
 import type { LiveChannelGroup, LiveQuality, LiveSource } from './live-channel-group';
+import { readChannelName, type NameReading } from './channel-name-reader';
 
 // One channel shown once: the live items of one canonical name within one category become the
 // sources of one group, best quality first.
@@ -24,15 +25,22 @@ const QUALITIES: readonly { quality: LiveQuality; rank: number }[] = [
 // found is the first of the 4K, FHD, HD and SD rows that the name holds.
 const QUALITY_TAGS = new RegExp(`${BEFORE}(?:(4k|uhd|2160p)|(fhd|full[ .-]?hd|1080p)|(hd|720p)|sd|480p)${AFTER}`, 'gi');
 
+// Most names are read in one walk (channel-name-reader.ts); the patterns below read the others.
+const reading: NameReading = { name: '', rank: 4 };
+
 export function detectQuality(name: string): { quality: LiveQuality; rank: number } {
+  const { quality, rank } = QUALITIES[readChannelName(name, reading) ? reading.rank : patternRank(name)];
+  return { quality, rank };
+}
+
+function patternRank(name: string): number {
   let best = 4;
   QUALITY_TAGS.lastIndex = 0;
   for (let m = QUALITY_TAGS.exec(name); m && best > 0; m = QUALITY_TAGS.exec(name)) {
     const rank = m[1] !== undefined ? 0 : m[2] !== undefined ? 1 : m[3] !== undefined ? 2 : 3;
     if (rank < best) best = rank;
   }
-  const { quality, rank } = QUALITIES[best];
-  return { quality, rank };
+  return best;
 }
 
 const WHITE_RUN = /\s+/gu;
@@ -50,19 +58,13 @@ const TRAILING_DASHES = /(?:\s*[-–—]\s*)+$/;
 
 const isDash = (code: number) => code === 45 || code === 0x2013 || code === 0x2014;
 
-// Each pattern runs only where a character test says it can match, since on the device's engine
-// every pattern costs about a microsecond per name, whatever the name.
-// What only a few names hold: whitespace other than single spaces inside, separators, brackets and
-// dashes. Without them only the tags can change the name.
-const SPECIAL = /[^\S ]| {2}|^ | $|[|•·()\-–—]/;
-const SPACE_RUN = / {2,}/g;
-
+// The patterns, for names with odd white space: each runs only where a character test says it
+// can match.
 export function canonicalName(name: string): string {
-  if (!SPECIAL.test(name)) {
-    const tagless = name.replace(TOKENS, '$1 ');
-    const plain = (tagless.indexOf('  ') >= 0 ? tagless.replace(SPACE_RUN, ' ') : tagless).trim();
-    return plain === '' ? name : plain;
-  }
+  return readChannelName(name, reading) ? reading.name : patternCanonicalName(name);
+}
+
+function patternCanonicalName(name: string): string {
   const compactName = compact(name);
   let text = compactName;
   // The name is trimmed: a source suffix ends it with a digit or ")".
@@ -139,9 +141,18 @@ function placeItems(items: readonly CatalogItem[], from: number, to: number, { b
       category = { text, key: text.toLowerCase() };
       categories.set(rawCategory, category);
     }
-    const name = canonicalName(item.name ?? '');
+    const rawName = item.name ?? '';
+    let name: string;
+    let rank: number;
+    if (readChannelName(rawName, reading)) {
+      name = reading.name;
+      rank = reading.rank;
+    } else {
+      name = patternCanonicalName(rawName);
+      rank = patternRank(rawName);
+    }
     const key = `${category.key}\u0000${name.toLowerCase()}`;
-    const { quality, rank } = detectQuality(item.name ?? '');
+    const quality = QUALITIES[rank].quality;
     const source: LiveSource = { channel: item, quality, rank, label: quality };
     const found = byKey.get(key);
     if (found) {
