@@ -1,21 +1,36 @@
 import { createUiYields } from '@/foundation';
 import { plainText } from './catalog-search';
 
-// What the screen binding holds while a search is open: the folded names of the list, and per name a
-// few bit masks that rule most names out of a search without reading them.
+// What the screen binding holds while a search is open: the folded names of the list, and bit sets
+// over the whole list (a bit per name) that rule most names out of a search without reading them.
+// A set per character rather than masks per name lets a search read only the sets of its own
+// characters, a word of 32 names at a time.
 
 const SPACE_CODE = 32;
 
+// a-z have a slot each; every other character shares one, which then only says "maybe".
+const OTHER_SLOT = 26;
+const SLOTS = 27;
+// The rows of the bit sets: names holding a character; names with a word beginning with it; names
+// with a word whose second character it is; names holding a pair of adjacent characters, hashed
+// into 128 rows.
+const LETTERS = 0;
+const INITIALS = SLOTS;
+const SECONDS = 2 * SLOTS;
+const PAIRS = 3 * SLOTS;
+const PAIR_ROWS = 128;
+// A row of every name, for a search with no row to ask.
+const EVERY = PAIRS + PAIR_ROWS;
+const ROWS = EVERY + 1;
+
 export type FoldedIndex = {
   readonly names: readonly string[];
-  /** The first characters of each name's words as bits (`letterBit`). */
-  readonly initials: Int32Array;
-  /** The second characters of each name's words, the same way. */
-  readonly seconds: Int32Array;
-  /** Every character of each name, the same way: a one-letter search reads only these. */
-  readonly letters: Int32Array;
-  /** The pairs of adjacent characters of each name, hashed into 64 bits (two words per name). */
-  readonly pairs: Int32Array;
+  /** Words of 32 bits in each row: bit `i & 31` of word `i >>> 5` stands for name i. */
+  readonly width: number;
+  /** `ROWS` rows of `width` words each. */
+  readonly rows: Int32Array;
+  /** How many names each row holds: a search reads its rarest rows. */
+  readonly counts: Int32Array;
   /**
    * Positions of the matches of one search, reused by every search over the index: growing an
    * array of entries one push at a time costs more than the search itself on dense matches.
@@ -24,57 +39,71 @@ export type FoldedIndex = {
   readonly others: Int32Array;
 };
 
-// a-z each have a bit; every other character shares one, which then only says "maybe".
-const OTHER_BIT = 1 << 26;
-function letterBit(code: number): number {
-  return code >= 97 && code <= 122 ? 1 << (code - 97) : OTHER_BIT;
+function slotOf(code: number): number {
+  return code >= 97 && code <= 122 ? code - 97 : OTHER_SLOT;
 }
 
-/** The bit of a pair of characters among 64: its word (0 or 1) in bit 5, its bit in bits 0 to 4. */
-function pairBit(first: number, second: number): number {
-  return (first * 31 + second) & 63;
+/** The row of a pair of adjacent characters. */
+function pairRow(first: number, second: number): number {
+  return PAIRS + ((first * 31 + second) & (PAIR_ROWS - 1));
 }
+
+// The position of a lone bit from its value modulo 37 (the powers of two up to 2^31 differ there).
+const BIT_AT = new Int8Array(37);
+for (let bit = 0; bit < 32; bit += 1) BIT_AT[2 ** bit % 37] = bit;
 
 function maskName(index: FoldedIndex, at: number): void {
   const name = index.names[at];
-  let first = 0;
-  let second = 0;
-  let all = 0;
-  let pairsLow = 0;
-  let pairsHigh = 0;
+  const { rows, counts, width } = index;
+  const word = at >>> 5;
+  const bit = 1 << (at & 31);
   let inWord = 0; // position in the current word: 0 before its first character
   let previous = -1;
   for (let i = 0; i < name.length; i += 1) {
     const code = name.charCodeAt(i);
-    const bit = letterBit(code);
-    all |= bit;
+    const slot = code >= 97 && code <= 122 ? code - 97 : OTHER_SLOT;
+    let row = LETTERS + slot;
+    let k = row * width + word;
+    let v = rows[k];
+    if ((v & bit) === 0) {
+      rows[k] = v | bit;
+      counts[row] += 1;
+    }
     if (previous >= 0) {
-      const pair = pairBit(previous, code);
-      if (pair < 32) pairsLow |= 1 << pair;
-      else pairsHigh |= 1 << (pair - 32);
+      row = PAIRS + ((previous * 31 + code) & (PAIR_ROWS - 1));
+      k = row * width + word;
+      v = rows[k];
+      if ((v & bit) === 0) {
+        rows[k] = v | bit;
+        counts[row] += 1;
+      }
     }
     previous = code;
     if (code === SPACE_CODE) inWord = 0;
     else {
-      if (inWord === 0) first |= bit;
-      else if (inWord === 1) second |= bit;
+      if (inWord < 2) {
+        row = (inWord === 0 ? INITIALS : SECONDS) + slot;
+        k = row * width + word;
+        v = rows[k];
+        if ((v & bit) === 0) {
+          rows[k] = v | bit;
+          counts[row] += 1;
+        }
+      }
       inWord += 1;
     }
   }
-  index.initials[at] = first;
-  index.seconds[at] = second;
-  index.letters[at] = all;
-  index.pairs[2 * at] = pairsLow;
-  index.pairs[2 * at + 1] = pairsHigh;
 }
 
 function emptyIndex(count: number): FoldedIndex & { names: string[] } {
+  const width = (count + 31) >>> 5;
+  const rows = new Int32Array(ROWS * width);
+  rows.fill(-1, EVERY * width);
   return {
     names: new Array<string>(count),
-    initials: new Int32Array(count),
-    seconds: new Int32Array(count),
-    letters: new Int32Array(count),
-    pairs: new Int32Array(2 * count),
+    width,
+    rows,
+    counts: new Int32Array(ROWS),
     wordStarts: new Int32Array(count),
     others: new Int32Array(count),
   };
@@ -142,53 +171,130 @@ export function rankFoldedIndex<T>(
   filter?: (item: T) => boolean,
 ): T[] {
   const count = Math.min(items.length, index.names.length);
-  if (!query || count === 0) return [];
-  const { names, initials, seconds, letters, pairs, wordStarts, others } = index;
-  const queryBit = letterBit(query.charCodeAt(0));
-  let firstCount = 0;
-  let secondCount = 0;
+  if (!query || count === 0 || limit <= 0) return [];
+  const firstSlot = slotOf(query.charCodeAt(0));
+  if (query.length === 1 && firstSlot !== OTHER_SLOT) return rankLetter(items, index, count, firstSlot, limit, filter);
 
-  if (query.length === 1 && queryBit !== OTHER_BIT) {
-    // One letter a-z: the bits alone decide.
-    for (let i = 0; i < count && firstCount < limit; i += 1) {
-      if ((letters[i] & queryBit) === 0 || (filter && !filter(items[i]))) continue;
-      if ((initials[i] & queryBit) !== 0) wordStarts[firstCount++] = i;
-      else if (secondCount < limit) others[secondCount++] = i;
-    }
-    return collect(items, wordStarts, firstCount, others, secondCount, limit);
-  }
-
-  // Every pair of the query must be among the name's pairs, and every letter among its letters.
-  let needLow = 0;
-  let needHigh = 0;
-  let needLetters = 0;
+  // Every character and every pair of the query has its row; the rarest four rule out most names,
+  // and indexOf decides on the rest.
+  const { names, rows, counts, width, wordStarts, others } = index;
+  const needed: number[] = [];
   for (let i = 0; i < query.length; i += 1) {
     const code = query.charCodeAt(i);
-    needLetters |= letterBit(code);
+    const row = LETTERS + slotOf(code);
+    if (needed.indexOf(row) < 0) needed.push(row);
     if (i > 0) {
-      const pair = pairBit(query.charCodeAt(i - 1), code);
-      if (pair < 32) needLow |= 1 << pair;
-      else needHigh |= 1 << (pair - 32);
+      const pair = pairRow(query.charCodeAt(i - 1), code);
+      if (needed.indexOf(pair) < 0) needed.push(pair);
     }
   }
+  needed.sort((a, b) => counts[a] - counts[b]);
+  if (counts[needed[0]] === 0) return [];
+  const r0 = needed[0] * width;
+  const r1 = needed[Math.min(1, needed.length - 1)] * width;
+  const r2 = needed[Math.min(2, needed.length - 1)] * width;
+  const r3 = needed[Math.min(3, needed.length - 1)] * width;
   // A word-start match needs a word beginning with the query's first character and, for longer
-  // queries, a word whose second character is the query's second.
-  const secondBit = query.length > 1 ? letterBit(query.charCodeAt(1)) : -1;
+  // queries, a word whose second character is the query's second; unless a blank opens the query
+  // or is its second character (such words are in no row).
+  const blankFirst = query.charCodeAt(0) === SPACE_CODE;
+  const second = query.length > 1 && !blankFirst ? query.charCodeAt(1) : SPACE_CODE;
+  const initialsRow = (blankFirst ? EVERY : INITIALS + firstSlot) * width;
+  const secondsRow = (second === SPACE_CODE ? EVERY : SECONDS + slotOf(second)) * width;
   const wordStart = ' ' + query;
-  for (let i = 0; i < count && firstCount < limit; i += 1) {
-    if ((letters[i] & needLetters) !== needLetters) continue;
-    if ((pairs[2 * i] & needLow) !== needLow || (pairs[2 * i + 1] & needHigh) !== needHigh) continue;
-    const name = names[i];
-    const at = name.indexOf(query);
-    if (at < 0 || (filter && !filter(items[i]))) continue;
-    const isWordStart =
-      at === 0 ||
-      name.charCodeAt(at - 1) === SPACE_CODE ||
-      ((initials[i] & queryBit) !== 0 && (seconds[i] & secondBit) !== 0 && name.indexOf(wordStart, at) >= 0);
-    if (isWordStart) wordStarts[firstCount++] = i;
-    else if (secondCount < limit) others[secondCount++] = i;
+  const words = (count + 31) >>> 5;
+  let firstCount = 0;
+  let secondCount = 0;
+  walk: for (let w = 0; w < words; w += 1) {
+    let m = rows[r0 + w] & rows[r1 + w] & rows[r2 + w] & rows[r3 + w];
+    if (m === 0) continue;
+    const starts = rows[initialsRow + w] & rows[secondsRow + w];
+    const base = w << 5;
+    do {
+      const low = m & -m;
+      m ^= low;
+      const i = base + BIT_AT[(low >>> 0) % 37];
+      if (i >= count) break walk;
+      const name = names[i];
+      const at = name.indexOf(query);
+      if (at < 0 || (filter && !filter(items[i]))) continue;
+      if ((starts & low) !== 0 && (at === 0 || name.charCodeAt(at - 1) === SPACE_CODE || name.indexOf(wordStart, at) >= 0)) {
+        wordStarts[firstCount++] = i;
+        if (firstCount >= limit) break walk;
+      } else if (secondCount < limit) others[secondCount++] = i;
+    } while (m !== 0);
   }
   return collect(items, wordStarts, firstCount, others, secondCount, limit);
+}
+
+/** One letter a-z: its rows alone decide, the names with a word beginning with it first. */
+function rankLetter<T>(items: readonly T[], index: FoldedIndex, count: number, slot: number, limit: number, filter?: (item: T) => boolean): T[] {
+  const { rows, counts, width, wordStarts, others } = index;
+  const lettersRow = (LETTERS + slot) * width;
+  const initialsRow = (INITIALS + slot) * width;
+  const words = (count + 31) >>> 5;
+  if (!filter && limit >= counts[LETTERS + slot] && count === index.names.length) {
+    // The whole answer is known in size: straight into it, no positions in between.
+    const result = new Array<T>(counts[LETTERS + slot]);
+    let k = 0;
+    k = gather(items, rows, initialsRow, -1, words, result, k, counts[INITIALS + slot] * 2 > count);
+    gather(items, rows, lettersRow, initialsRow, words, result, k, (counts[LETTERS + slot] - counts[INITIALS + slot]) * 2 > count);
+    return result;
+  }
+  let firstCount = 0;
+  first: for (let w = 0; w < words; w += 1) {
+    let m = rows[initialsRow + w];
+    const base = w << 5;
+    while (m !== 0) {
+      const low = m & -m;
+      m ^= low;
+      const i = base + BIT_AT[(low >>> 0) % 37];
+      if (i >= count) break first;
+      if (filter && !filter(items[i])) continue;
+      wordStarts[firstCount++] = i;
+      if (firstCount >= limit) break first;
+    }
+  }
+  let secondCount = 0;
+  if (firstCount < limit) {
+    second: for (let w = 0; w < words; w += 1) {
+      let m = rows[lettersRow + w] & ~rows[initialsRow + w];
+      const base = w << 5;
+      while (m !== 0) {
+        const low = m & -m;
+        m ^= low;
+        const i = base + BIT_AT[(low >>> 0) % 37];
+        if (i >= count) break second;
+        if (filter && !filter(items[i])) continue;
+        others[secondCount++] = i;
+        if (secondCount >= limit) break second;
+      }
+    }
+  }
+  return collect(items, wordStarts, firstCount, others, secondCount, limit);
+}
+
+/**
+ * Puts the items of a row's names (less those of the row `without`, when it is not -1) into
+ * `result` from `k` on, in list order; answers where it stopped. Dense rows are read bit by bit,
+ * sparse ones a set bit at a time.
+ */
+function gather<T>(items: readonly T[], rows: Int32Array, row: number, without: number, words: number, result: T[], k: number, dense: boolean): number {
+  for (let w = 0; w < words; w += 1) {
+    let m = without < 0 ? rows[row + w] : rows[row + w] & ~rows[without + w];
+    if (m === 0) continue;
+    const base = w << 5;
+    if (dense) {
+      for (let i = base; m !== 0; i += 1, m >>>= 1) if ((m & 1) !== 0) result[k++] = items[i];
+    } else {
+      do {
+        const low = m & -m;
+        m ^= low;
+        result[k++] = items[base + BIT_AT[(low >>> 0) % 37]];
+      } while (m !== 0);
+    }
+  }
+  return k;
 }
 
 function collect<T>(items: readonly T[], first: Int32Array, firstCount: number, second: Int32Array, secondCount: number, limit: number): T[] {
