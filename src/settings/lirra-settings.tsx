@@ -20,8 +20,8 @@ import { Card, ConfirmCard, Group, InfoRow, LirraRowValues, PinField, SectionIte
 import { lirraSections, type LirraSection, type LirraSectionId } from './lirra-sections';
 import { lirraTexts, type LirraTexts } from './lirra-settings-texts';
 import { PanelEntry } from './panel-entry';
-import { pinChangeReady } from './pin-form';
 import type { PinChangeAnswer } from './settings-actions';
+import { usePinChangeForm } from './use-pin-change-form';
 import type { AppMode } from '@/account';
 
 // The settings of the Lirra and Brivon layouts: section cards with pages on phones, a rail with the
@@ -189,38 +189,12 @@ function LanguageSection(p: PanelProps) {
 
 function ParentalSection(p: PanelProps) {
   const { t } = p;
-  const [current, setCurrent] = useState('');
-  const [next, setNext] = useState('');
-  const [confirm, setConfirm] = useState('');
-  const [message, setMessage] = useState('');
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-
-  const save = async () => {
-    if (savingRef.current) return;
-    if (!pinChangeReady(current, next, confirm)) {
-      setMessage(t.pinInvalid);
-      return;
-    }
-    savingRef.current = true;
-    setSaving(true);
-    let answer: PinChangeAnswer = 'failed';
-    try {
-      answer = await p.onChangePin(current, next);
-    } catch {
-      answer = 'failed';
-    }
-    if (answer === 'wrong-pin') setMessage(t.pinWrong);
-    else if (answer === 'failed') setMessage(t.pinFailed);
-    else {
-      setCurrent('');
-      setNext('');
-      setConfirm('');
-      setMessage(t.pinChanged);
-    }
-    savingRef.current = false;
-    setSaving(false);
-  };
+  const { current, setCurrent, next, setNext, confirm, setConfirm, message, saving, save } = usePinChangeForm(p.onChangePin, {
+    incomplete: t.pinInvalid,
+    wrong: t.pinWrong,
+    failed: t.pinFailed,
+    changed: t.pinChanged,
+  });
 
   return (
     <>

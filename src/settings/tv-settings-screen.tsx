@@ -5,12 +5,12 @@ import type { AuthProfile } from '@/account';
 import { APP_BRAND, BRAND, colors, type DeviceUiMode, type LightMode } from '@/foundation';
 import { FormInput } from '@/startup';
 import { alertA11y, pinDigits, TvPressable, useLayoutWindow, useTvFocusAnchor, useTvFocusTarget } from '@/ui';
-import { pinChangeReady } from './pin-form';
 import { platformLabel } from './settings-labels';
 import type { PinChangeAnswer } from './settings-actions';
 import { TV_SECTIONS, tvSectionSummary, type TvSectionId } from './tv-settings-summary';
 import { tvTexts, type TvTexts } from './tv-settings-texts';
 import { useConfirm } from './use-confirm';
+import { usePinChangeForm } from './use-pin-change-form';
 
 // The settings of the base layout on the TV UI: a rail of five sections and the open section's panel.
 
@@ -296,35 +296,12 @@ function PinField({ label, value, onChange, testID, onSubmit }: { label: string;
 
 function ParentalSection(p: PanelProps) {
   const { t } = p;
-  const [current, setCurrent] = useState('');
-  const [next, setNext] = useState('');
-  const [confirm, setConfirm] = useState('');
-  const [message, setMessage] = useState('');
-  const [saving, setSaving] = useState(false);
-
-  const save = async () => {
-    if (saving) return;
-    if (!pinChangeReady(current, next, confirm)) {
-      setMessage(t.pinIncomplete);
-      return;
-    }
-    setSaving(true);
-    let answer: PinChangeAnswer = 'failed';
-    try {
-      answer = (await p.onChangePin?.(current, next)) ?? 'failed';
-    } catch {
-      answer = 'failed';
-    }
-    if (answer === 'wrong-pin') setMessage(t.pinWrong);
-    else if (answer === 'failed') setMessage(t.pinFailed);
-    else {
-      setCurrent('');
-      setNext('');
-      setConfirm('');
-      setMessage(t.pinChanged);
-    }
-    setSaving(false);
-  };
+  const { current, setCurrent, next, setNext, confirm, setConfirm, message, saving, save } = usePinChangeForm(p.onChangePin, {
+    incomplete: t.pinIncomplete,
+    wrong: t.pinWrong,
+    failed: t.pinFailed,
+    changed: t.pinChanged,
+  });
 
   return (
     <Columns>
