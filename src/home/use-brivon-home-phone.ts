@@ -8,13 +8,12 @@ import { type HomeItem, useLayoutWindow } from '@/ui';
 import { wrapIndex } from './brivon-hero-rules';
 import { pickHeroItems, useHeroRotation } from './hero-rotation';
 import { withDetail } from './home-items';
-import { footballRoute } from './home-routes';
 import { heroFavorite } from './lirra-hero-rules';
-import { type LirraRouter, openLirraInfo, playLirraItem } from './lirra-open';
+import type { LirraRouter } from './lirra-open';
 import { phoneCardWidths } from './phone-card-widths';
 import type { LirraHomePhoneProps } from './use-lirra-home-phone';
 import { useLirraHomeData } from './use-lirra-home-data';
-import { useRefreshNotice } from './use-refresh-notice';
+import { usePhoneHomeActions } from './use-phone-home-actions';
 
 export type BrivonHomePhoneProps = LirraHomePhoneProps & {
   /** The list-expiry reminder, placed as it is in the top bar. */
@@ -70,16 +69,7 @@ export function useBrivonHomePhone(props: BrivonHomePhoneProps) {
     if (favorite) void toggle(favorite);
   }, [favorite, toggle]);
 
-  const notice = useRefreshNotice({ error, busy: refreshing || loading, hasContent: !!hero, onRefresh });
-  const press = notice.press;
-  const pressRefresh = useCallback(() => {
-    if (!refreshing) press();
-  }, [refreshing, press]);
-
-  const play = useCallback((item: HomeItem) => playLirraItem(router, item), [router]);
-  const info = useCallback((item: HomeItem) => openLirraInfo(router, item), [router]);
-  const openFixture = useCallback((fixtureId: string, date: string) => router.push(footballRoute(fixtureId, date) as never), [router]);
-  const seeAllFootball = useCallback(() => router.push(footballRoute() as never), [router]);
+  const actions = usePhoneHomeActions({ router, error, loading, refreshing, hasContent: !!hero, onRefresh });
   const seeAllFavorites = useCallback(() => router.push('/(tabs)/favorites' as never), [router]);
 
   return {
@@ -103,14 +93,9 @@ export function useBrivonHomePhone(props: BrivonHomePhoneProps) {
     canRefresh: !!onRefresh,
     onRefresh,
     onRetry,
-    pressRefresh,
-    noticeVisible: notice.visible,
     footballEnabled: props.footballEnabled,
     reminder: props.reminder ?? null,
-    play,
-    info,
-    openFixture,
-    seeAllFootball,
+    ...actions,
     seeAllFavorites,
   };
 }

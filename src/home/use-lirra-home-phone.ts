@@ -1,15 +1,14 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { type CatalogItem, type FavoriteEntry, useLirraDetail, type WatchEntry, type XtreamCredentials } from '@/content';
 import { isBrivonLayout, useAppBranding, useAppLanguage } from '@/foundation';
-import { type HomeItem, useLayoutWindow } from '@/ui';
+import { useLayoutWindow } from '@/ui';
 import { countLabel, withDetail } from './home-items';
-import { footballRoute } from './home-routes';
 import { firstHeroTitle } from './lirra-hero-rules';
-import { type LirraRouter, openLirraInfo, playLirraItem } from './lirra-open';
+import type { LirraRouter } from './lirra-open';
 import { phoneCardWidths } from './phone-card-widths';
 import { useLirraHomeData } from './use-lirra-home-data';
-import { useRefreshNotice } from './use-refresh-notice';
+import { usePhoneHomeActions } from './use-phone-home-actions';
 
 /** What the Home tab hands to either Lirra-family phone home. */
 export type LirraHomePhoneProps = {
@@ -42,16 +41,7 @@ export function useLirraHomePhone(props: LirraHomePhoneProps) {
   const detail = useLirraDetail(hero, creds ?? null);
   const heroItem = withDetail(hero, detail) ?? null;
 
-  const notice = useRefreshNotice({ error, busy: refreshing || loading, hasContent: !!hero, onRefresh });
-  const press = notice.press;
-  const pressRefresh = useCallback(() => {
-    if (!refreshing) press();
-  }, [refreshing, press]);
-
-  const play = useCallback((item: HomeItem) => playLirraItem(router, item), [router]);
-  const info = useCallback((item: HomeItem) => openLirraInfo(router, item), [router]);
-  const openFixture = useCallback((fixtureId: string, date: string) => router.push(footballRoute(fixtureId, date) as never), [router]);
-  const seeAllFootball = useCallback(() => router.push(footballRoute() as never), [router]);
+  const actions = usePhoneHomeActions({ router, error, loading, refreshing, hasContent: !!hero, onRefresh });
 
   return {
     isEn,
@@ -74,13 +64,8 @@ export function useLirraHomePhone(props: LirraHomePhoneProps) {
     canRefresh: !!onRefresh,
     onRefresh,
     onRetry,
-    pressRefresh,
-    noticeVisible: notice.visible,
     footballEnabled: props.footballEnabled,
-    play,
-    info,
-    openFixture,
-    seeAllFootball,
+    ...actions,
   };
 }
 
