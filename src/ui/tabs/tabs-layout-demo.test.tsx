@@ -3,7 +3,7 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import { setAppLanguage } from '@/foundation';
 import { setAppExtraForTests } from '@/foundation/testing';
 import { getAppEntryConfigSnapshot, getAuthSnapshot, loadAppEntryConfig, type AuthProfile } from '@/account';
-import { persistAuth, resetAppEntryConfigForTests, resetAuthStateForTests } from '@/account/testing';
+import { persistAuth, resetAppEntryConfigForTests, resetAuthStateForTests, resetBackendClientForTests } from '@/account/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { TabsLayout } from '../index';
@@ -26,6 +26,8 @@ let buildFallback: ReturnType<typeof getAppEntryConfigSnapshot>;
 beforeEach(async () => {
   backend = await startBackendServer({ origins: 2 });
   setAppExtraForTests(backend.extra());
+  // the client asks this test's server, not the origins an earlier test's answer named
+  resetBackendClientForTests();
   resetAppEntryConfigForTests();
   resetAuthStateForTests();
   buildFallback = getAppEntryConfigSnapshot();
@@ -87,6 +89,35 @@ describe('the local demo when the entry configuration turns demo access off', ()
     await waitInRealTime(() => result.getPathname() === '/welcome');
     expect(result.getPathname()).toBe('/welcome');
     expect((getAuthSnapshot().profiles ?? []).some((profile) => profile.id === demo.id)).toBe(false);
+  });
+
+  test('an active demo stays while the entry configuration is still on its way, and once it allows the demo', async () => {
+    backend.entryConfig = { ...(backend.entryConfig as object), demo_access: true };
+    const asked = backend.received('GET', '/api/v1/app-entry-config').length;
+    // the configuration answers only when the test lets it
+    let answer = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    backend.addRoute('GET', '/api/v1/app-entry-config', async (_req, ctx) => {
+      await held;
+      return ctx.json(200, backend.entryConfig);
+    });
+    await persistAuth({ mode: 'm3u', isDemo: true, profiles: [demo], activeProfileId: demo.id });
+    const result = await open('/movies');
+    await waitInRealTime(() => backend.received('GET', '/api/v1/app-entry-config').length > asked);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(result.getPathname()).toBe('/movies');
+    expect(getAuthSnapshot().activeProfileId).toBe(demo.id);
+    answer();
+    await waitInRealTime(() => getAppEntryConfigSnapshot() !== buildFallback);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(result.getPathname()).toBe('/movies');
+    expect((getAuthSnapshot().profiles ?? []).map((profile) => profile.id)).toEqual([demo.id]);
   });
 
   test('a demo that is not active is removed without navigating', async () => {
