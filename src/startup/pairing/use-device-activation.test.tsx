@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { advanceClock, fireAppState, flushReal } from '@/test/fake-time';
 import { getAuthSnapshot } from '@/account';
+import { getSecure, SECURE_KEYS, setSecure } from '@/foundation';
+import { resetAuthForTests } from '@/test/account/reset-auth';
 import { startLocalBackendPerFile } from '@/test/servers/local-backend-per-file';
 import { useDeviceActivation } from './use-device-activation';
 import { activationBackoffMs } from './use-activation-polling';
@@ -171,4 +173,20 @@ it('changes nothing once unmounted while a request is in flight', async () => {
   expect(activations()).toBe(settled);
   expect(result.current.error).toBeNull();
   expect(result.current.data).toBeNull();
+});
+
+it('registers once the stored lists are read, once, and adds the device profile beside them', async () => {
+  const own = { id: 'm3u:casa', name: 'Casa', mode: 'm3u' as const, playlistUrl: 'http://lists.test/casa.m3u' };
+  await setSecure(SECURE_KEYS.AUTH_STATE, { mode: 'm3u', playlistUrl: own.playlistUrl, profiles: [own], activeProfileId: own.id });
+  // a cold start: the stored account has not been read yet
+  resetAuthForTests();
+  const before = registrations();
+  const { result, unmount } = mount();
+  await flush(() => result.current.noPlaylist);
+  expect(registrations() - before).toBe(1);
+  const ids = (getAuthSnapshot().profiles ?? []).map((profile) => profile.id);
+  expect(ids).toEqual(expect.arrayContaining([own.id, `device:${result.current.deviceKey}`]));
+  const stored = await getSecure<{ profiles?: { id: string }[] }>(SECURE_KEYS.AUTH_STATE);
+  expect((stored?.profiles ?? []).map((profile) => profile.id)).toEqual(expect.arrayContaining([own.id]));
+  unmount();
 });
