@@ -2,6 +2,7 @@ import { Text } from 'react-native';
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { addM3uPlaylist, deviceIdToMac, getAuthSnapshot, type AuthProfile, type PanelProvisioning } from '@/account';
 import { KEYS, setAppLanguage, setItem } from '@/foundation';
+import { persistAuth } from '@/account/testing';
 import { startLocalBackendPerFile } from '@/test/servers/local-backend-per-file';
 import { advanceClock, flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
@@ -153,6 +154,18 @@ it('on the TV UI without lists gives the first focus to the first action circle,
   expect(screen.queryByTestId('brivon-entry-key-copy')).toBeNull();
 });
 
+it.each([
+  ['demo and partner sign-in allowed', {}, ['demo', 'partner', 'reload']],
+  ['no demo', { demo_access: false }, ['partner', 'reload']],
+  ['no partner sign-in', { partner_login: false }, ['demo', 'reload']],
+  ['neither', { demo_access: false, partner_login: false }, ['reload']],
+])('offers only the ways in the panel allows: %s', async (_name, change, circles) => {
+  open({ ...ALL, ...change });
+  await flushReal(() => waiting() && backend.received('GET', '/api/v1/app-entry-config').length > 0);
+  await flushReal();
+  expect(ids('brivon-entry-(demo|partner|reload)$')).toEqual(circles.map((id) => `brivon-entry-${id}`));
+});
+
 it('on a phone lists the user’s own lists first and switches to the chosen one', async () => {
   await addM3uPlaylist('http://lists.test/one.m3u', 'Casa');
   await addM3uPlaylist('http://lists.test/two.m3u', 'Praia');
@@ -180,4 +193,19 @@ it('on the TV UI shows the lists in a grid with their count and the line beyond 
   expect(screen.getByTestId('brivon-entry-demo').props.hasTVPreferredFocus).toBeFalsy();
   expect(screen.queryByTestId('brivon-entry-mac-copy')).toBeNull();
   expect(screen.getByTestId('brivon-entry-grid')).toBeTruthy();
+});
+
+it('leaves the demo out of the lists it offers', async () => {
+  await persistAuth({
+    mode: 'm3u',
+    isDemo: true,
+    activeProfileId: 'demo:local',
+    profiles: [
+      { id: 'demo:local', name: 'Demo', mode: 'm3u', isDemo: true, playlistUrl: 'http://lists.test/demo.m3u' },
+      { id: 'm3u:casa', name: 'Casa', mode: 'm3u', playlistUrl: 'http://lists.test/one.m3u' },
+    ],
+  });
+  open();
+  await flushReal(waiting);
+  expect(screen.getAllByTestId('brivon-entry-list').map((n) => n.props.accessibilityLabel)).toEqual(['Casa']);
 });
