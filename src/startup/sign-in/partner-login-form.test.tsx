@@ -154,3 +154,18 @@ it('the return key on the last field signs in as the button does', async () => {
   await waitFor(() => expect(screen.getByText('tabs')).toBeTruthy());
   expect(getAuthSnapshot().activeProfileId).toBe(`partner:ABD:${main.username}`);
 });
+
+it('a second try while the sign-in runs sends no second request', async () => {
+  const main = xtream.accounts.main!;
+  partners.addPartner('ABE', { xtream: { host: xtream.url, username: main.username, password: main.password } });
+  await open();
+  fill('abe', main.username, main.password);
+  const sent = backend.received('POST', '/api/v1/partner-login').length;
+  fireEvent.press(screen.getByTestId('partner-login-submit'));
+  fireEvent(screen.getByTestId('partner-password'), 'submitEditing');
+  await waitFor(() => expect(screen.getByText('tabs')).toBeTruthy());
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  expect(backend.received('POST', '/api/v1/partner-login').length - sent).toBe(1);
+});

@@ -6,6 +6,7 @@ import { setSecure } from '@/foundation';
 import { setAppExtraForTests } from '@/foundation/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { createPartnerRoutes } from '@/test/servers/backend-partner-routes';
+import { resetAuthForTests } from '@/test/account/reset-auth';
 import { ProviderSuspendedScreen } from './provider-suspended';
 
 // One stored state per file: the auth store reads it once, when its first reader mounts.
@@ -55,4 +56,23 @@ it('removes the suspended list after a failed try, a 401 on the release counting
   fireEvent.press(screen.getByTestId('provider-suspended-remove'));
   await waitFor(() => expect(screen.getByText('first route')).toBeTruthy());
   expect(getAuthSnapshot().profiles ?? []).toHaveLength(0);
+});
+
+it('sends a list that is not suspended (any more) to the first route and offers no removal', async () => {
+  setAppExtraForTests(backend.extra());
+  resetBackendClientForTests();
+  resetAuthForTests();
+  const list = { id: 'm3u:casa', name: 'Casa', mode: 'm3u', playlistUrl: 'http://lists.test/casa.m3u' };
+  await setSecure('vp_auth_state', { mode: 'm3u', playlistUrl: list.playlistUrl, activeProfileId: list.id, profiles: [list] });
+  renderRouter(
+    { index: () => <Text>first route</Text>, 'provider-suspended': ProviderSuspendedScreen },
+    { initialUrl: '/provider-suspended' },
+  );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(20);
+  });
+  jest.useRealTimers();
+  await waitFor(() => expect(screen.getByText('first route')).toBeTruthy());
+  expect(screen.queryByTestId('provider-suspended-remove')).toBeNull();
+  expect(getAuthSnapshot().profiles?.map((profile) => profile.id)).toEqual([list.id]);
 });
