@@ -5,6 +5,7 @@ import type { MediaItem, MediaLibrarySnapshot, MediaList } from '@/account';
 import { resetTvFocusForTests } from '@/ui/testing';
 import { resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
 import { LirraMediaHome, type LirraMediaHomeProps } from './lirra-media-home';
+import { renderSettled } from '@/test/settle';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
 jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('lirra'));
@@ -35,7 +36,7 @@ const item = (id: string, listId: string, kind: 'video' | 'audio', posterAt?: nu
 const list = (id: string, items: MediaItem[]): MediaList => ({ id, name: `List ${id}`, items });
 const EMPTY: MediaLibrarySnapshot = { lists: [], favorites: [], progress: {} };
 
-function renderHome(props: Partial<LirraMediaHomeProps> = {}) {
+async function renderHome(props: Partial<LirraMediaHomeProps> = {}) {
   const calls: string[] = [];
   const all: LirraMediaHomeProps = {
     isEn: false,
@@ -51,7 +52,7 @@ function renderHome(props: Partial<LirraMediaHomeProps> = {}) {
     version: '',
     ...props,
   };
-  const view = render(<LirraMediaHome {...all} />);
+  const view = await renderSettled(<LirraMediaHome {...all} />);
   return { ...view, calls, rerenderWith: (next: Partial<LirraMediaHomeProps>) => view.rerender(<LirraMediaHome {...all} {...next} />) };
 }
 
@@ -74,9 +75,9 @@ it.each([
   [700, 109, true],
   [1280, 225, true],
   [400, 154, false],
-])('a %s-wide window lays cards %s wide (wide: %s)', (w, card, wide) => {
+])('a %s-wide window lays cards %s wide (wide: %s)', async (w, card, wide) => {
   setWidth(w);
-  renderHome({ onRefresh: () => Promise.resolve() });
+  await renderHome({ onRefresh: () => Promise.resolve() });
   expect(['lists', 'videos', 'music', 'favorites', 'add'].map(width)).toEqual([card, card, card, card, card]);
   expect(screen.queryByTestId('lirra-clock') !== null).toBe(wide);
   // narrow windows draw the header buttons as icons alone
@@ -84,8 +85,8 @@ it.each([
   expect(screen.getByText('Tenho um provedor')).toBeTruthy();
 });
 
-it('an empty library: zero counts in the plural, the favourites line, placeholders, no continue card, no device or version', () => {
-  renderHome();
+it('an empty library: zero counts in the plural, the favourites line, placeholders, no continue card, no device or version', async () => {
+  await renderHome();
   expect(textOf('lirra-media-card-lists')).toContain('0 listas');
   expect(textOf('lirra-media-card-videos')).toContain('0 vídeos');
   expect(textOf('lirra-media-card-music')).toContain('0 músicas');
@@ -95,13 +96,13 @@ it('an empty library: zero counts in the plural, the favourites line, placeholde
   for (const id of ['lirra-media-continue', 'lirra-media-device', 'lirra-media-version', 'lirra-media-refresh']) expect(screen.queryByTestId(id)).toBeNull();
 });
 
-it('one item of each kind in English, distinct list covers in list order, the video mosaic and the continue card', () => {
+it('one item of each kind in English, distinct list covers in list order, the video mosaic and the continue card', async () => {
   const library: MediaLibrarySnapshot = {
     lists: [list('a', [item('v', 'a', 'video', 1), item('s', 'a', 'audio', 2)]), list('b', [item('x', 'b', 'audio', 1)]), list('c', [item('y', 'c', 'audio', 3)])],
     favorites: ['s', 'removed'],
     progress: {},
   };
-  const { calls } = renderHome({ isEn: true, library, resume: library.lists[0]!.items[1]! });
+  const { calls } = await renderHome({ isEn: true, library, resume: library.lists[0]!.items[1]! });
   expect(textOf('lirra-media-card-lists')).toContain('3 lists');
   expect(textOf('lirra-media-card-videos')).toContain('1 video');
   expect(textOf('lirra-media-card-music')).toContain('3 songs');
@@ -120,8 +121,8 @@ it('one item of each kind in English, distinct list covers in list order, the vi
   expect(calls).toEqual(['continue', 'open:all-audio', 'add', 'settings', 'provider']);
 });
 
-it('a continue item of no list has no list line and, without a poster, the play placeholder', () => {
-  renderHome({ resume: item('lost', 'nowhere', 'video') });
+it('a continue item of no list has no list line and, without a poster, the play placeholder', async () => {
+  await renderHome({ resume: item('lost', 'nowhere', 'video') });
   expect(textOf('lirra-media-continue')).toBe('CONTINUAR|Title lost');
   expect(screen.getByTestId('lirra-media-continue-placeholder')).toBeTruthy();
   expect(screen.queryByTestId('lirra-media-continue-cover')).toBeNull();
@@ -130,8 +131,8 @@ it('a continue item of no list has no list line and, without a poster, the play 
 it.each([
   ['K7M2P9QX', 'A1B2', '2.1.0', 'ID do aparelho: K7M2P9QX  ·  Key: A1B2', 'Versão 2.1.0'],
   ['K7M2P9QX', null, '', 'ID do aparelho: K7M2P9QX', null],
-])('device %s, key %s, version "%s"', (deviceKey, accessKey, version, device, versionLine) => {
-  renderHome({ deviceKey, accessKey, version });
+])('device %s, key %s, version "%s"', async (deviceKey, accessKey, version, device, versionLine) => {
+  await renderHome({ deviceKey, accessKey, version });
   expect(flatText(screen.getByTestId('lirra-media-device'))).toBe(device);
   if (versionLine) expect(flatText(screen.getByTestId('lirra-media-version'))).toBe(versionLine);
   else expect(screen.queryByTestId('lirra-media-version')).toBeNull();
@@ -140,7 +141,7 @@ it.each([
 it('refresh: a spinner while it runs, presses meanwhile ignored, a failure line that the next press hides', async () => {
   let finish: (ok: boolean) => void = () => undefined;
   const onRefresh = jest.fn(() => new Promise<void>((resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error('samples unavailable'))))));
-  renderHome({ onRefresh });
+  await renderHome({ onRefresh });
   fireEvent.press(screen.getByTestId('lirra-media-refresh'));
   expect(screen.getByTestId('lirra-media-refresh-spinner')).toBeTruthy();
   expect(screen.getByTestId('lirra-media-refresh').props.accessibilityState).toEqual({ busy: true });
@@ -158,7 +159,7 @@ it('refresh: a spinner while it runs, presses meanwhile ignored, a failure line 
 
 it('on the TV interface: key hints, and the lists card holds the first focus', async () => {
   setTvDevice(true);
-  renderHome();
+  await renderHome();
   await settleUiMode();
   expect(screen.getByText('Abrir')).toBeTruthy();
   expect(screen.getByText('Sair')).toBeTruthy();
@@ -166,7 +167,7 @@ it('on the TV interface: key hints, and the lists card holds the first focus', a
 });
 
 it('on a phone no key hints', async () => {
-  renderHome();
+  await renderHome();
   await settleUiMode();
   expect(screen.queryByText('Abrir')).toBeNull();
 });

@@ -7,6 +7,7 @@ import { resetMediaLibraryForTests } from '@/account/testing';
 import { KEYS, setAppLanguage, updateSettings } from '@/foundation';
 import { realPause, renderRouterOnFakeClock } from '@/test/fake-time';
 import { startLocalBackendPerFile } from '@/test/servers/local-backend-per-file';
+import { settleLoads } from '@/test/settle';
 import { resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
 import { repeatUntil } from '@/test/wait-limits';
 import { MediaAdd } from './media-add';
@@ -36,6 +37,7 @@ async function openAdd(params: Record<string, string> = {}) {
   jest.useRealTimers();
   act(() => router.push({ pathname: '/media/add', params }));
   await until(() => screen.queryByTestId('media-add-url') !== null);
+  await settleLoads();
   return view;
 }
 

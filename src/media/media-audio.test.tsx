@@ -11,6 +11,7 @@ import { lastVlcView, resetVlcDouble } from '@/test/doubles/vlc-player';
 import { fireAppState, realPause, renderRouterOnFakeClock } from '@/test/fake-time';
 import { startLocalBackendPerFile } from '@/test/servers/local-backend-per-file';
 import { resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
+import { settleLoads } from '@/test/settle';
 import { repeatUntil } from '@/test/wait-limits';
 import { MediaAudio } from './media-audio';
 
@@ -57,12 +58,14 @@ async function open(id: string) {
   jest.useRealTimers();
   act(() => router.push({ pathname: '/media/audio', params: { id } }));
   await until(() => screen.queryByTestId('media-audio-title') !== null || screen.queryByText('Item não encontrado.') !== null);
+  await settleLoads();
   return view;
 }
 
 const title = () => screen.getByTestId('media-audio-title').props.children as string;
 const disabled = (id: string) => screen.getByTestId(`media-${id}`).props.accessibilityState?.disabled === true;
-const stored = async () => ((await getItem<MediaLibraryState>(KEYS.MEDIA_LIBRARY))?.progress ?? {}) as Record<string, number>;
+// read inside act: the screen's own queued saves land meanwhile
+const stored = async () => ((await act(() => getItem<MediaLibraryState>(KEYS.MEDIA_LIBRARY)))?.progress ?? {}) as Record<string, number>;
 const sourceOf = (player: FakeVideoPlayer) => (player.source as { uri?: string }).uri;
 
 /** The platform engine loads the song and plays to `position`. */
@@ -180,6 +183,8 @@ it('the buttons drive the engine: ±10 s, play and pause, and the timeline seeks
   play(player, 70.5);
   act(() => fireEvent(screen.getByTestId('player-seek-timeline'), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }));
   expect(player.currentTime).toBe(60.5);
+  // the reported positions are saved before the screen goes
+  await settle();
 });
 
 it('shows the failure text once both engines have failed', async () => {

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { renderSettled } from '@/test/settle';
 import { FlatList, Modal, StyleSheet, Text } from 'react-native';
 import { BrivonCatalogScreen, catalogColumns, type BrivonCatalogModel, type CatalogCard } from './brivon-catalog-screen';
 
@@ -54,9 +55,9 @@ describe('catalogColumns', () => {
 });
 
 describe('BrivonCatalogScreen', () => {
-  it('lays out 300 items in a windowed grid with header, filter, chips and the featured first item', () => {
+  it('lays out 300 items in a windowed grid with header, filter, chips and the featured first item', async () => {
     const m = model();
-    render(<BrivonCatalogScreen model={m} prompt={<Text testID="prompt">PIN</Text>} />);
+    await renderSettled(<BrivonCatalogScreen model={m} prompt={<Text testID="prompt">PIN</Text>} />);
     expect(screen.getByTestId('brivon-catalog-header')).toHaveTextContent(/Filmes300 títulos/);
     const grid = screen.UNSAFE_getByType(FlatList);
     // the test window is 750 wide: five columns
@@ -82,11 +83,11 @@ describe('BrivonCatalogScreen', () => {
     expect(m.onBack).toHaveBeenCalled();
   });
 
-  it('presses a card, its heart and the featured card through the model', () => {
+  it('presses a card, its heart and the featured card through the model', async () => {
     const cards = new Map<string, CatalogCard>();
     const base = model();
     const m = model({ toCard: (film) => cards.get(film.id) ?? (cards.set(film.id, base.toCard(film)), cards.get(film.id) as CatalogCard) });
-    render(<BrivonCatalogScreen model={m} />);
+    await renderSettled(<BrivonCatalogScreen model={m} />);
     fireEvent.press(screen.getByTestId('brivon-catalog-card-f3'));
     fireEvent.press(screen.getByTestId('brivon-catalog-heart-f3'));
     fireEvent.press(screen.getByTestId('brivon-catalog-featured'));
@@ -95,8 +96,8 @@ describe('BrivonCatalogScreen', () => {
     expect(cards.get('f0')?.onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the loading state only while there are no items', () => {
-    const { rerender } = render(<BrivonCatalogScreen model={model({ loading: true, items: [] })} />);
+  it('shows the loading state only while there are no items', async () => {
+    const { rerender } = await renderSettled(<BrivonCatalogScreen model={model({ loading: true, items: [] })} />);
     expect(screen.getByTestId('brivon-loading')).toBeTruthy();
     expect(screen.queryByTestId('brivon-catalog-search')).toBeNull();
     rerender(<BrivonCatalogScreen model={model({ loading: true })} />);
@@ -104,10 +105,10 @@ describe('BrivonCatalogScreen', () => {
     expect(screen.getByTestId('brivon-catalog-grid')).toBeTruthy();
   });
 
-  it('shows the error with retry only while there are no items; retry falls back to refresh', () => {
+  it('shows the error with retry only while there are no items; retry falls back to refresh', async () => {
     const onRetry = jest.fn();
     const onRefresh = jest.fn();
-    const { rerender } = render(<BrivonCatalogScreen model={model({ error: 'Lista fora do ar', items: [], onRetry, onRefresh })} />);
+    const { rerender } = await renderSettled(<BrivonCatalogScreen model={model({ error: 'Lista fora do ar', items: [], onRetry, onRefresh })} />);
     expect(screen.getByTestId('brivon-error')).toHaveTextContent(/Lista fora do ar/);
     fireEvent.press(screen.getByTestId('brivon-error-retry'));
     expect(onRetry).toHaveBeenCalledTimes(1);
@@ -118,8 +119,8 @@ describe('BrivonCatalogScreen', () => {
     expect(screen.queryByText('Lista fora do ar')).toBeNull();
   });
 
-  it('an empty list shows the head and the empty label without a featured card; 1 título', () => {
-    render(<BrivonCatalogScreen model={model({ items: [], total: 1 })} />);
+  it('an empty list shows the head and the empty label without a featured card; 1 título', async () => {
+    await renderSettled(<BrivonCatalogScreen model={model({ items: [], total: 1 })} />);
     expect(screen.getByTestId('brivon-empty')).toHaveTextContent(/Nenhum filme nesta categoria/);
     expect(screen.getByTestId('brivon-catalog-search')).toBeTruthy();
     expect(screen.getByTestId('brivon-catalog-category-all')).toBeTruthy();
@@ -127,9 +128,9 @@ describe('BrivonCatalogScreen', () => {
     expect(screen.getByTestId('brivon-catalog-header')).toHaveTextContent(/1 título(?!s)/);
   });
 
-  it('without sort, filter and back their controls are gone; the account button stays; the action shows', () => {
+  it('without sort, filter and back their controls are gone; the account button stays; the action shows', async () => {
     const onPress = jest.fn();
-    render(
+    await renderSettled(
       <BrivonCatalogScreen
         model={model({ onSort: undefined, onQuery: undefined, onBack: undefined, action: { testID: 'brivon-favorites-clear', label: 'Limpar', onPress } })}
       />,
@@ -142,9 +143,9 @@ describe('BrivonCatalogScreen', () => {
     expect(onPress).toHaveBeenCalled();
   });
 
-  it('the sort sheet highlights the model sort, and a choice closes it at once', () => {
+  it('the sort sheet highlights the model sort, and a choice closes it at once', async () => {
     const onSort = jest.fn();
-    const { rerender } = render(<BrivonCatalogScreen model={model({ sort: 'az', onSort })} />);
+    const { rerender } = await renderSettled(<BrivonCatalogScreen model={model({ sort: 'az', onSort })} />);
     const sheetOpen = () => screen.UNSAFE_getAllByType(Modal).some((modal) => modal.props.visible);
     expect(sheetOpen()).toBe(false);
     fireEvent.press(screen.getByTestId('brivon-catalog-sort'));
