@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 /**
  * Lets what a render starts on its own finish inside act: the shared stores' storage reads and the

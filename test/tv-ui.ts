@@ -10,9 +10,12 @@ export function setTvDevice(isTv: boolean): void {
   Object.defineProperty(Platform, 'isTV', { configurable: true, get: () => isTv });
 }
 
-/** Forgets the loaded UI mode, so the next render reads it again (and draws the phone form meanwhile). */
+/**
+ * Forgets the loaded UI mode, so the next render reads it again (and draws the phone form meanwhile).
+ * Inside act: a screen still mounted (an afterEach runs before the unmount) redraws at once.
+ */
 export function resetUiMode(): void {
-  resetDeviceModeForTests();
+  act(() => resetDeviceModeForTests());
 }
 
 /** Lets the UI mode load finish and its state settle. */

@@ -9,6 +9,7 @@ import { resetTvFocusForTests } from '../testing';
 import { chooseBrivonLook } from './brivon-look';
 import { BrivonPhoneTabBar, type BrivonTabOptions } from './brivon-phone-tab-bar';
 import { BrivonTopBar } from './brivon-top-bar';
+import { renderSettled, settleLoads } from '@/test/settle';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
 jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
@@ -41,7 +42,7 @@ describe('BrivonTopBar', () => {
 
   it('draws nothing on Home or while the TV navigation is hidden', async () => {
     const navigation = fakeNavigation();
-    const { rerender } = render(<BrivonTopBar state={tabState('index')} navigation={navigation} />);
+    const { rerender } = await renderSettled(<BrivonTopBar state={tabState('index')} navigation={navigation} />);
     expect(screen.queryByTestId('brivon-top-bar')).toBeNull();
     rerender(<BrivonTopBar state={tabState('movies')} navigation={navigation} />);
     expect(screen.getByTestId('brivon-top-bar')).toBeTruthy();
@@ -68,7 +69,7 @@ describe('BrivonTopBar', () => {
 
   it('labels in English when the app speaks English', async () => {
     await AsyncStorage.setItem(KEYS.SETTINGS, JSON.stringify({ language: 'en-US' }));
-    render(<BrivonTopBar state={tabState('live')} navigation={fakeNavigation()} />);
+    await renderSettled(<BrivonTopBar state={tabState('live')} navigation={fakeNavigation()} />);
     await waitFor(() => expect(screen.getByTestId('brivon-top-live').props.accessibilityLabel).toBe('Live TV'));
     expect(screen.getByTestId('brivon-top-settings').props.accessibilityLabel).toBe('Settings');
   });
@@ -106,9 +107,11 @@ describe('BrivonTopBar', () => {
   });
 
   it('shows the own pictures with the icon set "brivon" and the glyphs with "padrao"', async () => {
-    render(<BrivonTopBar state={tabState('live')} navigation={fakeNavigation()} />);
+    await renderSettled(<BrivonTopBar state={tabState('live')} navigation={fakeNavigation()} />);
     expect(screen.getByTestId('brivon-icon-movies')).toBeTruthy();
     act(() => chooseBrivonLook({ icons: 'padrao' }));
+    // the glyphs load their font
+    await settleLoads();
     expect(screen.queryByTestId('brivon-icon-movies')).toBeNull();
   });
 });
@@ -133,9 +136,9 @@ describe('BrivonPhoneTabBar', () => {
     );
   }
 
-  it('draws the five tabs in order with the current one selected, and presses like the navigator', () => {
+  it('draws the five tabs in order with the current one selected, and presses like the navigator', async () => {
     const navigation = fakeNavigation();
-    render(<BrivonPhoneTabBar state={tabState('movies')} descriptors={descriptorsFor()} navigation={navigation} />);
+    await renderSettled(<BrivonPhoneTabBar state={tabState('movies')} descriptors={descriptorsFor()} navigation={navigation} />);
     const tabs = screen.getAllByTestId(/^brivon-tab-/).map((t) => t.props.testID);
     expect(tabs).toEqual(['brivon-tab-bar', 'brivon-tab-index', 'brivon-tab-live', 'brivon-tab-movies', 'brivon-tab-series', 'brivon-tab-search']);
     expect(screen.getByTestId('brivon-tab-movies').props.accessibilityState).toMatchObject({ selected: true });
@@ -148,22 +151,22 @@ describe('BrivonPhoneTabBar', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('search');
   });
 
-  it('a navigator without search shows four tabs; a route without title is labelled by its name', () => {
+  it('a navigator without search shows four tabs; a route without title is labelled by its name', async () => {
     const routes = ROUTES.filter((r) => r.name !== 'search');
-    render(
+    await renderSettled(
       <BrivonPhoneTabBar state={tabState('index', routes)} descriptors={descriptorsFor({ live: { title: undefined } })} navigation={fakeNavigation()} />,
     );
     expect(screen.getAllByTestId(/^brivon-tab-(?!bar)/)).toHaveLength(4);
     expect(screen.getByTestId('brivon-tab-live').props.accessibilityLabel).toBe('live');
   });
 
-  it('hides while the keyboard shows and while the current tab hides its bar', () => {
+  it('hides while the keyboard shows and while the current tab hides its bar', async () => {
     const listeners: Record<string, () => void> = {};
     jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, listener: () => void) => {
       listeners[event] = listener;
       return { remove: jest.fn() };
     }) as never);
-    const { rerender } = render(<BrivonPhoneTabBar state={tabState('live')} descriptors={descriptorsFor()} navigation={fakeNavigation()} />);
+    const { rerender } = await renderSettled(<BrivonPhoneTabBar state={tabState('live')} descriptors={descriptorsFor()} navigation={fakeNavigation()} />);
     act(() => listeners.keyboardDidShow());
     expect(screen.queryByTestId('brivon-tab-bar')).toBeNull();
     act(() => listeners.keyboardDidHide());

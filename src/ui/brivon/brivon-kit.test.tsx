@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Modal, StyleSheet, Text } from 'react-native';
 import { KEYS } from '@/foundation';
@@ -7,6 +7,7 @@ import { BrivonPoster, BrivonWideCard } from './brivon-cards';
 import { BrivonAccountButton, BrivonButton, BrivonChip, BrivonError, BrivonPageHeader } from './brivon-kit';
 import { BrivonRow } from './brivon-row';
 import { BrivonSheet } from './brivon-sheet';
+import { renderSettled } from '@/test/settle';
 
 const flat = (node: { props: { style: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 const english = () => AsyncStorage.setItem(KEYS.SETTINGS, JSON.stringify({ language: 'en-US' }));
@@ -14,9 +15,9 @@ const english = () => AsyncStorage.setItem(KEYS.SETTINGS, JSON.stringify({ langu
 afterEach(() => jest.restoreAllMocks());
 
 describe('BrivonButton and BrivonChip', () => {
-  it('a button announces its label and draws glass unless it is the gradient variant', () => {
+  it('a button announces its label and draws glass unless it is the gradient variant', async () => {
     const onPress = jest.fn();
-    const { rerender } = render(<BrivonButton testID="b" label="Assistir" onPress={onPress} />);
+    const { rerender } = await renderSettled(<BrivonButton testID="b" label="Assistir" onPress={onPress} />);
     expect(screen.getByTestId('b').props.accessibilityLabel).toBe('Assistir');
     expect(flat(screen.getByTestId('b')).borderWidth).toBe(1);
     rerender(<BrivonButton testID="b" label="Assistir" variant="gradient" accessibilityLabel="Assistir agora" onPress={onPress} />);
@@ -26,8 +27,8 @@ describe('BrivonButton and BrivonChip', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('a chip is selected when active', () => {
-    render(<BrivonChip testID="c" label="Ação" active icon="lock-closed" onPress={jest.fn()} />);
+  it('a chip is selected when active', async () => {
+    await renderSettled(<BrivonChip testID="c" label="Ação" active icon="lock-closed" onPress={jest.fn()} />);
     expect(screen.getByTestId('c').props.accessibilityState).toMatchObject({ selected: true });
   });
 });
@@ -35,21 +36,21 @@ describe('BrivonButton and BrivonChip', () => {
 describe('BrivonAccountButton and BrivonPageHeader', () => {
   it('opens the settings tab', async () => {
     const navigate = jest.spyOn(router, 'navigate').mockImplementation(() => undefined);
-    render(<BrivonAccountButton />);
+    await renderSettled(<BrivonAccountButton />);
     await waitFor(() => expect(screen.getByTestId('brivon-account-button').props.accessibilityLabel).toBe('Conta e ajustes'));
     fireEvent.press(screen.getByTestId('brivon-account-button'));
     expect(navigate).toHaveBeenCalledWith('/(tabs)/settings');
   });
 
-  it('an empty subtitle shows only the title', () => {
-    render(<BrivonPageHeader testID="h" title="Filmes" subtitle="" right={<Text>R</Text>} />);
+  it('an empty subtitle shows only the title', async () => {
+    await renderSettled(<BrivonPageHeader testID="h" title="Filmes" subtitle="" right={<Text>R</Text>} />);
     expect(screen.getByTestId('h')).toHaveTextContent('FilmesR');
   });
 });
 
 describe('BrivonPoster and BrivonWideCard', () => {
-  it('sizes a poster at 2:3 and a default wide card at 220 by 124', () => {
-    render(
+  it('sizes a poster at 2:3 and a default wide card at 220 by 124', async () => {
+    await renderSettled(
       <>
         <BrivonPoster testID="p" item={{ name: 'Duna', image: 'https://img.example.com/d.jpg' }} width={110} onPress={jest.fn()} />
         <BrivonWideCard testID="w" item={{ name: 'Dark', image: null }} progress={0.456} onPress={jest.fn()} remainingLabel="" />
@@ -64,13 +65,13 @@ describe('BrivonPoster and BrivonWideCard', () => {
   it.each([
     [1.4, '100%'],
     [-0.2, '0%'],
-  ])('progress %s fills %s of the track', (progress, width) => {
-    render(<BrivonWideCard testID="w" item={{ name: 'Dark' }} progress={progress} onPress={jest.fn()} />);
+  ])('progress %s fills %s of the track', async (progress, width) => {
+    await renderSettled(<BrivonWideCard testID="w" item={{ name: 'Dark' }} progress={progress} onPress={jest.fn()} />);
     expect(flat(screen.getByTestId('w-progress')).width).toBe(width);
   });
 
-  it('a picture that fails shows the placeholder; a new address is tried again', () => {
-    const { rerender } = render(<BrivonPoster testID="p" item={{ name: 'Duna', image: 'https://img.example.com/a.jpg' }} width={110} onPress={jest.fn()} />);
+  it('a picture that fails shows the placeholder; a new address is tried again', async () => {
+    const { rerender } = await renderSettled(<BrivonPoster testID="p" item={{ name: 'Duna', image: 'https://img.example.com/a.jpg' }} width={110} onPress={jest.fn()} />);
     const image = () => screen.UNSAFE_root.findAll((n: { props: Record<string, unknown> }) => typeof n.props.recyclingKey === 'string')[0];
     act(() => (image().props.onError as () => void)());
     expect(screen.getByTestId('p-placeholder')).toHaveTextContent('Duna');
@@ -81,9 +82,9 @@ describe('BrivonPoster and BrivonWideCard', () => {
 });
 
 describe('BrivonSheet', () => {
-  it('backdrop, close button and the back key each call onClose', () => {
+  it('backdrop, close button and the back key each call onClose', async () => {
     const onClose = jest.fn();
-    render(
+    await renderSettled(
       <BrivonSheet visible testID="s" title="Ordenar por" onClose={onClose}>
         <Text>Conteúdo</Text>
       </BrivonSheet>,
@@ -100,7 +101,7 @@ describe('BrivonError and BrivonRow', () => {
   it('the error state in English retries once', async () => {
     await english();
     const onRetry = jest.fn();
-    render(<BrivonError message="Falhou" onRetry={onRetry} />);
+    await renderSettled(<BrivonError message="Falhou" onRetry={onRetry} />);
     await waitFor(() => expect(screen.getByTestId('brivon-error-retry')).toHaveTextContent(/Try again/));
     fireEvent.press(screen.getByTestId('brivon-error-retry'));
     expect(onRetry).toHaveBeenCalledTimes(1);
@@ -111,7 +112,7 @@ describe('BrivonError and BrivonRow', () => {
     [undefined, null],
   ])('count %s shows %s, and See all only with its action', async (count, shown) => {
     const onSeeAll = jest.fn();
-    const { rerender } = render(<BrivonRow testID="r" title="Top" count={count} />);
+    const { rerender } = await renderSettled(<BrivonRow testID="r" title="Top" count={count} />);
     if (shown === null) expect(screen.getByTestId('r')).toHaveTextContent('Top');
     else expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByTestId('r-see-all')).toBeNull();

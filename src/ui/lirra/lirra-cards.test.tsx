@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 import { is4K, isNew, posterSize, rankWidth } from './lirra-card-rules';
 import { LirraPoster, type LirraCardItem } from './lirra-poster';
 import { LirraRow } from './lirra-row';
+import { renderSettled } from '@/test/settle';
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2026, 5, 1);
@@ -21,11 +22,11 @@ describe('card rules', () => {
     [{ addedAt: NOW - 7 * DAY - 1 }, false],
     [{ addedAt: NOW - DAY }, true],
     [{ addedAt: 'yesterday' }, false],
-  ])('isNew(%j) is %s', (record, expected) => {
+  ])('isNew(%j) is %s', async (record, expected) => {
     expect(isNew(record, NOW)).toBe(expected);
   });
 
-  it('isNew takes another window', () => {
+  it('isNew takes another window', async () => {
     expect(isNew({ addedAt: NOW - 10 * DAY }, NOW, 14)).toBe(true);
   });
 
@@ -57,10 +58,10 @@ describe('card rules', () => {
 });
 
 describe('LirraPoster', () => {
-  it('shows the picture, then the name on a gradient once it fails; badges and heart as asked', () => {
+  it('shows the picture, then the name on a gradient once it fails; badges and heart as asked', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(NOW);
     const onPress = jest.fn();
-    render(
+    await renderSettled(
       <LirraPoster item={item('m1', { name: 'Duna 4K', addedAt: NOW - DAY })} variant="poster" rowKey="top" isEn={false} onPress={onPress} favorite />,
     );
     expect(screen.queryByTestId('lirra-poster-placeholder-top-m1')).toBeNull();
@@ -78,8 +79,8 @@ describe('LirraPoster', () => {
     jest.restoreAllMocks();
   });
 
-  it('a wide card clamps its progress and shows the minutes left only when known', () => {
-    const { rerender } = render(
+  it('a wide card clamps its progress and shows the minutes left only when known', async () => {
+    const { rerender } = await renderSettled(
       <LirraPoster item={item('e1', { progress: 1.4, minutesLeft: 12 })} variant="wide" width={200} rowKey="cw" isEn={false} onPress={jest.fn()} />,
     );
     expect(flat(screen.getByTestId('lirra-progress-cw-e1')).width).toBe('100%');
@@ -94,15 +95,15 @@ describe('LirraPoster', () => {
 });
 
 describe('LirraRow', () => {
-  it('an empty row draws nothing, not even its title', () => {
-    render(<LirraRow rowKey="r" title="Favoritos" items={[]} variant="poster" isEn={false} onPress={jest.fn()} />);
+  it('an empty row draws nothing, not even its title', async () => {
+    await renderSettled(<LirraRow rowKey="r" title="Favoritos" items={[]} variant="poster" isEn={false} onPress={jest.fn()} />);
     expect(screen.queryByText('Favoritos')).toBeNull();
     expect(screen.toJSON()).toBeNull();
   });
 
   it('renders 2,000 posters windowed: the first few at first, more as it scrolls', async () => {
     const items = Array.from({ length: 2000 }, (_, i) => item(`m${i}`));
-    render(<LirraRow rowKey="all" title="Filmes" countLabel="2000 títulos" items={items} variant="poster" isEn={false} onPress={jest.fn()} />);
+    await renderSettled(<LirraRow rowKey="all" title="Filmes" countLabel="2000 títulos" items={items} variant="poster" isEn={false} onPress={jest.fn()} />);
     const drawn = () => screen.queryAllByTestId(/^lirra-card-all-/).length;
     expect(screen.getByText('2000 títulos')).toBeTruthy();
     expect(drawn()).toBe(5);
@@ -126,10 +127,10 @@ describe('LirraRow', () => {
     expect(drawn()).toBeLessThan(100);
   });
 
-  it('draws ranked slots wider from rank 10 with tighter numbers, and highlights the active rank', () => {
+  it('draws ranked slots wider from rank 10 with tighter numbers, and highlights the active rank', async () => {
     const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
     const items = Array.from({ length: 10 }, (_, i) => item(`t${i}`));
-    const { rerender } = render(<LirraRow rowKey="top10" title="Top 10" items={items} variant="poster" ranked isEn onPress={jest.fn()} />);
+    const { rerender } = await renderSettled(<LirraRow rowKey="top10" title="Top 10" items={items} variant="poster" ranked isEn onPress={jest.fn()} />);
     expect(flat(screen.getByTestId('lirra-rank-1')).letterSpacing).toBeUndefined();
     rerender(<LirraRow rowKey="top10" title="Top 10" items={items} variant="poster" ranked isEn activeIndex={9} onPress={jest.fn()} />);
     expect(scrollTo).toHaveBeenCalledWith({ index: 9, animated: true, viewPosition: 0 });
@@ -139,9 +140,9 @@ describe('LirraRow', () => {
     scrollTo.mockRestore();
   });
 
-  it('on phones the poster row takes the poster width and the phone rank sizes', () => {
+  it('on phones the poster row takes the poster width and the phone rank sizes', async () => {
     const items = Array.from({ length: 10 }, (_, i) => item(`p${i}`));
-    render(<LirraRow rowKey="ph" title="Top" items={items} variant="poster" ranked posterWidth={110} isEn={false} onPress={jest.fn()} />);
+    await renderSettled(<LirraRow rowKey="ph" title="Top" items={items} variant="poster" ranked posterWidth={110} isEn={false} onPress={jest.fn()} />);
     const list = screen.UNSAFE_getByType(FlatList);
     expect(list.props.getItemLayout(null, 9)).toEqual({ length: 110 + 66, offset: 9 * (110 + 40 + 14), index: 9 });
     expect(flat(screen.getByTestId('lirra-card-ph-p0')).width).toBe(110);

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 import { setLightMode } from '@/foundation';
 import { resetDeviceModeForTests } from '@/foundation/testing';
@@ -7,6 +7,7 @@ import { HeroBackdrop } from './hero-backdrop';
 import { formatRating, heroPills, heroTitle } from './hero-text';
 import { LirraFade } from './lirra-fade';
 import { BrivonHero, LirraHero, type HeroItem } from './lirra-hero';
+import { renderSettled } from '@/test/settle';
 
 const DUNA: HeroItem = {
   kind: 'movie',
@@ -38,7 +39,7 @@ describe('hero texts', () => {
     [9.96, true, '10'],
   ])('formatRating(%s, English %s) is %s', (rating, english, text) => expect(formatRating(rating, english)).toBe(text));
 
-  it('heroPills gives year, duration, the category without its prefix and the rating', () => {
+  it('heroPills gives year, duration, the category without its prefix and the rating', async () => {
     expect(heroPills({ year: 2021, durationMin: 155, group: 'Filmes | Ação', rating: 6.5 }, false)).toEqual(['2021', '155 min', 'Ação', '★ 6,5']);
     expect(heroPills({ group: 'Filmes | Ação', genre: 'Drama' }, true)).toEqual(['Drama']);
     expect(heroPills({ group: 'SÉRIES |' }, true)).toEqual([]);
@@ -47,16 +48,16 @@ describe('hero texts', () => {
 });
 
 describe('LirraHero (Lirra look)', () => {
-  it('without an item draws an empty block of the hero height', () => {
-    const { toJSON } = render(<LirraHero item={null} isEn onPlay={jest.fn()} onInfo={jest.fn()} />);
+  it('without an item draws an empty block of the hero height', async () => {
+    const { toJSON } = await renderSettled(<LirraHero item={null} isEn onPlay={jest.fn()} onInfo={jest.fn()} />);
     expect(StyleSheet.flatten((toJSON() as { props: { style: unknown } }).props.style as never)).toEqual({ height: 262 });
   });
 
-  it('shows label, cleaned title, pills with a 4K chip, the plot, and runs its two buttons', () => {
+  it('shows label, cleaned title, pills with a 4K chip, the plot, and runs its two buttons', async () => {
     const onPlay = jest.fn();
     const onInfo = jest.fn();
     const onHeroFocus = jest.fn();
-    render(<LirraHero item={DUNA} isEn={false} onPlay={onPlay} onInfo={onInfo} onHeroFocus={onHeroFocus} />);
+    await renderSettled(<LirraHero item={DUNA} isEn={false} onPlay={onPlay} onInfo={onInfo} onHeroFocus={onHeroFocus} />);
     expect(screen.getByText('EM DESTAQUE · FILME')).toBeTruthy();
     expect(screen.getByTestId('lirra-hero-title')).toHaveTextContent('Duna');
     for (const pill of ['2021', '155 min', 'Ficção', '★ 8', '4K']) expect(screen.getByText(pill)).toBeTruthy();
@@ -75,8 +76,8 @@ describe('LirraHero (Lirra look)', () => {
     [undefined, 0],
     [{ count: 1, active: 0 }, 0],
     [{ count: 4, active: 2 }, 4],
-  ])('dots %j draw %s dots', (dots, count) => {
-    render(<LirraHero item={{ ...DUNA, kind: 'series' }} isEn dots={dots} onPlay={jest.fn()} onInfo={jest.fn()} />);
+  ])('dots %j draw %s dots', async (dots, count) => {
+    await renderSettled(<LirraHero item={{ ...DUNA, kind: 'series' }} isEn dots={dots} onPlay={jest.fn()} onInfo={jest.fn()} />);
     expect(screen.getByText('FEATURED · SERIES')).toBeTruthy();
     expect(screen.queryAllByTestId(/^lirra-hero-dot-/)).toHaveLength(count);
     if (count) expect(StyleSheet.flatten(screen.getByTestId('lirra-hero-dot-2').props.style).backgroundColor).not.toBe(
@@ -86,9 +87,9 @@ describe('LirraHero (Lirra look)', () => {
 });
 
 describe('BrivonHero', () => {
-  it('shows the kicker, the title in capitals, the facts and the favourite pill only when asked', () => {
+  it('shows the kicker, the title in capitals, the facts and the favourite pill only when asked', async () => {
     const onFavorite = jest.fn();
-    const { rerender } = render(
+    const { rerender } = await renderSettled(
       <BrivonHero item={{ ...DUNA, name: 'Duna', heroTitle: 'Duna (2021)' }} isEn={false} onPlay={jest.fn()} onInfo={jest.fn()} />,
     );
     expect(screen.getByText('FILME · FICÇÃO')).toBeTruthy();
@@ -108,8 +109,8 @@ describe('BrivonHero', () => {
 });
 
 describe('HeroBackdrop', () => {
-  it('falls back from the backdrop to the poster at 68 %, then to the branded gradient', () => {
-    render(<HeroBackdrop backdrop="https://img.example.com/b.jpg" image="https://img.example.com/p.jpg" />);
+  it('falls back from the backdrop to the poster at 68 %, then to the branded gradient', async () => {
+    await renderSettled(<HeroBackdrop backdrop="https://img.example.com/b.jpg" image="https://img.example.com/p.jpg" />);
     // the image component itself, not the native view it draws
     const picture = () => screen.UNSAFE_getAllByProps({ testID: 'lirra-hero-image' })[0];
     expect(picture().props.source).toEqual({ uri: 'https://img.example.com/b.jpg' });
@@ -125,8 +126,8 @@ describe('HeroBackdrop', () => {
     expect(screen.getByTestId('lirra-hero-fallback')).toBeTruthy();
   });
 
-  it('without any address shows the fallback', () => {
-    render(<HeroBackdrop image="javascript:alert(1)" />);
+  it('without any address shows the fallback', async () => {
+    await renderSettled(<HeroBackdrop image="javascript:alert(1)" />);
     expect(screen.getByTestId('lirra-hero-fallback')).toBeTruthy();
   });
 });
@@ -137,9 +138,9 @@ describe('LirraFade', () => {
     resetDeviceModeForTests();
   });
 
-  it('fades in on every change of its token after the first render', () => {
+  it('fades in on every change of its token after the first render', async () => {
     const timing = jest.spyOn(Animated, 'timing');
-    const { rerender } = render(<LirraFade token="a" />);
+    const { rerender } = await renderSettled(<LirraFade token="a" />);
     expect(timing).not.toHaveBeenCalled();
     rerender(<LirraFade token="b" />);
     expect(timing).toHaveBeenCalledTimes(1);
@@ -151,7 +152,7 @@ describe('LirraFade', () => {
   it('swaps without fading on a light device', async () => {
     await setLightMode('on');
     const timing = jest.spyOn(Animated, 'timing');
-    const { rerender } = render(<LirraFade token="a" />);
+    const { rerender } = await renderSettled(<LirraFade token="a" />);
     rerender(<LirraFade token="b" />);
     expect(timing).not.toHaveBeenCalled();
   });

@@ -1,13 +1,14 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { BRAND } from '@/foundation';
 import { MobileCatalogChips } from './mobile-catalog-chips';
+import { renderSettled } from '@/test/settle';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
 jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('lirra'));
 
-it('on the Lirra layout a chip drops the kind prefix but is announced whole', () => {
+it('on the Lirra layout a chip drops the kind prefix but is announced whole', async () => {
   expect(BRAND.layout).toBe('lirra');
-  render(
+  await renderSettled(
     <MobileCatalogChips
       categories={[
         { id: 'a', label: 'Canais | Adultos', locked: true },

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { TvPressable } from '../tv/tv-pressable';
 import { catalogSorts, FAVORITES_KEY } from './catalog-sorts';
 import { MobileCatalogChips } from './mobile-catalog-chips';
 import { MobileCatalogCardExtras, MobileMovieCard } from './mobile-movie-card';
+import { renderSettled } from '@/test/settle';
 
 const CATEGORIES = [
   { id: FAVORITES_KEY, label: 'Favoritos' },
@@ -12,7 +13,7 @@ const CATEGORIES = [
 ];
 
 describe('catalogSorts', () => {
-  it('offers five orders in both languages', () => {
+  it('offers five orders in both languages', async () => {
     expect(catalogSorts(true)).toEqual([
       { id: 'default', label: 'Default' },
       { id: 'az', label: 'A-Z' },
@@ -26,10 +27,10 @@ describe('catalogSorts', () => {
 });
 
 describe('MobileCatalogChips (base layout)', () => {
-  it('shows labels whole, locks with a sign, and selects by id', () => {
+  it('shows labels whole, locks with a sign, and selects by id', async () => {
     const onSelect = jest.fn();
     const onSort = jest.fn();
-    render(<MobileCatalogChips categories={CATEGORIES} selected="c1" onSelect={onSelect} sort="za" onSort={onSort} isEn={false} />);
+    await renderSettled(<MobileCatalogChips categories={CATEGORIES} selected="c1" onSelect={onSelect} sort="za" onSort={onSort} isEn={false} />);
     expect(screen.getByText('Filmes | Ação')).toBeTruthy();
     const locked = screen.getByTestId('mobile-category-c2');
     expect(locked).toHaveTextContent('🔒 Canais | Adultos');
@@ -45,8 +46,8 @@ describe('MobileCatalogChips (base layout)', () => {
     expect(onSort).toHaveBeenCalledWith('recent');
   });
 
-  it('a sort id outside the five selects none', () => {
-    render(<MobileCatalogChips categories={[]} selected={null} onSelect={jest.fn()} sort="popular" onSort={jest.fn()} isEn />);
+  it('a sort id outside the five selects none', async () => {
+    await renderSettled(<MobileCatalogChips categories={[]} selected={null} onSelect={jest.fn()} sort="popular" onSort={jest.fn()} isEn />);
     expect(catalogSorts(true).some((s) => screen.getByTestId(`mobile-sort-${s.id}`).props.accessibilityState?.selected)).toBe(false);
     expect(screen.getByTestId('mobile-sort-az').props.accessibilityLabel).toBe('Sort: A-Z');
   });
@@ -56,13 +57,13 @@ describe('MobileMovieCard', () => {
   it.each([
     ['matrix', 'MA'],
     ['x', 'X'],
-  ])('a film %s without a usable logo shows %s', (name, shown) => {
-    render(<MobileMovieCard item={{ name, logo: 'not a url' }} onPress={jest.fn()} favorite={false} onToggle={jest.fn()} showExtras={false} />);
+  ])('a film %s without a usable logo shows %s', async (name, shown) => {
+    await renderSettled(<MobileMovieCard item={{ name, logo: 'not a url' }} onPress={jest.fn()} favorite={false} onToggle={jest.fn()} showExtras={false} />);
     expect(screen.getByTestId('mobile-movie-card-initials')).toHaveTextContent(shown);
   });
 
-  it('shows rating and heart only with extras; a rating that is no number hides only the rating', () => {
-    const { rerender } = render(
+  it('shows rating and heart only with extras; a rating that is no number hides only the rating', async () => {
+    const { rerender } = await renderSettled(
       <MobileMovieCard item={{ name: 'Duna', rating: 7 }} onPress={jest.fn()} favorite onToggle={jest.fn()} showExtras isEn />,
     );
     expect(screen.getByText('★ 7.0')).toBeTruthy();
@@ -76,10 +77,10 @@ describe('MobileMovieCard', () => {
     expect(screen.queryByLabelText(/Favoritar/)).toBeNull();
   });
 
-  it('the heart inside a series card toggles without opening the series', () => {
+  it('the heart inside a series card toggles without opening the series', async () => {
     const open = jest.fn();
     const toggle = jest.fn();
-    render(
+    await renderSettled(
       <TvPressable testID="series-card" onPress={open}>
         <Text>Dark</Text>
         <MobileCatalogCardExtras name="Dark" favorite={false} onToggle={toggle} />
