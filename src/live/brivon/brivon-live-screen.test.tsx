@@ -18,6 +18,7 @@ import {
   programmeShare,
   type BrivonLiveModel,
 } from '@/live';
+import { renderSettled } from '@/test/settle';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory loads the double lazily
 jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
@@ -64,8 +65,8 @@ function model(overrides: Partial<BrivonLiveModel> = {}): BrivonLiveModel {
   };
 }
 
-function draw(m: BrivonLiveModel) {
-  render(
+async function draw(m: BrivonLiveModel) {
+  await renderSettled(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <BrivonLiveScreen model={m} />
     </SafeAreaProvider>,
@@ -75,18 +76,18 @@ function draw(m: BrivonLiveModel) {
 const iconOf = (testID: string) => screen.getByTestId(testID).findAll((n: { props: Record<string, unknown> }) => typeof n.props.name === 'string')[0]?.props.name;
 
 describe('Brivon phone live screen', () => {
-  it('with nothing chosen, shows no now-playing block and the search under the header', () => {
-    draw(model());
+  it('with nothing chosen, shows no now-playing block and the search under the header', async () => {
+    await draw(model());
     expect(screen.getByTestId('brivon-live-header')).toBeTruthy();
     expect(screen.getByText('Ao Vivo')).toBeTruthy();
     expect(screen.queryByTestId('brivon-live-now')).toBeNull();
     expect(screen.getByLabelText('Buscar em ao vivo').props.placeholder).toBe('Buscar em ao vivo…');
   });
 
-  it('draws rows with numbers, the protected row without logo, number or guide, and the favourite star', () => {
+  it('draws rows with numbers, the protected row without logo, number or guide, and the favourite star', async () => {
     const now = Date.now();
     const guide = { current: { title: 'Jornal', start: now - HOUR / 2, end: now + HOUR / 2 }, next: { title: 'Filme', start: now + HOUR / 2, end: now + HOUR } };
-    draw(model({ toRow: (group) => ({ group, guide, hidden: group.group === 'Adultos XXX', favorite: group.id === GROUPS[1].id }) }));
+    await draw(model({ toRow: (group) => ({ group, guide, hidden: group.group === 'Adultos XXX', favorite: group.id === GROUPS[1].id }) }));
     expect(screen.getByTestId('brivon-live-row-n1')).toBeTruthy();
     expect(screen.getByText('7')).toBeTruthy();
     expect(screen.getAllByText('Jornal')).toHaveLength(2);
@@ -105,28 +106,28 @@ describe('Brivon phone live screen', () => {
     expect(iconOf(`brivon-live-category-${ALL_LIVE_CATEGORY}`)).toBeUndefined();
   });
 
-  it('shows the now-playing line and bar, or just the badge and name without a current programme', () => {
+  it('shows the now-playing line and bar, or just the badge and name without a current programme', async () => {
     const start = new Date(2027, 0, 1, 20, 0).getTime();
-    draw(model({ playing: { name: 'News', guide: { current: { title: 'Jornal', start, end: start + HOUR } } } }));
+    await draw(model({ playing: { name: 'News', guide: { current: { title: 'Jornal', start, end: start + HOUR } } } }));
     expect(screen.getByText('AO VIVO')).toBeTruthy();
     expect(screen.getByText('20:00 – 21:00 · Jornal')).toBeTruthy();
     screen.unmount();
-    draw(model({ playing: { name: 'News' } }));
+    await draw(model({ playing: { name: 'News' } }));
     expect(screen.getByTestId('brivon-live-now')).toBeTruthy();
     expect(screen.queryByText(/ · /)).toBeNull();
   });
 
-  it('shows the error as an alert or the empty text when there are no rows, and passes presses back', () => {
+  it('shows the error as an alert or the empty text when there are no rows, and passes presses back', async () => {
     const m = model({ groups: [], error: 'Falha na lista' });
-    draw(m);
+    await draw(m);
     expect(screen.getByText('Falha na lista').props.accessibilityRole).toBe('alert');
     screen.unmount();
     const empty = model({ groups: [] });
-    draw(empty);
+    await draw(empty);
     expect(screen.getByText('Nenhum canal')).toBeTruthy();
     screen.unmount();
     const full = model();
-    draw(full);
+    await draw(full);
     fireEvent.press(screen.getByTestId('brivon-live-row-g1'));
     fireEvent.press(screen.getByTestId('brivon-live-star-n1'));
     fireEvent.press(screen.getByTestId('brivon-live-category-Adultos XXX'));

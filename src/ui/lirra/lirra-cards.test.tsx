@@ -22,11 +22,11 @@ describe('card rules', () => {
     [{ addedAt: NOW - 7 * DAY - 1 }, false],
     [{ addedAt: NOW - DAY }, true],
     [{ addedAt: 'yesterday' }, false],
-  ])('isNew(%j) is %s', async (record, expected) => {
+  ])('isNew(%j) is %s', (record, expected) => {
     expect(isNew(record, NOW)).toBe(expected);
   });
 
-  it('isNew takes another window', async () => {
+  it('isNew takes another window', () => {
     expect(isNew({ addedAt: NOW - 10 * DAY }, NOW, 14)).toBe(true);
   });
 

@@ -39,7 +39,7 @@ describe('hero texts', () => {
     [9.96, true, '10'],
   ])('formatRating(%s, English %s) is %s', (rating, english, text) => expect(formatRating(rating, english)).toBe(text));
 
-  it('heroPills gives year, duration, the category without its prefix and the rating', async () => {
+  it('heroPills gives year, duration, the category without its prefix and the rating', () => {
     expect(heroPills({ year: 2021, durationMin: 155, group: 'Filmes | Ação', rating: 6.5 }, false)).toEqual(['2021', '155 min', 'Ação', '★ 6,5']);
     expect(heroPills({ group: 'Filmes | Ação', genre: 'Drama' }, true)).toEqual(['Drama']);
     expect(heroPills({ group: 'SÉRIES |' }, true)).toEqual([]);

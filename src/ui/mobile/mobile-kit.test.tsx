@@ -13,7 +13,7 @@ const CATEGORIES = [
 ];
 
 describe('catalogSorts', () => {
-  it('offers five orders in both languages', async () => {
+  it('offers five orders in both languages', () => {
     expect(catalogSorts(true)).toEqual([
       { id: 'default', label: 'Default' },
       { id: 'az', label: 'A-Z' },

@@ -15,6 +15,7 @@ import {
   useTvShell,
 } from '@/ui';
 import { resetTvFocusForTests, useFakeNativeHandles } from '../testing';
+import { settleLoads } from '@/test/settle';
 import { resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
 import { pickTvShell } from './tv-shell';
 
@@ -97,6 +98,8 @@ describe('TvNavigationShell', () => {
     act(() => setTvNavigationHidden(true));
     expect(screen.queryByTestId('tv-cinema-nav-movies')).toBeNull();
     act(() => setTvNavigationHidden(false));
+    // the brand mark drawn again reads its brand
+    await settleLoads();
     fireEvent(screen.getByTestId('tv-cinema-nav-live'), 'focus');
     expect(getTvFocus('tv-navigation')).toEqual({ tab: 'live', itemId: 'live', action: 'main' });
   });
@@ -129,8 +132,10 @@ describe('TvNavigationShell', () => {
     render(<TvNavigationShell {...tabBar('series')} labels={LABELS} />);
     await settleUiMode();
     expect(screen.getByTestId('tv-cinema-nav-movies').props.nextFocusDown).toBeUndefined();
-    setTvNativeFocusAnchor('movies:content', 555);
-    setTvNativeFocusAnchor('search:content', 556);
+    act(() => {
+      setTvNativeFocusAnchor('movies:content', 555);
+      setTvNativeFocusAnchor('search:content', 556);
+    });
     screen.rerender(<TvNavigationShell {...tabBar('series')} labels={LABELS} />);
     expect(screen.getByTestId('tv-cinema-nav-movies').props.nextFocusDown).toBe(555);
     expect(screen.getByTestId('tv-cinema-nav-search').props.nextFocusDown).toBeUndefined();
