@@ -22,7 +22,8 @@ export async function flushReal(test?: () => boolean): Promise<void> {
       await jest.advanceTimersByTimeAsync(0);
       await realPause(5);
     });
-  if (test) await repeatUntil(test, step);
+  // no await outside act when the condition holds already: what a render just started lands in the first step
+  if (test && !test()) await repeatUntil(test, step);
   for (let i = 0; i < 8; i += 1) await step();
 }
 

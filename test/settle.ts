@@ -1,13 +1,16 @@
 import { act, render } from '@testing-library/react-native';
 
+// captured when this module loads, before a test fakes the clock
+const realSetTimeout = globalThis.setTimeout;
+
 /**
  * Lets what a render starts on its own finish inside act: the shared stores' storage reads and the
- * loading flags of their readers, and the icon font load. Real timers only (a fake clock never runs the
- * zero-delay timer).
+ * loading flags of their readers, queued saves, the icon font load. Waits one real zero-delay timer and
+ * leaves a fake clock where it is.
  */
 export async function settleLoads(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => realSetTimeout(resolve, 0));
   });
 }
 

@@ -306,6 +306,8 @@ describe('rows, top bar and states', () => {
     expect(screen.getByTestId('brivon-error')).toHaveTextContent(/Falha ao carregar catálogo/);
     fireEvent.press(screen.getByTestId('brivon-error-retry'));
     expect(onRetry).toHaveBeenCalledTimes(1);
+    // the error view reads its brand
+    await flushReal();
   });
 
   it('refresh: the button arms the notice, which a failed refresh shows for 5 s; while refreshing the button only spins', async () => {

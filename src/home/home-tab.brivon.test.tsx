@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, cleanup, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { loginXtream } from '@/account';
 import { clearXtreamCatalogCache } from '@/content';
@@ -77,6 +77,8 @@ describe('Brivon TV home', () => {
       expect(screen.queryByTestId('tv-home-cinema')).toBeNull();
       expect(screen.getByTestId('brivon-reminder-notice')).toBeTruthy();
     } finally {
+      // the screen goes first: the look's reset would draw it again
+      cleanup();
       chooseBrivonLook({ theme: null });
     }
   });

@@ -6,6 +6,7 @@ import { setAppLanguage } from '@/foundation';
 import { installBackHandlerDouble, pressBack } from '@/test/doubles/back-handler';
 import { realPause, renderRouterOnFakeClock } from '@/test/fake-time';
 import { startLocalBackendPerFile } from '@/test/servers/local-backend-per-file';
+import { settleLoads } from '@/test/settle';
 import { repeatUntil } from '@/test/wait-limits';
 import { MediaAdd } from './media-add';
 import { MediaIntro } from './media-intro';
@@ -30,7 +31,7 @@ async function until(test: () => boolean) {
   await repeatUntil(test, () => act(() => realPause(10)));
 }
 
-function open(initialUrl: string) {
+async function open(initialUrl: string) {
   const view = renderRouterOnFakeClock(
     {
       index: () => <Text>root</Text>,
@@ -43,17 +44,18 @@ function open(initialUrl: string) {
     { initialUrl },
   );
   jest.useRealTimers();
+  await settleLoads();
   return view;
 }
 
 it('the brand with media mode keeps the media routes and shows the branding logo on the intro', async () => {
-  const view = open('/media/intro');
+  const view = await open('/media/intro');
   await until(() => screen.queryByTestId('lirra-intro-logo') !== null);
   expect(view.getPathname()).toBe('/media/intro');
 });
 
 it('the add screen opens on the two choices; the provider one pushes the connect screen', async () => {
-  const view = open('/media');
+  const view = await open('/media');
   await until(() => screen.queryByText('media home') !== null);
   act(() => router.push('/media/add'));
   await until(() => screen.queryByTestId('lirra-add-choices') !== null);
@@ -65,7 +67,7 @@ it('the add screen opens on the two choices; the provider one pushes the connect
 });
 
 it('the link choice shows the form; Back there returns to the choices with the texts kept; on the choices Back leaves', async () => {
-  const view = open('/media');
+  const view = await open('/media');
   await until(() => screen.queryByText('media home') !== null);
   act(() => router.push('/media/add'));
   await until(() => screen.queryByTestId('lirra-add-link') !== null);

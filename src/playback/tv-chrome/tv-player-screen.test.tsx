@@ -7,6 +7,7 @@ import { claimTvPlayback, getTvPlaybackOwner, PlayerScreen } from '@/playback';
 import { lastVideoPlayer } from '@/test/doubles/expo-video';
 import { installBackHandlerDouble, pressBack } from '@/test/doubles/back-handler';
 import { signedInPlayerPerFile } from '@/test/playback/signed-in-player';
+import { settleLoads } from '@/test/settle';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { resetTvPlaybackOwnerForTests } from '../testing';
 import { SCRUB_COMMIT_MS } from './timeline-scrub';
@@ -121,6 +122,8 @@ describe('PlayerScreen on the TV UI: remote keys', () => {
     expect(preferred('tv-player-timeline')).toBe(false);
     fireEvent(screen.getByTestId('tv-player-toggle'), 'click');
     expect(player.playing).toBe(false);
+    // the reported position's save and the controls' icons land before the screen goes
+    await settleLoads();
   });
 
   it('the select key on the picture shows the controls without a scrub', async () => {
@@ -129,6 +132,8 @@ describe('PlayerScreen on the TV UI: remote keys', () => {
     fireEvent(screen.getByTestId('tv-player-surface'), 'click');
     expect(chrome()).toBeTruthy();
     expect(preferred('tv-player-toggle')).toBe(true);
+    // the reported position's save and the controls' icons land before the screen goes
+    await settleLoads();
   });
 });
 
@@ -178,6 +183,8 @@ describe('PlayerScreen on the TV UI: Back and the episode drawer', () => {
     arrow('down');
     expect(chrome()).toBeTruthy();
     expect(screen.queryByTestId('tv-player-episodes')).toBeNull();
+    // the reported position's save and the controls' icons land before the screen goes
+    await settleLoads();
   });
 });
 
@@ -249,5 +256,7 @@ describe('PlayerScreen on the TV UI of the Lirra family', () => {
     expect(screen.getByTestId('tv-player-next-line').props.children).toBe('E1 · Dois');
     expect(screen.getByTestId('tv-player-episodes')).toBeTruthy();
     expect(screen.queryByTestId('player-engine-badge')).toBeNull();
+    // the reported position's save and the controls' icons land before the screen goes
+    await settleLoads();
   });
 });
