@@ -12,6 +12,7 @@ import { startLocalBackendPerFile } from '@/test/servers/local-backend-per-file'
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { SettingsTab } from './settings-tab';
+import { settleLoads } from '@/test/settle';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
 jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
@@ -42,12 +43,13 @@ async function until(test: () => boolean) {
   await repeatUntil(test, () => act(() => realPause(10)));
 }
 
-function open() {
+async function open() {
   const view = renderRouterOnFakeClock(
     { '(tabs)/settings': SettingsTab, entry: () => <Text>entry screen</Text> },
     { initialUrl: '/settings' },
   );
   jest.useRealTimers();
+  await settleLoads();
   return view;
 }
 
@@ -55,7 +57,7 @@ it('on TV the rail’s right press lands on the account panel’s first button, 
   setTvDevice(true);
   const handles = useFakeNativeHandles();
   await loginXtream({ host: xtream.url, ...ACCOUNT });
-  open();
+  await open();
   await until(() => screen.queryByTestId('brivon-account-reload') !== null);
   await act(() => realPause(20));
   const right = (id: string) => screen.getByTestId(`lirra-settings-section-${id}`).props.nextFocusRight as number | undefined;
@@ -71,7 +73,7 @@ it('on TV the rail’s right press lands on the account panel’s first button, 
 
 it('signs out to the entry screen', async () => {
   await loginXtream({ host: xtream.url, ...ACCOUNT });
-  const view = open();
+  const view = await open();
   await until(() => screen.queryByTestId('lirra-settings-section-account') !== null);
   expect(screen.getByTestId('lirra-settings-section-account').props.accessibilityLabel).toBe('Minhas listas');
   fireEvent.press(screen.getByTestId('lirra-settings-section-account'));

@@ -12,6 +12,7 @@ import { installBackHandlerDouble, pressBack } from '@/test/doubles/back-handler
 import { realPause, renderRouterOnFakeClock } from '@/test/fake-time';
 import { startLocalBackendPerFile } from '@/test/servers/local-backend-per-file';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
+import { settleLoads } from '@/test/settle';
 import { resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
 import { LirraSettings, type LirraSettingsProps } from './lirra-settings';
 import { SettingsTab } from './settings-tab';
@@ -48,7 +49,7 @@ async function until(test: () => boolean) {
   await repeatUntil(test, () => act(() => realPause(10)));
 }
 
-function open() {
+async function open() {
   const view = renderRouterOnFakeClock(
     {
       '(tabs)/settings': SettingsTab,
@@ -58,6 +59,7 @@ function open() {
     { initialUrl: '/settings' },
   );
   jest.useRealTimers();
+  await settleLoads();
   return view;
 }
 
@@ -65,7 +67,7 @@ const label = (id: string) => screen.getByTestId(id).props.accessibilityLabel as
 
 it('shows the section cards; a page opens and Back closes it; sign-out opens the first route', async () => {
   await loginXtream(credentials());
-  const view = open();
+  const view = await open();
   await until(() => screen.queryByTestId('lirra-settings-section-account') !== null);
   expect(screen.getAllByTestId(/^lirra-settings-section-/).map((e) => e.props.testID)).toEqual(
     ['general', 'player', 'appMode', 'screen', 'language', 'parental', 'account', 'cache'].map((id) => `lirra-settings-section-${id}`),
@@ -94,7 +96,7 @@ it('clears the common caches, the account’s catalogue and both image caches', 
   const memory = jest.spyOn(Image, 'clearMemoryCache').mockRejectedValue(new Error('busy'));
   await loginXtream(credentials());
   await fetchXtreamCategories(credentials(), 'vod');
-  open();
+  await open();
   await until(() => screen.queryByTestId('lirra-settings-section-cache') !== null);
   fireEvent.press(screen.getByTestId('lirra-settings-section-cache'));
   fireEvent.press(screen.getByTestId('lirra-settings-clear-cache'));
@@ -104,14 +106,15 @@ it('clears the common caches, the account’s catalogue and both image caches', 
   expect(disk).toHaveBeenCalledTimes(1);
   expect(memory).toHaveBeenCalledTimes(1);
   const loads = xtream.count({ action: 'get_vod_categories' });
-  await fetchXtreamCategories(credentials(), 'vod');
+  // the screen is still up: what it is loading meanwhile lands inside act
+  await act(() => fetchXtreamCategories(credentials(), 'vod'));
   expect(xtream.count({ action: 'get_vod_categories' })).toBe(loads + 1);
 });
 
 it('in media mode hides the account and refresh, and Back leaves for the media home', async () => {
   await loginXtream(credentials());
   await changeMode('media');
-  const view = open();
+  const view = await open();
   await until(() => screen.queryByTestId('lirra-settings-section-cache') !== null && screen.queryByTestId('lirra-settings-section-account') === null);
   expect(screen.queryByTestId('lirra-settings-section-account')).toBeNull();
   expect(screen.getByTestId('lirra-settings-back')).toBeTruthy();
@@ -126,7 +129,7 @@ it('signs out of a demo in media mode to the media home', async () => {
   await loginXtream(credentials());
   await enterDemo();
   await changeMode('media');
-  const view = open();
+  const view = await open();
   await until(() => screen.queryByTestId('lirra-settings-section-account') !== null);
   fireEvent.press(screen.getByTestId('lirra-settings-section-account'));
   fireEvent.press(screen.getByTestId('lirra-settings-sign-out'));

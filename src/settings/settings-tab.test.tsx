@@ -93,7 +93,8 @@ describe('the phone list', () => {
     expect((Alert.alert as jest.Mock).mock.calls.at(-1)?.[0]).toBe('Limpar cache?');
     answerAlert('Limpar cache');
     await flushReal();
-    await fetchXtreamCategories(credentials(), 'vod');
+    // the screen is still up: what it is loading meanwhile lands inside act
+    await act(() => fetchXtreamCategories(credentials(), 'vod'));
     expect(xtream.count({ action: 'get_vod_categories' })).toBe(loads);
   });
 
@@ -109,7 +110,8 @@ describe('the phone list', () => {
     const before = backend.requests.length;
     const loads = xtream.count({ action: 'get_live_streams' });
     fireEvent.press(screen.getByLabelText('Atualizar lista agora'));
-    await until(() => xtream.count({ action: 'get_live_streams' }) > loads && screen.queryByText('60') !== null);
+    // the refresh is over once its button shows its label again
+    await until(() => xtream.count({ action: 'get_live_streams' }) > loads && screen.queryByText('60') !== null && screen.queryByText('Atualizar lista agora') !== null);
     expect(xtream.count({ action: 'get_live_streams' })).toBeGreaterThan(loads);
     expect(backend.requests.slice(before).map((r) => r.path).filter((p) => !p.startsWith('/api/v1/app-entry-config'))).toEqual([]);
     expect(screen.getByText('40')).toBeTruthy();
@@ -150,7 +152,8 @@ describe('the TV screen', () => {
     await flushReal(() => screen.getByTestId('tv-settings-clear-cache').props.accessibilityLabel === 'Cache limpo');
     expect(screen.getByTestId('tv-settings-clear-cache').props.accessibilityLabel).toBe('Cache limpo');
     const loads = xtream.count({ action: 'get_vod_categories' });
-    await fetchXtreamCategories(credentials(), 'vod');
+    // the screen is still up: what it is loading meanwhile lands inside act
+    await act(() => fetchXtreamCategories(credentials(), 'vod'));
     expect(xtream.count({ action: 'get_vod_categories' })).toBe(loads + 1);
   });
 });
