@@ -24,6 +24,11 @@ function installHttpClient(): void {
 }
 installHttpClient();
 
+// A test's screens go as soon as it ends, inside act: testing-library's own cleanup first waits a turn of
+// the event loop outside act, and a network answer or list batch landing then would update a screen no test
+// looks at. Registered before testing-library loads, so it runs first.
+afterEach(() => require('@testing-library/react-native').cleanupAsync());
+
 // The one limit for waitFor and findBy (test/wait-limits.ts).
 require('@testing-library/react-native').configure({ asyncUtilTimeout: require('./wait-limits').WAIT_LIMIT_MS });
 

@@ -13,6 +13,7 @@ import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-serv
 import { resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
 import { repeatUntil } from '@/test/wait-limits';
 import { BrivonExpiryReminder, BrivonReminderPill } from './brivon-expiry-reminder';
+import { renderSettled } from '@/test/settle';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
 jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
@@ -185,9 +186,9 @@ describe('on a phone', () => {
     for (const id of absent) expect(screen.queryByTestId(id)).toBeNull();
   });
 
-  it('the pill alone: expired in red with white text, pressed at 0.8', () => {
+  it('the pill alone: expired in red with white text, pressed at 0.8', async () => {
     const onPress = jest.fn();
-    render(<BrivonReminderPill days={0} expired onPress={onPress} />);
+    await renderSettled(<BrivonReminderPill days={0} expired onPress={onPress} />);
     const pill = screen.getByTestId('brivon-reminder-strip');
     expect(pill.props.accessibilityLabel).toBe('Venceu');
     expect(background('brivon-reminder-strip')).toBe(LIRRA.goldDark);

@@ -1,13 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { CatalogItem } from '@/content';
 import { LirraCatalogCell } from './lirra-catalog-cell';
+import { renderSettled } from '@/test/settle';
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2026, 5, 1, 12);
 
-function cell(over: Partial<CatalogItem>, hidden: boolean, onPress = jest.fn()) {
+async function cell(over: Partial<CatalogItem>, hidden: boolean, onPress = jest.fn()) {
   const source: CatalogItem = { id: 'm1', name: 'Filme 4K', group: 'Ação', logo: 'http://img.invalid/p.jpg', url: 'u', ...over };
-  render(
+  await renderSettled(
     <LirraCatalogCell
       source={source}
       kind="movie"
@@ -33,13 +34,13 @@ describe('Lirra catalogue cell', () => {
     [NOW - 14 * DAY, true],
     [NOW - 14 * DAY - 1, false],
     [0, false],
-  ])('added at %i counts as new: %s', (addedAt, isNew) => {
-    cell({ addedAt }, false);
+  ])('added at %i counts as new: %s', async (addedAt, isNew) => {
+    await cell({ addedAt }, false);
     expect(screen.queryByText('NOVO') !== null).toBe(isNew);
   });
 
-  it('a hidden cell shows the protected label without picture, heart or 4K, keeps NEW, and presses with the real item', () => {
-    const { source, onPress } = cell({ addedAt: NOW - DAY }, true);
+  it('a hidden cell shows the protected label without picture, heart or 4K, keeps NEW, and presses with the real item', async () => {
+    const { source, onPress } = await cell({ addedAt: NOW - DAY }, true);
     expect(screen.getByTestId('lirra-poster-placeholder-catalog-m1')).toHaveTextContent('Conteúdo protegido');
     expect(screen.queryByTestId('lirra-fav-catalog-m1')).toBeNull();
     expect(screen.queryByText('4K')).toBeNull();
@@ -48,8 +49,8 @@ describe('Lirra catalogue cell', () => {
     expect(onPress).toHaveBeenCalledWith(source);
   });
 
-  it('a shown cell has its heart and the 4K badge', () => {
-    cell({}, false);
+  it('a shown cell has its heart and the 4K badge', async () => {
+    await cell({}, false);
     expect(screen.getByTestId('lirra-fav-catalog-m1')).toBeTruthy();
     expect(screen.getByText('4K')).toBeTruthy();
   });
