@@ -27,10 +27,13 @@ installHttpClient();
 // A test's screens go as soon as it ends, inside act: testing-library's own cleanup first waits a turn of
 // the event loop outside act, and a network answer or list batch landing then would update a screen no test
 // looks at. Registered before testing-library loads, so it runs first.
-afterEach(() => require('@testing-library/react-native').cleanupAsync());
+// (The module is kept here: a test that reloads the registry must not load a second copy from a hook.)
+let testingLibrary: typeof import('@testing-library/react-native') | undefined;
+afterEach(() => testingLibrary?.cleanupAsync());
+testingLibrary = require('@testing-library/react-native');
 
 // The one limit for waitFor and findBy (test/wait-limits.ts).
-require('@testing-library/react-native').configure({ asyncUtilTimeout: require('./wait-limits').WAIT_LIMIT_MS });
+testingLibrary!.configure({ asyncUtilTimeout: require('./wait-limits').WAIT_LIMIT_MS });
 
 jest.mock('expo/fetch', () => ({ fetch: (...args: unknown[]) => (globalThis.fetch as (...a: unknown[]) => unknown)(...args) }));
 jest.mock('@react-native-async-storage/async-storage', () =>
