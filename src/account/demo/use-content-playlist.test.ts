@@ -131,7 +131,10 @@ describe('useContentPlaylist fed by the auth state', () => {
     resetAppEntryConfigForTests();
     resetAuthForTests();
   });
-  afterEach(() => resetAuthForTests());
+  // inside act: the hook is still mounted when this runs
+  afterEach(() => {
+    act(() => resetAuthForTests());
+  });
 
   it('serves the demo while the demo profile is active, and the M3U list of another profile', async () => {
     const hook = renderHook(() => {

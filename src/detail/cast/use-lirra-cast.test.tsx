@@ -1,6 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { VorlanApi } from '@/account';
 import { withContentBackend } from '@/test/servers/content-backend';
+import { settleLoads } from '@/test/settle';
 import { resetCastTableForTests } from '../testing';
 import { castKey, useLirraCast, type CastLookup } from './use-lirra-cast';
 
@@ -36,6 +37,8 @@ describe('useLirraCast', () => {
     const later = cast('movie', { tmdbId: 603, name: 'Matrix', year: 1999 });
     expect(later.result.current).toHaveLength(1);
     expect(creditRequests()).toHaveLength(1);
+    // the cached answer still reaches the new reader's state
+    await settleLoads();
   });
 
   it('asks again for an answer that was empty, or failed', async () => {

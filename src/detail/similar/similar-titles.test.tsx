@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { CatalogItem } from '@/content';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
 import { pickSimilar, SIMILAR_LIMIT } from './pick-similar';
@@ -57,14 +57,14 @@ describe('useSimilarTitles on an Xtream account', () => {
     await waitFor(() => expect(view.result.current.length).toBeGreaterThan(0));
 
     const none = similar({ id: 'xt-vod-0', group: 'Nenhuma categoria assim' });
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(none.result.current).toEqual([]);
   });
 
   it('asks nothing while disabled and takes the pool without credentials', async () => {
     const before = server.requests.length;
     const off = similar({ id: 'xt-vod-1', categoryId: '1', enabled: false });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(off.result.current).toEqual([]);
     expect(server.requests.length).toBe(before);
 

@@ -12,6 +12,7 @@ import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-serv
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { resetLiveStreamFormatForTests } from '../testing';
 import { repeatUntil } from '@/test/wait-limits';
+import { settleLoads } from '@/test/settle';
 
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),
@@ -249,6 +250,8 @@ describe('PlayerScreen resume, history and next episode', () => {
     act(() => lastVideoPlayer().setStatus('error'));
     act(() => lastVlcView().fire('onLoad', { duration: 360_000 }));
     expect(lastVlcView().props.seek).toBe(0.25);
+    // the last reported position's save lands before the screen goes
+    await settleLoads();
   });
 
   it('keeps the screen on while a film plays, not while it is paused nor once the error screen shows', async () => {

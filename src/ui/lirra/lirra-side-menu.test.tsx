@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { BackHandler, Image } from 'react-native';
 import { saveBranding, setAppLanguage } from '@/foundation';
+import { settleLoads } from '@/test/settle';
 import { resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
 import { getTvFocus, setTvNativeFocusAnchor, setTvNavigationHidden } from '../index';
 import { resetTvFocusForTests, useFakeNativeHandles } from '../testing';
@@ -114,6 +115,8 @@ test('while the TV navigation is hidden nothing is drawn and no entry keeps the 
   act(() => setTvNavigationHidden(true));
   expect(screen.queryByTestId('lirra-menu')).toBeNull();
   act(() => setTvNavigationHidden(false));
+  // the menu drawn again reads its logo
+  await settleLoads();
   expect(screen.queryByText('TV ao Vivo')).toBeNull();
 });
 
