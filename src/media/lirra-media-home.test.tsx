@@ -1,6 +1,6 @@
 import { Dimensions, Text } from 'react-native';
 import { Image } from 'expo-image';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { MediaItem, MediaLibrarySnapshot, MediaList } from '@/account';
 import { resetTvFocusForTests } from '@/ui/testing';
 import { resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';

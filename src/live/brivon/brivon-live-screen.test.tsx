@@ -2,7 +2,6 @@ import { createRef } from 'react';
 import { Text, type FlatList } from 'react-native';
 import { Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resetDeviceModeForTests } from '@/foundation/testing';
 import { clockTime } from '@/foundation';
