@@ -1,3 +1,5 @@
+import { previousIsAdultContent } from '@/test/content/previous-is-adult-content';
+import { forEachCase } from '@/test/fuzz/random';
 import { isAdultContent, isAdultFlag, withAdultMarker } from './is-adult-content';
 
 describe('isAdultContent', () => {
@@ -67,5 +69,21 @@ describe('adult flag and marker', () => {
     expect(withAdultMarker('Filmes', true)).toBe('Filmes (+18)');
     expect(withAdultMarker('Adultos', true)).toBe('Adultos');
     expect(withAdultMarker('Filmes', false)).toBe('Filmes');
+  });
+});
+
+describe('isAdultContent against the previous test', () => {
+  // Every cue word and its near-misses, accents, percent escapes and boundaries.
+  const PIECES = ['adult', 'Adulto', 'ADULTAS', 'adults', 'adul', 'dult', 'porn', 'Pornô', 'pornografia', 'por', 'xxx', 'XX', 'x', '18', '+', '18+', '+18', '1', '8',
+    'erotic', 'Érotica', 'eróticos', 'erot', 'sex', 'Sexual', 'se', 'filme', 'Filmes', 'canal', 'canais', 'conteúdo', 'conteudos', 'movie', 'films', 'content', 'channel',
+    ' ', '  ', '\u00a0', '\t', '-', '_', '%20', '%E9', '%C3%B4', '%', 'a', '9', 'é', 'e\u0301', '\u0130', 'ſ'];
+
+  it('gives the same answers on random names, groups and genres', () => {
+    forEachCase(3000, (random) => {
+      const text = () => Array.from({ length: random.int(5) }, () => random.pick(PIECES)).join(random.chance(0.7) ? ' ' : '');
+      const item = { name: text(), group: random.chance(0.5) ? text() : undefined, genre: random.chance(0.2) ? text() : undefined };
+      expect(isAdultContent(item)).toBe(previousIsAdultContent(item));
+      expect(isAdultContent({ name: item.name })).toBe(previousIsAdultContent({ name: item.name }));
+    });
   });
 });

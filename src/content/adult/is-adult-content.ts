@@ -52,12 +52,18 @@ const NAME_PATTERN = bounded([
 ]);
 const BARE_ADULT_NAMES = new Set(['adult', 'adulto', 'adulta']);
 
+// Every word of both patterns and every bare name holds one of these. A few substring searches cost
+// less than one of the patterns, and most texts hold none.
+const mayBeAdultName = (text: string) =>
+  text.includes('adult') || text.includes('porn') || text.includes('xxx') || text.includes('18') || text.includes('erotic');
+const isAdultCategory = (text: string) => (mayBeAdultName(text) || text.includes('sex')) && CATEGORY_PATTERN.test(text);
+
 /** Names use strict words; groups and genres the broader category words. Never throws. */
 export function isAdultContent(item: AdultTestable | null | undefined): boolean {
   if (!item) return false;
   const name = foldAdultText(item.name).trim();
-  if (BARE_ADULT_NAMES.has(name) || NAME_PATTERN.test(name)) return true;
-  return CATEGORY_PATTERN.test(foldAdultText(item.group)) || CATEGORY_PATTERN.test(foldAdultText(item.genre));
+  if (mayBeAdultName(name) && (BARE_ADULT_NAMES.has(name) || NAME_PATTERN.test(name))) return true;
+  return isAdultCategory(foldAdultText(item.group)) || isAdultCategory(foldAdultText(item.genre));
 }
 
 /** The provider's adult flag: "1", "true" or "yes" in any case and spacing. */

@@ -2,6 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import type { CatalogItem } from '@/content';
 import { LIVE_GROUPING_SLICE } from '@/playback';
 import { knownLiveGrouping, liveGroupingOf, loadLiveGrouping, useLiveGrouping } from '@/live';
+import { forEachCaseAsync } from '@/test/fuzz/random';
 
 const list = (count: number, tag = ''): CatalogItem[] =>
   Array.from({ length: count }, (_, i) => ({
@@ -31,5 +32,34 @@ describe('live grouping per list', () => {
     expect(view.result.current).toMatchObject({ pending: true, grouping: { groups: [] } });
     await waitFor(() => expect(view.result.current.pending).toBe(false));
     expect(view.result.current.grouping.groups.length).toBe((LIVE_GROUPING_SLICE + 10) / 2);
+  });
+});
+
+describe('live grouping indexes', () => {
+  it('finds every group by its id and every source id in the first group that keeps it', async () => {
+    await forEachCaseAsync(20, async (random) => {
+      // Short ids (none, one character), ids in several groups, ids that differ only in their end.
+      const ids = ['', 'x', 'xt-live-1', 'xt-live-10', ...Array.from({ length: 40 }, (_, i) => `${random.pick(['xt-live-', 'm3u-', ''])}${random.int(1e6).toString(36)}${i}`)];
+      const items: CatalogItem[] = Array.from({ length: 1 + random.int(300) }, (_, i) => ({
+        id: random.pick(ids),
+        name: `Canal ${random.int(30)} ${random.pick(['HD', 'SD', ''])}`,
+        group: random.pick(['A', 'B']),
+        url: `http://h/${random.int(50)}.ts`,
+        kind: 'live' as const,
+        number: i,
+      }));
+      const byId = new Map<string, number>();
+      const bySource = new Map<string, number>();
+      const grouping = await loadLiveGrouping(items, 1 + random.int(20));
+      grouping.groups.forEach((group, index) => {
+        byId.set(group.id, index);
+        for (const source of group.sources) if (!bySource.has(source.channel.id)) bySource.set(source.channel.id, index);
+      });
+      for (const [id, index] of byId) expect(grouping.indexById.get(id)).toBe(index);
+      for (const id of ids) {
+        expect(grouping.groupBySourceId.get(id)).toBe(bySource.get(id));
+        expect(grouping.groupBySourceId.has(id)).toBe(bySource.has(id));
+      }
+    });
   });
 });

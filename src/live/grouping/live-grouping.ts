@@ -19,20 +19,40 @@ export type LiveGrouping = {
 
 export type IdIndex = { get(id: string): number | undefined; has(id: string): boolean };
 
-/**
- * Ids to indexes spread over a few maps by the id's last character: on the device's engine a map
- * holding every source of a long list stops the thread for 40 ms and more each time it grows.
- */
+// Ids to indexes spread over a few maps: on the device's engine a map holding every source of a
+// long list stops the thread for 40 ms and more each time it grows. The maps take unequal shares of
+// the ids (each 2^(1/16) times the one before), so that they grow in different slices of the work
+// rather than all in the same one.
+const SHARDS = 16;
+const SLOTS = 256;
+const SHARD_OF_SLOT = new Uint8Array(SLOTS);
+{
+  const weights = Array.from({ length: SHARDS }, (_, k) => 2 ** (k / SHARDS));
+  const total = weights.reduce((sum, w) => sum + w, 0);
+  for (let slot = 0; slot < SLOTS; slot += 1) {
+    // Slots are dealt out of order, so ids whose last characters take only a few values still
+    // reach maps of every size.
+    let at = (((slot * 97) & (SLOTS - 1)) + 0.5) / SLOTS;
+    let shard = 0;
+    while (shard < SHARDS - 1 && at > weights[shard] / total) {
+      at -= weights[shard] / total;
+      shard += 1;
+    }
+    SHARD_OF_SLOT[slot] = shard;
+  }
+}
+
 class ShardedIdIndex implements IdIndex {
   private readonly shards: Map<string, number>[] = [];
 
   constructor() {
-    for (let i = 0; i < 16; i += 1) this.shards.push(new Map());
+    for (let i = 0; i < SHARDS; i += 1) this.shards.push(new Map());
   }
 
   private shard(id: string): Map<string, number> {
-    // An empty id reads NaN, which lands in the first map.
-    return this.shards[id.charCodeAt(id.length - 1) & 15];
+    // The last two characters pick the slot; an id of one character or none reads slot 0.
+    const n = id.length;
+    return this.shards[SHARD_OF_SLOT[(id.charCodeAt(n - 1) + 11 * id.charCodeAt(n - 2)) & (SLOTS - 1)]];
   }
 
   get(id: string): number | undefined {
@@ -45,6 +65,12 @@ class ShardedIdIndex implements IdIndex {
 
   set(id: string, index: number): void {
     this.shard(id).set(id, index);
+  }
+
+  /** Keeps the first index given for an id. */
+  setFirst(id: string, index: number): void {
+    const shard = this.shard(id);
+    if (!shard.has(id)) shard.set(id, index);
   }
 }
 
@@ -79,9 +105,8 @@ function indexGroups(groups: LiveChannelGroup[], from: number, to: number, index
     }
     adult[i] = categoryAdult || isAdultContent({ name: group.name }) ? 1 : 0;
     indexById.set(group.id, i);
-    for (const source of group.sources) {
-      if (!groupBySourceId.has(source.channel.id)) groupBySourceId.set(source.channel.id, i);
-    }
+    const { sources } = group;
+    for (let s = 0; s < sources.length; s += 1) groupBySourceId.setFirst(sources[s].channel.id, i);
   }
 }
 
