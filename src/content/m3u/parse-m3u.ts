@@ -95,7 +95,8 @@ type GroupInfo = { bytes: Uint8Array; hash: number; name: string; kind: CatalogK
  * never the playlist text around them (attribute names, skipped values). Fields outside Latin-1
  * get a string of their own. The pages are not joined into one text: that copy, into fresh
  * memory, cost as much as the collector's moving the pages, and it wrote every kept character
- * once more.
+ * once more. This is the road of engines that compile hot loops; `M3UInterpreterBuilder` reads
+ * the same lines on the device's interpreter.
  */
 class M3UBuilder {
   channels: CatalogItem[] = [];
@@ -121,14 +122,7 @@ class M3UBuilder {
 
   // Each kind's id prefix, as code units.
   private readonly prefixes: number[][];
-  // Id bases seen: an open-addressed set of (kind, hash a, hash b), a tag per slot and the keys
-  // apart; repeats are counted apart.
-  private bits = 16;
-  private cap = 1 << 16;
-  private tags = new Uint8Array(this.cap);
-  private keys = new Int32Array(this.cap * 3);
-  private size = 0;
-  private readonly repeats = new Map<string, number>();
+  private readonly ids = new IdBases();
 
   private readonly groups = new Map<number, GroupInfo[]>();
   private readonly noGroup: GroupInfo = { bytes: new Uint8Array(0), hash: 0, name: NO_GROUP, kind: kindOfGroup(NO_GROUP), counts: [0, 0, 0] };
@@ -594,75 +588,6 @@ class M3UBuilder {
     return lf;
   }
 
-  /** How many times the id base (kind, a, z) came before: 0 the first time. */
-  private repeatOf(kind: number, a: number, z: number): number {
-    if (!this.seen(kind, a, z)) return 0;
-    const key = kind + ':' + (a >>> 0) + ':' + (z >>> 0);
-    const count = (this.repeats.get(key) ?? 0) + 1;
-    this.repeats.set(key, count);
-    return count;
-  }
-
-  /** True when this id base was seen before; records it otherwise. */
-  private seen(kind: number, a: number, z: number): boolean {
-    const h = idBaseHash(kind, a, z);
-    // A one-byte tag per slot, so probing reads a table that stays in the cache; the key itself
-    // is read only when its tag matches.
-    const tag = (h & 127) | 128;
-    const tags = this.tags;
-    const mask = this.cap - 1;
-    let i = h >>> (32 - this.bits);
-    for (;;) {
-      const t = tags[i];
-      if (t === 0) break;
-      if (t === tag) {
-        const keys = this.keys;
-        const at = i * 3;
-        if (keys[at + 1] === a && keys[at + 2] === z && keys[at] === kind) return true;
-      }
-      i = (i + 1) & mask;
-    }
-    tags[i] = tag;
-    const keys = this.keys;
-    const at = i * 3;
-    keys[at] = kind;
-    keys[at + 1] = a;
-    keys[at + 2] = z;
-    this.size++;
-    return false;
-  }
-
-  /** Grows the id-base set until `count` more fit; called for every batch. */
-  private reserve(count: number): void {
-    while ((this.size + count) * 4 > this.cap * 3) this.grow();
-  }
-
-  private grow(): void {
-    const oldTags = this.tags;
-    const oldKeys = this.keys;
-    // Eight times while small: a list that outgrows the first table is likely long, and each
-    // rehash reads every key again.
-    const step = this.bits < 19 ? 3 : 1;
-    this.bits += step;
-    this.cap <<= step;
-    const mask = this.cap - 1;
-    const shift = 32 - this.bits;
-    const tags = (this.tags = new Uint8Array(this.cap));
-    const keys = (this.keys = new Int32Array(this.cap * 3));
-    for (let j = 0; j < oldTags.length; j++) {
-      if (oldTags[j] === 0) continue;
-      const kind = oldKeys[j * 3];
-      const a = oldKeys[j * 3 + 1];
-      const z = oldKeys[j * 3 + 2];
-      let i = idBaseHash(kind, a, z) >>> shift;
-      while (tags[i] !== 0) i = (i + 1) & mask;
-      tags[i] = oldTags[j];
-      keys[i * 3] = kind;
-      keys[i * 3 + 1] = a;
-      keys[i * 3 + 2] = z;
-    }
-  }
-
   /** Builds the waiting items from slices of the batch's pages. */
   flush(): void {
     if (this.base + this.k === 0) return;
@@ -673,8 +598,9 @@ class M3UBuilder {
     const count = this.waitCount;
     // Room for the whole batch first, then its id-base look-ups in one tight loop, so their cache
     // misses overlap.
-    this.reserve(count);
-    for (let r = 0; r < count * WAIT_WORDS; r += WAIT_WORDS) ranges[r + 13] = this.repeatOf(ranges[r + 10], ranges[r + 11], ranges[r + 12]);
+    const ids = this.ids;
+    ids.reserve(count);
+    for (let r = 0; r < count * WAIT_WORDS; r += WAIT_WORDS) ranges[r + 13] = ids.repeatOf(ranges[r + 10], ranges[r + 11], ranges[r + 12]);
     const { wName, wLogo, wTvgId, wUrl, wGroup, wNumber } = this;
     for (let w = 0, r = 0; w < count; w++, r += WAIT_WORDS) {
       let id = sliceOf(parts, ranges[r], ranges[r + 1]);
@@ -714,9 +640,7 @@ class M3UBuilder {
     this.wUrl.length = 0;
     this.wGroup.length = 0;
     this.wNumber.length = 0;
-    this.tags = new Uint8Array(0);
-    this.keys = new Int32Array(0);
-    this.repeats.clear();
+    this.ids.clear();
     this.groups.clear();
     this.recentGroups.fill(this.noGroup);
     this.pGroup = this.noGroup;
@@ -729,38 +653,474 @@ class M3UBuilder {
   /** The list so far; shares the item array. */
   result(): PlaylistData {
     this.flush();
-    const byName = new Map<string, number[]>();
     const infos = [this.noGroup];
     for (const bucket of this.groups.values()) infos.push(...bucket);
-    for (const info of infos) {
-      const counts = byName.get(info.name);
-      if (counts) for (let k = 0; k < 3; k++) counts[k] += info.counts[k];
-      else byName.set(info.name, info.counts.slice());
+    return playlistOf(this.channels, infos, this.epgUrl);
+  }
+}
+
+/**
+ * The id bases of one list: an open-addressed set of (kind, hash a, hash b), a tag per slot and
+ * the keys apart; repeats are counted apart.
+ */
+class IdBases {
+  private bits = 16;
+  private cap = 1 << 16;
+  private tags = new Uint8Array(this.cap);
+  private keys = new Int32Array(this.cap * 3);
+  private size = 0;
+  private readonly repeats = new Map<string, number>();
+
+  /** How many times the id base (kind, a, z) came before: 0 the first time. */
+  repeatOf(kind: number, a: number, z: number): number {
+    if (!this.seen(kind, a, z)) return 0;
+    const key = kind + ':' + (a >>> 0) + ':' + (z >>> 0);
+    const count = (this.repeats.get(key) ?? 0) + 1;
+    this.repeats.set(key, count);
+    return count;
+  }
+
+  /** True when this id base was seen before; records it otherwise. */
+  private seen(kind: number, a: number, z: number): boolean {
+    const h = idBaseHash(kind, a, z);
+    // A one-byte tag per slot, so probing reads a table that stays in the cache; the key itself
+    // is read only when its tag matches.
+    const tag = (h & 127) | 128;
+    const tags = this.tags;
+    const mask = this.cap - 1;
+    let i = h >>> (32 - this.bits);
+    for (;;) {
+      const t = tags[i];
+      if (t === 0) break;
+      if (t === tag) {
+        const keys = this.keys;
+        const at = i * 3;
+        if (keys[at + 1] === a && keys[at + 2] === z && keys[at] === kind) return true;
+      }
+      i = (i + 1) & mask;
     }
-    const groups = {} as Record<CatalogKind, string[]>;
-    const groupCounts = {} as Record<CatalogKind, Record<string, number>>;
-    CATALOG_KINDS.forEach((kind, k) => {
-      const list: { name: string; count: number }[] = [];
-      for (const [name, counts] of byName) if (counts[k] > 0) list.push({ name, count: counts[k] });
-      list.sort((x, y) => y.count - x.count || compareNames(x.name, y.name));
-      const record = Object.create(null) as Record<string, number>;
-      for (const entry of list) record[entry.name] = entry.count;
-      groups[kind] = list.map((entry) => entry.name);
-      groupCounts[kind] = record;
-    });
-    const data: PlaylistData = { channels: this.channels, groups, groupCounts };
-    if (this.epgUrl !== undefined) data.epgUrl = this.epgUrl;
-    return data;
+    tags[i] = tag;
+    const keys = this.keys;
+    const at = i * 3;
+    keys[at] = kind;
+    keys[at + 1] = a;
+    keys[at + 2] = z;
+    this.size++;
+    return false;
+  }
+
+  /** Grows the id-base set until `count` more fit; called for every batch. */
+  reserve(count: number): void {
+    while ((this.size + count) * 4 > this.cap * 3) this.grow();
+  }
+
+  private grow(): void {
+    const oldTags = this.tags;
+    const oldKeys = this.keys;
+    // Eight times while small: a list that outgrows the first table is likely long, and each
+    // rehash reads every key again.
+    const step = this.bits < 19 ? 3 : 1;
+    this.bits += step;
+    this.cap <<= step;
+    const mask = this.cap - 1;
+    const shift = 32 - this.bits;
+    const tags = (this.tags = new Uint8Array(this.cap));
+    const keys = (this.keys = new Int32Array(this.cap * 3));
+    for (let j = 0; j < oldTags.length; j++) {
+      if (oldTags[j] === 0) continue;
+      const kind = oldKeys[j * 3];
+      const a = oldKeys[j * 3 + 1];
+      const z = oldKeys[j * 3 + 2];
+      let i = idBaseHash(kind, a, z) >>> shift;
+      while (tags[i] !== 0) i = (i + 1) & mask;
+      tags[i] = oldTags[j];
+      keys[i * 3] = kind;
+      keys[i * 3 + 1] = a;
+      keys[i * 3 + 2] = z;
+    }
+  }
+
+  /** Lets go of the tables. */
+  clear(): void {
+    this.tags = new Uint8Array(0);
+    this.keys = new Int32Array(0);
+    this.repeats.clear();
+  }
+}
+
+/** The list of `channels` with the groups of `infos` (first seen first) ordered and counted. */
+function playlistOf(channels: CatalogItem[], infos: { name: string; counts: number[] }[], epgUrl: string | undefined): PlaylistData {
+  const byName = new Map<string, number[]>();
+  for (const info of infos) {
+    const counts = byName.get(info.name);
+    if (counts) for (let k = 0; k < 3; k++) counts[k] += info.counts[k];
+    else byName.set(info.name, info.counts.slice());
+  }
+  const groups = {} as Record<CatalogKind, string[]>;
+  const groupCounts = {} as Record<CatalogKind, Record<string, number>>;
+  CATALOG_KINDS.forEach((kind, k) => {
+    const list: { name: string; count: number }[] = [];
+    for (const [name, counts] of byName) if (counts[k] > 0) list.push({ name, count: counts[k] });
+    list.sort((x, y) => y.count - x.count || compareNames(x.name, y.name));
+    const record = Object.create(null) as Record<string, number>;
+    for (const entry of list) record[entry.name] = entry.count;
+    groups[kind] = list.map((entry) => entry.name);
+    groupCounts[kind] = record;
+  });
+  const data: PlaylistData = { channels, groups, groupCounts };
+  if (epgUrl !== undefined) data.epgUrl = epgUrl;
+  return data;
+}
+
+// The interpreter's road. Without a compiler for hot loops, each step of a loop over bytes costs
+// as much as an engine call over dozens of them; so this builder leaves copies, searches and
+// decoding to the engine (one string per line, `indexOf`, `slice`, the URI decoder) and loops
+// over bytes only to hash the part of an address its folder has not already hashed.
+
+const fromCharCode = String.fromCharCode;
+const apply = Function.prototype.apply;
+// Bytes turned into text by one call: below the runtime's limit on the number of arguments.
+const TEXT_BLOCK = 4096;
+// Folders whose hash state is kept; the table starts over when full.
+const FOLDERS_MAX = 4096;
+
+// Unsigned base 36 from tables: every number below 36 ** 4 / 1296 (enough for the top digits of a
+// 32-bit value) as written alone, and every number below 36 * 36 as two digits.
+const TOP_36 = Array.from({ length: 2558 }, (_, i) => i.toString(36));
+const PAIR_36 = Array.from({ length: 1296 }, (_, i) => (i < 36 ? '0' : '') + i.toString(36));
+
+/** `value` (below 2 ** 32) in base 36, as `Number#toString(36)` writes it. */
+export function base36(value: number): string {
+  if (value < 2558) return TOP_36[value];
+  if (value < 1679616) {
+    const high = (value / 1296) | 0;
+    return TOP_36[high] + PAIR_36[value - high * 1296];
+  }
+  const top = (value / 1679616) | 0;
+  const rest = value - top * 1679616;
+  const mid = (rest / 1296) | 0;
+  return TOP_36[top] + PAIR_36[mid] + PAIR_36[rest - mid * 1296];
+}
+
+/** `b[s, e)` with one code unit per byte. */
+function unitsOf(b: Uint8Array, s: number, e: number): string {
+  if (e - s <= TEXT_BLOCK) return apply.call(fromCharCode, null, b.subarray(s, e) as unknown as number[]) as string;
+  let text = '';
+  for (let i = s; i < e; i += TEXT_BLOCK) {
+    text += apply.call(fromCharCode, null, b.subarray(i, Math.min(e, i + TEXT_BLOCK)) as unknown as number[]) as string;
+  }
+  return text;
+}
+
+/**
+ * The UTF-8 text `b[s, e)`, of which `units` holds one code unit per byte. The URI decoder takes
+ * only well-formed UTF-8; anything else goes to the decoder that replaces what is ill-formed.
+ */
+function textOf(units: string, b: Uint8Array, s: number, e: number): string {
+  try {
+    return decodeURIComponent(escape(units));
+  } catch {
+    return decodeUtf8(b, s, e);
+  }
+}
+
+/** A distinct group text: its name, the kind its name gives, and items per kind. */
+type NamedGroup = { name: string; kind: CatalogKind; counts: number[] };
+/** An address folder (up to its last "/"): both hashes after it, and what it says of the kind. */
+type Folder = { a: number; z: number; series: boolean; movie: boolean };
+
+/** The same parse as `M3UBuilder`, for engines that interpret their code (see above). */
+class M3UInterpreterBuilder {
+  channels: CatalogItem[] = [];
+  epgUrl: string | undefined;
+
+  private readonly prefixes: string[];
+  private readonly ids = new IdBases();
+  // Groups by their bytes, one code unit each.
+  private readonly groups = new Map<string, NamedGroup>();
+  private readonly noGroup: NamedGroup = { name: NO_GROUP, kind: kindOfGroup(NO_GROUP), counts: [0, 0, 0] };
+  private folders = new Map<string, Folder>();
+
+  private pending = false;
+  private pName = NO_NAME;
+  private pLogo: string | undefined;
+  private pTvgId: string | undefined;
+  private pGroup: NamedGroup = this.noGroup;
+  private pNumber: number | undefined;
+
+  constructor(playlistKey: string) {
+    const namespace = 'm3u-' + m3uHash(playlistKey) + '-';
+    this.prefixes = CATALOG_KINDS.map((kind) => namespace + kind + '-');
+  }
+
+  get count(): number {
+    return this.channels.length;
+  }
+
+  /** As `M3UBuilder.lineAt`. */
+  lineAt(b: Uint8Array, s: number): number {
+    const c = b[s];
+    if (c === HASH) {
+      // "#EXTINF:".
+      if (b[s + 1] === 69 && b[s + 2] === 88 && b[s + 3] === 84 && b[s + 4] === 73 && b[s + 5] === 78 && b[s + 6] === 70 && b[s + 7] === 58) {
+        return this.extinf(b, s);
+      }
+    } else if (this.pending && c !== LF && !(c === CR && b[s + 1] === LF)) {
+      this.pending = false;
+      return this.add(b, s);
+    }
+    const lf = b.indexOf(LF, s);
+    let e = lf;
+    if (e > s && b[e - 1] === CR) e--;
+    // "#EXTM3U".
+    if (e - s >= 7 && c === HASH && b[s + 1] === 69 && b[s + 2] === 88 && b[s + 3] === 84 && b[s + 4] === 77 && b[s + 5] === 51 && b[s + 6] === 85) {
+      const match = GUIDE_ADDRESS.exec(decodeUtf8(b, s, e));
+      if (match) this.epgUrl = match[1];
+    }
+    return lf;
+  }
+
+  /**
+   * Reads the EXTINF line at `s`; yields the position of its LF. The line ends before the LF and
+   * one CR before it; its text, a code unit per byte, gives the searches and the fields.
+   */
+  private extinf(b: Uint8Array, s: number): number {
+    const lf = b.indexOf(LF, s + 8);
+    const e = b[lf - 1] === CR ? lf - 1 : lf;
+    const line = unitsOf(b, s, e);
+    let p = s + 8;
+    let nameS = -1;
+    let nameE = -1;
+    let logoS = -1;
+    let logoE = -1;
+    let idS = -1;
+    let idE = -1;
+    let groupS = -1;
+    let groupE = -1;
+    let chno: number | undefined;
+
+    // Duration: up to the first blank or comma.
+    for (; p < e; p++) {
+      const c = b[p];
+      if (c === SPACE || c === TAB || c === COMMA) break;
+    }
+    // Attributes; known names as in `M3UBuilder.extinf` (a match never runs past the line, whose
+    // end is a CR or an LF).
+    while (p < e) {
+      const c = b[p];
+      if (c === COMMA) break;
+      if (c === SPACE || c === TAB) {
+        p++;
+        continue;
+      }
+      let q = -1;
+      let known = OTHER;
+      if (c === 116 && b[p + 1] === 118 && b[p + 2] === 103 && b[p + 3] === 45) {
+        // "tvg-": "logo", "name", "id", "chno".
+        const c4 = b[p + 4];
+        if (c4 === 108) {
+          if (b[p + 5] === 111 && b[p + 6] === 103 && b[p + 7] === 111 && b[p + 8] === EQUALS) {
+            known = LOGO;
+            q = p + 8;
+          }
+        } else if (c4 === 110) {
+          if (b[p + 5] === 97 && b[p + 6] === 109 && b[p + 7] === 101 && b[p + 8] === EQUALS) {
+            known = NAME;
+            q = p + 8;
+          }
+        } else if (c4 === 105) {
+          if (b[p + 5] === 100 && b[p + 6] === EQUALS) {
+            known = ID;
+            q = p + 6;
+          }
+        } else if (c4 === 99 && b[p + 5] === 104 && b[p + 6] === 110 && b[p + 7] === 111 && b[p + 8] === EQUALS) {
+          known = CHNO;
+          q = p + 8;
+        }
+      } else if (
+        // "group-title".
+        c === 103 && b[p + 1] === 114 && b[p + 2] === 111 && b[p + 3] === 117 && b[p + 4] === 112 && b[p + 5] === 45 &&
+        b[p + 6] === 116 && b[p + 7] === 105 && b[p + 8] === 116 && b[p + 9] === 108 && b[p + 10] === 101 && b[p + 11] === EQUALS
+      ) {
+        known = GROUP;
+        q = p + 11;
+      }
+      if (q < 0) {
+        q = p;
+        while (q < e) {
+          const d = b[q];
+          if (d === EQUALS || d === COMMA) break;
+          q++;
+        }
+        if (q === e || b[q] !== EQUALS) break;
+      }
+      const v = q + 1;
+      if (v < e && b[v] === QUOTE) {
+        const found = line.indexOf('"', v + 1 - s);
+        const close = found < 0 ? e : s + found;
+        if (known === LOGO) {
+          logoS = v + 1;
+          logoE = close;
+        } else if (known === ID) {
+          idS = v + 1;
+          idE = close;
+        } else if (known === GROUP) {
+          groupS = v + 1;
+          groupE = close;
+        } else if (known === NAME) {
+          nameS = v + 1;
+          nameE = close;
+        } else if (known === CHNO) chno = positiveWhole(b, v + 1, close);
+        p = close < e ? close + 1 : e;
+      } else {
+        // No quote: scanning goes on right behind "=", so a bare value joins the next name.
+        p = v;
+      }
+    }
+
+    // Title: after the last comma of the line ("#EXTINF:" holds none).
+    const comma = line.lastIndexOf(',');
+    let titleS = comma > 0 ? s + comma + 1 : -1;
+    let titleE = e;
+    if (titleS < 0 || titleS >= e) {
+      titleS = nameS;
+      titleE = nameE;
+    }
+    this.pending = true;
+    this.pName = titleS >= 0 && titleE > titleS ? textOf(line.slice(titleS - s, titleE - s), b, titleS, titleE) : NO_NAME;
+    this.pLogo = logoS >= 0 ? textOf(line.slice(logoS - s, logoE - s), b, logoS, logoE) : undefined;
+    this.pTvgId = idS >= 0 ? textOf(line.slice(idS - s, idE - s), b, idS, idE) : undefined;
+    this.pGroup = groupE > groupS ? this.group(line.slice(groupS - s, groupE - s), b, groupS, groupE) : this.noGroup;
+    this.pNumber = chno;
+    return lf;
+  }
+
+  /** The group whose bytes are `b[s, e)`, `units` holding them a code unit each. */
+  private group(units: string, b: Uint8Array, s: number, e: number): NamedGroup {
+    let info = this.groups.get(units);
+    if (info === undefined) {
+      const name = textOf(units, b, s, e);
+      info = { name, kind: kindOfGroup(name), counts: [0, 0, 0] };
+      this.groups.set(units, info);
+    }
+    return info;
+  }
+
+  /**
+   * Adds the pending entry with the address at `s`, up to its LF; yields the LF's position. The
+   * hash state after the address's folder is kept by the folder's text, so only the rest of an
+   * address is hashed when its folder came before; an address that is not ASCII is decoded and
+   * its code units hashed.
+   */
+  private add(b: Uint8Array, s: number): number {
+    const lf = b.indexOf(LF, s);
+    const e = b[lf - 1] === CR ? lf - 1 : lf;
+    const units = unitsOf(b, s, e);
+    const cut = units.lastIndexOf('/') + 1;
+    let a = FNV_OFFSET;
+    let z = GOLDEN_OFFSET;
+    let high = 0;
+    let folder: Folder | undefined;
+    if (cut > 0) {
+      const key = units.slice(0, cut);
+      folder = this.folders.get(key);
+      if (folder === undefined) {
+        for (let i = s, end = s + cut; i < end; i++) {
+          const c = b[i];
+          high |= c;
+          a = imul(a ^ c, FNV_PRIME);
+          z = imul(z ^ c, GOLDEN_PRIME);
+        }
+        if (high < 0x80) {
+          folder = { a, z, series: key.includes('/series/'), movie: key.includes('/movie/') };
+          if (this.folders.size >= FOLDERS_MAX) this.folders = new Map();
+          this.folders.set(key, folder);
+        }
+      } else {
+        a = folder.a;
+        z = folder.z;
+      }
+    }
+    for (let i = s + cut; i < e; i++) {
+      const c = b[i];
+      high |= c;
+      a = imul(a ^ c, FNV_PRIME);
+      z = imul(z ^ c, GOLDEN_PRIME);
+    }
+    let url = units;
+    let series: boolean;
+    let movie: boolean;
+    if (high < 0x80) {
+      // "/series/" and "/movie/" end in "/", so only the folder can hold them.
+      series = folder !== undefined && folder.series;
+      movie = folder !== undefined && folder.movie;
+    } else {
+      url = decodeUtf8(b, s, e);
+      a = FNV_OFFSET;
+      z = GOLDEN_OFFSET;
+      for (let i = 0; i < url.length; i++) {
+        const c = url.charCodeAt(i);
+        a = imul(a ^ c, FNV_PRIME);
+        z = imul(z ^ c, GOLDEN_PRIME);
+      }
+      series = url.includes('/series/');
+      movie = url.includes('/movie/');
+    }
+    const group = this.pGroup;
+    const kind: CatalogKind = series ? 'series' : movie ? 'vod' : group.kind;
+    const kindIndex = kind === 'live' ? 0 : kind === 'vod' ? 1 : 2;
+    a >>>= 0;
+    z >>>= 0;
+    let id = this.prefixes[kindIndex] + base36(a) + '-' + base36(z);
+    this.ids.reserve(1);
+    const repeat = this.ids.repeatOf(kindIndex, a | 0, z | 0);
+    if (repeat !== 0) id += DUPLICATE_TEXT + repeat;
+    const number = this.pNumber;
+    this.channels.push(
+      number === undefined
+        ? { id, name: this.pName, logo: this.pLogo, group: group.name, tvgId: this.pTvgId, url, kind }
+        : { id, name: this.pName, logo: this.pLogo, group: group.name, tvgId: this.pTvgId, url, kind, number },
+    );
+    group.counts[kindIndex]++;
+    return lf;
+  }
+
+  /** Lets go of the list and of every table. */
+  empty(): void {
+    this.channels = [];
+    this.ids.clear();
+    this.groups.clear();
+    this.folders = new Map();
+    this.pGroup = this.noGroup;
+    this.pName = NO_NAME;
+    this.pLogo = undefined;
+    this.pTvgId = undefined;
+  }
+
+  /** The list so far; shares the item array. */
+  result(): PlaylistData {
+    const infos = [this.noGroup];
+    for (const info of this.groups.values()) infos.push(info);
+    return playlistOf(this.channels, infos, this.epgUrl);
   }
 }
 
 // The builder of the last list, emptied. While one lives, so does the object shape that the engine
 // compiled the builder's code for: a full collection between two lists would otherwise throw that
 // code away, and the next list would be read slowly until it is compiled again.
-const last: { builder?: M3UBuilder } = {};
+const last: { builder?: M3UBuilder | M3UInterpreterBuilder } = {};
+
+/**
+ * A builder for the engine at hand: the device's engine interprets its code (it has
+ * `HermesInternal`), the others compile hot loops, where copy loops beat engine calls.
+ */
+function newBuilder(playlistKey: string): M3UBuilder | M3UInterpreterBuilder {
+  const interpreted = typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object';
+  return interpreted ? new M3UInterpreterBuilder(playlistKey) : new M3UBuilder(playlistKey);
+}
 
 /** The list `builder` made; the builder is emptied and kept as the last one. */
-function finish(builder: M3UBuilder): PlaylistData {
+function finish(builder: M3UBuilder | M3UInterpreterBuilder): PlaylistData {
   const result = builder.result();
   builder.empty();
   last.builder = builder;
@@ -870,7 +1230,7 @@ function blankBefore(b: Uint8Array, s: number, e: number): number {
 
 /** Parses a whole M3U text. Lines end at LF, CR or CR LF and are trimmed of Unicode blanks. */
 export function parseM3U(text: string, options: M3UParseOptions = {}): PlaylistData {
-  const builder = new M3UBuilder(options.playlistKey ?? '');
+  const builder = newBuilder(options.playlistKey ?? '');
   const encoded = new TextEncoder().encode(text);
   const n = encoded.length;
   // One byte more, for the LF that ends the last line.
@@ -918,7 +1278,7 @@ export async function parseM3UStreaming(
   read: M3UChunkReader,
   options: M3UStreamingOptions = {},
 ): Promise<PlaylistData> {
-  const builder = new M3UBuilder(options.playlistKey ?? '');
+  const builder = newBuilder(options.playlistKey ?? '');
   const { onProgress, onPartial } = options;
   const every =
     typeof options.partialEvery === 'number' && Number.isFinite(options.partialEvery)
