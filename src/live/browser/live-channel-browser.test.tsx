@@ -170,6 +170,37 @@ describe('phone list', () => {
     expect(screen.getByLabelText('Reproduzir Hot Night')).toBeTruthy();
   });
 
+  it('stops an adult channel, full screen too, when the parental lock closes again; unlocking shows the list, not full screen', async () => {
+    const gate = renderHook(() => useParentalControl());
+    await open();
+    await press('Reproduzir Conteúdo protegido');
+    act(() => fireEvent.changeText(screen.getByLabelText('PIN de controle parental'), getDefaultParentalPin()));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('parental-pin-unlock'));
+    });
+    await settle();
+    await press('Reproduzir Hot Night');
+    expect(screen.getByTestId('live-bottom-controls')).toBeTruthy();
+    act(() => gate.result.current.lock());
+    await settle();
+    expect(screen.queryByTestId('live-preview-root')).toBeNull();
+    expect(screen.queryByTestId('live-bottom-controls')).toBeNull();
+    expect(videoPlayers.every((p) => p.released)).toBe(true);
+    const commit = await act(() => gate.result.current.verify(getDefaultParentalPin()));
+    act(() => void commit?.());
+    await settle();
+    expect(screen.getByTestId('live-preview-root')).toBeTruthy();
+    expect(screen.queryByTestId('live-bottom-controls')).toBeNull();
+    gate.unmount();
+  });
+
+  it('asks for the PIN before the heart of a masked adult row adds it', async () => {
+    await open();
+    await press('Adicionar favorito Conteúdo protegido');
+    expect(screen.getByTestId('parental-pin-prompt')).toBeTruthy();
+    expect((await getItem<FavoriteEntry[]>(KEYS.FAVORITES)) ?? []).toEqual([]);
+  });
+
   it('lists a group under Favourites when any source is one, and the heart adds the first source', async () => {
     const saved: FavoriteEntry[] = [{ id: NEWS_HD.id, kind: 'live', name: 'News HD', url: NEWS_HD.url }];
     await setItem(KEYS.FAVORITES, saved);
@@ -192,6 +223,18 @@ describe('phone list', () => {
     act(() => router.setParams({ footballChannelId: NEWS_SD.id, footballNavigation: '2' }));
     await settle();
     expect(screen.getByLabelText('Fonte SD').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('keeps the channel chosen after a football preselection when the list changes', async () => {
+    await open(`/live?footballChannelId=${NEWS_SD.id}&footballNavigation=1`);
+    expect(screen.getByLabelText('Fonte SD').props.accessibilityState).toMatchObject({ selected: true });
+    await press('Reproduzir Sport TV');
+    act(() => fireEvent.changeText(screen.getByLabelText('Buscar em ao vivo'), 'sport'));
+    await settle();
+    act(() => fireEvent.changeText(screen.getByLabelText('Buscar em ao vivo'), ''));
+    await settle();
+    expect(screen.queryByLabelText('Fonte SD')).toBeNull();
+    expect(screen.getByTestId('live-preview-root')).toHaveTextContent('Sport TV', { exact: false });
   });
 
   it('never preselects an adult group, even with the gate open', async () => {

@@ -1,6 +1,7 @@
 import { Linking, Text } from 'react-native';
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderHook, renderRouter, screen } from 'expo-router/testing-library';
+import { useParentalControl } from '@/content';
 import { PlayerScreen, setExternalPlayer } from '@/playback';
 import { lastVideoPlayer } from '@/test/doubles/expo-video';
 import { connectCastReceiver, resetCastDouble } from '@/test/doubles/google-cast';
@@ -68,6 +69,17 @@ describe('PlayerScreen phone controls', () => {
     expect(screen.getByTestId('player-video-touch-surface').props.accessibilityLabel).toBe('Mostrar controles');
   });
 
+  it('a second timeline seek before the engine reports lands where the finger let go', async () => {
+    const player = await playingFilm();
+    const bar = screen.getByTestId('player-seek-timeline');
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 200, height: 32, x: 0, y: 0 } } });
+    for (const [x, seconds] of [[100, 50], [160, 80], [40, 20]]) {
+      fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: x } });
+      fireEvent(bar, 'responderRelease', { nativeEvent: { locationX: x } });
+      expect(player.currentTime).toBe(seconds);
+    }
+  });
+
   it('locks down to the unlock button: the picture shows nothing until unlocked', async () => {
     await playingFilm();
     fireEvent.press(screen.getByLabelText('Trancar tela'));
@@ -133,6 +145,27 @@ describe('PlayerScreen external players', () => {
       { action: 'android.intent.action.VIEW', params: { data: url, type: 'video/*', packageName: 'com.mxtech.videoplayer.ad' } },
     ]);
     expect(view.getByText('home')).toBeTruthy();
+  });
+
+  it('hands an adult film to the chosen app only after the parental PIN', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
+    opened.mockClear();
+    installApps('com.mxtech.videoplayer.ad');
+    await setExternalPlayer('mx');
+    const view = openPlayer({ ...film(), title: 'Noite', group: 'XXX Adultos' });
+    await flush();
+    await flush();
+    expect(screen.getByText('Conteúdo protegido')).toBeTruthy();
+    expect(opened).not.toHaveBeenCalled();
+    expect(startedActivities).toEqual([]);
+    const parental = renderHook(() => useParentalControl());
+    await act(async () => {
+      await parental.result.current.unlock('4826');
+    });
+    await flush();
+    expect(startedActivities.map((a) => a.params.packageName)).toEqual(['com.mxtech.videoplayer.ad']);
+    expect(view.getByText('home')).toBeTruthy();
+    act(() => parental.result.current.lock());
   });
 
   it('with VLC set and missing, tries the scheme then the intent, shows the failure and lets the screen sleep', async () => {

@@ -3,7 +3,8 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderHook, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { getItem, KEYS, setDiagnosticSender, setListFailureHandler } from '@/foundation';
 import { useParentalControl } from '@/content';
-import { loginXtream } from '@/account';
+import { getAuthSnapshot, loginXtream } from '@/account';
+import { persistAuth } from '@/account/testing';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { getPreferredFormatForXtream, PlayerScreen } from '@/playback';
 import { lastVideoPlayer, resetVideoDouble, videoPlayers } from '@/test/doubles/expo-video';
@@ -128,6 +129,16 @@ describe('PlayerScreen candidates and session', () => {
     await waitFor(async () => expect(await getPreferredFormatForXtream({ host, username: 'ana' })).toBe('hls'));
   });
 
+  it('learns nothing when the address in the usual format starts, even after a failed engine', async () => {
+    openPlayer({ url: `${host}/live/ana/pw/8.ts`, title: 'News' });
+    await flush();
+    failCurrent(); // route address, platform engine
+    expect((lastVlcView().props.source as { uri: string }).uri).toBe(`${host}/live/ana/pw/8.ts`);
+    act(() => lastVlcView().fire('onPlaying'));
+    await underRouterTimers(new Promise((resolve) => realTimers.setTimeout(resolve, 50)));
+    expect(await getPreferredFormatForXtream({ host, username: 'ana' })).toBeUndefined();
+  });
+
   it('shows the diagnostic with "Try again", which starts over at the first candidate', async () => {
     const url = `${host}/movie/ana/pw/5.mp4`;
     openPlayer({ url, title: 'Film', itemId: 'xt-vod-5', itemKind: 'vod' });
@@ -214,6 +225,17 @@ describe('PlayerScreen gating', () => {
     await underRouterTimers(loginXtream({ host, username: 'ana', password: 'pw' }));
     expect(view.queryByTestId('player-screen')).toBeNull();
     expect(view.queryByTestId('player-retry')).toBeNull();
+  });
+
+  it('leaves for the suspended-provider screen when the list playing is suspended meanwhile', async () => {
+    const view = openPlayer({ url: `${host}/movie/ana/pw/5.mp4`, title: 'Film' });
+    await flush();
+    expect(view.getByTestId('player-screen')).toBeTruthy();
+    const auth = getAuthSnapshot();
+    const profiles = (auth.profiles ?? []).map((p) => (p.id === auth.activeProfileId ? { ...p, partnerSuspended: true } : p));
+    expect(profiles.some((p) => p.partnerSuspended)).toBe(true);
+    await underRouterTimers(persistAuth({ ...auth, profiles }));
+    expect(view.getByText('suspended')).toBeTruthy();
   });
 
   it('asks for the parental PIN before an adult item plays, then plays on the same screen', async () => {
@@ -303,6 +325,39 @@ describe('PlayerScreen resume, history and next episode', () => {
     at(1_015_000);
     await act(async () => player.timeUpdate(15));
     await waitFor(async () => expect((await history())[0].position).toBe(15));
+  });
+
+  it('keeps the last position when the player is left between two 10 s saves', async () => {
+    jest.useFakeTimers({ now: 1_000_000, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    openPlayer({ url: `${host}/movie/ana/pw/12.mp4`, title: 'Film', itemId: 'xt-vod-12', itemKind: 'vod' });
+    await flush();
+    const player = lastVideoPlayer();
+    player.duration = 5400;
+    await act(async () => player.timeUpdate(1));
+    await waitFor(async () => expect((await history())[0]).toMatchObject({ id: 'xt-vod-12', position: 1 }));
+    jest.setSystemTime(1_004_000);
+    await act(async () => player.timeUpdate(5));
+    act(() => router.back());
+    await waitFor(async () => expect((await history())[0]).toMatchObject({ id: 'xt-vod-12', position: 5 }));
+  });
+
+  it('after the end of a film on a phone, replay starts from the start and the history follows again', async () => {
+    openPlayer({ url: `${host}/movie/ana/pw/13.mp4`, title: 'Film', itemId: 'xt-vod-13', itemKind: 'vod' });
+    await flush();
+    const player = lastVideoPlayer();
+    player.duration = 100;
+    act(() => player.setStatus('readyToPlay'));
+    await act(async () => player.timeUpdate(99));
+    act(() => player.emit('playToEnd'));
+    await waitFor(async () => expect((await history())[0]).toMatchObject({ id: 'xt-vod-13', position: 100 }));
+    fireEvent.press(screen.getByLabelText('Reproduzir novamente'));
+    expect(player.currentTime).toBe(0);
+    expect(player.playing).toBe(true);
+    expect(screen.getByLabelText('Pausar reprodução')).toBeTruthy();
+    // Later reports are saved again: the history leaves "finished" for where the replay is.
+    jest.useFakeTimers({ now: Date.now() + 60_000, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await act(async () => player.timeUpdate(3));
+    await waitFor(async () => expect((await history())[0]).toMatchObject({ id: 'xt-vod-13', position: 3 }));
   });
 
   it('counts down 5 s at the end of an episode and opens the next one from the start', async () => {

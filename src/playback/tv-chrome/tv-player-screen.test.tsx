@@ -5,6 +5,7 @@ import { setBrivonLayoutForTests } from '@/foundation/testing';
 import { saveTvFocus, subscribeTvFocusRestore } from '@/ui';
 import { claimTvPlayback, getTvPlaybackOwner, PlayerScreen } from '@/playback';
 import { lastVideoPlayer } from '@/test/doubles/expo-video';
+import { lastVlcView } from '@/test/doubles/vlc-player';
 import { installBackHandlerDouble, pressBack } from '@/test/doubles/back-handler';
 import { signedInPlayerPerFile } from '@/test/playback/signed-in-player';
 import { settleLoads } from '@/test/settle';
@@ -232,6 +233,17 @@ describe('PlayerScreen on the TV UI: closing', () => {
     expect(screen.getByText('home')).toBeTruthy();
     remove();
     expect(requests).toEqual(restored);
+  });
+
+  it('on the error screen the arrows open no hidden controls: one Back leaves', async () => {
+    await openPlayer({ url: `${account.host}/movie/ana/pw/44.mp4`, title: 'Film', itemId: 'xt-vod-44', itemKind: 'vod' });
+    act(() => lastVideoPlayer().setStatus('error', { message: 'Source error' }));
+    act(() => lastVlcView().fire('onError', { error: 'VLC playback error' }));
+    expect(screen.getByTestId('player-retry')).toBeTruthy();
+    arrow('down');
+    arrow('right');
+    back();
+    expect(screen.getByText('home')).toBeTruthy();
   });
 
   it('leaves an owner that another screen claimed meanwhile in place', async () => {
