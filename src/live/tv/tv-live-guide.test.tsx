@@ -1,7 +1,7 @@
 import { DeviceEventEmitter, Text } from 'react-native';
 import { Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { resetDeviceModeForTests } from '@/foundation/testing';
+import { resetDeviceModeForTests, setBrivonLayoutForTests } from '@/foundation/testing';
 import { clearEpgCaches, type CatalogItem, type EpgSource } from '@/content';
 import { resetFavoritesForTests } from '@/content/testing';
 import { getTvPlaybackOwner, groupLiveChannels, releaseTvPlayback, saveDefaultLiveFormat } from '@/playback';
@@ -93,6 +93,7 @@ beforeEach(async () => {
   installBackHandlerDouble();
 });
 afterEach(() => {
+  setBrivonLayoutForTests(null);
   jest.useRealTimers();
   jest.restoreAllMocks();
   setTvDevice(false);
@@ -116,6 +117,30 @@ describe('TV live console guide and focus', () => {
     await settle(GUIDE_FOLLOW_DELAY_MS + 50);
     await waitFor(() => expect(guideShows(0)).toBe(true));
     expect(guideShows(1)).toBe(false);
+  });
+
+  it('after the full-screen channel list closes, the guide is the playing channel again, not a row focused in the list', async () => {
+    setBrivonLayoutForTests(true);
+    await open();
+    await press(row(channels[0]!));
+    await press(row(channels[0]!));
+    await press('live-video-frame');
+    const listRow = (item: CatalogItem) => screen.getByTestId(`tv-live-lirra-channel-${groupOf(item).id}`);
+    // the list's guide follows a row that keeps the focus...
+    act(() => fireEvent(listRow(channels[1]!), 'focus'));
+    await settle(GUIDE_FOLLOW_DELAY_MS + 50);
+    await waitFor(() => expect(guideShows(1)).toBe(true));
+    // ...and a row focused just before Back is not followed once the list is gone
+    act(() => fireEvent(listRow(channels[2]!), 'focus'));
+    act(() => void pressBack());
+    await settle(GUIDE_FOLLOW_DELAY_MS + 50);
+    expect(screen.queryByTestId('tv-live-lirra-overlay')).toBeNull();
+    act(() => void pressBack());
+    await settle();
+    expect(screen.queryByTestId('tv-live-fullscreen')).toBeNull();
+    await waitFor(() => expect(guideShows(0)).toBe(true));
+    expect(guideShows(1)).toBe(false);
+    expect(guideShows(2)).toBe(false);
   });
 
   it('opening the full-screen overlay gives the focus to the row that plays now, closing it to the picture', async () => {
