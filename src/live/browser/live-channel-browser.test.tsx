@@ -13,7 +13,8 @@ import {
   type FavoriteEntry,
 } from '@/content';
 import { getTvPlaybackOwner, groupLiveChannels, releaseTvPlayback, saveDefaultLiveFormat, setExternalPlayer } from '@/playback';
-import type { CategoryOption } from '@/ui';
+import { getTvNavigationHidden, type CategoryOption } from '@/ui';
+import { installBackHandlerDouble, pressBack } from '@/test/doubles/back-handler';
 import { resetVideoDouble, videoPlayers } from '@/test/doubles/expo-video';
 import { resetVlcDouble } from '@/test/doubles/vlc-player';
 import { controlledValue, Controlled } from '@/test/controlled';
@@ -313,6 +314,27 @@ describe('on the TV UI', () => {
     await zap('up');
     expect(previewing()).toBe(`${key(SPORT)}:auto`);
     gate.unmount();
+  });
+
+  it('hides the TV navigation only while full screen: Back and leaving the tab give it back', async () => {
+    installBackHandlerDouble();
+    try {
+      await open();
+      await press('Reproduzir Globo');
+      expect(getTvNavigationHidden()).toBe(false);
+      await press('Reproduzir Globo');
+      expect(getTvNavigationHidden()).toBe(true);
+      await act(async () => void pressBack());
+      await settle();
+      expect(getTvNavigationHidden()).toBe(false);
+      await press('Reproduzir Globo');
+      expect(getTvNavigationHidden()).toBe(true);
+      act(() => router.navigate('/other'));
+      await settle();
+      expect(getTvNavigationHidden()).toBe(false);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('does nothing with one group', async () => {

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { startNetworkMonitor } from '@/foundation';
+import { checkNetwork, isNetworkOnline, startNetworkMonitor } from '@/foundation';
 import { loginXtream } from '@/account';
 import { PlayerScreen } from '@/playback';
 import { lastVideoPlayer, resetVideoDouble, videoPlayers } from '@/test/doubles/expo-video';
@@ -212,9 +212,58 @@ describe('PlayerScreen offline wait', () => {
     expect(restarts()).toBe(before + 1);
     expect(vlcShown()).toBe(false);
   });
+
+  it('leaves a paused film paused when the network comes back', async () => {
+    let reachable = true;
+    stopMonitor = startNetworkMonitor({ probe: () => reachable });
+    openPlayer(film());
+    await advance(0);
+    play(10);
+    const player = lastVideoPlayer();
+    act(() => player.setStatus('readyToPlay'));
+    act(() => player.setPlaying(false));
+    reachable = false;
+    await advance(16_000);
+    await act(async () => {
+      expect(await checkNetwork()).toBe(false);
+    });
+    const before = restarts();
+    reachable = true;
+    await advance(30_000);
+    expect(isNetworkOnline()).toBe(true);
+    expect(restarts()).toBe(before);
+    expect(lastVideoPlayer()).toBe(player);
+    expect(player.playing).toBe(false);
+  });
 });
 
 describe('PlayerScreen live reconnects', () => {
+  it('leaves the address that failed last out of the reconnect session', async () => {
+    openPlayer({ url: `${host}/live/ana/pw/42.ts`, title: 'News' });
+    await advance(0);
+    const failOnce = () => {
+      if (vlcShown()) act(() => lastVlcView().fire('onError', { error: 'VLC playback error' }));
+      else act(() => lastVideoPlayer().setStatus('error', { message: 'Source error' }));
+    };
+    const shown = () => (vlcShown() ? `vlc ${(lastVlcView().props.source as { uri: string }).uri}` : `native ${sourceUri()}`);
+    const walk = (count: number) =>
+      Array.from({ length: count }, () => {
+        const entry = shown();
+        failOnce();
+        return entry;
+      });
+    const ts = `${host}/live/ana/pw/42.ts`;
+    const hls = `${host}/live/ana/pw/42.m3u8`;
+    expect(walk(4)).toEqual([`native ${ts}`, `vlc ${ts}`, `native ${hls}`, `vlc ${hls}`]);
+    await advance(0);
+    const second = walk(4);
+    expect(second[0]).toMatch(/^native .*\/42\.ts\?r=\d+_error$/);
+    expect(second.slice(2)).toEqual([`native ${ts}`, `vlc ${ts}`]);
+    await advance(0);
+    // the next session starts from a fresh address again, not from the one that just failed
+    expect(shown()).toMatch(/^native .*\/42\.ts\?r=\d+_error$/);
+  });
+
   it('reconnects a frozen live Xtream channel, paused or not, with a tagged address', async () => {
     openPlayer({ url: `${host}/live/ana/pw/42.ts`, title: 'News' });
     await advance(0);
