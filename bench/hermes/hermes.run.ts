@@ -4,7 +4,8 @@
  * (hermes-engine-cli, bundles lowered and compiled as a React Native release build does; see
  * bench/hermes/bundle.ts) and of Node, in the same run. Best and median over the processes; the
  * results of every engine must be the same as the references (the saxes road's programmes, the
- * M3U digests of the M3U benchmark, the grouping and matches Node gives). Goal lines come last.
+ * M3U digests of the M3U benchmark, the grouping and matches Node gives), and each engine's M3U
+ * parser road must give what the previous parser gives on random lists. Goal lines come last.
  *
  * The VM has no file access, so a worker's input bytes are a string literal compiled into its
  * bytecode and turned into bytes before any clock starts. It has no JIT either, so its runs are
@@ -21,6 +22,7 @@ import { generateXmltv } from '../xmltv/generate-xmltv';
 import { buildBundle, HERMES_BIN, type Engine } from './bundle';
 import type { GuideAnswer, GuideInput, GuidePass } from './guide-worker';
 import type { GroupingAnswer } from './grouping-worker';
+import type { M3uCheckAnswer } from './m3u-check-worker';
 import type { M3uAnswer } from './m3u-worker';
 import type { SearchAnswer } from './search-worker';
 
@@ -52,7 +54,7 @@ const NODE_M3U_300K_BEFORE = 333;
 /**
  * Globals of the device's runtime the CLI lacks. The CLI has no Intl: the collator stand-in
  * orders as the app's pt-BR collator does on the lists generated here (letters before their
- * accented forms, case after letters).
+ * accented forms, case after letters). Nor has it TextEncoder, which the whole-text M3U parse uses.
  */
 const HERMES_PRELUDE = `
 var process = { env: { NODE_ENV: 'production' } };
@@ -62,6 +64,25 @@ if (typeof Intl === 'undefined') {
   globalThis.Intl = { Collator: function () { return { compare: function (a, b) {
     return __cmp(__fold(a).toLowerCase(), __fold(b).toLowerCase()) || __cmp(__fold(a), __fold(b)) || __cmp(a, b);
   } }; } };
+}
+if (typeof TextEncoder === 'undefined') {
+  globalThis.TextEncoder = function () {};
+  globalThis.TextEncoder.prototype.encode = function (s) {
+    var out = [], n = s.length;
+    for (var i = 0; i < n; i++) {
+      var c = s.charCodeAt(i);
+      if (c >= 0xd800 && c < 0xdc00 && i + 1 < n) {
+        var d = s.charCodeAt(i + 1);
+        if (d >= 0xdc00 && d < 0xe000) { c = 0x10000 + ((c - 0xd800) << 10) + (d - 0xdc00); i++; }
+      }
+      if (c >= 0xd800 && c < 0xe000) c = 0xfffd;
+      if (c < 0x80) out.push(c);
+      else if (c < 0x800) out.push(0xc0 | (c >> 6), 0x80 | (c & 63));
+      else if (c < 0x10000) out.push(0xe0 | (c >> 12), 0x80 | ((c >> 6) & 63), 0x80 | (c & 63));
+      else out.push(0xf0 | (c >> 18), 0x80 | ((c >> 12) & 63), 0x80 | ((c >> 6) & 63), 0x80 | (c & 63));
+    }
+    return new Uint8Array(out);
+  };
 }
 globalThis.benchNow = function () { return Date.now(); };
 globalThis.benchGc = function () { gc(); };
@@ -178,6 +199,11 @@ describe('on the Hermes VM beside Node', () => {
     out(`\n=== M3U 300,000 entries, ${mib(fs.statSync(file).size)}, ${RUNS} fresh processes ===`);
     const best: Record<string, number> = {};
     for (const engine of ENGINES) {
+      // Each engine's road against the previous parser first, on random and hostile lists.
+      const [check] = freshRuns<M3uCheckAnswer>(engine, 'bench/hermes/m3u-check-worker.ts', null, [{ cases: 400, seed: 20270102 }]);
+      const verdict = check.differ.length === 0 ? 'the same lists' : `DIFFERENT: ${check.differ.join('; ')}`;
+      out(`${label(engine)} against the previous parser on ${check.cases} random lists (${check.items} items): ${verdict}`);
+      expect(check.differ).toEqual([]);
       const answers = timedRuns<M3uAnswer>(engine, 'bench/hermes/m3u-worker.ts', file, {});
       const time = spread(answers.map((a) => a.ms));
       best[engine] = time.best;

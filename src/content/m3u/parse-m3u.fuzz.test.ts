@@ -3,51 +3,10 @@ import { parseM3U, parseM3UStreaming } from './parse-m3u';
 
 import { previousParseM3U, previousParseM3UStreaming } from '@/test/content/previous-m3u-parser';
 import { M3U_ROADS, useM3uRoad } from '@/test/content/m3u-roads';
+import { M3U_PIECES as PIECES, m3uPlaylist as playlist } from '@/test/fuzz/m3u-lists';
 import { forEachCaseAsync, mutate, pieceSizes, type Random } from '@/test/fuzz/random';
 
 const encoder = new TextEncoder();
-const WORD = 'abcAção çé😀 ,="\'-/|';
-
-function attribute(random: Random): string {
-  const name = random.pick(['tvg-id', 'tvg-name', 'tvg-logo', 'group-title', 'tvg-chno', 'x-other', 'tvg-id']);
-  const value = name === 'tvg-chno' ? random.pick(['1', '12', '0', '-3', '2.5', 'x', '']) : random.text(random.int(12), WORD);
-  // Now and then an unquoted or unterminated value.
-  if (random.chance(0.1)) return `${name}=${value.replace(/["\s,]/g, '')}`;
-  if (random.chance(0.05)) return `${name}="${value}`;
-  return `${name}="${value}"`;
-}
-
-function line(random: Random): string {
-  switch (random.int(9)) {
-    case 0:
-      return `#EXTM3U${random.chance(0.5) ? ` x-tvg-url="http://g.example/${random.int(9)}.xml.gz, http://h.example/e.xml"` : ''}`;
-    case 1:
-    case 2: {
-      const attrs = Array.from({ length: random.int(5) }, () => attribute(random)).join(' ');
-      const title = random.chance(0.8) ? `,${random.text(random.int(20), WORD)}` : '';
-      return `#EXTINF:${random.pick(['-1', '0', '120', ''])} ${attrs}${title}`;
-    }
-    case 3:
-    case 4:
-    case 5: {
-      const dir = random.pick(['live/', 'movie/', 'series/', '', 'x/']);
-      return `http://h.example/${dir}u/p/${random.int(30)}.${random.pick(['ts', 'm3u8', 'mp4'])}`;
-    }
-    case 6:
-      return random.pick(['#EXTVLCOPT:http-user-agent=x', '#EXTGRP:Filmes', '# comment', '#extinf:-1,lower']);
-    case 7:
-      return '';
-    default:
-      return random.text(random.int(30), WORD + '#\t');
-  }
-}
-
-function playlist(random: Random): string {
-  const lines = Array.from({ length: 1 + random.int(60) }, () => line(random));
-  return lines.join(random.pick(['\n', '\r\n', '\r']));
-}
-
-const PIECES = ['#EXTINF:-1,', '\n', '\r\n', '\r', '"', ',', 'group-title="Series"', '/series/', '/movie/', '\ufeff', '\u00a0', '#EXTM3U tvg-url="'];
 
 /** The same list with lines the two forms read alike: LF or CR LF breaks, no blanks at either end. */
 function canonical(random: Random, text: string): string {
