@@ -213,6 +213,31 @@ describe('PlayerScreen offline wait', () => {
     expect(vlcShown()).toBe(false);
   });
 
+  it('a film that freezes offline waits for the network even with its retries spent', async () => {
+    let reachable = true;
+    stopMonitor = startNetworkMonitor({ probe: () => reachable });
+    openPlayer(film());
+    await advance(0);
+    play(10);
+    // three freezes use the three delayed retries
+    for (const [i, delay] of [2000, 5000, 10_000].entries()) {
+      await untilReconnecting();
+      await advance(delay);
+      play(11 + i);
+    }
+    const before = restarts();
+    reachable = false;
+    await untilReconnecting();
+    await advance(40_000);
+    expect(vlcShown()).toBe(false);
+    expect(screen.queryByTestId('player-retry')).toBeNull();
+    expect(restarts()).toBe(before);
+    reachable = true;
+    await advance(10_000);
+    expect(restarts()).toBe(before + 1);
+    expect(vlcShown()).toBe(false);
+  });
+
   it('leaves a paused film paused when the network comes back', async () => {
     let reachable = true;
     stopMonitor = startNetworkMonitor({ probe: () => reachable });

@@ -107,6 +107,22 @@ describe('subtitle choices', () => {
     await waitFor(async () => expect(await readSubtitleChoice('vod:1')).toBeNull());
   });
 
+  it('keeps a chosen online subtitle when the engine then reports a track of its own as selected; each choice closes the panel', () => {
+    const { result, handle } = renderTracks({ query: 'type=movie&title=Matrix' });
+    act(() => result.current.openPanel?.());
+    expect(result.current.panel.visible).toBe(true);
+    const online = { kind: 'online' as const, id: 'a', language: 'en', release: 'R', cues: [] };
+    act(() => result.current.chooseSubtitle(online));
+    expect(result.current.panel.visible).toBe(false);
+    act(() => result.current.onSubtitleTracks([{ index: 2, label: 'English', selected: true }]));
+    expect(result.current.choice).toEqual(online);
+    act(() => result.current.openPanel?.());
+    act(() => result.current.chooseSubtitle({ kind: 'embedded', index: 2 }));
+    expect(result.current.panel.visible).toBe(false);
+    expect(result.current.choice).toEqual({ kind: 'embedded', index: 2 });
+    expect(handle.subtitles).toEqual([null, 2]);
+  });
+
   it('applies a saved track of the video when a report brings its label, once per attempt', async () => {
     await saveSubtitleChoice('series:s1', { kind: 'embedded', label: 'English' });
     const { result, handle, rerender, initial } = renderTracks({ subtitleKey: 'series:s1' });
