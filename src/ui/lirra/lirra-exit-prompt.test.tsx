@@ -4,6 +4,7 @@ import { BRAND } from '@/foundation';
 import { backListenerCount, installBackHandlerDouble, pressBack } from '@/test/doubles/back-handler';
 import { resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
 import { LirraExitPrompt } from './lirra-exit-prompt';
+import { renderSettled } from '@/test/settle';
 
 beforeEach(() => {
   resetUiMode();
@@ -65,8 +66,8 @@ describe('LirraExitPrompt', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
 
-  it('speaks English when asked, and draws nothing while hidden', () => {
-    const { rerender } = render(<LirraExitPrompt visible english onCancel={jest.fn()} onExit={jest.fn()} />);
+  it('speaks English when asked, and draws nothing while hidden', async () => {
+    const { rerender } = await renderSettled(<LirraExitPrompt visible english onCancel={jest.fn()} onExit={jest.fn()} />);
     expect(screen.getByText(`Exit ${BRAND.name}?`)).toBeTruthy();
     expect(screen.getByLabelText('Exit')).toBeTruthy();
     expect(screen.getByLabelText('Cancel')).toBeTruthy();
