@@ -6,6 +6,12 @@ import * as deviceMode from './device-mode';
 import { resetDeviceModeForTests } from './device-mode';
 import { getItem, KEYS, setItem } from './storage';
 
+// The native dev-settings module with the event methods an emitter of it needs (the preset's has none).
+jest.mock('react-native/Libraries/NativeModules/specs/NativeDevSettings', () => ({
+  __esModule: true,
+  default: { reload: jest.fn(), addMenuItem: jest.fn(), onFastRefresh: jest.fn(), addListener: jest.fn(), removeListeners: jest.fn() },
+}));
+
 const nativeReload = ExpoUpdates.reload as jest.Mock;
 
 function freshDeviceMode() {
