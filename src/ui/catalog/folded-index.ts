@@ -48,10 +48,6 @@ function pairRow(first: number, second: number): number {
   return PAIRS + ((first * 31 + second) & (PAIR_ROWS - 1));
 }
 
-// The position of a lone bit from its value modulo 37 (the powers of two up to 2^31 differ there).
-const BIT_AT = new Int8Array(37);
-for (let bit = 0; bit < 32; bit += 1) BIT_AT[2 ** bit % 37] = bit;
-
 function maskName(index: FoldedIndex, at: number): void {
   const name = index.names[at];
   const { rows, counts, width } = index;
@@ -213,7 +209,7 @@ export function rankFoldedIndex<T>(
     do {
       const low = m & -m;
       m ^= low;
-      const i = base + BIT_AT[(low >>> 0) % 37];
+      const i = base + 31 - Math.clz32(low);
       if (i >= count) break walk;
       const name = names[i];
       const at = name.indexOf(query);
@@ -248,7 +244,7 @@ function rankLetter<T>(items: readonly T[], index: FoldedIndex, count: number, s
     while (m !== 0) {
       const low = m & -m;
       m ^= low;
-      const i = base + BIT_AT[(low >>> 0) % 37];
+      const i = base + 31 - Math.clz32(low);
       if (i >= count) break first;
       if (filter && !filter(items[i])) continue;
       wordStarts[firstCount++] = i;
@@ -263,7 +259,7 @@ function rankLetter<T>(items: readonly T[], index: FoldedIndex, count: number, s
       while (m !== 0) {
         const low = m & -m;
         m ^= low;
-        const i = base + BIT_AT[(low >>> 0) % 37];
+        const i = base + 31 - Math.clz32(low);
         if (i >= count) break second;
         if (filter && !filter(items[i])) continue;
         others[secondCount++] = i;
@@ -290,7 +286,7 @@ function gather<T>(items: readonly T[], rows: Int32Array, row: number, without: 
       do {
         const low = m & -m;
         m ^= low;
-        result[k++] = items[base + BIT_AT[(low >>> 0) % 37]];
+        result[k++] = items[base + 31 - Math.clz32(low)];
       } while (m !== 0);
     }
   }
