@@ -7,6 +7,7 @@ import { lastVideoPlayer } from '@/test/doubles/expo-video';
 import { connectCastReceiver, resetCastDouble } from '@/test/doubles/google-cast';
 import { installApps, resetIntentLauncherDouble, startedActivities } from '@/test/doubles/intent-launcher';
 import { signedInPlayerPerFile } from '@/test/playback/signed-in-player';
+import { settleLoads } from '@/test/settle';
 import { resetExternalPlayerForTests, resetLiveStreamFormatForTests, screenOnHolders } from '../testing';
 
 const account = signedInPlayerPerFile(() => {
@@ -78,6 +79,8 @@ describe('PlayerScreen phone controls', () => {
       fireEvent(bar, 'responderRelease', { nativeEvent: { locationX: x } });
       expect(player.currentTime).toBe(seconds);
     }
+    // the seeks' position reaches the history before the screen goes
+    await settleLoads();
   });
 
   it('locks down to the unlock button: the picture shows nothing until unlocked', async () => {
