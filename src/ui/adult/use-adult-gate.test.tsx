@@ -123,6 +123,21 @@ describe('useAdultGate', () => {
     expect(opened).toEqual([]);
   });
 
+  it('Cancel forgets the typed PIN: the next prompt starts empty, so nobody else can unlock with it', async () => {
+    render(<Screen items={[ADULT]} />);
+    fireEvent.press(screen.getByTestId('item-0'));
+    fireEvent.changeText(input(), PIN);
+    fireEvent.press(screen.getByLabelText('Cancelar desbloqueio'));
+    fireEvent.press(screen.getByTestId('item-0'));
+    expect(promptShown()).toBe(true);
+    expect(input().props.value).toBe('');
+    expect(unlockButton().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent(input(), 'submitEditing');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(opened).toEqual([]);
+    expect(gate().unlocked).toBe(false);
+  });
+
   describe('on TV', () => {
     beforeEach(() => {
       setTvDevice(true);
@@ -261,6 +276,23 @@ describe('ParentalPinPrompt', () => {
     expect(input().props.value).toBe(PIN);
     expect(unlockButton().props.accessibilityState?.disabled).toBeFalsy();
     spy.mockRestore();
+  });
+
+  it('the return key during a check starts no second one: a wrong PIN is refused after a single delay', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<ParentalPinPrompt visible onClose={jest.fn()} onUnlocked={jest.fn()} />);
+      fireEvent.changeText(input(), '1111');
+      fireEvent.press(unlockButton());
+      fireEvent(input(), 'submitEditing');
+      // a first wrong guess waits 250 ms; a second queued check would add 500 ms more
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(300);
+      });
+      expect(screen.getByTestId('parental-pin-error')).toHaveTextContent('PIN incorreto');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('hiding the prompt during a check ignores the late answer', async () => {
