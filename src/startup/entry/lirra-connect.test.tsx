@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, renderRouter } from 'expo-router/testing-library';
 import { resetBackendClientForTests } from '@/account/testing';
 import { setAppExtraForTests } from '@/foundation/testing';
 import { startBackendServer } from '@/test/servers/backend-server';
@@ -51,4 +52,16 @@ it('shows the device key and the access key once the installation is registered'
     setAppExtraForTests(null);
     await backend.close();
   }
+});
+
+it('Back leaves for the start when the screen was opened with nothing behind it', async () => {
+  renderRouter({ index: () => <Text>start</Text>, connect: LirraConnect }, { initialUrl: '/connect' });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(20);
+  });
+  fireEvent.press(screen.getByTestId('lirra-connect-back'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(20);
+  });
+  expect(screen.getByText('start')).toBeTruthy();
 });

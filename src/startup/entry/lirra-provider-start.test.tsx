@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { startLocalBackendPerFile } from '@/test/servers/local-backend-per-file';
 import { flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
@@ -76,6 +76,31 @@ it('shows its own registration failure text with Try again, and no demo without 
   fireEvent.press(screen.getByTestId('lirra-start-retry'));
   await flushReal(() => screen.queryByTestId('lirra-start-retry') === null && flat('lirra-start-status').startsWith('Este'));
   expect(flat('lirra-start-device')).toMatch(/^ID do aparelho: [2-9A-Z]{8}/);
+});
+
+it('offers no demo while the panel refuses the demo, even with its button on', async () => {
+  open({ demo_access: false, demo_button: true });
+  await flushReal(() => flat('lirra-start-status').startsWith('Este aparelho') && backend.received('GET', '/api/v1/app-entry-config').length > 0);
+  await flushReal();
+  expect(screen.queryByTestId('lirra-start-demo')).toBeNull();
+});
+
+it('says so when the demo is refused, stays, and stops offering it', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  try {
+    open({ demo_access: true, demo_button: true });
+    await flushReal(() => flat('lirra-start-status').startsWith('Este aparelho') && screen.queryByTestId('lirra-start-demo') !== null);
+    // the panel turns the demo off after the screen has shown its button
+    backend.entryConfig = { ...(backend.entryConfig as object), demo_access: false };
+    jest.setSystemTime(Date.now() + 31 * 60_000);
+    fireEvent.press(screen.getByTestId('lirra-start-demo'));
+    await flushReal(() => alert.mock.calls.length > 0 && screen.queryByTestId('lirra-start-demo') === null);
+    expect(alert.mock.calls[0]![0]).toBe('Demonstração indisponível');
+    expect(screen.getByTestId('lirra-provider-start')).toBeTruthy();
+    expect(screen.queryByText('live tab')).toBeNull();
+  } finally {
+    alert.mockRestore();
+  }
 });
 
 it('on the TV UI gives the first focus to the live card', async () => {
