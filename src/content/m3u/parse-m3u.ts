@@ -772,10 +772,11 @@ function playlistOf(channels: CatalogItem[], infos: { name: string; counts: numb
   return data;
 }
 
-// The interpreter's road. Without a compiler for hot loops, each step of a loop over bytes costs
-// as much as an engine call over dozens of them; so this builder leaves copies, searches and
-// decoding to the engine (one string per line, `indexOf`, `slice`, the URI decoder) and loops
-// over bytes only to hash the part of an address its folder has not already hashed.
+// The interpreter's road. Without a compiler for hot loops, a pass of a loop over bytes costs
+// several times what the engine's own conversions and searches spend on a byte; so this builder
+// leaves copies, searches and decoding to the engine (one string per line, `indexOf`, `slice`, the
+// URI decoder) and loops over bytes only to hash the part of an address its folder has not
+// already hashed.
 
 const fromCharCode = String.fromCharCode;
 const apply = Function.prototype.apply;
@@ -784,8 +785,9 @@ const TEXT_BLOCK = 4096;
 // Folders whose hash state is kept; the table starts over when full.
 const FOLDERS_MAX = 4096;
 
-// Unsigned base 36 from tables: every number below 36 ** 4 / 1296 (enough for the top digits of a
-// 32-bit value) as written alone, and every number below 36 * 36 as two digits.
+// Unsigned base 36 from tables: every number below 2558 as written alone (2558 * 36 ** 4 is above
+// 2 ** 32, so this covers the top digits of a 32-bit value), and every number below 36 * 36 as
+// two digits.
 const TOP_36 = Array.from({ length: 2558 }, (_, i) => i.toString(36));
 const PAIR_36 = Array.from({ length: 1296 }, (_, i) => (i < 36 ? '0' : '') + i.toString(36));
 
