@@ -119,6 +119,16 @@ describe('PlayerScreen candidates and session', () => {
     expect(screen.getByTestId('player-retry')).toBeTruthy();
   });
 
+  it('"Try again" on a live channel gives it its three reconnects again', async () => {
+    openPlayer({ url: `${host}/live/ana/pw/43.ts`, title: 'News' });
+    await flush();
+    const reconnects = (seen: string[]) => seen.filter((entry) => /^native .*\/live\/ana\/pw\/43\.ts\?r=\d+_error$/.test(entry)).length;
+    expect(reconnects(walkAll(200))).toBe(3);
+    fireEvent.press(screen.getByTestId('player-retry'));
+    expect(reconnects(walkAll(200))).toBe(3);
+    expect(screen.getByTestId('player-retry')).toBeTruthy();
+  });
+
   it('learns "hls" for the account when the other-format address starts', async () => {
     openPlayer({ url: `${host}/live/ana/pw/7.ts`, title: 'News' });
     await flush();
