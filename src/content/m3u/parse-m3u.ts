@@ -74,6 +74,37 @@ const NAME = 2;
 const ID = 3;
 const CHNO = 4;
 const GROUP = 5;
+/** Where the "=" of each known name lies, from the name's first byte. */
+const EQUALS_AT = [0, 8, 8, 6, 8, 11];
+
+/**
+ * The known name ("tvg-logo", "tvg-name", "tvg-id", "tvg-chno", "group-title") with its "=" that
+ * starts at `p`, or OTHER. Written out byte by byte; a match never runs past the line, whose end
+ * (a CR or an LF) is none of its bytes.
+ */
+function knownAttributeAt(b: Uint8Array, p: number): number {
+  const c = b[p];
+  if (c === 116 && b[p + 1] === 118 && b[p + 2] === 103 && b[p + 3] === 45) {
+    // "tvg-": "logo", "name", "id", "chno".
+    const c4 = b[p + 4];
+    if (c4 === 108) {
+      if (b[p + 5] === 111 && b[p + 6] === 103 && b[p + 7] === 111 && b[p + 8] === EQUALS) return LOGO;
+    } else if (c4 === 110) {
+      if (b[p + 5] === 97 && b[p + 6] === 109 && b[p + 7] === 101 && b[p + 8] === EQUALS) return NAME;
+    } else if (c4 === 105) {
+      if (b[p + 5] === 100 && b[p + 6] === EQUALS) return ID;
+    } else if (c4 === 99 && b[p + 5] === 104 && b[p + 6] === 110 && b[p + 7] === 111 && b[p + 8] === EQUALS) {
+      return CHNO;
+    }
+  } else if (
+    // "group-title".
+    c === 103 && b[p + 1] === 114 && b[p + 2] === 111 && b[p + 3] === 117 && b[p + 4] === 112 && b[p + 5] === 45 &&
+    b[p + 6] === 116 && b[p + 7] === 105 && b[p + 8] === 116 && b[p + 9] === 108 && b[p + 10] === 101 && b[p + 11] === EQUALS
+  ) {
+    return GROUP;
+  }
+  return OTHER;
+}
 
 /** Kind that the group name alone gives, for an address whose folders give none. */
 function kindOfGroup(group: string): CatalogKind {
@@ -279,41 +310,9 @@ class M3UBuilder {
         p++;
         continue;
       }
-      // Known names, written out byte by byte (some engines would not inline a helper; the LF,
-      // unlike any of their bytes, stops the comparison), need no search for their "="; any
-      // other name is scanned up to it.
-      let q = -1;
-      let known = OTHER;
-      if (c === 116 && b[p + 1] === 118 && b[p + 2] === 103 && b[p + 3] === 45) {
-        // "tvg-": "logo", "name", "id", "chno".
-        const c4 = b[p + 4];
-        if (c4 === 108) {
-          if (b[p + 5] === 111 && b[p + 6] === 103 && b[p + 7] === 111 && b[p + 8] === EQUALS) {
-            known = LOGO;
-            q = p + 8;
-          }
-        } else if (c4 === 110) {
-          if (b[p + 5] === 97 && b[p + 6] === 109 && b[p + 7] === 101 && b[p + 8] === EQUALS) {
-            known = NAME;
-            q = p + 8;
-          }
-        } else if (c4 === 105) {
-          if (b[p + 5] === 100 && b[p + 6] === EQUALS) {
-            known = ID;
-            q = p + 6;
-          }
-        } else if (c4 === 99 && b[p + 5] === 104 && b[p + 6] === 110 && b[p + 7] === 111 && b[p + 8] === EQUALS) {
-          known = CHNO;
-          q = p + 8;
-        }
-      } else if (
-        // "group-title".
-        c === 103 && b[p + 1] === 114 && b[p + 2] === 111 && b[p + 3] === 117 && b[p + 4] === 112 && b[p + 5] === 45 &&
-        b[p + 6] === 116 && b[p + 7] === 105 && b[p + 8] === 116 && b[p + 9] === 108 && b[p + 10] === 101 && b[p + 11] === EQUALS
-      ) {
-        known = GROUP;
-        q = p + 11;
-      }
+      // A known name needs no search for its "="; any other name is scanned up to it.
+      const known = knownAttributeAt(b, p);
+      let q = known === OTHER ? -1 : p + EQUALS_AT[known];
       if (q < 0) {
         q = p;
         let d = 0;
@@ -906,8 +905,7 @@ class M3UInterpreterBuilder {
       const c = b[p];
       if (c === SPACE || c === TAB || c === COMMA) break;
     }
-    // Attributes; known names as in `M3UBuilder.extinf` (a match never runs past the line, whose
-    // end is a CR or an LF).
+    // Attributes, as in `M3UBuilder.extinf`.
     while (p < e) {
       const c = b[p];
       if (c === COMMA) break;
@@ -915,38 +913,8 @@ class M3UInterpreterBuilder {
         p++;
         continue;
       }
-      let q = -1;
-      let known = OTHER;
-      if (c === 116 && b[p + 1] === 118 && b[p + 2] === 103 && b[p + 3] === 45) {
-        // "tvg-": "logo", "name", "id", "chno".
-        const c4 = b[p + 4];
-        if (c4 === 108) {
-          if (b[p + 5] === 111 && b[p + 6] === 103 && b[p + 7] === 111 && b[p + 8] === EQUALS) {
-            known = LOGO;
-            q = p + 8;
-          }
-        } else if (c4 === 110) {
-          if (b[p + 5] === 97 && b[p + 6] === 109 && b[p + 7] === 101 && b[p + 8] === EQUALS) {
-            known = NAME;
-            q = p + 8;
-          }
-        } else if (c4 === 105) {
-          if (b[p + 5] === 100 && b[p + 6] === EQUALS) {
-            known = ID;
-            q = p + 6;
-          }
-        } else if (c4 === 99 && b[p + 5] === 104 && b[p + 6] === 110 && b[p + 7] === 111 && b[p + 8] === EQUALS) {
-          known = CHNO;
-          q = p + 8;
-        }
-      } else if (
-        // "group-title".
-        c === 103 && b[p + 1] === 114 && b[p + 2] === 111 && b[p + 3] === 117 && b[p + 4] === 112 && b[p + 5] === 45 &&
-        b[p + 6] === 116 && b[p + 7] === 105 && b[p + 8] === 116 && b[p + 9] === 108 && b[p + 10] === 101 && b[p + 11] === EQUALS
-      ) {
-        known = GROUP;
-        q = p + 11;
-      }
+      const known = knownAttributeAt(b, p);
+      let q = known === OTHER ? -1 : p + EQUALS_AT[known];
       if (q < 0) {
         q = p;
         while (q < e) {
