@@ -1,12 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors, font, isEnglish, radius, spacing, useDeviceUiMode } from '@/foundation';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors, font, isEnglish, radius, spacing } from '@/foundation';
 import { useParentalControl } from '@/content';
 import { BP, useBrivonPhone } from '../brivon/brivon-phone';
 import { alertA11y } from '../cards/a11y-labels';
-import { useTvBack } from '../tv/tv-back';
-import { TvFocusTrap } from '../tv/tv-focus-trap';
+import { TvPromptLayer } from '../tv/tv-prompt-layer';
 import { TvPressable } from '../tv/tv-pressable';
 
 const TEXTS = {
@@ -53,7 +52,6 @@ export function pinDigits(text: string): string {
 
 export function ParentalPinPrompt({ visible, onClose, onUnlocked }: ParentalPinPromptProps) {
   const { verify } = useParentalControl();
-  const { isTvUi } = useDeviceUiMode();
   const phone = useBrivonPhone();
   const [pin, setPin] = useState('');
   const [error, setError] = useState('');
@@ -116,93 +114,77 @@ export function ParentalPinPrompt({ visible, onClose, onUnlocked }: ParentalPinP
   }, [pin, busy, verify, onUnlocked, texts]);
 
   const buttonShape = phone ? styles.phoneButton : styles.button;
-  // On TV the prompt is a layer over the screen (a Modal breaks the focus chain); Back cancels it.
-  useTvBack(cancel, isTvUi && visible);
-
-  const card = (
-        <View
-          testID="parental-pin-prompt"
-          accessibilityViewIsModal
-          style={[styles.card, { backgroundColor: colors.bgElevated, borderColor: colors.border }]}
-        >
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-            {texts.title}
-          </Text>
-          <Text style={[styles.hint, { color: colors.textMuted }]}>{texts.hint}</Text>
-          <TextInput
-            testID="parental-pin-input"
-            value={pin}
-            onChangeText={onChange}
-            onSubmitEditing={() => void submit()}
-            keyboardType="number-pad"
-            secureTextEntry
-            maxLength={4}
-            autoFocus
-            accessibilityLabel={texts.field}
-            style={[styles.field, { color: colors.text, backgroundColor: colors.card, borderColor: colors.border }]}
-          />
-          {error ? (
-            <Text testID="parental-pin-error" {...alertA11y} style={[styles.error, { color: colors.danger }]}>
-              {error}
-            </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            <TvPressable
-              testID="parental-pin-cancel"
-              onPress={cancel}
-              accessibilityLabel={texts.cancelLabel}
-              style={({ pressed, focused }) => [
-                buttonShape,
-                { backgroundColor: colors.card, borderColor: focused ? colors.focus : colors.border },
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={[styles.buttonText, { color: colors.text }]}>{texts.cancel}</Text>
-            </TvPressable>
-            <TvPressable
-              testID="parental-pin-unlock"
-              onPress={() => void submit()}
-              disabled={!ready}
-              accessibilityLabel={texts.unlockLabel}
-              style={({ pressed, focused }) => [
-                buttonShape,
-                { backgroundColor: phone ? 'transparent' : colors.primary, borderColor: focused ? colors.focus : 'transparent' },
-                !ready && styles.disabled,
-                pressed && styles.pressed,
-              ]}
-            >
-              {phone ? (
-                <LinearGradient
-                  colors={BP.gradient}
-                  start={BP.gradientStart}
-                  end={BP.gradientEnd}
-                  style={[StyleSheet.absoluteFill, { borderRadius: BP.radius.pill }]}
-                />
-              ) : null}
-              <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>{texts.unlock}</Text>
-            </TvPressable>
-          </View>
-        </View>
-  );
-
-  if (isTvUi) {
-    if (!visible) return null;
-    return (
-      <View style={[styles.backdrop, styles.layer]}>
-        <TvFocusTrap style={styles.trap}>{card}</TvFocusTrap>
-      </View>
-    );
-  }
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={cancel}>
-      <View style={styles.backdrop}>{card}</View>
-    </Modal>
+    <TvPromptLayer visible={visible} onClose={cancel} backdropStyle={styles.backdrop} trapStyle={styles.trap}>
+      <View
+        testID="parental-pin-prompt"
+        accessibilityViewIsModal
+        style={[styles.card, { backgroundColor: colors.bgElevated, borderColor: colors.border }]}
+      >
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          {texts.title}
+        </Text>
+        <Text style={[styles.hint, { color: colors.textMuted }]}>{texts.hint}</Text>
+        <TextInput
+          testID="parental-pin-input"
+          value={pin}
+          onChangeText={onChange}
+          onSubmitEditing={() => void submit()}
+          keyboardType="number-pad"
+          secureTextEntry
+          maxLength={4}
+          autoFocus
+          accessibilityLabel={texts.field}
+          style={[styles.field, { color: colors.text, backgroundColor: colors.card, borderColor: colors.border }]}
+        />
+        {error ? (
+          <Text testID="parental-pin-error" {...alertA11y} style={[styles.error, { color: colors.danger }]}>
+            {error}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          <TvPressable
+            testID="parental-pin-cancel"
+            onPress={cancel}
+            accessibilityLabel={texts.cancelLabel}
+            style={({ pressed, focused }) => [
+              buttonShape,
+              { backgroundColor: colors.card, borderColor: focused ? colors.focus : colors.border },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={[styles.buttonText, { color: colors.text }]}>{texts.cancel}</Text>
+          </TvPressable>
+          <TvPressable
+            testID="parental-pin-unlock"
+            onPress={() => void submit()}
+            disabled={!ready}
+            accessibilityLabel={texts.unlockLabel}
+            style={({ pressed, focused }) => [
+              buttonShape,
+              { backgroundColor: phone ? 'transparent' : colors.primary, borderColor: focused ? colors.focus : 'transparent' },
+              !ready && styles.disabled,
+              pressed && styles.pressed,
+            ]}
+          >
+            {phone ? (
+              <LinearGradient
+                colors={BP.gradient}
+                start={BP.gradientStart}
+                end={BP.gradientEnd}
+                style={[StyleSheet.absoluteFill, { borderRadius: BP.radius.pill }]}
+              />
+            ) : null}
+            <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>{texts.unlock}</Text>
+          </TvPressable>
+        </View>
+      </View>
+    </TvPromptLayer>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 100, elevation: 100 },
   trap: { width: '100%', maxWidth: 420 },
   card: { width: '100%', maxWidth: 420, borderRadius: radius.lg, borderWidth: 1, padding: spacing.lg, gap: spacing.md },
   title: { fontSize: font.lg, fontWeight: '700' },

@@ -1,7 +1,6 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
-import { BRAND, fade, LIRRA, LirraFocusStyle, lirraFocusLight, lirraType, useDeviceUiMode } from '@/foundation';
-import { useTvBack } from '../tv/tv-back';
-import { TvFocusTrap } from '../tv/tv-focus-trap';
+import { StyleSheet, Text, View } from 'react-native';
+import { BRAND, fade, LIRRA, LirraFocusStyle, lirraFocusLight, lirraType } from '@/foundation';
+import { TvPromptLayer } from '../tv/tv-prompt-layer';
 import { TvPressable } from '../tv/tv-pressable';
 
 export type LirraExitPromptProps = {
@@ -17,57 +16,40 @@ export function LirraExitPrompt({ visible, english, onCancel, onExit }: LirraExi
   const exitText = english ? 'Exit' : 'Sair';
   const cancelText = english ? 'Cancel' : 'Cancelar';
   const light = lirraFocusLight();
-  const { isTvUi } = useDeviceUiMode();
-  // On TV the prompt is a layer over the screen (a Modal breaks the focus chain); Back cancels it.
-  useTvBack(onCancel, isTvUi && visible);
-
-  const card = (
-    <View testID="lirra-exit-prompt" accessibilityViewIsModal style={styles.card}>
-      <Text style={[styles.question, lirraType('bold')]}>{question}</Text>
-      <View style={styles.buttons}>
-        <TvPressable
-          testID="lirra-exit-confirm"
-          focusable
-          accessibilityRole="button"
-          accessibilityLabel={exitText}
-          onPress={onExit}
-          style={({ focused }) => [styles.button, styles.confirm, LirraFocusStyle(focused, { light })]}
-        >
-          <Text style={[styles.confirmText, lirraType('bold')]}>{exitText}</Text>
-        </TvPressable>
-        <TvPressable
-          testID="lirra-exit-cancel"
-          focusable
-          hasTVPreferredFocus
-          accessibilityRole="button"
-          accessibilityLabel={cancelText}
-          onPress={onCancel}
-          style={({ focused }) => [styles.button, styles.cancel, LirraFocusStyle(focused, { light })]}
-        >
-          <Text style={[styles.cancelText, lirraType('bold')]}>{cancelText}</Text>
-        </TvPressable>
-      </View>
-    </View>
-  );
-
-  if (isTvUi) {
-    if (!visible) return null;
-    return (
-      <View style={[styles.backdrop, styles.layer]}>
-        <TvFocusTrap>{card}</TvFocusTrap>
-      </View>
-    );
-  }
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
-      <View style={styles.backdrop}>{card}</View>
-    </Modal>
+    <TvPromptLayer visible={visible} onClose={onCancel} backdropStyle={styles.backdrop}>
+      <View testID="lirra-exit-prompt" accessibilityViewIsModal style={styles.card}>
+        <Text style={[styles.question, lirraType('bold')]}>{question}</Text>
+        <View style={styles.buttons}>
+          <TvPressable
+            testID="lirra-exit-confirm"
+            focusable
+            accessibilityRole="button"
+            accessibilityLabel={exitText}
+            onPress={onExit}
+            style={({ focused }) => [styles.button, styles.confirm, LirraFocusStyle(focused, { light })]}
+          >
+            <Text style={[styles.confirmText, lirraType('bold')]}>{exitText}</Text>
+          </TvPressable>
+          <TvPressable
+            testID="lirra-exit-cancel"
+            focusable
+            hasTVPreferredFocus
+            accessibilityRole="button"
+            accessibilityLabel={cancelText}
+            onPress={onCancel}
+            style={({ focused }) => [styles.button, styles.cancel, LirraFocusStyle(focused, { light })]}
+          >
+            <Text style={[styles.cancelText, lirraType('bold')]}>{cancelText}</Text>
+          </TvPressable>
+        </View>
+      </View>
+    </TvPromptLayer>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.72)', alignItems: 'center', justifyContent: 'center' },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 100, elevation: 100 },
   card: {
     minWidth: 320,
     maxWidth: 420,
