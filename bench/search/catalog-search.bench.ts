@@ -1,9 +1,10 @@
 /**
  * The catalogue name search over 300,000 generated names with Portuguese accents, typed letter by
  * letter, after the list's folding in slices (what the screen binding holds while its search is
- * open), against a plain lower-case `includes` scan over the same names in the same run.
+ * open), against a plain lower-case `includes` scan over the same names in the same run. A keystroke
+ * is timed until its whole answer is on screen, which for a huge answer can take a later slice.
  */
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { plainText, searchByName, useCatalogSearch } from '@/ui';
 
 import { now } from '../clock';
@@ -72,15 +73,30 @@ test('catalogue search over 300,000 names, letter by letter', async () => {
   out(`Catalogue search: ${items.length.toLocaleString('en-US')} names`);
   out(`  folding when the search opens, in slices: ${fold.ms.toFixed(1)} ms until the first matches; longest hold of the thread ${longest.toFixed(1)} ms`);
 
+  const folded = items.map((item) => plainText(item.name));
+  // The keystroke's render, then the turns until the whole answer is on screen.
+  const answered = async (input: string) => {
+    const q = plainText(input.trim());
+    const matches = folded.reduce((n, name) => (name.includes(q) ? n + 1 : n), 0);
+    const runs: { ms: number; value: Item[] }[] = [];
+    for (let r = 0; r < 3; r += 1) {
+      type('');
+      const start = now();
+      let value = type(input);
+      while (value.length !== matches) {
+        await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+        value = hook.result.current;
+      }
+      runs.push({ ms: now() - start, value });
+    }
+    return runs.sort((a, b) => a.ms - b.ms)[1];
+  };
   const figures = { search: [] as number[], plain: [] as number[] };
   for (const word of typed) {
     out(`  typing "${word}":`);
     for (let length = 1; length <= word.length; length += 1) {
       const input = word.slice(0, length);
-      const search = keystroke(() => {
-        type('');
-        return time(() => type(input));
-      }).value;
+      const search = await answered(input);
       const plain = keystroke(() => items.filter((item) => item.name.toLowerCase().includes(input)));
       figures.search.push(search.ms);
       figures.plain.push(plain.ms);
@@ -101,7 +117,7 @@ test('catalogue search over 300,000 names, letter by letter', async () => {
   const capped = keystroke(() => searchByName(items, 'acao', nameOf));
   out(`  searchByName "acao" (cap 200, list too long to keep folded): ${capped.ms.toFixed(2)} ms`);
 
-  const accented = type('acao');
+  const accented = (await answered('acao')).value;
   const plainMiss = items.filter((item) => item.name.toLowerCase().includes('acao'));
   out(`  "acao" finds ${accented.length} names (first: ${accented[0]?.name}); the plain scan finds ${plainMiss.length}`);
   expect(accented.length).toBeGreaterThan(0);

@@ -19,8 +19,8 @@ import {
 } from '@/live';
 import { renderSettled } from '@/test/settle';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a jest.mock factory loads the double lazily
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
+ 
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 const XT = 'http://xt.example/live/u/p';
 const ch = (id: string, name: string, group: string, extra: Partial<CatalogItem> = {}): CatalogItem => ({

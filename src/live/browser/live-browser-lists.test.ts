@@ -53,7 +53,7 @@ describe('derived live lists', () => {
     const filtered = visibleLiveGroups(grouping, { query: 'a' });
     expect(zapLiveGroup(grouping, filtered, id('Ação'), 'down', false)?.name).toBe('Alpha');
     expect(zapLiveGroup(grouping, filtered, id('Hot'), 'down', true)).toBeUndefined();
-    const ranked = rankedLiveView(grouping, [grouping.groups[3], grouping.groups[0]]);
+    const ranked = rankedLiveView([grouping.groups[3], grouping.groups[0]]);
     expect(zapLiveGroup(grouping, ranked, id('Gamma'), 'down', false)?.name).toBe('Alpha');
     const one = visibleLiveGroups(grouping, { query: 'beta' });
     expect(zapLiveGroup(grouping, one, id('Beta'), 'down', false)).toBeUndefined();

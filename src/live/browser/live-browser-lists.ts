@@ -8,11 +8,14 @@ import type { LiveGrouping } from '../grouping/live-grouping';
 export const ALL_LIVE_CATEGORY = '__live_all__';
 export const FAVORITES_LIVE_CATEGORY = '__live_favorites__';
 
-/** What is listed: the groups, and their indexes in the grouping (null: every group, in order). */
+/**
+ * What is listed: the groups, and their indexes in the grouping (null: every group, in order; or,
+ * for the ranked TV search, not worked out, since a keystroke's answer can hold most groups).
+ */
 export type LiveGroupView = {
   groups: LiveChannelGroup[];
   indexes: number[] | null;
-  /** The indexes rise (every list but the ranked TV search). */
+  /** The groups keep the grouping's order (every list but the ranked TV search). */
   ordered: boolean;
 };
 
@@ -67,13 +70,13 @@ export function visibleLiveGroups(
 }
 
 /** A list in another order (the ranked TV search) as a view. */
-export function rankedLiveView(grouping: LiveGrouping, groups: LiveChannelGroup[]): LiveGroupView {
-  return { groups, indexes: groups.map((g) => grouping.indexById.get(g.id) ?? -1), ordered: false };
+export function rankedLiveView(groups: LiveChannelGroup[]): LiveGroupView {
+  return { groups, indexes: null, ordered: false };
 }
 
 function positionIn(view: LiveGroupView, grouping: LiveGrouping, groupIndex: number): number {
   const indexes = view.indexes;
-  if (!indexes) return groupIndex;
+  if (!indexes) return view.ordered ? groupIndex : view.groups.indexOf(grouping.groups[groupIndex]);
   if (!view.ordered) return indexes.indexOf(groupIndex);
   let low = 0;
   let high = indexes.length - 1;
@@ -109,7 +112,7 @@ export function zapLiveGroup(
   const step = direction === 'down' ? 1 : -1;
   for (let n = 1; n < count; n += 1) {
     const pos = (at + step * n + count * n) % count;
-    const index = view.indexes ? view.indexes[pos] : pos;
+    const index = view.indexes ? view.indexes[pos] : view.ordered ? pos : (grouping.indexById.get(view.groups[pos].id) ?? -1);
     if (unlocked || !grouping.adult[index]) return view.groups[pos];
   }
   return undefined;

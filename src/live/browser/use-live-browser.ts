@@ -137,7 +137,7 @@ export function useLiveBrowser(props: LiveChannelBrowserProps): LiveBrowserModel
       }),
     [grouping, favoriteIndexes, activeCategoryId, query, tvSearch],
   );
-  const view = useMemo(() => (tvSearch ? rankedLiveView(grouping, searched) : listed), [tvSearch, grouping, searched, listed]);
+  const view = useMemo(() => (tvSearch ? rankedLiveView(searched) : listed), [tvSearch, searched, listed]);
   const visible = view.groups;
 
   const currentSelection = useMemo(() => {

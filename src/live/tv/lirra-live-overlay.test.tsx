@@ -13,8 +13,8 @@ import { setTvDevice } from '@/test/tv-ui';
 import { ALL_LIVE_CATEGORY, LIRRA_LIVE_SCOPE, LiveChannelBrowser, minutesLeft } from '@/live';
 import { installBackHandlerDouble, pressBack as pressBackKey } from '@/test/doubles/back-handler';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('lirra'));
+ 
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
 
 const XT = 'http://xt.example/live/u/p';
 const CHANNELS: CatalogItem[] = Array.from({ length: 45 }, (_, i) => ({

@@ -1,5 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { plainText, searchByName, searchLists, SLICED_FOLD_MIN, useCatalogSearch } from '@/ui';
+import * as folding from './folded-index';
 
 type Entry = { id: number; name: string; kind?: string };
 const named = (...names: string[]): Entry[] => names.map((name, id) => ({ id, name }));
@@ -133,13 +134,44 @@ test('a long list is folded in slices when the search opens: no matches until it
   expect(names(result.current)).toEqual(names(rankAll(list, 'aca')));
   expect(nameSpy).toHaveBeenCalledTimes(list.length);
   rerender({ query: 'cora', active: true });
-  expect(names(result.current)).toEqual(names(rankAll(list, 'cora')));
+  await waitFor(() => expect(names(result.current)).toEqual(names(rankAll(list, 'cora'))));
   rerender({ query: 'cora', active: false });
   expect(result.current).toEqual([]);
   rerender({ query: 'cora', active: true });
   expect(result.current).toEqual([]);
   await waitFor(() => expect(result.current.length).toBeGreaterThan(0));
   expect(nameSpy).toHaveBeenCalledTimes(2 * list.length);
+});
+
+test('on a long list, an answer not done within one slice is ranked in later turns, the last answer staying on screen meanwhile', async () => {
+  const words = ['Ação', 'Aventura', 'Drama', 'Coração', 'Terror', 'ação final'];
+  const list: Entry[] = Array.from({ length: SLICED_FOLD_MIN + 5 }, (_, id) => ({ id, name: `${words[id % words.length]} ${id}` }));
+  const { result, rerender } = renderHook((props: { query: string }) => useCatalogSearch(list, props.query, nameOf, true), {
+    initialProps: { query: 'drama' },
+  });
+  await waitFor(() => expect(names(result.current)).toEqual(names(rankAll(list, 'drama'))));
+  const drama = result.current;
+  // Every slice runs out at once: each does the least step of the ranking.
+  const clock = jest.spyOn(folding, 'sliceClock').mockReturnValue(() => true);
+  try {
+    rerender({ query: 'a' });
+    expect(result.current).toBe(drama);
+    await waitFor(() => expect(names(result.current)).toEqual(names(rankAll(list, 'a'))));
+    // A keystroke while the last one is still ranked: only the newest answer lands.
+    rerender({ query: 'c' });
+    rerender({ query: 'co' });
+    await waitFor(() => expect(names(result.current)).toEqual(names(rankAll(list, 'co'))));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(names(result.current)).toEqual(names(rankAll(list, 'co')));
+    // A cleared field empties the list at once, and the next answer does not start from an old one.
+    rerender({ query: ' ' });
+    expect(result.current).toEqual([]);
+    rerender({ query: 'e' });
+    expect(result.current).toEqual([]);
+    await waitFor(() => expect(names(result.current)).toEqual(names(rankAll(list, 'e'))));
+  } finally {
+    clock.mockRestore();
+  }
 });
 
 test('the screen binding and the list search rank alike, over names with accents, blanks and odd characters', () => {

@@ -1,7 +1,7 @@
 import { createRandom, type Random } from '@/test/fuzz/random';
 import * as previous from '@/test/ui/previous-folded-index';
 import { foldNames, rankMatches } from './catalog-search';
-import { buildFoldedIndex, rankFoldedIndex, type FoldedIndex } from './folded-index';
+import { buildFoldedIndex, rankFoldedIndex, startFoldedRanking, type FoldedIndex, type FoldedRanking } from './folded-index';
 
 type Entry = { id: number; name: string };
 const nameOf = (entry: Entry) => entry.name;
@@ -86,5 +86,42 @@ describe('rankFoldedIndex ranks as the plain ranking', () => {
     for (const query of ['a b', 'a ', ' x', ' ', '  ', 'o  p', 'x  x', 'x x']) expectSameRanking(items, index, folded, query);
     expect(ids(rankFoldedIndex(items, index, 'a b'))).toEqual([0, 1, 6, 2]);
     expect(ids(rankFoldedIndex(items, index, ' x'))).toEqual([3, 4, 5]);
+  });
+
+  test('run a step at a time, and two rankings over one index taken in turns, each gives the answer of one go', () => {
+    const random = createRandom(23);
+    // Long enough for many steps; a letter of the small alphabet matches most names.
+    const items = randomList(random, 5000);
+    const folded = foldNames(items, nameOf);
+    const index = buildFoldedIndex(items, nameOf);
+    const odd = (entry: Entry) => entry.id % 2 === 1;
+    const cases: [string, number | undefined, ((entry: Entry) => boolean) | undefined][] = [
+      ['a', undefined, undefined],
+      ['c', 40, undefined],
+      ['s', undefined, odd],
+      ['ao', undefined, undefined],
+      ['a c', 300, odd],
+      ['n', undefined, undefined],
+    ];
+    const always = () => true;
+    for (let k = 0; k + 1 < cases.length; k += 1) {
+      const [q1, limit1, filter1] = cases[k];
+      const [q2, limit2, filter2] = cases[k + 1];
+      const first = startFoldedRanking(items, index, q1, limit1, filter1);
+      const second = startFoldedRanking(items, index, q2, limit2, filter2);
+      let a: Entry[] | null = null;
+      let b: Entry[] | null = null;
+      let steps = 0;
+      while (!a || !b) {
+        a ??= first.run(always);
+        b ??= second.run(always);
+        steps += 1;
+      }
+      expect(steps).toBeGreaterThan(3);
+      expect([q1, ids(a)]).toStrictEqual([q1, ids(rankMatches(items, folded, q1, limit1 ?? Infinity, filter1))]);
+      expect([q2, ids(b)]).toStrictEqual([q2, ids(rankMatches(items, folded, q2, limit2 ?? Infinity, filter2))]);
+      // A finished ranking keeps its answer.
+      expect((first as FoldedRanking<Entry>).run(always)).toBe(a);
+    }
   });
 });

@@ -31,12 +31,6 @@ export type FoldedIndex = {
   readonly rows: Int32Array;
   /** How many names each row holds: a search reads its rarest rows. */
   readonly counts: Int32Array;
-  /**
-   * Positions of the matches of one search, reused by every search over the index: growing an
-   * array of entries one push at a time costs more than the search itself on dense matches.
-   */
-  readonly wordStarts: Int32Array;
-  readonly others: Int32Array;
 };
 
 function slotOf(code: number): number {
@@ -100,8 +94,6 @@ function emptyIndex(count: number): FoldedIndex & { names: string[] } {
     width,
     rows,
     counts: new Int32Array(ROWS),
-    wordStarts: new Int32Array(count),
-    others: new Int32Array(count),
   };
 }
 
@@ -156,6 +148,44 @@ export async function buildFoldedIndexInSlices<T>(
 const NONE = 0x7fffffff;
 
 /**
+ * A ranking worked out in steps, so that a huge answer need not hold the thread at once: each
+ * `run` works until `overdue()` says so, and gives the answer once the ranking is done (null
+ * until then). Each ranking has its own state: one left unfinished disturbs no other.
+ */
+export type FoldedRanking<T> = { run(overdue: () => boolean): T[] | null };
+
+/**
+ * How long one slice of a ranking may hold the thread, in milliseconds: less than a folding
+ * slice, since a keystroke's screen has its own work to do in the same turn.
+ */
+export const RANK_SLICE_MS = 6;
+// How often a step asks the clock: every so many words of a row, or items of an answer.
+const WORDS_PER_CHECK = 32;
+const ITEMS_PER_CHECK = 4096;
+const never = () => false;
+
+/** The clock of one ranking slice: overdue RANK_SLICE_MS from now. */
+export function sliceClock(): () => boolean {
+  const end = Date.now() + RANK_SLICE_MS;
+  return () => Date.now() >= end;
+}
+
+/** The rest of a ranking in slices, letting the interface run between them; null once cancelled. */
+export async function finishFoldedRanking<T>(ranking: FoldedRanking<T>, isCancelled?: () => boolean): Promise<T[] | null> {
+  const yields = createUiYields();
+  try {
+    for (;;) {
+      await yields.next();
+      if (isCancelled?.()) return null;
+      const result = ranking.run(sliceClock());
+      if (result) return result;
+    }
+  } finally {
+    yields.stop();
+  }
+}
+
+/**
  * The same ranking as `rankMatches` over a folded index: word-start matches first, then the
  * others, each in list order, the first group stopping the walk once it holds `limit` items.
  */
@@ -166,14 +196,44 @@ export function rankFoldedIndex<T>(
   limit: number = NONE,
   filter?: (item: T) => boolean,
 ): T[] {
-  const count = Math.min(items.length, index.names.length);
-  if (!query || count === 0 || limit <= 0) return [];
-  const firstSlot = slotOf(query.charCodeAt(0));
-  if (query.length === 1 && firstSlot !== OTHER_SLOT) return rankLetter(items, index, count, firstSlot, limit, filter);
+  return startFoldedRanking(items, index, query, limit, filter).run(never)!;
+}
 
-  // Every character and every pair of the query has its row; the rarest four rule out most names,
-  // and indexOf decides on the rest.
-  const { names, rows, counts, width, wordStarts, others } = index;
+/** `rankFoldedIndex` as a ranking to run in steps. */
+export function startFoldedRanking<T>(
+  items: readonly T[],
+  index: FoldedIndex,
+  query: string,
+  limit: number = NONE,
+  filter?: (item: T) => boolean,
+): FoldedRanking<T> {
+  const count = Math.min(items.length, index.names.length);
+  if (!query || count === 0 || limit <= 0) return answered([]);
+  const firstSlot = slotOf(query.charCodeAt(0));
+  // One letter a-z over the whole index: its rows alone decide, and the size of the answer is known.
+  if (query.length === 1 && firstSlot !== OTHER_SLOT && !filter && limit >= index.counts[LETTERS + firstSlot] && count === index.names.length) {
+    return letterRanking(items, index, firstSlot);
+  }
+  return walkRanking(items, index, query, count, limit, filter);
+}
+
+function answered<T>(result: T[]): FoldedRanking<T> {
+  return { run: () => result };
+}
+
+/**
+ * Every character and every pair of the query has its row; the rarest four rule out most names,
+ * and indexOf decides on the rest.
+ */
+function walkRanking<T>(
+  items: readonly T[],
+  index: FoldedIndex,
+  query: string,
+  count: number,
+  limit: number,
+  filter: ((item: T) => boolean) | undefined,
+): FoldedRanking<T> {
+  const { names, rows, counts, width } = index;
   const needed: number[] = [];
   for (let i = 0; i < query.length; i += 1) {
     const code = query.charCodeAt(i);
@@ -185,7 +245,8 @@ export function rankFoldedIndex<T>(
     }
   }
   needed.sort((a, b) => counts[a] - counts[b]);
-  if (counts[needed[0]] === 0) return [];
+  const candidates = counts[needed[0]];
+  if (candidates === 0) return answered([]);
   const r0 = needed[0] * width;
   const r1 = needed[Math.min(1, needed.length - 1)] * width;
   const r2 = needed[Math.min(2, needed.length - 1)] * width;
@@ -193,90 +254,99 @@ export function rankFoldedIndex<T>(
   // A word-start match needs a word beginning with the query's first character and, for longer
   // queries, a word whose second character is the query's second; unless a blank opens the query
   // or is its second character (such words are in no row).
+  const firstSlot = slotOf(query.charCodeAt(0));
   const blankFirst = query.charCodeAt(0) === SPACE_CODE;
   const second = query.length > 1 && !blankFirst ? query.charCodeAt(1) : SPACE_CODE;
   const initialsRow = (blankFirst ? EVERY : INITIALS + firstSlot) * width;
   const secondsRow = (second === SPACE_CODE ? EVERY : SECONDS + slotOf(second)) * width;
   const wordStart = ' ' + query;
   const words = (count + 31) >>> 5;
+  // Positions of the matches: no more than the rarest row holds. Typed and sized at once, since
+  // growing an array one push at a time costs more than the search itself on dense matches.
+  const wordStarts = new Int32Array(Math.min(candidates, limit));
+  const others = new Int32Array(Math.min(candidates, limit));
   let firstCount = 0;
   let secondCount = 0;
-  walk: for (let w = 0; w < words; w += 1) {
-    let m = rows[r0 + w] & rows[r1 + w] & rows[r2 + w] & rows[r3 + w];
-    if (m === 0) continue;
-    const starts = rows[initialsRow + w] & rows[secondsRow + w];
-    const base = w << 5;
-    do {
-      const low = m & -m;
-      m ^= low;
-      const i = base + 31 - Math.clz32(low);
-      if (i >= count) break walk;
-      const name = names[i];
-      const at = name.indexOf(query);
-      if (at < 0 || (filter && !filter(items[i]))) continue;
-      if ((starts & low) !== 0 && (at === 0 || name.charCodeAt(at - 1) === SPACE_CODE || name.indexOf(wordStart, at) >= 0)) {
-        wordStarts[firstCount++] = i;
-        if (firstCount >= limit) break walk;
-      } else if (secondCount < limit) others[secondCount++] = i;
-    } while (m !== 0);
-  }
-  return collect(items, wordStarts, firstCount, others, secondCount, limit);
+  let w = 0;
+  let copy: FoldedRanking<T> | null = null;
+  return {
+    run(overdue) {
+      while (!copy) {
+        const to = Math.min(words, w + WORDS_PER_CHECK);
+        walk: for (; w < to; w += 1) {
+          let m = rows[r0 + w] & rows[r1 + w] & rows[r2 + w] & rows[r3 + w];
+          if (m === 0) continue;
+          const starts = rows[initialsRow + w] & rows[secondsRow + w];
+          const base = w << 5;
+          do {
+            const low = m & -m;
+            m ^= low;
+            const i = base + 31 - Math.clz32(low);
+            if (i >= count) {
+              w = words;
+              break walk;
+            }
+            const name = names[i];
+            const at = name.indexOf(query);
+            if (at < 0 || (filter && !filter(items[i]))) continue;
+            if ((starts & low) !== 0 && (at === 0 || name.charCodeAt(at - 1) === SPACE_CODE || name.indexOf(wordStart, at) >= 0)) {
+              wordStarts[firstCount++] = i;
+              if (firstCount >= limit) {
+                w = words;
+                break walk;
+              }
+            } else if (secondCount < limit) others[secondCount++] = i;
+          } while (m !== 0);
+        }
+        if (w >= words) copy = copyRanking(items, wordStarts, firstCount, others, secondCount, limit);
+        else if (overdue()) return null;
+      }
+      return copy.run(overdue);
+    },
+  };
 }
 
-/** One letter a-z: its rows alone decide, the names with a word beginning with it first. */
-function rankLetter<T>(items: readonly T[], index: FoldedIndex, count: number, slot: number, limit: number, filter?: (item: T) => boolean): T[] {
-  const { rows, counts, width, wordStarts, others } = index;
+/** One letter a-z: the names with a word beginning with it, then the others holding it. */
+function letterRanking<T>(items: readonly T[], index: FoldedIndex, slot: number): FoldedRanking<T> {
+  const { rows, counts, width } = index;
+  const count = index.names.length;
+  const words = (count + 31) >>> 5;
   const lettersRow = (LETTERS + slot) * width;
   const initialsRow = (INITIALS + slot) * width;
-  const words = (count + 31) >>> 5;
-  if (!filter && limit >= counts[LETTERS + slot] && count === index.names.length) {
-    // The whole answer is known in size: straight into it, no positions in between.
-    const result = new Array<T>(counts[LETTERS + slot]);
-    let k = 0;
-    k = gather(items, rows, initialsRow, -1, words, result, k, counts[INITIALS + slot] * 2 > count);
-    gather(items, rows, lettersRow, initialsRow, words, result, k, (counts[LETTERS + slot] - counts[INITIALS + slot]) * 2 > count);
-    return result;
-  }
-  let firstCount = 0;
-  first: for (let w = 0; w < words; w += 1) {
-    let m = rows[initialsRow + w];
-    const base = w << 5;
-    while (m !== 0) {
-      const low = m & -m;
-      m ^= low;
-      const i = base + 31 - Math.clz32(low);
-      if (i >= count) break first;
-      if (filter && !filter(items[i])) continue;
-      wordStarts[firstCount++] = i;
-      if (firstCount >= limit) break first;
-    }
-  }
-  let secondCount = 0;
-  if (firstCount < limit) {
-    second: for (let w = 0; w < words; w += 1) {
-      let m = rows[lettersRow + w] & ~rows[initialsRow + w];
-      const base = w << 5;
-      while (m !== 0) {
-        const low = m & -m;
-        m ^= low;
-        const i = base + 31 - Math.clz32(low);
-        if (i >= count) break second;
-        if (filter && !filter(items[i])) continue;
-        others[secondCount++] = i;
-        if (secondCount >= limit) break second;
+  const initials = counts[INITIALS + slot];
+  const others = counts[LETTERS + slot] - initials;
+  // The whole answer is known in size: straight into it, no positions in between.
+  const result = new Array<T>(initials + others);
+  let pass = 0;
+  let w = 0;
+  let k = 0;
+  return {
+    run(overdue) {
+      while (pass < 2) {
+        const to = Math.min(words, w + WORDS_PER_CHECK);
+        k =
+          pass === 0
+            ? gather(items, rows, initialsRow, -1, w, to, result, k, initials * 2 > count)
+            : gather(items, rows, lettersRow, initialsRow, w, to, result, k, others * 2 > count);
+        w = to;
+        if (w >= words) {
+          pass += 1;
+          w = 0;
+        }
+        if (pass < 2 && overdue()) return null;
       }
-    }
-  }
-  return collect(items, wordStarts, firstCount, others, secondCount, limit);
+      return result;
+    },
+  };
 }
 
 /**
- * Puts the items of a row's names (less those of the row `without`, when it is not -1) into
- * `result` from `k` on, in list order; answers where it stopped. Dense rows are read bit by bit,
- * sparse ones a set bit at a time.
+ * Puts the items of a row's names in words [from, to) (less those of the row `without`, when it
+ * is not -1) into `result` from `k` on, in list order; answers where it stopped. Dense rows are
+ * read bit by bit, sparse ones a set bit at a time.
  */
-function gather<T>(items: readonly T[], rows: Int32Array, row: number, without: number, words: number, result: T[], k: number, dense: boolean): number {
-  for (let w = 0; w < words; w += 1) {
+function gather<T>(items: readonly T[], rows: Int32Array, row: number, without: number, from: number, to: number, result: T[], k: number, dense: boolean): number {
+  for (let w = from; w < to; w += 1) {
     let m = without < 0 ? rows[row + w] : rows[row + w] & ~rows[without + w];
     if (m === 0) continue;
     const base = w << 5;
@@ -293,11 +363,22 @@ function gather<T>(items: readonly T[], rows: Int32Array, row: number, without: 
   return k;
 }
 
-function collect<T>(items: readonly T[], first: Int32Array, firstCount: number, second: Int32Array, secondCount: number, limit: number): T[] {
+/** The answer from the positions of both groups, copied a stretch at a time. */
+function copyRanking<T>(items: readonly T[], first: Int32Array, firstCount: number, second: Int32Array, secondCount: number, limit: number): FoldedRanking<T> {
   const takeFirst = Math.min(firstCount, limit);
-  const takeSecond = Math.min(secondCount, limit - takeFirst);
-  const result = new Array<T>(takeFirst + takeSecond);
-  for (let i = 0; i < takeFirst; i += 1) result[i] = items[first[i]];
-  for (let i = 0; i < takeSecond; i += 1) result[takeFirst + i] = items[second[i]];
-  return result;
+  const total = takeFirst + Math.min(secondCount, limit - takeFirst);
+  const result = new Array<T>(total);
+  let i = 0;
+  return {
+    run(overdue) {
+      while (i < total) {
+        const to = Math.min(total, i + ITEMS_PER_CHECK);
+        const split = Math.min(to, takeFirst);
+        for (; i < split; i += 1) result[i] = items[first[i]];
+        for (; i < to; i += 1) result[i] = items[second[i - takeFirst]];
+        if (i < total && overdue()) return null;
+      }
+      return result;
+    },
+  };
 }
