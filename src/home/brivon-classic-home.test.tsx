@@ -15,8 +15,8 @@ import { repeatUntil } from '@/test/wait-limits';
 import { BrivonClassicHome } from './brivon-classic-home';
 import { BRIVON_CLASSIC_SCOPE, classicBlockTarget } from './home-focus';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
+ 
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 const backend = startLocalBackendPerFile();
 let xtream: XtreamServer;

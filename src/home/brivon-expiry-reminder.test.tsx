@@ -15,8 +15,8 @@ import { repeatUntil } from '@/test/wait-limits';
 import { BrivonExpiryReminder, BrivonReminderPill } from './brivon-expiry-reminder';
 import { renderSettled } from '@/test/settle';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
+ 
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 startLocalBackendPerFile();
 const DAY_S = 86_400;

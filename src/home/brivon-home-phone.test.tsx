@@ -15,8 +15,8 @@ import { createContentRoutes, type ContentRoutes } from '@/test/servers/backend-
 import { BrivonHomePhone, type BrivonHomePhoneProps } from './brivon-home-phone';
 import { resetTrendingForTests } from './testing';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
+ 
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 const movie = (id: string, name: string, addedAt: number, extra: Partial<CatalogItem> = {}): CatalogItem => ({
   id,

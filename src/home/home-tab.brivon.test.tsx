@@ -14,8 +14,8 @@ import { chooseBrivonLook } from '@/ui';
 import { HomeTab } from './home-tab';
 import { resetXtreamHomeCatalogForTests, resetXtreamStatsForTests } from './testing';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
+ 
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 startLocalBackendPerFile();
 let xtream: XtreamServer;

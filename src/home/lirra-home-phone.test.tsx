@@ -8,8 +8,8 @@ import { lirraHomeEnv, renderLirraHome } from '@/test/home/lirra-home-env';
 import { LirraHomePhone, type LirraHomePhoneProps } from './lirra-home-phone';
 import { phoneCardWidths } from './phone-card-widths';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('lirra'));
+ 
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
 
 const DAY = 86_400_000;
 const DEMO_POSTER = 'http://cdn.test/media/demo/v2/sintel/poster.jpg';

@@ -8,8 +8,8 @@ import { flushReal } from '@/test/fake-time';
 import { lirraHomeEnv, renderLirraHome } from '@/test/home/lirra-home-env';
 import { LirraHome, type LirraHomeProps } from './lirra-home';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
+ 
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 const DAY = 86_400_000;
 const movie = (n: number): CatalogItem => ({ id: `m${n}`, name: `Filme ${n}`, group: 'Filmes', url: `http://h/movie/u/p/${n}.mp4`, kind: 'vod', addedAt: n * DAY });

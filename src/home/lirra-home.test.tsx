@@ -8,8 +8,8 @@ import { fireAppState, flushReal } from '@/test/fake-time';
 import { lirraHomeEnv, renderLirraHome } from '@/test/home/lirra-home-env';
 import { LirraHome, type LirraHomeProps } from './lirra-home';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('lirra'));
+ 
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
 
 const NAV_HOME = 777;
 const DAY = 86_400_000;

@@ -7,8 +7,8 @@ import { resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
 import { LirraMediaHome, type LirraMediaHomeProps } from './lirra-media-home';
 import { renderSettled } from '@/test/settle';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('lirra'));
+ 
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
 
 const WINDOW = Dimensions.get('window');
 function setWidth(width: number) {

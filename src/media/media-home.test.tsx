@@ -17,8 +17,8 @@ import { repeatUntil } from '@/test/wait-limits';
 import { MediaHome } from './media-home';
 
 // A brand with media mode on the base layout: no row of the brand table has one yet.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
-jest.mock('../foundation/brand-table', () => require('@/test/doubles/brand-build').brandTableWith({ mediaMode: true }));
+ 
+jest.mock('../foundation/brand-table', () => jest.requireActual('@/test/doubles/brand-build').brandTableWith({ mediaMode: true }));
 
 const SAMPLES = [
   {

@@ -12,8 +12,8 @@ import { MediaAdd } from './media-add';
 import { MediaIntro } from './media-intro';
 import { MediaLayout } from './media-layout';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('lirra'));
+ 
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
 
 startLocalBackendPerFile();
 beforeEach(() => {

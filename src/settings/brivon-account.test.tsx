@@ -10,8 +10,8 @@ import { startLocalBackendPerFile } from '@/test/servers/local-backend-per-file'
 import { BrivonAccount } from './brivon-account';
 import { renderSettled } from '@/test/settle';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
+ 
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 const backend = startLocalBackendPerFile();
 const KEY = 'NM62A6VA';

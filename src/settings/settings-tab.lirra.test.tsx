@@ -17,8 +17,8 @@ import { resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
 import { LirraSettings, type LirraSettingsProps } from './lirra-settings';
 import { SettingsTab } from './settings-tab';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('lirra'));
+ 
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
 
 const ACCOUNT = { username: 'ana', password: 'pw' } as const;
 const backend = startLocalBackendPerFile();

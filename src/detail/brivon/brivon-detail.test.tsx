@@ -10,7 +10,7 @@ import { resetCastTableForTests } from '../testing';
 import type { BrivonDetailTop } from './brivon-detail-frame';
 import { BrivonLockedDetail, BrivonMovieDetailPhone, BrivonSeriesDetailPhone, type BrivonSeriesDetailPhoneProps } from './brivon-detail-views';
 
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 const env = withContentBackend();
 beforeEach(async () => {

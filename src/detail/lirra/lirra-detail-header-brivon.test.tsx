@@ -4,7 +4,7 @@ import { flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { LirraDetailHeader } from './lirra-detail-header';
 
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 afterEach(() => jest.useRealTimers());
 

@@ -11,7 +11,7 @@ import { resetCastTableForTests } from '../testing';
 import { LirraDetailHeader, type LirraDetailHeaderProps } from './lirra-detail-header';
 import { LirraSimilarRow } from './lirra-similar-row';
 
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('lirra'));
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
 
 const env = withContentBackend();
 beforeEach(async () => {

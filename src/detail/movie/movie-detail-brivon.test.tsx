@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { movieDetailEnvPerFile, movieUrl, openMovie, sampleMovie } from '@/test/detail/movie-detail-env';
 import { SAMPLE_CAST } from '@/test/servers/sample-environment';
 
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 const env = movieDetailEnvPerFile();
 

@@ -5,7 +5,7 @@ import { movieDetailEnvPerFile, movieUrl, openMovie, sampleMovie } from '@/test/
 import { SAMPLE_CAST } from '@/test/servers/sample-environment';
 import { setTvDevice } from '@/test/tv-ui';
 
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('lirra'));
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
 
 const env = movieDetailEnvPerFile();
 

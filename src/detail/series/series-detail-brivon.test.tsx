@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { DARK_ANSWER, darkEntry, EP, openSeries, opened, press, seedHistory, seriesPageEnv } from '@/test/detail/series-env';
 import { enterPin } from '@/test/catalog/catalog-kit';
 
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 const env = seriesPageEnv();
 const shown = () => screen.queryByTestId('brivon-series') !== null || screen.queryByTestId('brivon-locked') !== null;

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { DARK_ANSWER, darkEntry, EP, openSeries, opened, press, seedHistory, seriesPageEnv } from '@/test/detail/series-env';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('lirra'));
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
 
 const env = seriesPageEnv();
 

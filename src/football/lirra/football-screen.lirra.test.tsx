@@ -8,8 +8,8 @@ import { signedInFootballEnv } from '@/test/football/signed-in-football';
 import { clearFootballChannels } from '../football-channels';
 import { FootballScreen } from '../football-screen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('lirra'));
+ 
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
 
 const DAY = '2030-01-01';
 signedInFootballEnv({

@@ -10,8 +10,8 @@ import { fireAppState, realPause } from '@/test/fake-time';
 import { signedInPlayerPerFile } from '@/test/playback/signed-in-player';
 
 // A build with the personal media library: its positions reach the disk on their own only after 10 s.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its double lazily
-jest.mock('../../foundation/brand-table', () => require('@/test/doubles/brand-build').brandTableWith({ mediaMode: true }));
+ 
+jest.mock('../../foundation/brand-table', () => jest.requireActual('@/test/doubles/brand-build').brandTableWith({ mediaMode: true }));
 
 signedInPlayerPerFile(() => resetMediaLibraryForTests());
 // the router's render turns fake timers on

@@ -10,8 +10,8 @@ import { backListenerCount, installBackHandlerDouble, pressBack } from '@/test/d
 import { BrivonTracksPanel, type BrivonTracksPanelProps } from './brivon-tracks-panel';
 import type { SubtitleChoice } from './subtitle-choices';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its double lazily
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
+ 
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 const SRT = '1\n00:00:01,000 --> 00:00:02,000\nOlá\n';
 const QUERY = 'type=movie&title=Matrix&languages=pt-br%2Cen';

@@ -7,8 +7,8 @@ import { lastVideoPlayer } from '@/test/doubles/expo-video';
 import { signedInPlayerPerFile } from '@/test/playback/signed-in-player';
 
 // A build of the Brivon layout; the other layouts are covered by the audio button test below.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its double lazily
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
+ 
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 const account = signedInPlayerPerFile();
 

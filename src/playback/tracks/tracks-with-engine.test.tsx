@@ -10,8 +10,8 @@ import { BrivonTracksPanel } from '../subtitles/brivon-tracks-panel';
 import { readSubtitleChoice, saveSubtitleChoice } from '../subtitles/subtitle-choices';
 import { usePlayerTracks } from './use-player-tracks';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its double lazily
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
+ 
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 function Player({ attempt, subtitleKey }: { attempt: PlaybackAttempt; subtitleKey: string | null }) {
   const handle = useRef<PlayerHandle>(null);

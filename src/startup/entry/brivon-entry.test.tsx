@@ -8,8 +8,8 @@ import { advanceClock, flushReal, renderRouterOnFakeClock } from '@/test/fake-ti
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { brivonListPageUrl, BrivonEntry, formatDate, listCardLine, moreListsText } from './brivon-entry';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
+ 
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 const REGISTER = '/api/v1/device-installations';
 const ACTIVATION = '/api/v1/device-installations/me/activation';

@@ -7,8 +7,8 @@ import { Connect } from './connect-screen';
 import { LirraBrandLogo } from './lirra-brand-logo';
 import { lirraStartCardWidth, LirraProviderStart } from './lirra-provider-start';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('lirra'));
+ 
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
 
 const REGISTER = '/api/v1/device-installations';
 

@@ -6,8 +6,8 @@ import { resetAuthForTests } from '@/test/account/reset-auth';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { Index } from './index-screen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('lirra'));
+ 
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
 
 let backend: BackendServer;
 beforeEach(async () => {

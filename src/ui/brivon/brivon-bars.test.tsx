@@ -11,8 +11,8 @@ import { BrivonPhoneTabBar, type BrivonTabOptions } from './brivon-phone-tab-bar
 import { BrivonTopBar } from './brivon-top-bar';
 import { renderSettled, settleLoads } from '@/test/settle';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
+ 
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 const ROUTES = ['index', 'live', 'movies', 'series', 'search', 'favorites', 'settings', 'kids'].map((name) => ({ key: `${name}-k`, name }));
 

@@ -16,8 +16,8 @@ import {
   useBrivonLook,
 } from './brivon-look';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
+ 
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
 const writesOf = (key: string) => (AsyncStorage.setItem as jest.Mock).mock.calls.filter(([k]) => k === key);

@@ -3,8 +3,8 @@ import { BRAND } from '@/foundation';
 import { MobileCatalogChips } from './mobile-catalog-chips';
 import { renderSettled } from '@/test/settle';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('lirra'));
+ 
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
 
 it('on the Lirra layout a chip drops the kind prefix but is announced whole', async () => {
   expect(BRAND.layout).toBe('lirra');

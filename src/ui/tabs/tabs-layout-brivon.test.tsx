@@ -9,8 +9,8 @@ import { TabsLayout } from '../index';
 import { chooseBrivonLook } from '../brivon/brivon-look';
 import { resetTvFocusForTests } from '../testing';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the factory loads the double lazily
-jest.mock('expo-constants', () => require('@/test/doubles/brand-build').constantsFor('brivon'));
+ 
+jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 function tabScreen(name: string) {
   return function TabScreen() {
