@@ -9,6 +9,7 @@ import {
   visibleLiveGroups,
   zapLiveGroup,
 } from '@/live';
+import { maskAdultGroups, viewPositions } from './live-browser-lists';
 
 const item = (id: string, name: string, group = 'G'): CatalogItem => ({ id, name, group, url: `http://h/${id}.ts`, kind: 'live' });
 // Groups in order: A, B, Hot (adult), C, Ação.
@@ -53,10 +54,29 @@ describe('derived live lists', () => {
     const filtered = visibleLiveGroups(grouping, { query: 'a' });
     expect(zapLiveGroup(grouping, filtered, id('Ação'), 'down', false)?.name).toBe('Alpha');
     expect(zapLiveGroup(grouping, filtered, id('Hot'), 'down', true)).toBeUndefined();
-    const ranked = rankedLiveView([grouping.groups[3], grouping.groups[0]]);
+    const ranked = rankedLiveView(grouping, [3, 0]);
     expect(zapLiveGroup(grouping, ranked, id('Gamma'), 'down', false)?.name).toBe('Alpha');
     const one = visibleLiveGroups(grouping, { query: 'beta' });
     expect(zapLiveGroup(grouping, one, id('Beta'), 'down', false)).toBeUndefined();
+  });
+
+  it('tells where a listed group stands in every kind of view, and masks exactly the adult ones listed', () => {
+    const mask = (g: { id: string }) => ({ id: g.id, name: '🔒', sources: [] });
+    const views = [
+      ['every group', visibleLiveGroups(grouping, { query: '' })],
+      ['a filtered list', visibleLiveGroups(grouping, { query: 'a' })],
+      ['a ranked answer', rankedLiveView(grouping, [4, 2, 0])],
+    ] as const;
+    for (const [what, view] of views) {
+      const positions = viewPositions(grouping, view);
+      const want = grouping.groups.map((g) => (view.groups.indexOf(g) < 0 ? undefined : view.groups.indexOf(g)));
+      expect([what, grouping.groups.map((g) => positions.get(g.id))]).toEqual([what, want]);
+      expect(positions.get('nowhere')).toBeUndefined();
+      const masked = maskAdultGroups(grouping, view, mask);
+      expect([what, names(masked)]).toEqual([what, view.groups.map((g) => (g.name === 'Hot' ? '🔒' : g.name))]);
+    }
+    const clean = visibleLiveGroups(grouping, { query: 'a' });
+    expect(maskAdultGroups(grouping, clean, mask)).toBe(clean.groups);
   });
 
   it('builds All and Favourites first, then the categories with adult ones locked while closed', () => {

@@ -2,20 +2,18 @@ import { isAdultContent, type FavoriteEntry } from '@/content';
 import type { CategoryOption } from '@/ui';
 import type { LiveChannelGroup } from '@/playback';
 import type { LiveGrouping } from '../grouping/live-grouping';
+import type { GroupPositions } from '../tv/group-index';
 
 // The browser's derived lists, each from values the grouping worked out once.
 
 export const ALL_LIVE_CATEGORY = '__live_all__';
 export const FAVORITES_LIVE_CATEGORY = '__live_favorites__';
 
-/**
- * What is listed: the groups, and their indexes in the grouping (null: every group, in order; or,
- * for the ranked TV search, not worked out, since a keystroke's answer can hold most groups).
- */
+/** What is listed: the groups, and their indexes in the grouping (null: every group, in order). */
 export type LiveGroupView = {
   groups: LiveChannelGroup[];
   indexes: number[] | null;
-  /** The groups keep the grouping's order (every list but the ranked TV search). */
+  /** The indexes rise (every list but the ranked TV search). */
   ordered: boolean;
 };
 
@@ -69,14 +67,54 @@ export function visibleLiveGroups(
   return { groups, indexes, ordered: true };
 }
 
+export const NO_INDEXES: number[] = [];
+
+/** 0 to count - 1: what the TV search ranks, so its answer comes with the groups' indexes. */
+export function indexesOf(count: number): number[] {
+  const indexes = new Array<number>(count);
+  for (let i = 0; i < count; i += 1) indexes[i] = i;
+  return indexes;
+}
+
 /** A list in another order (the ranked TV search) as a view. */
-export function rankedLiveView(groups: LiveChannelGroup[]): LiveGroupView {
-  return { groups, indexes: null, ordered: false };
+export function rankedLiveView(grouping: LiveGrouping, indexes: number[]): LiveGroupView {
+  const all = grouping.groups;
+  const groups = new Array<LiveChannelGroup>(indexes.length);
+  for (let k = 0; k < indexes.length; k += 1) groups[k] = all[indexes[k]];
+  return { groups, indexes, ordered: false };
+}
+
+/**
+ * The listed groups' positions by id, read from the view: building a map of a long list anew
+ * for each keystroke or category would hold the thread longer than the list takes to draw.
+ */
+export function viewPositions(grouping: LiveGrouping, view: LiveGroupView): GroupPositions {
+  return {
+    get(id) {
+      const groupIndex = grouping.indexById.get(id);
+      if (groupIndex === undefined) return undefined;
+      const at = positionIn(view, grouping, groupIndex);
+      return at < 0 ? undefined : at;
+    },
+  };
+}
+
+/** The view's groups with adult ones masked, the same array when none is listed. */
+export function maskAdultGroups(grouping: LiveGrouping, view: LiveGroupView, mask: (group: LiveChannelGroup) => LiveChannelGroup): LiveChannelGroup[] {
+  const { groups, indexes } = view;
+  const adult = grouping.adult;
+  let masked: LiveChannelGroup[] | null = null;
+  for (let k = 0; k < groups.length; k += 1) {
+    if (adult[indexes ? indexes[k] : k] !== 1) continue;
+    masked ??= groups.slice();
+    masked[k] = mask(groups[k]);
+  }
+  return masked ?? groups;
 }
 
 function positionIn(view: LiveGroupView, grouping: LiveGrouping, groupIndex: number): number {
   const indexes = view.indexes;
-  if (!indexes) return view.ordered ? groupIndex : view.groups.indexOf(grouping.groups[groupIndex]);
+  if (!indexes) return groupIndex;
   if (!view.ordered) return indexes.indexOf(groupIndex);
   let low = 0;
   let high = indexes.length - 1;
@@ -112,7 +150,7 @@ export function zapLiveGroup(
   const step = direction === 'down' ? 1 : -1;
   for (let n = 1; n < count; n += 1) {
     const pos = (at + step * n + count * n) % count;
-    const index = view.indexes ? view.indexes[pos] : view.ordered ? pos : (grouping.indexById.get(view.groups[pos].id) ?? -1);
+    const index = view.indexes ? view.indexes[pos] : pos;
     if (unlocked || !grouping.adult[index]) return view.groups[pos];
   }
   return undefined;

@@ -13,7 +13,7 @@ import {
   type FavoriteEntry,
 } from '@/content';
 import { getTvPlaybackOwner, groupLiveChannels, releaseTvPlayback, saveDefaultLiveFormat, setExternalPlayer } from '@/playback';
-import { getTvNavigationHidden, type CategoryOption } from '@/ui';
+import { getTvNavigationHidden, TV_SEARCH_CATEGORY_ID, type CategoryOption } from '@/ui';
 import { installBackHandlerDouble, pressBack } from '@/test/doubles/back-handler';
 import { resetVideoDouble, videoPlayers } from '@/test/doubles/expo-video';
 import { resetVlcDouble } from '@/test/doubles/vlc-player';
@@ -335,6 +335,27 @@ describe('on the TV UI', () => {
     } finally {
       jest.restoreAllMocks();
     }
+  });
+
+  it('searches by rank with adult rows masked, and numbers the chosen channel by its place in the answer', async () => {
+    inputs.set({ channels: ALL, active: TV_SEARCH_CATEGORY_ID });
+    await open();
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('tv-live-search-input'), 't');
+    });
+    await settle();
+    // "Sport TV" has a word starting with t; "Hot Night" only holds one, and is masked.
+    const listed = screen.queryAllByTestId(/^tv-live-channel-(?!overlay)/).map((r) => r.props.accessibilityLabel as string);
+    expect(listed).toEqual(['Reproduzir Sport TV', 'Reproduzir Conteúdo protegido']);
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('tv-live-search-input'), 's');
+    });
+    await settle();
+    // The grouping lists News before Sport TV; the answer puts Sport TV first.
+    await press('Reproduzir News');
+    await press('Reproduzir News');
+    expect(screen.getByTestId('tv-live-fullscreen')).toBeTruthy();
+    expect(screen.getByText(/^2\s+News$/)).toBeTruthy();
   });
 
   it('does nothing with one group', async () => {

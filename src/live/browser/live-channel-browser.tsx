@@ -95,6 +95,7 @@ function TvLayout({ model, props }: LayoutProps) {
         query={model.query}
         onQueryChange={model.setQuery}
         groups={model.consoleGroups}
+        groupPositions={model.groupPositions}
         selectedGroup={model.playable ? model.selection : null}
         selectedSourceId={model.selectedSourceId ?? null}
         fullscreen={model.fullscreen}

@@ -43,10 +43,15 @@ import {
   isAdultGroup,
   liveCategoryOptions,
   rankedLiveView,
+  maskAdultGroups,
+  viewPositions,
+  indexesOf,
+  NO_INDEXES,
   visibleLiveGroups,
   zapLiveGroup,
 } from './live-browser-lists';
 import { restoreLivePreviewFocus } from '../tv/live-focus';
+import type { GroupPositions } from '../tv/group-index';
 
 export type LiveBrowserLayout = 'brivon' | 'tv' | 'phone';
 
@@ -64,6 +69,8 @@ export type LiveBrowserModel = {
   groups: LiveChannelGroup[];
   /** The listed groups for the TV console, adult ones masked while the gate is closed. */
   consoleGroups: LiveChannelGroup[];
+  /** The listed groups' positions by id. */
+  groupPositions: GroupPositions;
   /** The chosen group, as the newest list has it. */
   selection: LiveChannelGroup | null;
   selectedSourceId: string | undefined;
@@ -128,7 +135,9 @@ export function useLiveBrowser(props: LiveChannelBrowserProps): LiveBrowserModel
   const { grouping } = useLiveGrouping(channels);
   const favoriteIndexes = useMemo(() => favoriteGroupIndexes(grouping, favorites), [grouping, favorites]);
   const tvSearch = isTvUi && activeCategoryId === TV_SEARCH_CATEGORY_ID;
-  const searched = useCatalogSearch(grouping.groups, query, (g) => g.name, tvSearch);
+  // The TV search ranks the groups' indexes, so the answer comes with them.
+  const searchable = useMemo(() => (tvSearch ? indexesOf(grouping.groups.length) : NO_INDEXES), [grouping, tvSearch]);
+  const searched = useCatalogSearch(searchable, query, (i) => grouping.groups[i].name, tvSearch);
   const listed = useMemo(
     () =>
       visibleLiveGroups(grouping, {
@@ -137,7 +146,7 @@ export function useLiveBrowser(props: LiveChannelBrowserProps): LiveBrowserModel
       }),
     [grouping, favoriteIndexes, activeCategoryId, query, tvSearch],
   );
-  const view = useMemo(() => (tvSearch ? rankedLiveView(searched) : listed), [tvSearch, searched, listed]);
+  const view = useMemo(() => (tvSearch ? rankedLiveView(grouping, searched) : listed), [tvSearch, grouping, searched, listed]);
   const visible = view.groups;
 
   const currentSelection = useMemo(() => {
@@ -162,9 +171,11 @@ export function useLiveBrowser(props: LiveChannelBrowserProps): LiveBrowserModel
     () =>
       !isTvUi || unlocked
         ? visible
-        : visible.map((g) => (isAdultGroup(g) ? { id: g.id, name: protectedContentLabel(), sources: [] } : g)),
-    [isTvUi, unlocked, visible],
+        : maskAdultGroups(grouping, view, (g) => ({ id: g.id, name: protectedContentLabel(), sources: [] })),
+    [isTvUi, unlocked, visible, grouping, view],
   );
+
+  const groupPositions = useMemo(() => viewPositions(grouping, view), [grouping, view]);
 
   const guideMap = usePhoneGuideMap({
     enabled: !isTvUi,
@@ -360,6 +371,7 @@ export function useLiveBrowser(props: LiveChannelBrowserProps): LiveBrowserModel
     onCategoryChange,
     groups: visible,
     consoleGroups,
+    groupPositions,
     selection: currentSelection,
     selectedSourceId,
     selectSource: setSelectedSourceId,

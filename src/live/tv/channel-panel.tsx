@@ -17,7 +17,7 @@ import { brivonCategoryLabel } from './category-panel';
 import { LIVE_FOCUS_SCOPE, liveChannelTarget } from './live-focus';
 import { LogoBox } from './logo-box';
 import { PlayerOptions } from './player-options';
-import { liveGroupIndex } from './group-index';
+import { liveGroupIndex, type GroupPositions } from './group-index';
 
 export const CHANNEL_ROW_PITCH = 64;
 const ROW_HEIGHT = 60;
@@ -42,7 +42,7 @@ export type ChannelPanelProps = {
   previewTarget?: TvNativeHandle;
   onChannelFocus: (group: LiveChannelGroup | null) => void;
   /** The positions of `groups` by id, when the owner already has them. */
-  groupIndex?: ReadonlyMap<string, number>;
+  groupIndex?: GroupPositions;
   style?: StyleProp<ViewStyle>;
 };
 

@@ -1,5 +1,8 @@
 import type { LiveChannelGroup } from '@/playback';
 
+/** A listed group's position by its id. */
+export type GroupPositions = { get(id: string): number | undefined };
+
 /** Each listed group's position by id. */
 export function liveGroupIndex(groups: readonly LiveChannelGroup[]): Map<string, number> {
   const map = new Map<string, number>();

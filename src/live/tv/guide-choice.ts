@@ -1,5 +1,6 @@
 import type { CatalogItem } from '@/content';
 import type { LiveChannelGroup } from '@/playback';
+import type { GroupPositions } from './group-index';
 
 /**
  * The channel the base console's guide shows: the row the focus rests on, else the playing source of
@@ -28,7 +29,7 @@ export function overlayGuideGroup(
   focused: LiveChannelGroup | null,
   playing: LiveChannelGroup | null,
   groups: readonly LiveChannelGroup[],
-  indexById: ReadonlyMap<string, number>,
+  indexById: GroupPositions,
 ): LiveChannelGroup | null {
   const listed = (group: LiveChannelGroup | null) => {
     const index = group ? indexById.get(group.id) : undefined;

@@ -19,7 +19,7 @@ import {
   type TvNativeHandle,
 } from '@/ui';
 import { PlayerOptions } from './player-options';
-import { liveGroupIndex } from './group-index';
+import { liveGroupIndex, type GroupPositions } from './group-index';
 import { LIRRA_LIVE_SCOPE, LIVE_ANCHORS, liveCategoryTarget, liveChannelTarget, saveLiveRowFocus } from './live-focus';
 import { overlayGuideGroup } from './guide-choice';
 import { guideNowNext, type GuideNowNext } from './guide-now-next';
@@ -48,7 +48,7 @@ export type LirraLiveOverlayProps = {
   onCloseChannelOverlay?: (group: LiveChannelGroup) => void;
   onChannelFocus: (group: LiveChannelGroup | null) => void;
   /** The positions of `groups` by id, when the owner already has them. */
-  groupIndex?: ReadonlyMap<string, number>;
+  groupIndex?: GroupPositions;
   onToggleFavorite: (group: LiveChannelGroup) => void;
   onSelectSource?: (id: string | null) => void;
   navigationTarget?: TvNativeHandle;

@@ -8,6 +8,7 @@ import { InlineLivePreview } from '../preview/inline-live-preview';
 import { ChannelBanner } from './channel-banner';
 import { EpgPanel } from './epg-panel';
 import { consoleGuideChannel, playingSourceChannel } from './guide-choice';
+import type { GroupPositions } from './group-index';
 
 export const BRIVON_FIRST_NUMBER = 101;
 
@@ -24,7 +25,7 @@ export type PreviewPanelProps = {
   channelOverlay: boolean;
   bannerRequest?: number;
   groups: LiveChannelGroup[];
-  groupIndex?: ReadonlyMap<string, number>;
+  groupIndex?: GroupPositions;
   isFavorite: (id: string, kind: 'live') => boolean;
   guideGroup: LiveChannelGroup | null;
   focusRef?: (view: unknown) => void;

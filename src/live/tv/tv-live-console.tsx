@@ -9,7 +9,7 @@ import { ChannelPanel } from './channel-panel';
 import { useGuideFollowsFocus } from './guide-follow';
 import { LirraLiveOverlay } from './lirra-live-overlay';
 import { PreviewPanel } from './preview-panel';
-import { liveGroupIndex } from './group-index';
+import { liveGroupIndex, type GroupPositions } from './group-index';
 import { LIVE_ANCHORS } from './live-focus';
 
 export type TvLiveConsoleProps = {
@@ -38,6 +38,8 @@ export type TvLiveConsoleProps = {
   onCloseFullscreen?: () => void;
   isFavorite: (id: string, kind: 'live') => boolean;
   onToggleFavorite: (group: LiveChannelGroup) => void;
+  /** The groups' positions by id, when the owner can tell them without a map of the list. */
+  groupPositions?: GroupPositions;
 };
 
 const SEP = '   •   ';
@@ -82,7 +84,8 @@ function ConsoleLive(props: TvLiveConsoleProps & { variant: 'cinema' }) {
   const baseOverlay = fullscreen && panelOverlay;
   const { focusedGroup, onChannelFocus } = useGuideFollowsFocus(lirraOverlay);
   // One id-to-index map per list for the preview's numbers, so no render scans the list.
-  const groupIndex = useMemo(() => liveGroupIndex(props.groups), [props.groups]);
+  const { groupPositions } = props;
+  const groupIndex = useMemo(() => groupPositions ?? liveGroupIndex(props.groups), [groupPositions, props.groups]);
 
   const categories = useTvFocusAnchor(LIVE_ANCHORS.categories);
   const channels = useTvFocusAnchor(LIVE_ANCHORS.channels);
