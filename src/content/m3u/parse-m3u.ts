@@ -119,6 +119,51 @@ function kindOfGroup(group: string): CatalogKind {
 type GroupInfo = { bytes: Uint8Array; hash: number; name: string; kind: CatalogKind; counts: number[] };
 
 /**
+ * What both builders share: the items so far, the guide address of the header, and the reading
+ * of a line, which hands EXTINF lines to `extinf` and the address line after one to `add`.
+ */
+abstract class M3ULineReader {
+  channels: CatalogItem[] = [];
+  epgUrl: string | undefined;
+  /** An EXTINF entry waits for its address line. */
+  protected pending = false;
+
+  /**
+   * Handles the line that starts at `s` and ends at the next LF, which `b` must hold; one CR
+   * before the LF is not part of the line. Yields the LF's position. EXTINF lines and the
+   * addresses behind them find their end while they are read; only other lines are searched for
+   * it.
+   */
+  lineAt(b: Uint8Array, s: number): number {
+    const c = b[s];
+    if (c === HASH) {
+      // "#EXTINF:"; the LF, unlike any of these bytes, stops the comparison.
+      if (b[s + 1] === 69 && b[s + 2] === 88 && b[s + 3] === 84 && b[s + 4] === 73 && b[s + 5] === 78 && b[s + 6] === 70 && b[s + 7] === 58) {
+        return this.extinf(b, s);
+      }
+    } else if (this.pending && c !== LF && !(c === CR && b[s + 1] === LF)) {
+      this.pending = false;
+      return this.add(b, s);
+    }
+    const lf = b.indexOf(LF, s);
+    let e = lf;
+    if (e > s && b[e - 1] === CR) e--;
+    // "#EXTM3U".
+    if (e - s >= 7 && c === HASH && b[s + 1] === 69 && b[s + 2] === 88 && b[s + 3] === 84 && b[s + 4] === 77 && b[s + 5] === 51 && b[s + 6] === 85) {
+      const match = GUIDE_ADDRESS.exec(decodeUtf8(b, s, e));
+      if (match) this.epgUrl = match[1];
+    }
+    return lf;
+  }
+
+  /** Reads the EXTINF line at `s`; yields the position of its LF. */
+  protected abstract extinf(b: Uint8Array, s: number): number;
+
+  /** Adds the pending entry with the address line at `s`; yields the position of its LF. */
+  protected abstract add(b: Uint8Array, s: number): number;
+}
+
+/**
  * One parse over UTF-8 lines handed in by where they start, each ended by an LF. The Latin-1
  * text that items keep is copied, code unit by code unit, into the pages of a batch, each page
  * turned into one string when full; each field is a slice of its page (the rare field across
@@ -129,10 +174,7 @@ type GroupInfo = { bytes: Uint8Array; hash: number; name: string; kind: CatalogK
  * once more. This is the road of engines that compile hot loops; `M3UInterpreterBuilder` reads
  * the same lines on the device's interpreter.
  */
-class M3UBuilder {
-  channels: CatalogItem[] = [];
-  epgUrl: string | undefined;
-
+class M3UBuilder extends M3ULineReader {
   // The batch: full pages already turned into text, then the page being filled. Plain arrays of
   // small integers, which engines turn into text far faster than typed arrays.
   private parts: string[] = [];
@@ -160,7 +202,6 @@ class M3UBuilder {
   private readonly recentGroups: GroupInfo[] = new Array<GroupInfo>(GROUP_CACHE).fill(this.noGroup);
 
   // The pending EXTINF entry. A field is a string, or (string null) a range of the batch.
-  private pending = false;
   private pName: string | null = NO_NAME;
   private pNameAt = 0;
   private pNameEnd = 0;
@@ -180,40 +221,13 @@ class M3UBuilder {
   private lineCopy = new Uint8Array(256);
 
   constructor(playlistKey: string) {
+    super();
     const namespace = 'm3u-' + m3uHash(playlistKey) + '-';
     this.prefixes = CATALOG_KINDS.map((kind) => Array.from(bytesOf(namespace + kind + '-')));
   }
 
   get count(): number {
     return this.channels.length + this.waitCount;
-  }
-
-  /**
-   * Handles the line that starts at `s` and ends at the next LF, which `b` must hold; one CR
-   * before the LF is not part of the line. Yields the LF's position. EXTINF lines and the
-   * addresses behind them find their end while they are read; only other lines are searched for
-   * it.
-   */
-  lineAt(b: Uint8Array, s: number): number {
-    const c = b[s];
-    if (c === HASH) {
-      // "#EXTINF:", written out as in `extinf`; the LF, unlike any of these, stops the comparison.
-      if (b[s + 1] === 69 && b[s + 2] === 88 && b[s + 3] === 84 && b[s + 4] === 73 && b[s + 5] === 78 && b[s + 6] === 70 && b[s + 7] === 58) {
-        return this.extinf(b, s);
-      }
-    } else if (this.pending && c !== LF && !(c === CR && b[s + 1] === LF)) {
-      this.pending = false;
-      return this.add(b, s);
-    }
-    const lf = b.indexOf(LF, s);
-    let e = lf;
-    if (e > s && b[e - 1] === CR) e--;
-    // "#EXTM3U".
-    if (e - s >= 7 && c === HASH && b[s + 1] === 69 && b[s + 2] === 88 && b[s + 3] === 84 && b[s + 4] === 77 && b[s + 5] === 51 && b[s + 6] === 85) {
-      const match = GUIDE_ADDRESS.exec(decodeUtf8(b, s, e));
-      if (match) this.epgUrl = match[1];
-    }
-    return lf;
   }
 
   /** Turns the full page into text and starts the next one. */
@@ -283,7 +297,7 @@ class M3UBuilder {
    * Reads the EXTINF line at `s`; yields the position of its LF. Every scan stops at the LF, so the
    * line is never searched for its end beforehand.
    */
-  private extinf(b: Uint8Array, s: number): number {
+  protected extinf(b: Uint8Array, s: number): number {
     const k0 = this.k;
     const base0 = this.base;
     let p = s + 8;
@@ -457,7 +471,7 @@ class M3UBuilder {
   }
 
   /** Adds the pending entry with the address at `s`, up to its LF; yields the LF's position. */
-  private add(b: Uint8Array, s: number): number {
+  protected add(b: Uint8Array, s: number): number {
     const group = this.pGroup;
     let a = FNV_OFFSET;
     let z = GOLDEN_OFFSET;
@@ -831,10 +845,7 @@ type NamedGroup = { name: string; kind: CatalogKind; counts: number[] };
 type Folder = { a: number; z: number; series: boolean; movie: boolean };
 
 /** The same parse as `M3UBuilder`, for engines that interpret their code (see above). */
-class M3UInterpreterBuilder {
-  channels: CatalogItem[] = [];
-  epgUrl: string | undefined;
-
+class M3UInterpreterBuilder extends M3ULineReader {
   private readonly prefixes: string[];
   private readonly ids = new IdBases();
   // Groups by their bytes, one code unit each.
@@ -842,7 +853,6 @@ class M3UInterpreterBuilder {
   private readonly noGroup: NamedGroup = { name: NO_GROUP, kind: kindOfGroup(NO_GROUP), counts: [0, 0, 0] };
   private folders = new Map<string, Folder>();
 
-  private pending = false;
   private pName = NO_NAME;
   private pLogo: string | undefined;
   private pTvgId: string | undefined;
@@ -850,6 +860,7 @@ class M3UInterpreterBuilder {
   private pNumber: number | undefined;
 
   constructor(playlistKey: string) {
+    super();
     const namespace = 'm3u-' + m3uHash(playlistKey) + '-';
     this.prefixes = CATALOG_KINDS.map((kind) => namespace + kind + '-');
   }
@@ -858,34 +869,11 @@ class M3UInterpreterBuilder {
     return this.channels.length;
   }
 
-  /** As `M3UBuilder.lineAt`. */
-  lineAt(b: Uint8Array, s: number): number {
-    const c = b[s];
-    if (c === HASH) {
-      // "#EXTINF:".
-      if (b[s + 1] === 69 && b[s + 2] === 88 && b[s + 3] === 84 && b[s + 4] === 73 && b[s + 5] === 78 && b[s + 6] === 70 && b[s + 7] === 58) {
-        return this.extinf(b, s);
-      }
-    } else if (this.pending && c !== LF && !(c === CR && b[s + 1] === LF)) {
-      this.pending = false;
-      return this.add(b, s);
-    }
-    const lf = b.indexOf(LF, s);
-    let e = lf;
-    if (e > s && b[e - 1] === CR) e--;
-    // "#EXTM3U".
-    if (e - s >= 7 && c === HASH && b[s + 1] === 69 && b[s + 2] === 88 && b[s + 3] === 84 && b[s + 4] === 77 && b[s + 5] === 51 && b[s + 6] === 85) {
-      const match = GUIDE_ADDRESS.exec(decodeUtf8(b, s, e));
-      if (match) this.epgUrl = match[1];
-    }
-    return lf;
-  }
-
   /**
    * Reads the EXTINF line at `s`; yields the position of its LF. The line ends before the LF and
    * one CR before it; its text, a code unit per byte, gives the searches and the fields.
    */
-  private extinf(b: Uint8Array, s: number): number {
+  protected extinf(b: Uint8Array, s: number): number {
     const lf = b.indexOf(LF, s + 8);
     const e = b[lf - 1] === CR ? lf - 1 : lf;
     const line = unitsOf(b, s, e);
@@ -982,7 +970,7 @@ class M3UInterpreterBuilder {
    * address is hashed when its folder came before; an address that is not ASCII is decoded and
    * its code units hashed.
    */
-  private add(b: Uint8Array, s: number): number {
+  protected add(b: Uint8Array, s: number): number {
     const lf = b.indexOf(LF, s);
     const e = b[lf - 1] === CR ? lf - 1 : lf;
     const units = unitsOf(b, s, e);
