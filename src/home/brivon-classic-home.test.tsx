@@ -15,7 +15,6 @@ import { repeatUntil } from '@/test/wait-limits';
 import { BrivonClassicHome } from './brivon-classic-home';
 import { BRIVON_CLASSIC_SCOPE, classicBlockTarget } from './home-focus';
 
- 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 const backend = startLocalBackendPerFile();

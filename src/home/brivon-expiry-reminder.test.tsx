@@ -15,7 +15,6 @@ import { repeatUntil } from '@/test/wait-limits';
 import { BrivonExpiryReminder, BrivonReminderPill } from './brivon-expiry-reminder';
 import { renderSettled } from '@/test/settle';
 
- 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 startLocalBackendPerFile();

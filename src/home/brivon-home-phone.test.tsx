@@ -15,7 +15,6 @@ import { createContentRoutes, type ContentRoutes } from '@/test/servers/backend-
 import { BrivonHomePhone, type BrivonHomePhoneProps } from './brivon-home-phone';
 import { resetTrendingForTests } from './testing';
 
- 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 const movie = (id: string, name: string, addedAt: number, extra: Partial<CatalogItem> = {}): CatalogItem => ({

@@ -14,7 +14,6 @@ import { chooseBrivonLook } from '@/ui';
 import { HomeTab } from './home-tab';
 import { resetXtreamHomeCatalogForTests, resetXtreamStatsForTests } from './testing';
 
- 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 startLocalBackendPerFile();

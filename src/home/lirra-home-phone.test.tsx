@@ -8,7 +8,6 @@ import { lirraHomeEnv, renderLirraHome } from '@/test/home/lirra-home-env';
 import { LirraHomePhone, type LirraHomePhoneProps } from './lirra-home-phone';
 import { phoneCardWidths } from './phone-card-widths';
 
- 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
 
 const DAY = 86_400_000;

@@ -8,7 +8,6 @@ import { flushReal } from '@/test/fake-time';
 import { lirraHomeEnv, renderLirraHome } from '@/test/home/lirra-home-env';
 import { LirraHome, type LirraHomeProps } from './lirra-home';
 
- 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 const DAY = 86_400_000;

@@ -7,7 +7,6 @@ import { resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
 import { LirraMediaHome, type LirraMediaHomeProps } from './lirra-media-home';
 import { renderSettled } from '@/test/settle';
 
- 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
 
 const WINDOW = Dimensions.get('window');

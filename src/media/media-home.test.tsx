@@ -17,7 +17,6 @@ import { repeatUntil } from '@/test/wait-limits';
 import { MediaHome } from './media-home';
 
 // A brand with media mode on the base layout: no row of the brand table has one yet.
- 
 jest.mock('../foundation/brand-table', () => jest.requireActual('@/test/doubles/brand-build').brandTableWith({ mediaMode: true }));
 
 const SAMPLES = [

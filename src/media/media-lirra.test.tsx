@@ -12,7 +12,6 @@ import { MediaAdd } from './media-add';
 import { MediaIntro } from './media-intro';
 import { MediaLayout } from './media-layout';
 
- 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
 
 startLocalBackendPerFile();

@@ -10,7 +10,6 @@ import { startLocalBackendPerFile } from '@/test/servers/local-backend-per-file'
 import { BrivonAccount } from './brivon-account';
 import { renderSettled } from '@/test/settle';
 
- 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 const backend = startLocalBackendPerFile();

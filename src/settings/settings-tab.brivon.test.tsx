@@ -14,7 +14,6 @@ import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { SettingsTab } from './settings-tab';
 import { settleLoads } from '@/test/settle';
 
- 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 const ACCOUNT = { username: 'ana', password: 'pw' } as const;

@@ -17,7 +17,6 @@ import { resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
 import { LirraSettings, type LirraSettingsProps } from './lirra-settings';
 import { SettingsTab } from './settings-tab';
 
- 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
 
 const ACCOUNT = { username: 'ana', password: 'pw' } as const;

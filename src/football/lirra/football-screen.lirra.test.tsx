@@ -8,7 +8,6 @@ import { signedInFootballEnv } from '@/test/football/signed-in-football';
 import { clearFootballChannels } from '../football-channels';
 import { FootballScreen } from '../football-screen';
 
- 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
 
 const DAY = '2030-01-01';

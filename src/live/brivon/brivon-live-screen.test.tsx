@@ -19,7 +19,6 @@ import {
 } from '@/live';
 import { renderSettled } from '@/test/settle';
 
- 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 const XT = 'http://xt.example/live/u/p';

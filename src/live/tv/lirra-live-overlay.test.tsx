@@ -13,7 +13,6 @@ import { setTvDevice } from '@/test/tv-ui';
 import { ALL_LIVE_CATEGORY, LIRRA_LIVE_SCOPE, LiveChannelBrowser, minutesLeft } from '@/live';
 import { installBackHandlerDouble, pressBack as pressBackKey } from '@/test/doubles/back-handler';
 
- 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
 
 const XT = 'http://xt.example/live/u/p';

@@ -6,7 +6,6 @@ import { lastVideoView } from '@/test/doubles/expo-video';
 import { signedInPlayerPerFile } from '@/test/playback/signed-in-player';
 import { resetLiveStreamFormatForTests } from '../testing';
 
- 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 const account = signedInPlayerPerFile(() => {

@@ -10,7 +10,6 @@ import { fireAppState, realPause } from '@/test/fake-time';
 import { signedInPlayerPerFile } from '@/test/playback/signed-in-player';
 
 // A build with the personal media library: its positions reach the disk on their own only after 10 s.
- 
 jest.mock('../../foundation/brand-table', () => jest.requireActual('@/test/doubles/brand-build').brandTableWith({ mediaMode: true }));
 
 signedInPlayerPerFile(() => resetMediaLibraryForTests());

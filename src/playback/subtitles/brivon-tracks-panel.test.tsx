@@ -10,7 +10,6 @@ import { backListenerCount, installBackHandlerDouble, pressBack } from '@/test/d
 import { BrivonTracksPanel, type BrivonTracksPanelProps } from './brivon-tracks-panel';
 import type { SubtitleChoice } from './subtitle-choices';
 
- 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 const SRT = '1\n00:00:01,000 --> 00:00:02,000\nOlá\n';

@@ -7,7 +7,6 @@ import { lastVideoPlayer } from '@/test/doubles/expo-video';
 import { signedInPlayerPerFile } from '@/test/playback/signed-in-player';
 
 // A build of the Brivon layout; the other layouts are covered by the audio button test below.
- 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 const account = signedInPlayerPerFile();

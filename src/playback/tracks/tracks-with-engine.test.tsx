@@ -10,7 +10,6 @@ import { BrivonTracksPanel } from '../subtitles/brivon-tracks-panel';
 import { readSubtitleChoice, saveSubtitleChoice } from '../subtitles/subtitle-choices';
 import { usePlayerTracks } from './use-player-tracks';
 
- 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 function Player({ attempt, subtitleKey }: { attempt: PlaybackAttempt; subtitleKey: string | null }) {

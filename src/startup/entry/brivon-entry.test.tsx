@@ -8,7 +8,6 @@ import { advanceClock, flushReal, renderRouterOnFakeClock } from '@/test/fake-ti
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { brivonListPageUrl, BrivonEntry, formatDate, listCardLine, moreListsText } from './brivon-entry';
 
- 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 const REGISTER = '/api/v1/device-installations';

@@ -7,7 +7,6 @@ import { Connect } from './connect-screen';
 import { LirraBrandLogo } from './lirra-brand-logo';
 import { lirraStartCardWidth, LirraProviderStart } from './lirra-provider-start';
 
- 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
 
 const REGISTER = '/api/v1/device-installations';

@@ -5,7 +5,6 @@ import { advanceClock, flushReal } from '@/test/fake-time';
 import { startLocalBackendPerFile } from '@/test/servers/local-backend-per-file';
 import { useDeviceActivation } from './use-device-activation';
 
- 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
 
 const backend = startLocalBackendPerFile();

@@ -6,7 +6,6 @@ import { resetAuthForTests } from '@/test/account/reset-auth';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { Index } from './index-screen';
 
- 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
 
 let backend: BackendServer;

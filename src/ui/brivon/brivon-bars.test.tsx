@@ -11,7 +11,6 @@ import { BrivonPhoneTabBar, type BrivonTabOptions } from './brivon-phone-tab-bar
 import { BrivonTopBar } from './brivon-top-bar';
 import { renderSettled, settleLoads } from '@/test/settle';
 
- 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 const ROUTES = ['index', 'live', 'movies', 'series', 'search', 'favorites', 'settings', 'kids'].map((name) => ({ key: `${name}-k`, name }));

@@ -16,7 +16,6 @@ import {
   useBrivonLook,
 } from './brivon-look';
 
- 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');

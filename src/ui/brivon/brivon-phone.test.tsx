@@ -8,7 +8,6 @@ import { resetAppEntryConfigForTests } from '@/account/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { useBrivonPhone, useResetOnListSwitch } from './brivon-phone';
 
- 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 let backend: BackendServer;

@@ -11,7 +11,6 @@ import { resetTvFocusForTests } from '../testing';
 import { chooseBrivonLook } from '../brivon/brivon-look';
 import { LirraSideMenu, menuLists } from './lirra-side-menu';
 
- 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 const ROUTES = ['index', 'live', 'movies', 'series', 'search', 'favorites', 'settings'].map((name) => ({ key: `${name}-k`, name }));

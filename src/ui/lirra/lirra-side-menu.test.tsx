@@ -9,7 +9,6 @@ import { resetTvFocusForTests, useFakeNativeHandles } from '../testing';
 import { LirraSideMenu } from './lirra-side-menu';
 import { resetMenuLogoSizesForTests } from './menu-logo';
 
- 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
 
 const ROUTES = ['index', 'live', 'movies', 'series', 'search', 'favorites', 'settings'].map((name) => ({ key: `${name}-k`, name }));

@@ -3,7 +3,6 @@ import { BRAND } from '@/foundation';
 import { MobileCatalogChips } from './mobile-catalog-chips';
 import { renderSettled } from '@/test/settle';
 
- 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
 
 it('on the Lirra layout a chip drops the kind prefix but is announced whole', async () => {

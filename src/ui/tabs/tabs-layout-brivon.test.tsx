@@ -9,7 +9,6 @@ import { TabsLayout } from '../index';
 import { chooseBrivonLook } from '../brivon/brivon-look';
 import { resetTvFocusForTests } from '../testing';
 
- 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 
 function tabScreen(name: string) {

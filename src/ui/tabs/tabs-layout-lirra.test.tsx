@@ -11,7 +11,6 @@ import { TabsLayout } from '../index';
 import { resetTvFocusForTests } from '../testing';
 import { installBackHandlerDouble, pressBack as pressBackKey } from '@/test/doubles/back-handler';
 
- 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
 
 function tabScreen(name: string) {
