@@ -40,13 +40,13 @@ import {
   ALL_LIVE_CATEGORY,
   favoriteGroupIndexes,
   FAVORITES_LIVE_CATEGORY,
+  indexesOf,
   isAdultGroup,
   liveCategoryOptions,
-  rankedLiveView,
   maskAdultGroups,
-  viewPositions,
-  indexesOf,
   NO_INDEXES,
+  rankedLiveView,
+  viewPositions,
   visibleLiveGroups,
   zapLiveGroup,
 } from './live-browser-lists';
@@ -169,10 +169,8 @@ export function useLiveBrowser(props: LiveChannelBrowserProps): LiveBrowserModel
   // The TV console gets adult groups masked while the gate is closed.
   const consoleGroups = useMemo(
     () =>
-      !isTvUi || unlocked
-        ? visible
-        : maskAdultGroups(grouping, view, (g) => ({ id: g.id, name: protectedContentLabel(), sources: [] })),
-    [isTvUi, unlocked, visible, grouping, view],
+      !isTvUi || unlocked ? view.groups : maskAdultGroups(grouping, view, (g) => ({ id: g.id, name: protectedContentLabel(), sources: [] })),
+    [isTvUi, unlocked, grouping, view],
   );
 
   const groupPositions = useMemo(() => viewPositions(grouping, view), [grouping, view]);

@@ -83,7 +83,7 @@ function ConsoleLive(props: TvLiveConsoleProps & { variant: 'cinema' }) {
   const panelOverlay = overlayGuide ? false : props.channelOverlay;
   const baseOverlay = fullscreen && panelOverlay;
   const { focusedGroup, onChannelFocus } = useGuideFollowsFocus(lirraOverlay);
-  // One id-to-index map per list for the preview's numbers, so no render scans the list.
+  // The owner's positions, else one id-to-index map per list, so no render scans the list.
   const { groupPositions } = props;
   const groupIndex = useMemo(() => groupPositions ?? liveGroupIndex(props.groups), [groupPositions, props.groups]);
 
