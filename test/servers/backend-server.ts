@@ -29,6 +29,7 @@
  *   backend.setActivation(patch)            merges into the provisioning answer (playlists, whitelabel,
  *                                           remote_config, next_poll, entry_config_version, ...)
  *   backend.entryConfig = {...}             the app entry configuration answer
+ *   backend.holdEntryConfig()               that answer waits until the returned function is called
  *   backend.fail(method, path, fault, { origin?, times? })
  *       fault: 'tokenInvalid' (401 installation_token_invalid) | 'nonJson' (200 with text) |
  *              'redirect' (302) | 'silence' (headers never sent) | 'close' (socket destroyed) |
@@ -107,6 +108,8 @@ export type BackendServer = {
   signManifest(payload: unknown): { payload: string; signature: string };
   manifestPayload(overrides?: Record<string, unknown>): Record<string, unknown>;
   addRoute(method: string, path: string | RegExp, handler: BackendHandler): void;
+  /** Holds the entry configuration's answers until the returned function lets them go. */
+  holdEntryConfig(): () => void;
   close(): Promise<void>;
 };
 
@@ -228,6 +231,17 @@ export async function startBackendServer(options: BackendServerOptions = {}): Pr
     },
     addRoute(method, path, handler) {
       routes.push({ method, path, handler });
+    },
+    holdEntryConfig() {
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      backend.addRoute('GET', '/api/v1/app-entry-config', async (_req, ctx) => {
+        await held;
+        return ctx.json(200, backend.entryConfig);
+      });
+      return release;
     },
     async close() {
       await Promise.all(servers.map((s) => s.close()));

@@ -24,14 +24,7 @@ afterEach(async () => {
 it('keeps the splash until the app mode is decided: a fresh install that the panel opens in media mode lands in the library', async () => {
   backend.entryConfig = { direct_playlist_login: true, demo_access: true, media_mode_on_install: true };
   // the panel answers only once the signed-out account has long loaded
-  let answer = () => undefined as void;
-  const held = new Promise<void>((resolve) => {
-    answer = resolve;
-  });
-  backend.addRoute('GET', '/api/v1/app-entry-config', async (_req, ctx) => {
-    await held;
-    return ctx.json(200, backend.entryConfig);
-  });
+  const answer = backend.holdEntryConfig();
   const result = renderRouter(
     { index: Index, media: () => <Text>media</Text>, '(tabs)/index': () => <Text>tabs</Text>, welcome: () => <Text>welcome</Text> },
     { initialUrl: '/' },

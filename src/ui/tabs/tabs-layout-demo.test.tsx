@@ -95,14 +95,7 @@ describe('the local demo when the entry configuration turns demo access off', ()
     backend.entryConfig = { ...(backend.entryConfig as object), demo_access: true };
     const asked = backend.received('GET', '/api/v1/app-entry-config').length;
     // the configuration answers only when the test lets it
-    let answer = () => undefined as void;
-    const held = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
-    backend.addRoute('GET', '/api/v1/app-entry-config', async (_req, ctx) => {
-      await held;
-      return ctx.json(200, backend.entryConfig);
-    });
+    const answer = backend.holdEntryConfig();
     await persistAuth({ mode: 'm3u', isDemo: true, profiles: [demo], activeProfileId: demo.id });
     const result = await open('/movies');
     await waitInRealTime(() => backend.received('GET', '/api/v1/app-entry-config').length > asked);
