@@ -50,6 +50,15 @@ const arrow = (direction: string) => act(() => void DeviceEventEmitter.emit('vor
 const back = () => act(() => void pressBack());
 const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 const chrome = () => screen.queryByTestId('tv-player-chrome');
+/** With the chrome shown: Back hides it, and the next Back leaves the player for home. */
+function backOutFromChrome() {
+  expect(chrome()).toBeTruthy();
+  back();
+  expect(chrome()).toBeNull();
+  expect(screen.queryByText('home')).toBeNull();
+  back();
+  expect(screen.getByText('home')).toBeTruthy();
+}
 const preferred = (id: string) => screen.getByTestId(id).props.hasTVPreferredFocus as boolean;
 
 function playing(position: number, duration: number) {
@@ -153,12 +162,7 @@ describe('PlayerScreen on the TV UI: Back and the episode drawer', () => {
 
     back();
     expect(screen.queryByTestId('tv-player-episodes-drawer')).toBeNull();
-    expect(chrome()).toBeTruthy();
-    back();
-    expect(chrome()).toBeNull();
-    expect(screen.queryByText('home')).toBeNull();
-    back();
-    expect(screen.getByText('home')).toBeTruthy();
+    backOutFromChrome();
     expect(getTvPlaybackOwner()).toEqual({ kind: 'idle' });
   });
 
@@ -211,12 +215,7 @@ describe('PlayerScreen on the TV UI: the Brivon tracks panel', () => {
     fireEvent(screen.getByTestId('tv-player-tracks'), 'click');
     back();
     expect(screen.queryByTestId('brivon-tracks-panel')).toBeNull();
-    expect(chrome()).toBeTruthy();
-    back();
-    expect(chrome()).toBeNull();
-    expect(screen.queryByText('home')).toBeNull();
-    back();
-    expect(screen.getByText('home')).toBeTruthy();
+    backOutFromChrome();
   });
 });
 

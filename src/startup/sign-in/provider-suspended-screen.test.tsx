@@ -37,14 +37,7 @@ it('removes the suspended list after a failed try, a 401 on the release counting
   backend.fail('POST', '/api/v1/partner-login', { status: 423 });
   backend.fail('POST', '/api/v1/partner-session/release', 'close', { times: 1 });
   backend.fail('POST', '/api/v1/partner-session/release', { status: 401, code: 'session_unknown' });
-  renderRouter(
-    { index: () => <Text>first route</Text>, 'provider-suspended': ProviderSuspendedScreen },
-    { initialUrl: '/provider-suspended' },
-  );
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(20);
-  });
-  jest.useRealTimers();
+  await openSuspendedScreen();
   await waitFor(() => expect(screen.getByText('Provedor suspenso')).toBeTruthy());
   // The device is registered once that check has asked the partner.
   await waitFor(() => expect(backend.received('POST', '/api/v1/partner-login')).toHaveLength(1));
@@ -64,6 +57,14 @@ it('sends a list that is not suspended (any more) to the first route and offers 
   resetAuthForTests();
   const list = { id: 'm3u:casa', name: 'Casa', mode: 'm3u', playlistUrl: 'http://lists.test/casa.m3u' };
   await setSecure('vp_auth_state', { mode: 'm3u', playlistUrl: list.playlistUrl, activeProfileId: list.id, profiles: [list] });
+  await openSuspendedScreen();
+  await waitFor(() => expect(screen.getByText('first route')).toBeTruthy());
+  expect(screen.queryByTestId('provider-suspended-remove')).toBeNull();
+  expect(getAuthSnapshot().profiles?.map((profile) => profile.id)).toEqual([list.id]);
+});
+
+/** The screen on its route, past the start-up's first turns, then on real time. */
+async function openSuspendedScreen() {
   renderRouter(
     { index: () => <Text>first route</Text>, 'provider-suspended': ProviderSuspendedScreen },
     { initialUrl: '/provider-suspended' },
@@ -72,7 +73,4 @@ it('sends a list that is not suspended (any more) to the first route and offers 
     await jest.advanceTimersByTimeAsync(20);
   });
   jest.useRealTimers();
-  await waitFor(() => expect(screen.getByText('first route')).toBeTruthy());
-  expect(screen.queryByTestId('provider-suspended-remove')).toBeNull();
-  expect(getAuthSnapshot().profiles?.map((profile) => profile.id)).toEqual([list.id]);
-});
+}
