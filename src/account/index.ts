@@ -80,6 +80,7 @@ export {
 export { downloadSubtitle, searchSubtitles, type SubtitleResult } from './metadata/subtitle-api';
 export {
   type FootballFixture,
+  type FootballFixtureStatus,
   type FootballSchedule,
   type FootballStatisticRow,
   type FootballStatistics,

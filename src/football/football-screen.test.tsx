@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { pressBack } from '@/test/doubles/back-handler';
 import { advanceClock, flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
 import { signedInFootballEnv } from '@/test/football/signed-in-football';
+import { nonsenseShown, ODD_FIXTURES, ODD_STATISTICS } from '@/test/football/odd-fixtures';
 import { setTvDevice } from '@/test/tv-ui';
 import { clearFootballChannels } from './football-channels';
 import { footballDate } from './football-days';
@@ -123,6 +124,31 @@ it('lists the day by filter, falls back to today for an impossible day, and Back
   expect(taken).toBe(false);
 });
 
+it('leaves out fixtures and statistics rows it cannot read and shows the sound ones beside them', async () => {
+  const day = '2030-01-01';
+  env.content.fixtures[day] = [...ODD_FIXTURES.slice(0, 4), game('fotmob:7', 'live', { broadcaster_hints: 'Premiere' }), ...ODD_FIXTURES.slice(4)];
+  env.content.statistics['fotmob:7'] = [ODD_STATISTICS[0], { key: 'shots', label: 'Finalizações', home: 7, away: 3 }, ...ODD_STATISTICS.slice(1)];
+  open(`/football?date=${day}`);
+  await flushReal(() => screen.queryByText(/Ao vivo ›/) !== null);
+  expect(screen.getByText('Flamengo  2 - 1  Palmeiras')).toBeTruthy();
+  expect(screen.getByText('Ceará  ×  Sport')).toBeTruthy();
+  expect(screen.getByText('Juventude  ×  Vitória')).toBeTruthy();
+  expect(screen.getAllByTestId(/^football-game-/).map((card) => card.props.testID)).toEqual([
+    'football-game-fotmob:7',
+    'football-game-odd:text-hints',
+    'football-game-odd:mixed-hints',
+  ]);
+  expect(nonsenseShown()).toEqual([]);
+  fireEvent.press(screen.getByTestId('football-game-odd:mixed-hints'));
+  await flushReal(() => screen.queryByText('Onde assistir') !== null);
+  expect(screen.getByText('Premiere')).toBeTruthy();
+  act(() => void pressBack());
+  fireEvent.press(screen.getByTestId('football-game-fotmob:7'));
+  await flushReal(() => screen.queryByText('Finalizações') !== null);
+  expect(screen.queryByText('Cartões')).toBeNull();
+  expect(nonsenseShown()).toEqual([]);
+});
+
 it('announces a failed first load without the backend message', async () => {
   env.backend.fail('GET', '/api/v1/sports/fixtures', { status: 404 });
   open('/football');
@@ -168,5 +194,24 @@ describe('on the TV interface', () => {
     await flushReal(() => screen.queryByTestId('route-live') !== null);
     expect(JSON.parse(String(screen.getByTestId('route-live').props.children))).toMatchObject({ footballCategoryId: '9904', footballChannelId: 'xt-live-7005' });
     expect([probes('9903'), probes('9904')]).toEqual([1, 1]);
+  });
+
+  it('shows the sound games beside ones it cannot read, and the stage without unreadable statistics rows', async () => {
+    setTvDevice(true);
+    clearFootballChannels();
+    const day = '2030-01-01';
+    env.content.fixtures[day] = [...ODD_FIXTURES, game('fotmob:7', 'live', { broadcaster_hints: [null, 'Premiere', { x: 1 }] })];
+    env.content.statistics['fotmob:7'] = [...ODD_STATISTICS, { key: 'shots', label: 'Finalizações', home: 7, away: 3 }];
+    open(`/football?date=${day}&fixtureId=fotmob:7`);
+    await flushReal(() => screen.queryByText('Finalizações') !== null && screen.queryByTestId('tv-football-channel-xt-live-7002') !== null);
+    expect(screen.queryByText('Cartões')).toBeNull();
+    expect(nonsenseShown()).toEqual([]);
+    act(() => void pressBack());
+    expect(screen.getAllByTestId(/^tv-football-game-/).map((card) => card.props.testID).sort()).toEqual([
+      'tv-football-game-fotmob:7',
+      'tv-football-game-odd:mixed-hints',
+      'tv-football-game-odd:text-hints',
+    ]);
+    expect(nonsenseShown()).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { VorlanApi } from '@/account';
 import { advanceClock, flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
 import { withContentBackend } from '@/test/servers/content-backend';
+import { nonsenseShown, ODD_FIXTURES } from '@/test/football/odd-fixtures';
 import { setAppLanguage } from '@/foundation';
 import { footballDate } from './football-days';
 import { HomeFootballRail } from './home-football-rail';
@@ -86,6 +87,20 @@ it('shows today, asks once within a minute after a success, and again after it',
   fireEvent.press(screen.getByTestId('mobile-home-football'));
   await flushReal(() => screen.queryByText('football screen') !== null);
   expect(screen.getByText('football screen')).toBeTruthy();
+});
+
+it('keeps the sound games of today beside fixtures it cannot read', async () => {
+  const today = footballDate();
+  env.content.fixtures[today] = [...ODD_FIXTURES.slice(0, 5), game('l1', 'live', '2030-01-01T21:00:00Z'), ...ODD_FIXTURES.slice(5)];
+  open();
+  await flushReal(() => screen.queryByText('Football today') !== null);
+  expect(screen.getAllByTestId(/^home-football-card-/).map((card) => card.props.testID)).toEqual([
+    'home-football-card-l1',
+    'home-football-card-odd:text-hints',
+    'home-football-card-odd:mixed-hints',
+  ]);
+  expect(screen.getByText('Premiere')).toBeTruthy();
+  expect(nonsenseShown()).toEqual([]);
 });
 
 it("falls back to tomorrow's games when today has none to show, and opens tomorrow's day", async () => {

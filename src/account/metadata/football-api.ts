@@ -1,30 +1,24 @@
 import { backendCall } from '../backend/backend-client';
 import { pathSegment } from './path-segment';
+import {
+  readFootballSchedule,
+  readFootballStatistics,
+  type FootballSchedule,
+  type FootballStatistics,
+} from './football-answers';
 
-// The day's football fixtures and a fixture's statistics. These calls fail with their error; the
-// answers pass on whole once their shape is right.
+// The day's football fixtures and a fixture's statistics. These calls fail with their error, an answer
+// that cannot be read at all included; the answers are read into the app's records at once.
 
-export type FootballStatus = 'scheduled' | 'live' | 'finished' | 'postponed' | 'cancelled' | 'canceled';
-
-export type FootballTeam = { name: string; logo?: string | null };
-
-export type FootballFixture = {
-  id: string;
-  status: FootballStatus;
-  starts_at: string;
-  elapsed?: number | null;
-  league?: { name: string; country?: string | null } | null;
-  home: FootballTeam;
-  away: FootballTeam;
-  score?: { home?: number | null; away?: number | null } | null;
-  broadcaster_hints?: string[] | null;
-};
-
-export type FootballSchedule = { games: FootballFixture[]; stale?: boolean };
-
-export type FootballStatisticRow = { key: string; label: string; home: number; away: number };
-
-export type FootballStatistics = { statistics: FootballStatisticRow[] };
+export type {
+  FootballFixture,
+  FootballFixtureStatus,
+  FootballSchedule,
+  FootballStatisticRow,
+  FootballStatistics,
+  FootballStatus,
+  FootballTeam,
+} from './football-answers';
 
 const DAY = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
 const FIXTURE_WITH_STATISTICS = /^fotmob:[1-9][0-9]*$/;
@@ -35,8 +29,7 @@ export async function getFootballFixtures(day: string): Promise<FootballSchedule
     `/api/v1/sports/fixtures?date=${encodeURIComponent(day)}`,
     { auth: 'signed' },
   );
-  if (!Array.isArray((answer as { games?: unknown } | null)?.games)) throw new Error('Invalid football schedule');
-  return answer as FootballSchedule;
+  return readFootballSchedule(answer);
 }
 
 export async function getFootballStatistics(day: string, fixtureId: string): Promise<FootballStatistics> {
@@ -48,8 +41,5 @@ export async function getFootballStatistics(day: string, fixtureId: string): Pro
     `/api/v1/sports/fixtures/${segment}/statistics?date=${encodeURIComponent(day)}`,
     { auth: 'signed' },
   );
-  if (!Array.isArray((answer as { statistics?: unknown } | null)?.statistics)) {
-    throw new Error('Invalid football statistics');
-  }
-  return answer as FootballStatistics;
+  return readFootballStatistics(answer);
 }

@@ -230,11 +230,15 @@ describe('football', () => {
     extra: 'passes through',
   };
 
-  it('passes the schedule on whole', async () => {
+  it('reads the schedule into fixtures, leaving out fields the app does not keep', async () => {
     await register();
-    content.fixtures['2027-01-01'] = [game];
+    content.fixtures['2027-01-01'] = [game, null];
     content.stale = true;
-    await expect(getFootballFixtures('2027-01-01')).resolves.toEqual({ games: [game], stale: true });
+    const { extra: _extra, ...kept } = game;
+    await expect(getFootballFixtures('2027-01-01')).resolves.toEqual({
+      games: [{ ...kept, home: { name: 'Santos' }, away: { name: 'Palmeiras' } }],
+      stale: true,
+    });
     expect(lastRequest('/api/v1/sports/fixtures')?.query.get('date')).toBe('2027-01-01');
   });
 
@@ -255,10 +259,10 @@ describe('football', () => {
     },
   );
 
-  it('passes the statistics on whole', async () => {
+  it('reads the statistics rows', async () => {
     await register();
     const rows = [{ key: 'possession', label: 'Posse', home: 55, away: 45 }];
-    content.statistics['fotmob:4506'] = rows;
+    content.statistics['fotmob:4506'] = [...rows, { key: 'shots', label: null, home: 1, away: 2 }];
     await expect(getFootballStatistics('2027-01-01', 'fotmob:4506')).resolves.toEqual({ statistics: rows });
     const request = lastRequest(/statistics$/)!;
     expect(request.path).toBe('/api/v1/sports/fixtures/fotmob:4506/statistics');

@@ -5,13 +5,14 @@ import { resetTvFocusForTests } from '@/ui/testing';
 import { pressBack } from '@/test/doubles/back-handler';
 import { advanceClock, flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
 import { signedInFootballEnv } from '@/test/football/signed-in-football';
+import { nonsenseShown, ODD_FIXTURES, ODD_STATISTICS } from '@/test/football/odd-fixtures';
 import { clearFootballChannels } from '../football-channels';
 import { FootballScreen } from '../football-screen';
 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
 
 const DAY = '2030-01-01';
-signedInFootballEnv({
+const env = signedInFootballEnv({
   tv: true,
   seed: (xtream) => {
     xtream.catalog.liveCategories.push({ category_id: '9901', category_name: 'Futebol Premium', parent_id: 0 });
@@ -102,4 +103,20 @@ it('a varying broadcaster opens its category with no channel chosen; Back closes
   fireEvent(screen.getByTestId(channelRow('category:Premiere')), 'click');
   await flushReal(() => screen.queryByTestId('route-live') !== null);
   expect(liveParams()).toMatchObject({ footballCategory: 'Futebol Premium', footballCategoryId: '9901', footballChannelId: '' });
+});
+
+it('shows the asked game and its readable statistics beside fixtures and rows it cannot read', async () => {
+  env.content.fixtures[DAY] = [...ODD_FIXTURES, ...env.content.fixtures[DAY]!];
+  env.content.statistics['fotmob:7'] = [...ODD_STATISTICS, ...env.content.statistics['fotmob:7']!];
+  open();
+  await flushReal(() => screen.queryByTestId(channelRow('xt-live-7004')) !== null && screen.queryByText('Posse de bola') !== null);
+  expect(screen.queryByText('Cartões')).toBeNull();
+  expect(nonsenseShown()).toEqual([]);
+  act(() => void pressBack());
+  expect(screen.getAllByTestId(/^lirra-football-game-(?!.*-status$)/).map((row) => row.props.testID).sort()).toEqual([
+    'lirra-football-game-fotmob:7',
+    'lirra-football-game-odd:mixed-hints',
+    'lirra-football-game-odd:text-hints',
+  ]);
+  expect(nonsenseShown()).toEqual([]);
 });
