@@ -37,7 +37,10 @@ function seasonGroups(episodes: unknown): [number, unknown][] {
     flat.forEach((episode, position) => {
       const own = isRecord(episode) ? num(episode.season) : 0;
       const season = own === 0 ? position + 1 : own;
-      groups.set(season, [...(groups.get(season) ?? []), episode]);
+      // one list per season, grown in place: linear in the number of episodes
+      const group = groups.get(season);
+      if (group) group.push(episode);
+      else groups.set(season, [episode]);
     });
     return Array.from(groups);
   }
