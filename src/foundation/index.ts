@@ -28,6 +28,14 @@ export {
   type WriteQueue,
   yieldToUi,
 } from './concurrency';
+export {
+  isStoredCount,
+  isStoredPastTime,
+  isStoredRecord,
+  isStoredText,
+  type StoredRecord,
+  storedValueChanged,
+} from './stored-values';
 export { createStore, type Listener, type LoadOnceOptions, type Store, useLoadOnce, useStoreValue } from './store';
 export {
   cachePath,

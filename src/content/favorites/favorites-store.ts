@@ -7,11 +7,13 @@ import {
   getItem,
   KEYS,
   setItem,
+  storedValueChanged,
   useLoadOnce,
   useStoreValue,
 } from '@/foundation';
 import type { CatalogItem, CatalogKind } from '../m3u/catalog-item';
 import { migrateM3uEntries } from '../m3u/migrate-m3u-entries';
+import { readFavoriteEntries } from './read-favorites';
 
 /** A favourite; identified by `id` and `kind` together. */
 export type FavoriteEntry = {
@@ -33,13 +35,21 @@ const generation = createGeneration();
 const enqueue = createWriteQueue();
 let loaded = false;
 
-// A failed read leaves the store unloaded, so the next caller reads again.
+// A failed read leaves the store unloaded, so the next caller reads again. Entries that cannot be
+// read are left out, and the cleaned list is written back ahead of any later change.
 const sharedLoad = createSharedLoad(async () => {
   const at = generation.current();
   const value = await getItem<unknown>(KEYS.FAVORITES);
   if (!generation.isCurrent(at)) return;
+  const list = readFavoriteEntries(value);
   loaded = true;
-  store.set(Array.isArray(value) ? (value as FavoriteEntry[]) : []);
+  store.set(list);
+  if (value === null || !storedValueChanged(list, value)) return;
+  await enqueue(async () => {
+    if (generation.isCurrent(at)) await setItem(KEYS.FAVORITES, list);
+  }).catch((error: unknown) => {
+    console.warn('[Favorites] falha ao regravar favoritos:', (error as Error)?.message);
+  });
 });
 
 function loadFavorites(): Promise<void> {

@@ -8,11 +8,13 @@ import {
   KEYS,
   removeItem,
   setItem,
+  storedValueChanged,
   useLoadOnce,
   useStoreValue,
 } from '@/foundation';
 import type { CatalogItem } from '../m3u/catalog-item';
 import { migrateM3uEntries } from '../m3u/migrate-m3u-entries';
+import { readCompletedIds, readWatchEntries } from './read-watch-history';
 import {
   getRecentEntries,
   getResumeEntries,
@@ -51,19 +53,19 @@ const sharedLoad = createSharedLoad(async () => {
     getItem<unknown>(KEYS.WATCH_COMPLETED),
   ]);
   if (!generation.isCurrent(at)) return;
-  const history = Array.isArray(storedHistory) ? (storedHistory as WatchEntry[]) : [];
-  const stored = Array.isArray(storedCompleted)
-    ? (storedCompleted as unknown[]).filter((id): id is string => typeof id === 'string')
-    : [];
+  const history = readWatchEntries(storedHistory);
+  const stored = readCompletedIds(storedCompleted);
   const merged = Array.from(new Set([...stored, ...history.filter(isFinishedEpisode).map((e) => e.id)]));
   historyStore.set(history);
   completedStore.set(merged);
-  if (merged.length !== stored.length) {
-    // Memory already holds the merged ids; a failed write is repaired by the next completed write.
-    await setItem(KEYS.WATCH_COMPLETED, merged).catch((error: unknown) => {
-      console.warn('[WatchHistory] falha ao gravar episódios concluídos:', (error as Error)?.message);
-    });
-  }
+  // Cleaned values go back before any queued change runs (each waits for this load). Memory
+  // already holds them; a failed write is repaired by the next write of that key.
+  const writes: Promise<unknown>[] = [];
+  if (storedHistory !== null && storedValueChanged(history, storedHistory)) writes.push(setItem(KEYS.WATCH_HISTORY, history));
+  if (storedValueChanged(merged, storedCompleted ?? [])) writes.push(setItem(KEYS.WATCH_COMPLETED, merged));
+  await Promise.all(writes).catch((error: unknown) => {
+    console.warn('[WatchHistory] falha ao regravar o histórico:', (error as Error)?.message);
+  });
 });
 
 function loadWatchHistory(): Promise<void> {
