@@ -1,24 +1,15 @@
-import { type CatalogItem, vodStreamUrl, type XtreamCredentials } from '@/content';
-import { getItem, KEYS, removeItem, setItem } from '@/foundation';
+import { type CatalogItem, joinContentCaches, vodStreamUrl, type XtreamCredentials } from '@/content';
+import { createGeneration, createWriteQueue, getItem, KEYS, removeItem, setItem, storedValueChanged } from '@/foundation';
 import { accountIdentity } from './account-identity';
 import { buildHomeCatalog } from './home-catalog';
+import { readStoredSnapshot, type StoredHomeSnapshot } from './read-home-records';
 import type { HomeCounts } from './xtream-home-catalog';
 import type { XtreamStatsSummary } from './xtream-stats';
 
 // The home of the last account, kept on the device so the next start shows it before any request.
 // It holds no password and no stream address: addresses are rebuilt from the account when read.
 
-export type HomeSnapshot = {
-  identity: string;
-  /** When the catalogue was loaded. */
-  savedAt: number;
-  /** When the counts were taken; the catalogue's own time stays in `savedAt`. */
-  countsAt?: number;
-  movies: (Omit<CatalogItem, 'url'> & { ext: string })[];
-  series: CatalogItem[];
-  counts: HomeCounts;
-  stats?: XtreamStatsSummary;
-};
+type HomeSnapshot = StoredHomeSnapshot;
 
 export type HomeSnapshotData = {
   movies: readonly CatalogItem[];
@@ -43,7 +34,13 @@ export type LoadedHomeSnapshot = {
 const KEY = KEYS.XTREAM_HOME_PREVIEW;
 const STORED_MOVIE_ID = /^xt-vod-(\d+)$/;
 const EXT_IN_URL = /\.([A-Za-z0-9]+)(?=\?|$)/;
-const STORED_EXT = /^[A-Za-z0-9]{2,5}$/;
+
+// Saves, clears and write-backs of the record run in call order. A clear drops the saves begun
+// before it (a sign-out must not get the ended account's home back); any change drops a
+// write-back of an older read.
+const writes = createWriteQueue();
+const clears = createGeneration();
+const changes = createGeneration();
 
 /** The stream's file extension: the letters and digits after the first dot that ends the address. */
 export function streamExtension(url: string | undefined): string {
@@ -75,6 +72,8 @@ function uniqueById(lists: CatalogItem[][]): CatalogItem[] {
 }
 
 export async function saveHomeSnapshot(creds: XtreamCredentials, data: HomeSnapshotData): Promise<void> {
+  const cleared = clears.current();
+  changes.bump();
   const catalog = buildHomeCatalog({ movies: data.movies, series: data.series });
   const movies = uniqueById([catalog.featuredMovies, catalog.recentMovies]).map((movie) => {
     const { url, ...rest } = movie;
@@ -95,29 +94,42 @@ export async function saveHomeSnapshot(creds: XtreamCredentials, data: HomeSnaps
     record.stats = { totals: data.stats.totals, byCategory: data.stats.byCategory };
     record.countsAt = data.countsAt ?? now;
   }
-  await setItem(KEY, record);
+  await writes(async () => {
+    if (clears.isCurrent(cleared)) await setItem(KEY, record);
+  });
 }
 
+/** The account's stored home; entries that cannot be read are left out and the rest written back. */
 export async function loadHomeSnapshot(creds: XtreamCredentials): Promise<LoadedHomeSnapshot | null> {
-  const record = await getItem<Partial<HomeSnapshot>>(KEY);
-  if (!record || typeof record !== 'object') return null;
-  if (record.identity !== (await accountIdentity(creds))) return null;
-  if (!Array.isArray(record.movies) || !Array.isArray(record.series)) return null;
+  const read = changes.current();
+  const raw = await getItem<unknown>(KEY);
+  const record = readStoredSnapshot(raw);
+  if (raw !== null && (!record || storedValueChanged(record, raw))) {
+    void writes(async () => {
+      if (!changes.isCurrent(read)) return;
+      if (record) await setItem(KEY, record);
+      else await removeItem(KEY);
+    }).catch(() => undefined);
+  }
+  if (!record || record.identity !== (await accountIdentity(creds))) return null;
   const movies: CatalogItem[] = [];
   for (const stored of record.movies) {
-    const match = stored && typeof stored.id === 'string' ? STORED_MOVIE_ID.exec(stored.id) : null;
+    const match = STORED_MOVIE_ID.exec(stored.id);
     if (!match) continue;
     const { ext, ...movie } = stored;
-    const extension = typeof ext === 'string' && STORED_EXT.test(ext) ? ext : 'mp4';
-    movies.push({ ...movie, url: vodStreamUrl(creds, match[1], extension) });
+    movies.push({ ...movie, url: vodStreamUrl(creds, match[1], ext) });
   }
-  const counts = record.counts ?? { live: 0, movie: 0, series: 0 };
-  const loaded: LoadedHomeSnapshot = { movies, series: record.series, counts, savedAt: typeof record.savedAt === 'number' ? record.savedAt : 0 };
+  const loaded: LoadedHomeSnapshot = { movies, series: record.series, counts: record.counts, savedAt: record.savedAt };
   if (record.stats) loaded.stats = record.stats;
-  if (typeof record.countsAt === 'number') loaded.countsAt = record.countsAt;
+  if (record.countsAt !== undefined) loaded.countsAt = record.countsAt;
   return loaded;
 }
 
-export async function clearHomeSnapshot(): Promise<void> {
-  await removeItem(KEY);
+export function clearHomeSnapshot(): Promise<void> {
+  clears.bump();
+  changes.bump();
+  return writes(() => removeItem(KEY));
 }
+
+// The snapshot belongs to the signed-in account: sign-out removes it with the other caches.
+joinContentCaches(clearHomeSnapshot, { bestEffort: false });

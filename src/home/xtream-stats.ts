@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Xtream, type XtreamCredentials } from '@/content';
-import { createInFlight, createWriteQueue, deviceClass, KEYS } from '@/foundation';
+import { joinContentCaches, Xtream, type XtreamCredentials } from '@/content';
+import { createGeneration, createInFlight, createWriteQueue, deviceClass, KEYS, storedValueChanged } from '@/foundation';
 import { accountIdentity } from './account-identity';
+import { readStoredStats } from './read-home-records';
 
 // How many channels, movies and series an account has, in total and per category. Counting needs the
 // three whole lists, so the counts are kept 10 minutes in memory and 12 hours on the device.
@@ -17,6 +18,9 @@ const memory = new Map<string, XtreamStats>();
 const loads = createInFlight<string, XtreamStats>();
 // device writes in call order, so the last account counted is the one kept
 const deviceWrites = createWriteQueue();
+// a clear drops counts begun before it; any write drops a write-back of an older read
+const clears = createGeneration();
+const deviceChanges = createGeneration();
 
 const memoryKey = (creds: XtreamCredentials) => `${creds.host}|${creds.username}|${creds.password}`;
 
@@ -40,17 +44,29 @@ function countLists(live: unknown, vod: unknown, series: unknown): XtreamStats {
   };
 }
 
-function isStats(value: unknown): value is XtreamStats {
-  const v = value as XtreamStats | null;
-  return !!v && typeof v === 'object' && typeof v.fetchedAt === 'number' && !!v.totals && !!v.byCategory;
+function parseStored(text: string | null): unknown {
+  if (!text) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
 }
 
 async function readDeviceCopy(creds: XtreamCredentials): Promise<XtreamStats | null> {
   try {
-    const text = await AsyncStorage.getItem(KEYS.XTREAM_STATS);
-    if (!text) return null;
-    const record = JSON.parse(text) as { owner?: unknown; stats?: unknown };
-    if (!record || record.owner !== (await accountIdentity(creds)) || !isStats(record.stats)) return null;
+    const read = deviceChanges.current();
+    const raw = parseStored(await AsyncStorage.getItem(KEYS.XTREAM_STATS));
+    if (raw === null) return null;
+    const record = readStoredStats(raw);
+    if (!record || storedValueChanged(record, raw)) {
+      void deviceWrites(async () => {
+        if (!deviceChanges.isCurrent(read)) return;
+        if (record) await AsyncStorage.setItem(KEYS.XTREAM_STATS, JSON.stringify(record));
+        else await AsyncStorage.removeItem(KEYS.XTREAM_STATS);
+      }).catch(() => undefined);
+    }
+    if (!record || record.owner !== (await accountIdentity(creds))) return null;
     return Date.now() - record.stats.fetchedAt < XTREAM_STATS_DEVICE_MS ? record.stats : null;
   } catch {
     return null;
@@ -59,15 +75,26 @@ async function readDeviceCopy(creds: XtreamCredentials): Promise<XtreamStats | n
 
 function remember(creds: XtreamCredentials, stats: XtreamStats): XtreamStats {
   memory.set(memoryKey(creds), stats);
+  deviceChanges.bump();
+  const cleared = clears.current();
   void deviceWrites(async () => {
     try {
       const owner = await accountIdentity(creds);
-      await AsyncStorage.setItem(KEYS.XTREAM_STATS, JSON.stringify({ owner, stats }));
+      if (clears.isCurrent(cleared)) await AsyncStorage.setItem(KEYS.XTREAM_STATS, JSON.stringify({ owner, stats }));
     } catch {
       // the counts stay in memory
     }
   });
   return stats;
+}
+
+/** Forgets the counts in memory and on the device; counts still being taken are not kept. */
+export function clearXtreamStats(): Promise<void> {
+  clears.bump();
+  deviceChanges.bump();
+  memory.clear();
+  loads.clear();
+  return deviceWrites(() => AsyncStorage.removeItem(KEYS.XTREAM_STATS));
 }
 
 async function fetchCounts(creds: XtreamCredentials): Promise<XtreamStats> {
@@ -90,15 +117,17 @@ export function loadXtreamStats(creds: XtreamCredentials, force = false): Promis
   const key = memoryKey(creds);
   const held = memory.get(key);
   if (!force && held && Date.now() - held.fetchedAt < XTREAM_STATS_MEMORY_MS) return Promise.resolve(held);
+  const cleared = clears.current();
   return loads.run(key, async () => {
     if (!force) {
       const copy = await readDeviceCopy(creds);
       if (copy) {
-        memory.set(key, copy);
+        if (clears.isCurrent(cleared)) memory.set(key, copy);
         return copy;
       }
     }
-    return remember(creds, await fetchCounts(creds));
+    const counted = await fetchCounts(creds);
+    return clears.isCurrent(cleared) ? remember(creds, counted) : counted;
   });
 }
 
@@ -109,6 +138,9 @@ export function primeXtreamStats(creds: XtreamCredentials, live: unknown, vod: u
 export function primeXtreamStatsSummary(creds: XtreamCredentials, summary: XtreamStatsSummary): void {
   remember(creds, { totals: summary.totals, byCategory: summary.byCategory, fetchedAt: Date.now() });
 }
+
+// The counts belong to the signed-in account: sign-out removes them with the other caches.
+joinContentCaches(clearXtreamStats, { bestEffort: false });
 
 export function resetXtreamStatsForTests(): void {
   memory.clear();

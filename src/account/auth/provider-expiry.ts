@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createInFlight } from '@/foundation';
-import { Xtream } from '@/content';
+import { createGeneration, createInFlight, isStoredPastTime } from '@/foundation';
+import { joinContentCaches, Xtream } from '@/content';
 import type { AuthState, AuthXtreamCredentials } from './auth-types';
 
 // The provider's expiry of an Xtream account, cached 12 h in memory and in the key-value store.
@@ -16,6 +16,7 @@ export type ListValidity = { providerExpiresAt?: string | null };
 
 let memoryEntry: ExpiryEntry | null = null;
 const inFlight = createInFlight<string, string | null>();
+const clears = createGeneration();
 
 export function resetProviderExpiryForTests(): void {
   memoryEntry = null;
@@ -32,8 +33,10 @@ export function toProviderExpiry(value: unknown): string | null {
   return Number.isFinite(n) && n > 0 ? new Date(n * 1000).toISOString() : null;
 }
 
+// a time from the future cannot say how old the copy is: it counts as stale
 function fresh(entry: ExpiryEntry | null, owner: string, limit: number): entry is ExpiryEntry {
-  return !!entry && entry.owner === owner && Date.now() - entry.fetchedAt < limit;
+  const now = Date.now();
+  return !!entry && entry.owner === owner && isStoredPastTime(entry.fetchedAt, now) && now - entry.fetchedAt < limit;
 }
 
 function parseEntry(text: string | null): ExpiryEntry | null {
@@ -64,14 +67,26 @@ export async function loadProviderExpiry(
     memoryEntry = stored;
     return stored.expiresAt;
   }
+  const at = clears.current();
   return inFlight.run(owner, async () => {
     const answer = (await Xtream.authenticate(credentials)) as { user_info?: { exp_date?: unknown } };
     const entry: ExpiryEntry = { owner, expiresAt: toProviderExpiry(answer?.user_info?.exp_date), fetchedAt: Date.now() };
-    memoryEntry = entry;
-    AsyncStorage.setItem(PROVIDER_EXPIRY_KEY, JSON.stringify(entry)).catch(() => undefined);
+    if (clears.isCurrent(at)) {
+      memoryEntry = entry;
+      AsyncStorage.setItem(PROVIDER_EXPIRY_KEY, JSON.stringify(entry)).catch(() => undefined);
+    }
     return entry.expiresAt;
   });
 }
+
+/** Sign-out forgets the ended account's expiry; an answer still on its way is not kept. */
+async function clearProviderExpiry(): Promise<void> {
+  clears.bump();
+  memoryEntry = null;
+  inFlight.clear();
+  await AsyncStorage.removeItem(PROVIDER_EXPIRY_KEY);
+}
+joinContentCaches(clearProviderExpiry);
 
 /** The expiry of the given credentials once loaded; absent before and while none are given. */
 export function useProviderExpiry(

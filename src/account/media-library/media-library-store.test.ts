@@ -101,6 +101,54 @@ describe('keeping the library across a restart', () => {
     expect(continueItem()?.id).toBe('a');
   });
 
+  const song = { id: 's1', title: 'Canção', url: 'https://x.example/s.mp3', kind: 'audio', listId: 'l1' };
+  const sound = { lists: [{ id: 'l1', name: 'Minha', items: [song] }], favorites: ['s1'], progress: { s1: 12 }, last: 's1' };
+
+  // one odd part beside the sound library: what the library reads
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a list of lists that is a text', { lists: 'x' }, { lists: [] }],
+    ['null, numbers and texts as lists', { lists: [null, 3, 'l', ...sound.lists] }, { lists: sound.lists }],
+    ['a second list of an id', { lists: [...sound.lists, { id: 'l1', name: 'Outra', items: [] }] }, { lists: sound.lists }],
+    ['a second item of an id in another list', { lists: [...sound.lists, { id: 'l2', name: 'B', items: [{ ...song, title: 'Cópia' }] }] }, { lists: [...sound.lists, { id: 'l2', name: 'B', items: [] }] }],
+    ['an item with an address that is an object', { lists: [{ ...sound.lists[0], items: [song, { id: 's2', url: { href: 'x' } }] }] }, { lists: sound.lists }],
+    ['an item with a huge title', { lists: [{ ...sound.lists[0], items: [{ ...song, title: 'T'.repeat(300_000) }] }] }, { lists: [{ ...sound.lists[0], items: [{ ...song, title: 'T'.repeat(300_000) }] }] }],
+    ['repeated and odd favourites', { favorites: ['s1', 's1', null, 4, 'sample:a'] }, { favorites: ['s1', 'sample:a'] }],
+    ['positions that are texts or negative', { progress: { s1: '12', s2: -1, s3: 7 } }, { progress: { s3: 7 } }],
+    ['positions that are a list', { progress: [12] }, { progress: {} }],
+    ['a last item that is a number', { last: 7 }, { last: null }],
+  ])('%s', async (_case, odd, read) => {
+    await setItem(KEYS.MEDIA_LIBRARY, { ...sound, ...odd });
+    await loadLibrary();
+    expect(await stored()).toEqual({ ...sound, ...read });
+  });
+
+  it('a library of the wrong form reads as empty', async () => {
+    await setItem(KEYS.MEDIA_LIBRARY, [sound]);
+    expect((await loadLibrary()).lists).toEqual([]);
+    expect(await stored()).toEqual({ lists: [], favorites: [], progress: {}, last: null });
+  });
+
+  it('a damaged library is written back clean once, before any change, and the next start reads the same', async () => {
+    await setItem(KEYS.MEDIA_LIBRARY, { ...sound, lists: [null, ...sound.lists, { id: 'l1', items: [] }], favorites: ['s1', 's1'] });
+    const writes = watchWrites();
+    const write = writes.getMockImplementation()!;
+    // the write-back is slow: a change asked for meanwhile still lands after it
+    writes.mockImplementationOnce(async (...args) => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return write(...args);
+    });
+    const loading = loadLibrary();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(getMediaLibrarySnapshot().lists).toEqual(sound.lists);
+    await toggleFavorite('s1');
+    await loading;
+    expect((await stored())?.favorites).toEqual([]);
+    restart();
+    writes.mockClear();
+    expect((await loadLibrary()).lists).toEqual(sound.lists);
+    expect(writes.mock.calls.filter(([key]) => key === KEYS.MEDIA_LIBRARY)).toEqual([]);
+  });
+
   it('concurrent first needs share one read', async () => {
     await seed();
     restart();

@@ -1,4 +1,4 @@
-import { createSharedLoad, createStore, createWriteQueue, getItem, isEnglish, KEYS, setItem } from '@/foundation';
+import { createSharedLoad, createStore, createWriteQueue, getItem, isEnglish, KEYS, setItem, storedValueChanged } from '@/foundation';
 import { VorlanApi } from '../backend/vorlan-api';
 import { isMediaLibraryUrl, mediaKindOf, validateMediaUrl, type MediaKind } from './media-links';
 
@@ -93,15 +93,24 @@ function readItem(raw: unknown, listId: string, sample: boolean): MediaItem | nu
   return item;
 }
 
+/** Lists and items that cannot be read are left out, and so is a second list or item of an id. */
 function readLists(raw: unknown, sample: boolean): MediaList[] {
   if (!Array.isArray(raw)) return [];
   const lists: MediaList[] = [];
+  const listIds = new Set<string>();
+  const itemIds = new Set<string>();
   for (const entry of raw) {
     if (!isRaw(entry) || !nonBlank(entry.id) || !Array.isArray(entry.items)) continue;
     const id = sample ? SAMPLE_PREFIX + entry.id : entry.id;
-    const items = entry.items
-      .map((item) => readItem(item, id, sample))
-      .filter((item): item is MediaItem => item !== null);
+    if (listIds.has(id)) continue;
+    listIds.add(id);
+    const items: MediaItem[] = [];
+    for (const stored of entry.items as unknown[]) {
+      const item = readItem(stored, id, sample);
+      if (!item || itemIds.has(item.id)) continue;
+      itemIds.add(item.id);
+      items.push(item);
+    }
     const list: MediaList = { id, name: nonBlank(entry.name) ? entry.name : DEFAULT_LIST_NAME, items };
     if (sample) list.sample = true;
     lists.push(list);
@@ -119,7 +128,7 @@ function readState(raw: unknown): MediaLibraryState {
   }
   return {
     lists: readLists(value.lists, false),
-    favorites: Array.isArray(value.favorites) ? value.favorites.filter(nonBlank) : [],
+    favorites: Array.isArray(value.favorites) ? Array.from(new Set(value.favorites.filter(nonBlank))) : [],
     progress,
     last: nonBlank(value.last) ? value.last : null,
   };
@@ -146,15 +155,25 @@ let snapshot: MediaLibrarySnapshot = EMPTY_SNAPSHOT;
 const changes = createStore(0);
 const enqueue = createWriteQueue();
 
+// What cannot be read is left out and the rest written back at once, before any change waits on
+// the load; a failed write-back is left to the next write.
 const readStored = createSharedLoad(async (): Promise<void> => {
   const raw = await getItem(KEYS.MEDIA_LIBRARY);
   if (state) return;
-  state = readState(raw);
+  const read = readState(raw);
+  state = read;
   countChange();
+  if (raw === null || !storedValueChanged(read, raw)) return;
+  try {
+    await setItem(KEYS.MEDIA_LIBRARY, read);
+  } catch {
+    // memory holds the cleaned library
+  }
 });
 
 async function ensureLoaded(): Promise<MediaLibraryState> {
-  if (!state) await readStored();
+  // a change waits for the write-back of a cleaned library too
+  if (!state || readStored.pending()) await readStored();
   return state as MediaLibraryState;
 }
 

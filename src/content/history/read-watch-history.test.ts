@@ -4,7 +4,7 @@ import { readCompletedIds, readWatchEntries } from './read-watch-history';
 import { resetWatchHistoryForTests, useWatchHistory } from './watch-history-store';
 
 const NOW = Date.UTC(2025, 5, 1);
-const film = { id: 'xt-vod-1', kind: 'vod', name: 'Filme', url: 'http://h/movie/u/p/1.mp4', position: 300, duration: 600, updatedAt: NOW - 1000 };
+const film = { id: 'xt-vod-1', kind: 'vod' as const, name: 'Filme', url: 'http://h/movie/u/p/1.mp4', position: 300, duration: 600, updatedAt: NOW - 1000 };
 const episode = {
   id: 'xts-4-40', kind: 'series', name: 'Ep. 1', url: 'http://h/series/u/p/40.mkv', seriesId: '4', seriesName: 'Série', position: 590, duration: 600, updatedAt: NOW - 2000,
 };
