@@ -1,11 +1,13 @@
 /**
  * The device's engine beside Node (`npm run bench:hermes`): the guide reader, the M3U parser, live
- * channel grouping and the catalogue search, each in fresh processes of the Hermes VM
+ * channel grouping, the catalogue search and the sign-in path of a long M3U list (its bytes to
+ * the parsed list to the home rows and counts), each in fresh processes of the Hermes VM
  * (hermes-engine-cli, bundles lowered and compiled as a React Native release build does; see
  * bench/hermes/bundle.ts) and of Node, in the same run. Best and median over the processes; the
  * results of every engine must be the same as the references (the saxes road's programmes, the
- * M3U digests of the M3U benchmark, the grouping and matches Node gives), and each engine's M3U
- * parser road must give what the previous parser gives on random lists. Goal lines come last.
+ * M3U digests of the M3U benchmark, the grouping and matches Node gives, the home the one-piece
+ * build gave), and each engine's M3U parser road must give what the previous parser gives on
+ * random lists. Goal lines come last.
  *
  * The VM has no file access, so a worker's input bytes are a string literal compiled into its
  * bytecode and turned into bytes before any clock starts. It has no JIT either, so its runs are
@@ -25,6 +27,7 @@ import type { GroupingAnswer } from './grouping-worker';
 import type { M3uCheckAnswer } from './m3u-check-worker';
 import type { M3uAnswer } from './m3u-worker';
 import type { SearchAnswer } from './search-worker';
+import type { SignInAnswer } from './sign-in-worker';
 
 const MiB = 1024 * 1024;
 const RUNS = Number(process.env.HERMES_RUNS) || 5;
@@ -42,11 +45,19 @@ const SOURCES = [
   'src/content/m3u/catalog-item.ts',
   'src/content/m3u/m3u-hash.ts',
   'src/content/adult/is-adult-content.ts',
+  'src/content/series/group-series-channels.ts',
   'src/playback/live-source/live-channel-grouping.ts',
 ];
 
 // SHA-256 of the parser's result as JSON, from the M3U benchmark (bench/m3u/m3u.bench.ts).
 const M3U_DIGEST_300K = 'c72ec01080c6271f282f468b83de56c662096a2b8a4f262d558571b5db7bb254';
+
+// SHA-256 of the home data (counts and rows, without addresses) of that list, as the one-piece build gave it.
+const HOME_DIGEST_300K = '04870a0a7d5ad1121409268cbb693be4256d3dda2f04098884244d743677c503';
+
+// The sign-in path's time on Hermes on this machine before its home was built in slices (the parse,
+// then the home in one piece): the baseline of its goal.
+const HERMES_SIGN_IN_BEFORE = 7900;
 
 // The parser's time on Node on this machine before this round of work, the baseline of its goal.
 const NODE_M3U_300K_BEFORE = 333;
@@ -272,5 +283,31 @@ describe('on the Hermes VM beside Node', () => {
     goal('Hermes, search 300,000: opening holds the thread at most 50 ms', h.openLongest.best <= 50, `best ${h.openLongest.best.toFixed(0)} ms`);
     goal('Hermes, search 300,000: a keystroke holds the thread at most 10 ms', h.hold.best <= 10, `worst hold ${h.hold.best.toFixed(1)} ms, worst until answered ${h.answer.best.toFixed(0)} ms (best process)`);
   });
-});
 
+  (runs('sign-in') ? it : it.skip)('sign-in path of an M3U list of 300,000 entries, bytes to home data', () => {
+    const { file } = ensureM3uFile(300_000);
+    out(`\n=== sign-in path, M3U 300,000 entries, ${mib(fs.statSync(file).size)}, ${RUNS} fresh processes ===`);
+    const figures: Record<string, { total: Spread; longest: Spread }> = {};
+    for (const engine of ENGINES) {
+      const answers = timedRuns<SignInAnswer>(engine, 'bench/hermes/sign-in-worker.ts', file, {});
+      const total = spread(answers.map((a) => a.ms));
+      const longest = spread(answers.map((a) => a.longest));
+      figures[engine] = { total, longest };
+      const same = sha(answers[0].dump ?? '') === HOME_DIGEST_300K;
+      out(line(`${label(engine)} total`, total, `  ${answers[0].items} items, home as before: ${same ? 'yes' : 'NO'}`));
+      out(line(`${label(engine)} parse`, spread(answers.map((a) => a.parseMs))));
+      out(line(`${label(engine)} home data`, spread(answers.map((a) => a.homeMs))));
+      out(line(`${label(engine)} longest hold`, longest));
+      out(line(`${label(engine)} parse, longest hold`, spread(answers.map((a) => a.parseLongest))));
+      out(line(`${label(engine)} home, longest hold`, spread(answers.map((a) => a.homeLongest))));
+      expect(same).toBe(true);
+    }
+    const h = figures.hermes;
+    goal('Hermes, sign-in 300,000: no hold over 50 ms', h.longest.best <= 50, `longest hold ${h.longest.best.toFixed(0)} ms in the best process, median ${h.longest.median.toFixed(0)} ms`);
+    goal(
+      `Hermes, sign-in 300,000: at most 1.2 x the ${HERMES_SIGN_IN_BEFORE} ms of before`,
+      h.total.best <= HERMES_SIGN_IN_BEFORE * 1.2,
+      `best ${h.total.best.toFixed(0)} ms, ${(h.total.best / HERMES_SIGN_IN_BEFORE).toFixed(2)} x`,
+    );
+  });
+});

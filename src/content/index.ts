@@ -40,6 +40,7 @@ export {
   visibleRecentEntries,
 } from './adult/protected-content';
 export {
+  episodeSeries,
   extractYear,
   type GroupedSeries,
   groupSeriesChannels,

@@ -1,4 +1,4 @@
-import { createInFlight, createRefCount, createWriteQueue, createGeneration, createUiYields } from './concurrency';
+import { createInFlight, createRefCount, createWriteQueue, createGeneration, createUiYields, runInSlices, UI_SLICE_MS } from './concurrency';
 
 describe('concurrency helpers', () => {
   it('shares one pending load per key and forgets it once settled', async () => {
@@ -86,6 +86,39 @@ describe('concurrency helpers', () => {
       await drain();
       expect(done()).toBe(true);
       yields.stop();
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('runs work in slices of the slice length with a timer turn between them, and stops when cancelled', async () => {
+      const turns: number[] = [];
+      let slices = 0;
+      // Each slice works until it is overdue; the third slice finishes the work.
+      const step = (overdue: () => boolean) => {
+        slices += 1;
+        const started = Date.now();
+        while (!overdue()) jest.advanceTimersByTime(1);
+        turns.push(Date.now() - started);
+        return slices === 3;
+      };
+      const finished = runInSlices(step);
+      expect(slices).toBe(1);
+      for (let i = 0; i < 2; i++) {
+        await drain();
+        expect(slices).toBe(i + 1);
+        jest.advanceTimersByTime(0);
+        await drain();
+      }
+      await expect(finished).resolves.toBe(true);
+      expect(turns).toEqual([UI_SLICE_MS, UI_SLICE_MS, UI_SLICE_MS]);
+      expect(jest.getTimerCount()).toBe(0);
+
+      let cancelled = false;
+      const stopped = runInSlices(() => {
+        cancelled = true;
+        return false;
+      }, () => cancelled);
+      jest.advanceTimersByTime(0);
+      await expect(stopped).resolves.toBe(false);
       expect(jest.getTimerCount()).toBe(0);
     });
   });

@@ -55,6 +55,12 @@ export function createGeneration() {
 }
 export type Generation = ReturnType<typeof createGeneration>;
 
+/**
+ * How long one slice of long work may hold the thread before it lets the interface run, in
+ * milliseconds: half a frame, so a frame that starts during a slice still has time for itself.
+ */
+export const UI_SLICE_MS = 8;
+
 /** Lets the interface run between slices of long work. */
 export function yieldToUi(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
@@ -90,6 +96,25 @@ export function createUiYields() {
       timer = undefined;
     },
   };
+}
+
+/**
+ * Runs long work in slices of about UI_SLICE_MS, letting the interface run between them: `step`
+ * works until `overdue()` says so and answers true once the work is done. The first slice runs at
+ * once. Resolves false, leaving the work undone, when `isCancelled` says so after a yield.
+ */
+export async function runInSlices(step: (overdue: () => boolean) => boolean, isCancelled?: () => boolean): Promise<boolean> {
+  const yields = createUiYields();
+  try {
+    for (;;) {
+      const end = Date.now() + UI_SLICE_MS;
+      if (step(() => Date.now() >= end)) return true;
+      await yields.next();
+      if (isCancelled?.()) return false;
+    }
+  } finally {
+    yields.stop();
+  }
 }
 
 /** Holds a shared resource while at least one user holds it. */

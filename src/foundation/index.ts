@@ -25,6 +25,8 @@ export {
   createUiYields,
   createWriteQueue,
   type Generation,
+  runInSlices,
+  UI_SLICE_MS,
   type WriteQueue,
   yieldToUi,
 } from './concurrency';

@@ -1,5 +1,5 @@
-import { type CatalogItem, extractYear, groupSeriesChannels, isAdultContent } from '@/content';
-import { topK } from './top-k';
+import { type CatalogItem, episodeSeries, extractYear, isAdultContent } from '@/content';
+import { TopK } from './top-k';
 
 // The home rows of a list: featured and recent movies and series, at most 12 each.
 
@@ -36,71 +36,180 @@ export function yearInName(name: string | undefined): number {
 
 const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-type Ranked = { item: CatalogItem; at: number; mark: number; rating: number; added: number; year: number };
-
-function ranked(item: CatalogItem, at: number): Ranked {
-  return { item, at, mark: featuredMark(item.group), rating: num(item.rating), added: num(item.addedAt), year: num(item.releaseYear) };
-}
+/** An entry as the rows rank it; `item` is made only for the entries a row keeps. */
+type Ranked = { source: CatalogItem; item: CatalogItem | null; at: number; mark: number; rating: number; added: number; year: number };
 
 const byFeatured = (a: Ranked, b: Ranked) =>
   b.mark - a.mark || b.rating - a.rating || b.added - a.added || b.year - a.year || a.at - b.at;
 const byRecent = (a: Ranked, b: Ranked) => b.added - a.added || b.year - a.year || a.at - b.at;
 
-function rows(entries: Ranked[]): { featured: CatalogItem[]; recent: CatalogItem[] } {
-  return {
-    featured: topK(entries, HOME_ROW_LIMIT, byFeatured).map((r) => r.item),
-    recent: topK(entries, HOME_ROW_LIMIT, byRecent).map((r) => r.item),
-  };
+/** A playlist series while its episodes come in. */
+type SeriesBuilding = { id: string; name: string; group: string; logo?: string; added: number; year: number };
+
+class Rows {
+  readonly featured = new TopK<Ranked>(HOME_ROW_LIMIT, byFeatured);
+  readonly recent = new TopK<Ranked>(HOME_ROW_LIMIT, byRecent);
+  // The candidate is filled in place; an entry object is made only when a row takes it.
+  readonly scratch: Ranked = { source: null as unknown as CatalogItem, item: null, at: 0, mark: 0, rating: 0, added: 0, year: 0 };
+
+  offerScratch(): void {
+    const { scratch, featured, recent } = this;
+    const toFeatured = featured.admits(scratch);
+    const toRecent = recent.admits(scratch);
+    if (!toFeatured && !toRecent) return;
+    const entry = { ...scratch };
+    if (toFeatured) featured.offer(entry);
+    if (toRecent) recent.offer(entry);
+  }
 }
 
-function groupedPlaylistSeries(episodes: CatalogItem[]): CatalogItem[] {
-  if (episodes.length === 0) return [];
-  const position = new Map<string, number>();
-  const episodeAdded = new Map<string, number>();
-  episodes.forEach((episode, index) => {
-    if (!position.has(episode.id)) position.set(episode.id, index);
-    episodeAdded.set(episode.id, num(episode.addedAt));
-  });
-  const entries: { at: number; entry: CatalogItem }[] = [];
-  for (const series of groupSeriesChannels(episodes).series) {
-    let first = Number.POSITIVE_INFINITY;
-    let added = 0;
-    for (const season of series.seasons) {
-      for (const episode of season.episodes) {
-        first = Math.min(first, position.get(episode.id) ?? first);
-        added = Math.max(added, episodeAdded.get(episode.id) ?? 0);
-      }
+/**
+ * The home rows built item by item, so that a long list can be walked in slices and a list that
+ * grew (a partial list and then more of it) goes on from where it was. Each title's adult test and
+ * series runs once; `finish` answers the rows of what was added so far, in steps, and the builder
+ * may take more items afterwards.
+ *
+ * Item ids are taken to be unique, as a parsed list's are: a series' place is that of its first
+ * episode, its `addedAt` the newest of its episodes'.
+ */
+export class HomeCatalogBuilder {
+  private readonly movies = new Rows();
+  private movieCount = 0;
+  private readonly series = new Map<string, SeriesBuilding>();
+  private readonly seriesOrder: SeriesBuilding[] = [];
+  private readonly xtreamRows: CatalogItem[] = [];
+  // Groups repeat: each group's adult test and featured mark once.
+  private readonly adultGroups = new Map<string, boolean>();
+  private readonly marks = new Map<string, number>();
+
+  private isAdult(item: CatalogItem): boolean {
+    const group = item.group;
+    let adultGroup = this.adultGroups.get(group);
+    if (adultGroup === undefined) {
+      adultGroup = isAdultContent({ group });
+      this.adultGroups.set(group, adultGroup);
     }
-    const entry: CatalogItem = { id: series.id, name: series.name, group: series.group, addedAt: added, releaseYear: yearInName(series.name) };
-    if (series.logo) entry.logo = series.logo;
-    entries.push({ at: first, entry });
+    if (adultGroup || isAdultContent({ name: item.name })) return true;
+    // Not a field of the type, but some records carry it: the test reads it too.
+    const genre = (item as { genre?: unknown }).genre;
+    return genre != null && isAdultContent({ genre });
   }
-  entries.sort((a, b) => a.at - b.at);
-  return entries.map((e) => e.entry);
+
+  private markOf(group: string | undefined): number {
+    if (group === undefined) return 0;
+    let mark = this.marks.get(group);
+    if (mark === undefined) {
+      mark = featuredMark(group);
+      this.marks.set(group, mark);
+    }
+    return mark;
+  }
+
+  addMovie(movie: CatalogItem): void {
+    if (this.isAdult(movie)) return;
+    const rows = this.movies;
+    const entry = rows.scratch;
+    entry.source = movie;
+    entry.at = this.movieCount++;
+    entry.mark = this.markOf(movie.group);
+    entry.rating = num(movie.rating);
+    entry.added = num(movie.addedAt);
+    entry.year = num(movie.releaseYear) || yearInName(movie.name);
+    rows.offerScratch();
+  }
+
+  /** A playlist episode (`kind` "series") or an Xtream series row (no `kind`); other items are left out. */
+  addSeriesItem(item: CatalogItem): void {
+    if (item.kind !== 'series' && item.kind) return;
+    if (this.isAdult(item)) return;
+    if (item.kind !== 'series') {
+      this.xtreamRows.push(item);
+      return;
+    }
+    const { id, name } = episodeSeries(item.name);
+    const added = num(item.addedAt);
+    const known = this.series.get(id);
+    if (known) {
+      if (!known.logo && item.logo) known.logo = item.logo;
+      if (added > known.added) known.added = added;
+      return;
+    }
+    const building: SeriesBuilding = { id, name, group: item.group, added: Math.max(0, added), year: yearInName(name) };
+    if (item.logo) building.logo = item.logo;
+    this.series.set(id, building);
+    this.seriesOrder.push(building);
+  }
+
+  /** The rows of everything added so far, worked out in steps: call `run` until it answers them. */
+  finish(): { run(overdue: () => boolean): HomeCatalog | null } {
+    // Series rows rank the series as they stand now; later episodes go into a later finish.
+    const rows = new Rows();
+    const order = this.seriesOrder;
+    const grouped = order.length;
+    const xtream = this.xtreamRows;
+    const total = grouped + xtream.length;
+    let at = 0;
+    return {
+      run: (overdue) => {
+        const entry = rows.scratch;
+        while (at < total) {
+          const to = Math.min(total, at + 256);
+          for (; at < to; at += 1) {
+            if (at < grouped) {
+              const series = order[at];
+              entry.source = series as unknown as CatalogItem;
+              entry.item = null;
+              entry.mark = this.markOf(series.group);
+              entry.rating = 0;
+              entry.added = series.added;
+              entry.year = series.year;
+            } else {
+              const row = xtream[at - grouped];
+              entry.source = row;
+              entry.item = row;
+              entry.mark = this.markOf(row.group);
+              entry.rating = num(row.rating);
+              entry.added = num(row.addedAt);
+              entry.year = num(row.releaseYear);
+            }
+            entry.at = at;
+            rows.offerScratch();
+          }
+          if (at < total && overdue()) return null;
+        }
+        return {
+          featuredMovies: this.movies.featured.kept.map(movieEntry),
+          featuredSeries: rows.featured.kept.map(seriesEntry),
+          recentMovies: this.movies.recent.kept.map(movieEntry),
+          recentSeries: rows.recent.kept.map(seriesEntry),
+        };
+      },
+    };
+  }
 }
+
+// A row's movie: the input movie with `releaseYear` filled in, one object for both rows.
+function movieEntry(ranked: Ranked): CatalogItem {
+  if (!ranked.item) ranked.item = { ...ranked.source, releaseYear: ranked.year };
+  return ranked.item;
+}
+
+// A row's series: an Xtream row as it came, or the grouped playlist series as it stood when ranked.
+function seriesEntry(ranked: Ranked): CatalogItem {
+  if (ranked.item) return ranked.item;
+  const series = ranked.source as unknown as SeriesBuilding;
+  const entry: CatalogItem = { id: series.id, name: series.name, group: series.group, addedAt: ranked.added, releaseYear: ranked.year };
+  if (series.logo) entry.logo = series.logo;
+  ranked.item = entry;
+  return entry;
+}
+
+const never = () => false;
 
 /** Builds the home rows from a list's movies and its series (playlist episodes or Xtream series rows). */
 export function buildHomeCatalog({ movies, series }: { movies: readonly CatalogItem[]; series: readonly CatalogItem[] }): HomeCatalog {
-  const movieEntries: Ranked[] = [];
-  movies.forEach((movie) => {
-    if (isAdultContent(movie)) return;
-    const year = num(movie.releaseYear) || yearInName(movie.name);
-    movieEntries.push(ranked({ ...movie, releaseYear: year }, movieEntries.length));
-  });
-  const episodes: CatalogItem[] = [];
-  const xtreamRows: CatalogItem[] = [];
-  for (const item of series) {
-    if (isAdultContent(item)) continue;
-    if (item.kind === 'series') episodes.push(item);
-    else if (!item.kind) xtreamRows.push(item);
-  }
-  const seriesEntries = [...groupedPlaylistSeries(episodes), ...xtreamRows].map((entry, at) => ranked(entry, at));
-  const movieRows = rows(movieEntries);
-  const seriesRows = rows(seriesEntries);
-  return {
-    featuredMovies: movieRows.featured,
-    featuredSeries: seriesRows.featured,
-    recentMovies: movieRows.recent,
-    recentSeries: seriesRows.recent,
-  };
+  const builder = new HomeCatalogBuilder();
+  for (const movie of movies) builder.addMovie(movie);
+  for (const item of series) builder.addSeriesItem(item);
+  return builder.finish().run(never)!;
 }

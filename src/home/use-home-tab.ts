@@ -31,6 +31,7 @@ import { chooseHomeLayout, type HomeLayout } from './home-layout';
 import { loadHomeSnapshot, saveHomeSnapshot } from './home-snapshot';
 import type { HubDestination } from './tv-home-hub';
 import { refreshTvLists } from './tv-list-refresh';
+import { useListedItems } from './use-listed-items';
 import { usePlaylistHomeData } from './use-playlist-home-data';
 import { useXtreamStats } from './use-xtream-stats';
 import { useXtreamVodCache } from './use-xtream-vod-cache';
@@ -38,6 +39,7 @@ import { type HomeCounts, loadXtreamHomeCatalog, XTREAM_HOME_TTL_MS } from './xt
 import { primeXtreamStatsSummary } from './xtream-stats';
 
 export const TV_REFRESH_MIN_MS = 1_000;
+const NO_ENTRIES: never[] = [];
 const ZERO: HomeCounts = { live: 0, movie: 0, series: 0 };
 const hasCounts = (c: HomeCounts | undefined) => !!c && (c.live > 0 || c.movie > 0 || c.series > 0);
 
@@ -195,15 +197,20 @@ export function useHomeTab() {
         : null,
     [ownsShown, shown, stats],
   );
-  const playlistData = usePlaylistHomeData(creds ? null : content.playlist, content.loading);
+  const playlistHome = usePlaylistHomeData(creds ? null : content.playlist, content.loading);
+  const playlistData = playlistHome.data;
   const data = creds ? xtreamData : playlistData;
 
+  // While locked, an entry's list item has a say too: a long list is searched for them in slices.
+  const inProgressIds = useMemo(() => inProgress.map((entry) => entry.id), [inProgress]);
+  const listedInProgress = useListedItems(creds || unlocked ? undefined : content.playlist?.channels, inProgressIds);
   const visibleInProgress = useMemo(
-    () => visibleRecentEntries(inProgress, unlocked, creds ? undefined : content.playlist?.channels),
-    [inProgress, unlocked, creds, content.playlist],
+    () => (listedInProgress ? visibleRecentEntries(inProgress, unlocked, creds ? undefined : listedInProgress) : NO_ENTRIES),
+    [inProgress, unlocked, creds, listedInProgress],
   );
 
-  const loading = creds ? homeLoading : content.loading;
+  // A long list's home is still being worked out once it has loaded: that is loading too.
+  const loading = creds ? homeLoading : content.loading || (playlistHome.building && !playlistData);
   const error = loading ? null : creds ? homeError : content.error;
 
   const onPullRefresh = useCallback(async () => {

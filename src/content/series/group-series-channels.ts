@@ -73,6 +73,14 @@ function seriesIdFor(cleanName: string): string {
   return `s${fnv1a(cleanName.toLowerCase()).toString(16)}`;
 }
 
+/** The series an episode belongs to by its name: the id and the name `groupSeriesChannels` give it. */
+export function episodeSeries(episodeName: string | undefined): { id: string; name: string } {
+  const fullName = (episodeName ?? '').trim();
+  const parsed = parseEpisodeName(fullName);
+  const name = cleanSeriesName(parsed ? parsed.series : fullName);
+  return { id: seriesIdFor(name), name };
+}
+
 type EpisodeSlot = { episode: SeriesEpisode; order: number };
 
 export function groupSeriesChannels(items: readonly CatalogItem[]): GroupedSeries {
