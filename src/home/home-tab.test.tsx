@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { loginXtream } from '@/account';
 import { resetBackendClientForTests } from '@/account/testing';
 import { clearXtreamCatalogCache } from '@/content';
@@ -12,9 +12,10 @@ import { startBackendServer, type BackendServer } from '@/test/servers/backend-s
 import { createContentRoutes } from '@/test/servers/backend-content-routes';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
+import { nonsenseShown } from '@/test/nonsense';
 import { HomeTab } from './home-tab';
 import { saveHomeSnapshot } from './home-snapshot';
-import { loadXtreamHomePreview } from './xtream-home-catalog';
+import { featuredCategory, loadXtreamHomePreview } from './xtream-home-catalog';
 import { resetXtreamHomeCatalogForTests, resetXtreamStatsForTests } from './testing';
 
 let backend: BackendServer;
@@ -99,6 +100,38 @@ async function storedWithStats() {
   }
   throw new Error('the counts were never stored');
 }
+
+it('shows the sound titles beside provider rows whose names or ids are of the wrong type, or repeat an id', async () => {
+  const featured = (rows: Record<string, unknown>[]) =>
+    featuredCategory(rows.map((row) => ({ id: String(row.category_id), name: String(row.category_name) })))!.id;
+  const movieCategory = featured(xtream.catalog.vodCategories);
+  const seriesCategory = featured(xtream.catalog.seriesCategories);
+  const sound = xtream.catalog.vod.find((row) => String(row.category_id) === movieCategory)!;
+  const odd = [
+    { stream_id: 880001, name: { pt: 'Objeto' }, category_id: movieCategory },
+    { stream_id: 880002, name: ['Lista'], category_id: movieCategory, rating: { value: 8 } },
+    { stream_id: { id: 880003 }, name: 'Sem id legível', category_id: movieCategory },
+  ];
+  const repeated = { ...sound, name: 'Repetido' };
+  const oddSeries = { series_id: 880004, name: { pt: 'Série objeto' }, category_id: seriesCategory, cover: ['x'] };
+  const vodBefore = [...xtream.catalog.vod];
+  const seriesBefore = [...xtream.catalog.series];
+  xtream.catalog.vod.splice(0, xtream.catalog.vod.length, ...odd, sound, repeated, ...vodBefore.filter((row) => row !== sound));
+  xtream.catalog.series.unshift(oddSeries);
+  try {
+    await firstRun();
+    const movies = within(screen.getByTestId('mobile-home-featured-movies'));
+    expect(movies.getByLabelText(`Movie ${String(sound.name)}`)).toBeTruthy();
+    expect(movies.queryByLabelText('Movie Repetido')).toBeNull();
+    expect(movies.queryByLabelText(/Sem id/)).toBeNull();
+    expect(movies.getAllByLabelText('Movie Untitled')).toHaveLength(2);
+    expect(within(screen.getByTestId('mobile-home-featured-series')).getByLabelText('Series Untitled')).toBeTruthy();
+    expect(nonsenseShown()).toEqual([]);
+  } finally {
+    xtream.catalog.vod.splice(0, xtream.catalog.vod.length, ...vodBefore);
+    xtream.catalog.series.splice(0, xtream.catalog.series.length, ...seriesBefore);
+  }
+});
 
 it("shows a 3-minute-old snapshot without a catalogue request and stores the counts with the catalogue's own load time", async () => {
   const { movies, series } = await loadXtreamHomePreview(account);

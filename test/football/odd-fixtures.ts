@@ -1,4 +1,3 @@
-import { screen } from '@testing-library/react-native';
 // Fixtures and statistics rows of the wrong form, as a faulty backend sends them, for the football
 // screens' tests: each goes beside sound ones, which must stay on screen.
 
@@ -45,12 +44,3 @@ export const ODD_FIXTURES: unknown[] = [...UNREADABLE_FIXTURES, TEXT_HINTS_FIXTU
 
 /** Statistics rows that cannot be shown, for beside a sound row. */
 export const ODD_STATISTICS: unknown[] = [null, { key: 'corners', label: { pt: 'Escanteios' }, home: 4, away: 2 }, { key: 'cards', label: 'Cartões', home: '2' }];
-
-const NONSENSE = /undefined|null|\[object Object\]|NaN/;
-
-/** Texts and accessibility labels on screen that show a value of the wrong form ("undefined × undefined"). */
-export function nonsenseShown(): string[] {
-  const texts = screen.queryAllByText(NONSENSE).map((node) => String(node.props.children));
-  const labels = screen.queryAllByLabelText(NONSENSE).map((node) => String(node.props.accessibilityLabel));
-  return [...texts, ...labels];
-}

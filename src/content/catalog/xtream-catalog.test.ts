@@ -127,6 +127,24 @@ describe('item fetchers', () => {
     await expect(fetchXtreamLiveChannels(account, categories, '3')).resolves.not.toHaveLength(0);
   });
 
+  it('leaves out rows it cannot read and repeated ids, keeping the rest in answer order', async () => {
+    const categories = await fetchXtreamCategories(account, 'live');
+    const sound = server.catalog.live.filter((row) => String(row.category_id) === '2').slice(0, 2);
+    const rows = [null, 7, 'Canal', [sound[0]], { name: 'Sem id' }, { stream_id: { id: 1 }, name: 'Id objeto' }, sound[0], { ...sound[0], name: 'Repetido' }, sound[1]];
+    server.setAnswer({ action: 'get_live_streams', categoryId: '2' }, { body: JSON.stringify(rows) }, { times: 1 });
+    const items = await fetchXtreamLiveChannels(account, categories, '2');
+    expect(items.map((item) => [item.id, item.name])).toEqual(sound.map((row) => [`xt-live-${String(row.stream_id)}`, row.name]));
+  });
+
+  it('keeps the first of categories that repeat an id, and leaves out those without one', async () => {
+    const rows = [{ category_id: '7', category_name: 'Drama' }, null, { category_name: { pt: 'x' } }, { category_id: '7', category_name: 'Outro' }, { category_id: 8, category_name: ['Ação'] }];
+    server.setAnswer({ action: 'get_vod_categories' }, { body: JSON.stringify(rows) }, { times: 1 });
+    await expect(fetchXtreamCategories(account, 'vod', true)).resolves.toEqual([
+      { id: '7', name: 'Drama' },
+      { id: '8', name: 'Sem categoria' },
+    ]);
+  });
+
   it('passes request failures through', async () => {
     server.setBehaviour({ action: 'get_vod_streams', categoryId: '101' }, { kind: 'status', status: 500 }, { times: 1 });
     await expect(fetchXtreamVodChannels(account, [{ id: '101', name: 'x' }], '101')).rejects.toMatchObject({ status: 500 });

@@ -57,9 +57,12 @@ export async function fetchXtreamCategories(
   const answer: unknown = await requestCategories(credentials, catalogKind, options);
   if (!Array.isArray(answer)) throw new Error('Invalid Xtream categories response');
   const categories: XtreamCategory[] = [];
+  const seen = new Set<string>();
   for (const row of answer) {
-    const category = row && typeof row === 'object' ? buildXtreamCategory(row as XtreamRow) : null;
-    if (category) categories.push(category);
+    const category = row && typeof row === 'object' && !Array.isArray(row) ? buildXtreamCategory(row as XtreamRow) : null;
+    if (!category || seen.has(category.id)) continue;
+    seen.add(category.id);
+    categories.push(category);
   }
   if (catalogGeneration.isCurrent(generation)) writeCatalogCache(credentials, tag, '', categories);
   return raw ? categories : viewingOrder(categories);
@@ -67,17 +70,23 @@ export async function fetchXtreamCategories(
 
 type RowMapper = (row: XtreamRow, context: RowContext) => CatalogItem | null;
 
-/** Long lists are mapped in slices so the interface keeps running in between. */
+/**
+ * Long lists are mapped in slices so the interface keeps running in between. A row that cannot be
+ * read is left out, and so is a repeated id: every list keys its cards by id.
+ */
 async function mapRows(rows: unknown[], mapper: RowMapper, context: RowContext): Promise<CatalogItem[]> {
   const items: CatalogItem[] = [];
+  const seen = new Set<string>();
   for (let start = 0; start < rows.length; start += MAPPING_SLICE) {
     if (start > 0) await yieldToUi();
     const end = Math.min(start + MAPPING_SLICE, rows.length);
     for (let i = start; i < end; i += 1) {
       const row = rows[i];
-      if (!row || typeof row !== 'object') continue;
+      if (!row || typeof row !== 'object' || Array.isArray(row)) continue;
       const item = mapper(row as XtreamRow, context);
-      if (item) items.push(item);
+      if (!item || seen.has(item.id)) continue;
+      seen.add(item.id);
+      items.push(item);
     }
   }
   return items;

@@ -149,3 +149,45 @@ describe('series rows', () => {
     expect(seriesItemFromRow({ series_id: '' }, context())).toBeNull();
   });
 });
+
+describe('fields of the wrong type read as missing', () => {
+  const odd = [
+    ['an object', { pt: 'Nome' }],
+    ['a list', ['Nome', 'Outro']],
+    ['a flag', true],
+  ] as const;
+
+  it.each(odd)('a name, logo, rating, number or date that is %s', (_, value) => {
+    const fields = { name: value, stream_icon: value, cover: value, rating: value, num: value, added: value, releasedate: value, epg_channel_id: value };
+    const live = liveItemFromRow({ stream_id: 1, category_id: '11', ...fields }, context())!;
+    const vod = vodItemFromRow({ stream_id: 2, category_id: '10', container_extension: value, ...fields }, context())!;
+    const series = seriesItemFromRow({ series_id: 3, category_id: '10', ...fields, last_modified: value }, context())!;
+    expect(live).toEqual({ id: 'xt-live-1', name: 'Sem nome', group: 'Notícias', url: 'http://provider.test:8080/live/u/p/1.ts', kind: 'live', categoryId: '11' });
+    expect(vod).toEqual({ id: 'xt-vod-2', name: 'Sem nome', group: 'Filmes', tvgId: '2', url: 'http://provider.test:8080/movie/u/p/2.mp4', kind: 'vod', categoryId: '10' });
+    expect(series).toEqual({ id: 'xt-series-3', name: 'Sem nome', group: 'Filmes', categoryId: '10', seriesId: '3' });
+  });
+
+  it.each(odd)('an id or category id that is %s', (_, value) => {
+    expect(liveItemFromRow({ stream_id: value, name: 'Canal' }, context())).toBeNull();
+    expect(vodItemFromRow({ stream_id: value, name: 'Filme' }, context())).toBeNull();
+    expect(seriesItemFromRow({ series_id: value, name: 'Série' }, context())).toBeNull();
+    expect(buildXtreamCategory({ category_id: value, category_name: 'Drama' })).toBeNull();
+    expect(vodItemFromRow({ stream_id: 4, name: 'Filme', category_id: value }, context())).not.toHaveProperty('categoryId');
+  });
+
+  it.each(odd)('a category name that is %s names the category as uncategorised', (_, value) => {
+    expect(buildXtreamCategory({ category_id: '7', category_name: value })).toEqual({ id: '7', name: 'Sem categoria' });
+  });
+
+  it('keeps a huge name whole and an infinite number out', () => {
+    const name = 'Filme '.repeat(200_000).trim();
+    expect(vodItemFromRow({ stream_id: 5, name, rating: Infinity, added: -Infinity }, context())).toEqual({
+      id: 'xt-vod-5',
+      name,
+      group: 'Categoria não verificada 18+',
+      tvgId: '5',
+      url: 'http://provider.test:8080/movie/u/p/5.mp4',
+      kind: 'vod',
+    });
+  });
+});

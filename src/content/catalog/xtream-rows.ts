@@ -3,7 +3,8 @@ import { isAdultFlag, withAdultMarker } from '../adult/is-adult-content';
 import type { CatalogItem } from '../m3u/catalog-item';
 import { liveStreamUrl, vodStreamUrl, type XtreamCredentials } from '../xtream/xtream-client';
 
-// Provider rows as read: every field may be missing, a number or text.
+// Provider rows as read: every field may be missing, a number or text; any other value (an object,
+// a list, a flag) reads as missing.
 
 export type XtreamRow = Record<string, unknown>;
 
@@ -16,10 +17,21 @@ const DAY_MS = 86_400_000;
 const LATEST_YEAR = new Date().getFullYear() + 2;
 const YEAR_PATTERN = /(?:19|20)\d{2}/;
 
+/** A text, or a finite number as its text; anything else none. */
+function scalar(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
 export function text(value: unknown, fallback = ''): string {
-  if (value == null) return fallback;
-  const trimmed = String(value).trim();
+  const trimmed = scalar(value)?.trim();
   return trimmed || fallback;
+}
+
+/** A number, or a text that holds one; anything else NaN. */
+function numberOf(value: unknown): number {
+  const given = scalar(value)?.trim();
+  return given ? Number(given) : Number.NaN;
 }
 
 const optionalText = (value: unknown): string | undefined => text(value) || undefined;
@@ -32,8 +44,7 @@ function categoryKey(row: XtreamRow): string {
 
 /** Seconds or milliseconds; only moments after 2000 and before a day from now count. */
 export function timeOf(value: unknown): number | undefined {
-  if (value == null) return undefined;
-  const number = Number(value);
+  const number = numberOf(value);
   if (!Number.isFinite(number) || number <= 0) return undefined;
   const ms = number < 1e10 ? number * 1000 : number;
   return ms > YEAR_2000_MS && ms < Date.now() + DAY_MS ? ms : undefined;
@@ -41,7 +52,7 @@ export function timeOf(value: unknown): number | undefined {
 
 /** The first 19xx/20xx group only; a group past the bound gives no year, whatever follows. */
 function yearOf(value: unknown): number | undefined {
-  const match = YEAR_PATTERN.exec(String(value));
+  const match = YEAR_PATTERN.exec(scalar(value) ?? '');
   if (!match) return undefined;
   const year = Number(match[0]);
   return year >= 1900 && year <= LATEST_YEAR ? year : undefined;
@@ -54,14 +65,12 @@ function yearOfFirstPresent(...values: unknown[]): number | undefined {
 }
 
 export function ratingOf(value: unknown): number | undefined {
-  if (value == null || value === '') return undefined;
-  const number = Number(value);
+  const number = numberOf(value);
   return Number.isFinite(number) && number > 0 && number <= 10 ? number : undefined;
 }
 
 export function channelNumberOf(value: unknown): number | undefined {
-  if (value == null || value === '') return undefined;
-  const number = Number(value);
+  const number = numberOf(value);
   return Number.isInteger(number) && number > 0 ? number : undefined;
 }
 

@@ -5,7 +5,8 @@ import { resetTvFocusForTests } from '@/ui/testing';
 import { pressBack } from '@/test/doubles/back-handler';
 import { advanceClock, flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
 import { signedInFootballEnv } from '@/test/football/signed-in-football';
-import { nonsenseShown, ODD_FIXTURES, ODD_STATISTICS } from '@/test/football/odd-fixtures';
+import { ODD_FIXTURES, ODD_STATISTICS } from '@/test/football/odd-fixtures';
+import { nonsenseShown } from '@/test/nonsense';
 import { clearFootballChannels } from '../football-channels';
 import { FootballScreen } from '../football-screen';
 
