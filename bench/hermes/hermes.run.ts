@@ -61,6 +61,8 @@ const HERMES_SIGN_IN_BEFORE = 7900;
 
 // The parser's time on Node on this machine before this round of work, the baseline of its goal.
 const NODE_M3U_300K_BEFORE = 333;
+// The longest the parser may hold the thread: twice its slice.
+const M3U_HOLD_MS = 16;
 
 /**
  * Globals of the device's runtime the CLI lacks. The CLI has no Intl: the collator stand-in
@@ -141,7 +143,9 @@ function freshRuns<T>(engine: Engine, worker: string, file: string | null, input
         builtTarget = buildBundle(name, worker, SOURCES, 'hermes', prelude);
         builtKey = key;
       }
-      const stdout = execFileSync(path.join(HERMES_BIN, 'hermes'), [builtTarget], { maxBuffer: 1024 * MiB, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+      // Promise jobs run as microtasks, before the next timer, as in the app's runtime; without the
+      // flag the CLI runs them after timers, and every await would count as a yield to the interface.
+      const stdout = execFileSync(path.join(HERMES_BIN, 'hermes'), ['-Xmicrotask-queue', builtTarget], { maxBuffer: 1024 * MiB, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
       const line = stdout.split('\n').find((l) => l.startsWith('BENCH_ANSWER '));
       if (!line) throw new Error(`${name} on Hermes gave no answer:\n${stdout.slice(-2000)}`);
       text = line.slice('BENCH_ANSWER '.length);
@@ -209,6 +213,7 @@ describe('on the Hermes VM beside Node', () => {
     const { file } = ensureM3uFile(300_000);
     out(`\n=== M3U 300,000 entries, ${mib(fs.statSync(file).size)}, ${RUNS} fresh processes ===`);
     const best: Record<string, number> = {};
+    const holds: Record<string, Spread> = {};
     for (const engine of ENGINES) {
       // Each engine's road against the previous parser first, on random and hostile lists.
       const [check] = freshRuns<M3uCheckAnswer>(engine, 'bench/hermes/m3u-check-worker.ts', null, [{ cases: 400, seed: 20270102 }]);
@@ -217,17 +222,31 @@ describe('on the Hermes VM beside Node', () => {
       expect(check.differ).toEqual([]);
       const answers = timedRuns<M3uAnswer>(engine, 'bench/hermes/m3u-worker.ts', file, {});
       const time = spread(answers.map((a) => a.ms));
+      const longest = spread(answers.map((a) => a.longest));
       best[engine] = time.best;
+      holds[engine] = longest;
       const same = sha(answers[0].dump ?? '') === M3U_DIGEST_300K;
       out(line(`${label(engine)} ours`, time, `  ${answers[0].items} items, digest as before: ${same ? 'yes' : 'NO'}`));
+      out(line(`${label(engine)} longest hold`, longest, `  (${engine === 'hermes' ? 'interpreter' : 'copy-loop'} road)`));
       expect(same).toBe(true);
     }
+    // The road without a disk copy (the web build, so V8 only): the same bytes by the whole-text line rules.
+    const web = timedRuns<M3uAnswer>('node', 'bench/hermes/m3u-worker.ts', file, { lineRules: 'whole-text' });
+    const webSame = sha(web[0].dump ?? '') === M3U_DIGEST_300K;
+    out(line('Node whole-text lines', spread(web.map((a) => a.ms)), `  ${web[0].items} items, digest as before: ${webSame ? 'yes' : 'NO'}`));
+    out(line('Node whole-text longest hold', spread(web.map((a) => a.longest))));
+    expect(webSame).toBe(true);
     goal('Hermes, M3U 300,000: at most 4,000 ms', best.hermes <= 4000, `best ${best.hermes.toFixed(0)} ms`);
     goal(
       `Node, M3U 300,000: at most 10 % over ${NODE_M3U_300K_BEFORE} ms`,
       best.node <= NODE_M3U_300K_BEFORE * 1.1,
       `best ${best.node.toFixed(0)} ms`,
     );
+    // About one slice of 8 ms, with room for the timer's turn and a young-generation collection.
+    for (const engine of ENGINES) {
+      const h = holds[engine];
+      goal(`${label(engine)}, M3U 300,000: no hold over ${M3U_HOLD_MS} ms`, h.best <= M3U_HOLD_MS, `longest hold ${h.best.toFixed(0)} ms in the best process, median ${h.median.toFixed(0)} ms`);
+    }
   });
 
   (runs('grouping') ? it : it.skip)('live grouping of 200,000 channels', () => {

@@ -1,9 +1,11 @@
 /**
  * The M3U parser of this engine's road against its previous form: random, mutated and ill-formed
- * lists, whole and in random pieces, some with lines longer than one conversion block, must give
- * the very same lists. On Hermes this checks the interpreter's road on the engine itself.
+ * lists, whole and in random pieces (read by both forms' line rules), some with lines longer than
+ * one conversion block, must give the very same lists. On Hermes this checks the interpreter's
+ * road on the engine itself.
  */
 import { parseM3U, parseM3UStreaming } from '../../src/content/m3u/parse-m3u';
+import { decodeUtf8 } from '../../src/foundation/utf8-decoder';
 import { previousParseM3U, previousParseM3UStreaming } from '../../test/content/previous-m3u-parser';
 import { M3U_PIECES, m3uPlaylist } from '../../test/fuzz/m3u-lists';
 import { forEachCaseAsync, mutate, pieceSizes, type Random } from '../../test/fuzz/random';
@@ -62,6 +64,9 @@ export function main(): void {
         const ours = await parseM3UStreaming(reader(), { playlistKey: KEY });
         const previous = await previousParseM3UStreaming(reader(), { playlistKey: KEY });
         if (stateOf(ours) !== stateOf(previous)) differ.push(`case ${index}, streamed`);
+        // The same pieces by the whole-text rules: what the previous parse makes of their text.
+        const wholeText = await parseM3UStreaming(reader(), { playlistKey: KEY, lineRules: 'whole-text' });
+        if (stateOf(wholeText) !== stateOf(previousParseM3U(decodeUtf8(bytes), { playlistKey: KEY }))) differ.push(`case ${index}, whole-text pieces`);
       },
       seed,
     );

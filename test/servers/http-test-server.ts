@@ -10,6 +10,7 @@
  * A behaviour (from the handler's answer, or set per path prefix) changes how the answer is sent:
  *   stall          never sends headers
  *   stallBody      sends `afterBytes` of the body, then goes silent
+ *   holdBody       sends `afterBytes` of the body, then the rest once `until` settles
  *   slow           sends the body in `chunkSize` pieces, `delayMs` apart
  *   firstByteDelay waits `ms` before answering
  *   cut            sends `afterBytes` of the body, then destroys the socket
@@ -24,6 +25,7 @@ import type { AddressInfo, Socket } from 'net';
 export type Behaviour =
   | { kind: 'stall' }
   | { kind: 'stallBody'; afterBytes: number }
+  | { kind: 'holdBody'; afterBytes: number; until: Promise<void> }
   | { kind: 'slow'; chunkSize: number; delayMs: number }
   | { kind: 'firstByteDelay'; ms: number }
   | { kind: 'cut'; afterBytes: number }
@@ -159,6 +161,13 @@ async function send(
     res.writeHead(status, { ...headers, 'content-length': String(body.length) });
     res.write(body.subarray(0, behaviour.afterBytes));
     if (behaviour.kind === 'cut') setTimeout(() => res.socket?.destroy(), 20);
+    return;
+  }
+  if (behaviour?.kind === 'holdBody') {
+    res.writeHead(status, { ...headers, 'content-length': String(body.length) });
+    res.write(body.subarray(0, behaviour.afterBytes));
+    await behaviour.until;
+    if (!res.destroyed) res.end(body.subarray(behaviour.afterBytes));
     return;
   }
   if (behaviour?.kind === 'slow') {

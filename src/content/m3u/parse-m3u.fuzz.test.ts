@@ -117,6 +117,31 @@ describe.each(M3U_ROADS)('on %s', (_road, interpreter) => {
       });
     });
 
+    it('reads random pieces by the whole-text rules as the previous parse reads their decoded text', async () => {
+      const decoder = new TextDecoder();
+      await forEachCaseAsync(300, async (random) => {
+        const text = random.chance(0.5) ? playlist(random) : mutate(random, playlist(random), PIECES);
+        const bytes = encoder.encode(text);
+        if (random.chance(0.3)) {
+          for (let k = random.int(10); k > 0; k -= 1) bytes[random.int(bytes.length)] = random.pick([0x80, 0xc2, 0xc3, 0xe2, 0xf0, 0xff, 0x00, 0x0d]);
+        }
+        const sizes = pieceSizes(random, bytes.length, 20);
+        let at = 0;
+        let i = 0;
+        const ours = await parseM3UStreaming(
+          () => {
+            if (i >= sizes.length) return null;
+            const chunk = bytes.slice(at, at + sizes[i]);
+            at += sizes[i];
+            i += 1;
+            return chunk;
+          },
+          { playlistKey: 'k', lineRules: 'whole-text' },
+        );
+        expect(ours).toStrictEqual(previousParseM3U(decoder.decode(bytes), { playlistKey: 'k' }));
+      });
+    });
+
     it('gives the very same items for long fields and lists that fill many batches', async () => {
       await forEachCaseAsync(3, async (random) => {
         // Values far longer than a page, some ending in a character outside Latin-1,

@@ -58,6 +58,16 @@ describe.each(M3U_ROADS)('on %s', (_road, interpreter) => {
       expect(ids.filter((id) => id.includes('-duplicate-')).length).toBe(20000);
     });
 
+    it('counts repeats of addresses met while the grown table still takes over the former one', async () => {
+      let text = '';
+      for (let i = 0; i < 100_000; i++) text += `#EXTINF:-1,C\nhttp://h/${i % 50_000}\n`;
+      for (const ids of [parseM3U(text).channels.map((c) => c.id), (await stream(text, 65536)).channels.map((c) => c.id)]) {
+        const wrong = ids.slice(50_000).filter((id, j) => id !== ids[j] + '-duplicate-1');
+        expect(wrong).toEqual([]);
+        expect(ids.slice(0, 50_000).some((id) => id.includes('-duplicate-'))).toBe(false);
+      }
+    });
+
     it('gives plain ids to one address under different kinds and namespaces ids by the playlist key', () => {
       const text =
         '#EXTINF:-1 group-title="Filmes",A\nhttp://h/x\n#EXTINF:-1 group-title="Canais",B\nhttp://h/x\n';
@@ -306,6 +316,50 @@ describe.each(M3U_ROADS)('on %s', (_road, interpreter) => {
       });
       expect(first?.groups.live).toEqual(['G0', 'G1', 'G2', 'G3', 'G4']);
       expect(first?.groupCounts.live.G0).toBe(200);
+    });
+
+    describe('slices of the thread', () => {
+      let clock = 0;
+      beforeEach(() => {
+        clock = 0;
+        jest.spyOn(Date, 'now').mockImplementation(() => clock);
+      });
+      afterEach(() => jest.mocked(Date.now).mockRestore());
+
+      // One chunk of 12,000 entries, a partial list every 1,000. The clock moves on `step` ms at
+      // each partial list, which notes whether a zero-delay timer ran since the one before ("|")
+      // or not ("."): the parse lets timers run once its slice has lasted 8 ms, however many
+      // entries that took.
+      it.each([
+        ['streamed', 0, '............'],
+        ['streamed', 5, '..|.|.|.|.|.'],
+        ['streamed', 10, '.|||||||||||'],
+        ['whole-text', 0, '............'],
+        ['whole-text', 5, '..|.|.|.|.|.'],
+        ['whole-text', 10, '.|||||||||||'],
+      ] as const)('%s lines, %i ms a partial list: %s', async (lineRules, step, expected) => {
+        let turns = 0;
+        let running = true;
+        const tick = () => {
+          turns += 1;
+          if (running) setTimeout(tick, 0);
+        };
+        setTimeout(tick, 0);
+        let seen = 0;
+        let pattern = '';
+        const data = await stream(entries(12_000), 1 << 24, {
+          lineRules,
+          partialEvery: 1000,
+          onPartial: () => {
+            pattern += turns > seen ? '|' : '.';
+            seen = turns;
+            clock += step;
+          },
+        });
+        running = false;
+        expect(data.channels).toHaveLength(12_000);
+        expect(pattern).toBe(expected);
+      });
     });
 
     it('reports progress every 10,000 items and lets timers run there', async () => {

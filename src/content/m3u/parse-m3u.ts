@@ -1,4 +1,4 @@
-import { compareNames, createUiYields, decodeUtf8, textOfUnits } from '@/foundation';
+import { compareNames, createUiYields, decodeUtf8, textOfUnits, UI_SLICE_MS } from '@/foundation';
 import { CATALOG_KINDS, type CatalogItem, type CatalogKind, type PlaylistData } from './catalog-item';
 import { m3uHash } from './m3u-hash';
 
@@ -8,12 +8,17 @@ export type M3UParseOptions = {
 };
 
 export type M3UStreamingOptions = M3UParseOptions & {
-  /** Items parsed so far, every 10,000 items. */
+  /** Items parsed so far, after each chunk that brought the count 10,000 or more past the last report. */
   onProgress?: (count: number) => void;
   /** The list so far; its item array may keep growing after it was handed over. */
   onPartial?: (partial: PlaylistData) => void;
   /** Items between two partial results (default 4,000, at least 1,000). */
   partialEvery?: number;
+  /**
+   * "whole-text" reads lines as `parseM3U` does (breaks at LF, CR and CR LF, Unicode blanks
+   * trimmed), for a list that was parsed as one whole text before; by default lines end at LF only.
+   */
+  lineRules?: 'streamed' | 'whole-text';
 };
 
 /** Yields the next byte chunk; nothing or an empty chunk ends the list. */
@@ -29,6 +34,8 @@ export const NO_GROUP = 'Sem categoria';
 const DEFAULT_PARTIAL_EVERY = 4000;
 const MIN_PARTIAL_EVERY = 1000;
 const PROGRESS_EVERY = 10_000;
+// Lines read between two looks at the slice's clock: well under a millisecond of work on any engine.
+const LINES_PER_CLOCK_READ = 32;
 const BATCH_UNITS = 1 << 18;
 const WAIT_WORDS = 14;
 const GROUP_CACHE = 256;
@@ -674,7 +681,8 @@ class M3UBuilder extends M3ULineReader {
 
 /**
  * The id bases of one list: an open-addressed set of (kind, hash a, hash b), a tag per slot and
- * the keys apart; repeats are counted apart.
+ * the keys apart; repeats are counted apart. A grown set takes the keys of its former table over
+ * a few slots per look-up, looking in both meanwhile, so no single look-up rehashes a long list.
  */
 class IdBases {
   private bits = 16;
@@ -683,6 +691,11 @@ class IdBases {
   private keys = new Int32Array(this.cap * 3);
   private size = 0;
   private readonly repeats = new Map<string, number>();
+  // The table before the last growth while its keys are still being moved; `moved` slots are done.
+  private oldTags: Uint8Array | null = null;
+  private oldKeys = new Int32Array(0);
+  private oldBits = 0;
+  private moved = 0;
 
   /** How many times the id base (kind, a, z) came before: 0 the first time. */
   repeatOf(kind: number, a: number, z: number): number {
@@ -696,28 +709,16 @@ class IdBases {
   /** True when this id base was seen before; records it otherwise. */
   private seen(kind: number, a: number, z: number): boolean {
     const h = idBaseHash(kind, a, z);
+    if (this.oldTags !== null) {
+      // A key not moved yet is in the former table alone: found there, it was seen.
+      this.moveSome();
+      if (this.oldTags !== null && slotOf(this.oldTags, this.oldKeys, this.oldBits, h, kind, a, z) >= 0) return true;
+    }
     // A one-byte tag per slot, so probing reads a table that stays in the cache; the key itself
     // is read only when its tag matches.
-    const tag = (h & 127) | 128;
-    const tags = this.tags;
-    const mask = this.cap - 1;
-    let i = h >>> (32 - this.bits);
-    for (;;) {
-      const t = tags[i];
-      if (t === 0) break;
-      if (t === tag) {
-        const keys = this.keys;
-        const at = i * 3;
-        if (keys[at + 1] === a && keys[at + 2] === z && keys[at] === kind) return true;
-      }
-      i = (i + 1) & mask;
-    }
-    tags[i] = tag;
-    const keys = this.keys;
-    const at = i * 3;
-    keys[at] = kind;
-    keys[at + 1] = a;
-    keys[at + 2] = z;
+    const i = slotOf(this.tags, this.keys, this.bits, h, kind, a, z);
+    if (i >= 0) return true;
+    put(this.tags, this.keys, this.bits, h, kind, a, z);
     this.size++;
     return false;
   }
@@ -728,28 +729,40 @@ class IdBases {
   }
 
   private grow(): void {
-    const oldTags = this.tags;
-    const oldKeys = this.keys;
-    // Eight times while small: a list that outgrows the first table is likely long, and each
-    // rehash reads every key again.
+    // Two growths in a row: the former table is moved at once first.
+    while (this.oldTags !== null) this.moveSome();
+    this.oldTags = this.tags;
+    this.oldKeys = this.keys;
+    this.oldBits = this.bits;
+    this.moved = 0;
+    // Eight times while small: a list that outgrows the first table is likely long.
     const step = this.bits < 19 ? 3 : 1;
     this.bits += step;
     this.cap <<= step;
-    const mask = this.cap - 1;
-    const shift = 32 - this.bits;
-    const tags = (this.tags = new Uint8Array(this.cap));
-    const keys = (this.keys = new Int32Array(this.cap * 3));
-    for (let j = 0; j < oldTags.length; j++) {
+    this.tags = new Uint8Array(this.cap);
+    this.keys = new Int32Array(this.cap * 3);
+  }
+
+  /**
+   * Moves the keys of the next MOVE_SLOTS slots of the former table, which is let go once all are
+   * moved: a table grown at three quarters full has ample room for the keys added meanwhile.
+   */
+  private moveSome(): void {
+    const oldTags = this.oldTags!;
+    const oldKeys = this.oldKeys;
+    const { tags, keys, bits } = this;
+    const end = Math.min(oldTags.length, this.moved + MOVE_SLOTS);
+    for (let j = this.moved; j < end; j++) {
       if (oldTags[j] === 0) continue;
       const kind = oldKeys[j * 3];
       const a = oldKeys[j * 3 + 1];
       const z = oldKeys[j * 3 + 2];
-      let i = idBaseHash(kind, a, z) >>> shift;
-      while (tags[i] !== 0) i = (i + 1) & mask;
-      tags[i] = oldTags[j];
-      keys[i * 3] = kind;
-      keys[i * 3 + 1] = a;
-      keys[i * 3 + 2] = z;
+      put(tags, keys, bits, idBaseHash(kind, a, z), kind, a, z);
+    }
+    this.moved = end;
+    if (end === oldTags.length) {
+      this.oldTags = null;
+      this.oldKeys = new Int32Array(0);
     }
   }
 
@@ -757,8 +770,41 @@ class IdBases {
   clear(): void {
     this.tags = new Uint8Array(0);
     this.keys = new Int32Array(0);
+    this.oldTags = null;
+    this.oldKeys = new Int32Array(0);
     this.repeats.clear();
   }
+}
+
+// Slots of the former id-base table moved per look-up.
+const MOVE_SLOTS = 8;
+
+/** The slot of (kind, a, z), whose hash is `h`, in a table of 2 ** `bits` slots; -1 when absent. */
+function slotOf(tags: Uint8Array, keys: Int32Array, bits: number, h: number, kind: number, a: number, z: number): number {
+  const tag = (h & 127) | 128;
+  const mask = (1 << bits) - 1;
+  let i = h >>> (32 - bits);
+  for (;;) {
+    const t = tags[i];
+    if (t === 0) return -1;
+    if (t === tag) {
+      const at = i * 3;
+      if (keys[at + 1] === a && keys[at + 2] === z && keys[at] === kind) return i;
+    }
+    i = (i + 1) & mask;
+  }
+}
+
+/** Puts (kind, a, z), whose hash is `h` and which the table lacks, in the first free slot of its probe. */
+function put(tags: Uint8Array, keys: Int32Array, bits: number, h: number, kind: number, a: number, z: number): void {
+  const mask = (1 << bits) - 1;
+  let i = h >>> (32 - bits);
+  while (tags[i] !== 0) i = (i + 1) & mask;
+  tags[i] = (h & 127) | 128;
+  const at = i * 3;
+  keys[at] = kind;
+  keys[at + 1] = a;
+  keys[at + 2] = z;
 }
 
 /** The list of `channels` with the groups of `infos` (first seen first) ordered and counted. */
@@ -1186,25 +1232,129 @@ function blankBefore(b: Uint8Array, s: number, e: number): number {
   return 0;
 }
 
-/** Parses a whole M3U text. Lines end at LF, CR or CR LF and are trimmed of Unicode blanks. */
-export function parseM3U(text: string, options: M3UParseOptions = {}): PlaylistData {
-  const builder = newBuilder(options.playlistKey ?? '');
-  const encoded = new TextEncoder().encode(text);
-  const n = encoded.length;
-  // One byte more, for the LF that ends the last line.
-  const b = new Uint8Array(n + 1);
-  b.set(encoded);
-  let nextLf = -2;
-  let nextCr = -2;
-  let s = 0;
-  while (s < n) {
-    if (nextLf !== -1 && nextLf < s) nextLf = b.indexOf(LF, s);
-    if (nextCr !== -1 && nextCr < s) nextCr = b.indexOf(CR, s);
-    let end: number;
-    if (nextLf === -1) end = nextCr === -1 ? n : nextCr;
-    else end = nextCr === -1 || nextLf < nextCr ? nextLf : nextCr;
+type Builder = M3UBuilder | M3UInterpreterBuilder;
+
+/**
+ * The lines of a list's byte chunks, read by one form's line rules into a builder a slice at a
+ * time: `take` hands over the next chunk, `read` reads its lines until none is whole or the clock
+ * reaches `until`, and `end` reads what the last chunk left as a final line.
+ */
+abstract class ChunkLines {
+  private threshold: number;
+
+  constructor(
+    readonly builder: Builder,
+    private readonly onPartial?: (partial: PlaylistData) => void,
+    private readonly every = DEFAULT_PARTIAL_EVERY,
+  ) {
+    this.threshold = every;
+  }
+
+  abstract take(chunk: Uint8Array): void;
+
+  /** True when the chunk has no whole line left; false when `until` (by Date.now) came first. */
+  abstract read(until: number): boolean;
+
+  abstract end(): void;
+
+  /** Hands the line at `s`, which an LF of `b` ends, to the builder; yields the LF's position. */
+  protected line(b: Uint8Array, s: number): number {
+    const lf = this.builder.lineAt(b, s);
+    if (this.onPartial !== undefined && this.builder.count >= this.threshold) {
+      this.threshold += this.every;
+      this.onPartial(this.builder.result());
+    }
+    return lf;
+  }
+}
+
+/**
+ * Lines of the whole-text form: a line ends at LF, at CR or at the end of the list and is trimmed
+ * of Unicode blanks; a CR LF split between chunks gives an empty line, which is skipped. Chunks
+ * are copied behind the unfinished line into a buffer of its own, where each line gets the LF
+ * that the builder's reading stops at.
+ */
+class WholeTextLines extends ChunkLines {
+  // The buffer, and `view` of the `filled` bytes it holds; lines before `pos` were read.
+  private buf: Uint8Array = new Uint8Array(0);
+  private view = this.buf;
+  private filled = 0;
+  private pos = 0;
+  // The next LF and CR found, or -1 when the bytes held before `lfTo` / `crTo` have none.
+  private lf = -1;
+  private lfTo = 0;
+  private cr = -1;
+  private crTo = 0;
+
+  take(chunk: Uint8Array): void {
+    // Everything before `pos` was read, and the rest holds no line break.
+    const rest = this.filled - this.pos;
+    const size = rest + chunk.length;
+    if (size + 1 > this.buf.length) {
+      const next = new Uint8Array(Math.max(size + 1, 2 * this.buf.length));
+      next.set(this.buf.subarray(this.pos, this.filled));
+      this.buf = next;
+    } else if (this.pos > 0 && rest > 0) this.buf.copyWithin(0, this.pos, this.filled);
+    this.buf.set(chunk, rest);
+    this.filled = size;
+    this.view = this.buf.subarray(0, size);
+    this.pos = 0;
+    this.lf = -1;
+    this.cr = -1;
+    this.lfTo = rest;
+    this.crTo = rest;
+  }
+
+  read(until: number): boolean {
+    const b = this.buf;
+    const v = this.view;
+    const n = this.filled;
+    let s = this.pos;
+    let lf = this.lf;
+    let cr = this.cr;
+    let lines = 0;
+    for (;;) {
+      // Each byte is searched once for each break: a search that finds none covers the rest.
+      if (lf < s && (lf >= 0 || this.lfTo < n)) {
+        lf = v.indexOf(LF, lf >= 0 || s > this.lfTo ? s : this.lfTo);
+        if (lf < 0) this.lfTo = n;
+      }
+      if (cr < s && (cr >= 0 || this.crTo < n)) {
+        cr = v.indexOf(CR, cr >= 0 || s > this.crTo ? s : this.crTo);
+        if (cr < 0) this.crTo = n;
+      }
+      let end: number;
+      if (lf < 0) {
+        if (cr < 0) break;
+        end = cr;
+      } else end = cr < 0 || lf < cr ? lf : cr;
+      this.lineOf(b, s, end);
+      s = end + 1;
+      if (++lines === LINES_PER_CLOCK_READ) {
+        lines = 0;
+        if (Date.now() >= until) {
+          this.pos = s;
+          this.lf = lf;
+          this.cr = cr;
+          return false;
+        }
+      }
+    }
+    this.pos = s;
+    this.lf = -1;
+    this.cr = -1;
+    return true;
+  }
+
+  end(): void {
+    if (this.pos < this.filled) this.lineOf(this.buf, this.pos, this.filled);
+    this.pos = this.filled;
+  }
+
+  /** Reads `b[s, e)` trimmed as a line; the byte at `e` (a break, or room after the list) may be overwritten. */
+  private lineOf(b: Uint8Array, s: number, e: number): void {
     let a = s;
-    let z = end;
+    let z = e;
     while (a < z) {
       const k = blankAt(b, a, z);
       if (k === 0) break;
@@ -1219,18 +1369,114 @@ export function parseM3U(text: string, options: M3UParseOptions = {}): PlaylistD
       // The line ends at an LF: a blank trimmed off, a CR, or the byte behind the text gives way
       // to it. Later lines start behind it.
       b[z] = LF;
-      builder.lineAt(b, a);
+      this.line(b, a);
     }
-    s = end + 1;
   }
-  return finish(builder);
 }
 
 /**
- * Parses an M3U list from UTF-8 byte chunks. Lines end at LF only (a byte that never occurs inside
- * a multi-byte character, so lines are decoded whole); a byte-order mark at the very start, the
- * blanks that begin a line and one CR before the LF are dropped. Lets the interface run after
- * every chunk that brought 10,000 items or more since the last report.
+ * Lines of the streamed form: a line ends only at LF (a byte that never occurs inside a multi-byte
+ * character, so lines are decoded whole); a byte-order mark at the very start, the blanks that
+ * begin a line and one CR before the LF are dropped. Lines are read where they lie in their chunk;
+ * only a line split between chunks is copied.
+ */
+class StreamedLines extends ChunkLines {
+  private first = true;
+  private carry = new Uint8Array(4096);
+  private carried = 0;
+  private chunk: Uint8Array = new Uint8Array(0);
+  private pos = 0;
+  private last = -1;
+
+  take(chunk: Uint8Array): void {
+    const size = chunk.length;
+    let pos = 0;
+    if (this.carried > 0) {
+      const lf = chunk.indexOf(LF);
+      if (lf === -1) {
+        this.keep(chunk, 0, size);
+        pos = size;
+      } else {
+        this.keep(chunk, 0, lf);
+        this.readCarried();
+        pos = lf + 1;
+      }
+    }
+    this.chunk = chunk;
+    this.pos = pos;
+    // Every line up to the chunk's last LF is whole there; the rest waits for the next chunk.
+    this.last = pos < size ? chunk.lastIndexOf(LF) : -1;
+  }
+
+  read(until: number): boolean {
+    const b = this.chunk;
+    const last = this.last;
+    let pos = this.pos;
+    let lines = 0;
+    while (pos <= last) {
+      pos = this.handle(b, pos) + 1;
+      if (++lines === LINES_PER_CLOCK_READ && pos <= last) {
+        lines = 0;
+        if (Date.now() >= until) {
+          this.pos = pos;
+          return false;
+        }
+      }
+    }
+    if (pos < b.length) this.keep(b, pos, b.length);
+    this.chunk = new Uint8Array(0);
+    this.pos = 0;
+    this.last = -1;
+    return true;
+  }
+
+  end(): void {
+    if (this.carried > 0) this.readCarried();
+  }
+
+  /** Handles the line at `s`, which an LF in `b` ends; yields the LF's position. */
+  private handle(b: Uint8Array, s: number): number {
+    if (this.first) {
+      this.first = false;
+      if (b[s] === 0xef && b[s + 1] === 0xbb && b[s + 2] === 0xbf) s += 3;
+    }
+    while (b[s] === SPACE || b[s] === TAB) s++;
+    return this.line(b, s);
+  }
+
+  // Room is kept for the LF that ends a carried line.
+  private keep(chunk: Uint8Array, s: number, e: number): void {
+    const carried = this.carried;
+    if (carried + e - s >= this.carry.length) {
+      const next = new Uint8Array(Math.max(this.carry.length * 2, carried + e - s + 1));
+      next.set(this.carry.subarray(0, carried));
+      this.carry = next;
+    }
+    this.carry.set(chunk.subarray(s, e), carried);
+    this.carried = carried + e - s;
+  }
+
+  private readCarried(): void {
+    this.carry[this.carried] = LF;
+    this.handle(this.carry, 0);
+    this.carried = 0;
+  }
+}
+
+/** Parses a whole M3U text. Lines end at LF, CR or CR LF and are trimmed of Unicode blanks. */
+export function parseM3U(text: string, options: M3UParseOptions = {}): PlaylistData {
+  const lines = new WholeTextLines(newBuilder(options.playlistKey ?? ''));
+  lines.take(new TextEncoder().encode(text));
+  lines.read(Infinity);
+  lines.end();
+  return finish(lines.builder);
+}
+
+/**
+ * Parses an M3U list from UTF-8 byte chunks, by the streamed form's line rules (see
+ * `StreamedLines`) or, with `lineRules` "whole-text", by those of `parseM3U`. Holds the thread
+ * for at most about UI_SLICE_MS at a time, letting the interface run between slices, and once more
+ * after every chunk that brought 10,000 items or more since the last progress report.
  */
 export async function parseM3UStreaming(
   read: M3UChunkReader,
@@ -1242,7 +1488,8 @@ export async function parseM3UStreaming(
     typeof options.partialEvery === 'number' && Number.isFinite(options.partialEvery)
       ? Math.max(MIN_PARTIAL_EVERY, Math.floor(options.partialEvery))
       : DEFAULT_PARTIAL_EVERY;
-  let threshold = every;
+  const lines =
+    options.lineRules === 'whole-text' ? new WholeTextLines(builder, onPartial, every) : new StreamedLines(builder, onPartial, every);
   let reported = 0;
 
   // Start and end only: a line per chunk would cost more than the parse in development builds.
@@ -1250,78 +1497,33 @@ export async function parseM3UStreaming(
   const started = now();
   let chunks = 0;
   let bytes = 0;
-  let first = true;
-  let carry = new Uint8Array(4096);
-  let carried = 0;
-
-  // Room is kept for the LF that ends a carried line.
-  const keep = (chunk: Uint8Array, s: number, e: number) => {
-    if (carried + e - s >= carry.length) {
-      const next = new Uint8Array(Math.max(carry.length * 2, carried + e - s + 1));
-      next.set(carry.subarray(0, carried));
-      carry = next;
-    }
-    carry.set(chunk.subarray(s, e), carried);
-    carried += e - s;
-  };
-
-  /** Handles the line at `s`, which an LF in `b` ends; yields the LF's position. */
-  const handle = (b: Uint8Array, s: number): number => {
-    if (first) {
-      first = false;
-      if (b[s] === 0xef && b[s + 1] === 0xbb && b[s + 2] === 0xbf) s += 3;
-    }
-    while (b[s] === SPACE || b[s] === TAB) s++;
-    const lf = builder.lineAt(b, s);
-    if (onPartial && builder.count >= threshold) {
-      threshold += every;
-      onPartial(builder.result());
-    }
-    return lf;
-  };
-  const handleCarried = () => {
-    carry[carried] = LF;
-    handle(carry, 0);
-    carried = 0;
-  };
 
   const yields = createUiYields();
+  // The slice's clock runs on while a read is awaited: a read answered at once lets nothing run.
+  let until = Date.now() + UI_SLICE_MS;
+  const yieldToUi = async () => {
+    await yields.next();
+    until = Date.now() + UI_SLICE_MS;
+  };
   try {
     for (;;) {
       const chunk = await read();
       if (!chunk || chunk.length === 0) break;
       chunks++;
       bytes += chunk.length;
-      const size = chunk.length;
-      let pos = 0;
-      if (carried > 0) {
-        const lf = chunk.indexOf(LF);
-        if (lf === -1) {
-          keep(chunk, 0, size);
-          pos = size;
-        } else {
-          keep(chunk, 0, lf);
-          handleCarried();
-          pos = lf + 1;
-        }
-      }
-      if (pos < size) {
-        // Every line up to the chunk's last LF is whole there; the rest waits for the next chunk.
-        const lastLf = chunk.lastIndexOf(LF);
-        while (pos <= lastLf) pos = handle(chunk, pos) + 1;
-        if (pos < size) keep(chunk, pos, size);
-      }
+      lines.take(chunk);
+      while (!lines.read(until)) await yieldToUi();
 
       if (builder.count - reported >= PROGRESS_EVERY) {
         reported = builder.count;
         onProgress?.(reported);
-        await yields.next();
+        await yieldToUi();
       }
     }
   } finally {
     yields.stop();
   }
-  if (carried > 0) handleCarried();
+  lines.end();
 
   const result = finish(builder);
   devLog(`[Parser] done chunks=${chunks} bytes=${bytes} channels=${result.channels.length} em ${now() - started}ms`);

@@ -19,7 +19,7 @@ import {
 import { fingerprint } from '../xtream/xtream-list-cache';
 import { PLAYER_USER_AGENT } from '../xtream/xtream-request';
 import type { PlaylistData } from './catalog-item';
-import { parseM3UStreaming, type M3UStreamingOptions } from './parse-m3u';
+import { parseM3UStreaming, type M3UChunkReader, type M3UStreamingOptions } from './parse-m3u';
 import { joinContentCaches } from '../content-caches';
 
 // The downloaded list and its meta record in the documents directory. Each download writes a file
@@ -252,6 +252,33 @@ export async function parsePlaylistFile(
     if (bytes && bytes.length > 0) return parseM3UStreaming(slices(bytes), options);
   }
   throw fail('Playlist file not available', 'Arquivo da playlist nao disponivel');
+}
+
+/**
+ * Parses a list answered without a disk copy as its body arrives, by the line rules of a whole
+ * text; a body the platform gives only whole is read at once and parsed in slices.
+ */
+export async function parsePlaylistResponse(response: Response, options: M3UStreamingOptions): Promise<PlaylistData> {
+  const parse = (read: M3UChunkReader) => parseM3UStreaming(read, { ...options, lineRules: 'whole-text' });
+  const body = response.body;
+  if (!body) return parse(slices(new Uint8Array(await response.arrayBuffer())));
+  const reader = body.getReader();
+  let done = false;
+  try {
+    return await parse(async () => {
+      // An empty piece would end the parse: only the body's end does.
+      for (;;) {
+        const piece = await reader.read();
+        if (piece.done) {
+          done = true;
+          return null;
+        }
+        if (piece.value.length > 0) return piece.value;
+      }
+    });
+  } finally {
+    if (!done) void reader.cancel().catch(() => undefined);
+  }
 }
 
 export async function saveMeta(meta: PlaylistMeta): Promise<void> {

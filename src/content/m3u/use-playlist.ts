@@ -11,7 +11,6 @@ import {
 import { migrateM3uFavorites } from '../favorites/favorites-store';
 import { migrateM3uWatchHistory } from '../history/watch-history-store';
 import type { PlaylistData } from './catalog-item';
-import { parseM3U } from './parse-m3u';
 import {
   clearPlaylistCache,
   commitPlaylistFile,
@@ -20,6 +19,7 @@ import {
   getPlaylistFileSize,
   loadMeta,
   parsePlaylistFile,
+  parsePlaylistResponse,
   playlistUrlKey,
   releaseDownloadedFile,
   type PlaylistError,
@@ -68,10 +68,10 @@ async function moveSavedEntries(data: PlaylistData): Promise<void> {
   }
 }
 
-async function fetchWithoutDisk(url: string, signal: AbortSignal): Promise<PlaylistData> {
+async function fetchWithoutDisk(url: string, signal: AbortSignal, callbacks: Callbacks): Promise<PlaylistData> {
   const response = await httpFetch(url, { signal });
   if (response.status < 200 || response.status > 299) throw new Error('HTTP ' + response.status);
-  return parseM3U(await response.text(), { playlistKey: url });
+  return parsePlaylistResponse(response, { playlistKey: url, ...callbacks });
 }
 
 /**
@@ -86,7 +86,7 @@ function startFresh(url: string, callbacks: Callbacks, startedAt: number): Fresh
   cancels.add(cancel);
   const anyCurrent = () => Array.from(waiters).some((w) => w.isCurrent());
   const run = async (): Promise<PlaylistData> => {
-    if (!isDiskAvailable()) return fetchWithoutDisk(url, cancel.signal);
+    if (!isDiskAvailable()) return fetchWithoutDisk(url, cancel.signal, callbacks);
     let file: string | null = null;
     try {
       file = await downloadPlaylistToDisk(url);

@@ -1,4 +1,4 @@
-import { createUiYields } from '@/foundation';
+import { createUiYields, UI_SLICE_MS } from '@/foundation';
 import { plainText } from './catalog-search';
 
 // What the screen binding holds while a search is open: the folded names of the list, and bit sets
@@ -107,7 +107,7 @@ export function buildFoldedIndex<T>(items: readonly T[], nameOf: (item: T) => st
 }
 
 /** How long one slice of the sliced build may hold the thread, in milliseconds. */
-export const FOLD_SLICE_MS = 8;
+export const FOLD_SLICE_MS = UI_SLICE_MS;
 const NAMES_PER_CLOCK_READ = 256;
 
 /**

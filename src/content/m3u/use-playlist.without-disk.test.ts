@@ -1,0 +1,87 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { startTestServer, type TestServer } from '@/test/servers/http-test-server';
+import { parseM3U } from './parse-m3u';
+import { invalidatePlaylistMemory, usePlaylist } from './use-playlist';
+
+// The web build's road: no file system, so the list is read from the answer itself.
+jest.mock('@/foundation', () => ({ ...jest.requireActual<object>('@/foundation'), isDiskAvailable: () => false }));
+
+/** A list of `count` entries whose lines end now in CR LF, now in a lone CR, some with blanks around them. */
+function playlist(count: number): string {
+  let text = '\ufeff#EXTM3U url-tvg="http://guide/x.xml"\r\n';
+  for (let i = 0; i < count; i++) {
+    const end = i % 3 === 0 ? '\r' : '\r\n';
+    text += `#EXTINF:-1 group-title="${i % 2 ? 'Filmes' : 'Notícias'}",Canal ${i}${end}  http://h/${i} \u00a0${end}`;
+  }
+  return text;
+}
+
+let server: TestServer;
+let body: string;
+
+beforeAll(async () => {
+  server = await startTestServer(() => ({ body }));
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  invalidatePlaylistMemory();
+  server.requests.length = 0;
+  server.setBehaviour('/', null);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Holds the answer's body after its first `afterBytes` bytes until `release()`. */
+function holdBody(afterBytes: number) {
+  let release = () => undefined as void;
+  const until = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  server.setBehaviour('/', { kind: 'holdBody', afterBytes, until });
+  return release;
+}
+
+describe('usePlaylist without a file system', () => {
+  it('parses the answer as it arrives, showing partial lists before its end, into the list of its whole text', async () => {
+    body = playlist(12_000);
+    const release = holdBody(Buffer.byteLength(body) >> 1);
+    const url = server.url + '/list.m3u';
+    const { result } = renderHook(() => usePlaylist({ url }));
+    try {
+      await waitFor(() => expect(result.current.playlist?.channels.length ?? 0).toBeGreaterThanOrEqual(2500));
+      // Half the body is all that came, and the load goes on.
+      const partial = result.current.playlist!;
+      expect(partial.channels.length).toBeLessThan(12_000);
+      expect(partial.channels[0]).toMatchObject({ name: 'Canal 0', url: 'http://h/0' });
+    } finally {
+      release();
+    }
+    // Only the whole list sets the time of the load.
+    await waitFor(() => expect(result.current.lastFetched).not.toBeNull());
+    expect(result.current).toMatchObject({ loading: false, error: null, progress: null });
+    expect(result.current.playlist).toEqual(parseM3U(body, { playlistKey: url }));
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('stops reading when the list is thrown away, and shows nothing of it', async () => {
+    body = playlist(12_000);
+    const release = holdBody(Buffer.byteLength(body) >> 1);
+    const url = server.url + '/list.m3u';
+    const { result } = renderHook(() => usePlaylist({ url }));
+    await waitFor(() => expect(result.current.playlist).not.toBeNull());
+    act(() => invalidatePlaylistMemory());
+    release();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(result.current.playlist).toBeNull();
+    expect(result.current.error).toBeNull();
+  });
+
+  it('fails with the status of an answer outside 2xx', async () => {
+    server.setBehaviour('/', { kind: 'status', status: 404, body: 'no' });
+    const { result } = renderHook(() => usePlaylist({ url: server.url + '/missing.m3u' }));
+    await waitFor(() => expect(result.current.error).toBe('HTTP 404'));
+    expect(result.current).toMatchObject({ playlist: null, loading: false });
+  });
+});
