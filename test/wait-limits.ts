@@ -5,8 +5,9 @@
 /** How long waitFor, findBy and the real-time waits below go on before giving up. */
 export const WAIT_LIMIT_MS = 20_000;
 
-// real time, whatever a fake clock does to Date and performance
-const realNow = () => Number(process.hrtime.bigint()) / 1e6;
+// real time, whatever a fake clock does to Date, performance and hrtime (captured before a test fakes them)
+const realHrtime = process.hrtime.bigint;
+const realNow = () => Number(realHrtime()) / 1e6;
 
 /** Runs `step` until `test` holds; fails when the waiting limit passes first (in real time), so a test never goes on without what it waited for. */
 export async function repeatUntil(test: () => boolean, step: () => Promise<unknown>): Promise<void> {
