@@ -150,6 +150,13 @@ describe('status and league chips', () => {
   });
 });
 
+it('a failed load shows its error in the place of the games, without the hint to choose another filter', async () => {
+  await show({ games: [], error: 'Não foi possível carregar os jogos. Tente novamente.' });
+  expect(within(screen.getByTestId('lirra-football-empty')).getByText('Não foi possível carregar os jogos. Tente novamente.')).toBeTruthy();
+  expect(screen.queryByText('Nenhum jogo com esse filtro.')).toBeNull();
+  expect(screen.queryByText('Escolha outro dia ou outro filtro.')).toBeNull();
+});
+
 describe('status texts of rows and scoreboards', () => {
   it.each([
     [{ status: 'live', elapsed: 67 }, "67'", '1 – 0', "AO VIVO · 67'"],
