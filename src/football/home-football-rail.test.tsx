@@ -58,7 +58,8 @@ async function refocus() {
 it('shows today, asks once within a minute after a success, and again after it', async () => {
   const today = footballDate();
   env.content.fixtures[today] = [
-    game('s1', 'scheduled', '2030-01-01T22:30:00Z', { score: {} }),
+    // a backend may send 0 × 0 before kick-off: still no score on the card
+    game('s1', 'scheduled', '2030-01-01T22:30:00Z', { score: { home: 0, away: 0 } }),
     game('f1', 'finished', '2030-01-01T15:00:00Z', { broadcaster_hints: ['Globo', '', 'Premiere'] }),
     game('l1', 'live', '2030-01-01T21:00:00Z'),
   ];
@@ -73,6 +74,7 @@ it('shows today, asks once within a minute after a success, and again after it',
   expect(screen.getByText('Globo · Premiere')).toBeTruthy();
   // the scheduled game shows no score: two scored games, two numbers each
   expect(screen.getAllByText('2')).toHaveLength(2);
+  expect(screen.queryByText('0')).toBeNull();
 
   await refocus();
   await advanceClock(30_000);
@@ -127,5 +129,16 @@ it('takes no space without games or after a failure, and asks again at the next 
   // today, then tomorrow: both without games
   await flushReal(() => fixtureAsks().length >= 3);
   expect(fixtureAsks()).toHaveLength(3);
+  expect(screen.queryByTestId('home-football-rail')).toBeNull();
+});
+
+it('a failure at a later focus takes down the games shown before', async () => {
+  env.content.fixtures[footballDate()] = [game('l1', 'live', '2030-01-01T21:00:00Z')];
+  open();
+  await flushReal(() => screen.queryByTestId('home-football-rail') !== null);
+  env.backend.fail('GET', '/api/v1/sports/fixtures', { status: 404 });
+  await advanceClock(61_000);
+  await refocus();
+  await flushReal(() => fixtureAsks().length >= 2);
   expect(screen.queryByTestId('home-football-rail')).toBeNull();
 });
