@@ -6,21 +6,31 @@ import {
   invalidateTvXtreamCatalogs,
   type XtreamCredentials,
 } from '@/content';
+import { createInFlight } from '@/foundation';
 import { clearHomeSnapshot } from '@/home';
 
 // The settings actions that combine several stores.
 
 export type PinChangeAnswer = 'changed' | 'wrong-pin' | 'failed';
 
-/** A changed PIN locks adult content again, even when it was unlocked. */
-export async function changePin(current: string, next: string, lock: () => void): Promise<PinChangeAnswer> {
-  try {
-    if (!(await changeParentalPin(current, next))) return 'wrong-pin';
-  } catch {
-    return 'failed';
-  }
-  lock();
-  return 'changed';
+// One PIN change at a time: a second press while one runs would check the old PIN after it
+// changed and answer "wrong" over the success.
+const pinChanges = createInFlight<0, PinChangeAnswer>();
+
+/**
+ * A changed PIN locks adult content again, even when it was unlocked. A call while a change runs
+ * starts none and answers that change's answer.
+ */
+export function changePin(current: string, next: string, lock: () => void): Promise<PinChangeAnswer> {
+  return pinChanges.run(0, async () => {
+    try {
+      if (!(await changeParentalPin(current, next))) return 'wrong-pin';
+    } catch {
+      return 'failed';
+    }
+    lock();
+    return 'changed';
+  });
 }
 
 /** The phone list's clear: the downloaded list and the home preview, then the list in memory. */

@@ -135,6 +135,26 @@ describe('the phone list', () => {
     expect(screen.getByTestId('settings-pin-message')).toHaveTextContent('Digite PINs de 4 dígitos iguais');
     expect(screen.queryByText(/4826/)).toBeNull();
   });
+
+  it('a second press of "Salvar novo PIN" while the change runs starts no second change; the change made is what shows', async () => {
+    await addM3uPlaylist(`${xtream.url}/get.php?username=ana&password=pw&type=m3u_plus`);
+    open();
+    await flushReal(() => screen.queryByLabelText('Alterar PIN parental') !== null);
+    fireEvent.press(screen.getByLabelText('Alterar PIN parental'));
+    fireEvent.changeText(screen.getByTestId('settings-pin-current'), '4826');
+    fireEvent.changeText(screen.getByTestId('settings-pin-next'), '1357');
+    fireEvent.changeText(screen.getByTestId('settings-pin-confirm'), '1357');
+    const save = screen.getByLabelText('Salvar novo PIN');
+    fireEvent.press(save);
+    fireEvent.press(save);
+    // a second check of the old PIN would fail after the store's delay and replace the message
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await flushReal();
+    expect(screen.getByTestId('settings-pin-message')).toHaveTextContent('PIN alterado');
+    const check = verifyParentalPin('1357');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(await check).toBe(true);
+  });
 });
 
 describe('the TV screen', () => {
