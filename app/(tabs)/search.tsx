@@ -1,3 +1,5 @@
 import { SearchTab } from '@/catalog';
 
 export default SearchTab;
+
+export { ScreenErrorView as ErrorBoundary } from '@/ui';

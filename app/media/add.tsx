@@ -3,3 +3,5 @@ import { MediaAdd } from '@/media';
 export default function Screen() {
   return <MediaAdd />;
 }
+
+export { ScreenErrorView as ErrorBoundary } from '@/ui';

@@ -3,3 +3,5 @@ import { MediaAudio } from '@/media';
 export default function Screen() {
   return <MediaAudio />;
 }
+
+export { ScreenErrorView as ErrorBoundary } from '@/ui';

@@ -3,3 +3,5 @@ import { MediaListScreen } from '@/media';
 export default function Screen() {
   return <MediaListScreen />;
 }
+
+export { ScreenErrorView as ErrorBoundary } from '@/ui';

@@ -3,3 +3,5 @@ import { MovieDetailScreen } from '@/detail';
 export default function Screen() {
   return <MovieDetailScreen />;
 }
+
+export { ScreenErrorView as ErrorBoundary } from '@/ui';

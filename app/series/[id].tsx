@@ -3,3 +3,5 @@ import { SeriesDetailScreen } from '@/detail';
 export default function Screen() {
   return <SeriesDetailScreen />;
 }
+
+export { ScreenErrorView as ErrorBoundary } from '@/ui';

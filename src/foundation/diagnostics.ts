@@ -89,6 +89,15 @@ export function cleanDiagnosticText(value: unknown, max: number): string {
     .slice(0, max);
 }
 
+/** The error as the diagnostics carry it: "Name: message" for an error object. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error || (typeof error === 'object' && error !== null && 'message' in error)) {
+    const { name, message } = error as { name?: unknown; message?: unknown };
+    return `${typeof name === 'string' && name ? name : 'Error'}: ${String(message)}`;
+  }
+  return String(error);
+}
+
 /** Installs the one sender, replacing any earlier one. */
 export function setDiagnosticSender(next: DiagnosticSender | null): void {
   sender = next;

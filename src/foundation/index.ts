@@ -70,6 +70,7 @@ export {
   type DiagnosticKind,
   type DiagnosticReport,
   type DiagnosticSender,
+  errorText,
   listStep,
   playbackStep,
   reportDiagnostic,

@@ -22,6 +22,8 @@ export { TV_DPAD_EVENT, isTvDpadDirection, subscribeTvDpadArrow } from './tv/tv-
 export type { TvDpadDirection } from './tv/tv-dpad';
 export { useLayoutWindow } from './tv/layout-window';
 export { useTvBack } from './tv/tv-back';
+export { ErrorView, type ErrorViewAction, type ErrorViewProps } from './error/error-view';
+export { ScreenErrorView, type ScreenErrorViewProps } from './error/screen-error-view';
 export { TvFocusTrap, type TvFocusTrapProps } from './tv/tv-focus-trap';
 export { APPLE_TV_SCALE, AppleTvScale, IS_APPLE_TV, holdTvMenuKey, useTvMenuKeyForNavigation } from './tv/other-tv-platforms';
 export { useTvShell } from './shell/tv-shell';

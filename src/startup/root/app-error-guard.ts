@@ -1,5 +1,5 @@
 // Keeps the app running after an uncaught error once the root layout has mounted.
-import { reportDiagnostic } from '@/foundation';
+import { errorText, reportDiagnostic } from '@/foundation';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 export type GlobalErrorUtils = {
@@ -9,15 +9,6 @@ export type GlobalErrorUtils = {
 
 let started = false;
 let installed = false;
-
-/** The error as the diagnostics carry it: "Name: message" for an error object. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error || (typeof error === 'object' && error !== null && 'message' in error)) {
-    const { name, message } = error as { name?: unknown; message?: unknown };
-    return `${typeof name === 'string' && name ? name : 'Error'}: ${String(message)}`;
-  }
-  return String(error);
-}
 
 function platformErrorUtils(): GlobalErrorUtils | undefined {
   const utils = (globalThis as { ErrorUtils?: Partial<GlobalErrorUtils> }).ErrorUtils;

@@ -1,10 +1,8 @@
 // The router's error boundary: a screen that threw while rendering is replaced by this one.
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import * as Updates from 'expo-updates';
-import { colors, font, isEnglish, radius, reportDiagnostic, spacing } from '@/foundation';
-import { TvPressable } from '@/ui';
-import { errorText } from './app-error-guard';
+import { errorText, isEnglish, reportDiagnostic } from '@/foundation';
+import { ErrorView } from '@/ui';
 
 const TEXTS = {
   'pt-BR': {
@@ -37,50 +35,14 @@ export function AppErrorScreen({ error, retry }: AppErrorScreenProps) {
   }, [error]);
 
   const texts = isEnglish() ? TEXTS['en-US'] : TEXTS['pt-BR'];
-  const buttonStyle = ({ focused }: { focused: boolean }) => [
-    styles.button,
-    focused ? { backgroundColor: colors.primary, borderColor: colors.primary } : { borderColor: colors.textDim },
-  ];
-
   return (
-    <View style={[styles.screen, { backgroundColor: colors.bg }]}>
-      <Text style={[styles.title, { color: colors.text }]}>{texts.title}</Text>
-      <Text style={[styles.hint, { color: colors.textMuted }]}>{texts.hint}</Text>
-      <View style={styles.row}>
-        <TvPressable
-          testID="app-error-retry"
-          accessibilityRole="button"
-          accessibilityLabel={texts.retry}
-          hasTVPreferredFocus
-          onPress={() => void retry()}
-          style={buttonStyle}
-        >
-          <Text style={[styles.label, { color: colors.text }]}>{texts.retry}</Text>
-        </TvPressable>
-        <TvPressable
-          testID="app-error-restart"
-          accessibilityRole="button"
-          accessibilityLabel={texts.restart}
-          onPress={() => void restart(retry)}
-          style={buttonStyle}
-        >
-          <Text style={[styles.label, { color: colors.text }]}>{texts.restart}</Text>
-        </TvPressable>
-      </View>
-    </View>
+    <ErrorView
+      title={texts.title}
+      hint={texts.hint}
+      actions={[
+        { testID: 'app-error-retry', label: texts.retry, onPress: () => void retry() },
+        { testID: 'app-error-restart', label: texts.restart, onPress: () => void restart(retry) },
+      ]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
-  title: { fontSize: font.xxl, fontWeight: '800', textAlign: 'center', marginBottom: spacing.sm },
-  hint: { fontSize: font.md, textAlign: 'center', marginBottom: spacing.lg, maxWidth: 520 },
-  row: { flexDirection: 'row', gap: spacing.md, flexWrap: 'wrap', justifyContent: 'center' },
-  button: {
-    borderWidth: 2,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm + 4,
-  },
-  label: { fontSize: font.md, fontWeight: '700' },
-});
