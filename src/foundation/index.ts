@@ -38,6 +38,7 @@ export {
   type StoredRecord,
   storedValueChanged,
 } from './stored-values';
+export { createListWalker, GrowingWalk, type ListWalker, type ListWalkWork, useListWalk, WALK_AT_ONCE } from './list-walk';
 export { createStore, type Listener, type LoadOnceOptions, type Store, useLoadOnce, useStoreValue } from './store';
 export {
   cachePath,

@@ -4,7 +4,8 @@ import type { CatalogItem, CatalogKind, PlaylistData } from '@/content';
 import { previousBuildHomeCatalog, previousPlaylistHomeData } from '@/test/home/previous-home-catalog';
 import { forEachCase, forEachCaseAsync, type Random } from '@/test/fuzz/random';
 import { buildHomeCatalog } from './home-catalog';
-import { loadPlaylistHomeData, PlaylistHomeWalk } from './home-data';
+import { GrowingWalk } from '@/foundation';
+import { loadPlaylistHomeData, playlistHomeWalk } from './home-data';
 
 const SERIES = ['Lost (2004)', 'lost (2004)', 'Dark', 'PT | SERIES | Dark', 'SERIE - Sintonia', 'The  Office', 'Hot XXX', 'Órfã (2019)', 'Em alta'];
 const GROUPS = ['Filmes | Ação', 'Filmes em Alta', 'DESTAQUES', 'Recomendadas', 'Recomendações', 'Adultos', 'Séries | Netflix', 'Sem categoria', '+18 Filmes', 'Destaque%20do dia'];
@@ -65,13 +66,13 @@ const overdue = () => true;
 
 /** The walk over `lists` (each beginning with the one before), in the smallest slices, with the home of each. */
 function walkInSlices(lists: readonly CatalogItem[][]) {
-  const walk = new PlaylistHomeWalk();
+  const walk = new GrowingWalk(playlistHomeWalk());
   return lists.map((list) => {
     expect(walk.continues(list)).toBe(true);
     while (!walk.step(list, overdue));
     const finishing = walk.finish();
     for (;;) {
-      const data = finishing.run(overdue);
+      const data = finishing(overdue);
       if (data) return data;
     }
   });
@@ -120,21 +121,5 @@ describe('loadPlaylistHomeData', () => {
       const other = [...list].reverse();
       expect(await loadPlaylistHomeData({ channels: other } as PlaylistData)).toEqual(previousPlaylistHomeData({ channels: other } as PlaylistData));
     });
-  });
-
-  it('shares one run per list and keeps its answer; a load of another list stops the older one with null', async () => {
-    // Every look at the clock finds the slice over.
-    let clock = 0;
-    const now = jest.spyOn(Date, 'now').mockImplementation(() => (clock += 10));
-    const a = { channels: Array.from({ length: 5000 }, (_, i) => ({ id: `a${i}`, name: `Filme ${i}`, group: 'G', kind: 'vod' as const, addedAt: i })) } as PlaylistData;
-    const b = { channels: a.channels.slice().reverse() } as PlaylistData;
-    const first = loadPlaylistHomeData(a);
-    expect(loadPlaylistHomeData(a)).toBe(first);
-    const other = loadPlaylistHomeData(b);
-    expect(await first).toBeNull();
-    const home = await other;
-    expect(home?.counts.movie).toBe(5000);
-    expect(await loadPlaylistHomeData(b)).toBe(home);
-    now.mockRestore();
   });
 });

@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import type { CatalogItem, PlaylistData } from '@/content';
-import { type HomeData, knownPlaylistHomeData, loadPlaylistHomeData, PLAYLIST_HOME_THROTTLE_MS, playlistHomeData } from './home-data';
-
-/** Lists up to this many items get their home at once; longer ones in slices. */
-export const PLAYLIST_HOME_AT_ONCE = 2_000;
+import type { PlaylistData } from '@/content';
+import { useListWalk } from '@/foundation';
+import { type HomeData, PLAYLIST_HOME_THROTTLE_MS, playlistHomes } from './home-data';
 
 /**
  * The home of a playlist. While it loads in pieces (a new list every few thousand channels) the rows
@@ -31,23 +29,6 @@ export function usePlaylistHomeData(playlist: PlaylistData | null, loading: bool
     const timer = setTimeout(publish, wait);
     return () => clearTimeout(timer);
   }, [playlist, loading, shown]);
-
-  const immediate = shown ? (shown.channels.length <= PLAYLIST_HOME_AT_ONCE ? playlistHomeData(shown) : knownPlaylistHomeData(shown)) : undefined;
-  const [built, setBuilt] = useState<{ list: readonly CatalogItem[]; data: HomeData } | null>(null);
-  // No list: nothing of the one before may show once the next arrives.
-  if (!shown && built) setBuilt(null);
-  useEffect(() => {
-    if (!shown || immediate) return undefined;
-    let wanted = true;
-    void loadPlaylistHomeData(shown).then((data) => {
-      if (wanted && data) setBuilt({ list: shown.channels, data });
-    });
-    return () => {
-      wanted = false;
-    };
-  }, [shown, immediate]);
-
-  if (!shown) return { data: null, building: false };
-  if (immediate) return { data: immediate, building: false };
-  return { data: built?.data ?? null, building: built?.list !== shown.channels };
+  const { value, pending } = useListWalk(playlistHomes, shown?.channels ?? null);
+  return { data: value, building: pending };
 }

@@ -6,6 +6,8 @@ import { saveTvFocus } from '@/ui';
 import { resetTvFocusForTests } from '@/ui/testing';
 import { enterPin, liveView, openTab, press, settle, startCatalogList, stopCatalogList } from '@/test/catalog/catalog-kit';
 import { setTvDevice } from '@/test/tv-ui';
+import { advanceClock } from '@/test/fake-time';
+import { repeatUntil } from '@/test/wait-limits';
 import { LiveTab } from '@/catalog';
 
 const Live = () => <LiveTab />;
@@ -58,6 +60,31 @@ describe('M3U live screen', () => {
     await settle();
     expect(selectedCategory()).toBe('Adultos XXX');
     control.unmount();
+  });
+});
+
+describe('M3U live screen of a long list', () => {
+  // 6,000 live channels (more than are worked out at once), half of them in each of two categories.
+  const LONG = ['#EXTM3U', ...Array.from({ length: 6_000 }, (_, i) => `#EXTINF:-1 group-title="${i % 2 ? 'Notícias' : 'Esportes'}",Canal ${i}\nhttp://tv.invalid/live/u/p/${i}.ts`), ''].join('\n');
+  const EMPTY = 'Nenhum canal ao vivo encontrado';
+
+  it.each([
+    ['phone', false, () => rows()],
+    ['TV', true, () => screen.queryAllByTestId(/^tv-live-channel-/).length],
+  ])('on a %s shows its loading state, never the empty text, until its rows', async (_device, tv, shown) => {
+    await stopCatalogList();
+    await startCatalogList(LONG);
+    setTvDevice(tv);
+    let sawEmpty = false;
+    const watch = () => {
+      if (screen.queryByText(EMPTY)) sawEmpty = true;
+      return shown() > 0;
+    };
+    await openTab('live', Live);
+    // A yield set while timers run waits a millisecond on the fake clock: move it on slice by slice.
+    await repeatUntil(watch, () => advanceClock(1));
+    expect(sawEmpty).toBe(false);
+    expect(screen.getAllByText(/Esportes/).length).toBeGreaterThan(0);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useDeviceUiMode } from '@/foundation';
+import { useDeviceUiMode, useListWalk } from '@/foundation';
 import {
   deriveXtreamCredentialsFromM3uUrl,
   orderCategories,
@@ -12,6 +12,7 @@ import { ALL_LIVE_CATEGORY } from '@/live';
 import { getTvFocus, useAdultGate, type CategoryOption, type LiveTabRouteParams } from '@/ui';
 import { useRouteParams } from '@/startup';
 import { LIVE_TAB_SCOPE } from '../catalog-focus';
+import { liveLists } from './live-lists';
 import {
   activeLiveCategory,
   liveChannelsFor,
@@ -21,6 +22,7 @@ import {
 } from './live-category-rules';
 
 const NO_CHANNELS: CatalogItem[] = [];
+const NO_CATEGORIES: ReadonlyMap<string, CatalogItem[]> = new Map();
 
 /** The model of the M3U and demo Live tab: the list's live channels by category for the channel browser. */
 export function useM3uLiveChannelScreen() {
@@ -33,17 +35,11 @@ export function useM3uLiveChannelScreen() {
   const [lastRequest, setLastRequest] = useState<string | null>(null);
   const restored = useRef(false);
 
-  const live = useMemo(() => (playlist ? playlist.channels.filter((c) => c.kind === 'live') : NO_CHANNELS), [playlist]);
-  // One list per category, kept while the list stays, so the browser groups each one once.
-  const byCategory = useMemo(() => {
-    const lists = new Map<string, CatalogItem[]>();
-    for (const item of live) {
-      const list = lists.get(item.group);
-      if (list) list.push(item);
-      else lists.set(item.group, [item]);
-    }
-    return lists;
-  }, [live]);
+  // The live channels and one list per category, kept while the list stays, so the browser groups
+  // each one once; a long list's are taken out in slices, the previous list's showing meanwhile.
+  const { value: lists, pending } = useListWalk(liveLists, playlist?.channels ?? null);
+  const live = lists?.live ?? NO_CHANNELS;
+  const byCategory = lists?.byCategory ?? NO_CATEGORIES;
 
   const categories = useMemo<CategoryOption[]>(() => {
     const names = orderCategories(playlist?.groups.live ?? [], (name) => name);
@@ -86,5 +82,5 @@ export function useM3uLiveChannelScreen() {
   const onCategoryChange = useCallback((id: string) => guard({ group: id }, () => setSelected(id)), [guard]);
   const onRefresh = useCallback(() => void reload(), [reload]);
 
-  return { epgSource, categories, active, channels, loading, error, onCategoryChange, onRefresh, prompt };
+  return { epgSource, categories, active, channels, loading: loading || (pending && !lists), error, onCategoryChange, onRefresh, prompt };
 }

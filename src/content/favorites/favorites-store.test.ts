@@ -86,6 +86,21 @@ describe('favourites store', () => {
     expect(setItem).not.toHaveBeenCalled();
   });
 
+  it('searches a long list in slices and keeps a favourite added meanwhile', async () => {
+    const lines = Array.from({ length: 3000 }, (_, i) => `#EXTINF:-1,Filme ${i}\nhttp://old/movie/u/p/${i}.mp4`);
+    const items = parseM3U(lines.join('\n')).channels;
+    await AsyncStorage.setItem('vp:favorites', JSON.stringify([movie]));
+    const { result } = await mounted();
+    // Every look at the clock finds the slice over.
+    let clock = Date.now();
+    const now = jest.spyOn(Date, 'now').mockImplementation(() => (clock += 10));
+    const migrating = migrateM3uFavorites(items);
+    await act(() => result.current.toggle(channel));
+    await act(() => migrating);
+    now.mockRestore();
+    expect((await stored()).map((f: FavoriteEntry) => f.id)).toEqual([items[1].id, 'c1']);
+  });
+
   it('after a failed read neither loads nor overwrites, and the next caller reads again', async () => {
     await AsyncStorage.setItem('vp:favorites', JSON.stringify([channel]));
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));

@@ -12,7 +12,7 @@ import {
   useStoreValue,
 } from '@/foundation';
 import type { CatalogItem, CatalogKind } from '../m3u/catalog-item';
-import { migrateM3uEntries } from '../m3u/migrate-m3u-entries';
+import { findM3uTargets, moveM3uEntries } from '../m3u/migrate-m3u-entries';
 import { readFavoriteEntries } from './read-favorites';
 
 /** A favourite; identified by `id` and `kind` together. */
@@ -92,8 +92,11 @@ export async function migrateM3uFavorites(items: readonly CatalogItem[]): Promis
   const at = generation.current();
   await loadFavorites();
   if (!generation.isCurrent(at)) return;
+  // A long list is searched in slices; favourites changed meanwhile are moved as they stand then.
+  const targets = await findM3uTargets(store.get(), items);
+  if (!targets || !generation.isCurrent(at)) return;
   const list = store.get();
-  const next = migrateM3uEntries(list, items);
+  const next = moveM3uEntries(list, targets);
   if (next !== list) await persist(next);
 }
 

@@ -163,6 +163,21 @@ describe('watch history', () => {
     await migrateM3uWatchHistory(items);
     expect(await read('vp:watch_history')).toEqual([{ ...b, id: items[0].id }]);
   });
+
+  it('searches a long list in slices and keeps what is recorded meanwhile', async () => {
+    const lines = Array.from({ length: 3000 }, (_, i) => `#EXTINF:-1,Filme ${i}\nhttp://old/movie/u/p/${i}.mp4`);
+    const items = parseM3U(lines.join('\n')).channels;
+    await AsyncStorage.setItem('vp:watch_history', JSON.stringify([{ ...film('7', 100), updatedAt: 1 }]));
+    const { result } = await mounted();
+    // Every look at the clock finds the slice over.
+    let clock = Date.now();
+    const now = jest.spyOn(Date, 'now').mockImplementation(() => (clock += 10));
+    const migrating = migrateM3uWatchHistory(items);
+    await act(() => result.current.record(film('m3u-new-1', 100)));
+    await act(() => migrating);
+    now.mockRestore();
+    expect((await read('vp:watch_history')).map((e: WatchEntry) => e.id)).toEqual(['m3u-new-1', items[7].id]);
+  });
 });
 
 describe('upsertWatchEntry', () => {

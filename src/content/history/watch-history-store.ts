@@ -13,7 +13,7 @@ import {
   useStoreValue,
 } from '@/foundation';
 import type { CatalogItem } from '../m3u/catalog-item';
-import { migrateM3uEntries } from '../m3u/migrate-m3u-entries';
+import { findM3uTargets, moveM3uEntries } from '../m3u/migrate-m3u-entries';
 import { readCompletedIds, readWatchEntries } from './read-watch-history';
 import {
   getRecentEntries,
@@ -136,13 +136,18 @@ export function rebaseWatchHistory(mapUrl: (url: string) => string): Promise<voi
 }
 
 /** Moves entries saved under older ids to the ids of a freshly parsed M3U list. */
-export function migrateM3uWatchHistory(items: readonly CatalogItem[]): Promise<void> {
+export async function migrateM3uWatchHistory(items: readonly CatalogItem[]): Promise<void> {
   const at = generation.current();
-  return enqueue(async () => {
+  await loadWatchHistory();
+  if (!generation.isCurrent(at)) return;
+  // A long list is searched in slices outside the write queue; the entries are moved as they stand then.
+  const targets = await findM3uTargets(current().history, items);
+  if (!targets) return;
+  await enqueue(async () => {
     await loadWatchHistory();
     if (!generation.isCurrent(at)) return;
     const { history } = current();
-    const next = migrateM3uEntries(history, items);
+    const next = moveM3uEntries(history, targets);
     if (next === history) return;
     historyStore.set(next);
     await setItem(KEYS.WATCH_HISTORY, next);

@@ -69,7 +69,7 @@ function BrivonPhoneLayout({ model, props }: LayoutProps) {
     selectedId: selection?.id,
     onChoose: model.choose,
     onToggleFavorite: model.toggleFavorite,
-    loading: props.loading,
+    loading: model.loading,
     error: props.error ?? undefined,
     emptyLabel: props.emptyLabel,
     onRefresh: props.onRefresh,
@@ -102,7 +102,7 @@ function TvLayout({ model, props }: LayoutProps) {
         channelOverlay={model.channelOverlay}
         overlayGuide={isLirraLayout()}
         bannerRequest={model.bannerRequest}
-        loading={props.loading}
+        loading={model.loading}
         emptyLabel={model.tvSearch ? tvSearchEmpty(model.query, isEn) : props.emptyLabel}
         emptyIsError={!!props.error}
         onCategorySelect={model.onCategoryChange}
@@ -139,7 +139,7 @@ function PhoneLayout({ model, props }: LayoutProps) {
         favoriteOf={model.favoriteOf}
         onChoose={model.choose}
         onToggleFavorite={model.toggleFavorite}
-        loading={props.loading}
+        loading={model.loading}
         error={props.error}
         emptyLabel={model.tvSearch ? tvSearchEmpty(model.query, isEn) : props.emptyLabel}
         onRefresh={props.onRefresh}

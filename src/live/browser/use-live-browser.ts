@@ -59,6 +59,8 @@ export type LiveBrowserLayout = 'brivon' | 'tv' | 'phone';
 export type LiveBrowserModel = {
   layout: LiveBrowserLayout;
   isEn: boolean;
+  /** The list loads, or its first groups are still being worked out. */
+  loading: boolean;
   query: string;
   setQuery: (text: string) => void;
   /** The category chips, with Favourites and the locked adult ones. */
@@ -132,7 +134,8 @@ export function useLiveBrowser(props: LiveChannelBrowserProps): LiveBrowserModel
   const listRef = useRef<FlatList<LiveChannelGroup>>(null);
 
   // Derived values, each from its own inputs.
-  const { grouping } = useLiveGrouping(channels);
+  const { grouping, pending } = useLiveGrouping(channels);
+  const loading = props.loading || (pending && grouping.groups.length === 0);
   const favoriteIndexes = useMemo(() => favoriteGroupIndexes(grouping, favorites), [grouping, favorites]);
   const tvSearch = isTvUi && activeCategoryId === TV_SEARCH_CATEGORY_ID;
   // The TV search ranks the groups' indexes, so the answer comes with them.
@@ -362,6 +365,7 @@ export function useLiveBrowser(props: LiveChannelBrowserProps): LiveBrowserModel
   return {
     layout: brivonPhone ? 'brivon' : isTvUi ? 'tv' : 'phone',
     isEn,
+    loading,
     query,
     setQuery,
     options,
