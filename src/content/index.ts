@@ -113,6 +113,13 @@ export {
   useLirraDetail,
 } from './xtream/xtream-detail';
 export {
+  readSeriesInfo,
+  readVodInfo,
+  type XtreamMovieInfo,
+  type XtreamSeriesInfo,
+  type XtreamVodInfo,
+} from './xtream/xtream-info';
+export {
   clearXtreamCatalogCache,
   fetchXtreamCategories,
   fetchXtreamLiveChannels,

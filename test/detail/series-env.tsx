@@ -122,7 +122,7 @@ let clock = Date.now() - 60_000;
 /** A history entry of Dark, each newer than the one made before. */
 export function darkEntry(id: string, position: number, duration = 100, extra: Partial<WatchEntry> = {}): WatchEntry {
   clock += 1000;
-  return { id, kind: 'series', name: id, url: '', seriesId: 'xt-series-77', position, duration, updatedAt: clock, ...extra };
+  return { id, kind: 'series', name: id, url: `http://provider.invalid/series/u/p/${id}.mp4`, seriesId: 'xt-series-77', position, duration, updatedAt: clock, ...extra };
 }
 
 /** Stores the history (given oldest first) and the completed ids before the page opens. */

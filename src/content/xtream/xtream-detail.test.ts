@@ -63,7 +63,7 @@ describe('info caches', () => {
   it('stores only answers with info, shares them across passwords and can be bypassed', async () => {
     const creds = server.accounts.main;
     const without = await loadVodInfo(creds, 50000);
-    expect(without).not.toHaveProperty('info');
+    expect(without?.info).toBeNull();
     await loadVodInfo(creds, 50000);
     expect(vodRequests()).toBe(2);
 
@@ -128,14 +128,14 @@ describe('useLirraDetail', () => {
     await until(() => result.current !== null);
     expect(result.current).not.toBeNull();
     expect(server.requests.map((r) => r.query.get('vod_id'))).toEqual(['50005']);
-    const info = (peekVodInfo(creds, 50005) as { info: Record<string, unknown> }).info;
+    const info = peekVodInfo(creds, 50005)!.info!;
     expect(result.current).toEqual({
       plot: info.plot,
       genre: String(info.genre).split(' / ')[0],
       rating: Number(info.rating),
       durationMin: Math.round(Number(info.duration_secs) / 60),
       year: Number(String(info.releasedate).slice(0, 4)),
-      backdrop: (info.backdrop_path as string[])[0],
+      backdrop: info.backdrop_path,
     });
 
     rerender({ item: movie(50001) });

@@ -3,9 +3,11 @@ import { useEffect, useRef } from 'react';
 import { createStore, useStoreValue } from '@/foundation';
 
 import { extractStreamIdFromUrl, Xtream, type XtreamCredentials } from './xtream-api';
+import { readSeriesInfo, readVodInfo, type XtreamMovieInfo, type XtreamSeriesInfo, type XtreamVodInfo } from './xtream-info';
 import { joinContentCaches } from '../content-caches';
 
-// Recent movie and series answers, and the short detail the Lirra-family home rows show.
+// Recent movie and series answers (movies as read, series whole for their episodes), and the short
+// detail the Lirra-family home rows show.
 
 export type LirraDetail = {
   plot?: string;
@@ -25,14 +27,14 @@ type InfoOptions = { signal?: AbortSignal; cache?: boolean };
 
 const VOD_LIMIT = 24;
 const SERIES_LIMIT = 8;
-const vodInfos = new Map<string, InfoAnswer>();
-const seriesInfos = new Map<string, InfoAnswer>();
+const vodInfos = new Map<string, XtreamVodInfo>();
+const seriesInfos = new Map<string, unknown>();
 
 // The password is left out: accounts of one host and user share answers.
 const infoKey = (credentials: XtreamCredentials, id: string | number) =>
   [credentials.host, credentials.username, String(id)].join('|');
 
-function remember(cache: Map<string, InfoAnswer>, limit: number, key: string, answer: InfoAnswer): void {
+function remember<T>(cache: Map<string, T>, limit: number, key: string, answer: T): void {
   cache.delete(key);
   cache.set(key, answer);
   while (cache.size > limit) cache.delete(cache.keys().next().value as string);
@@ -41,14 +43,15 @@ function remember(cache: Map<string, InfoAnswer>, limit: number, key: string, an
 const hasInfo = (answer: unknown): answer is InfoAnswer =>
   !!answer && typeof answer === 'object' && (answer as InfoAnswer).info != null;
 
-async function loadInfo(
-  cache: Map<string, InfoAnswer>,
+async function loadInfo<T>(
+  cache: Map<string, T>,
   limit: number,
   request: (c: XtreamCredentials, id: string | number, o?: { signal?: AbortSignal }) => Promise<unknown>,
+  read: (answer: unknown) => T | null,
   credentials: XtreamCredentials,
   id: string | number,
   options: InfoOptions = {},
-): Promise<unknown> {
+): Promise<T | null> {
   const useCache = options.cache !== false;
   const key = infoKey(credentials, id);
   if (useCache) {
@@ -56,19 +59,22 @@ async function loadInfo(
     if (hit) return hit;
   }
   const answer = await request(credentials, id, options.signal ? { signal: options.signal } : undefined);
-  if (useCache && hasInfo(answer)) remember(cache, limit, key, answer);
-  return answer;
+  const kept = read(answer);
+  if (useCache && kept !== null && hasInfo(answer)) remember(cache, limit, key, kept);
+  return kept;
 }
 
-export function loadVodInfo(credentials: XtreamCredentials, vodId: string | number, options?: InfoOptions): Promise<unknown> {
-  return loadInfo(vodInfos, VOD_LIMIT, Xtream.getVodInfo, credentials, vodId, options);
+/** The movie's information as read; none for an answer that is not an object. */
+export function loadVodInfo(credentials: XtreamCredentials, vodId: string | number, options?: InfoOptions): Promise<XtreamVodInfo | null> {
+  return loadInfo(vodInfos, VOD_LIMIT, Xtream.getVodInfo, readVodInfo, credentials, vodId, options);
 }
 
+/** The whole series answer, for its seasons (`mapXtreamSeriesSeasons`) and its `readSeriesInfo`. */
 export function loadSeriesInfo(credentials: XtreamCredentials, seriesId: string | number, options?: InfoOptions): Promise<unknown> {
-  return loadInfo(seriesInfos, SERIES_LIMIT, Xtream.getSeriesInfo, credentials, seriesId, options);
+  return loadInfo<unknown>(seriesInfos, SERIES_LIMIT, Xtream.getSeriesInfo, (answer) => answer, credentials, seriesId, options);
 }
 
-export function peekVodInfo(credentials: XtreamCredentials, vodId: string | number): unknown {
+export function peekVodInfo(credentials: XtreamCredentials, vodId: string | number): XtreamVodInfo | undefined {
   return vodInfos.get(infoKey(credentials, vodId));
 }
 
@@ -92,12 +98,11 @@ const positive = (value: unknown): number | undefined => {
 };
 
 /** Whole minutes of a movie's info, from `duration_secs` or an "H:MM[:SS]" `duration`. */
-export function minutes(info: unknown): number | undefined {
-  if (!info || typeof info !== 'object') return undefined;
-  const record = info as InfoAnswer;
-  const secs = positive(record.duration_secs);
+export function minutes(info: XtreamMovieInfo | null | undefined): number | undefined {
+  if (!info) return undefined;
+  const secs = positive(info.duration_secs);
   if (secs !== undefined) return Math.round(secs / 60);
-  const match = typeof record.duration === 'string' ? /^(\d+):(\d{2})(?::\d{2})?$/.exec(record.duration) : null;
+  const match = typeof info.duration === 'string' ? /^(\d+):(\d{2})(?::\d{2})?$/.exec(info.duration) : null;
   if (!match) return undefined;
   const total = Number(match[1]) * 60 + Number(match[2]);
   return total > 0 ? total : undefined;
@@ -112,29 +117,28 @@ function compact(detail: LirraDetail): LirraDetail {
   return out;
 }
 
-function movieDetail(answer: unknown): LirraDetail | null {
-  if (!hasInfo(answer) || typeof answer.info !== 'object') return null;
-  const info = answer.info as InfoAnswer;
-  const released = typeof info.releasedate === 'string' && info.releasedate !== '' ? info.releasedate : info.release_date;
+function movieDetail(answer: XtreamVodInfo | null): LirraDetail | null {
+  const info: XtreamMovieInfo | null | undefined = answer?.info;
+  if (!info) return null;
+  const released = info.releasedate ? info.releasedate : info.release_date;
   return compact({
     plot: firstText(info.plot) ?? firstText(info.description),
     genre: genreOf(info.genre),
     rating: positive(info.rating) ?? positive(info.rating_kinopoisk),
     durationMin: minutes(info),
     year: yearOf(released),
-    backdrop: firstText(info.backdrop_path),
+    backdrop: info.backdrop_path,
   });
 }
 
-function seriesDetail(answer: unknown): LirraDetail | null {
-  if (!hasInfo(answer) || typeof answer.info !== 'object') return null;
-  const info = answer.info as InfoAnswer;
+function seriesDetail(info: XtreamSeriesInfo | null): LirraDetail | null {
+  if (!info) return null;
   return compact({
     plot: firstText(info.plot),
     genre: genreOf(info.genre),
     rating: positive(info.rating),
     year: yearOf(info.releaseDate),
-    backdrop: firstText(info.backdrop_path),
+    backdrop: info.backdrop_path,
   });
 }
 
@@ -175,7 +179,7 @@ export function useLirraDetail(
       const movie = current.kind === 'movie';
       const loading = movie
         ? loadVodInfo(account, id, { signal: controller.signal }).then(movieDetail)
-        : loadSeriesInfo(account, id, { signal: controller.signal }).then(seriesDetail);
+        : loadSeriesInfo(account, id, { signal: controller.signal }).then((answer) => seriesDetail(readSeriesInfo(answer)));
       loading.then(
         (detail) => {
           if (!detail || controller.signal.aborted) return;

@@ -6,6 +6,7 @@ import { getTvFocus, saveTvFocus, subscribeTvFocusRestore } from '@/ui';
 import { CATALOG_M3U, startCatalogList, stopCatalogList } from '@/test/catalog/catalog-kit';
 import { flushReal } from '@/test/fake-time';
 import { movieDetailEnvPerFile, movieUrl, openMovie, playerParams, recordWatch, sampleMovie } from '@/test/detail/movie-detail-env';
+import { nonsenseShown } from '@/test/nonsense';
 import { setTvDevice } from '@/test/tv-ui';
 
 const env = movieDetailEnvPerFile();
@@ -23,6 +24,22 @@ describe('which movie opens', () => {
     expect(screen.getByText('Elenco: Ana Souza, João Lima')).toBeTruthy();
     expect(label('movie-primary-action')).toBe('Assistir');
     expect(screen.getByTestId('movie-detail-actions')).toBeTruthy();
+  });
+
+  it('shows the sound fields of an information answer whose other fields are objects or lists', async () => {
+    const { params, row } = sampleMovie(env);
+    const info = { name: { pt: 'Nome' }, rating: { value: 8 }, genre: ['Ação'], cover_big: { url: 'x' }, duration: ['1:40'], plot: 'Sinopse legível.', director: 'Carla Dias', cast: { names: ['Ana'] } };
+    env.xtream.setAnswer({ action: 'get_vod_info' }, { body: JSON.stringify({ info, movie_data: { category_id: { id: 1 } } }) });
+    try {
+      await openMovie(movieUrl(params), () => !!screen.queryByText('Sinopse legível.'));
+      expect(screen.getByTestId('movie-detail-hero')).toHaveTextContent(new RegExp(String(row.name).replace(/[()]/g, '.')));
+      expect(screen.getByText('Direção: Carla Dias')).toBeTruthy();
+      expect(screen.queryByText(/^Elenco/)).toBeNull();
+      expect(screen.queryByText(/★/)).toBeNull();
+      expect(nonsenseShown()).toEqual([]);
+    } finally {
+      env.xtream.setAnswer({ action: 'get_vod_info' }, null);
+    }
   });
 
   it('gives the not-found view for an id alone on an Xtream account', async () => {

@@ -1,4 +1,4 @@
-import { extractYear, firstText, type CatalogItem, type FavoriteEntry, type WatchEntry } from '@/content';
+import { extractYear, type CatalogItem, type FavoriteEntry, type WatchEntry, type XtreamMovieInfo } from '@/content';
 import type { PlayerRouteParams } from '@/playback';
 import { CATEGORY_PREFIX } from '@/ui';
 
@@ -6,7 +6,7 @@ import { CATEGORY_PREFIX } from '@/ui';
 
 export type MovieRouteParams = { id: string; name: string; logo: string; url: string; group: string };
 
-type Info = Record<string, unknown>;
+type Info = XtreamMovieInfo;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -30,30 +30,13 @@ export function resolveMovie(params: MovieRouteParams, list: readonly CatalogIte
   return { movie: null, listItem: null };
 }
 
-/** The `info` object of a movie-information answer, else none. */
-export function infoOf(answer: unknown): Info | null {
-  if (!answer || typeof answer !== 'object') return null;
-  const info = (answer as Info).info;
-  return info && typeof info === 'object' && !Array.isArray(info) ? (info as Info) : null;
-}
-
-export function categoryIdOf(answer: unknown): string | undefined {
-  if (!answer || typeof answer !== 'object') return undefined;
-  const data = (answer as Info).movie_data;
-  if (!data || typeof data !== 'object') return undefined;
-  const id = (data as Info).category_id;
-  return id === null || id === undefined || id === '' ? undefined : String(id);
-}
-
 // four digits standing alone: "2007-05-10" and "05/10/2007" give 2007, "120071" gives nothing
 const RELEASE_YEAR = /(?:^|\D)((?:19|20)\d{2})(?!\d)/;
 
 /** The first 19xx or 20xx year of the first non-empty release date ("05/10/2007" gives "2007"). */
 export function releaseYear(info: Info | null): string | undefined {
   if (!info) return undefined;
-  const date = [info.releasedate, info.release_date]
-    .map((value) => (value === null || value === undefined ? '' : String(value).trim()))
-    .find((value) => value !== '');
+  const date = [info.releasedate, info.release_date].map((value) => (value ?? '').trim()).find((value) => value !== '');
   return date ? RELEASE_YEAR.exec(date)?.[1] : undefined;
 }
 
@@ -146,4 +129,4 @@ export function favoriteEntry(movie: CatalogItem): FavoriteEntry {
   return { id: movie.id, kind: 'vod', name: movie.name, group: movie.group, logo: movie.logo, url: movie.url };
 }
 
-export const backdropOf = (info: Info | null) => firstText(info?.backdrop_path);
+export const backdropOf = (info: Info | null) => info?.backdrop_path;

@@ -16,11 +16,9 @@ import { useSimilarTitles } from '../similar/use-similar-titles';
 import {
   backdropOf,
   castList,
-  categoryIdOf,
   displayTitle,
   favoriteEntry,
   genreList,
-  infoOf,
   movieParams,
   movieYear,
   playerRoute,
@@ -58,7 +56,7 @@ export function useMovieDetail() {
   );
 
   const vod = useVodInfo(extractStreamIdFromUrl(movie?.url));
-  const info = infoOf(vod.info);
+  const info = vod.info?.info ?? null;
   const gate = useAdultGate();
   const genreText = text(info?.genre);
   const adult = !!movie && isAdultContent({ name: movie.name, group: movie.group, genre: genreText });
@@ -80,7 +78,7 @@ export function useMovieDetail() {
     creds,
     pool,
     id: movie?.id,
-    categoryId: categoryIdOf(vod.info),
+    categoryId: vod.info?.categoryId,
     group: movie?.group,
     enabled: look !== 'generic' && !!movie && !vod.loading,
   });

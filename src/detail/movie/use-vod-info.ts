@@ -1,19 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAuth } from '@/account';
 import { isLirraLayout } from '@/foundation';
-import { loadVodInfo, peekVodInfo } from '@/content';
+import { loadVodInfo, peekVodInfo, type XtreamVodInfo } from '@/content';
 
-// The provider's movie information; on the Lirra family through the shared cache of recent answers.
+// The provider's movie information as read; on the Lirra family through the shared cache of recent answers.
 
-export type VodInfo = { info: unknown; loading: boolean; error: boolean };
+export type VodInfo = { info: XtreamVodInfo | null; loading: boolean; error: boolean };
 
-type Answer = { key: string; info: unknown; error: boolean };
-
-const isEmpty = (answer: unknown) =>
-  answer === null ||
-  answer === undefined ||
-  (typeof answer === 'object' && Object.keys(answer).length === 0) ||
-  (Array.isArray(answer) && answer.length === 0);
+type Answer = { key: string; info: XtreamVodInfo | null; error: boolean };
 
 export function useVodInfo(streamId: string | null | undefined): VodInfo {
   const { auth } = useAuth();
@@ -31,7 +25,7 @@ export function useVodInfo(streamId: string | null | undefined): VodInfo {
     if (!key || !account || !streamId) return;
     let current = true;
     loadVodInfo(account, streamId, { cache }).then(
-      (info) => current && setAnswer({ key, info: isEmpty(info) ? null : info, error: false }),
+      (info) => current && setAnswer({ key, info, error: false }),
       () => current && setAnswer({ key, info: null, error: true }),
     );
     return () => {

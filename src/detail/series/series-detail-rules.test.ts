@@ -1,4 +1,4 @@
-import type { WatchEntry } from '@/content';
+import { readSeriesInfo, type WatchEntry } from '@/content';
 import {
   continueEntry,
   episodePlayerRoute,
@@ -62,13 +62,14 @@ describe('route and sources', () => {
     ['the answer wins over the route', { info: { name: 'Dark', cover: 'http://c.jpg' } }, { name: 'Dark', logo: 'http://c.jpg' }],
     ['the route fills what the answer lacks', { info: { name: '', cover: '' } }, { name: 'Rota', logo: 'http://r.jpg' }],
     ['an answer without info', { info: [] }, { name: 'Rota', logo: 'http://r.jpg' }],
+    ['a name and a cover that are objects', { info: { name: { pt: 'Dark' }, cover: ['http://c.jpg'] } }, { name: 'Rota', logo: 'http://r.jpg' }],
   ])('%s', (_, answer, expected) => {
-    const series = seriesFromXtream({ answer, seasons: DARK.seasons, route: { id: '', name: 'Rota', logo: 'http://r.jpg', group: 'G' }, xtreamId: '77', isEn: false });
+    const series = seriesFromXtream({ info: readSeriesInfo(answer), seasons: DARK.seasons, route: { id: '', name: 'Rota', logo: 'http://r.jpg', group: 'G' }, xtreamId: '77', isEn: false });
     expect(series).toMatchObject({ id: 'xt-series-77', group: 'G', episodeCount: 6, ...expected });
   });
 
   it('names a series without any name by the provider id', () => {
-    const series = seriesFromXtream({ answer: {}, seasons: [], route: { id: 'xt-series-9', name: '', logo: '', group: '' }, xtreamId: '9', isEn: true });
+    const series = seriesFromXtream({ info: readSeriesInfo({}), seasons: [], route: { id: 'xt-series-9', name: '', logo: '', group: '' }, xtreamId: '9', isEn: true });
     expect(series).toEqual({ id: 'xt-series-9', name: 'Series 9', group: '', episodeCount: 0, seasons: [] });
   });
 });

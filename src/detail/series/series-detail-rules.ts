@@ -1,4 +1,4 @@
-import type { WatchEntry } from '@/content';
+import type { WatchEntry, XtreamSeriesInfo } from '@/content';
 import type { PlaybackEpisode, PlaybackSeason, PlayerRouteParams } from '@/playback';
 
 // What the series page shows and starts, worked out from the series, the watch history and the
@@ -59,32 +59,22 @@ export function xtreamSeriesIdOf(route: Pick<SeriesRouteParams, 'id' | 'seriesId
   return undefined;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const nonEmpty = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-
-/** The `info` object of a series-information answer, or none. */
-export function seriesInfoOf(answer: unknown): Record<string, unknown> | null {
-  return isRecord(answer) && isRecord(answer.info) ? answer.info : null;
-}
+const nonEmpty = (value: string | undefined): string | undefined => (value ? value : undefined);
 
 /** The series of an Xtream answer; the route's name and logo only fill what the answer lacks. */
 export function seriesFromXtream({
-  answer,
+  info,
   seasons,
   route,
   xtreamId,
   isEn,
 }: {
-  answer: unknown;
+  info: XtreamSeriesInfo | null;
   seasons: DetailSeason[];
   route: Pick<SeriesRouteParams, 'id' | 'name' | 'logo' | 'group'>;
   xtreamId: string;
   isEn: boolean;
 }): DetailSeries {
-  const info = seriesInfoOf(answer);
   const logo = nonEmpty(info?.cover) ?? (route.logo || undefined);
   return {
     id: route.id || `${XTREAM_SERIES_PREFIX}${xtreamId}`,
@@ -305,9 +295,9 @@ export function episodePlayerRoute({
 export function seriesAdultValue(
   series: Pick<DetailSeries, 'name' | 'group'>,
   routeGroup: string,
-  info: Record<string, unknown> | null,
+  info: XtreamSeriesInfo | null,
 ): { name: string; group: string; genre?: string } {
-  const genre = typeof info?.genre === 'string' ? info.genre : undefined;
+  const genre = info?.genre;
   return { name: series.name, group: series.group || routeGroup, ...(genre !== undefined ? { genre } : {}) };
 }
 

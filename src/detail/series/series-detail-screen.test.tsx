@@ -6,6 +6,7 @@ import { realPause } from '@/test/fake-time';
 import { enterPin, startCatalogList, stopCatalogList } from '@/test/catalog/catalog-kit';
 import { pageHooks, darkEntry, DARK_ANSWER, EP, openSeries, opened, press, seedHistory, seriesPageEnv, settle } from '@/test/detail/series-env';
 import { setTvDevice, resetUiMode } from '@/test/tv-ui';
+import { nonsenseShown } from '@/test/nonsense';
 
 const env = seriesPageEnv();
 
@@ -23,6 +24,27 @@ describe('series page on the phone, Xtream source', () => {
     await press('series-season-1');
     expect(rowIds()).toEqual([EP.pilot, EP.lies, EP.third]);
     expect(screen.getByText('E03 – Episódio 3')).toBeTruthy();
+  });
+
+  it('shows the sound fields and episodes of an answer whose other fields and entries cannot be read', async () => {
+    const odd = {
+      info: { ...DARK_ANSWER.info, rating: { value: 8.7 }, genre: ['Drama'], cover: { url: 'x' }, cast: { names: ['Ana'] } },
+      episodes: {
+        ...DARK_ANSWER.episodes,
+        '1': [null, 'Episódio', ...DARK_ANSWER.episodes['1'], { ...DARK_ANSWER.episodes['1'][0], title: 'Repetido' }, { id: '7714', episode_num: 4, title: { pt: 'x' } }],
+      },
+    };
+    env.server.setAnswer({ action: 'get_series_info' }, { body: JSON.stringify(odd) });
+    await openSeries();
+    expect(screen.getByTestId('series-title').props.children).toBe('Dark');
+    expect(screen.getByTestId('series-meta').props.children).toBe('3 temporadas · 6 episódios');
+    expect(screen.getByText('Uma cidade pequena e seus segredos.')).toBeTruthy();
+    expect(screen.queryByText(/^Gênero/)).toBeNull();
+    await press('series-season-1');
+    expect(rowIds()).toEqual([EP.pilot, EP.lies, EP.third, 'xts-77-7714']);
+    expect(screen.getByText('E01 – Pilot')).toBeTruthy();
+    expect(screen.getByText('E04 – Episódio 4')).toBeTruthy();
+    expect(nonsenseShown()).toEqual([]);
   });
 
   it('narrows the season by watch state and opens the player from the resume point', async () => {

@@ -23,7 +23,7 @@ describe('series header values', () => {
     expect(seriesRating(rating)).toBe(shown);
   });
 
-  it.each<[Record<string, unknown>, number | undefined]>([
+  it.each<[{ tmdb?: number | string; tmdb_id?: number | string }, number | undefined]>([
     [{ tmdb: '70523' }, 70523],
     [{ tmdb: '', tmdb_id: 66732 }, 66732],
     [{ tmdb: '0', tmdb_id: 5 }, undefined],

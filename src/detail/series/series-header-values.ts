@@ -1,4 +1,4 @@
-import { firstText } from '@/content';
+import type { XtreamSeriesInfo } from '@/content';
 import { seasonsText } from './series-detail-texts';
 
 // The provider's series fields as the Lirra-family header and the Brivon phone detail show them.
@@ -48,7 +48,7 @@ export function seriesRating(rating: unknown): number | undefined {
 }
 
 /** The movie-database id of `tmdb`, else `tmdb_id`; none for 0 or anything not a number. */
-export function seriesTmdbId(info: Record<string, unknown> | null): number | undefined {
+export function seriesTmdbId(info: Pick<XtreamSeriesInfo, 'tmdb' | 'tmdb_id'> | null): number | undefined {
   for (const value of [info?.tmdb, info?.tmdb_id]) {
     if (value === undefined || value === null || text(value).trim() === '') continue;
     const n = Number(value);
@@ -66,6 +66,6 @@ export function seasonsPill(count: number, isEn: boolean): string | undefined {
   return count > 0 ? seasonsText(count, isEn) : undefined;
 }
 
-export function seriesBackdrop(info: Record<string, unknown> | null): string | undefined {
-  return firstText(info?.backdrop_path);
+export function seriesBackdrop(info: XtreamSeriesInfo | null): string | undefined {
+  return info?.backdrop_path;
 }

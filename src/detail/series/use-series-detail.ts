@@ -5,10 +5,12 @@ import {
   groupSeriesChannels,
   isAdultContent,
   loadSeriesInfo,
+  readSeriesInfo,
   useFavorites,
   useWatchHistory,
   Xtream,
   type CatalogItem,
+  type XtreamSeriesInfo,
 } from '@/content';
 import { useAuth, useContentPlaylist } from '@/account';
 import { requestTvFocusRestore, useAdultGate, useBrivonPhone } from '@/ui';
@@ -32,7 +34,6 @@ import {
   seriesAdultValue,
   seriesFavorite,
   seriesFromXtream,
-  seriesInfoOf,
   similarSeriesRoute,
   watchEpisodeTarget,
   xtreamSeriesIdOf,
@@ -48,7 +49,7 @@ type XtreamLoad = {
   /** The inputs of the load that wrote this state. */
   key: string | null;
   series: DetailSeries | null;
-  info: Record<string, unknown> | null;
+  info: XtreamSeriesInfo | null;
   loading: boolean;
   error: string | null;
 };
@@ -90,11 +91,12 @@ export function useSeriesDetail() {
     setLoad((old) => ({ ...old, key: loadKey, loading: true, error: null }));
     const answer = lirra ? loadSeriesInfo(account, xtreamId) : Xtream.getSeriesInfo(account, xtreamId);
     answer.then(
-      (info: unknown) => {
+      (whole: unknown) => {
         if (cancelled) return;
-        const seasons = mapXtreamSeriesSeasons({ credentials: account, seriesId: xtreamId, info, language, fallbackLogo: logo || undefined });
-        const series = seriesFromXtream({ answer: info, seasons, route: { id, name, logo, group }, xtreamId, isEn: language === 'en-US' });
-        setLoad({ key: loadKey, series, info: seriesInfoOf(info), loading: false, error: null });
+        const seasons = mapXtreamSeriesSeasons({ credentials: account, seriesId: xtreamId, info: whole, language, fallbackLogo: logo || undefined });
+        const info = readSeriesInfo(whole);
+        const series = seriesFromXtream({ info, seasons, route: { id, name, logo, group }, xtreamId, isEn: language === 'en-US' });
+        setLoad({ key: loadKey, series, info, loading: false, error: null });
       },
       (error: unknown) => {
         if (cancelled) return;
@@ -199,13 +201,13 @@ export function useSeriesDetail() {
   const brivonPhone = useBrivonPhone();
   const look: SeriesLook = brivonPhone ? 'brivon-phone' : lirra && isTvUi ? 'lirra-tv' : 'generic';
   const withSimilar = look !== 'generic';
-  const categoryId = info?.category_id;
+  const categoryId = info?.category_id ?? null;
   const similar = useSimilarTitles({
     kind: 'series',
     creds: credentials ?? null,
     pool: withSimilar ? grouped.series : NO_SERIES,
     id: series?.id ?? null,
-    categoryId: typeof categoryId === 'string' || typeof categoryId === 'number' ? String(categoryId) : null,
+    categoryId,
     group: series?.group || route.group,
     enabled: withSimilar && series !== null,
   });

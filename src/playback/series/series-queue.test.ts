@@ -39,14 +39,55 @@ describe('Xtream series seasons', () => {
   });
 
   it('keys an episode without id by season and number, and names an episode without title', () => {
-    const [season] = map({ episodes: { '2': [{ episode_num: 5 }, { title: '' }, {}] } }, 'en-US', 'http://img/fallback.jpg');
+    const [season] = map({ episodes: { '2': [{ episode_num: 5 }, { title: '' }] } }, 'en-US', 'http://img/fallback.jpg');
     expect(season.episodes.map((e) => [e.id, e.name, e.logo])).toEqual([
       ['xts-77-2-0', '', 'http://img/fallback.jpg'],
-      ['xts-77-2-0', 'Episode ?', 'http://img/fallback.jpg'],
       ['xts-77-2-5', 'Episode 5', 'http://img/fallback.jpg'],
     ]);
     expect(map({ episodes: { '1': [{}] } })[0].episodes[0].name).toBe('Episódio ?');
     expect(map({})).toEqual([]);
+  });
+
+  it.each([
+    ['keyed by season', (list: unknown[]) => ({ episodes: { '1': list } })],
+    ['one flat list', (list: unknown[]) => ({ episodes: list.map((e) => (e && typeof e === 'object' && !Array.isArray(e) ? { ...e, season: 1 } : e)) })],
+  ])('%s: leaves out entries that are no episode and repeated ids, and reads odd fields as absent', (_, form) => {
+    const sound = { id: '11', episode_num: 1, title: 'Piloto' };
+    const list = [
+      null,
+      7,
+      'Episódio 2',
+      sound,
+      { id: '11', episode_num: 9, title: 'Repetido' },
+      { id: { id: 12 }, episode_num: 2, title: { pt: 'Objeto' }, container_extension: ['mkv'], info: { movie_image: { url: 'x' } } },
+      { id: '13', episode_num: '3', title: 'Três', info: [] },
+    ];
+    const seasons = map({ info: { cover: ['http://img/c.jpg'] }, ...(form(list) as object) });
+    expect(seasons.map((s) => [s.season, s.episodes.map((e) => [e.id, e.name, e.url, e.logo])])).toEqual([
+      [
+        1,
+        [
+          ['xts-77-11', 'Piloto', 'http://h.example/series/u/p/11.mp4', undefined],
+          ['xts-77-1-2', 'Episódio 2', 'http://h.example/series/u/p/1-2.mp4', undefined],
+          ['xts-77-13', 'Três', 'http://h.example/series/u/p/13.mp4', undefined],
+        ],
+      ],
+    ]);
+  });
+
+  it('keeps the first of an id repeated across seasons, and groups a long flat list in answer order', () => {
+    const seasons = map({ episodes: [{ id: 'x', season: 2, episode_num: 1 }, { id: 'x', season: 1, episode_num: 1 }] });
+    expect(seasons.map((s) => [s.season, s.episodes.map((e) => e.id)])).toEqual([
+      [1, []],
+      [2, ['xts-77-x']],
+    ]);
+    const flat = Array.from({ length: 24_000 }, (_, i) => ({ id: String(i), season: (i % 3) + 1, episode_num: 8000 - Math.floor(i / 3) }));
+    const grouped = map({ episodes: flat });
+    expect(grouped.map((s) => s.episodes.length)).toEqual([8000, 8000, 8000]);
+    expect(grouped[2].episodes.slice(0, 2).map((e) => [e.id, e.episode])).toEqual([
+      ['xts-77-23999', 1],
+      ['xts-77-23996', 2],
+    ]);
   });
 
   it('strips the catalogue prefix of a series id', () => {

@@ -26,7 +26,6 @@ function num(value: unknown): number {
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 
-type RawEpisode = Record<string, unknown>;
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
@@ -35,7 +34,8 @@ function seasonGroups(episodes: unknown): [number, unknown][] {
     const flat = episodes.flat(1);
     const groups = new Map<number, unknown[]>();
     flat.forEach((episode, position) => {
-      const own = isRecord(episode) ? num(episode.season) : 0;
+      if (!isRecord(episode)) return;
+      const own = num(episode.season);
       const season = own === 0 ? position + 1 : own;
       // one list per season, grown in place: linear in the number of episodes
       const group = groups.get(season);
@@ -64,23 +64,29 @@ export function mapXtreamSeriesSeasons({
   const answer = isRecord(info) ? info : {};
   const cover = isRecord(answer.info) ? text(answer.info.cover) || undefined : undefined;
   const compare = compareIn(language);
+  // an entry that is no episode is left out, and so is a repeated episode id: one id, one row
+  const seen = new Set<string>();
   const seasons = seasonGroups(answer.episodes).map(([season, list]): PlaybackSeason => {
-    const episodes = (Array.isArray(list) ? list : []).map((raw): PlaybackEpisode => {
-      const episode: RawEpisode = isRecord(raw) ? raw : {};
+    const episodes: PlaybackEpisode[] = [];
+    for (const episode of Array.isArray(list) ? (list as unknown[]) : []) {
+      if (!isRecord(episode)) continue;
       const number = num(episode.episode_num);
       const key = text(episode.id) ?? `${season}-${number}`;
       const title = typeof episode.title === 'string' ? episode.title : undefined;
       const word = language === 'en-US' ? 'Episode' : 'Episódio';
       const own = isRecord(episode.info) ? text(episode.info.movie_image) || undefined : undefined;
       const extension = text(episode.container_extension) ?? 'mp4';
-      return {
-        id: `xts-${seriesId}-${key}`,
+      const id = `xts-${seriesId}-${key}`;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      episodes.push({
+        id,
         name: title ?? `${word} ${number === 0 ? '?' : number}`,
         episode: number,
         logo: own ?? cover ?? fallbackLogo,
         url: Xtream.seriesStreamUrl(credentials, key, extension),
-      };
-    });
+      });
+    }
     episodes.sort((a, b) => a.episode - b.episode || compare(a.name, b.name));
     return { season, episodes };
   });
