@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 import { documentPath, ensureDir, writeText } from '@/foundation';
 import { parseM3U } from './parse-m3u';
-import { openPlaylistHandleReader, parsePlaylistFile } from './playlist-files';
+import { openPlaylistHandleReader, parsePlaylistFile, parsePlaylistResponse } from './playlist-files';
 
 const text = '#EXTM3U\n' + Array.from({ length: 50 }, (_, i) => `#EXTINF:-1,Canal ${i}\nhttp://h/${i}\n`).join('');
 const file = () => documentPath('vorlanpro', 'playlist.m3u');
@@ -37,5 +37,29 @@ describe('reading the playlist file', () => {
     reader.close();
     reader.close();
     expect(reader.read()).toBeNull();
+  });
+});
+
+describe('reading an answer without a disk copy', () => {
+  // Lines end in CR alone and carry blanks: the whole-text rules split and trim them.
+  const crText = text.replace(/\n/g, ' \r');
+  const pieces = (bytes: Uint8Array) => {
+    const parts = [bytes.subarray(0, 7), new Uint8Array(0), bytes.subarray(7, 300), bytes.subarray(300)];
+    return new ReadableStream<Uint8Array>({
+      pull(controller) {
+        const part = parts.shift();
+        if (part) controller.enqueue(part);
+        else controller.close();
+      },
+    });
+  };
+
+  it.each([
+    ['its body as it arrives, an empty piece not ending it', (bytes: Uint8Array) => new Response(pieces(bytes))],
+    ['the whole body when the platform gives no stream', (bytes: Uint8Array) => ({ body: null, arrayBuffer: async () => bytes.slice().buffer }) as unknown as Response],
+  ])('parses as the whole text %s', async (_label, answer) => {
+    const data = await parsePlaylistResponse(answer(new TextEncoder().encode(crText)), { playlistKey: 'k' });
+    expect(data).toEqual(parseM3U(crText, { playlistKey: 'k' }));
+    expect(data.channels).toHaveLength(50);
   });
 });
