@@ -17,12 +17,31 @@ function synced(state: AuthState, playlists: PanelListAnswer[], version?: string
 }
 
 describe('rebuilding panel profiles', () => {
-  it('puts a list-less device profile first and active, keeping the user lists', () => {
+  it('puts a list-less device profile first, keeping the user lists', () => {
     const state = synced(applyActiveProfile([own], own.id), []);
     expect(state.profiles!.map((p) => p.id)).toEqual([`device:${KEY}`, own.id]);
-    expect(state.activeProfileId).toBe(`device:${KEY}`);
     expect(state.profiles![0]).toMatchObject({ name: `Device ${KEY}`, deviceKey: KEY, syncOwnerDeviceKey: KEY });
     expect(state.profiles![0].playlistUrl).toBeUndefined();
+  });
+
+  const device: AuthProfile = { id: `device:${KEY}`, name: `Device ${KEY}`, mode: 'device_key', deviceKey: KEY, syncOwnerDeviceKey: KEY };
+  const typed: AuthProfile = { id: 'xtream:srv.tv:ana', name: 'Casa', mode: 'xtream', xtream: { host: 'http://srv.tv', username: 'ana', password: 'x' } };
+  const partner: AuthProfile = { ...typed, id: 'partner:DEMO:ana', name: 'Lista Demo', partnerCode: 'DEMO' };
+  const demo: AuthProfile = { id: 'demo:local', name: 'Demonstração', mode: 'm3u', isDemo: true };
+  const panelList: AuthProfile = { ...typed, id: 'panel:xtream:srv.tv:ana', deviceKey: KEY, syncOwnerDeviceKey: KEY };
+  const listless: AuthProfile = { id: 'm3u:0', name: 'Playlist M3U', mode: 'm3u', playlistUrl: ' ' };
+  it.each([
+    { what: 'an M3U list the user added stays active', active: own, expected: own.id },
+    { what: 'an Xtream account the user signed in to stays active', active: typed, expected: typed.id },
+    { what: 'a partner account stays active', active: partner, expected: partner.id },
+    { what: 'the demo the user chose stays active', active: demo, expected: demo.id },
+    { what: 'the device profile stays active', active: device, expected: device.id },
+    { what: 'a panel list the panel took away gives way to the device profile', active: panelList, expected: device.id },
+    { what: 'a profile that holds no list gives way to the device profile', active: listless, expected: device.id },
+  ])('an answer without lists: $what', ({ active, expected }) => {
+    const state = synced(applyActiveProfile([device, active], active.id), []);
+    expect(state.activeProfileId).toBe(expected);
+    expect(state.profiles![0].id).toBe(device.id);
   });
 
   it('gives the default list to the device profile and every other list a panel profile', () => {

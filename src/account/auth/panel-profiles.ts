@@ -53,6 +53,10 @@ function listMatches(list: PanelListAnswer, profile: AuthProfile | undefined): b
   return !!a && !!b && a.host === b.host && a.username === b.username && a.password === b.password;
 }
 
+function holdsList(profile: AuthProfile): boolean {
+  return !!(profile.playlistUrl ?? '').trim() || !!profile.xtream;
+}
+
 function usable(list: PanelListAnswer): boolean {
   return !!(list.playlist_url ?? '').trim() || !!listCreds(list);
 }
@@ -103,7 +107,10 @@ export function syncDeviceProfileWithBackend(state: AuthState, deviceKey: string
       syncOwnerDeviceKey: deviceKey,
       createdAt,
     };
-    return applyActiveProfile([device, ...kept.filter((p) => p.id !== deviceId)], deviceId);
+    // an empty device profile never displaces a list the user chose or signed in to
+    const previous = activeProfileOf(state);
+    const keepPrevious = !!previous && !isDeviceBoundProfile(previous) && (holdsList(previous) || !!previous.isDemo);
+    return applyActiveProfile([device, ...kept.filter((p) => p.id !== deviceId)], keepPrevious ? previous.id : deviceId);
   }
 
   const active = activeProfileOf(state);

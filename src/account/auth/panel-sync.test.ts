@@ -7,7 +7,8 @@ import { getAuthSnapshot } from './auth-state';
 import { VorlanApi, resetBackendClientForTests } from '../backend/vorlan-api';
 import { setBrivonLayoutForTests } from '@/foundation/testing';
 import { nextSyncDelay, refreshPanelActivation } from './panel-sync';
-import { setDeviceKeyMode } from './profiles';
+import { addM3uPlaylist, enterDemo, loginXtream, setDeviceKeyMode } from './profiles';
+import { loginPartner } from './partner';
 import { useAuth } from './use-auth';
 import { useContentPlaylist } from '../demo/use-content-playlist';
 import { resetAuthForTests } from '@/test/account/reset-auth';
@@ -177,6 +178,32 @@ describe('a paired device follows the panel', () => {
     expect(key).toMatch(/^[2-9A-HJKMNP-TV-Z]{8}$/);
     expect(getAuthSnapshot().activeProfileId).toBe(`device:${key}`);
     expect(getAuthSnapshot().xtream?.username).toBe('user1');
+    reader.unmount();
+  });
+
+  // the pairing screens add the device profile first; the user then signs in another way
+  it.each([
+    ['an Xtream sign-in', () => loginXtream({ host: env.xtream.url, username: env.xtream.accounts.main!.username, password: env.xtream.accounts.main!.password })],
+    ['a partner sign-in', () => loginPartner({ code: 'DEMO', username: env.xtream.accounts.main!.username, password: env.xtream.accounts.main!.password })],
+    ['an M3U list', () => addM3uPlaylist('http://lists.test/casa.m3u')],
+    ['the demo', () => enterDemo()],
+  ])('keeps %s active over the device profile while the panel has no list, at a sync and after a restart', async (_what, signIn) => {
+    env.partners.addPartner('DEMO', { xtream: { ...env.xtream.accounts.main!, host: env.xtream.url }, name: 'Lista Demo' });
+    const key = await pair();
+    await signIn();
+    const chosen = getAuthSnapshot().activeProfileId;
+    expect(chosen).not.toBe(`device:${key}`);
+    // what a pairing screen still mounted behind the tabs does every 15 s
+    await refreshPanelActivation();
+    expect(getAuthSnapshot().activeProfileId).toBe(chosen);
+
+    // a reload: the start-up syncs the device-bound state once more
+    resetAuthForTests();
+    const reader = renderHook(() => useAuth());
+    await act(async () => settle(() => !reader.result.current.loading));
+    expect(activations()).toBe(2);
+    expect(getAuthSnapshot().activeProfileId).toBe(chosen);
+    expect(getAuthSnapshot().profiles!.map((p) => p.id)).toContain(`device:${key}`);
     reader.unmount();
   });
 

@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { addM3uPlaylist, deviceIdToMac, getAuthSnapshot, type AuthProfile, type PanelProvisioning } from '@/account';
 import { KEYS, setAppLanguage, setItem } from '@/foundation';
 import { persistAuth } from '@/account/testing';
@@ -25,11 +26,11 @@ afterEach(() => {
 const ALL = { direct_playlist_login: false, demo_access: true, partner_login: true, device_key_login: true };
 
 let clockOffset = 0;
-function open(entry: Record<string, unknown> = ALL) {
+function open(entry: Record<string, unknown> = ALL, routes: Record<string, () => React.JSX.Element> = {}) {
   backend.entryConfig = entry;
   clockOffset += 31 * 60_000;
   return renderRouterOnFakeClock(
-    { entry: BrivonEntry, connect: () => <Text>connect</Text>, '(tabs)/index': () => <Text>tabs</Text> },
+    { entry: BrivonEntry, connect: () => <Text>connect</Text>, '(tabs)/index': () => <Text>tabs</Text>, ...routes },
     { initialUrl: '/entry', aheadMs: clockOffset },
   );
 }
@@ -207,4 +208,36 @@ it('leaves the demo out of the lists it offers', async () => {
   open();
   await flushReal(waiting);
   expect(screen.getAllByTestId('brivon-entry-list').map((n) => n.props.accessibilityLabel)).toEqual(['Casa']);
+});
+
+// the server circle pushes "/connect" above this screen; a sign-in there replaces it with the tabs
+function ConnectSignIn() {
+  const signIn = async () => {
+    await addM3uPlaylist('http://lists.test/casa.m3u', 'Casa');
+    router.replace('/(tabs)');
+  };
+  return (
+    <Text onPress={() => void signIn()}>sign in</Text>
+  );
+}
+
+it('left behind the tabs after a sign-in from the server circle, keeps the chosen list and the open tab', async () => {
+  const view = open(ALL, { _layout: () => <Stack />, connect: ConnectSignIn, '(tabs)/movies': () => <Text>movies</Text> });
+  await flushReal(waiting);
+  fireEvent.press(screen.getByTestId('brivon-entry-partner'));
+  await flushReal(() => screen.queryByText('sign in') !== null);
+  fireEvent.press(screen.getByText('sign in'));
+  await flushReal(() => screen.queryByText('tabs') !== null);
+  act(() => router.navigate('/movies'));
+  await flushReal(() => screen.queryByText('movies') !== null);
+  const chosen = getAuthSnapshot().activeProfileId;
+  expect(chosen).toMatch(/^m3u:/);
+
+  // the next tick of the entry's wait loop, and a while after it
+  const asked = backend.received('GET', ACTIVATION).length;
+  await advanceClock(15_100, () => backend.received('GET', ACTIVATION).length >= asked + 2);
+  await advanceClock(30_000);
+  expect(getAuthSnapshot().activeProfileId).toBe(chosen);
+  expect(getAuthSnapshot().playlistUrl).toBe('http://lists.test/casa.m3u');
+  expect(view.getPathname()).toBe('/movies');
 });

@@ -1,7 +1,7 @@
 // "/entry" on the Brivon layout: pairing by MAC and access key with a QR for the website, and the list choice.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { router } from 'expo-router';
+import { router, useIsFocused } from 'expo-router';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -158,8 +158,14 @@ export function BrivonEntry() {
   const hintTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
 
+  // signed in from "/connect", the user is already in the tabs above this screen: it stays put
+  const focused = useIsFocused();
+  const focusedNow = useRef(focused);
+  useEffect(() => {
+    focusedNow.current = focused;
+  }, [focused]);
   const onReady = useCallback(() => {
-    router.replace('/(tabs)');
+    if (focusedNow.current) router.replace('/(tabs)');
   }, []);
   const pairing = useDeviceActivation({ regFail: registrationFailureText(english), onReady });
 
