@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { advanceClock, fireAppState, flushReal } from '@/test/fake-time';
-import { getAuthSnapshot } from '@/account';
+import { addM3uPlaylist, getAuthSnapshot } from '@/account';
 import { getSecure, SECURE_KEYS, setSecure } from '@/foundation';
 import { resetAuthForTests } from '@/test/account/reset-auth';
 import { startLocalBackendPerFile } from '@/test/servers/local-backend-per-file';
@@ -188,5 +188,25 @@ it('registers once the stored lists are read, once, and adds the device profile 
   expect(ids).toEqual(expect.arrayContaining([own.id, `device:${result.current.deviceKey}`]));
   const stored = await getSecure<{ profiles?: { id: string }[] }>(SECURE_KEYS.AUTH_STATE);
   expect((stored?.profiles ?? []).map((profile) => profile.id)).toEqual(expect.arrayContaining([own.id]));
+  unmount();
+});
+
+it('a registration that succeeds only after the user signed in another way leaves that list active', async () => {
+  backend.fail('POST', REGISTER, { status: 503 });
+  const onReady = jest.fn();
+  const { result, unmount } = mount(onReady);
+  await flush(() => result.current.registerError !== null);
+  // meanwhile the user signs in from another screen
+  let added = false;
+  void addM3uPlaylist('http://lists.test/casa.m3u', 'Casa').then(() => {
+    added = true;
+  });
+  await flush(() => added);
+  backend.clearFaults();
+  await advance(10_100, () => result.current.deviceKey !== null);
+  expect(getAuthSnapshot().playlistUrl).toBe('http://lists.test/casa.m3u');
+  // the wait loop's first answer finds that list, so the screen goes on
+  await flush(() => onReady.mock.calls.length > 0);
+  expect(onReady).toHaveBeenCalledTimes(1);
   unmount();
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import * as Application from 'expo-application';
 import {
   getAccessKey,
+  getAuthSnapshot,
   setDeviceKeyMode,
   useAppMode,
   useAuth,
@@ -17,6 +18,17 @@ export const REGISTRATION_RETRY_MS = 10_000;
 /** The registration failure text every pairing screen passes. */
 export function registrationFailureText(english: boolean): string {
   return english ? 'Failed to register device' : 'Falha ao registrar dispositivo';
+}
+
+/**
+ * The user chose a list (or the demo) of their own after the pairing screen began: a late registration
+ * then leaves it active instead of making the empty device profile active over it.
+ */
+export function choseListSince(activeAtStart: string | undefined, state: AuthState): boolean {
+  const active = (state.profiles ?? []).find((p) => p.id === state.activeProfileId);
+  if (!active || active.id === activeAtStart) return false;
+  if (active.mode === 'device_key' || active.syncOwnerDeviceKey) return false;
+  return !!active.isDemo || !!active.playlistUrl || !!active.xtream;
 }
 
 /** True when the state holds a list of its own (not the demo). */
@@ -70,8 +82,10 @@ export function useDeviceActivation({
     modeSetter.current = setMode;
   });
 
+  const startedWith = useRef<{ id: string | undefined } | null>(null);
   useEffect(() => {
     if (authLoading) return undefined;
+    if (!startedWith.current) startedWith.current = { id: getAuthSnapshot().activeProfileId };
     let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const run = async () => {
@@ -82,7 +96,9 @@ export function useDeviceActivation({
         if (cancelled) return;
         setDeviceKey(result.device_key);
         setAccessKey(access ?? null);
-        await setDeviceKeyMode(undefined, undefined, result.device_key);
+        if (!choseListSince(startedWith.current?.id, getAuthSnapshot())) {
+          await setDeviceKeyMode(undefined, undefined, result.device_key);
+        }
         if (cancelled) return;
         setRegisterError(null);
       } catch (failure) {
