@@ -3,6 +3,7 @@ import { KEYS, setItem } from '@/foundation';
 import { requestTvFocusRestore } from '@/ui';
 import { resetTvFocusForTests } from '@/ui/testing';
 import { resetUiMode, setTvDevice, settleUiMode, nextTick } from '@/test/tv-ui';
+import { installBackHandlerDouble, pressBack } from '@/test/doubles/back-handler';
 import { TvHomeHub, type TvHomeHubProps } from './tv-home-hub';
 
 beforeEach(async () => {
@@ -94,4 +95,23 @@ it('takes the focus back to the last focused entry on a restore of its scope', a
   });
   expect(screen.getByTestId('tv-home-action-search').props.hasTVPreferredFocus).toBe(true);
   expect(screen.getByTestId('tv-home-live').props.hasTVPreferredFocus).toBe(false);
+});
+
+it('Back closes the sign-out question without signing out, and is left to the app while no question is open', async () => {
+  installBackHandlerDouble();
+  const onLogout = jest.fn();
+  render(<Hub onLogout={onLogout} />);
+  await settleUiMode();
+  let taken = false;
+  act(() => {
+    taken = pressBack();
+  });
+  expect(taken).toBe(false);
+  fireEvent.press(screen.getByTestId('tv-home-action-logout'));
+  act(() => {
+    taken = pressBack();
+  });
+  expect(taken).toBe(true);
+  expect(screen.queryByTestId('tv-home-logout-confirm')).toBeNull();
+  expect(onLogout).not.toHaveBeenCalled();
 });
