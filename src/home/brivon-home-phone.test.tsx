@@ -7,7 +7,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type CatalogItem, type FavoriteEntry, type WatchEntry } from '@/content';
 import { useLightMode } from '@/foundation';
 import { setAppExtraForTests } from '@/foundation/testing';
+import { VorlanApi } from '@/account';
 import { resetBackendClientForTests, setAuthStateForTests } from '@/account/testing';
+import { footballDate } from '@/football';
 import { Controlled, controlledValue } from '@/test/controlled';
 import { advanceClock, flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
@@ -335,4 +337,16 @@ describe('rows, top bar and states', () => {
     value.change({ ...base, movies: SIX, onRefresh, error: 'Sem resposta' });
     expect(screen.queryByTestId('brivon-home-refresh-notice')).toBeNull();
   });
+});
+
+it.each([false, true])('the rail of today’s football games shows only while the feature is on (on: %s)', async (enabled) => {
+  await VorlanApi.registerDevice();
+  content.fixtures = {
+    [footballDate()]: [
+      { id: 'x:1', status: 'scheduled', starts_at: '2030-01-01T21:00:00Z', league: { name: 'Brasileirão Série A' }, home: { name: 'Flamengo' }, away: { name: 'Palmeiras' }, score: {} },
+    ],
+  };
+  await open({ movies: SIX, footballEnabled: enabled });
+  await flushReal(() => !enabled || screen.queryByTestId('home-football-rail') !== null);
+  expect(screen.queryByTestId('home-football-rail') !== null).toBe(enabled);
 });

@@ -5,6 +5,7 @@ import type { CatalogItem, FavoriteEntry, WatchEntry } from '@/content';
 import { Controlled, controlledValue } from '@/test/controlled';
 import { flushReal } from '@/test/fake-time';
 import { lirraHomeEnv, renderLirraHome } from '@/test/home/lirra-home-env';
+import { footballDate } from '@/football';
 import { LirraHomePhone, type LirraHomePhoneProps } from './lirra-home-phone';
 import { phoneCardWidths } from './phone-card-widths';
 
@@ -34,7 +35,7 @@ const EPISODE: WatchEntry = {
 };
 const FAVORITE: FavoriteEntry = { id: 'xt-series-77', kind: 'series', name: 'Favorita', addedAt: 5 };
 
-lirraHomeEnv({ tv: false });
+const env = lirraHomeEnv({ tv: false });
 
 const base: LirraHomePhoneProps = {
   movies: [],
@@ -157,5 +158,16 @@ describe('Lirra phone home', () => {
     setProps({ movies: [movie(1)] });
     expect(screen.queryByTestId('lirra-error')).toBeNull();
     expect(title()).toBe('Filme 1');
+  });
+
+  it.each([false, true])('the rail of today’s football games shows only while the feature is on (on: %s)', async (enabled) => {
+    env.content.fixtures = {
+      [footballDate()]: [
+        { id: 'x:1', status: 'scheduled', starts_at: '2030-01-01T21:00:00Z', league: { name: 'Brasileirão Série A' }, home: { name: 'Flamengo' }, away: { name: 'Palmeiras' }, score: {} },
+      ],
+    };
+    await open({ movies: [movie(1)], footballEnabled: enabled });
+    await flushReal(() => !enabled || screen.queryByTestId('home-football-rail') !== null);
+    expect(screen.queryByTestId('home-football-rail') !== null).toBe(enabled);
   });
 });

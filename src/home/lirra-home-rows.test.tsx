@@ -53,7 +53,8 @@ describe('useLirraHomeData', () => {
   ];
 
   it('leaves adult titles out of the top and recent rows; recent mixes movies and series by date, movies first on a tie', async () => {
-    const { result } = await rows({ movies, recentSeries: [show('xt-series-1', 'Show', 30), show('xt-series-2', 'Old')], inProgress: [] });
+    const adultShow = { ...show('xt-series-3', 'Quente', 60), group: 'Adultos XXX' };
+    const { result } = await rows({ movies, recentSeries: [show('xt-series-1', 'Show', 30), show('xt-series-2', 'Old'), adultShow], inProgress: [] });
     expect(ids(result.current.topItems)).toEqual(['m2', 'm4', 'm1', 'm5']);
     expect(result.current.topItems[0].key).toBe('top10m2');
     expect(ids(result.current.recentItems)).toEqual(['m2', 'xt-series-1', 'm4', 'm1', 'm5', 'xt-series-2']);

@@ -10,15 +10,16 @@ import { setAppExtraForTests } from '@/foundation/testing';
 import { resetTrendingForTests } from '@/home/testing';
 import { resetTvFocusForTests } from '@/ui/testing';
 import { renderRouterOnFakeClock } from '../fake-time';
-import { createContentRoutes } from '../servers/backend-content-routes';
+import { createContentRoutes, type ContentRoutes } from '../servers/backend-content-routes';
 import { startBackendServer, type BackendServer } from '../servers/backend-server';
 import { resetUiMode, setTvDevice } from '../tv-ui';
 
-/** Registers the server and the per-test resets; `prepare` runs last before each test. */
-export function lirraHomeEnv({ tv, prepare }: { tv: boolean; prepare?: () => void | Promise<void> }) {
+/** Registers the server and the per-test resets; `prepare` runs last before each test. The content routes come back for tests that fill them. */
+export function lirraHomeEnv({ tv, prepare }: { tv: boolean; prepare?: () => void | Promise<void> }): { content: ContentRoutes } {
   let backend: BackendServer;
+  const env = { content: createContentRoutes() };
   beforeAll(async () => {
-    backend = await startBackendServer({ extraRoutes: createContentRoutes().routes });
+    backend = await startBackendServer({ extraRoutes: env.content.routes });
   });
   afterAll(async () => {
     setAppExtraForTests(null);
@@ -37,6 +38,7 @@ export function lirraHomeEnv({ tv, prepare }: { tv: boolean; prepare?: () => voi
     await prepare?.();
   });
   afterEach(() => jest.useRealTimers());
+  return env;
 }
 
 /** Renders `home` as the index route beside stand-ins of the routes its cards open. */
