@@ -26,8 +26,8 @@ export type CreditsLookup = { tmdbId?: number | null; title?: string | null; yea
 type Entry = Record<string, unknown>;
 
 const isEntry = (value: unknown): value is Entry => typeof value === 'object' && value !== null && !Array.isArray(value);
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+const textOrNull = (value: unknown): string | null => (nonEmptyText(value) ? value : null);
 const yearOrNull = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
 
@@ -40,10 +40,33 @@ function titleOf(entry: Entry): MetadataTitle {
   };
 }
 
-async function signedGet(path: string): Promise<Entry | null> {
-  const answer = await backendCall<unknown>(path, { auth: 'signed' });
-  return isEntry(answer) ? answer : null;
+/** The `cast` of a credits answer: entries with a numeric id and a name, others left out. */
+export function readCastCredits(answer: unknown): CastCredit[] {
+  const cast = isEntry(answer) ? answer.cast : undefined;
+  if (!Array.isArray(cast)) return [];
+  return cast
+    .filter((e): e is Entry => isEntry(e) && typeof e.id === 'number' && Number.isFinite(e.id) && nonEmptyText(e.name))
+    .map((e) => ({ id: e.id as number, name: e.name as string, character: textOrNull(e.character), photo: textOrNull(e.photo) }));
 }
+
+/** The `person` of a people answer, asked for as `id`; none without a text name and a list of credits. */
+export function readPerson(answer: unknown, id: string | number): Person | null {
+  const person = isEntry(answer) ? answer.person : undefined;
+  if (!isEntry(person) || typeof person.name !== 'string' || !Array.isArray(person.credits)) return null;
+  const credits = person.credits
+    .filter((c): c is Entry => isEntry(c) && (c.type === 'movie' || c.type === 'tv') && nonEmptyText(c.title))
+    .map((c) => ({ type: c.type as MetadataKind, ...titleOf(c), poster: textOrNull(c.poster) }));
+  return { id, name: person.name, photo: textOrNull(person.photo), credits };
+}
+
+/** The `items` of a title list answer: entries with a title, others left out. */
+export function readMetadataTitles(answer: unknown): MetadataTitle[] {
+  const items = isEntry(answer) ? answer.items : undefined;
+  if (!Array.isArray(items)) return [];
+  return items.filter((e): e is Entry => isEntry(e) && nonEmptyText(e.title)).map(titleOf);
+}
+
+const signedGet = (path: string) => backendCall<unknown>(path, { auth: 'signed' });
 
 export async function getCredits(kind: MetadataKind, lookup: CreditsLookup): Promise<CastCredit[]> {
   const query = new URLSearchParams({ type: kind });
@@ -52,11 +75,7 @@ export async function getCredits(kind: MetadataKind, lookup: CreditsLookup): Pro
   else return [];
   if (lookup.year) query.set('year', String(lookup.year));
   try {
-    const cast = (await signedGet(`/api/v1/metadata/credits?${query.toString()}`))?.cast;
-    if (!Array.isArray(cast)) return [];
-    return cast
-      .filter((e): e is Entry => isEntry(e) && typeof e.id === 'number' && Number.isFinite(e.id) && nonEmptyText(e.name))
-      .map((e) => ({ id: e.id as number, name: e.name as string, character: textOrNull(e.character), photo: textOrNull(e.photo) }));
+    return readCastCredits(await signedGet(`/api/v1/metadata/credits?${query.toString()}`));
   } catch {
     return [];
   }
@@ -66,12 +85,7 @@ export async function getPerson(id: string | number): Promise<Person | null> {
   const segment = pathSegment(String(id));
   if (segment === null) return null;
   try {
-    const person = (await signedGet(`/api/v1/metadata/people/${segment}`))?.person;
-    if (!isEntry(person) || typeof person.name !== 'string' || !Array.isArray(person.credits)) return null;
-    const credits = person.credits
-      .filter((c): c is Entry => isEntry(c) && (c.type === 'movie' || c.type === 'tv') && nonEmptyText(c.title))
-      .map((c) => ({ type: c.type as MetadataKind, ...titleOf(c), poster: textOrNull(c.poster) }));
-    return { id, name: person.name, photo: textOrNull(person.photo), credits };
+    return readPerson(await signedGet(`/api/v1/metadata/people/${segment}`), id);
   } catch {
     return null;
   }
@@ -80,9 +94,7 @@ export async function getPerson(id: string | number): Promise<Person | null> {
 /** The `items` of a metadata title list at `path`, as `MetadataTitle`s. */
 export async function metadataTitles(path: string): Promise<MetadataTitle[]> {
   try {
-    const items = (await signedGet(path))?.items;
-    if (!Array.isArray(items)) return [];
-    return items.filter((e): e is Entry => isEntry(e) && nonEmptyText(e.title)).map(titleOf);
+    return readMetadataTitles(await signedGet(path));
   } catch {
     return [];
   }

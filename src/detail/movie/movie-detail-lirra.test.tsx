@@ -4,6 +4,7 @@ import { flushReal } from '@/test/fake-time';
 import { movieDetailEnvPerFile, movieUrl, openMovie, sampleMovie } from '@/test/detail/movie-detail-env';
 import { SAMPLE_CAST } from '@/test/servers/sample-environment';
 import { setTvDevice } from '@/test/tv-ui';
+import { nonsenseShown } from '@/test/nonsense';
 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
 
@@ -52,5 +53,30 @@ it('asks for the similar titles only once the provider information has settled',
     expect(screen.queryAllByTestId(/^lirra-card-similar-/)).toHaveLength(0);
   } finally {
     env.xtream.setBehaviour({ action: 'get_vod_info' }, null);
+  }
+});
+
+it('shows the readable cast and similar titles beside cast entries and provider rows it cannot read', async () => {
+  const { params, row } = sampleMovie(env, 5);
+  env.content.credits = [null, { id: '9201', name: 'Id em texto' }, { id: 9202, name: { pt: 'Objeto' } }, ...SAMPLE_CAST, { id: 9203, name: 'Sem papel', character: { pt: 'x' }, photo: ['x'] }];
+  const before = [...env.xtream.catalog.vod];
+  const sound = before.find((r) => r.category_id === row.category_id && r !== row)!;
+  env.xtream.catalog.vod.push(
+    { stream_id: 990001, name: { pt: 'Objeto' }, category_id: row.category_id, stream_icon: { url: 'x' } },
+    { stream_id: [990002], name: 'Id em lista', category_id: row.category_id },
+    { ...sound, name: 'Repetido' },
+  );
+  try {
+    await openMovie(movieUrl(params), () => screen.queryAllByTestId(/^lirra-card-similar-/).length > 0 && !!screen.queryByTestId('lirra-detail-person-9101'));
+    expect(['9101', '9102', '9103', '9203'].map((id) => !!screen.queryByTestId(`lirra-detail-person-${id}`))).toEqual([true, true, true, true]);
+    expect(screen.queryByTestId('lirra-detail-person-9201')).toBeNull();
+    expect(screen.queryByTestId('lirra-detail-person-9202')).toBeNull();
+    const similar = screen.getAllByTestId(/^lirra-card-similar-/).map((card) => String(card.props.accessibilityLabel));
+    expect(similar).toContain(String(sound.name));
+    expect(similar).not.toContain('Repetido');
+    expect(similar).not.toContain('Id em lista');
+    expect(nonsenseShown()).toEqual([]);
+  } finally {
+    env.xtream.catalog.vod.splice(0, env.xtream.catalog.vod.length, ...before);
   }
 });

@@ -11,6 +11,7 @@ import { createContentRoutes, type ContentRoutes } from '@/test/servers/backend-
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
 import { flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
+import { nonsenseShown } from '@/test/nonsense';
 import { PersonScreen } from './person-screen';
 
 let backend: BackendServer;
@@ -129,6 +130,27 @@ describe('person page', () => {
       seriesId: String(show.series_id),
       name: show.name,
     });
+  });
+
+  it('shows the sound credits beside ones it cannot read, each title once; a person without a readable name is a failure', async () => {
+    const { movie } = sampleTitles();
+    const sound = { type: 'movie', title: movie.name, original_title: { en: 'x' }, year: '2001', poster: ['x'] };
+    content.people['9104'] = {
+      id: 9104,
+      name: 'Ana Souza',
+      photo: { url: 'x' },
+      credits: [null, 'Filme', { type: 'game', title: movie.name }, { type: 'movie', title: { pt: movie.name } }, sound, { ...sound }],
+    };
+    await openPerson('/person/9104?name=Ana', () => screen.queryByTestId('lirra-row-cast-in') !== null);
+    const cards = screen.queryAllByTestId(/^lirra-card-cast-in-/).map((c) => String(c.props.testID).replace('lirra-card-cast-in-', ''));
+    expect(cards).toEqual([`xt-vod-${String(movie.stream_id)}`]);
+    expect(screen.getByTestId('lirra-person-count').props.children).toBe('1 título na sua lista');
+    expect(nonsenseShown()).toEqual([]);
+    act(() => screen.unmount());
+
+    content.people['9105'] = { id: 9105, name: { pt: 'Ana' }, credits: [sound] };
+    await openPerson('/person/9105?name=Ana', () => message() !== undefined);
+    expect(message()).toBe('Não foi possível carregar este ator.');
   });
 
   it('tells when none of the credits is in the list, and a missing person as a failure', async () => {
