@@ -174,6 +174,44 @@ it('pull-to-refresh loads the home catalogue again though it is fresh', async ()
   await flushReal(() => screen.getByTestId('home-scroll').props.refreshControl.props.refreshing === false);
 });
 
+it('a damaged stored snapshot shows its sound titles and readable counts, at this start and the next', async () => {
+  const { movies, series } = await loadXtreamHomePreview(account);
+  await saveHomeSnapshot(account, { movies, series, counts: { live: 5, movie: 6, series: 7 }, savedAt: Date.now() - 60_000 });
+  const clean = await readSnapshot();
+  const first = clean.movies[0];
+  await setItem(KEYS.XTREAM_HOME_PREVIEW, {
+    ...clean,
+    movies: [null, 7, 'xt-vod-1', { name: 'Sem id' }, { ...first, id: 'xt-vod-999999', name: { pt: 'Objeto' } }, { ...first, kind: undefined, id: 'xt-vod-999998' }, ...clean.movies],
+    series: [null, { id: 'xt-series-1' }, { ...clean.series[0], name: ['Lista'] }, ...clean.series],
+    counts: { live: '5', movie: {}, series: 7 },
+    stats: { totals: 'muitos', byCategory: [] },
+  });
+  await freshRun();
+  xtream.requests.length = 0;
+  // no counts from the provider: the home shows what it stored
+  xtream.setBehaviour({ action: 'get_live_streams' }, { kind: 'status', status: 500 });
+  const expectSoundHome = () => {
+    const row = within(screen.getByTestId('mobile-home-featured-movies'));
+    expect(row.getByLabelText(`Movie ${String(first.name)}`)).toBeTruthy();
+    expect(tileCount('mobile-home-tile-live')).toBe('Live, 0');
+    expect(tileCount('mobile-home-tile-series')).toBe('Series, 7');
+    expect(nonsenseShown()).toEqual([]);
+  };
+  const view = open();
+  await flushReal(() => screen.queryByTestId('mobile-home-featured-movies') !== null);
+  expectSoundHome();
+  expect(asks('get_vod_categories')).toBe(0);
+  view.unmount();
+
+  await freshRun();
+  open();
+  await flushReal(() => screen.queryByTestId('mobile-home-featured-movies') !== null);
+  expectSoundHome();
+  const stored = await readSnapshot();
+  expect(stored.movies).toEqual(clean.movies);
+  expect(stored.series).toEqual(clean.series);
+});
+
 describe('on a TV', () => {
   beforeEach(() => setTvDevice(true));
 

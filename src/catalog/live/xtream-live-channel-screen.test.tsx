@@ -1,12 +1,17 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Text } from 'react-native';
 import { act, renderHook, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { getDefaultParentalPin, useParentalControl, type XtreamCredentials } from '@/content';
 import { primeXtreamStatsSummary } from '@/home';
+import { resetXtreamStatsForTests } from '@/home/testing';
 import { ALL_LIVE_CATEGORY } from '@/live';
 import { saveTvFocus } from '@/ui';
 import { liveView } from '@/test/catalog/catalog-kit';
 import { openTab, press, settle, xtreamCatalogEnv } from '@/test/catalog/xtream-kit';
+import { realPause } from '@/test/fake-time';
+import { nonsenseShown } from '@/test/nonsense';
+import { repeatUntil } from '@/test/wait-limits';
 import { setTvDevice } from '@/test/tv-ui';
 import { LiveTab } from '@/catalog';
 import { useXtreamLiveChannelScreen } from './use-xtream-live-channel-screen';
@@ -52,6 +57,40 @@ describe('Xtream live screen on a phone', () => {
     expect(counts()).toMatchObject({ Todos: 999, Abertos: loaded, Esportes: 55 });
     expect(env.requests('get_live_streams', abertos)).toBe(1);
     env.server.setBehaviour(WHOLE_LIST, null);
+  });
+
+  it('category counts stored as texts and objects show as none beside the readable ones, at this start and the next', async () => {
+    probeCreds = env.creds;
+    const abertos = env.categoryId('live', 'Abertos');
+    const esportes = env.categoryId('live', 'Esportes');
+    const noticias = env.categoryId('live', 'Notícias');
+    primeXtreamStatsSummary(env.creds, { totals: { live: 999, vod: 0, series: 0 }, byCategory: { live: { [abertos]: 77 }, vod: {}, series: {} } });
+    // the app's own copy on the device, then damaged
+    let text: string | null = null;
+    await repeatUntil(() => text !== null, async () => {
+      text = await AsyncStorage.getItem('vp_xtream_stats');
+      await realPause(5);
+    });
+    const written = JSON.parse(text!) as { owner: string; stats: Record<string, unknown> };
+    await AsyncStorage.setItem(
+      'vp_xtream_stats',
+      JSON.stringify({ ...written, stats: { ...written.stats, byCategory: { live: { [abertos]: 77, [esportes]: '55', [noticias]: { n: 1 } }, vod: 'x' } } }),
+    );
+    env.server.setBehaviour(WHOLE_LIST, { kind: 'status', status: 503 });
+    try {
+      for (let start = 0; start < 2; start += 1) {
+        resetXtreamStatsForTests();
+        await openTab('live', OptionsProbe);
+        await settle(() => counts().Abertos !== undefined);
+        expect(counts()).toMatchObject({ Todos: 999, Abertos: 77, Esportes: 0, Notícias: 0 });
+        expect(nonsenseShown()).toEqual([]);
+        act(() => screen.unmount());
+      }
+    } finally {
+      env.server.setBehaviour(WHOLE_LIST, null);
+    }
+    const stored = JSON.parse((await AsyncStorage.getItem('vp_xtream_stats'))!) as { stats: { byCategory: unknown } };
+    expect(stored.stats.byCategory).toEqual({ live: { [abertos]: 77 }, vod: {}, series: {} });
   });
 
   it('opens a football link by category id, else by name, and once per press', async () => {
