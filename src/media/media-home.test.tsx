@@ -136,6 +136,25 @@ describe('the base look', () => {
     expect(screen.getByTestId('params').props.children).toBe('list {"scope":"all-audio"}');
   });
 
+  it('a damaged stored library counts and continues its sound items, at this start and the next', async () => {
+    const film = { id: 'v1', title: 'Filme', url: 'https://cdn.example.com/f.mp4', kind: 'video', listId: 'l1' };
+    const song = { id: 'a1', title: 'Canção', url: 'https://cdn.example.com/a.mp3', kind: 'audio', listId: 'l1' };
+    await setItem(KEYS.MEDIA_LIBRARY, {
+      lists: [null, 'l0', { id: 'l1', name: 'Minha', items: [null, 4, film, { ...film, title: 'Cópia' }, { id: 'x', url: { href: 'y' } }, song] }, { id: 'l1', name: 'Outra', items: [] }],
+      favorites: [film.id, film.id, null, { id: 'a1' }],
+      progress: { [film.id]: 42, [song.id]: 'meio' },
+      last: film.id,
+    });
+    for (let start = 0; start < 2; start += 1) {
+      resetMediaLibraryForTests();
+      open();
+      await until(() => subText('music') === '3 itens' && screen.queryByTestId('media-continue') !== null);
+      expect(['lists', 'videos', 'music', 'favorites'].map(subText)).toEqual(['2 itens', '1 item', '3 itens', '1 item']);
+      expect(subText('continue')).toBe('Filme');
+      act(() => screen.unmount());
+    }
+  });
+
   it('Continue opens the last played video in the player at its exact position', async () => {
     const own = await createList('Minha');
     const film = await addItem({ listId: own.id, url: 'https://cdn.example.com/f.mp4', title: 'Filme' });

@@ -4,7 +4,11 @@ import { Alert, Text } from 'react-native';
 import { addM3uPlaylist, enterDemo, getAuthSnapshot, loginXtream } from '@/account';
 import { resetAppEntryConfigForTests } from '@/account/testing';
 import { fetchXtreamCategories, useParentalControl, verifyParentalPin } from '@/content';
-import { setAppLanguage } from '@/foundation';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { KEYS, setAppLanguage, setItem } from '@/foundation';
+import { primeXtreamStatsSummary } from '@/home';
+import { resetXtreamStatsForTests } from '@/home/testing';
+import { nonsenseShown } from '@/test/nonsense';
 import { resetAuthForTests } from '@/test/account/reset-auth';
 import { flushReal, realPause, renderRouterOnFakeClock } from '@/test/fake-time';
 import { startLocalBackendPerFile } from '@/test/servers/local-backend-per-file';
@@ -154,6 +158,46 @@ describe('the phone list', () => {
     const check = verifyParentalPin('1357');
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(await check).toBe(true);
+  });
+});
+
+describe('stored values of the wrong form', () => {
+  it('a settings record and stored counts of the wrong types show the defaults and the provider’s counts, at this start and the next', async () => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await loginXtream(credentials());
+    await setItem(KEYS.SETTINGS, {
+      language: 7,
+      deviceUiMode: {},
+      lightMode: ['on'],
+      externalPlayer: 'vlc',
+      liveStreamFormat: { f: 'hls' },
+      liveStreamFormatBySource: 'x',
+      tvUiConfig: 'cinema',
+      whitelabel: { companyName: { x: 1 }, palette: 'red' },
+    });
+    // the app's own counts on the device, then damaged
+    primeXtreamStatsSummary(credentials(), { totals: { live: 1, vod: 2, series: 3 }, byCategory: { live: {}, vod: {}, series: {} } });
+    let text: string | null = null;
+    await repeatUntil(() => text !== null, async () => {
+      text = await AsyncStorage.getItem('vp_xtream_stats');
+      await realPause(5);
+    });
+    const written = JSON.parse(text!) as { stats: Record<string, unknown> };
+    await AsyncStorage.setItem('vp_xtream_stats', JSON.stringify({ ...written, stats: { ...written.stats, totals: { live: '1', vod: {}, series: null } } }));
+
+    for (let start = 0; start < 2; start += 1) {
+      resetXtreamStatsForTests();
+      open();
+      await flushReal(() => screen.queryByText('60') !== null);
+      expect(screen.getByText('40')).toBeTruthy();
+      expect(screen.getByLabelText('VLC').props.accessibilityState).toEqual({ selected: true });
+      expect(screen.getByLabelText('Português').props.accessibilityState).toEqual({ selected: true });
+      expect(screen.getByLabelText('MPEG(ts)').props.accessibilityState).toEqual({ selected: true });
+      expect(screen.getByLabelText('Auto').props.accessibilityState).toEqual({ selected: true });
+      expect(screen.getAllByText('Padrão do app').length).toBeGreaterThan(0);
+      expect(nonsenseShown()).toEqual([]);
+      act(() => screen.unmount());
+    }
   });
 });
 

@@ -1,6 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { useFavorites, type FavoriteEntry } from '@/content';
+import { resetFavoritesForTests } from '@/content/testing';
 import { advanceClock } from '@/test/fake-time';
+import { nonsenseShown } from '@/test/nonsense';
 import { enterPin, openTab, press, settle, startCatalogList, stopCatalogList } from '@/test/catalog/catalog-kit';
 import { FavoritesTab } from '@/catalog';
 import { FAVORITES_CLEAR_CONFIRM_MS } from './use-favorites-tab';
@@ -68,5 +71,21 @@ describe('Favourites tab', () => {
     await settle(() => cards().length === 0);
     expect(screen.getByTestId('favorites-empty')).toHaveTextContent(/^Você ainda não tem favoritos/);
     expect(screen.queryByTestId('favorites-clear')).toBeNull();
+  });
+
+  it('a damaged stored list shows its sound favourites, at this start and the next', async () => {
+    const damaged = [null, 4, 'c1', { id: 'x1', name: 'Sem tipo' }, { kind: 'vod', name: 'Sem id' }, SAVED[0], { ...SAVED[1], logo: { src: 'x' }, url: SAVED[1].url, addedAt: Date.now() + 86_400_000 }, SAVED[0], SAVED[2]];
+    await AsyncStorage.setItem('vp:favorites', JSON.stringify(damaged));
+    for (let start = 0; start < 2; start += 1) {
+      resetFavoritesForTests();
+      await openTab('favorites', Favorites);
+      await settle(() => cards().length === 3);
+      expect(cards()).toHaveLength(3);
+      expect(screen.getByLabelText('Canal Um, ao vivo')).toBeTruthy();
+      expect(screen.getByText('Filme Um')).toBeTruthy();
+      expect(nonsenseShown()).toEqual([]);
+      act(() => screen.unmount());
+    }
+    expect((JSON.parse((await AsyncStorage.getItem('vp:favorites'))!) as FavoriteEntry[]).map((f) => f.id)).toEqual(['c1', 'm1', 'ser-9']);
   });
 });

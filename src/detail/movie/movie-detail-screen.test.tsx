@@ -6,6 +6,7 @@ import { getTvFocus, saveTvFocus, subscribeTvFocusRestore } from '@/ui';
 import { CATALOG_M3U, startCatalogList, stopCatalogList } from '@/test/catalog/catalog-kit';
 import { flushReal } from '@/test/fake-time';
 import { movieDetailEnvPerFile, movieUrl, openMovie, playerParams, recordWatch, sampleMovie } from '@/test/detail/movie-detail-env';
+import { resetFavoritesForTests, resetWatchHistoryForTests } from '@/content/testing';
 import { nonsenseShown } from '@/test/nonsense';
 import { setTvDevice } from '@/test/tv-ui';
 
@@ -113,6 +114,32 @@ describe('resume, play and favourite', () => {
     fireEvent.press(view.getByTestId('movie-favorite-action'));
     await flushReal(() => shown() === 'Favoritar');
     expect(await stored()).toEqual([]);
+  });
+});
+
+describe('damaged stored favourites and history', () => {
+  it('the movie shows its sound resume point and favourite mark, records over them, and reads the same at the next start', async () => {
+    const { params } = sampleMovie(env);
+    const own = { id: params.id, kind: 'vod', name: params.name, url: params.url };
+    await AsyncStorage.setItem('vp:favorites', JSON.stringify([null, 3, 'x', { id: params.id }, { kind: 'vod', name: 'sem id' }, own]));
+    await AsyncStorage.setItem(
+      'vp:watch_history',
+      JSON.stringify([null, 'x', 42, { kind: 'vod', url: params.url }, { ...own, position: 120.5, duration: 600, updatedAt: Date.now() - 1000 }, { id: 'b', kind: 'vod' }]),
+    );
+    for (let start = 0; start < 2; start += 1) {
+      resetFavoritesForTests();
+      resetWatchHistoryForTests();
+      await openMovie(movieUrl(params));
+      await flushReal(() => label('movie-favorite-action') === 'Nos favoritos');
+      expect(label('movie-primary-action')).toBe('Continuar assistindo');
+      expect(screen.getByTestId('movie-progress-fill')).toHaveStyle({ width: '20%' });
+      act(() => screen.unmount());
+    }
+    // a record after reading them is stored, so later records go on working
+    await recordWatch({ ...own, kind: 'vod', id: 'xt-vod-77', position: 30, duration: 600 });
+    const history = JSON.parse((await AsyncStorage.getItem('vp:watch_history'))!) as { id: string }[];
+    expect(history.map((e) => e.id)).toEqual(['xt-vod-77', params.id]);
+    expect((JSON.parse((await AsyncStorage.getItem('vp:favorites'))!) as FavoriteEntry[]).map((f) => f.id)).toEqual([params.id]);
   });
 });
 
