@@ -62,6 +62,17 @@ describe('verifyParentalPin', () => {
     expect(await elapsedUntilSettled(verifyParentalPin(pin))).toMatchObject({ waited: 250, value: false });
   });
 
+  it.each<[string, unknown]>([
+    ['a number', 1357],
+    ['an object', { pin: '1357' }],
+    ['three digits', '135'],
+    ['a text of letters', 'abcd'],
+    ['a list', ['1', '3', '5', '7']],
+  ])('a stored PIN that is %s reads as none stored: the default unlocks', async (_case, stored) => {
+    await SecureStore.setItemAsync(SECURE_KEYS.PARENTAL_PIN, JSON.stringify(stored));
+    expect((await elapsedUntilSettled(verifyParentalPin('4826'))).value).toBe(true);
+  });
+
   it('runs verifications one after another, delays included', async () => {
     const first = track(verifyParentalPin('1111'));
     const second = track(verifyParentalPin('4826'));

@@ -15,10 +15,11 @@ export function getDefaultParentalPin(): string {
   return typeof configured === 'string' && PIN_FORMAT.test(configured) ? configured : FALLBACK_DEFAULT_PIN;
 }
 
+// A stored value that is not four digits is no PIN the app wrote: it reads as none stored, else no
+// PIN could ever unlock or change it.
 async function storedPin(): Promise<string> {
   const value = await getSecure(SECURE_KEYS.PARENTAL_PIN);
-  if (value == null) return getDefaultParentalPin();
-  return String(value);
+  return typeof value === 'string' && PIN_FORMAT.test(value) ? value : getDefaultParentalPin();
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
