@@ -128,7 +128,7 @@ export {
   findCachedXtreamItem,
   type XtreamCatalogKind,
 } from './catalog/xtream-catalog';
-export type { XtreamCategory } from './catalog/xtream-rows';
+export { type XtreamCategory, xtreamFieldText } from './catalog/xtream-rows';
 export {
   ensureTvCatalogCategories,
   invalidateTvXtreamCatalogs,

@@ -126,6 +126,12 @@ it('shows the sound titles beside provider rows whose names or ids are of the wr
     expect(movies.queryByLabelText(/Sem id/)).toBeNull();
     expect(movies.getAllByLabelText('Movie Untitled')).toHaveLength(2);
     expect(within(screen.getByTestId('mobile-home-featured-series')).getByLabelText('Series Untitled')).toBeTruthy();
+    // the counts are of the titles the lists show: two odd movies with readable ids, one odd series
+    await flushReal(() => tileCount('mobile-home-tile-movies') !== 'Movies, 0');
+    expect([tileCount('mobile-home-tile-movies'), tileCount('mobile-home-tile-series')]).toEqual([
+      `Movies, ${vodBefore.length + 2}`,
+      `Series, ${seriesBefore.length + 1}`,
+    ]);
     expect(nonsenseShown()).toEqual([]);
   } finally {
     xtream.catalog.vod.splice(0, xtream.catalog.vod.length, ...vodBefore);

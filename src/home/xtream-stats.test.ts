@@ -29,8 +29,27 @@ const wholeLists = () =>
   server.count({ action: 'get_live_streams' }) + server.count({ action: 'get_vod_streams' }) + server.count({ action: 'get_series' });
 
 it('counts rows per trimmed category id; rows without one count only in the total', () => {
-  expect(countRows([{ category_id: ' 12 ' }, { category_id: 12 }, { category_id: '' }, {}, null])).toEqual({ total: 5, byCategory: { '12': 2 } });
+  expect(countRows([{ stream_id: 1, category_id: ' 12 ' }, { stream_id: '2', category_id: 12 }, { stream_id: 3, category_id: '' }, { stream_id: 4 }])).toEqual({
+    total: 4,
+    byCategory: { '12': 2 },
+  });
   expect(countRows({ not: 'a list' })).toEqual({ total: 0, byCategory: {} });
+});
+
+it.each([
+  ['null', null],
+  ['a number', 7],
+  ['a list', [{ stream_id: 9, category_id: '12' }]],
+  ['a row without id', { category_id: '12' }],
+  ['an id that is an object', { stream_id: { id: 9 }, category_id: '12' }],
+  ['a repeated id', { stream_id: 1, category_id: '12' }],
+])('counts no row that is %s, as the catalogue lists none', (_, odd) => {
+  expect(countRows([{ stream_id: 1, category_id: '12' }, odd])).toEqual({ total: 1, byCategory: { '12': 1 } });
+});
+
+it('counts a row whose category id is an object or a list in the totals only, and series by their series id', () => {
+  expect(countRows([{ stream_id: 1, category_id: { id: 12 } }, { stream_id: 2, category_id: ['12'] }])).toEqual({ total: 2, byCategory: {} });
+  expect(countRows([{ series_id: 5, category_id: 3 }, { stream_id: 6, category_id: 3 }], 'series_id')).toEqual({ total: 1, byCategory: { '3': 1 } });
 });
 
 it('counts the whole lists once, then answers from memory and from the device copy of this account only', async () => {

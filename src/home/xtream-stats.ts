@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { joinContentCaches, Xtream, type XtreamCredentials } from '@/content';
+import { joinContentCaches, Xtream, type XtreamCredentials, xtreamFieldText } from '@/content';
 import { createGeneration, createInFlight, createWriteQueue, deviceClass, KEYS, storedValueChanged } from '@/foundation';
 import { accountIdentity } from './account-identity';
 import { readStoredStats } from './read-home-records';
@@ -24,19 +24,25 @@ const deviceChanges = createGeneration();
 
 const memoryKey = (creds: XtreamCredentials) => `${creds.host}|${creds.username}|${creds.password}`;
 
-export function countRows(rows: unknown): { total: number; byCategory: Record<string, number> } {
+/** The rows the catalogue lists: each readable id once, a row that cannot be read not at all. */
+export function countRows(rows: unknown, idField: 'stream_id' | 'series_id' = 'stream_id'): { total: number; byCategory: Record<string, number> } {
   const byCategory: Record<string, number> = {};
   if (!Array.isArray(rows)) return { total: 0, byCategory };
-  for (const row of rows) {
-    const raw = row && typeof row === 'object' ? (row as { category_id?: unknown }).category_id : undefined;
-    const id = raw === undefined || raw === null ? '' : String(raw).trim();
+  const seen = new Set<string>();
+  for (const row of rows as unknown[]) {
+    if (!row || typeof row !== 'object' || Array.isArray(row)) continue;
+    const fields = row as Record<string, unknown>;
+    const key = xtreamFieldText(fields[idField]);
+    if (!key || seen.has(key)) continue;
+    seen.add(key);
+    const id = xtreamFieldText(fields.category_id);
     if (id) byCategory[id] = (byCategory[id] ?? 0) + 1;
   }
-  return { total: rows.length, byCategory };
+  return { total: seen.size, byCategory };
 }
 
 function countLists(live: unknown, vod: unknown, series: unknown): XtreamStats {
-  const [l, v, s] = [countRows(live), countRows(vod), countRows(series)];
+  const [l, v, s] = [countRows(live), countRows(vod), countRows(series, 'series_id')];
   return {
     totals: { live: l.total, vod: v.total, series: s.total },
     byCategory: { live: l.byCategory, vod: v.byCategory, series: s.byCategory },
@@ -102,7 +108,7 @@ async function fetchCounts(creds: XtreamCredentials): Promise<XtreamStats> {
     // one whole list held at a time
     const live = countRows(await Xtream.getLiveStreams(creds));
     const vod = countRows(await Xtream.getVodStreams(creds));
-    const series = countRows(await Xtream.getSeriesList(creds));
+    const series = countRows(await Xtream.getSeriesList(creds), 'series_id');
     return {
       totals: { live: live.total, vod: vod.total, series: series.total },
       byCategory: { live: live.byCategory, vod: vod.byCategory, series: series.byCategory },

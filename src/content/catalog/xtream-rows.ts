@@ -28,6 +28,9 @@ export function text(value: unknown, fallback = ''): string {
   return trimmed || fallback;
 }
 
+/** A provider field as the rows read it: trimmed text, or the empty text for anything but a text or number. */
+export const xtreamFieldText = (value: unknown): string => text(value);
+
 /** A number, or a text that holds one; anything else NaN. */
 function numberOf(value: unknown): number {
   const given = scalar(value)?.trim();
