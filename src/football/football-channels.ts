@@ -1,4 +1,4 @@
-import type { CatalogItem, XtreamCategory, XtreamCredentials } from '@/content';
+import { type CatalogItem, joinContentCaches, type XtreamCategory, type XtreamCredentials } from '@/content';
 
 // One Xtream account's live channels, kept 10 minutes for the football views' Watch action.
 
@@ -23,6 +23,8 @@ export function writeFootballChannels(key: string, categories: XtreamCategory[],
 export function clearFootballChannels(): void {
   slot = null;
 }
+// the ended account's channels go with sign-out
+joinContentCaches(clearFootballChannels);
 
 /** The id of the category that holds the channel: by group name, asking the loader only between namesakes. */
 export async function resolveXtreamCategoryId(

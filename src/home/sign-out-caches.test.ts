@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { loadProviderExpiry, loginXtream, performLogout } from '@/account';
+import { footballChannelsKey, readFootballChannels, writeFootballChannels } from '@/football';
 import { resetAuthForTests } from '@/test/account/reset-auth';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
 import { loadHomeSnapshot, saveHomeSnapshot } from './home-snapshot';
 import { resetXtreamHomeCatalogForTests, resetXtreamStatsForTests } from './testing';
-import { loadXtreamHomePreview } from './xtream-home-catalog';
+import { loadXtreamHomeCatalog, loadXtreamHomePreview } from './xtream-home-catalog';
 import { loadXtreamStats } from './xtream-stats';
 
 // Sign-out leaves nothing of the account it ends: its home, its counts and its expiry go too.
@@ -40,10 +41,26 @@ it('removes the home snapshot, the catalogue counts and the provider expiry', as
   expect(await AsyncStorage.getItem('vp:xtream_home_preview:v2')).toBeNull();
   expect(await countsOnDevice()).toBeNull();
   expect(await AsyncStorage.getItem('vp_provider_expiry')).toBeNull();
-  // the counts in memory went too: the next reader counts again
+  // what was in memory went too: the next reader asks again
   const lists = server.count({ action: 'get_live_streams' });
   await loadXtreamStats(account);
   expect(server.count({ action: 'get_live_streams' })).toBe(lists + 1);
+});
+
+it('forgets the catalogue answers, the home catalogue and the football views’ channels held in memory', async () => {
+  const account = server.accounts.main;
+  await loginXtream(account);
+  await loadXtreamHomeCatalog(account);
+  writeFootballChannels(footballChannelsKey(account), [], []);
+  const asked = server.count({ action: 'get_vod_categories' });
+  await loadXtreamHomeCatalog(account);
+  expect(server.count({ action: 'get_vod_categories' })).toBe(asked);
+
+  await performLogout();
+
+  expect(readFootballChannels(footballChannelsKey(account))).toBeNull();
+  await loadXtreamHomeCatalog(account);
+  expect(server.count({ action: 'get_vod_categories' })).toBe(asked + 1);
 });
 
 it('a save or count still running when the account signs out is not stored afterwards', async () => {

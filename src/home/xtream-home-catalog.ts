@@ -4,6 +4,7 @@ import {
   fetchXtreamSeriesList,
   fetchXtreamVodChannels,
   isAdultContent,
+  joinContentCaches,
   Xtream,
   type XtreamCategory,
   type XtreamCredentials,
@@ -62,6 +63,7 @@ export async function loadXtreamHomePreview(creds: XtreamCredentials): Promise<X
 type MemoryEntry = { creds: XtreamCredentials; at: number; result: XtreamHomeCatalog };
 let memory: MemoryEntry | null = null;
 let inFlight: { creds: XtreamCredentials; task: Promise<XtreamHomeCatalog> } | null = null;
+let signOuts = 0;
 
 const sameAccount = (a: XtreamCredentials, b: XtreamCredentials) =>
   a.host === b.host && a.username === b.username && a.password === b.password;
@@ -75,10 +77,11 @@ export function loadXtreamHomeCatalog(creds: XtreamCredentials, force = false): 
     if (inFlight && sameAccount(inFlight.creds, creds)) return inFlight.task;
   }
   const account = { host: creds.host, username: creds.username, password: creds.password };
+  const begun = signOuts;
   const task = (async (): Promise<XtreamHomeCatalog> => {
     const preview = await loadXtreamHomePreview(account);
     const result = { ...preview, counts: { live: 0, movie: 0, series: 0 } };
-    if (result.complete && (result.movies.length > 0 || result.series.length > 0)) {
+    if (begun === signOuts && result.complete && (result.movies.length > 0 || result.series.length > 0)) {
       memory = { creds: account, at: Date.now(), result };
     }
     return result;
@@ -90,6 +93,13 @@ export function loadXtreamHomeCatalog(creds: XtreamCredentials, force = false): 
   });
   return task;
 }
+
+// sign-out forgets the ended account's home catalogue; a load still running keeps its answer to itself
+joinContentCaches(() => {
+  signOuts += 1;
+  memory = null;
+  inFlight = null;
+});
 
 export function resetXtreamHomeCatalogForTests(): void {
   memory = null;

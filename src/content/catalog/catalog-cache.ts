@@ -1,4 +1,5 @@
 import { createGeneration } from '@/foundation';
+import { joinContentCaches } from '../content-caches';
 
 // The last catalogue answers of every account, app-wide: few entries, short life, least recently used out first.
 
@@ -61,3 +62,9 @@ export function deleteCatalogCacheOf(owner: CatalogOwner): void {
   const ownerText = ownerKey(owner);
   for (const [key, entry] of Array.from(entries)) if (entry.owner === ownerText) entries.delete(key);
 }
+
+// sign-out drops every answer held, and fetches still running keep theirs to themselves
+joinContentCaches(() => {
+  catalogGeneration.bump();
+  entries.clear();
+});
