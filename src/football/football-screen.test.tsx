@@ -150,6 +150,17 @@ it('leaves out fixtures and statistics rows it cannot read and shows the sound o
   expect(nonsenseShown()).toEqual([]);
 });
 
+it.each([[{ stale: false }], [{ games: 'fotmob:1' }], [[{ id: 'fotmob:1' }]]])('shows a schedule it cannot read at all, %j, as a failed load', async (body) => {
+  env.content.override('GET', '/api/v1/sports/fixtures', body);
+  try {
+    open('/football');
+    await flushReal(() => screen.queryByText('Não foi possível carregar os jogos. Tente novamente.') !== null);
+    expect(screen.getByRole('alert')).toBeTruthy();
+  } finally {
+    env.content.override('GET', '/api/v1/sports/fixtures', null);
+  }
+});
+
 it('announces a failed first load without the backend message', async () => {
   env.backend.fail('GET', '/api/v1/sports/fixtures', { status: 404 });
   open('/football');

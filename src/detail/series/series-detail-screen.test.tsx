@@ -88,6 +88,13 @@ describe('series page on the phone, Xtream source', () => {
     expect(screen.getByTestId('series-back')).toBeTruthy();
   });
 
+  it.each([['[]'], ['null'], ['"Dark"']])('tells an answer %s that is no series as a failed load', async (body) => {
+    env.server.setAnswer({ action: 'get_series_info' }, { body });
+    await openSeries();
+    expect(screen.getByTestId('series-not-found')).toBeTruthy();
+    expect(screen.getByRole('alert').props.children).toBe('Falha ao carregar detalhes da série');
+  });
+
   it('asks the provider again in the new language when the app language changes', async () => {
     await openSeries();
     const asked = env.server.count({ action: 'get_series_info' });

@@ -93,6 +93,11 @@ export function useSeriesDetail() {
     answer.then(
       (whole: unknown) => {
         if (cancelled) return;
+        // an answer that is no object at all is no series: the page tells it as a failed load
+        if (whole === null || typeof whole !== 'object' || Array.isArray(whole)) {
+          setLoad((old) => ({ ...old, loading: false, error: seriesText.loadFailed(language === 'en-US') }));
+          return;
+        }
         const seasons = mapXtreamSeriesSeasons({ credentials: account, seriesId: xtreamId, info: whole, language, fallbackLogo: logo || undefined });
         const info = readSeriesInfo(whole);
         const series = seriesFromXtream({ info, seasons, route: { id, name, logo, group }, xtreamId, isEn: language === 'en-US' });
