@@ -109,6 +109,7 @@ export {
   liveGroupFavorite,
   liveSourceLabel,
   LIVE_GROUPING_SLICE,
+  sliceOfGroups,
 } from './live-source/live-channel-grouping';
 
 export { CastControl, type CastControlProps } from './cast/cast-control';

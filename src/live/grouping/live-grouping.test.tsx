@@ -24,6 +24,18 @@ describe('live grouping per list', () => {
     expect(await loadLiveGrouping(long)).toBe(grouping);
   });
 
+  it('indexes groups of many sources a few at a time', async () => {
+    // 10 channels of 50 sources each, slices of 100 sources: the index takes 5 slices, not 1.
+    const items = Array.from({ length: 500 }, (_, i): CatalogItem => ({ id: `m${i}`, name: `Canal ${i % 10}`, group: 'G', url: `http://h/m${i}.ts`, kind: 'live' }));
+    const timers = jest.spyOn(globalThis, 'setTimeout');
+    const grouping = await loadLiveGrouping(items, 100);
+    const yields = timers.mock.calls.filter(([, delay]) => delay === 0).length;
+    timers.mockRestore();
+    expect(grouping.groupBySourceId.get('m499')).toBe(9);
+    // 8 yields of the grouping itself, then one before each of the 5 index slices.
+    expect(yields).toBe(8 + 5);
+  });
+
   it('gives a screen a small list at once and a long one when its slices are done', async () => {
     const small = list(10, 'b');
     expect(renderHook(() => useLiveGrouping(small)).result.current.grouping.groups).toHaveLength(5);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { yieldToUi } from '@/foundation';
 import { isAdultContent, type CatalogItem } from '@/content';
-import { groupLiveChannels, groupLiveChannelsInSlices, LIVE_GROUPING_SLICE, type LiveChannelGroup } from '@/playback';
+import { groupLiveChannels, groupLiveChannelsInSlices, LIVE_GROUPING_SLICE, type LiveChannelGroup, sliceOfGroups } from '@/playback';
 
 // The groups of one channel list with what every press and keystroke needs, worked out once per
 // list (keyed by the list's identity), so derived lists never redo whole-list work.
@@ -120,9 +120,12 @@ function* indexSteps(groups: LiveChannelGroup[], slice: number): Generator<void,
     groupBySourceId: new ShardedIdIndex(),
     adultCategory: new Map(),
   };
-  for (let from = 0; from < groups.length; from += slice) {
+  // Each group's sources are indexed too: a slice holds about `slice` sources.
+  for (let from = 0; from < groups.length; ) {
     if (from > 0) yield;
-    indexGroups(groups, from, Math.min(groups.length, from + slice), index);
+    const to = sliceOfGroups(groups, from, slice);
+    indexGroups(groups, from, to, index);
+    from = to;
   }
   const { lowerNames, adult, indexById, groupBySourceId } = index;
   return { groups, lowerNames, adult, indexById, groupBySourceId };

@@ -7,6 +7,7 @@ import {
   liveGroupFavorite,
   liveSourceLabel,
   orderLiveSources,
+  sliceOfGroups,
 } from '@/playback';
 import { previousCanonicalName, previousDetectQuality, previousGroupLiveChannels } from '@/test/playback/previous-live-grouping';
 import { forEachCase } from '@/test/fuzz/random';
@@ -131,6 +132,16 @@ describe('groupLiveChannels', () => {
     expect(await groupLiveChannelsInSlices(items, { slice: 4 })).toEqual(groupLiveChannels(items));
     let asked = 0;
     expect(await groupLiveChannelsInSlices(items, { slice: 4, isCancelled: () => ++asked > 2 })).toBeNull();
+  });
+
+  it('finishes groups of many sources a few at a time: a slice holds about `slice` sources', async () => {
+    // 10 channels of 50 sources each; slices of 100: 5 slices placing, 5 finishing two groups each.
+    const items = Array.from({ length: 500 }, (_, i) => live(`Canal ${i % 10}`, { url: `http://h/${i}.ts` }));
+    let yields = 0;
+    const groups = await groupLiveChannelsInSlices(items, { slice: 100, isCancelled: () => (yields += 1) < 0 });
+    expect(groups).toEqual(groupLiveChannels(items));
+    expect(yields).toBe(4 + 4);
+    expect([0, 1, 2, 3].map((from) => sliceOfGroups([{ sources: [1, 2] }, { sources: [] }, { sources: [1, 2, 3] }, { sources: [1] }], from, 2))).toEqual([1, 3, 3, 4]);
   });
 });
 

@@ -177,11 +177,18 @@ function finishGroups(order: Building[], groups: LiveChannelGroup[], from: numbe
   }
 }
 
+/** The end of the run of groups from `from` that holds about `slice` sources. */
+export function sliceOfGroups(groups: readonly { sources: readonly unknown[] }[], from: number, slice: number): number {
+  let to = from;
+  for (let weight = 0; to < groups.length && weight < slice; to += 1) weight += groups[to].sources.length;
+  return to;
+}
+
 /**
- * The grouping as steps: it yields after every `slice` items placed and every `slice` groups
- * finished, so a caller can let the interface run in between. The work of a slice is done by plain
- * functions: the device's engine keeps a generator's variables in the heap, which slows a loop
- * inside it several times.
+ * The grouping as steps: it yields after every `slice` items placed and every `slice` sources of
+ * groups finished (a list whose groups hold many sources each has few groups), so a caller can
+ * let the interface run in between. The work of a slice is done by plain functions: the device's
+ * engine keeps a generator's variables in the heap, which slows a loop inside it several times.
  */
 function* groupingSteps(items: readonly CatalogItem[], slice: number): Generator<void, LiveChannelGroup[]> {
   const placing: Placing = { byKey: new Map(), order: [], categories: new Map() };
@@ -191,9 +198,11 @@ function* groupingSteps(items: readonly CatalogItem[], slice: number): Generator
   }
   const { order } = placing;
   const groups: LiveChannelGroup[] = new Array(order.length);
-  for (let from = 0; from < order.length; from += slice) {
+  for (let from = 0; from < order.length; ) {
     if (from > 0) yield;
-    finishGroups(order, groups, from, Math.min(order.length, from + slice));
+    const to = sliceOfGroups(order, from, slice);
+    finishGroups(order, groups, from, to);
+    from = to;
   }
   return groups;
 }
