@@ -51,6 +51,18 @@ export function hubCountText(count: number | null | undefined, isEn: boolean): s
 
 const noop = () => undefined;
 
+/**
+ * The destination row in slots: the variants whose tiles share the width always keep four, the last one
+ * empty while football is off or not yet known, so the football tile arriving late moves no other tile.
+ */
+export function hubTileSlots<T>(tiles: readonly T[], sharesWidth: boolean): (T | null)[] {
+  const slots: (T | null)[] = [...tiles];
+  while (sharesWidth && slots.length < HUB_TILE_SLOTS) slots.push(null);
+  return slots;
+}
+
+export const HUB_TILE_SLOTS = 4;
+
 export function TvHomeHub({
   title = APP_BRAND.mark,
   liveCount,
@@ -134,30 +146,34 @@ export function TvHomeHub({
         </View>
       )}
       <View style={styles.tiles}>
-        {tiles.map((tile, index) => (
-          <TvPressable
-            key={tile.id}
-            testID={`tv-home-${tile.id}`}
-            accessibilityRole="button"
-            accessibilityLabel={tile.count ? `${tile.label}, ${tile.count}` : tile.label}
-            hasTVPreferredFocus={index === 0 && claimNow}
-            tvFocusScope={TV_HOME_SCOPE}
-            tvFocusTarget={hubTileTarget(tile.id)}
-            restoreTvFocus
-            onPress={() => onNavigate(tile.id)}
-            style={({ focused, pressed }) => [
-              styles.tile,
-              variant === 'cinema' ? styles.tileCinema : variant === 'night' ? styles.tileNight : styles.tileAurora,
-              { backgroundColor: focused ? colors.cardHover : colors.card, borderColor: focused ? colors.focus : colors.border },
-              focused && grow ? styles.grown : null,
-              pressed ? styles.pressed : null,
-            ]}
-          >
-            <Ionicons name={tile.icon} size={ICON_SIZE[variant]} color={colors.primary} />
-            <Text style={[styles.tileLabel, { color: colors.text }]}>{tile.label}</Text>
-            {tile.count ? <Text style={[styles.tileCount, { color: colors.textMuted }]}>{tile.count}</Text> : null}
-          </TvPressable>
-        ))}
+        {hubTileSlots(tiles, variant !== 'aurora').map((tile, index) =>
+          tile === null ? (
+            <View key={`slot-${index}`} testID="tv-home-slot" style={styles.slot} accessible={false} />
+          ) : (
+            <TvPressable
+              key={tile.id}
+              testID={`tv-home-${tile.id}`}
+              accessibilityRole="button"
+              accessibilityLabel={tile.count ? `${tile.label}, ${tile.count}` : tile.label}
+              hasTVPreferredFocus={index === 0 && claimNow}
+              tvFocusScope={TV_HOME_SCOPE}
+              tvFocusTarget={hubTileTarget(tile.id)}
+              restoreTvFocus
+              onPress={() => onNavigate(tile.id)}
+              style={({ focused, pressed }) => [
+                styles.tile,
+                variant === 'cinema' ? styles.tileCinema : variant === 'night' ? styles.tileNight : styles.tileAurora,
+                { backgroundColor: focused ? colors.cardHover : colors.card, borderColor: focused ? colors.focus : colors.border },
+                focused && grow ? styles.grown : null,
+                pressed ? styles.pressed : null,
+              ]}
+            >
+              <Ionicons name={tile.icon} size={ICON_SIZE[variant]} color={colors.primary} />
+              <Text style={[styles.tileLabel, { color: colors.text }]}>{tile.label}</Text>
+              {tile.count ? <Text style={[styles.tileCount, { color: colors.textMuted }]}>{tile.count}</Text> : null}
+            </TvPressable>
+          ),
+        )}
       </View>
       <View style={styles.actions}>
         {actions.map((action) => (
@@ -248,6 +264,7 @@ const styles = StyleSheet.create({
   tile: { borderWidth: 2, borderRadius: radius.lg, padding: spacing.lg, gap: spacing.sm },
   tileCinema: { flex: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center' },
   tileNight: { flex: 1, minHeight: 150, alignItems: 'flex-start', justifyContent: 'flex-end' },
+  slot: { flex: 1 },
   tileAurora: { minWidth: 180, minHeight: 130, alignItems: 'center', justifyContent: 'center' },
   grown: { transform: [{ scale: 1.045 }] },
   pressed: { opacity: 0.8 },

@@ -16,7 +16,7 @@ export function SearchScreen({ model }: { model: SearchTabModel }) {
   const understood = state.taste ? <BrivonTasteUnderstood chips={state.taste.chips} /> : null;
   const columns = isTvUi ? TV_COLUMNS : PHONE_COLUMNS;
   return (
-    <SafeAreaView edges={['bottom']} style={styles.screen}>
+    <SafeAreaView edges={['bottom']} style={[styles.screen, { backgroundColor: colors.bg }]}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.screen}>
         <TextInput
           testID="search-input"
@@ -29,7 +29,7 @@ export function SearchScreen({ model }: { model: SearchTabModel }) {
           returnKeyType="search"
           autoFocus={isTvUi}
           hasTVPreferredFocus={isTvUi}
-          style={styles.input}
+          style={[styles.input, { borderColor: colors.border, backgroundColor: colors.card, color: colors.text }]}
         />
         <View style={styles.kinds}>
           {kinds.map((chip) => {
@@ -45,18 +45,19 @@ export function SearchScreen({ model }: { model: SearchTabModel }) {
                 onPress={() => setKind(chip.value)}
                 style={({ focused }) => [
                   styles.kind,
-                  active && styles.kindActive,
-                  isTvUi && focused && styles.kindFocused,
+                  { borderColor: colors.border, backgroundColor: colors.card },
+                  active && { backgroundColor: colors.primary, borderColor: colors.primary },
+                  isTvUi && focused && [styles.kindFocused, { borderColor: colors.accent }],
                 ]}
               >
-                <Text style={[styles.kindText, active && styles.kindTextActive]}>{chip.label}</Text>
+                <Text style={[styles.kindText, { color: colors.text }, active && styles.kindTextActive]}>{chip.label}</Text>
               </TvPressable>
             );
           })}
         </View>
         {body.kind === 'phrases' ? <BrivonTastePhrases isTv={isTvUi} onPick={setQuery} /> : null}
         {body.kind === 'message' ? (
-          <Text testID="search-message" style={styles.message}>
+          <Text testID="search-message" style={[styles.message, { color: colors.textMuted }]}>
             {body.text}
           </Text>
         ) : null}
@@ -67,7 +68,7 @@ export function SearchScreen({ model }: { model: SearchTabModel }) {
           </View>
         ) : null}
         {body.kind === 'error' ? (
-          <Text testID="search-error" {...alertA11y} style={styles.message}>
+          <Text testID="search-error" {...alertA11y} style={[styles.message, { color: colors.textMuted }]}>
             {body.text}
           </Text>
         ) : null}
@@ -84,14 +85,14 @@ export function SearchScreen({ model }: { model: SearchTabModel }) {
               <>
                 {understood}
                 {notice ? (
-                  <Text testID="search-notice" style={styles.notice}>
+                  <Text testID="search-notice" style={[styles.notice, { color: colors.textMuted }]}>
                     {notice}
                   </Text>
                 ) : null}
               </>
             }
             renderItem={({ item: entry }) => (
-              <View testID={`search-result-${entry.item.id}`} style={styles.cell}>
+              <View testID={`search-result-${entry.item.id}`} style={[styles.cell, { width: `${100 / columns}%` }]}>
                 {isTvUi && entry.item.kind !== 'live' ? (
                   <MovieCard item={entry.shown} tvGrid onPress={() => open(entry.item)} />
                 ) : (
@@ -104,7 +105,7 @@ export function SearchScreen({ model }: { model: SearchTabModel }) {
         {body.kind === 'empty' ? (
           <View>
             {understood}
-            <Text testID="search-message" style={styles.message}>
+            <Text testID="search-message" style={[styles.message, { color: colors.textMuted }]}>
               {body.text}
             </Text>
             {body.phrases ? <BrivonTastePhrases isTv={isTvUi} onPick={setQuery} /> : null}
@@ -117,34 +118,25 @@ export function SearchScreen({ model }: { model: SearchTabModel }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
+  // colours are read while rendering: the TV theme replaces them after this file loads
+  screen: { flex: 1 },
   input: {
     margin: spacing.md,
     marginBottom: spacing.sm,
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-    color: colors.text,
     fontSize: font.md,
     paddingHorizontal: spacing.md,
     paddingVertical: 10,
   },
   kinds: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, paddingHorizontal: spacing.md, paddingBottom: spacing.sm },
-  kind: {
-    borderRadius: radius.pill,
-    borderWidth: 2,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 6,
-  },
-  kindActive: { backgroundColor: colors.primary, borderColor: colors.primary },
-  kindFocused: { borderColor: colors.accent, transform: [{ scale: 1.08 }] },
-  kindText: { color: colors.text, fontSize: font.sm, fontWeight: '700' },
+  kind: { borderRadius: radius.pill, borderWidth: 2, paddingHorizontal: spacing.md, paddingVertical: 6 },
+  kindFocused: { transform: [{ scale: 1.08 }] },
+  kindText: { fontSize: font.sm, fontWeight: '700' },
   kindTextActive: { color: '#FFFFFF' },
-  message: { color: colors.textMuted, fontSize: font.md, textAlign: 'center', padding: spacing.lg },
+  message: { fontSize: font.md, textAlign: 'center', padding: spacing.lg },
   spinner: { marginTop: spacing.lg },
-  notice: { color: colors.textMuted, fontSize: font.sm, paddingHorizontal: spacing.md, paddingBottom: spacing.sm },
-  cell: { flex: 1, alignItems: 'center', padding: spacing.xs },
+  notice: { fontSize: font.sm, paddingHorizontal: spacing.md, paddingBottom: spacing.sm },
+  // a fixed share of the row, so a short last row keeps the size of the others
+  cell: { alignItems: 'center', padding: spacing.xs },
 });

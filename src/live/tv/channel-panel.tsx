@@ -18,6 +18,7 @@ import { LIVE_FOCUS_SCOPE, liveChannelTarget } from './live-focus';
 import { LogoBox } from './logo-box';
 import { PlayerOptions } from './player-options';
 import { liveGroupIndex, type GroupPositions } from './group-index';
+import { useRowScroll } from './row-scroll';
 
 export const CHANNEL_ROW_PITCH = 64;
 const ROW_HEIGHT = 60;
@@ -158,6 +159,7 @@ export function ChannelPanel(props: ChannelPanelProps) {
   const isEn = language === 'en-US';
   const brivon = isBrivonLayout();
   const listRef = useRef<FlatList<LiveChannelGroup>>(null);
+  const { scrollToRow, onLayout } = useRowScroll(listRef, CHANNEL_ROW_PITCH);
   // One id-to-index map per list, so rows and scrolls never scan the list.
   const indexMap = useMemo(() => props.groupIndex ?? liveGroupIndex(groups), [props.groupIndex, groups]);
   const indexById = useRef(indexMap);
@@ -171,28 +173,16 @@ export function ChannelPanel(props: ChannelPanelProps) {
     if (!saved || saved.action !== 'main' || saved.categoryId !== activeCategoryId || !saved.itemId) return;
     const index = indexById.current.get(saved.itemId);
     if (index === undefined) return;
-    const frame = requestAnimationFrame(() => {
-      try {
-        listRef.current?.scrollToIndex({ index, animated: false, viewPosition: 0.25 });
-      } catch {
-        // a list not laid out yet cannot scroll
-      }
-    });
+    const frame = requestAnimationFrame(() => scrollToRow(index, 0.25));
     return () => cancelAnimationFrame(frame);
-  }, [activeCategoryId, groups]);
+  }, [activeCategoryId, groups, scrollToRow]);
 
   // Opening the base layout's overlay puts focus on the playing channel's row.
   const selectedId = selectedGroup?.id;
   useEffect(() => {
     if (!channelOverlay || !selectedId) return;
     const index = indexById.current.get(selectedId);
-    if (index !== undefined) {
-      try {
-        listRef.current?.scrollToIndex({ index, animated: false, viewPosition: 0.3 });
-      } catch {
-        // a list not laid out yet cannot scroll
-      }
-    }
+    if (index !== undefined) scrollToRow(index, 0.3);
     saveTvFocus(LIVE_FOCUS_SCOPE, liveChannelTarget(activeCategoryId, selectedId, index ?? 0));
     const frame = requestAnimationFrame(() => requestTvFocusRestore(LIVE_FOCUS_SCOPE));
     return () => cancelAnimationFrame(frame);
@@ -258,6 +248,7 @@ export function ChannelPanel(props: ChannelPanelProps) {
           keyExtractor={(item) => item.id}
           renderItem={renderItem}
           getItemLayout={getItemLayout}
+          onLayout={onLayout}
           extraData={[selectedId, channelOverlay, props.categoryTarget, props.previewTarget, isFavorite, isEn, activeCategoryId]}
           {...TV_LIST_WINDOW}
         />

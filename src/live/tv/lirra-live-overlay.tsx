@@ -24,6 +24,7 @@ import { LIRRA_LIVE_SCOPE, LIVE_ANCHORS, liveCategoryTarget, liveChannelTarget, 
 import { overlayGuideGroup } from './guide-choice';
 import { guideNowNext, type GuideNowNext } from './guide-now-next';
 import { useEpg } from './use-epg';
+import { useRowScroll } from './row-scroll';
 
 export const LIRRA_ROW_PITCH = 46;
 const ROW_HEIGHT = 44;
@@ -184,6 +185,7 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
   const isEn = language === 'en-US';
   const low = deviceClass() === 'low';
   const listRef = useRef<FlatList<LiveChannelGroup>>(null);
+  const { scrollToRow, onLayout } = useRowScroll(listRef, LIRRA_ROW_PITCH);
   const indexMap = useMemo(() => props.groupIndex ?? liveGroupIndex(groups), [props.groupIndex, groups]);
 
   const { ref: categoriesRef, target: categoriesTarget } = useTvFocusAnchor(LIVE_ANCHORS.lirraCategories);
@@ -207,18 +209,12 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
   const [opening] = useState(() => ({ index: playingIndex, groups, activeCategoryId }));
   useEffect(() => {
     const { index, groups: list, activeCategoryId: category } = opening;
-    if (index !== undefined) {
-      try {
-        listRef.current?.scrollToIndex({ index, animated: false, viewPosition: 0.3 });
-      } catch {
-        // a list not laid out yet cannot scroll
-      }
-    }
+    if (index !== undefined) scrollToRow(index, 0.3);
     const row = index !== undefined ? list[index] : list[0];
     saveLiveRowFocus(LIRRA_LIVE_SCOPE, category, row?.id, index ?? 0);
     const frame = requestAnimationFrame(() => requestTvFocusRestore(LIRRA_LIVE_SCOPE));
     return () => cancelAnimationFrame(frame);
-  }, [opening]);
+  }, [opening, scrollToRow]);
 
   const select = (group: LiveChannelGroup) => {
     props.onGroupSelect(group);
@@ -352,6 +348,7 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
               keyExtractor={(g) => g.id}
               renderItem={renderRow}
               getItemLayout={getItemLayout}
+              onLayout={onLayout}
               extraData={[selectedId, guideId, playingTitle, activeCategoryId, isFavorite, categoriesTarget, guideTarget]}
               {...TV_LIST_WINDOW}
             />

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { clockTime } from '@/foundation';
-import { BrivonPhonePlayerChrome, type BrivonPhonePlayerChromeProps } from './brivon-phone-player-chrome';
+import { BrivonPhonePlayerChrome, centreRowGap, type BrivonPhonePlayerChromeProps } from './brivon-phone-player-chrome';
 import { brivonPlayerLabel, brivonPlayerMeta } from './brivon-player-texts';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
@@ -35,6 +35,20 @@ describe('Brivon player texts', () => {
     [undefined, []],
   ])('meta of %p', (group, meta) => {
     expect(brivonPlayerMeta(group)).toEqual(meta);
+  });
+});
+
+describe('the centre row on narrow phones', () => {
+  const EPISODE = [44, 56, 78, 56, 44];
+  it.each([
+    [390, EPISODE, 18],
+    [360, EPISODE, 10],
+    [430, EPISODE, 22],
+    [320, EPISODE, 0],
+    [360, [56, 78, 56], 22],
+  ])('at %p wide the buttons %p stand %p apart and stay inside the gutters', (width, sizes, gap) => {
+    expect(centreRowGap(width, sizes)).toBe(gap);
+    if (gap > 0) expect(sizes.reduce((a, b) => a + b, 0) + gap * (sizes.length - 1)).toBeLessThanOrEqual(width - 40);
   });
 });
 

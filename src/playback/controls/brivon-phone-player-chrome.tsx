@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Ionicons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { clockTime, fade, font, isEnglish, LIRRA, lirraType } from '@/foundation';
-import { BP, glass, TvPressable } from '@/ui';
+import { BP, glass, TvPressable, useLayoutWindow } from '@/ui';
 import { PlayerTimeline } from './player-timeline';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -33,8 +33,24 @@ export type BrivonPhonePlayerChromeProps = {
   onPrevious?: () => void;
   onNext?: () => void;
   castSlot?: ReactNode;
+  /** Drawn above the timeline, in the bottom block's flow (the next-episode countdown). */
+  above?: ReactNode;
 };
 
+
+const CENTRE_GAP = 22;
+const PLAY_SIZE = 78;
+const SEEK_SIZE = 56;
+
+/**
+ * The space between the centre row's buttons: 22, or less on a narrow phone, so that the row with both
+ * episode buttons stays inside the screen's gutters.
+ */
+export function centreRowGap(width: number, sizes: readonly number[]): number {
+  if (sizes.length < 2) return CENTRE_GAP;
+  const free = width - 2 * BP.gutter - sizes.reduce((sum, size) => sum + size, 0);
+  return Math.max(0, Math.min(CENTRE_GAP, Math.floor(free / (sizes.length - 1))));
+}
 
 /** A circular glass button with a press area 6 px larger on every side. */
 export function Round({ testID, icon, label, onPress, size = BP.touch }: {
@@ -61,6 +77,7 @@ export function Round({ testID, icon, label, onPress, size = BP.touch }: {
 /** The Brivon phone player's touch overlay; it keeps no state, the player owns visibility and the lock. */
 export function BrivonPhonePlayerChrome(props: BrivonPhonePlayerChromeProps) {
   const insets = useSafeAreaInsets();
+  const window = useLayoutWindow();
   const en = isEnglish();
   const { visible, locked, duration, position, paused, ended } = props;
 
@@ -82,6 +99,14 @@ export function BrivonPhonePlayerChrome(props: BrivonPhonePlayerChromeProps) {
     props.videoFit === 'cover' ? (en ? 'fill' : 'preencher') : en ? 'fit' : 'ajustar'
   }`;
   const side = { paddingLeft: insets.left + BP.gutter, paddingRight: insets.right + BP.gutter };
+  const centreSizes = [
+    ...(props.onPrevious ? [BP.touch] : []),
+    ...(seekable ? [SEEK_SIZE] : []),
+    PLAY_SIZE,
+    ...(seekable ? [SEEK_SIZE] : []),
+    ...(props.onNext ? [BP.touch] : []),
+  ];
+  const centreGap = centreRowGap(window.width - insets.left - insets.right, centreSizes);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="brivon-player-chrome">
@@ -109,12 +134,12 @@ export function BrivonPhonePlayerChrome(props: BrivonPhonePlayerChromeProps) {
         </View>
       </View>
 
-      <View style={styles.centre} pointerEvents="box-none">
+      <View style={[styles.centre, { gap: centreGap }]} pointerEvents="box-none">
         {props.onPrevious ? (
           <Round testID="brivon-player-previous" icon="play-skip-back" label={en ? 'Previous episode' : 'Episódio anterior'} onPress={props.onPrevious} />
         ) : null}
         {seekable ? (
-          <Round testID="brivon-player-back10" size={56} icon="play-back" label={en ? 'Rewind 10 seconds' : 'Voltar 10 segundos'} onPress={() => props.onSeek(-10)} />
+          <Round testID="brivon-player-back10" size={SEEK_SIZE} icon="play-back" label={en ? 'Rewind 10 seconds' : 'Voltar 10 segundos'} onPress={() => props.onSeek(-10)} />
         ) : null}
         <TvPressable
           testID="brivon-player-play"
@@ -128,7 +153,7 @@ export function BrivonPhonePlayerChrome(props: BrivonPhonePlayerChromeProps) {
           </LinearGradient>
         </TvPressable>
         {seekable ? (
-          <Round testID="brivon-player-fwd10" size={56} icon="play-forward" label={en ? 'Forward 10 seconds' : 'Avançar 10 segundos'} onPress={() => props.onSeek(10)} />
+          <Round testID="brivon-player-fwd10" size={SEEK_SIZE} icon="play-forward" label={en ? 'Forward 10 seconds' : 'Avançar 10 segundos'} onPress={() => props.onSeek(10)} />
         ) : null}
         {props.onNext ? (
           <Round testID="brivon-player-next" icon="play-skip-forward" label={en ? 'Next episode' : 'Próximo episódio'} onPress={props.onNext} />
@@ -136,6 +161,7 @@ export function BrivonPhonePlayerChrome(props: BrivonPhonePlayerChromeProps) {
       </View>
 
       <View style={[styles.bottom, side, { paddingBottom: insets.bottom + 12 }]} pointerEvents="box-none">
+        {props.above}
         {seekable ? <PlayerTimeline position={position} duration={duration} onSeek={props.onSeekTo} gradient={BP.gradient} /> : null}
         <View style={styles.actions}>
           {props.onToggleFavorite ? (
@@ -187,9 +213,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 22,
   },
-  play: { width: 78, height: 78, borderRadius: 39, borderWidth: 3, borderColor: '#FFFFFF', overflow: 'hidden' },
+  play: { width: PLAY_SIZE, height: PLAY_SIZE, borderRadius: PLAY_SIZE / 2, borderWidth: 3, borderColor: '#FFFFFF', overflow: 'hidden' },
   playFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, gap: 8 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -67,6 +67,8 @@ export type PhoneBottomControlsProps = {
   onPrevious?: () => void;
   onNext?: () => void;
   tracksSlot?: ReactNode;
+  /** Drawn above the buttons, in the block's flow (the next-episode countdown). */
+  above?: ReactNode;
 };
 
 export function PhoneBottomControls(props: PhoneBottomControlsProps) {
@@ -80,6 +82,7 @@ export function PhoneBottomControls(props: PhoneBottomControlsProps) {
       testID="player-bottom-controls"
       style={[styles.bottom, { paddingBottom: insets.bottom + spacing.sm, paddingLeft: insets.left + spacing.md, paddingRight: insets.right + spacing.md }]}
     >
+      {props.above}
       <View style={styles.row}>
         <Button label={paused || ended ? '▶' : 'Ⅱ'} a11y={playLabel} onPress={props.onTogglePlay} />
         {duration > 0 ? (

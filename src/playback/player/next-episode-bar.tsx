@@ -2,12 +2,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, font, overlayColor, radius, spacing } from '@/foundation';
 import { TvPressable, type TvPressableState } from '@/ui';
 
-/** The countdown into the next episode, above the other controls. */
+/**
+ * The countdown into the next episode. `docked` puts it in the flow of a control block, just above
+ * its controls; otherwise it floats at the bottom of the screen. On a phone the name has the whole
+ * width and the buttons go under it.
+ */
 export function NextEpisodeBar({
   seconds,
   name,
   en,
   isTvUi,
+  docked = false,
   onWatchNow,
   onCancel,
 }: {
@@ -15,6 +20,7 @@ export function NextEpisodeBar({
   name: string;
   en: boolean;
   isTvUi: boolean;
+  docked?: boolean;
   onWatchNow: () => void;
   onCancel: () => void;
 }) {
@@ -23,8 +29,11 @@ export function NextEpisodeBar({
     { borderColor: focused ? colors.accent : 'transparent', backgroundColor: colors.card },
   ];
   return (
-    <View style={[styles.bar, { backgroundColor: overlayColor(0.8) }]} testID="tv-player-next">
-      <View style={styles.texts}>
+    <View
+      style={[styles.bar, isTvUi ? styles.row : styles.column, !docked && styles.floating, { backgroundColor: overlayColor(0.8) }]}
+      testID="tv-player-next"
+    >
+      <View style={isTvUi ? styles.texts : null}>
         <Text style={[styles.count, { color: colors.textMuted }]}>
           {`${en ? 'Next episode in' : 'Próximo episódio em'} ${seconds}s`}
         </Text>
@@ -32,42 +41,38 @@ export function NextEpisodeBar({
           {name}
         </Text>
       </View>
-      <TvPressable
-        testID="tv-player-next-now"
-        hasTVPreferredFocus={isTvUi}
-        tvFocusScope="player"
-        tvFocusTarget={{ tab: 'player', itemId: 'next-episode-now', action: 'main' }}
-        onPress={onWatchNow}
-        style={button}
-      >
-        <Text style={[styles.label, { color: colors.text }]}>{en ? 'Watch now' : 'Assistir agora'}</Text>
-      </TvPressable>
-      <TvPressable
-        testID="tv-player-next-cancel"
-        tvFocusScope="player"
-        tvFocusTarget={{ tab: 'player', itemId: 'next-episode-cancel', action: 'main' }}
-        onPress={onCancel}
-        style={button}
-      >
-        <Text style={[styles.label, { color: colors.text }]}>{en ? 'Cancel' : 'Cancelar'}</Text>
-      </TvPressable>
+      <View style={styles.buttons}>
+        <TvPressable
+          testID="tv-player-next-now"
+          hasTVPreferredFocus={isTvUi}
+          tvFocusScope="player"
+          tvFocusTarget={{ tab: 'player', itemId: 'next-episode-now', action: 'main' }}
+          onPress={onWatchNow}
+          style={button}
+        >
+          <Text style={[styles.label, { color: colors.text }]}>{en ? 'Watch now' : 'Assistir agora'}</Text>
+        </TvPressable>
+        <TvPressable
+          testID="tv-player-next-cancel"
+          tvFocusScope="player"
+          tvFocusTarget={{ tab: 'player', itemId: 'next-episode-cancel', action: 'main' }}
+          onPress={onCancel}
+          style={button}
+        >
+          <Text style={[styles.label, { color: colors.text }]}>{en ? 'Cancel' : 'Cancelar'}</Text>
+        </TvPressable>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: spacing.lg,
-    right: spacing.lg,
-    bottom: spacing.xl,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radius.md,
-  },
+  bar: { gap: spacing.md, padding: spacing.md, borderRadius: radius.md },
+  floating: { position: 'absolute', left: spacing.lg, right: spacing.lg, bottom: spacing.xl },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  column: { gap: spacing.sm },
   texts: { flex: 1 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.md },
   count: { fontSize: font.sm },
   name: { fontSize: font.md, fontWeight: '700' },
   button: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, borderRadius: radius.md, borderWidth: 2 },

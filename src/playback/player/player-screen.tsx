@@ -100,6 +100,9 @@ export function PlayerScreen() {
     <CastControl source={attempt.source} title={title} imageUrl={logo} isLive={liveXtream} onError={onCastError} />
   ) : null;
   const current = queue.find((entry) => entry.id === itemId);
+  const controlsShown = controls.visible && !controls.locked;
+  // the phone controls that stand at the bottom: the countdown docks above them instead of over them
+  const bottomShown = phone && controlsShown && (brivonPhone || isFilm);
   const renderVideo = (videoFit?: 'contain' | 'cover') =>
     external ? (
       <View style={styles.external}>
@@ -132,13 +135,14 @@ export function PlayerScreen() {
         onSubtitleTracks={tracks.onSubtitleTracks}
       />
     );
-  const nextBar =
+  const countdown = (docked: boolean) =>
     progress.countdown !== null && next ? (
       <NextEpisodeBar
         seconds={progress.countdown}
         name={next.name}
         en={en}
         isTvUi={isTvUi}
+        docked={docked}
         onWatchNow={() => progress.switchEpisode(next)}
         onCancel={cancelCountdown}
       />
@@ -172,9 +176,9 @@ export function PlayerScreen() {
         audioLabel={tracks.chrome.audioLabel}
         onNextAudioTrack={tracks.chrome.onNextAudioTrack}
         onOpenTracks={tracks.chrome.onOpenTracks}
+        countdown={countdown}
       >
         {message ? <PlayerMessageBanner message={message} /> : recovery.reconnecting ? <ReconnectingIndicator en={en} /> : null}
-        {nextBar}
         <PlayerTracksLayer tracks={tracks} brivon={brivon} position={progress.displayedPosition} paused={progress.paused} />
       </TvPlayerView>
     );
@@ -224,12 +228,14 @@ export function PlayerScreen() {
           onToggleVideoFit={attempt.engine === 'native' ? controls.toggleVideoFit : undefined}
           onPrevious={previous ? () => progress.switchEpisode(previous) : undefined}
           onNext={next ? () => progress.switchEpisode(next) : undefined}
+          onOpenTracks={tracks.chrome.onOpenTracks}
           onLock={controls.lock}
           onUnlock={controls.unlock}
           castSlot={castSlot}
+          above={countdown(true)}
         />
       ) : null}
-      {phone && !brivonPhone && isFilm && controls.visible && !controls.locked ? (
+      {phone && !brivonPhone && isFilm && controlsShown ? (
         <PhoneBottomControls
           en={en}
           paused={progress.paused}
@@ -241,15 +247,18 @@ export function PlayerScreen() {
           onSeekTo={seekTo}
           onPrevious={previous ? () => progress.switchEpisode(previous) : undefined}
           onNext={next ? () => progress.switchEpisode(next) : undefined}
+          tracksSlot={<PlayerTracksButton tracks={tracks} english={en} />}
+          above={countdown(true)}
         />
       ) : null}
       <PlayerTracksLayer tracks={tracks} brivon={brivon} position={progress.displayedPosition} paused={progress.paused} />
-      {!isTvUi && controls.visible && !controls.locked ? (
+      {/* a live channel has no bottom row: its tracks button stands alone */}
+      {phone && !brivonPhone && !isFilm && controlsShown ? (
         <View style={styles.tracksButton}>
           <PlayerTracksButton tracks={tracks} english={en} />
         </View>
       ) : null}
-      {nextBar}
+      {bottomShown ? null : countdown(false)}
       {phone ? (
         <PhoneTopBar
           en={en}

@@ -22,19 +22,21 @@ const AUDIO = [
   { id: 'a1', language: 'en', label: 'English' },
 ];
 
-it('on the Brivon layout the player opens the tracks panel and applies the choices on the engine', async () => {
+it('on the Brivon phone the chrome’s tracks control opens the panel and the choices reach the engine', async () => {
   openPlayer({ url: `${account.host}/live/ana/pw/42.ts`, title: 'News' });
   await flush();
-  expect(screen.queryByTestId('player-tracks')).toBeNull(); // one audio track, no subtitles, no query
+  expect(screen.queryByTestId('brivon-player-tracks')).toBeNull(); // one audio track, no subtitles, no query
   act(() => lastVideoPlayer().loadSource({ audioTracks: AUDIO, subtitleTracks: [{ id: 's0', language: 'en', label: 'English' }] }));
   expect(screen.queryByTestId('player-audio')).toBeNull();
-  fireEvent.press(screen.getByTestId('player-tracks'));
+  // one control in the chrome's action row, no second button floating over the lock
+  expect(screen.queryByTestId('player-tracks')).toBeNull();
+  fireEvent.press(screen.getByTestId('brivon-player-tracks'));
   expect(screen.getByTestId('brivon-tracks-panel')).toBeTruthy();
   expect(screen.queryByTestId('brivon-subtitle-search')).toBeNull();
   fireEvent.press(screen.getByTestId('brivon-audio-1'));
   expect(lastVideoPlayer().audioTrack?.label).toBe('English');
   await waitFor(async () => expect(await getItem(KEYS.BRIVON_AUDIO)).toBe('English'));
-  fireEvent.press(screen.getByTestId('player-tracks'));
+  fireEvent.press(screen.getByTestId('brivon-player-tracks'));
   fireEvent.press(screen.getByTestId('brivon-subtitle-embedded-0'));
   expect(lastVideoPlayer().subtitleTrack?.label).toBe('English');
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ScrubDirection } from './timeline-scrub';
 
 /** What both TV chromes take; a callback left out hides its control. */
@@ -24,6 +25,8 @@ export type TvPlayerChromeProps = {
   audioLabel?: string;
   engineLabel?: string | null;
   scrubFrom?: ScrubDirection | null;
+  /** Drawn above the timeline, in the bottom block's flow (the next-episode countdown). */
+  above?: ReactNode;
 };
 
 export type LirraNextEpisode = { episode: number; name: string; logo?: string };

@@ -111,6 +111,7 @@ export function LirraPlayerChrome(props: LirraPlayerChromeProps) {
       </View>
       <PlayerVolumeControl accent={LIRRA.gold} isEn={en} />
       <View style={styles.bottom} pointerEvents="box-none">
+        {props.above}
         {showTimeline ? (
           <GoldTimeline position={position} duration={duration} onSeek={props.onSeek} scrubFrom={scrubFrom} en={en} preferred={timelineFirst} />
         ) : null}

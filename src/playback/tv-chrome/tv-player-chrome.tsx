@@ -56,6 +56,7 @@ export function TvPlayerChrome(props: TvPlayerChromeProps) {
       </View>
       <PlayerVolumeControl accent={colors.accent} isEn={en} />
       <View style={styles.bottom}>
+        {props.above}
         {showTimeline ? (
           <Timeline position={position} duration={duration} onSeek={props.onSeek} scrubFrom={scrubFrom} en={en} preferred={timelineFirst} />
         ) : null}

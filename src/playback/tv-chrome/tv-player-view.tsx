@@ -44,7 +44,9 @@ export type TvPlayerViewProps = {
   onOpenTracks?: () => void;
   /** The picture, drawn with the fit the chrome chooses. */
   renderVideo: (videoFit: 'contain' | 'cover') => ReactNode;
-  /** Drawn over the picture (the next-episode countdown). */
+  /** The next-episode countdown: above the chrome's controls while they show, else over the picture. */
+  countdown?: (docked: boolean) => ReactNode;
+  /** Drawn over the picture (messages, the tracks layer). */
   children?: ReactNode;
 };
 
@@ -65,8 +67,9 @@ export function TvPlayerView(props: TvPlayerViewProps) {
     remote.bump();
   };
 
+  const chromeVisible = remote.controlsVisible && !remote.drawerOpen;
   const chrome: TvPlayerChromeProps = {
-    visible: remote.controlsVisible && !remote.drawerOpen,
+    visible: chromeVisible,
     title: props.title ?? '',
     isSeekable: kind !== undefined && props.duration > 0,
     scrubFrom: remote.scrubFrom,
@@ -92,6 +95,7 @@ export function TvPlayerView(props: TvPlayerViewProps) {
     onToggleVideoFit: platformEngine ? after(() => setVideoFit((fit) => (fit === 'contain' ? 'cover' : 'contain'))) : undefined,
     audioLabel: props.audioLabel,
     onNextAudioTrack: props.onNextAudioTrack,
+    above: chromeVisible ? props.countdown?.(true) : undefined,
   };
 
   const surfaceLabel = props.title ? `${props.title}. ${en ? 'Show controls' : 'Mostrar controles'}` : en ? 'Show controls' : 'Mostrar controles';
@@ -123,6 +127,7 @@ export function TvPlayerView(props: TvPlayerViewProps) {
       ) : (
         <TvPlayerChrome {...chrome} engineLabel={engineBadgeLabel(props.engine)} />
       )}
+      {chromeVisible ? null : props.countdown?.(false)}
       {props.children}
       {remote.drawerOpen ? (
         <TvEpisodePanel

@@ -461,6 +461,8 @@ export function CircleButton({
   const face = tv ? 84 : 76;
   const iconSize = tv ? 32 : 30;
   const kind = circle.id.split(':')[0];
+  // as wide as its own texts, which stay whole on one line; a list's name is the user's and may be cut
+  const width = kind === 'list' ? { minWidth: face + 24, maxWidth: face + 64 } : { minWidth: face + 24 };
   return (
     <TvPressable
       testID={`brivon-entry-${kind}`}
@@ -470,7 +472,7 @@ export function CircleButton({
       accessibilityRole="button"
       accessibilityLabel={circle.title}
       onPress={onPress}
-      style={[styles.circle, { width: face + 24 }]}
+      style={[styles.circle, width]}
     >
       {({ focused }) => (
         <>
@@ -621,7 +623,7 @@ const styles = StyleSheet.create({
   legendText: { fontSize: 13 },
   phoneScroll: { paddingHorizontal: BP.gutter, alignItems: 'center' },
   phoneLogo: { width: 180, height: 54 },
-  phoneCircles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 14, alignSelf: 'stretch' },
+  phoneCircles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 14, rowGap: 12, marginTop: 14, alignSelf: 'stretch' },
   circle: { alignItems: 'center' },
   face: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   badge: { position: 'absolute', top: -2, right: -6, backgroundColor: GREEN, borderRadius: 999, paddingHorizontal: 6, paddingVertical: 2 },

@@ -183,7 +183,8 @@ export function LirraProviderStart() {
               <Text numberOfLines={1} style={[styles.cardTitle, lirraType('bold'), { color: LIRRA.text }]}>
                 {title}
               </Text>
-              <Text numberOfLines={1} style={[styles.cardSub, lirraType('regular'), { color: LIRRA.textDim }]}>
+              {/* two cards share a phone's width: a sub text that does not fit takes a second line */}
+              <Text numberOfLines={2} style={[styles.cardSub, lirraType('regular'), { color: LIRRA.textDim }]}>
                 {sub}
               </Text>
             </TvPressable>

@@ -148,7 +148,8 @@ const CategoryRow = memo(function CategoryRow({ category, index, selected, look,
               />
             ) : null}
             {selected && !brivon ? <View style={[styles.mark, { backgroundColor: lirra ? LIRRA.gold : colors.accent }]} /> : null}
-            <Text numberOfLines={1} style={[styles.rowLabel, brivon && styles.brivonLabel, { color: textColor }, labelType]}>
+            {/* the rail's width is fixed: a long name takes a second line rather than lose its end */}
+            <Text numberOfLines={2} style={[styles.rowLabel, brivon && styles.brivonLabel, { color: textColor }, labelType]}>
               {label}
             </Text>
             {category.locked ? <Ionicons name="lock-closed" size={16} color={filled ? '#ffffff' : textColor} /> : null}
@@ -521,8 +522,8 @@ const styles = StyleSheet.create({
   brivonRow: { height: BRIVON_ROW_HEIGHT },
   rowFill: { borderRadius: radius.sm },
   mark: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
-  rowLabel: { flex: 1, fontSize: font.sm },
-  brivonLabel: { fontSize: 11 },
+  rowLabel: { flex: 1, fontSize: font.sm, lineHeight: 16 },
+  brivonLabel: { fontSize: 11, lineHeight: 13 },
   rowCount: { fontSize: font.xs, fontWeight: '600' },
   brivonCount: { fontSize: 9 },
   chip: { borderRadius: 999, borderWidth: 1, paddingHorizontal: spacing.sm + 2, paddingVertical: 3, maxWidth: 110 },

@@ -22,6 +22,7 @@ import { BrivonListsPrompt, type BrivonListRow } from '../brivon/brivon-lists-pr
 import { pressTab, type BrivonTabNavigation, type BrivonTabState } from '../brivon/press-tab';
 import { subscribeTvNavigationHidden, useTvNavigationHidden } from '../shell/tv-navigation-hidden';
 import { useTvFocusAnchor, useTvFocusTarget } from '../tv/focus-anchors';
+import { isPointerPress } from '../tv/pointer-press';
 import { TvPressable } from '../tv/tv-pressable';
 import { LirraExitPrompt } from './lirra-exit-prompt';
 import { MenuLogo } from './menu-logo';
@@ -124,7 +125,7 @@ type ItemProps = {
   menuFocused: boolean;
   brivon: boolean;
   ownIcons: boolean;
-  onPress: (entry: MenuEntry) => void;
+  onPress: (entry: MenuEntry, event: unknown) => void;
   onFocusEntry: (id: string) => void;
   onBlurEntry: () => void;
 };
@@ -151,7 +152,7 @@ const MenuItem = memo(function MenuItem({ entry, prevId, nextId, active, open, m
         tvFocusScope={LIRRA_MENU_SCOPE}
         tvFocusTarget={{ tab: entry.id, itemId: entry.id, action: 'main' }}
         restoreTvFocus
-        onPress={() => onPress(entry)}
+        onPress={(event) => onPress(entry, event)}
         onFocus={() => onFocusEntry(entry.id)}
         onBlur={onBlurEntry}
         style={({ focused: own }) => {
@@ -261,8 +262,9 @@ export function LirraSideMenu({ state, navigation, insets }: LirraSideMenuProps)
     }, COLLAPSE_DELAY_MS);
   }, [cancelCollapse]);
 
-  const onPress = (entry: MenuEntry) => {
-      if (brivon) setPressCollapsed(true);
+  const onPress = (entry: MenuEntry, event: unknown) => {
+      // a tap or click leaves the focus on the entry, which would keep the menu over the screen it opened
+      if (brivon || isPointerPress(event)) setPressCollapsed(true);
       if (entry.route) {
         const route = state.routes.find((candidate) => candidate.name === entry.route);
         if (route) pressTab(state, navigation, route);
@@ -298,7 +300,7 @@ export function LirraSideMenu({ state, navigation, insets }: LirraSideMenuProps)
   };
 
   if (hidden) return null;
-  const open = focusedId !== null && !(brivon && pressCollapsed);
+  const open = focusedId !== null && !pressCollapsed;
   const current = state.routes[state.index]?.name;
   const { main, bottom } = menuEntries(brivon, football, lists.length, english);
   const chain = [...main, ...bottom];
