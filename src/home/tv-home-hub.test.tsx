@@ -4,7 +4,7 @@ import { requestTvFocusRestore } from '@/ui';
 import { resetTvFocusForTests } from '@/ui/testing';
 import { resetUiMode, setTvDevice, settleUiMode, nextTick } from '@/test/tv-ui';
 import { installBackHandlerDouble, pressBack } from '@/test/doubles/back-handler';
-import { TvHomeHub, type TvHomeHubProps } from './tv-home-hub';
+import { hubTileSlots, TvHomeHub, type TvHomeHubProps } from './tv-home-hub';
 
 beforeEach(async () => {
   resetTvFocusForTests();
@@ -28,6 +28,26 @@ it('shows three tiles without football and four with it, Live first', async () =
   rerender(<Hub footballEnabled />);
   expect(tileIds()).toEqual(['tv-home-live', 'tv-home-movies', 'tv-home-series', 'tv-home-football']);
   expect(label('tv-home-football')).toBe("Football, Today's games");
+});
+
+it('keeps the football slot in the row while football is off, so its late arrival moves no tile', async () => {
+  const slots = () => screen.queryAllByTestId(/^tv-home-(live|movies|series|football|slot)$/).map((t) => t.props.testID);
+  const { rerender } = render(<Hub />);
+  await settleUiMode();
+  expect(slots()).toEqual(['tv-home-live', 'tv-home-movies', 'tv-home-series', 'tv-home-slot']);
+  // the empty slot takes the share of a tile but is nothing to press or focus
+  expect(screen.getByTestId('tv-home-slot').props).toMatchObject({ accessible: false, style: { flex: 1 } });
+  expect(screen.getByTestId('tv-home-slot').props.focusable).toBeFalsy();
+  rerender(<Hub footballEnabled />);
+  expect(slots()).toEqual(['tv-home-live', 'tv-home-movies', 'tv-home-series', 'tv-home-football']);
+});
+
+it.each([
+  [['live', 'movies', 'series'], true, ['live', 'movies', 'series', null]],
+  [['live', 'movies', 'series', 'football'], true, ['live', 'movies', 'series', 'football']],
+  [['live', 'movies', 'series'], false, ['live', 'movies', 'series']],
+])('the slots of %p (shared width %p)', (tiles, shares, slots) => {
+  expect(hubTileSlots(tiles, shares)).toEqual(slots);
 });
 
 it.each([

@@ -31,7 +31,7 @@ export function NextEpisodeBar({
   return (
     <View
       style={[styles.bar, isTvUi ? styles.row : styles.column, !docked && styles.floating, { backgroundColor: overlayColor(0.8) }]}
-      testID="tv-player-next"
+      testID="tv-player-next-countdown"
     >
       <View style={isTvUi ? styles.texts : null}>
         <Text style={[styles.count, { color: colors.textMuted }]}>

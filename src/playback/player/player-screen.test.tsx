@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { router } from 'expo-router';
-import { act, fireEvent, renderHook, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderHook, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { getItem, KEYS, setDiagnosticSender, setListFailureHandler } from '@/foundation';
 import { useParentalControl } from '@/content';
 import { getAuthSnapshot, loginXtream } from '@/account';
@@ -396,6 +396,8 @@ describe('PlayerScreen resume, history and next episode', () => {
     act(() => player.emit('playToEnd'));
     expect(screen.getByText('Próximo episódio em 5s')).toBeTruthy();
     expect(screen.getByTestId('tv-player-next-title').props.children).toBe('Dois');
+    // above the bottom buttons, in their block, not drawn over them
+    expect(within(screen.getByTestId('player-bottom-controls')).getByTestId('tv-player-next-countdown')).toBeTruthy();
     for (let second = 4; second >= 1; second -= 1) {
       act(() => jest.advanceTimersByTime(1000));
       expect(screen.getByText(`Próximo episódio em ${second}s`)).toBeTruthy();

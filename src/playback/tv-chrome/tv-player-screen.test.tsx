@@ -193,6 +193,22 @@ describe('PlayerScreen on the TV UI: Back and the episode drawer', () => {
   });
 });
 
+describe('PlayerScreen on the TV UI: the next-episode countdown', () => {
+  it('stands in the chrome above its controls while they show, and over the picture once they hide', async () => {
+    await openEpisode('12');
+    const player = playing(1190, 1200);
+    act(() => player.emit('playToEnd'));
+    arrow('down');
+    expect(chrome()).toBeTruthy();
+    expect(within(chrome()!).getByTestId('tv-player-next-now')).toBeTruthy();
+    expect(screen.getAllByTestId('tv-player-next-countdown')).toHaveLength(1);
+    back();
+    expect(chrome()).toBeNull();
+    expect(screen.getByTestId('tv-player-next-title').props.children).toBe('Três');
+    await settleLoads();
+  });
+});
+
 describe('PlayerScreen on the TV UI: the Brivon tracks panel', () => {
   it('opens over the player without a Modal; Back closes the panel first, then the controls, then the player', async () => {
     setBrivonLayoutForTests(true);

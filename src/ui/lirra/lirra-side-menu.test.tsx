@@ -82,6 +82,26 @@ test('opens while an entry has focus and closes 80 ms after the last one lost it
   expect(width()).toBe(56);
 });
 
+test('a tap or click on an entry closes the menu over the screen it opens; the select key keeps it open', async () => {
+  const { navigation } = await renderMenu('index');
+  const width = () => screen.getByTestId('lirra-menu').props.style.flat().reduce((w: number | undefined, s: { width?: number } | null) => s?.width ?? w, undefined);
+  // the remote: focus and select stay in the menu, which stays open
+  fireEvent(screen.getByTestId('lirra-menu-live'), 'focus');
+  fireEvent(screen.getByTestId('lirra-menu-live'), 'click');
+  expect(navigation.navigate).toHaveBeenCalledWith('live');
+  expect(width()).toBe(200);
+  // a browser focuses what it clicks, and the focus stays there: the click itself closes the menu
+  fireEvent(screen.getByTestId('lirra-menu-movies'), 'focus');
+  fireEvent(screen.getByTestId('lirra-menu-movies'), 'click', { nativeEvent: { pageX: 28, pageY: 150, detail: 1 } });
+  expect(navigation.navigate).toHaveBeenCalledWith('movies');
+  expect(width()).toBe(56);
+  expect(screen.queryByText('Filmes')).toBeNull();
+  // a keyboard's click carries no click count and keeps it open, as the select key does
+  fireEvent(screen.getByTestId('lirra-menu-series'), 'focus');
+  fireEvent(screen.getByTestId('lirra-menu-series'), 'click', { nativeEvent: { pageX: 0, pageY: 0, detail: 0 } });
+  expect(width()).toBe(200);
+});
+
 test('presses: the current tab only tells the listeners, another tab navigates, refresh reloads Home, exit asks first', async () => {
   const navigate = jest.spyOn(router, 'navigate').mockImplementation(() => undefined);
   const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
