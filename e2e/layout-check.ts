@@ -10,6 +10,8 @@ export type LayoutScan = {
   ignore?: string[];
   /** Elements that must show whole: not cut by their list's edge nor covered anywhere. */
   whole?: string[];
+  /** Exact texts that are names from the list (a title on one line), which an ellipsis may end. */
+  titles?: string[];
 };
 
 export type LayoutFault = { kind: 'overlap' | 'covered' | 'off-screen' | 'cut' | 'not whole'; what: string };
@@ -33,7 +35,7 @@ const CONTROLS = [
 /** Every fault of the page as it stands now; an empty list when the screen is tidy. */
 export async function scanLayout(page: Page, options: LayoutScan = {}): Promise<LayoutFault[]> {
   return page.evaluate(
-    ({ within, ignore, whole, controls }) => {
+    ({ within, ignore, whole, titles, controls }) => {
       type Box = { left: number; top: number; right: number; bottom: number };
       type Fault = { kind: 'overlap' | 'covered' | 'off-screen' | 'cut' | 'not whole'; what: string };
       const SLACK = 2; // px two boxes may share (rounding, hairline borders)
@@ -79,7 +81,8 @@ export async function scanLayout(page: Page, options: LayoutScan = {}): Promise<
       };
 
       // a focused TV card grows over its neighbours on purpose
-      (document.activeElement as HTMLElement | null)?.blur?.();
+      const active = document.activeElement;
+      const focusGrown = (el: Element) => !!active && active !== document.body && (active.contains(el) || el.contains(active));
 
       const visible = Array.from(root.querySelectorAll(controls)).flatMap((el) => {
         if (ignored(el)) return [];
@@ -92,7 +95,7 @@ export async function scanLayout(page: Page, options: LayoutScan = {}): Promise<
         for (let j = i + 1; j < visible.length; j += 1) {
           const a = visible[i];
           const b = visible[j];
-          if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+          if (a.el.contains(b.el) || b.el.contains(a.el) || focusGrown(a.el) || focusGrown(b.el)) continue;
           const both = cut(a.box, b.box);
           if (both.right - both.left > SLACK && both.bottom - both.top > SLACK) faults.push({ kind: 'overlap', what: `${name(a.el)} and ${name(b.el)}` });
         }
@@ -135,7 +138,7 @@ export async function scanLayout(page: Page, options: LayoutScan = {}): Promise<
         (el) => !ignored(el) && Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()),
       );
       for (const el of texts) {
-        if (!shown(el)) continue;
+        if (!shown(el) || titles.includes((el.textContent ?? '').trim())) continue;
         const style = getComputedStyle(el);
         const clamps = style.textOverflow === 'ellipsis' || (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '');
         const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible';
@@ -160,11 +163,30 @@ export async function scanLayout(page: Page, options: LayoutScan = {}): Promise<
       }
       return faults;
     },
-    { within: options.within, ignore: options.ignore ?? [], whole: options.whole ?? [], controls: CONTROLS },
+    {
+      within: options.within,
+      ignore: options.ignore ?? [],
+      whole: options.whole ?? [],
+      titles: options.titles ?? [],
+      controls: CONTROLS,
+    },
   );
 }
 
-/** Fails with the list of faults when a control overlaps, is covered or cut, or a text does not fit. */
+/**
+ * Fails with the list of faults when a control overlaps, is covered or cut, or a text does not fit. It
+ * looks once the screen has stopped changing (two scans alike), not until it happens to be tidy: hiding
+ * controls would otherwise clear a fault before it is seen.
+ */
 export async function expectTidyLayout(page: Page, options: LayoutScan = {}): Promise<void> {
-  await expect.poll(() => scanLayout(page, options), { timeout: 5_000 }).toEqual([]);
+  const deadline = Date.now() + 5_000;
+  let faults = await scanLayout(page, options);
+  for (;;) {
+    await page.waitForTimeout(250);
+    const again = await scanLayout(page, options);
+    const settled = JSON.stringify(again) === JSON.stringify(faults);
+    faults = again;
+    if (settled || Date.now() > deadline) break;
+  }
+  expect(faults).toEqual([]);
 }

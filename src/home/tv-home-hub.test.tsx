@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { KEYS, setItem } from '@/foundation';
 import { requestTvFocusRestore } from '@/ui';
@@ -35,8 +36,13 @@ it('keeps the football slot in the row while football is off, so its late arriva
   const { rerender } = render(<Hub />);
   await settleUiMode();
   expect(slots()).toEqual(['tv-home-live', 'tv-home-movies', 'tv-home-series', 'tv-home-slot']);
-  // the empty slot takes the share of a tile but is nothing to press or focus
-  expect(screen.getByTestId('tv-home-slot').props).toMatchObject({ accessible: false, style: { flex: 1 } });
+  // the empty slot has a tile's box, so it takes a tile's share, but is nothing to press or focus
+  const box = (id: string) => {
+    const { flex, padding, borderWidth, minHeight } = StyleSheet.flatten(screen.getByTestId(id).props.style);
+    return { flex, padding, borderWidth, minHeight };
+  };
+  expect(box('tv-home-slot')).toEqual(box('tv-home-movies'));
+  expect(screen.getByTestId('tv-home-slot').props.accessible).toBe(false);
   expect(screen.getByTestId('tv-home-slot').props.focusable).toBeFalsy();
   rerender(<Hub footballEnabled />);
   expect(slots()).toEqual(['tv-home-live', 'tv-home-movies', 'tv-home-series', 'tv-home-football']);

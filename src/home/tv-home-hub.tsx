@@ -111,6 +111,7 @@ export function TvHomeHub({
   ];
 
   const grow = deviceClass() !== 'low';
+  const tileLook = variant === 'cinema' ? styles.tileCinema : variant === 'night' ? styles.tileNight : styles.tileAurora;
   const brand = <BrandMark name={title} height={variant === 'cinema' ? 56 : 44} textStyle={[styles.brand, { color: colors.text }]} />;
   const validityText = validity ? (
     <Text testID="tv-home-validity" style={[styles.validity, { color: colors.textMuted }]}>
@@ -148,7 +149,8 @@ export function TvHomeHub({
       <View style={styles.tiles}>
         {hubTileSlots(tiles, variant !== 'aurora').map((tile, index) =>
           tile === null ? (
-            <View key={`slot-${index}`} testID="tv-home-slot" style={styles.slot} accessible={false} />
+            // the box of a tile, borders and padding included, so it takes exactly a tile's share
+            <View key={`slot-${index}`} testID="tv-home-slot" style={[styles.tile, tileLook, styles.slot]} accessible={false} />
           ) : (
             <TvPressable
               key={tile.id}
@@ -162,7 +164,7 @@ export function TvHomeHub({
               onPress={() => onNavigate(tile.id)}
               style={({ focused, pressed }) => [
                 styles.tile,
-                variant === 'cinema' ? styles.tileCinema : variant === 'night' ? styles.tileNight : styles.tileAurora,
+                tileLook,
                 { backgroundColor: focused ? colors.cardHover : colors.card, borderColor: focused ? colors.focus : colors.border },
                 focused && grow ? styles.grown : null,
                 pressed ? styles.pressed : null,
@@ -264,7 +266,7 @@ const styles = StyleSheet.create({
   tile: { borderWidth: 2, borderRadius: radius.lg, padding: spacing.lg, gap: spacing.sm },
   tileCinema: { flex: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center' },
   tileNight: { flex: 1, minHeight: 150, alignItems: 'flex-start', justifyContent: 'flex-end' },
-  slot: { flex: 1 },
+  slot: { borderColor: 'transparent' },
   tileAurora: { minWidth: 180, minHeight: 130, alignItems: 'center', justifyContent: 'center' },
   grown: { transform: [{ scale: 1.045 }] },
   pressed: { opacity: 0.8 },

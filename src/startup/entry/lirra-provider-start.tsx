@@ -227,8 +227,9 @@ export function LirraProviderStart() {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 36 },
-  logo: { width: 160, height: 48 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingHorizontal: 36 },
+  // the logo gives way on a narrow phone, so the demo button keeps the margin
+  logo: { width: 160, height: 48, flexShrink: 1 },
   demo: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 16, paddingVertical: 8 },
   demoText: { fontSize: 14 },
   intro: { paddingHorizontal: 36, marginTop: 28 },
