@@ -2,7 +2,8 @@ import { Alert, Text } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { getAuthSnapshot } from '@/account';
-import { APP_BRAND, BRAND, KEYS, setAppLanguage, setItem } from '@/foundation';
+import { APP_BRAND, BRAND, KEYS, SECURE_KEYS, setAppLanguage, setItem, setSecure } from '@/foundation';
+import { resetAuthForTests } from '@/test/account/reset-auth';
 import { startLocalBackendPerFile } from '@/test/servers/local-backend-per-file';
 import { flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
@@ -101,6 +102,18 @@ it('starts the demo and replaces the screen with the tabs', async () => {
   fireEvent.press(screen.getByTestId('welcome-demo'));
   await flushReal(() => screen.queryByText('tabs') !== null);
   expect(getAuthSnapshot().isDemo).toBe(true);
+});
+
+it('opened cold by a link while lists are stored, adds the demo beside them', async () => {
+  const own = { id: 'm3u:casa', name: 'Casa', mode: 'm3u' as const, playlistUrl: 'http://lists.test/casa.m3u' };
+  await setSecure(SECURE_KEYS.AUTH_STATE, { mode: 'm3u', playlistUrl: own.playlistUrl, profiles: [own], activeProfileId: own.id });
+  // nothing of the stored account is read yet when the press comes
+  resetAuthForTests();
+  await open({ direct_playlist_login: false, demo_access: true, partner_login: true, device_key_login: true });
+  fireEvent.press(screen.getByTestId('welcome-demo'));
+  await flushReal(() => screen.queryByText('tabs') !== null);
+  expect(getAuthSnapshot().isDemo).toBe(true);
+  expect((getAuthSnapshot().profiles ?? []).map((p) => p.id)).toEqual([own.id, 'demo:local']);
 });
 
 it('shows the demo failure alert when the demo is refused', async () => {
