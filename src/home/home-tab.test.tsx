@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
-import { loginXtream } from '@/account';
+import { enterDemo, getAuthSnapshot, loginXtream } from '@/account';
 import { resetBackendClientForTests } from '@/account/testing';
 import { clearXtreamCatalogCache } from '@/content';
 import { KEYS, setItem } from '@/foundation';
@@ -61,6 +61,7 @@ const open = (url = '/') =>
       index: HomeTab,
       'movie/[id]': () => <Text>movie detail</Text>,
       'series/[id]': () => <Text>series detail</Text>,
+      welcome: () => <Text>welcome</Text>,
     },
     { initialUrl: url },
   );
@@ -220,6 +221,35 @@ it('a damaged stored snapshot shows its sound titles and readable counts, at thi
 
 describe('on a TV', () => {
   beforeEach(() => setTvDevice(true));
+
+  async function signOutFromHub() {
+    await flushReal(() => screen.queryByTestId('tv-home-cinema') !== null);
+    fireEvent.press(screen.getByTestId('tv-home-action-logout'));
+    fireEvent.press(screen.getByTestId('tv-home-logout-confirm-button'));
+  }
+
+  it('signs out from the hub as Ajustes does: leaving the demo keeps the lists of the user', async () => {
+    const own = getAuthSnapshot().activeProfileId;
+    await enterDemo();
+    open();
+    await signOutFromHub();
+    await flushReal(() => screen.queryByText('welcome') !== null);
+    expect(getAuthSnapshot().profiles!.map((p) => p.id)).toEqual([own]);
+    expect(getAuthSnapshot().activeProfileId).toBe(own);
+  });
+
+  it('shows why a sign-out from the hub failed and stays on the hub', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const secure = jest.requireMock('expo-secure-store') as { deleteItemAsync: (key: string) => Promise<void> };
+    jest.spyOn(secure, 'deleteItemAsync').mockRejectedValueOnce(new Error('keystore locked'));
+    open();
+    await signOutFromHub();
+    await flushReal(() => alert.mock.calls.length > 0);
+    expect(alert).toHaveBeenCalledWith('Unable to sign out', 'keystore locked');
+    expect(screen.getByTestId('tv-home-cinema')).toBeTruthy();
+    expect(screen.queryByText('welcome')).toBeNull();
+    alert.mockRestore();
+  });
 
   it('shows the hub with counts from the TV catalogues, and keeps the refresh overlay at least a second, once at a time', async () => {
     open();

@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  exitDestination,
   formatHomeValidity,
   useAppEntryConfig,
   useAppMode,
@@ -23,7 +22,7 @@ import {
 } from '@/content';
 import { APP_BRAND, isBrivonLayout, isLirraLayout, useAppBranding, useAppLanguage, useDeviceUiMode } from '@/foundation';
 import { useRouteParams } from '@/startup';
-import { useBrivonLook, useBrivonPhone } from '@/ui';
+import { useBrivonLook, useBrivonPhone, useSignOut } from '@/ui';
 import { deviceInfoLine } from './device-info-line';
 import { buildHomeCatalog } from './home-catalog';
 import { accountIdentityText, type HomeData, xtreamHomeCounts } from './home-data';
@@ -49,7 +48,7 @@ const NOTHING_SHOWN: Shown = { movies: [], series: [], complete: true, counts: Z
 /** The Home tab's model: the layout, the home data of the active list, and its refresh actions. */
 export function useHomeTab() {
   const { mode: appMode } = useAppMode();
-  const { auth, logout, deviceKey, refreshDeviceActivation } = useAuth();
+  const { auth, deviceKey, refreshDeviceActivation } = useAuth();
   const { isTvUi } = useDeviceUiMode();
   const lirraFamily = isLirraLayout();
   const brivon = isBrivonLayout();
@@ -260,10 +259,7 @@ export function useHomeTab() {
     else router.push(`/(tabs)/${destination}` as never);
   }, []);
   const onOpenSettings = useCallback(() => router.push('/(tabs)/settings'), []);
-  const onLogout = useCallback(async () => {
-    await logout();
-    router.replace(exitDestination(appMode) as never);
-  }, [logout, appMode]);
+  const onLogout = useSignOut();
 
   const title = branding.companyName?.trim() || APP_BRAND.mark;
   const hubCounts = creds

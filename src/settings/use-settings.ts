@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 import { router, useFocusEffect, useIsFocused } from 'expo-router';
 import {
   DEMO_PROFILE_ID,
-  exitDestination,
   useAppEntryConfig,
   useAppMode,
   useAuth,
@@ -32,7 +31,7 @@ import {
 import { clearHomeSnapshot, useXtreamStats } from '@/home';
 import { useExternalPlayer, useLiveStreamFormat } from '@/playback';
 import { useAutoSwitch } from '@/startup';
-import { chooseBrivonLook, useBrivonLook, useTvBack, type PartialBrivonLook } from '@/ui';
+import { chooseBrivonLook, useBrivonLook, useSignOut, useTvBack, type PartialBrivonLook } from '@/ui';
 import { appVersion } from './app-version';
 import { clearLirraExtraCaches } from './clear-lirra-extra-caches';
 import { changePin as changeParentalPinAndLock, clearCache as clearCaches, clearPhoneCache, type PinChangeAnswer } from './settings-actions';
@@ -118,16 +117,7 @@ export function useSettings() {
   );
 
   const exitDemo = authApi.exitDemo;
-  const logout = authApi.logout;
-  const signOut = useCallback(async () => {
-    try {
-      if (auth.activeProfileId === DEMO_PROFILE_ID) await exitDemo();
-      else await logout();
-      router.replace(exitDestination(appMode));
-    } catch (error) {
-      showAlert(english ? 'Unable to sign out' : 'Não foi possível sair', errorText(error));
-    }
-  }, [auth.activeProfileId, exitDemo, logout, appMode, english]);
+  const signOut = useSignOut();
 
   const goMediaMode = useCallback(async () => {
     if (auth.activeProfileId === DEMO_PROFILE_ID) await exitDemo().catch(() => undefined);

@@ -1,0 +1,25 @@
+import { useCallback } from 'react';
+import { router } from 'expo-router';
+import { DEMO_PROFILE_ID, exitDestination, useAppMode, useAuth } from '@/account';
+import { showAlert, useAppLanguage } from '@/foundation';
+
+// The one sign-out of the screens (Ajustes and the TV home): while the demo is the active list only
+// the demo is left and the user's own lists stay; otherwise the full sign-out. Then the exit route.
+// A failure is shown and the route stays.
+
+export function useSignOut(): () => Promise<void> {
+  const { auth, exitDemo, logout } = useAuth();
+  const { mode } = useAppMode();
+  const { language } = useAppLanguage();
+  const english = language === 'en-US';
+  const demoActive = auth.activeProfileId === DEMO_PROFILE_ID;
+  return useCallback(async () => {
+    try {
+      if (demoActive) await exitDemo();
+      else await logout();
+      router.replace(exitDestination(mode) as never);
+    } catch (error) {
+      showAlert(english ? 'Unable to sign out' : 'Não foi possível sair', error instanceof Error ? error.message : String(error));
+    }
+  }, [demoActive, exitDemo, logout, mode, english]);
+}
