@@ -3,9 +3,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as fs from 'fs';
 import { documentPath, setDiagnosticSender, setListFailureHandler, type DiagnosticReport } from '@/foundation';
 import { startTestServer, type TestServer } from '@/test/servers/http-test-server';
+import * as favoritesStore from '../favorites/favorites-store';
 import { resetFavoritesForTests } from '../favorites/favorites-store';
 import { resetWatchHistoryForTests } from '../history/watch-history-store';
 import { fingerprint } from '../xtream/xtream-list-cache';
+import * as files from './playlist-files';
 import { clearPlaylistCache, downloadPlaylistToDisk, loadMeta, saveMeta } from './playlist-files';
 import { createPartialGate, invalidatePlaylistMemory, usePlaylist } from './use-playlist';
 
@@ -129,6 +131,25 @@ describe('usePlaylist', () => {
       await loaded(url);
     }
     expect(requestsTo('/a')).toBe(3);
+  });
+
+  it('re-parses the disk copy once for two screens that ask at the same time, and moves saved entries once', async () => {
+    const url = at('/a');
+    await loaded(url);
+    act(() => invalidatePlaylistMemory());
+    await AsyncStorage.setItem('vp:favorites', JSON.stringify([{ id: 'oldform1', kind: 'vod', name: 'x', url: 'http://h/A/1' }]));
+    resetFavoritesForTests();
+    const parses = jest.spyOn(files, 'parsePlaylistFile');
+    const migrations = jest.spyOn(favoritesStore, 'migrateM3uFavorites');
+    const first = renderHook(() => usePlaylist({ url }));
+    const second = renderHook(() => usePlaylist({ url }));
+    await waitFor(() => expect(second.result.current.playlist).not.toBeNull());
+    await waitFor(() => expect(first.result.current.playlist).not.toBeNull());
+    expect(first.result.current.playlist).toBe(second.result.current.playlist);
+    expect(parses).toHaveBeenCalledTimes(1);
+    expect(requestsTo('/a')).toBe(1);
+    expect(migrations).toHaveBeenCalledTimes(1);
+    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem('vp:favorites'))!)[0].id).toBe(first.result.current.playlist!.channels[1].id));
   });
 
   it.each([

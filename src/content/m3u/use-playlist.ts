@@ -33,14 +33,50 @@ const PARTIAL_STEP_MS = 700;
 
 type Callbacks = { onProgress: (count: number) => void; onPartial: (partial: PlaylistData) => void };
 
-/** One reader of a fresh load: whether it still cares about the result. */
-type Waiter = { isCurrent: () => boolean };
+/** One reader of a shared parse: whether it still cares about the result, and what it shows meanwhile. */
+type Waiter = { isCurrent: () => boolean; callbacks: Callbacks };
 
-type FreshLoad = { promise: Promise<PlaylistData>; waiters: Set<Waiter> };
+/**
+ * A parse shared by every reader that asks while it runs: each gets the progress and the partial
+ * lists, one that joins late the latest of both at once.
+ */
+type SharedParse = { promise: Promise<PlaylistData>; waiters: Set<Waiter>; progress: number | null; partial: PlaylistData | null };
+
+function shareParse(run: (callbacks: Callbacks, anyCurrent: () => boolean) => Promise<PlaylistData>): SharedParse {
+  const waiters = new Set<Waiter>();
+  const shared: SharedParse = { promise: Promise.resolve(null as unknown as PlaylistData), waiters, progress: null, partial: null };
+  const callbacks: Callbacks = {
+    onProgress: (count) => {
+      shared.progress = count;
+      for (const waiter of Array.from(waiters)) waiter.callbacks.onProgress(count);
+    },
+    onPartial: (partial) => {
+      shared.partial = partial;
+      for (const waiter of Array.from(waiters)) waiter.callbacks.onPartial(partial);
+    },
+  };
+  shared.promise = run(callbacks, () => Array.from(waiters).some((w) => w.isCurrent()));
+  return shared;
+}
+
+async function joinParse(shared: SharedParse, waiter: Waiter): Promise<PlaylistData> {
+  shared.waiters.add(waiter);
+  if (shared.progress !== null) waiter.callbacks.onProgress(shared.progress);
+  if (shared.partial) waiter.callbacks.onPartial(shared.partial);
+  try {
+    return await shared.promise;
+  } finally {
+    shared.waiters.delete(waiter);
+  }
+}
 
 const generation = createGeneration();
 let memory: { url: string; fetchedAt: number; data: PlaylistData } | null = null;
-const inFlight = new Map<string, FreshLoad>();
+const inFlight = new Map<string, SharedParse>();
+// Reparses of the disk copy, one per address, shared like downloads.
+const reparsing = new Map<string, SharedParse>();
+// Saved entries move once per parsed list, whichever reader gets it first.
+const moved = new WeakMap<PlaylistData, Promise<void>>();
 const cancels = new Set<AbortController>();
 const resets = new Set<() => void>();
 
@@ -53,19 +89,23 @@ export function invalidatePlaylistMemory(): void {
   generation.bump();
   memory = null;
   inFlight.clear();
+  reparsing.clear();
   for (const cancel of cancels) cancel.abort();
   cancels.clear();
   for (const reset of Array.from(resets)) reset();
 }
 
-async function moveSavedEntries(data: PlaylistData): Promise<void> {
-  const results = await Promise.allSettled([
-    migrateM3uFavorites(data.channels),
-    migrateM3uWatchHistory(data.channels),
-  ]);
-  if (results.some((r) => r.status === 'rejected')) {
-    console.warn('[Playlist] Não foi possível persistir a migração dos itens salvos.');
+function moveSavedEntries(data: PlaylistData): Promise<void> {
+  let moving = moved.get(data);
+  if (!moving) {
+    moving = Promise.allSettled([migrateM3uFavorites(data.channels), migrateM3uWatchHistory(data.channels)]).then((results) => {
+      if (results.some((r) => r.status === 'rejected')) {
+        console.warn('[Playlist] Não foi possível persistir a migração dos itens salvos.');
+      }
+    });
+    moved.set(data, moving);
   }
+  return moving;
 }
 
 async function fetchWithoutDisk(url: string, signal: AbortSignal, callbacks: Callbacks): Promise<PlaylistData> {
@@ -80,12 +120,10 @@ async function fetchWithoutDisk(url: string, signal: AbortSignal, callbacks: Cal
  * none is, the files are deleted (a reader that stopped caring never deletes a copy that another
  * current reader still waits for).
  */
-function startFresh(url: string, callbacks: Callbacks, startedAt: number): FreshLoad {
-  const waiters = new Set<Waiter>();
+function startFresh(url: string, startedAt: number): SharedParse {
   const cancel = new AbortController();
   cancels.add(cancel);
-  const anyCurrent = () => Array.from(waiters).some((w) => w.isCurrent());
-  const run = async (): Promise<PlaylistData> => {
+  const load = shareParse(async (callbacks, anyCurrent): Promise<PlaylistData> => {
     if (!isDiskAvailable()) return fetchWithoutDisk(url, cancel.signal, callbacks);
     let file: string | null = null;
     try {
@@ -105,15 +143,26 @@ function startFresh(url: string, callbacks: Callbacks, startedAt: number): Fresh
       if (file) await releaseDownloadedFile(file);
       if (!anyCurrent()) await clearPlaylistCache();
     }
-  };
-  const promise = run();
-  const load: FreshLoad = { promise, waiters };
+  });
   inFlight.set(url, load);
   const settle = () => {
     cancels.delete(cancel);
     if (inFlight.get(url) === load) inFlight.delete(url);
   };
-  promise.then(settle, settle);
+  load.promise.then(settle, settle);
+  return load;
+}
+
+/** The disk copy of `url` parsed once for every reader that asks while it runs. */
+function reparseFromDisk(url: string): SharedParse {
+  const known = reparsing.get(url);
+  if (known) return known;
+  const load = shareParse((callbacks) => parsePlaylistFile(currentPlaylistPath(), { playlistKey: url, ...callbacks }));
+  reparsing.set(url, load);
+  const settle = () => {
+    if (reparsing.get(url) === load) reparsing.delete(url);
+  };
+  load.promise.then(settle, settle);
   return load;
 }
 
@@ -239,7 +288,7 @@ export function usePlaylist(options: UsePlaylistOptions) {
             log('[Playlist] reparsing from disk, bytes=', meta.bytes);
             let data: PlaylistData | null = null;
             try {
-              data = await parsePlaylistFile(currentPlaylistPath(), { playlistKey: address, ...callbacks });
+              data = await joinParse(reparseFromDisk(address), { isCurrent, callbacks });
             } catch {
               data = null;
             }
@@ -259,15 +308,8 @@ export function usePlaylist(options: UsePlaylistOptions) {
         const startedAt = Date.now();
         let fresh = inFlight.get(address);
         if (fresh) log('[Playlist] reusing inflight request');
-        else fresh = startFresh(address, callbacks, startedAt);
-        const waiter: Waiter = { isCurrent };
-        fresh.waiters.add(waiter);
-        let data: PlaylistData;
-        try {
-          data = await fresh.promise;
-        } finally {
-          fresh.waiters.delete(waiter);
-        }
+        else fresh = startFresh(address, startedAt);
+        const data = await joinParse(fresh, { isCurrent, callbacks });
         if (!isCurrent()) return;
         await moveSavedEntries(data);
         if (!isCurrent()) return;

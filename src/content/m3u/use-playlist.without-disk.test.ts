@@ -65,6 +65,27 @@ describe('usePlaylist without a file system', () => {
     expect(server.requests).toHaveLength(1);
   });
 
+  it('gives a screen that joins the load the partial list at once and the next ones as they come', async () => {
+    body = playlist(12_000);
+    const release = holdBody(Buffer.byteLength(body) >> 1);
+    const url = server.url + '/list.m3u';
+    const first = renderHook(() => usePlaylist({ url }));
+    await waitFor(() => expect(first.result.current.playlist).not.toBeNull());
+    // The Live tab opened while the list loads: the list so far, from the same download.
+    const second = renderHook(() => usePlaylist({ url }));
+    try {
+      await waitFor(() => expect(second.result.current.playlist?.channels.length ?? 0).toBeGreaterThanOrEqual(2500));
+      // Half the body is all that came, and the load goes on.
+      expect(second.result.current.playlist!.channels.length).toBeLessThan(12_000);
+      expect(second.result.current.lastFetched).toBeNull();
+    } finally {
+      release();
+    }
+    await waitFor(() => expect(second.result.current.playlist?.channels).toHaveLength(12_000));
+    expect(second.result.current.playlist).toBe(first.result.current.playlist);
+    expect(server.requests).toHaveLength(1);
+  });
+
   it('stops reading when the list is thrown away, and shows nothing of it', async () => {
     body = playlist(12_000);
     const release = holdBody(Buffer.byteLength(body) >> 1);
