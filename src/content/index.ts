@@ -142,6 +142,7 @@ export {
   CATALOG_KINDS,
   type CatalogItem,
   type CatalogKind,
+  checkPlaylistAddress,
   clearPlaylistCache,
   downloadPlaylistToDisk,
   getPlaylistFileSize,

@@ -5,7 +5,7 @@
  *   const env = await startSampleEnvironment();
  *   env.buildEnv          // build settings for the web export (backend seeds, its public key, loopback http)
  *   env.account           // the sample Xtream account { server, username, password }
- *   env.m3uUrl            // the sample M3U list
+ *   env.m3uUrl            // the sample M3U list; beside it "capa.jpg" (a picture) and "vazia.m3u" (no entries)
  *   await env.close();
  *
  * Every stream address (live, movie, episode, demo and media samples) answers the same minute of WebM
@@ -75,6 +75,12 @@ export type SampleEnvironment = {
 function clip(): Buffer {
   return readFileSync(join(__dirname, '..', 'fixtures', 'sample-clip.webm'));
 }
+
+// a 1×1 JPEG picture
+const SAMPLE_JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
+  'base64',
+);
 
 const WEBM = { 'content-type': 'video/webm', 'cache-control': 'no-store' };
 
@@ -288,11 +294,13 @@ export async function startSampleEnvironment(): Promise<SampleEnvironment> {
   // an M3U list of the sample account's channels, films and episodes, served as a plain file
   const playlistAnswer = await fetch(`${xtream.url}/get.php?username=${main.username}&password=${main.password}&type=m3u_plus&output=ts`);
   const playlist = await playlistAnswer.text();
-  const lists = await startTestServer((req) =>
-    req.path === '/lista.m3u'
-      ? { headers: { 'content-type': 'audio/x-mpegurl; charset=utf-8' }, body: playlist }
-      : { status: 404, body: 'not found' },
-  );
+  // beside it, what a mistyped address may answer: a picture and a list without entries
+  const lists = await startTestServer((req) => {
+    if (req.path === '/lista.m3u') return { headers: { 'content-type': 'audio/x-mpegurl; charset=utf-8' }, body: playlist };
+    if (req.path === '/capa.jpg') return { headers: { 'content-type': 'image/jpeg' }, body: SAMPLE_JPEG };
+    if (req.path === '/vazia.m3u') return { headers: { 'content-type': 'audio/x-mpegurl; charset=utf-8' }, body: '#EXTM3U\n' };
+    return { status: 404, body: 'not found' };
+  });
 
   return {
     xtream,

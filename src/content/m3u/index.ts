@@ -1,5 +1,6 @@
 export { CATALOG_KINDS, type CatalogItem, type CatalogKind, type PlaylistData } from './catalog-item';
 export { m3uHash } from './m3u-hash';
+export { checkPlaylistAddress } from './check-playlist';
 export {
   type M3UChunkReader,
   type M3UParseOptions,

@@ -11,6 +11,7 @@ import {
 import { migrateM3uFavorites } from '../favorites/favorites-store';
 import { migrateM3uWatchHistory } from '../history/watch-history-store';
 import type { PlaylistData } from './catalog-item';
+import { playlistHttpError, playlistUnreachableError } from './check-playlist';
 import {
   clearPlaylistCache,
   commitPlaylistFile,
@@ -109,8 +110,16 @@ function moveSavedEntries(data: PlaylistData): Promise<void> {
 }
 
 async function fetchWithoutDisk(url: string, signal: AbortSignal, callbacks: Callbacks): Promise<PlaylistData> {
-  const response = await httpFetch(url, { signal });
-  if (response.status < 200 || response.status > 299) throw new Error('HTTP ' + response.status);
+  let response: Response;
+  try {
+    response = await httpFetch(url, { signal });
+  } catch (error) {
+    if (signal.aborted) throw error;
+    const failure: PlaylistError = playlistUnreachableError();
+    failure.detail = error instanceof Error ? error.message : String(error);
+    throw failure;
+  }
+  if (response.status < 200 || response.status > 299) throw playlistHttpError(response.status);
   return parsePlaylistResponse(response, { playlistKey: url, ...callbacks });
 }
 

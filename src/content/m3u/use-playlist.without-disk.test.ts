@@ -99,10 +99,13 @@ describe('usePlaylist without a file system', () => {
     expect(result.current.error).toBeNull();
   });
 
-  it('fails with the status of an answer outside 2xx', async () => {
+  it.each([
+    ['an answer outside 2xx', () => server.url + '/missing.m3u', 'Nenhuma lista foi encontrada nesse endereço (erro 404). Verifique o endereço e tente novamente.'],
+    ['a server that takes no connection', () => 'http://127.0.0.1:9/lista.m3u', 'Não foi possível conectar ao servidor da lista. Verifique o endereço e a conexão com a internet e tente novamente.'],
+  ])('fails on %s in words that say what to check', async (_case, url, message) => {
     server.setBehaviour('/', { kind: 'status', status: 404, body: 'no' });
-    const { result } = renderHook(() => usePlaylist({ url: server.url + '/missing.m3u' }));
-    await waitFor(() => expect(result.current.error).toBe('HTTP 404'));
+    const { result } = renderHook(() => usePlaylist({ url: url() }));
+    await waitFor(() => expect(result.current.error).toBe(message));
     expect(result.current).toMatchObject({ playlist: null, loading: false });
   });
 });

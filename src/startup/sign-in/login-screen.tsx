@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '@/account';
+import { checkPlaylistAddress } from '@/content';
 import { colors, font, formColumn, radius, spacing, useAppLanguage } from '@/foundation';
 import { TvPressable } from '@/ui';
 import { FormInput } from './form-input';
@@ -83,6 +84,8 @@ export function Login() {
       if (mode === 'xtream') {
         await loginXtream({ host: server.trim(), username: user.trim(), password }, listName);
       } else {
+        // As an Xtream sign-in asks the provider first: an address that holds no list is not stored.
+        await checkPlaylistAddress(address.trim());
         await addM3uPlaylist(address.trim(), listName);
       }
       router.replace('/(tabs)');

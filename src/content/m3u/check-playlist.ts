@@ -1,0 +1,154 @@
+import { httpFetch, isEnglish, Utf8StreamDecoder } from '@/foundation';
+import { PLAYER_USER_AGENT } from '../xtream/xtream-request';
+import { parseM3U } from './parse-m3u';
+
+// Whether a typed address holds a list, before it is stored: the answer is read only until its
+// first entry, so a big list costs a few kilobytes here and is downloaded by the loader as usual.
+
+export type PlaylistCheckError = Error & { status?: number };
+
+export const PLAYLIST_CHECK_TIMEOUT_MS = 30_000;
+// Far more than the header and first entry of any list; a file with no entry by then is no list.
+const CHECK_MAX_BYTES = 1_048_576;
+
+function checkError(name: string, portuguese: string, english: string, status?: number): PlaylistCheckError {
+  const error: PlaylistCheckError = new Error(isEnglish() ? english : portuguese);
+  error.name = name;
+  if (status !== undefined) error.status = status;
+  return error;
+}
+
+/** An http or https address with a host: the only kind the loader can download. */
+export function isWebAddress(text: string): boolean {
+  return /^https?:\/\/[^\s/?#]+/i.test(text.trim());
+}
+
+/** The words for a list server that answered outside 2xx: what failed and what to check. */
+export function playlistHttpMessage(status: number): string {
+  const en = isEnglish();
+  if (status === 404 || status === 410) {
+    return en
+      ? `No list was found at this address (error ${status}). Check the address and try again.`
+      : `Nenhuma lista foi encontrada nesse endereço (erro ${status}). Verifique o endereço e tente novamente.`;
+  }
+  if (status === 401 || status === 403) {
+    return en
+      ? `The list's server refused access (error ${status}). Check the address, user name and password, or ask your provider.`
+      : `O servidor da lista recusou o acesso (erro ${status}). Verifique o endereço, o usuário e a senha ou fale com o seu provedor.`;
+  }
+  if (status >= 500) {
+    return en
+      ? `The list's server has a problem (error ${status}). Try again later.`
+      : `O servidor da lista está com problemas (erro ${status}). Tente novamente mais tarde.`;
+  }
+  return en
+    ? `The list's server answered with error ${status}. Check the address and try again.`
+    : `O servidor da lista respondeu com o erro ${status}. Verifique o endereço e tente novamente.`;
+}
+
+export function playlistHttpError(status: number): PlaylistCheckError {
+  const error: PlaylistCheckError = new Error(playlistHttpMessage(status));
+  error.name = 'HttpError';
+  error.status = status;
+  return error;
+}
+
+export const playlistUnreachableError = () =>
+  checkError(
+    'NetworkError',
+    'Não foi possível conectar ao servidor da lista. Verifique o endereço e a conexão com a internet e tente novamente.',
+    "Could not connect to the list's server. Check the address and the internet connection and try again.",
+  );
+
+const invalidAddressError = () =>
+  checkError(
+    'InvalidAddressError',
+    'Endereço inválido. Digite o endereço completo da lista, começando com http:// ou https://.',
+    'Invalid address. Type the full address of the list, starting with http:// or https://.',
+  );
+
+const timeoutError = () =>
+  checkError(
+    'TimeoutError',
+    'O servidor da lista não respondeu a tempo. Verifique o endereço e tente novamente.',
+    "The list's server did not answer in time. Check the address and try again.",
+  );
+
+const notAListError = () =>
+  checkError(
+    'NotAPlaylistError',
+    'Esse endereço não traz uma lista M3U. Verifique se copiou o endereço da lista e tente novamente.',
+    'This address does not hold an M3U list. Check that you copied the address of the list and try again.',
+  );
+
+const emptyListError = () =>
+  checkError(
+    'EmptyPlaylistError',
+    'A lista desse endereço está vazia: não tem nenhum canal, filme ou série. Verifique o endereço ou fale com o seu provedor.',
+    'The list at this address is empty: it has no channels, movies or series. Check the address or ask your provider.',
+  );
+
+type Verdict = 'list' | 'empty' | 'none';
+
+/** What the text read so far says, or nothing while more must be read. */
+function verdictOf(text: string, ended: boolean, full: boolean): Verdict | undefined {
+  if (text.includes('#EXTINF:') && parseM3U(text).channels.length > 0) return 'list';
+  if (!ended && !full) return undefined;
+  const marked = text.includes('#EXTM3U') || text.includes('#EXTINF:');
+  if (ended) return marked || text.trim() === '' ? 'empty' : 'none';
+  // A header this long without an entry yet: the loader reads the rest and tells.
+  return marked ? 'list' : 'none';
+}
+
+async function readVerdict(response: Response): Promise<Verdict> {
+  const reader = response.body?.getReader();
+  if (!reader) return verdictOf(await response.text(), true, false) as Verdict;
+  const decoder = new Utf8StreamDecoder();
+  let text = '';
+  let bytes = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return verdictOf(text + decoder.end(), true, false) as Verdict;
+    bytes += value.byteLength;
+    text += decoder.decode(value);
+    const verdict = verdictOf(text, false, bytes >= CHECK_MAX_BYTES);
+    if (verdict) {
+      void reader.cancel().catch(() => undefined);
+      return verdict;
+    }
+  }
+}
+
+/**
+ * Resolves when `address` answers with a list that holds at least one entry; otherwise rejects
+ * with the user's words for what failed: not a web address, no connection, no answer in time,
+ * an HTTP error, an answer that is no list, or an empty list.
+ */
+export async function checkPlaylistAddress(address: string, options: { timeoutMs?: number } = {}): Promise<void> {
+  const url = address.trim();
+  if (!isWebAddress(url)) throw invalidAddressError();
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, options.timeoutMs ?? PLAYLIST_CHECK_TIMEOUT_MS);
+  try {
+    let verdict: Verdict;
+    try {
+      const response = await httpFetch(url, { headers: { 'User-Agent': PLAYER_USER_AGENT }, signal: controller.signal });
+      if (response.status < 200 || response.status > 299) {
+        void response.body?.cancel().catch(() => undefined);
+        throw playlistHttpError(response.status);
+      }
+      verdict = await readVerdict(response);
+    } catch (error) {
+      if ((error as PlaylistCheckError | null)?.name === 'HttpError') throw error;
+      throw timedOut ? timeoutError() : playlistUnreachableError();
+    }
+    if (verdict === 'none') throw notAListError();
+    if (verdict === 'empty') throw emptyListError();
+  } finally {
+    clearTimeout(timer);
+  }
+}
