@@ -83,6 +83,19 @@ describe('provider expiry', () => {
     await AsyncStorage.setItem(PROVIDER_EXPIRY_KEY, '{not json');
     expect(await loadProviderExpiry(creds('main'))).not.toBeNull();
   });
+
+  it.each<[string, (now: number) => unknown]>([
+    ['dated in the future', (now) => now + 3_600_000],
+    ['dated by a text', (now) => String(now)],
+  ])('asks again for a stored entry %s, and stores the answer in its place', async (_case, fetchedAt) => {
+    const owner = `${creds('main').host.toLowerCase()}|${creds('main').username}`;
+    const now = Date.now();
+    await AsyncStorage.setItem(PROVIDER_EXPIRY_KEY, JSON.stringify({ owner, expiresAt: '2001-01-01T00:00:00.000Z', fetchedAt: fetchedAt(now) }));
+    const before = signIns();
+    expect(await loadProviderExpiry(creds('main'))).toBe(new Date(server.accounts.main.expDate! * 1000).toISOString());
+    expect(signIns()).toBe(before + 1);
+    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem(PROVIDER_EXPIRY_KEY))!).fetchedAt).toBeLessThanOrEqual(Date.now()));
+  });
 });
 
 describe('validity texts', () => {
