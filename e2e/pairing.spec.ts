@@ -17,7 +17,7 @@ test.describe('welcome and pairing', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('pairing shows the device key and opens the tabs once the panel assigns the sample list', async ({ page, sample, shot }) => {
+  test('pairing shows the device key and opens the tabs once the key is typed into the sample panel', async ({ page, context, sample, shot }) => {
     test.setTimeout(90_000);
     await page.setViewportSize(PHONE);
     await page.goto('/welcome');
@@ -30,8 +30,14 @@ test.describe('welcome and pairing', () => {
     await shot('activate-phone');
     const deviceKey = (await key.textContent())!;
 
-    const answer = await page.request.post(`${sample.backendOrigins[0]}/sample/assign-list`, { data: { device_key: deviceKey } });
-    expect(answer.ok()).toBe(true);
+    // as a person does it: the sample panel's page that `npm run web` prints, in another tab
+    const panel = await context.newPage();
+    await panel.goto(`${sample.backendOrigins[0]}/sample/pair`);
+    await panel.getByLabel('Code').fill(deviceKey);
+    await panel.getByRole('button', { name: 'Assign the sample list' }).click();
+    await expect(panel.getByRole('status')).toHaveText(`The sample list is assigned to ${deviceKey}. The app opens it by itself within 15 s.`);
+    await shot('sample-panel-paired', panel);
+    await panel.close();
     // the next answered tick of the wait loop (every 15 s) finds the list
     await expect(page).not.toHaveURL(/\/activate$/, { timeout: 30_000 });
     await expect(page.getByRole('tab', { name: /Início/ })).toBeVisible();

@@ -29,6 +29,12 @@ Sample environment on 127.0.0.1:
   partner code    ${env.partnerCode} (with the same user name and password)
   backend         ${env.backend.origins.join(', ')}
 
+Pairing ("Parear com Device Key", the Lirra start screen, the Brivon entry screen): while the app
+waits for its list, open ${env.pairingPage}
+and type the device key or the access key it shows; the app opens the sample list within 15 s.
+Or, with the code in place of CODE:
+  ${env.pairingCommand}
+
 Ctrl-C stops the app and the servers.`);
 
 let stopping = false;

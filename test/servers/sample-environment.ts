@@ -17,9 +17,12 @@
  * every movie (`SAMPLE_CAST`, people with ids; the first answers a person page naming sample movies and a series), a partner
  * code "DEMO" for the sample account, and a 204 address for the connectivity check.
  *
- * Pairing: `POST {backend}/sample/assign-list` with the JSON body { device_key } makes the panel assign
- * an Xtream account of the sample provider to that device (as a reseller would), one that expires in two
- * days, with a branding that asks for the renewal reminder; `env.assignSampleList(key)` does the same.
+ * Pairing: the panel assigns an Xtream account of the sample provider (as a reseller would), one that
+ * expires in two days, with a branding that asks for the renewal reminder, to the device whose code is
+ * given: the device key, or the access key of a registered installation (the Brivon entry screen shows
+ * that one as its "Device Key"). By hand, the page `{backend}/sample/pair` (`env.pairingPage`) takes the
+ * code in a form; `POST {backend}/sample/assign-list` with the JSON body { code } (or { device_key })
+ * does the same for a command line (`env.pairingCommand`); tests call `env.assignSampleList(key)`.
  */
 import { readFileSync } from 'fs';
 import { join } from 'path';
@@ -58,6 +61,27 @@ function samplePerson(catalog: XtreamServer['catalog']) {
   };
 }
 
+const DEVICE_KEY = /^[2-9A-Z]{8}$/;
+const ACCESS_KEY = /^\d{5}$/;
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+/** The sample panel's pairing page: one field for the code the app shows, and the outcome of the last try. */
+function pairingAnswer(status: number, outcome: { ok: boolean; text: string } | null): TestAnswer {
+  const result = outcome
+    ? `<p class="${outcome.ok ? 'ok' : 'fail'}" role="status">${escapeHtml(outcome.text)}</p>`
+    : '';
+  const body = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Sample panel: pair a device</title>
+<style>body{font:16px system-ui,sans-serif;max-width:32rem;margin:3rem auto;padding:0 1rem}input,button{font:inherit;padding:.4rem .6rem}.ok{color:#176b2c}.fail{color:#a31515}</style></head>
+<body><h1>Pair a device with the sample list</h1>
+<p>Type the code the app shows on its pairing screen: the device key (8 letters and digits) or the access key (5 digits; the Brivon entry screen calls it "Device Key").</p>
+<form method="post" action="/sample/pair"><input name="code" aria-label="Code" autocomplete="off" autofocus required> <button type="submit">Assign the sample list</button></form>
+${result}</body></html>`;
+  return { status, headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }, body };
+}
+
 export type SampleEnvironment = {
   xtream: XtreamServer;
   backend: BackendServer;
@@ -69,6 +93,10 @@ export type SampleEnvironment = {
   buildEnv: Record<string, string>;
   /** The panel assigns the sample Xtream account to the device with this key. */
   assignSampleList(deviceKey: string): void;
+  /** The backend's page where a person types the code the app shows to pair it. */
+  pairingPage: string;
+  /** A command line that pairs the device whose code replaces CODE. */
+  pairingCommand: string;
   close(): Promise<void>;
 };
 
@@ -284,11 +312,28 @@ export async function startSampleEnvironment(): Promise<SampleEnvironment> {
       access_key: ctx.installation?.accessKey,
     }),
   );
+  /** The registered devices that a code the app shows stands for: their device key or their access key. */
+  const devicesFor = (code: unknown): string[] => {
+    const text = typeof code === 'string' ? code.trim().toUpperCase() : '';
+    if (!DEVICE_KEY.test(text) && !ACCESS_KEY.test(text)) return [];
+    return [...backend.installations.values()].filter((i) => i.deviceKey === text || i.accessKey === text).map((i) => i.deviceKey);
+  };
   backend.addRoute('POST', '/sample/assign-list', (req, ctx) => {
-    const key = (req.json as { device_key?: unknown } | null)?.device_key;
-    if (typeof key !== 'string' || !/^[2-9A-Z]{8}$/.test(key)) return ctx.error(400, 'invalid_device_key');
-    assigned.add(key);
-    return ctx.json(200, { ok: true });
+    const body = req.json as { device_key?: unknown; code?: unknown } | null;
+    const code = body?.code ?? body?.device_key;
+    const keys = devicesFor(code);
+    if (!keys.length) return ctx.error(404, 'unknown_device', 'No registered device has this device key or access key');
+    for (const key of keys) assigned.add(key);
+    return ctx.json(200, { ok: true, device_keys: keys });
+  });
+  backend.addRoute('GET', '/sample/pair', () => pairingAnswer(200, null));
+  backend.addRoute('POST', '/sample/pair', (req) => {
+    const code = new URLSearchParams(req.body).get('code') ?? '';
+    const keys = devicesFor(code);
+    for (const key of keys) assigned.add(key);
+    return keys.length
+      ? pairingAnswer(200, { ok: true, text: `The sample list is assigned to ${keys.join(', ')}. The app opens it by itself within 15 s.` })
+      : pairingAnswer(404, { ok: false, text: `No device has the code "${code.trim()}". Type the device key (8 letters and digits) or the access key (5 digits) the app shows.` });
   });
 
   // an M3U list of the sample account's channels, films and episodes, served as a plain file
@@ -316,6 +361,8 @@ export async function startSampleEnvironment(): Promise<SampleEnvironment> {
       CONNECTIVITY_PROBE_URL: `${origin}/generate_204`,
     },
     assignSampleList: (deviceKey) => void assigned.add(deviceKey),
+    pairingPage: `${origin}/sample/pair`,
+    pairingCommand: `curl -X POST ${origin}/sample/assign-list -H 'content-type: application/json' -d '{"code":"CODE"}'`,
     async close() {
       await Promise.all([xtream.close(), backend.close(), lists.close()]);
     },
