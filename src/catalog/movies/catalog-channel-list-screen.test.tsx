@@ -1,4 +1,4 @@
-import { act, renderHook, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
 import { useFavorites, useWatchHistory } from '@/content';
 import { getTvFocus, saveTvFocus } from '@/ui';
 import { resetTvFocusForTests } from '@/ui/testing';
@@ -54,6 +54,18 @@ describe('phone catalogue', () => {
     // the adult movie sorts by its own name and shows masked
     expect(shownNames()).toEqual(['Alvo Duplo', 'Coração Valente', 'Conteúdo protegido', 'Zebra Louca']);
   });
+  it('in All an adult movie shows masked, without its heart, and opens only after the PIN', async () => {
+    await openTab('movies', Movies);
+    await settle(() => shownNames().length > 0);
+    expect(screen.getAllByTestId('mobile-card-favorite')).toHaveLength(3);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Abrir Conteúdo protegido'));
+    });
+    await settle();
+    expect(screen.queryByText('movie route')).toBeNull();
+    await enterPin();
+    expect(screen.getByText('movie route')).toBeTruthy();
+  });
 });
 
 describe('TV catalogue', () => {
@@ -98,5 +110,15 @@ describe('TV catalogue', () => {
     await settle(() => screen.queryAllByTestId(/^tv-catalog-card-/).length > 0);
     expect(screen.getByTestId(`tv-catalog-category-${selected}`).props.accessibilityState).toMatchObject({ selected: true });
     expect(getTvFocus('catalog-vod')?.categoryId).toBe(remembered);
+  });
+
+  it('a press on the adult category asks for the PIN before it lists anything', async () => {
+    await openTab('movies', Movies);
+    await settle(() => screen.queryAllByTestId(/^tv-catalog-card-/).length > 0);
+    await press('tv-catalog-category-Adultos');
+    expect(screen.getByTestId('parental-pin-prompt')).toBeTruthy();
+    await enterPin();
+    await settle(() => screen.queryAllByTestId(/^tv-catalog-card-/).length === 1);
+    expect(screen.getByText('Noite Proibida')).toBeTruthy();
   });
 });
