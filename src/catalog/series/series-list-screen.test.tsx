@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { openTab, press, settle, startCatalogList, stopCatalogList } from '@/test/catalog/catalog-kit';
+import { enterPin, openTab, press, settle, startCatalogList, stopCatalogList } from '@/test/catalog/catalog-kit';
 import { setTvDevice } from '@/test/tv-ui';
 import { SeriesTab } from '@/catalog';
 
@@ -43,4 +43,24 @@ describe('playlist series list', () => {
     const routeParams = { ...store.getRouteInfo().params } as Record<string, unknown>;
     expect(routeParams).toEqual(params);
   });
+
+  it.each([
+    ['the masked series under All on a phone', false, 'Série Conteúdo protegido', /series route/],
+    ['the adult chip on a phone', false, 'mobile-category-Adultos', /Quente/],
+    ['the adult category on the TV rail', true, 'tv-catalog-category-Adultos', /Quente/],
+  ])('%s waits for the PIN', async (_, tv, target, after) => {
+    setTvDevice(tv);
+    await openTab('series', Series);
+    await settle(() => screen.queryAllByLabelText(/Casa/).length > 0);
+    const node = target.startsWith('Série') ? screen.getByLabelText(target) : screen.getByTestId(target);
+    await act(async () => {
+      fireEvent.press(node);
+    });
+    await settle();
+    expect(screen.getByTestId('parental-pin-prompt')).toBeTruthy();
+    expect(screen.queryAllByText(after).length + screen.queryAllByLabelText(after).length).toBe(0);
+    await enterPin();
+    await settle(() => screen.queryAllByText(after).length + screen.queryAllByLabelText(after).length > 0);
+  });
 });
+
