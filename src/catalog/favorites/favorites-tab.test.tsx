@@ -57,6 +57,24 @@ describe('Favourites tab', () => {
     expect(screen.getByText('series route')).toBeTruthy();
   });
 
+  it('a favourite whose category is unknown (no group, gone from the list) is masked and opens only after the PIN', async () => {
+    await act(async () => {
+      await store.result.current.toggle({ id: 'gone-1', kind: 'vod', name: 'Filme Sumido', url: 'http://tv.invalid/movie/99.mp4' });
+    });
+    await openTab('favorites', Favorites);
+    await settle(() => cards().length === 4);
+    expect(screen.queryByText('Filme Sumido')).toBeNull();
+    await press('favorites-chip-vod');
+    expect(screen.getByLabelText('Filme Conteúdo protegido')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Filme Conteúdo protegido'));
+    });
+    await settle();
+    expect(screen.queryByText('movie route')).toBeNull();
+    await enterPin();
+    expect(screen.getByText('movie route')).toBeTruthy();
+  });
+
   it('clears on the second press within 5 s; after 5 s the next press only asks again', async () => {
     await openTab('favorites', Favorites);
     await settle(() => cards().length === 3);

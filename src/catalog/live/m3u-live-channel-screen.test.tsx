@@ -47,7 +47,7 @@ describe('M3U live screen', () => {
     expect(selectedCategory()).toBe('Esportes');
   });
 
-  it('holds a request for an adult category while the gate is closed, and applies it after the unlock', async () => {
+  it('holds a request for an adult category while the gate is closed, applies it after the unlock, and shows All once the gate closes', async () => {
     const control = renderHook(() => useParentalControl());
     await openTab('live', Live, '/live?footballCategory=Adultos%20XXX&footballNavigation=1');
     await settle(() => rows() > 0);
@@ -59,6 +59,11 @@ describe('M3U live screen', () => {
     });
     await settle();
     expect(selectedCategory()).toBe('Adultos XXX');
+    // the gate closes again (the app went to the background): the adult channels go, All shows
+    act(() => control.result.current.lock());
+    await settle();
+    expect(selectedCategory()).toBe(ALL_LIVE_CATEGORY);
+    expect(rows()).toBe(4);
     control.unmount();
   });
 });
