@@ -65,6 +65,21 @@ describe('Xtream phone movie list', () => {
     expect(routeParams('movie').url).toMatch(/\/movie\/.+\.(mp4|mkv)$/);
   });
 
+  it('under All an adult movie shows masked, without its heart, and opens only after the PIN', async () => {
+    await openXtreamTab('movies', Movies);
+    await settle(() => movieNames().includes('Conteúdo protegido'));
+    const masked = movieNames().filter((name) => name === 'Conteúdo protegido').length;
+    expect(screen.getAllByTestId('mobile-card-favorite')).toHaveLength(movieNames().length - masked);
+    await act(async () => {
+      fireEvent.press(screen.getAllByLabelText('Abrir Conteúdo protegido')[0]!);
+    });
+    await settle();
+    expect(screen.queryByTestId('route-movie')).toBeNull();
+    await enterPin();
+    await settle(() => screen.queryByTestId('route-movie') !== null);
+    expect(routeParams('movie').group).toMatch(/Quentes|Adult/);
+  });
+
   it('lists Recently added newest first, and a favourite under Favourites; refresh on Favourites does nothing', async () => {
     await openXtreamTab('movies', Movies);
     await settle(() => movieNames().length > 0);
