@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 import { act, renderHook, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { getDefaultParentalPin, useParentalControl, type XtreamCredentials } from '@/content';
@@ -8,7 +8,7 @@ import { resetXtreamStatsForTests } from '@/home/testing';
 import { ALL_LIVE_CATEGORY } from '@/live';
 import { saveTvFocus } from '@/ui';
 import { liveView } from '@/test/catalog/catalog-kit';
-import { openTab, press, settle, xtreamCatalogEnv } from '@/test/catalog/xtream-kit';
+import { enterPin, openTab, press, settle, xtreamCatalogEnv } from '@/test/catalog/xtream-kit';
 import { realPause } from '@/test/fake-time';
 import { nonsenseShown } from '@/test/nonsense';
 import { repeatUntil } from '@/test/wait-limits';
@@ -108,6 +108,25 @@ describe('Xtream live screen on a phone', () => {
     act(() => router.setParams({ footballCategoryId: '404', footballCategory: 'Esportes', footballNavigation: '2' }));
     await settle(() => selectedCategory() === esportes);
     expect(selectedCategory()).toBe(esportes);
+  });
+
+  it('an adult category chip asks for the PIN and shows its channels only after it', async () => {
+    const adultos = env.categoryId('live', 'Adultos');
+    await openTab('live', Live);
+    await settle(() => rows() > 0);
+    // the chip row draws its first ten chips: the adult one is pressed as its chip would press it
+    const chipRow = screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.horizontal)!;
+    const option = (chipRow.props.data as { id: string }[]).find((o) => o.id === adultos)!;
+    await act(async () => {
+      chipRow.props.renderItem({ item: option, index: 0 }).props.onPress();
+    });
+    await settle();
+    expect(screen.getByTestId('parental-pin-prompt')).toBeTruthy();
+    expect(selectedCategory()).toBe(ALL_LIVE_CATEGORY);
+    await enterPin();
+    const inAdultos = env.server.catalog.live.filter((row) => String(row.category_id) === adultos).length;
+    await settle(() => rows() === inAdultos);
+    expect(rows()).toBe(inAdultos);
   });
 
   it('keeps an adult link waiting behind the gate, and shows All while the gate closes on an adult category', async () => {
