@@ -57,6 +57,19 @@ test.describe('the list the user chose stays chosen', () => {
       await expect(page.getByTestId('brivon-home')).toBeVisible({ timeout: 20_000 });
       await expect(page).not.toHaveURL(/\/entry$/);
       await shot('brivon-phone-home-after-reload');
+
+      // the account panel's lists button shows the entry screen; leaving it without a choice keeps the list
+      await page.getByRole('button', { name: 'Conta e ajustes' }).first().click();
+      await page.getByTestId('lirra-settings-section-general').click();
+      await page.getByTestId('brivon-account-lists').click();
+      await expect(page).toHaveURL(/\/entry$/);
+      await expect(page.getByText('Lista Demo', { exact: true })).toBeVisible();
+      await page.goBack();
+      await page.goBack();
+      await page.getByText('Início', { exact: true }).last().click();
+      await expect(page.getByTestId('brivon-home')).toBeVisible({ timeout: 20_000 });
+      await page.reload();
+      await expect(page.getByTestId('brivon-home')).toBeVisible({ timeout: 20_000 });
       expect(pageErrors).toEqual([]);
     });
   });

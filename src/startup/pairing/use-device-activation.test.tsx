@@ -210,3 +210,51 @@ it('a registration that succeeds only after the user signed in another way leave
   expect(onReady).toHaveBeenCalledTimes(1);
   unmount();
 });
+
+describe('opened while a list of the user is active (the Brivon account panel opens the entry screen so)', () => {
+  async function withOwnList() {
+    let added = false;
+    void addM3uPlaylist('http://lists.test/casa.m3u', 'Casa').then(() => {
+      added = true;
+    });
+    await flush(() => added);
+    return getAuthSnapshot().activeProfileId;
+  }
+
+  it('makes the device profile active while shown, and gives the list back when left without a choice', async () => {
+    const own = await withOwnList();
+    const { result, unmount } = mount();
+    await flush(() => result.current.noPlaylist);
+    expect(getAuthSnapshot().activeProfileId).toBe(`device:${result.current.deviceKey}`);
+    unmount();
+    mounted = null;
+    await flush(() => getAuthSnapshot().activeProfileId === own);
+    expect(getAuthSnapshot().activeProfileId).toBe(own);
+  });
+
+  it.each([
+    ['the panel assigned a list to the device', 'panel'],
+    ['the user chose another list', 'choice'],
+  ])('keeps what the screen ended with when %s', async (_what, how) => {
+    await withOwnList();
+    const onReady = jest.fn();
+    const { result, unmount } = mount(onReady);
+    await flush(() => result.current.noPlaylist);
+    if (how === 'panel') {
+      backend.setActivation({ playlists: [wireList] });
+      await advance(15_000, () => onReady.mock.calls.length > 0);
+    } else {
+      let added = false;
+      void addM3uPlaylist('http://lists.test/praia.m3u', 'Praia').then(() => {
+        added = true;
+      });
+      await flush(() => added);
+    }
+    const ended = getAuthSnapshot().activeProfileId;
+    unmount();
+    mounted = null;
+    await flush();
+    expect(getAuthSnapshot().activeProfileId).toBe(ended);
+    expect(getAuthSnapshot().playlistUrl).toBe(how === 'panel' ? 'http://lists.test/a.m3u' : 'http://lists.test/praia.m3u');
+  });
+});

@@ -5,6 +5,7 @@ import {
   getAccessKey,
   getAuthSnapshot,
   setDeviceKeyMode,
+  switchProfile,
   useAppMode,
   useAuth,
   VorlanApi,
@@ -29,6 +30,24 @@ export function choseListSince(activeAtStart: string | undefined, state: AuthSta
   if (!active || active.id === activeAtStart) return false;
   if (active.mode === 'device_key' || active.syncOwnerDeviceKey) return false;
   return !!active.isDemo || !!active.playlistUrl || !!active.xtream;
+}
+
+/** The active profile when it holds a list of the user's own (or the demo), not the device's. */
+function ownActiveList(state: AuthState): string | null {
+  const active = (state.profiles ?? []).find((p) => p.id === state.activeProfileId);
+  if (!active || active.mode === 'device_key' || active.syncOwnerDeviceKey) return null;
+  return active.isDemo || active.playlistUrl || active.xtream ? active.id : null;
+}
+
+/**
+ * Leaving a pairing screen that put the empty device profile in place of the user's list: the list
+ * comes back when the device profile is still active and still has no list (no choice was made).
+ */
+export function listToGiveBack(displaced: string | null, state: AuthState): string | null {
+  if (!displaced) return null;
+  const active = (state.profiles ?? []).find((p) => p.id === state.activeProfileId);
+  if (!active || active.mode !== 'device_key' || active.playlistUrl || active.xtream) return null;
+  return (state.profiles ?? []).some((p) => p.id === displaced) ? displaced : null;
 }
 
 /** True when the state holds a list of its own (not the demo). */
@@ -83,6 +102,15 @@ export function useDeviceActivation({
   });
 
   const startedWith = useRef<{ id: string | undefined } | null>(null);
+  // the user's list that this screen's registration replaced with the device profile
+  const displaced = useRef<string | null>(null);
+  useEffect(
+    () => () => {
+      const back = listToGiveBack(displaced.current, getAuthSnapshot());
+      if (back) void switchProfile(back).catch(() => undefined);
+    },
+    [],
+  );
   useEffect(() => {
     if (authLoading) return undefined;
     if (!startedWith.current) startedWith.current = { id: getAuthSnapshot().activeProfileId };
@@ -96,7 +124,9 @@ export function useDeviceActivation({
         if (cancelled) return;
         setDeviceKey(result.device_key);
         setAccessKey(access ?? null);
-        if (!choseListSince(startedWith.current?.id, getAuthSnapshot())) {
+        const before = getAuthSnapshot();
+        if (!choseListSince(startedWith.current?.id, before)) {
+          displaced.current ??= ownActiveList(before);
           await setDeviceKeyMode(undefined, undefined, result.device_key);
         }
         if (cancelled) return;
