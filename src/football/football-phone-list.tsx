@@ -6,7 +6,7 @@ import type { CatalogItem } from '@/content';
 import { colors, font, radius, spacing } from '@/foundation';
 import { alertA11y, contentA11yLabel, TvPressable } from '@/ui';
 import { formatKickoff } from './football-days';
-import { cardScore, homeShare, panelScore } from './football-screen-rules';
+import { cardScore, homeShare, panelScore, panelStatus, phoneCardStatus } from './football-screen-rules';
 import { TeamCrest } from './team-crest';
 import type { FootballScreenModel } from './use-football-screen';
 
@@ -39,12 +39,6 @@ function Chip({ label, selected, onPress, testID }: { label: string; selected: b
       <Text style={[styles.chipText, selected && styles.chipTextOn]}>{label}</Text>
     </TvPressable>
   );
-}
-
-function statusText(fixture: FootballFixture, model: FootballScreenModel): string {
-  if (fixture.status === 'live') return model.texts.liveGroup;
-  if (fixture.status === 'finished') return model.texts.finished;
-  return model.texts.seeChannels;
 }
 
 function GamesView({ model }: { model: FootballScreenModel }) {
@@ -89,7 +83,7 @@ function GamesView({ model }: { model: FootballScreenModel }) {
 function GameCard({ fixture, model }: { fixture: FootballFixture; model: FootballScreenModel }) {
   const first = `${fixture.league?.name ?? ''} · ${formatKickoff(fixture.starts_at)}`;
   const second = `${fixture.home.name}  ${cardScore(fixture)}  ${fixture.away.name}`;
-  const status = statusText(fixture, model);
+  const status = phoneCardStatus(fixture, model.isEn);
   return (
     <TvPressable
       testID={`football-game-${fixture.id}`}
@@ -125,7 +119,7 @@ function FixtureView({ model, fixture }: { model: FootballScreenModel; fixture: 
         {fixture.status === 'live' ? (
           <Text style={styles.badge}>{t.live}</Text>
         ) : (
-          <Text style={styles.muted}>{fixture.status === 'finished' ? t.finished : formatKickoff(fixture.starts_at)}</Text>
+          <Text style={styles.muted}>{panelStatus(fixture, model.isEn)}</Text>
         )}
         <View style={styles.panelTeams}>
           <View style={styles.panelTeam}>

@@ -1,5 +1,6 @@
 import type { FootballFixture } from '@/account';
-import { cardScore, firstFootballDay, footballDayTitle, freshSelection, homeShare, panelScore, tvGameOrder } from './football-screen-rules';
+import { cardScore, firstFootballDay, footballDayTitle, freshSelection, homeShare, panelScore, panelStatus, phoneCardStatus, tvGameOrder } from './football-screen-rules';
+import { statusLabel } from './tv/tv-football-rules';
 
 const game = (over: Partial<FootballFixture>): FootballFixture =>
   ({ id: 'g', status: 'scheduled', starts_at: '2026-01-01T10:00:00Z', home: { name: 'A' }, away: { name: 'B' }, ...over }) as FootballFixture;
@@ -38,6 +39,25 @@ it('writes scores for cards and panels', () => {
     panelScore(game({ status: 'finished', score: { home: 1 } })),
   ]).toEqual(['2 × 0', '×', '×']);
   expect([homeShare(3, 1), homeShare(0, 0)]).toEqual([0.75, 0.5]);
+});
+
+describe('the status of a game on the phone card and panel reads as on the TV guide', () => {
+  // 22:00 UTC is 19:00 in São Paulo
+  it.each([
+    ['live', false, 'Ao vivo', 'AO VIVO'],
+    ['finished', false, 'Encerrado', 'Encerrado'],
+    ['postponed', false, 'Adiado', 'Adiado'],
+    ['cancelled', false, 'Cancelado', 'Cancelado'],
+    ['canceled', true, 'Cancelled', 'Cancelled'],
+    ['postponed', true, 'Postponed', 'Postponed'],
+    ['scheduled', false, 'Ver canais', '19:00'],
+    ['scheduled', true, 'See channels', '19:00'],
+  ] as const)('%s (en %p): card %p, panel %p', (status, isEn, card, panel) => {
+    const fixture = game({ status, starts_at: '2026-01-01T22:00:00Z' });
+    expect(phoneCardStatus(fixture, isEn)).toBe(card);
+    expect(panelStatus(fixture, isEn)).toBe(panel);
+    expect(statusLabel(fixture, isEn)).toBe(panel);
+  });
 });
 
 it('orders TV games live, scheduled, finished, other, then by start', () => {

@@ -1,6 +1,7 @@
 import type { FootballFixture } from '@/account';
 import { compareNames } from '@/foundation';
 import { fixtureStatusRank } from './football-days';
+import { fixtureStatusText, fixtureStatusTexts } from './fixture-status';
 
 // The football screen's pure rules: its first day, its texts, the game orders and the score texts.
 
@@ -89,6 +90,24 @@ const EN: FootballTexts = {
 
 export function footballTexts(isEn: boolean): FootballTexts {
   return isEn ? EN : PT;
+}
+
+/** A game that will not be played at its time: the guides' status word says so, never its kick-off. */
+function calledOff(status: string | undefined): boolean {
+  return status === 'postponed' || status === 'cancelled' || status === 'canceled';
+}
+
+/** The card's foot: "Ao vivo", "Encerrado", "Adiado" or "Cancelado" as the guides say it; else the way to the channels. */
+export function phoneCardStatus(fixture: Pick<FootballFixture, 'status' | 'starts_at'>, isEn: boolean): string {
+  const texts = footballTexts(isEn);
+  if (fixture.status === 'live') return texts.liveGroup;
+  if (fixture.status === 'finished' || calledOff(fixture.status)) return fixtureStatusText(fixture, fixtureStatusTexts(isEn));
+  return texts.seeChannels;
+}
+
+/** The open fixture's status line beside its badge: the guides' status word, the kick-off time for a game still ahead. */
+export function panelStatus(fixture: Pick<FootballFixture, 'status' | 'starts_at'>, isEn: boolean): string {
+  return fixtureStatusText(fixture, fixtureStatusTexts(isEn));
 }
 
 const byStart = (a: FootballFixture, b: FootballFixture) => compareNames(String(a.starts_at ?? ''), String(b.starts_at ?? ''));

@@ -6,7 +6,7 @@ import { colors, font, radius, showAlert, spacing } from '@/foundation';
 import { alertA11y, pinDigits, TvPressable } from '@/ui';
 import type { ReactNode } from 'react';
 import { appBuildNumber } from './app-version';
-import { phonePinReady } from './pin-form';
+import { phonePinReady, pinMessageText } from './pin-form';
 import { phoneTexts, type PhoneTexts } from './phone-settings-texts';
 import { playlistCounts } from './playlist-counts';
 import type { SettingsModel } from './use-settings';
@@ -127,12 +127,12 @@ export function PhoneSettingsList({ model }: { model: SettingsModel }) {
   const savePin = async () => {
     const { current, next, confirm } = pinForm;
     if (!phonePinReady(current, next, confirm)) {
-      setPinForm((f) => ({ ...f, message: t.pinInvalid }));
+      setPinForm((f) => ({ ...f, message: 'incomplete' }));
       return;
     }
     const answer = await model.changePin(current, next);
-    if (answer === 'changed') setPinForm({ open: false, current: '', next: '', confirm: '', message: t.pinChanged });
-    else setPinForm((f) => ({ ...f, message: answer === 'wrong-pin' ? t.pinWrong : t.pinFailed }));
+    if (answer === 'changed') setPinForm({ open: false, current: '', next: '', confirm: '', message: 'changed' });
+    else setPinForm((f) => ({ ...f, message: answer === 'wrong-pin' ? 'wrong' : 'failed' }));
   };
 
   const confirmRemove = (profile: AuthProfile, name: string) =>
@@ -292,7 +292,7 @@ export function PhoneSettingsList({ model }: { model: SettingsModel }) {
           ) : null}
           {pinForm.message ? (
             <Text testID="settings-pin-message" style={[styles.message, { color: colors.text }]} {...alertA11y}>
-              {pinForm.message}
+              {pinMessageText(pinForm.message, { incomplete: t.pinInvalid, wrong: t.pinWrong, failed: t.pinFailed, changed: t.pinChanged })}
             </Text>
           ) : null}
         </Section>

@@ -10,3 +10,15 @@ export function pinChangeReady(current: string, next: string, confirmation: stri
 export function phonePinReady(current: string, next: string, confirmation: string): boolean {
   return current.length === 4 && next.length === 4 && confirmation.length === 4 && next === confirmation;
 }
+
+export type PinFormTexts = { incomplete: string; wrong: string; failed: string; changed: string };
+
+/**
+ * What the last PIN save said, kept as a key and worded at each render, so the message follows a
+ * change of the app language made while it shows.
+ */
+export type PinMessage = keyof PinFormTexts | '';
+
+export function pinMessageText(message: PinMessage, texts: PinFormTexts): string {
+  return message ? texts[message] : '';
+}

@@ -121,6 +121,22 @@ describe('the phone list', () => {
     expect(screen.getByText('40')).toBeTruthy();
   });
 
+  it('a changed PIN says so in the language of the moment', async () => {
+    await addM3uPlaylist(`${xtream.url}/get.php?username=ana&password=pw&type=m3u_plus`);
+    open();
+    await flushReal(() => screen.queryByLabelText('Alterar PIN parental') !== null);
+    fireEvent.press(screen.getByLabelText('Alterar PIN parental'));
+    fireEvent.changeText(screen.getByTestId('settings-pin-current'), '4826');
+    fireEvent.changeText(screen.getByTestId('settings-pin-next'), '1357');
+    fireEvent.changeText(screen.getByTestId('settings-pin-confirm'), '1357');
+    fireEvent.press(screen.getByLabelText('Salvar novo PIN'));
+    await flushReal(() => screen.queryByTestId('settings-pin-message') !== null);
+    expect(screen.getByTestId('settings-pin-message')).toHaveTextContent('PIN alterado');
+    fireEvent.press(screen.getByText('English'));
+    await flushReal(() => screen.queryByLabelText('Change parental PIN') !== null);
+    expect(screen.getByTestId('settings-pin-message')).toHaveTextContent('PIN changed');
+  });
+
   it('a three-digit current PIN shows its message without asking the PIN store', async () => {
     await addM3uPlaylist(`${xtream.url}/get.php?username=ana&password=pw&type=m3u_plus`);
     open();

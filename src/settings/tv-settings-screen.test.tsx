@@ -129,6 +129,9 @@ describe('the PIN form', () => {
     }
     expect(onChangePin).toHaveBeenCalledWith('4826', '4567');
     expect(screen.getByTestId('tv-settings-pin-current').props.value).toBe('');
+    // the message shown follows a change of language
+    screen.rerender(<TvSettingsScreen {...props({ onChangePin, language: 'en-US' })} />);
+    expect(screen.getByTestId('tv-settings-pin-message')).toHaveTextContent('PIN changed.');
   });
 
   it('prints no PIN: the current-PIN label names none', () => {

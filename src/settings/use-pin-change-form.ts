@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
-import { pinChangeReady } from './pin-form';
+import { pinChangeReady, pinMessageText, type PinFormTexts, type PinMessage } from './pin-form';
 import type { PinChangeAnswer } from './settings-actions';
 
-export type PinFormTexts = { incomplete: string; wrong: string; failed: string; changed: string };
+export type { PinFormTexts } from './pin-form';
 
 /** The TV PIN form's fields and its save: checked before asking, one change at a time, each answer worded. */
 export function usePinChangeForm(onChangePin: ((current: string, next: string) => Promise<PinChangeAnswer>) | undefined, texts: PinFormTexts) {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [message, setMessage] = useState('');
+  const [message, setMessage] = useState<PinMessage>('');
   const [saving, setSaving] = useState(false);
   // a second press before the first answer arrives sends nothing
   const savingRef = useRef(false);
@@ -17,7 +17,7 @@ export function usePinChangeForm(onChangePin: ((current: string, next: string) =
   const save = async () => {
     if (savingRef.current) return;
     if (!pinChangeReady(current, next, confirm)) {
-      setMessage(texts.incomplete);
+      setMessage('incomplete');
       return;
     }
     savingRef.current = true;
@@ -28,17 +28,17 @@ export function usePinChangeForm(onChangePin: ((current: string, next: string) =
     } catch {
       answer = 'failed';
     }
-    if (answer === 'wrong-pin') setMessage(texts.wrong);
-    else if (answer === 'failed') setMessage(texts.failed);
+    if (answer === 'wrong-pin') setMessage('wrong');
+    else if (answer === 'failed') setMessage('failed');
     else {
       setCurrent('');
       setNext('');
       setConfirm('');
-      setMessage(texts.changed);
+      setMessage('changed');
     }
     savingRef.current = false;
     setSaving(false);
   };
 
-  return { current, setCurrent, next, setNext, confirm, setConfirm, message, saving, save };
+  return { current, setCurrent, next, setNext, confirm, setConfirm, message: pinMessageText(message, texts), saving, save };
 }

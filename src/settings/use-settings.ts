@@ -36,12 +36,13 @@ import { appVersion } from './app-version';
 import { clearLirraExtraCaches } from './clear-lirra-extra-caches';
 import { changePin as changeParentalPinAndLock, clearCache as clearCaches, clearPhoneCache, type PinChangeAnswer } from './settings-actions';
 import { tvModeLabel } from './settings-labels';
+import type { PinMessage } from './pin-form';
 import { hidesRefresh, offersDeviceUiMode } from './settings-skin';
 
 // The one settings model: every store a setting or an account action touches, the little state the
 // screens keep, and the actions that combine several stores.
 
-export type PinForm = { open: boolean; current: string; next: string; confirm: string; message: string };
+export type PinForm = { open: boolean; current: string; next: string; confirm: string; message: PinMessage };
 
 const CLOSED_PIN_FORM: PinForm = { open: false, current: '', next: '', confirm: '', message: '' };
 
