@@ -53,6 +53,7 @@ function open(url: string) {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => <Text>home</Text>,
       football: FootballScreen,
+      '(tabs)/index': () => <Text>tabs</Text>,
       '(tabs)/live': LiveStub,
     },
     { initialUrl: url },
@@ -119,10 +120,30 @@ it('lists the day by filter, falls back to today for an impossible day, and Back
   });
   expect(taken).toBe(true);
   expect(screen.getByText('Jogos do dia')).toBeTruthy();
+  // opened with nothing behind it: the second press leaves for the tabs
   act(() => {
     taken = pressBack();
   });
-  expect(taken).toBe(false);
+  expect(taken).toBe(true);
+  await flushReal(() => screen.queryByText('tabs') !== null);
+});
+
+describe('opened with nothing behind it (a link or a reload)', () => {
+  afterEach(() => setTvDevice(false));
+
+  it.each([
+    ['‹ Voltar of the phone list', false],
+    ['the Back key on the TV guide', true],
+  ])('%s leads to the tabs', async (_case, tv) => {
+    setTvDevice(tv);
+    env.content.fixtures[footballDate()] = [game('fotmob:1', 'finished')];
+    open('/football');
+    await flushReal(() => screen.queryByTestId(tv ? 'tv-football-game-fotmob:1' : 'football-game-fotmob:1') !== null);
+    if (tv) act(() => void expect(pressBack()).toBe(true));
+    else fireEvent.press(screen.getByTestId('football-back'));
+    await flushReal(() => screen.queryByText('tabs') !== null);
+    expect(screen.queryByTestId('football-back')).toBeNull();
+  });
 });
 
 it('leaves out fixtures and statistics rows it cannot read and shows the sound ones beside them', async () => {
@@ -171,7 +192,7 @@ it('announces a failed first load without the backend message', async () => {
 describe('on the TV interface', () => {
   afterEach(() => setTvDevice(false));
 
-  it('shows the guide with the asked fixture on its stage; Back closes the stage, then leaves; one Watch resolves at a time', async () => {
+  it('shows the guide with the asked fixture on its stage; Back closes the stage; one Watch resolves at a time', async () => {
     setTvDevice(true);
     clearFootballChannels();
     const day = '2030-01-01';
@@ -189,10 +210,6 @@ describe('on the TV interface', () => {
     expect(taken).toBe(true);
     expect(screen.getByTestId('tv-football-game-fotmob:7')).toBeTruthy();
     expect(screen.getByText('1 jogo ao vivo')).toBeTruthy();
-    act(() => {
-      taken = pressBack();
-    });
-    expect(taken).toBe(false);
 
     // open it again from its card; while the namesake channel's category is being resolved, a press on
     // another channel (whose category is known at once) is ignored

@@ -19,7 +19,7 @@ import {
 } from '@/content';
 import { useAppLanguage, useDeviceUiMode } from '@/foundation';
 import type { LiveTabRouteParams } from '@/ui';
-import { useTvBack } from '@/ui';
+import { leaveStackScreen, useStackScreenBack, useTvBack } from '@/ui';
 import { footballChannelsKey, readFootballChannels, resolveXtreamCategoryId, writeFootballChannels } from './football-channels';
 import { DEFAULT_FOOTBALL_FILTER, FOOTBALL_FILTERS, type FootballFilterId, footballDate, matchesFootballFilter } from './football-days';
 import { firstFootballDay, footballTexts, freshSelection, phoneGameOrder, tvGameOrder } from './football-screen-rules';
@@ -242,11 +242,13 @@ export function useFootballScreen() {
   const onPlay = useCallback((channel: CatalogItem) => void watchRef.current(channel, false), []);
   const onOpenCategory = useCallback((channel: CatalogItem) => void watchRef.current(channel, true), []);
 
+  // an open fixture closes first: its hook is enabled later, so it hears the key before the leave
+  useStackScreenBack(undefined, true, router);
   useTvBack(() => select(null), selected !== null);
 
-  const onBack = useCallback(() => router.back(), [router]);
+  const onBack = useCallback(() => leaveStackScreen(undefined, router), [router]);
   const onClose = useCallback(() => select(null), [select]);
-  const onPhoneBack = useCallback(() => (selected ? select(null) : router.back()), [router, select, selected]);
+  const onPhoneBack = useCallback(() => (selected ? select(null) : leaveStackScreen(undefined, router)), [router, select, selected]);
 
   const days = texts.days.map((label, i) => ({ value: footballDate(undefined, i - 1), label }));
   const allGames = schedule?.games ?? [];

@@ -8,7 +8,7 @@ import { PlayerTimeline, VideoPlayer } from '@/playback';
 import { useRouteParams } from '@/startup';
 import { audioQueue } from './audio-queue';
 import { MediaHeader, MediaIconButton, mediaStyles } from './media-kit';
-import { leaveMediaScreen } from './media-navigation';
+import { leaveMediaScreen, useMediaScreenBack } from './media-navigation';
 import { MediaScreenFrame } from './media-screen';
 import { useAudioTrack } from './use-audio-track';
 import { useLoadLibraryOnMount, useMediaLibrary } from './use-media-library';
@@ -37,6 +37,7 @@ const TEXTS = {
 type Texts = (typeof TEXTS)['pt-BR' | 'en-US'];
 
 export function MediaAudio() {
+  useMediaScreenBack();
   const { id = '' } = useRouteParams();
   const { language } = useAppLanguage();
   const t = TEXTS[language === 'en-US' ? 'en-US' : 'pt-BR'];

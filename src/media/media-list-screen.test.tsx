@@ -9,6 +9,7 @@ import { getTvFocus } from '@/ui';
 import { resetTvFocusForTests } from '@/ui/testing';
 import { advanceClock, flushReal, realPause, renderRouterOnFakeClock } from '@/test/fake-time';
 import { startLocalBackendPerFile } from '@/test/servers/local-backend-per-file';
+import { installBackHandlerDouble, pressBack } from '@/test/doubles/back-handler';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { MediaListScreen } from './media-list-screen';
 
@@ -209,4 +210,18 @@ it('a failed favourite shows an alert titled with the failure text, no message, 
   } finally {
     setItem.mockImplementation(write);
   }
+});
+
+it.each([
+  ['its back button', false],
+  ['the Back key on the TV', true],
+])('opened with nothing behind it, %s leads to the media home', async (_case, tv) => {
+  installBackHandlerDouble();
+  setTvDevice(tv);
+  resetUiMode();
+  await open();
+  if (tv) act(() => void expect(pressBack()).toBe(true));
+  else fireEvent.press(screen.getByTestId('media-back'));
+  await flushReal(() => screen.queryByText('home') !== null);
+  expect(screen.queryByTestId('media-back')).toBeNull();
 });

@@ -4,7 +4,7 @@ import { isLirraLayout, useAppLanguage } from '@/foundation';
 import { useRouteParams } from '@/startup';
 import { useTvBack } from '@/ui';
 import { NEW_LIST, selectedAddTarget } from './media-add-rules';
-import { leaveMediaScreen } from './media-navigation';
+import { leaveMediaScreen, useMediaScreenBack } from './media-navigation';
 import { useLoadLibraryOnMount, useMediaLibrary } from './use-media-library';
 
 const TEXTS = {
@@ -41,6 +41,8 @@ export type MediaAddModel = {
 };
 
 export function useMediaAdd(): MediaAddModel {
+  // first: the Lirra form's own Back, registered below, hears the key before it
+  useMediaScreenBack();
   const { language } = useAppLanguage();
   const isEn = language === 'en-US';
   const { listId } = useRouteParams();

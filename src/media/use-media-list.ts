@@ -5,7 +5,7 @@ import { showAlert, useAppLanguage } from '@/foundation';
 import { useRouteParams } from '@/startup';
 import { mediaItemRoute } from './media-items';
 import { mediaListView, type MediaListView } from './media-list-rules';
-import { leaveMediaScreen } from './media-navigation';
+import { leaveMediaScreen, useMediaScreenBack } from './media-navigation';
 import { useLoadLibraryOnMount, useMediaLibrary } from './use-media-library';
 
 export const DELETE_CONFIRM_MS = 4000;
@@ -26,6 +26,7 @@ export type MediaListModel = {
 };
 
 export function useMediaList(): MediaListModel {
+  useMediaScreenBack();
   const { language } = useAppLanguage();
   const isEn = language === 'en-US';
   const { scope } = useRouteParams();

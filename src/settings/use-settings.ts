@@ -31,7 +31,7 @@ import {
 import { clearHomeSnapshot, useXtreamStats } from '@/home';
 import { useExternalPlayer, useLiveStreamFormat } from '@/playback';
 import { useAutoSwitch } from '@/startup';
-import { chooseBrivonLook, useBrivonLook, useSignOut, useTvBack, type PartialBrivonLook } from '@/ui';
+import { chooseBrivonLook, leaveStackScreen, useBrivonLook, useSignOut, useTvBack, type PartialBrivonLook } from '@/ui';
 import { appVersion } from './app-version';
 import { clearLirraExtraCaches } from './clear-lirra-extra-caches';
 import { changePin as changeParentalPinAndLock, clearCache as clearCaches, clearPhoneCache, type PinChangeAnswer } from './settings-actions';
@@ -126,10 +126,7 @@ export function useSettings() {
     router.replace('/media');
   }, [auth.activeProfileId, exitDemo, setMode]);
 
-  const mediaExit = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/media');
-  }, []);
+  const mediaExit = useCallback(() => leaveStackScreen('/media'), []);
 
   const refreshDeviceActivation = authApi.refreshDeviceActivation;
   const reloadPlaylist = content.reload;

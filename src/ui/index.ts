@@ -27,6 +27,7 @@ export { ScreenErrorView, type ScreenErrorViewProps } from './error/screen-error
 export { TvFocusTrap, type TvFocusTrapProps } from './tv/tv-focus-trap';
 export { APPLE_TV_SCALE, AppleTvScale, IS_APPLE_TV, holdTvMenuKey, useTvMenuKeyForNavigation } from './tv/other-tv-platforms';
 export { useTvShell } from './shell/tv-shell';
+export { TABS_HOME, leaveStackScreen, useStackScreenBack, type StackRouter } from './shell/leave-screen';
 export {
   getTvNavigationHidden,
   setTvNavigationHidden,

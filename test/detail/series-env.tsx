@@ -140,6 +140,7 @@ export async function openSeries(url = '/series/xt-series-77?name=Rota&logo=&gro
       player: PlayerStub,
       'person/[id]': () => <Text>person route</Text>,
       'movie/[id]': () => <Text>movie route</Text>,
+      series: () => <Text>series route</Text>,
     },
     { initialUrl: url },
   );

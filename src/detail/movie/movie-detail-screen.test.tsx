@@ -8,6 +8,7 @@ import { flushReal } from '@/test/fake-time';
 import { movieDetailEnvPerFile, movieUrl, openMovie, playerParams, recordWatch, sampleMovie } from '@/test/detail/movie-detail-env';
 import { resetFavoritesForTests, resetWatchHistoryForTests } from '@/content/testing';
 import { nonsenseShown } from '@/test/nonsense';
+import { installBackHandlerDouble, pressBack } from '@/test/doubles/back-handler';
 import { setTvDevice } from '@/test/tv-ui';
 
 const env = movieDetailEnvPerFile();
@@ -140,6 +141,24 @@ describe('damaged stored favourites and history', () => {
     const history = JSON.parse((await AsyncStorage.getItem('vp:watch_history'))!) as { id: string }[];
     expect(history.map((e) => e.id)).toEqual(['xt-vod-77', params.id]);
     expect((JSON.parse((await AsyncStorage.getItem('vp:favorites'))!) as FavoriteEntry[]).map((f) => f.id)).toEqual([params.id]);
+  });
+});
+
+describe('opened with nothing behind it (a link or a reload)', () => {
+  beforeEach(() => installBackHandlerDouble());
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the back button of the page', false, () => movieUrl(sampleMovie(env).params), 'button'],
+    ['the back button of the not-found view', false, () => movieUrl({ id: 'xt-vod-0' }), 'button'],
+    ['the Back key on the TV', true, () => movieUrl(sampleMovie(env).params), 'key'],
+  ] as const)('%s leads to the movies tab', async (_case, tv, url, how) => {
+    setTvDevice(tv);
+    await openMovie(url());
+    if (how === 'button') fireEvent.press(screen.getByTestId('movie-back-action'));
+    else act(() => void expect(pressBack()).toBe(true));
+    await flushReal(() => !!screen.queryByText('movies route'));
+    expect(screen.getByText('movies route')).toBeTruthy();
   });
 });
 

@@ -10,8 +10,8 @@ import {
   type CatalogItem,
 } from '@/content';
 import { catalogPosterUri, isLirraLayout, sanitizeImageUri, useAppLanguage, useDeviceUiMode } from '@/foundation';
-import { requestTvFocusRestore, useAdultGate, useBrivonPhone } from '@/ui';
-import { backFromDetail } from '../shared/detail-nav';
+import { requestTvFocusRestore, useAdultGate, useBrivonPhone, useStackScreenBack } from '@/ui';
+import { backFromDetail, detailTab } from '../shared/detail-nav';
 import { useSimilarTitles } from '../similar/use-similar-titles';
 import {
   backdropOf,
@@ -41,6 +41,7 @@ const filled = (value: unknown) => (typeof value === 'string' && value.trim() !=
 export function useMovieDetail() {
   const params = movieParams(useLocalSearchParams());
   const router = useRouter();
+  useStackScreenBack(detailTab('movie'), true, router);
   const english = useAppLanguage().language === 'en-US';
   const { isTvUi, loading: uiLoading } = useDeviceUiMode();
   const tv = isTvUi && !uiLoading;
@@ -111,8 +112,9 @@ export function useMovieDetail() {
     },
     [similar, router],
   );
-  const back = useCallback(() => router.back(), [router]);
+  // every look's Back, hardware key included, leaves the same way
   const leave = useCallback(() => backFromDetail(router, 'movie'), [router]);
+  const back = leave;
   const unlock = useCallback(() => {
     if (movie) gate.guard({ name: movie.name, group: movie.group, genre: genreText }, () => undefined);
   }, [gate, movie, genreText]);

@@ -10,6 +10,7 @@ import { startBackendServer, type BackendServer } from '@/test/servers/backend-s
 import { createContentRoutes, type ContentRoutes } from '@/test/servers/backend-content-routes';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
 import { flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
+import { installBackHandlerDouble, pressBack } from '@/test/doubles/back-handler';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { nonsenseShown } from '@/test/nonsense';
 import { PersonScreen } from './person-screen';
@@ -66,6 +67,7 @@ async function openPerson(url: string, until: () => boolean) {
       'person/[id]': PersonScreen,
       'movie/[id]': RouteStub,
       'series/[id]': RouteStub,
+      movies: () => <Text>movies route</Text>,
     },
     { initialUrl: url },
   );
@@ -187,5 +189,20 @@ describe('person page', () => {
       expect(requestTvFocusRestore()).toBe(true);
     });
     expect(screen.getByTestId(card).props.hasTVPreferredFocus).toBe(true);
+  });
+
+  it.each([
+    ['its back button', false],
+    ['the Back key on the TV', true],
+  ])('opened with nothing behind it, %s leads to the movies tab', async (_case, tv) => {
+    installBackHandlerDouble();
+    setTvDevice(tv);
+    resetUiMode();
+    await openPerson('/person/9999?name=Ninguém', () => message() !== undefined);
+    if (tv) act(() => void expect(pressBack()).toBe(true));
+    else fireEvent.press(screen.getByTestId('lirra-person-back'));
+    await flushReal(() => screen.queryByText('movies route') !== null);
+    expect(screen.queryByTestId('lirra-person')).toBeNull();
+    jest.restoreAllMocks();
   });
 });

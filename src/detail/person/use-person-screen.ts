@@ -3,9 +3,9 @@ import { useRouter } from 'expo-router';
 import { useAppLanguage, useDeviceUiMode } from '@/foundation';
 import { getPerson, type Person } from '@/account';
 import { openLirraInfo } from '@/home';
-import type { HomeItem } from '@/ui';
+import { useStackScreenBack, type HomeItem } from '@/ui';
 import { useRouteParams } from '@/startup';
-import { backFromDetail } from '../shared/detail-nav';
+import { backFromDetail, detailTab } from '../shared/detail-nav';
 import { personHead, personRequestId } from './person-screen-rules';
 import { personTitles } from './person-titles';
 import { usePersonCatalog } from './use-person-catalog';
@@ -15,6 +15,7 @@ type Loaded = { id: string; person: Person | null };
 /** The person page's state: the person asked once per id, the catalogue, and the titles they are in. */
 export function usePersonScreen() {
   const router = useRouter();
+  useStackScreenBack(detailTab('movie'), true, router);
   const params = useRouteParams();
   const route = { id: params.id ?? '', name: params.name ?? '', photo: params.photo ?? '' };
   const isEn = useAppLanguage().language === 'en-US';

@@ -5,12 +5,33 @@ import { getTvPlaybackOwner } from '@/playback';
 import { realPause } from '@/test/fake-time';
 import { enterPin, startCatalogList, stopCatalogList } from '@/test/catalog/catalog-kit';
 import { pageHooks, darkEntry, DARK_ANSWER, EP, openSeries, opened, press, seedHistory, seriesPageEnv, settle } from '@/test/detail/series-env';
+import { installBackHandlerDouble, pressBack } from '@/test/doubles/back-handler';
 import { setTvDevice, resetUiMode } from '@/test/tv-ui';
 import { nonsenseShown } from '@/test/nonsense';
 
 const env = seriesPageEnv();
 
 const rowIds = () => screen.queryAllByTestId(/^series-episode-xts/).map((row) => String(row.props.testID).replace('series-episode-', ''));
+
+describe('opened with nothing behind it (a link or a reload)', () => {
+  beforeEach(() => installBackHandlerDouble());
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the back button of the page', false, '/series/xt-series-77?name=Rota&logo=&group=Drama', 'series-detail', 'button'],
+    ['the back button of the not-found view', false, '/series/s0', 'series-not-found', 'button'],
+    ['the Back key on the TV', true, '/series/xt-series-77?name=Rota&logo=&group=Drama', 'series-detail', 'key'],
+  ] as const)('%s leads to the series tab', async (_case, tv, url, view, how) => {
+    setTvDevice(tv);
+    resetUiMode();
+    await openSeries(url);
+    expect(screen.getByTestId(view)).toBeTruthy();
+    if (how === 'button') await press('series-back');
+    else act(() => void expect(pressBack()).toBe(true));
+    await settle(() => !!screen.queryByText('series route'));
+    expect(screen.getByText('series route')).toBeTruthy();
+  });
+});
 
 describe('series page on the phone, Xtream source', () => {
   it('shows the provider’s series with its seasons, and the route’s name only as a fallback', async () => {

@@ -1,5 +1,4 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useRouter } from 'expo-router';
 import { colors, font, radius, spacing } from '@/foundation';
 import { alertA11y, TvPressable } from '@/ui';
 import { SERIES_DETAIL_SCOPE, seriesBackId, seriesDetailTarget } from '../shared/detail-focus';
@@ -46,7 +45,6 @@ function Look({ model }: { model: SeriesDetailModel }) {
 }
 
 function StatusView({ model, kind }: { model: SeriesDetailModel; kind: 'loading' | 'not-found' }) {
-  const router = useRouter();
   const label = seriesText.back(model.isEn);
   return (
     <View style={styles.screen} testID={kind === 'loading' ? 'series-loading' : 'series-not-found'}>
@@ -55,7 +53,7 @@ function StatusView({ model, kind }: { model: SeriesDetailModel; kind: 'loading'
         tvFocusScope={SERIES_DETAIL_SCOPE}
         tvFocusTarget={seriesDetailTarget(seriesBackId(model.route.id || 'series'), 'back')}
         accessibilityLabel={label}
-        onPress={() => router.back()}
+        onPress={model.back}
         style={({ focused }) => [styles.back, focused && styles.focused]}
       >
         <Text style={styles.backText}>{`← ${label}`}</Text>
@@ -74,7 +72,6 @@ function StatusView({ model, kind }: { model: SeriesDetailModel; kind: 'loading'
 }
 
 function LockedView({ model }: { model: SeriesDetailModel }) {
-  const router = useRouter();
   const label = seriesText.back(model.isEn);
   return (
     <View style={styles.screen} testID="series-locked">
@@ -82,7 +79,7 @@ function LockedView({ model }: { model: SeriesDetailModel }) {
       <TvPressable
         testID="series-back"
         accessibilityLabel={label}
-        onPress={() => router.back()}
+        onPress={model.back}
         style={({ focused }) => [styles.back, focused && styles.focused]}
       >
         <Text style={styles.backText}>{`← ${label}`}</Text>

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useIsFocused, useRouter } from 'expo-router';
+import { useIsFocused } from 'expo-router';
 import { Image } from 'expo-image';
 import { colors, font, radius, sanitizeImageUri, spacing } from '@/foundation';
 import { demoCredit } from '@/account';
@@ -55,7 +55,6 @@ function Meta({ model }: Props) {
 }
 
 function BackButton({ model }: Props) {
-  const router = useRouter();
   const id = model.series?.id ?? '';
   return (
     <TvPressable
@@ -63,7 +62,7 @@ function BackButton({ model }: Props) {
       tvFocusScope={SERIES_DETAIL_SCOPE}
       tvFocusTarget={seriesDetailTarget(seriesBackId(id), 'back')}
       accessibilityLabel={seriesText.back(model.isEn)}
-      onPress={() => router.back()}
+      onPress={model.back}
       style={({ focused }) => [styles.back, focused && styles.focused]}
     >
       <Text style={styles.backText}>{`← ${seriesText.back(model.isEn)}`}</Text>

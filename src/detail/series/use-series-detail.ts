@@ -13,7 +13,7 @@ import {
   type XtreamSeriesInfo,
 } from '@/content';
 import { useAuth, useContentPlaylist } from '@/account';
-import { requestTvFocusRestore, useAdultGate, useBrivonPhone } from '@/ui';
+import { requestTvFocusRestore, useAdultGate, useBrivonPhone, useStackScreenBack } from '@/ui';
 import { mapXtreamSeriesSeasons, releaseTvPlayback } from '@/playback';
 import { useRouteParams } from '@/startup';
 import {
@@ -42,7 +42,7 @@ import {
   type EpisodeFilter,
 } from './series-detail-rules';
 import { seriesText } from './series-detail-texts';
-import { backFromDetail } from '../shared/detail-nav';
+import { backFromDetail, detailTab } from '../shared/detail-nav';
 import { useSimilarTitles } from '../similar/use-similar-titles';
 
 type XtreamLoad = {
@@ -63,6 +63,7 @@ export type SeriesLook = 'brivon-phone' | 'lirra-tv' | 'generic';
 /** The series page's state and operations, for every look. */
 export function useSeriesDetail() {
   const router = useRouter();
+  useStackScreenBack(detailTab('series'), true, router);
   const route = readSeriesRoute(useRouteParams());
   const { isTvUi, loading: uiLoading } = useDeviceUiMode();
   const { language } = useAppLanguage();

@@ -1,18 +1,17 @@
+import { leaveStackScreen, type StackRouter } from '@/ui';
+
 // Leaving a detail and the resume-point text every detail shares.
 
-export type DetailRouter = {
-  back: () => void;
-  replace: (href: never) => void;
-  canGoBack?: () => boolean;
-};
+export type DetailRouter = StackRouter;
 
-/** Back one screen; with nothing behind (a detail opened by a link), the movies or series tab. */
+/** Where a detail with nothing behind it (opened by a link or a reload) leaves for: its tab. */
+export function detailTab(kind: string): string {
+  return kind === 'movie' ? '/movies' : '/series';
+}
+
+/** Back one screen; with nothing behind, the movies or series tab. */
 export function backFromDetail(router: DetailRouter, kind: string): void {
-  if (router.canGoBack && !router.canGoBack()) {
-    router.replace((kind === 'movie' ? '/movies' : '/series') as never);
-    return;
-  }
-  router.back();
+  leaveStackScreen(detailTab(kind), router);
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

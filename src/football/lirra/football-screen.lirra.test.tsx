@@ -7,6 +7,7 @@ import { advanceClock, flushReal, renderRouterOnFakeClock } from '@/test/fake-ti
 import { signedInFootballEnv } from '@/test/football/signed-in-football';
 import { ODD_FIXTURES, ODD_STATISTICS } from '@/test/football/odd-fixtures';
 import { nonsenseShown } from '@/test/nonsense';
+import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { clearFootballChannels } from '../football-channels';
 import { FootballScreen } from '../football-screen';
 
@@ -50,15 +51,16 @@ function LiveStub() {
   const params = useLocalSearchParams();
   return <Text testID="route-live">{JSON.stringify(params)}</Text>;
 }
-function open() {
+function open(url = `/football?date=${DAY}&fixtureId=fotmob:7`) {
   return renderRouterOnFakeClock(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => <Text>home</Text>,
       football: FootballScreen,
+      '(tabs)/index': () => <Text>tabs</Text>,
       '(tabs)/live': LiveStub,
     },
-    { initialUrl: `/football?date=${DAY}&fixtureId=fotmob:7` },
+    { initialUrl: url },
   );
 }
 const liveParams = () => JSON.parse(String(screen.getByTestId('route-live').props.children)) as Record<string, string>;
@@ -94,10 +96,6 @@ it('a varying broadcaster opens its category with no channel chosen; Back closes
   // the side panel sums up the game; the row that was open takes focus back
   expect(screen.getByTestId('lirra-football-game-fotmob:7').props.hasTVPreferredFocus).toBe(true);
   expect(screen.getByTestId('lirra-football-panel')).toBeTruthy();
-  act(() => {
-    taken = pressBack();
-  });
-  expect(taken).toBe(false);
 
   fireEvent(screen.getByTestId('lirra-football-game-fotmob:7'), 'click');
   await advanceClock(600);
@@ -120,4 +118,19 @@ it('shows the asked game and its readable statistics beside fixtures and rows it
     'lirra-football-game-odd:text-hints',
   ]);
   expect(nonsenseShown()).toEqual([]);
+});
+
+it.each([
+  ['the Back key on the TV', true],
+  ['the Back of the phone guide', false],
+])('opened with nothing behind it, %s leads to the tabs', async (_case, tv) => {
+  setTvDevice(tv);
+  resetUiMode();
+  open(`/football?date=${DAY}`);
+  await flushReal(() => screen.queryByTestId('lirra-football-game-fotmob:7') !== null);
+  await advanceClock(600);
+  if (tv) act(() => void expect(pressBack()).toBe(true));
+  else fireEvent.press(screen.getByTestId('lirra-football-back'));
+  await flushReal(() => screen.queryByText('tabs') !== null);
+  expect(screen.queryByTestId('lirra-football')).toBeNull();
 });

@@ -217,6 +217,18 @@ describe('PlayerScreen on the TV UI', () => {
   });
 });
 
+it('opened with nothing behind it, its close button leads to the tabs', async () => {
+  renderRouter(
+    { index: () => <Text>home</Text>, '(tabs)/index': () => <Text>tabs</Text>, player: PlayerScreen },
+    { initialUrl: '/player?title=Nada' },
+  );
+  await flush();
+  expect(screen.getByText('URL de stream ausente')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('player-close'));
+  await flush();
+  expect(screen.getByText('tabs')).toBeTruthy();
+});
+
 describe('PlayerScreen gating', () => {
   it('shows "URL de stream ausente" without Try again when there is nothing to play', async () => {
     openPlayer({ title: 'Nada' });

@@ -17,7 +17,7 @@ import {
   subscribeDemoCatalog,
   useAuth,
 } from '@/account';
-import { useAdultGate, useBrivonPhone } from '@/ui';
+import { TABS_HOME, leaveStackScreen, useAdultGate, useBrivonPhone, useStackScreenBack } from '@/ui';
 import { otherLiveFormat, useLiveStreamFormat, type LiveStreamFormat } from '../live-source/live-stream-format';
 import { canPlaySession } from '../session/can-play-session';
 import { playbackDiagnostic } from '../session/playback-diagnostic';
@@ -67,6 +67,9 @@ export function usePlayerSession() {
   const title = titleParam ?? (en ? 'Untitled' : 'Sem titulo');
   const resume = resumePointFromText(params.resume);
   const mediaVideo = BRAND.mediaMode && params.source === 'media';
+  // a player with nothing behind it leaves for its section; on TV the remote's own Back order ends in `close`
+  const leaveTo = mediaVideo ? '/media' : TABS_HOME;
+  useStackScreenBack(leaveTo, !isTvUi, router);
   const isDemo = auth.isDemo === true;
   const demoAddress = isDemo && url ? resolveDemoMediaUrl(url) : undefined;
   const routeAddress = isDemo ? demoAddress : url;
@@ -156,9 +159,7 @@ export function usePlayerSession() {
     };
   }, []);
 
-  const close = useCallback(() => {
-    if (router.canGoBack()) router.back();
-  }, [router]);
+  const close = useCallback(() => leaveStackScreen(leaveTo, router), [leaveTo, router]);
 
   const { queue, previous, next } = useSeriesPlaybackQueue({ seriesId, currentEpisodeId: itemId, language });
 

@@ -1,11 +1,10 @@
 // On the Lirra family the content tabs show the connect screen until a list or the demo exists.
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { router } from 'expo-router';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { deviceIdToMac, useAuth, useInstallationKeys, type AuthState } from '@/account';
 import { fade, isBrivonLayout, isLirraLayout, LIRRA, lirraType, useAppLanguage } from '@/foundation';
-import { TvPressable } from '@/ui';
+import { leaveStackScreen, TvPressable } from '@/ui';
 import { PartnerLoginForm } from '../sign-in/partner-login-form';
 
 const TEXTS = {
@@ -25,10 +24,7 @@ const TEXTS = {
   },
 } as const;
 
-function goBack(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
-}
+const goBack = () => leaveStackScreen('/');
 
 export function LirraConnect() {
   const { language } = useAppLanguage();

@@ -1,6 +1,6 @@
-import { router } from 'expo-router';
 import { useEffect } from 'react';
 import { errorText, isEnglish, reportDiagnostic } from '@/foundation';
+import { leaveStackScreen } from '../shell/leave-screen';
 import { ErrorView } from './error-view';
 
 // What a feature screen shows in its own place when it throws while drawing: the rest of the app
@@ -25,10 +25,7 @@ const TEXTS = {
 export type ScreenErrorViewProps = { error: unknown; retry: () => unknown };
 
 /** Back to the screen before, else to the start (which routes to the tabs again). */
-function leave(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
-}
+const leave = () => leaveStackScreen('/');
 
 export function ScreenErrorView({ error, retry }: ScreenErrorViewProps) {
   useEffect(() => {

@@ -1,0 +1,30 @@
+import { router as appRouter } from 'expo-router';
+import { useTvBack } from '../tv/tv-back';
+
+// Leaving a screen of the root stack. A screen opened by a link or shown again by a reload has
+// nothing behind it: there Back would do nothing, so it replaces the screen with the tabs instead.
+
+export const TABS_HOME = '/(tabs)';
+
+export type StackRouter = {
+  back: () => void;
+  replace: (href: never) => void;
+  canGoBack?: () => boolean;
+};
+
+/** Back one screen; with nothing behind it, over to `fallback` (the tabs unless told). */
+export function leaveStackScreen(fallback: string = TABS_HOME, router: StackRouter = appRouter): void {
+  if (router.canGoBack && !router.canGoBack()) {
+    router.replace(fallback as never);
+    return;
+  }
+  router.back();
+}
+
+/**
+ * The hardware Back key of a stack screen leaves the same way. Call it before the screen's own Back
+ * hooks: a layer that registers later (an open panel, a prompt) hears the key first.
+ */
+export function useStackScreenBack(fallback: string = TABS_HOME, enabled = true, router?: StackRouter): void {
+  useTvBack(() => leaveStackScreen(fallback, router), enabled);
+}
