@@ -1,7 +1,8 @@
 /**
  * Signing in with an M3U list of 300,000 entries in the web build, at phone and TV sizes. A
  * requestAnimationFrame recorder in the page notes every frame and the first frame in which each
- * mark is on screen; times are the page's own clock, from the press on "Entrar" (its pointerdown).
+ * mark is on screen; times are the page's own clock, from the press on "Entrar" (its pointerdown),
+ * and a gap is the time between the starts of two frames.
  *
  * Two journeys per size, each in a fresh browser context:
  * - the Live tab (the TV home's Live tile) pressed 0.2 s after "Entrar": how long the tab takes to
@@ -60,8 +61,11 @@ function recorder({ marks, expected }: { marks: Marks; expected: { live: number;
   };
   const record: Recorded = { frames: [], seen: {}, downs: [], counts: null };
   (window as unknown as { __bench: Recorded }).__bench = record;
-  const frame = (at: number) => {
-    record.frames.push(at);
+  const frame = (frameStart: number) => {
+    record.frames.push(frameStart);
+    // A mark is on screen from the frame that finds it; the frame's start may lie before the input
+    // that led to it, so the time it was found is the page's clock now.
+    const at = performance.now();
     if (record.seen.open === undefined && shown(marks.open)) record.seen.open = at;
     if (record.seen.rows === undefined && shown(marks.rows)) record.seen.rows = at;
     if (record.seen.counts === undefined && marks.tiles.every(shown)) {

@@ -41,6 +41,7 @@ const runs = (name: string) => ONLY.length === 0 || ONLY.includes(name);
 const SOURCES = [
   'src/foundation/utf8-decoder.ts',
   'src/foundation/concurrency.ts',
+  'src/foundation/list-walk.ts',
   'src/foundation/collation.ts',
   'src/content/m3u/catalog-item.ts',
   'src/content/m3u/m3u-hash.ts',
