@@ -42,6 +42,7 @@ test.describe('screen texts', () => {
     await expect(page.getByTestId('settings-pin-message')).toHaveText('PIN alterado');
     await page.getByText('English', { exact: true }).click();
     await expect(page.getByTestId('settings-pin-message')).toHaveText('PIN changed');
+    await expect(page.getByLabel('Change parental PIN')).toBeVisible();
     await page.getByTestId('settings-pin-message').scrollIntoViewIfNeeded();
     await shot('settings-pin-changed-english-phone');
   });
