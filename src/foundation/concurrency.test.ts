@@ -101,12 +101,13 @@ describe('concurrency helpers', () => {
         return slices === 3;
       };
       const finished = runInSlices(step);
-      expect(slices).toBe(1);
-      for (let i = 0; i < 2; i++) {
-        await drain();
-        expect(slices).toBe(i + 1);
+      // Not even the first slice runs in the caller's turn.
+      await drain();
+      expect(slices).toBe(0);
+      for (let i = 0; i < 3; i++) {
         jest.advanceTimersByTime(0);
         await drain();
+        expect(slices).toBe(i + 1);
       }
       await expect(finished).resolves.toBe(true);
       expect(turns).toEqual([UI_SLICE_MS, UI_SLICE_MS, UI_SLICE_MS]);
@@ -117,7 +118,10 @@ describe('concurrency helpers', () => {
         cancelled = true;
         return false;
       }, () => cancelled);
-      jest.advanceTimersByTime(0);
+      for (let i = 0; i < 2; i++) {
+        jest.advanceTimersByTime(0);
+        await drain();
+      }
       await expect(stopped).resolves.toBe(false);
       expect(jest.getTimerCount()).toBe(0);
     });

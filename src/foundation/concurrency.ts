@@ -100,17 +100,18 @@ export function createUiYields() {
 
 /**
  * Runs long work in slices of about UI_SLICE_MS, letting the interface run between them: `step`
- * works until `overdue()` says so and answers true once the work is done. The first slice runs at
- * once. Resolves false, leaving the work undone, when `isCancelled` says so after a yield.
+ * works until `overdue()` says so and answers true once the work is done. Even the first slice
+ * waits for a turn of its own, so work started while a screen renders adds nothing to that render.
+ * Resolves false, leaving the work undone, when `isCancelled` says so after a yield.
  */
 export async function runInSlices(step: (overdue: () => boolean) => boolean, isCancelled?: () => boolean): Promise<boolean> {
   const yields = createUiYields();
   try {
     for (;;) {
-      const end = Date.now() + UI_SLICE_MS;
-      if (step(() => Date.now() >= end)) return true;
       await yields.next();
       if (isCancelled?.()) return false;
+      const end = Date.now() + UI_SLICE_MS;
+      if (step(() => Date.now() >= end)) return true;
     }
   } finally {
     yields.stop();

@@ -25,6 +25,17 @@ beforeAll(async () => {
       case '/grande.m3u':
         // the first entry, then a body that never ends
         return { body: '#EXTM3U\n' + ENTRY + ENTRY.repeat(1000), behaviour: { kind: 'stallBody', afterBytes: 200 } };
+      case '/cabecalho-longo.m3u':
+        // a header longer than what is parsed near the first "#EXTINF:", before the only entry
+        return { body: '#EXTM3U\n#EXTINF:-1,Sem endereço\n' + '#EXTVLCOPT:http-user-agent=x\n'.repeat(4000) + ENTRY };
+      case '/cr.m3u':
+        // a byte-order mark, lone CR breaks, an entry without address and option lines before the first address
+        return { body: '\ufeff#EXTM3U\r#EXTINF:-1,Um\r#EXTINF:-1,Dois\r\r  #EXTVLCOPT:x\r \u00a0http://h/2.ts\r' };
+      case '/endereco-antes.m3u':
+        return { body: '#EXTM3U\nhttp://h/sem-entrada.ts\n#EXTINF:-1,Sem endereço\n' };
+      case '/meio-do-endereco.m3u':
+        // the body stops inside the first address line and never ends
+        return { body: '#EXTM3U\n' + ENTRY, behaviour: { kind: 'stallBody', afterBytes: '#EXTM3U\n'.length + ENTRY.indexOf('http') + 4 } };
       case '/lenta.m3u':
         return { body: '#EXTM3U\n' + ENTRY, behaviour: { kind: 'stall' } };
       case '/proibida.m3u':
@@ -51,6 +62,7 @@ describe('an address that holds no list is refused with what failed and what to 
     ['a broken server', () => `${server.url}/quebrada.m3u`, 'HttpError', /está com problemas \(erro 502\)\. Tente novamente mais tarde/],
     ['a closed port', () => 'http://127.0.0.1:9/lista.m3u', 'NetworkError', /^Não foi possível conectar ao servidor da lista\. Verifique o endereço e a conexão/],
     ['a list without entries', () => `${server.url}/vazia.m3u`, 'EmptyPlaylistError', /^A lista desse endereço está vazia/],
+    ['a list whose only address comes before any entry line', () => `${server.url}/endereco-antes.m3u`, 'EmptyPlaylistError', /está vazia/],
     ['an empty answer', () => `${server.url}/nada.m3u`, 'EmptyPlaylistError', /está vazia/],
   ])('%s', async (_case, address, name, message) => {
     const failure = await checkPlaylistAddress(address()).then(() => null, (error: Error) => error);
@@ -75,12 +87,17 @@ describe('an address with a list passes', () => {
   it.each([
     ['a list', '/lista.m3u'],
     ['a list without the header line', '/sem-cabecalho.m3u'],
+    ['a list with lone CR breaks, blanks and option lines before its first address', '/cr.m3u'],
+    ['a list whose only entry comes after a long header', '/cabecalho-longo.m3u'],
   ])('%s, typed with blanks around it', async (_case, path) => {
     await expect(checkPlaylistAddress(`  ${server.url}${path} `)).resolves.toBeUndefined();
   });
 
-  it('after reading only up to its first entry', async () => {
-    // the body stops after its first entry and never ends: only an early verdict resolves
-    await expect(checkPlaylistAddress(`${server.url}/grande.m3u`, { timeoutMs: 5000 })).resolves.toBeUndefined();
+  it.each([
+    ['its first entry', '/grande.m3u'],
+    ['the start of its first address', '/meio-do-endereco.m3u'],
+  ])('after reading only up to %s', async (_case, path) => {
+    // the body stops there and never ends: only an early verdict resolves
+    await expect(checkPlaylistAddress(`${server.url}${path}`, { timeoutMs: 5000 })).resolves.toBeUndefined();
   });
 });

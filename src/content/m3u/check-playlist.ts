@@ -1,6 +1,5 @@
 import { httpFetch, isEnglish, Utf8StreamDecoder } from '@/foundation';
 import { PLAYER_USER_AGENT } from '../xtream/xtream-request';
-import { parseM3U } from './parse-m3u';
 
 // Whether a typed address holds a list, before it is stored: the answer is read only until its
 // first entry, so a big list costs a few kilobytes here and is downloaded by the loader as usual.
@@ -90,9 +89,36 @@ const emptyListError = () =>
 
 type Verdict = 'list' | 'empty' | 'none';
 
+/**
+ * Looks for the first entry of a text that grows: a "#EXTINF:" line and, after it, an address line
+ * (a line that is neither blank nor begins with "#"), lines ending at LF, CR or CR LF and trimmed,
+ * as the parser reads them. Each part of the text is read once, so a first read of megabytes from
+ * a fast server costs a scan of its first lines, never a parse at sign-in.
+ */
+function createEntryScan(): (text: string, ended: boolean) => boolean {
+  let at = 0;
+  let extinf = false;
+  return (text, ended) => {
+    while (at < text.length) {
+      let end = at;
+      while (end < text.length && text.charCodeAt(end) !== 10 && text.charCodeAt(end) !== 13) end += 1;
+      if (end === text.length && !ended) {
+        // The last line may go on: it tells only when it already shows an address.
+        const start = text.slice(at, end).trimStart();
+        return extinf && start !== '' && !start.startsWith('#');
+      }
+      const line = text.slice(at, end).trim();
+      if (line.startsWith('#EXTINF:')) extinf = true;
+      else if (extinf && line !== '' && !line.startsWith('#')) return true;
+      at = end + 1;
+    }
+    return false;
+  };
+}
+
 /** What the text read so far says, or nothing while more must be read. */
-function verdictOf(text: string, ended: boolean, full: boolean): Verdict | undefined {
-  if (text.includes('#EXTINF:') && parseM3U(text).channels.length > 0) return 'list';
+function verdictOf(holdsEntry: boolean, text: string, ended: boolean, full: boolean): Verdict | undefined {
+  if (holdsEntry) return 'list';
   if (!ended && !full) return undefined;
   const marked = text.includes('#EXTM3U') || text.includes('#EXTINF:');
   if (ended) return marked || text.trim() === '' ? 'empty' : 'none';
@@ -101,17 +127,24 @@ function verdictOf(text: string, ended: boolean, full: boolean): Verdict | undef
 }
 
 async function readVerdict(response: Response): Promise<Verdict> {
+  const scan = createEntryScan();
   const reader = response.body?.getReader();
-  if (!reader) return verdictOf(await response.text(), true, false) as Verdict;
+  if (!reader) {
+    const whole = await response.text();
+    return verdictOf(scan(whole, true), whole, true, false) as Verdict;
+  }
   const decoder = new Utf8StreamDecoder();
   let text = '';
   let bytes = 0;
   for (;;) {
     const { done, value } = await reader.read();
-    if (done) return verdictOf(text + decoder.end(), true, false) as Verdict;
+    if (done) {
+      text += decoder.end();
+      return verdictOf(scan(text, true), text, true, false) as Verdict;
+    }
     bytes += value.byteLength;
     text += decoder.decode(value);
-    const verdict = verdictOf(text, false, bytes >= CHECK_MAX_BYTES);
+    const verdict = verdictOf(scan(text, false), text, false, bytes >= CHECK_MAX_BYTES);
     if (verdict) {
       void reader.cancel().catch(() => undefined);
       return verdict;
