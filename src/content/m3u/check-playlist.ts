@@ -9,6 +9,7 @@ export type PlaylistCheckError = Error & { status?: number };
 export const PLAYLIST_CHECK_TIMEOUT_MS = 30_000;
 // Far more than the header and first entry of any list; a file with no entry by then is no list.
 const CHECK_MAX_BYTES = 1_048_576;
+const CHECK_PIECE_BYTES = 65_536;
 
 function checkError(name: string, portuguese: string, english: string, status?: number): PlaylistCheckError {
   const error: PlaylistCheckError = new Error(isEnglish() ? english : portuguese);
@@ -142,12 +143,16 @@ async function readVerdict(response: Response): Promise<Verdict> {
       text += decoder.end();
       return verdictOf(scan(text, true), text, true, false) as Verdict;
     }
-    bytes += value.byteLength;
-    text += decoder.decode(value);
-    const verdict = verdictOf(scan(text, false), text, false, bytes >= CHECK_MAX_BYTES);
-    if (verdict) {
-      void reader.cancel().catch(() => undefined);
-      return verdict;
+    // A read may hold megabytes: it is decoded and looked at a piece at a time, up to the verdict.
+    for (let at = 0; at < value.byteLength; at += CHECK_PIECE_BYTES) {
+      const piece = value.subarray(at, at + CHECK_PIECE_BYTES);
+      bytes += piece.byteLength;
+      text += decoder.decode(piece);
+      const verdict = verdictOf(scan(text, false), text, false, bytes >= CHECK_MAX_BYTES);
+      if (verdict) {
+        void reader.cancel().catch(() => undefined);
+        return verdict;
+      }
     }
   }
 }
