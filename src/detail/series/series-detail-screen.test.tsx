@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { getDefaultParentalPin, groupSeriesChannels } from '@/content';
@@ -222,5 +223,21 @@ describe('series page of a playlist', () => {
     void pageHooks.unlock?.(getDefaultParentalPin()).then((ok) => (unlocked = ok));
     await settle(() => unlocked && screen.queryByTestId('series-detail') !== null);
     expect(screen.getByTestId('series-title').props.children).toBe('Quente');
+  });
+});
+
+describe('favourite', () => {
+  it('the heart keeps the series with its category in Favourites, and a second press takes it out', async () => {
+    await openSeries();
+    const stored = async () => JSON.parse((await AsyncStorage.getItem('vp:favorites')) ?? '[]') as { id: string; kind: string; group?: string }[];
+    expect(screen.getByTestId('series-favorite')).toHaveTextContent('♡ Favoritar');
+    await press('series-favorite');
+    await settle();
+    expect(screen.getByTestId('series-favorite')).toHaveTextContent('♥ Nos favoritos');
+    expect(await stored()).toEqual([expect.objectContaining({ id: 'xt-series-77', kind: 'series', name: 'Dark', group: 'Drama' })]);
+    await press('series-favorite');
+    await settle();
+    expect(screen.getByTestId('series-favorite')).toHaveTextContent('♡ Favoritar');
+    expect(await stored()).toEqual([]);
   });
 });
