@@ -2,6 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import type { Person, PersonCredit } from '@/account';
 import { persistAuth } from '@/account/testing';
 import type { CatalogItem } from '@/content';
+import { startCatalogList, stopCatalogList } from '@/test/catalog/catalog-kit';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
 import { personTitles } from './person-titles';
 import { usePersonCatalog } from './use-person-catalog';
@@ -59,6 +60,20 @@ describe('usePersonCatalog on an Xtream account', () => {
     const adultIds = new Set(server.catalog.vod.filter((r) => r.is_adult === '1').map((r) => `xt-vod-${String(r.stream_id)}`));
     expect(adultIds.size).toBeGreaterThan(0);
     expect(catalog.movies.some((m) => adultIds.has(m.id))).toBe(false);
+    view.unmount();
+  });
+});
+
+describe('usePersonCatalog on a list signed in by address', () => {
+  beforeEach(() => startCatalogList());
+  afterEach(() => stopCatalogList());
+
+  it('gathers the list’s movies and series without adult titles', async () => {
+    const view = renderHook(() => usePersonCatalog());
+    await waitFor(() => expect(view.result.current).toBeDefined());
+    const catalog = view.result.current!;
+    expect(catalog.movies.map((m) => m.name).sort()).toEqual(['Alvo Duplo', 'Coração Valente', 'Zebra Louca']);
+    expect(catalog.series.map((s) => s.name).sort()).toEqual(['Casa', 'Rua', 'Solta']);
     view.unmount();
   });
 });
