@@ -187,6 +187,23 @@ describe('series page on the TV', () => {
   });
 });
 
+describe('series page on the TV, nothing watched yet', () => {
+  beforeEach(() => {
+    setTvDevice(true);
+    resetUiMode();
+  });
+
+  it('the Watch episode button plays the episode the focus rests on', async () => {
+    await openSeries();
+    await press('series-season-1');
+    act(() => {
+      fireEvent(screen.getByTestId(`series-episode-${EP.lies}`), 'focus');
+    });
+    await press('series-watch-episode');
+    expect(opened.params).toMatchObject({ itemId: EP.lies });
+  });
+});
+
 describe('adult series', () => {
   it('stays locked behind the PIN when only the provider’s genre reads as adult', async () => {
     env.server.setAnswer({ action: 'get_series_info' }, { body: JSON.stringify({ ...DARK_ANSWER, info: { ...DARK_ANSWER.info, genre: 'Adulto' } }) });
