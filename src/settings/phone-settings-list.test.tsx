@@ -13,6 +13,7 @@ import { SettingsTab } from './settings-tab';
 // The phone settings list of the base look: the lists of the Account section, the adult lock and the history.
 
 const backend = startLocalBackendPerFile();
+const entryConfig = (change: Record<string, boolean> = {}) => ({ direct_playlist_login: true, demo_access: true, device_key_login: true, demo_button: true, ...change });
 
 beforeEach(() => {
   resetAuthForTests();
@@ -20,7 +21,7 @@ beforeEach(() => {
   setAppLanguage('pt-BR');
   setTvDevice(false);
   resetUiMode();
-  backend.entryConfig = { direct_playlist_login: true, demo_access: true, device_key_login: true, demo_button: true };
+  backend.entryConfig = entryConfig();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(async () => {
@@ -74,7 +75,7 @@ describe('the lists', () => {
     [true, true],
     [false, false],
   ])('with the demo allowed by the panel: %s, the demo is listed: %s', async (allowed, listed) => {
-    backend.entryConfig = { ...backend.entryConfig, demo_access: allowed };
+    backend.entryConfig = entryConfig({ demo_access: allowed });
     await openWith();
     await flushReal();
     expect(screen.queryByTestId(`settings-profile-${DEMO_PROFILE_ID}`) !== null).toBe(listed);
@@ -84,7 +85,7 @@ describe('the lists', () => {
     [true, true],
     [false, false],
   ])('with sign-in by list address: %s, "Adicionar playlist" is offered: %s', async (direct, offered) => {
-    backend.entryConfig = { ...backend.entryConfig, direct_playlist_login: direct };
+    backend.entryConfig = entryConfig({ direct_playlist_login: direct });
     await openWith();
     await flushReal();
     expect(screen.queryByText('Adicionar playlist') !== null).toBe(offered);
