@@ -620,7 +620,7 @@ class M3UBuilder extends M3ULineReader {
     // misses overlap.
     const ids = this.ids;
     ids.reserve(count);
-    for (let r = 0; r < count * WAIT_WORDS; r += WAIT_WORDS) ranges[r + 13] = ids.repeatOf(ranges[r + 10], ranges[r + 11], ranges[r + 12]);
+    ids.repeatsOf(ranges, count * WAIT_WORDS, WAIT_WORDS, 10);
     const { wName, wLogo, wTvgId, wUrl, wGroup, wNumber } = this;
     for (let w = 0, r = 0; w < count; w++, r += WAIT_WORDS) {
       let id = sliceOf(parts, ranges[r], ranges[r + 1]);
@@ -699,28 +699,59 @@ class IdBases {
 
   /** How many times the id base (kind, a, z) came before: 0 the first time. */
   repeatOf(kind: number, a: number, z: number): number {
-    if (!this.seen(kind, a, z)) return 0;
+    if (!(this.oldTags === null ? this.seen(kind, a, z) : this.seenWhileMoving(kind, a, z))) return 0;
     const key = kind + ':' + (a >>> 0) + ':' + (z >>> 0);
     const count = (this.repeats.get(key) ?? 0) + 1;
     this.repeats.set(key, count);
     return count;
   }
 
+  /**
+   * `repeatOf` for records of `stride` numbers up to `end`, each holding kind, a and z from `at` on
+   * and getting the answer right behind them. One tight loop of its own, whatever the caller inlines.
+   */
+  repeatsOf(records: Int32Array, end: number, stride: number, at: number): void {
+    for (let r = at; r < end; r += stride) records[r + 3] = this.repeatOf(records[r], records[r + 1], records[r + 2]);
+  }
+
   /** True when this id base was seen before; records it otherwise. */
   private seen(kind: number, a: number, z: number): boolean {
     const h = idBaseHash(kind, a, z);
-    if (this.oldTags !== null) {
-      // A key not moved yet is in the former table alone: found there, it was seen.
-      this.moveSome();
-      if (this.oldTags !== null && slotOf(this.oldTags, this.oldKeys, this.oldBits, h, kind, a, z) >= 0) return true;
-    }
     // A one-byte tag per slot, so probing reads a table that stays in the cache; the key itself
     // is read only when its tag matches.
-    const i = slotOf(this.tags, this.keys, this.bits, h, kind, a, z);
-    if (i >= 0) return true;
-    put(this.tags, this.keys, this.bits, h, kind, a, z);
+    const tag = (h & 127) | 128;
+    const tags = this.tags;
+    const mask = this.cap - 1;
+    let i = h >>> (32 - this.bits);
+    for (;;) {
+      const t = tags[i];
+      if (t === 0) break;
+      if (t === tag) {
+        const keys = this.keys;
+        const at = i * 3;
+        if (keys[at + 1] === a && keys[at + 2] === z && keys[at] === kind) return true;
+      }
+      i = (i + 1) & mask;
+    }
+    tags[i] = tag;
+    const keys = this.keys;
+    const at = i * 3;
+    keys[at] = kind;
+    keys[at + 1] = a;
+    keys[at + 2] = z;
     this.size++;
     return false;
+  }
+
+  /**
+   * `seen` while the former table is moved, a few more of its keys each time. Kept apart, so that
+   * `seen`, which runs once per item, stays small enough for engines to inline.
+   */
+  private seenWhileMoving(kind: number, a: number, z: number): boolean {
+    this.moveSome();
+    // A key not moved yet is in the former table alone: found there, it was seen.
+    if (this.oldTags !== null && slotOf(this.oldTags, this.oldKeys, this.oldBits, idBaseHash(kind, a, z), kind, a, z) >= 0) return true;
+    return this.seen(kind, a, z);
   }
 
   /** Grows the id-base set until `count` more fit; called for every batch. */
