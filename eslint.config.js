@@ -60,6 +60,33 @@ const noRelativeEscape = {
     };
   },
 };
+// The root layout rewrites the colour table after the files load (TV theme, UI mode, panel palette):
+// a colour read when its file loads keeps the palette of that moment.
+const THEME_READS = new Set(['colors', 'overlayColor']);
+const colorsAtLoad = {
+  meta: {
+    type: 'problem',
+    messages: {
+      atLoad: 'Read "{{name}}" while rendering, or build the style sheet with themedStyles(() => ...): a colour read when the file loads misses the palette the app applies later.',
+    },
+  },
+  create(context) {
+    return {
+      ImportSpecifier(node) {
+        const imported = node.imported.name ?? node.imported.value;
+        if (!THEME_READS.has(imported)) return;
+        for (const variable of context.sourceCode.getDeclaredVariables(node)) {
+          for (const reference of variable.references) {
+            const scope = reference.from.variableScope.type;
+            if (scope === 'module' || scope === 'global') {
+              context.report({ node: reference.identifier, messageId: 'atLoad', data: { name: imported } });
+            }
+          }
+        }
+      },
+    };
+  },
+};
 const testFolder = {
   regex: '^(@/test(/|$)|(\\.\\./)+test(/|$))',
   message: 'Code under src/ never imports test/.',
@@ -127,5 +154,11 @@ module.exports = [
     },
   },
   { files: ['src/**/*.{ts,tsx}'], plugins: { layers: { rules: { 'no-relative-escape': noRelativeEscape } } } },
+  {
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    plugins: { theme: { rules: { 'colors-at-load': colorsAtLoad } } },
+    rules: { 'theme/colors-at-load': 'error' },
+  },
   ...LAYERS.flatMap((name) => [layerRules(name, false), layerRules(name, true)]),
 ];

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { FootballFixture } from '@/account';
 import type { CatalogItem } from '@/content';
-import { colors, font, radius, spacing } from '@/foundation';
+import { colors, font, radius, spacing, themedStyles } from '@/foundation';
 import { alertA11y, contentA11yLabel, TvPressable } from '@/ui';
 import { formatKickoff } from './football-days';
 import { cardScore, homeShare, panelScore, panelStatus, phoneCardStatus } from './football-screen-rules';
@@ -207,7 +207,7 @@ function ChannelRow({ channel, model }: { channel: CatalogItem; model: FootballS
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
@@ -249,4 +249,4 @@ const styles = StyleSheet.create({
   channel: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, backgroundColor: colors.card, borderRadius: radius.md, padding: spacing.md },
   play: { color: colors.primary, fontSize: font.lg },
   watch: { color: colors.primary, fontSize: font.sm, fontWeight: '600' },
-});
+}));

@@ -206,6 +206,7 @@ export {
   type PanelPalette,
   radius,
   spacing,
+  themedStyles,
 } from './theme';
 export {
   type Branding,

@@ -141,6 +141,27 @@ describe('applyRuntimePalette on the Lirra family', () => {
   });
 });
 
+describe('themedStyles', () => {
+  it('gives the colours of the palette applied after the sheet was made, and the same entries until it changes', () => {
+    const t = loadFor('vorlan');
+    let builds = 0;
+    const styles = t.themedStyles(() => {
+      builds += 1;
+      return { panel: { backgroundColor: t.colors.card, borderWidth: 1 } };
+    });
+    expect(styles.panel).toEqual({ backgroundColor: t.BASE_COLORS.card, borderWidth: 1 });
+    t.applyRuntimePalette({ isTvUi: true, tvTheme: 'cinema' });
+    const tv = styles.panel;
+    expect(tv.backgroundColor).toBe(t.colors.card);
+    expect(tv.backgroundColor).not.toBe(t.BASE_COLORS.card);
+    expect(styles.panel).toBe(tv);
+    expect(Object.keys(styles)).toEqual(['panel']);
+    t.applyRuntimePalette({ branding: { background: '#202020' }, isTvUi: false });
+    expect(styles.panel.backgroundColor).toBe('#202020');
+    expect(builds).toBe(3);
+  });
+});
+
 describe('style helpers', () => {
   it('overlayColor swaps the alpha of the current overlay', () => {
     const t = loadFor('vorlan');

@@ -1,5 +1,6 @@
 // Theme tokens. `colors` is one shared table rewritten in place, so a token read while rendering
-// follows the current palette; a style built once at load keeps the colours of that moment.
+// follows the current palette; a style built once at load keeps the colours of that moment, which is
+// why a file's styles that use colours are built through `themedStyles`.
 import type { ViewStyle } from 'react-native';
 
 import { isLirraLayout, LIRRA } from './lirra-style';
@@ -136,8 +137,33 @@ function chosenColors(palette: PanelPalette | null | undefined): { primary?: str
   return { primary, accent, background };
 }
 
+// Counts the rewrites of `colors`, so styles built from it know when they are out of date.
+let paletteGeneration = 0;
+
 function resetColors(): void {
+  paletteGeneration += 1;
   Object.assign(colors, BASE_COLORS);
+}
+
+/**
+ * A file's style sheet whose colours follow the palette: `build` runs again on the first read after
+ * `colors` changed. Read its entries while rendering, as with `colors` itself.
+ */
+export function themedStyles<T extends object>(build: () => T): T {
+  let sheet = build();
+  let builtAt = paletteGeneration;
+  const current = (): T => {
+    if (builtAt !== paletteGeneration) {
+      sheet = build();
+      builtAt = paletteGeneration;
+    }
+    return sheet;
+  };
+  const shown = {} as T;
+  for (const key of Object.keys(sheet) as (keyof T)[]) {
+    Object.defineProperty(shown, key, { enumerable: true, get: () => current()[key] });
+  }
+  return shown;
 }
 
 function applyPrimaryAccentBg(palette: PanelPalette | null | undefined): void {

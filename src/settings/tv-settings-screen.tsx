@@ -2,7 +2,7 @@ import { useState, type ComponentProps, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { AuthProfile } from '@/account';
-import { APP_BRAND, BRAND, colors, type DeviceUiMode, type LightMode } from '@/foundation';
+import { APP_BRAND, BRAND, colors, type DeviceUiMode, type LightMode, themedStyles } from '@/foundation';
 import { FormInput } from '@/startup';
 import { alertA11y, pinDigits, TvPressable, useLayoutWindow, useTvFocusAnchor, useTvFocusTarget } from '@/ui';
 import { platformLabel } from './settings-labels';
@@ -501,7 +501,7 @@ export function TvSettingsScreen(props: TvSettingsScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   root: { flex: 1 },
   content: { flex: 1, flexDirection: 'row' },
   rail: { paddingVertical: 32, paddingHorizontal: 16, gap: 6 },
@@ -552,4 +552,4 @@ const styles = StyleSheet.create({
   pinRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, marginBottom: 10 },
   pinInput: { width: 140, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 10, fontSize: 18, letterSpacing: 6 },
   message: { color: colors.text, fontSize: 15, marginTop: 8 },
-});
+}));

@@ -83,3 +83,20 @@ test('dynamic import() of another subsystem fails', async () => {
   expect(messages.some((m) => m.startsWith('no-restricted-syntax'))).toBe(true);
 });
 
+
+test('a theme colour read when its file loads fails; one read while rendering or through themedStyles passes', async () => {
+  const atLoad = (messages: string[]) => messages.filter((m) => m.startsWith('theme/colors-at-load')).length;
+  const head = "import { StyleSheet } from 'react-native';\nimport { colors as c, overlayColor, themedStyles } from '@/foundation';\n";
+  const loaded = [
+    'export const styles = StyleSheet.create({ panel: { backgroundColor: c.card, borderColor: c.border } });',
+    'export const veil = overlayColor(0.5);',
+  ].join('\n');
+  expect(atLoad(await ruleIds('src/live/sample.ts', `${head}${loaded}\n`))).toBe(3);
+  const drawn = [
+    'export const styles = themedStyles(() => StyleSheet.create({ panel: { backgroundColor: c.card } }));',
+    'export function panelStyle(focused: boolean) {',
+    '  return [styles.panel, focused && { borderColor: c.focus, backgroundColor: overlayColor(0.5) }];',
+    '}',
+  ].join('\n');
+  expect(atLoad(await ruleIds('src/live/sample.ts', `${head}${drawn}\n`))).toBe(0);
+});

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, font, radius, spacing } from '@/foundation';
+import { colors, font, radius, spacing, themedStyles } from '@/foundation';
 import { TvPressable, useTvFocusAnchor, useTvFocusTarget } from '@/ui';
 import { ChannelListScreen } from '../movies/channel-list-screen';
 import { SeriesListScreen } from '../series/series-list-screen';
@@ -101,7 +101,7 @@ export function KidsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   tabs: { flexDirection: 'row', gap: spacing.sm, padding: spacing.md, paddingBottom: spacing.sm },
   tab: {
@@ -121,4 +121,4 @@ const styles = StyleSheet.create({
   emptyText: { color: colors.text, fontSize: font.lg, fontWeight: '700', textAlign: 'center' },
   button: { borderRadius: radius.md, borderWidth: 2, borderColor: colors.border, backgroundColor: colors.card, paddingHorizontal: spacing.lg, paddingVertical: 10 },
   buttonText: { color: colors.text, fontSize: font.md, fontWeight: '700' },
-});
+}));

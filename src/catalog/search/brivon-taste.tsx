@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, font, radius, spacing } from '@/foundation';
+import { colors, font, radius, spacing, themedStyles } from '@/foundation';
 import { TvPressable } from '@/ui';
 import { READY_PHRASES } from '../taste/read-taste';
 
@@ -45,7 +45,7 @@ export function BrivonTasteUnderstood({ chips }: { chips: readonly string[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   panel: { padding: spacing.md, gap: spacing.sm },
   title: { color: colors.text, fontSize: font.lg, fontWeight: '800' },
   subtitle: { color: colors.textMuted, fontSize: font.sm },
@@ -64,4 +64,4 @@ const styles = StyleSheet.create({
   understoodLabel: { color: colors.textMuted, fontSize: font.sm, fontWeight: '700' },
   pill: { borderRadius: radius.pill, backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border, paddingHorizontal: 10, paddingVertical: 3 },
   pillText: { color: colors.text, fontSize: font.xs, fontWeight: '700' },
-});
+}));

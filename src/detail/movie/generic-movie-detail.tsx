@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, font, radius, spacing } from '@/foundation';
+import { colors, font, radius, spacing, themedStyles } from '@/foundation';
 import { alertA11y, TvPressable } from '@/ui';
 import { MOVIE_DETAIL_SCOPE, movieDetailTarget } from '../shared/detail-focus';
 import { barPercent } from '../shared/detail-text';
@@ -220,7 +220,7 @@ export function GenericMovieDetail({ model }: { model: MovieDetailModel }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg },
   content: { padding: spacing.lg, gap: spacing.lg },
   backRow: { flexDirection: 'row', padding: spacing.sm },
@@ -258,4 +258,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   buttonText: { color: colors.text, fontSize: font.md, fontWeight: '600' },
   primaryText: { color: '#ffffff' },
-});
+}));

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { colors, font, radius, spacing } from '@/foundation';
+import { colors, font, radius, spacing, themedStyles } from '@/foundation';
 import { alertA11y, TvPressable } from '@/ui';
 import { SERIES_DETAIL_SCOPE, seriesBackId, seriesDetailTarget } from '../shared/detail-focus';
 import { seriesText } from './series-detail-texts';
@@ -100,7 +100,7 @@ function LockedView({ model }: { model: SeriesDetailModel }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg, padding: spacing.md },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
   back: {
@@ -123,4 +123,4 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   unlockText: { color: '#fff', fontSize: font.md, fontWeight: '700' },
-});
+}));

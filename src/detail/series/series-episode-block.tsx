@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { colors, font, radius, sanitizeImageUri, spacing } from '@/foundation';
+import { colors, font, radius, sanitizeImageUri, spacing, themedStyles } from '@/foundation';
 import { TvPressable } from '@/ui';
 import { SERIES_DETAIL_SCOPE, seriesDetailTarget, seriesSeasonId } from '../shared/detail-focus';
 import { EPISODE_FILTERS, WATCHED_RATIO, type DetailEpisode } from './series-detail-rules';
@@ -122,7 +122,7 @@ function EpisodeRow({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, paddingVertical: spacing.sm },
   chip: {
     paddingHorizontal: spacing.md,
@@ -163,4 +163,4 @@ const styles = StyleSheet.create({
   track: { height: 4, borderRadius: 2, backgroundColor: colors.border, overflow: 'hidden' },
   fill: { height: 4, backgroundColor: colors.primary },
   play: { color: colors.textMuted, fontSize: font.lg, paddingHorizontal: spacing.sm },
-});
+}));

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from 'expo-router';
 import { Image } from 'expo-image';
-import { colors, font, radius, sanitizeImageUri, spacing } from '@/foundation';
+import { colors, font, radius, sanitizeImageUri, spacing, themedStyles } from '@/foundation';
 import { demoCredit } from '@/account';
 import { requestTvFocusRestore, TvPressable } from '@/ui';
 import {
@@ -220,7 +220,7 @@ export function SeriesGenericTv({ model }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   column: { padding: spacing.md, paddingBottom: spacing.xxl },
   hero: { flexDirection: 'row', gap: spacing.md, marginVertical: spacing.md },
@@ -272,4 +272,4 @@ const styles = StyleSheet.create({
   plot: { color: colors.text, fontSize: font.md, lineHeight: 22 },
   credit: { color: colors.textDim, fontSize: font.xs },
   info: { color: colors.textMuted, fontSize: font.sm },
-});
+}));

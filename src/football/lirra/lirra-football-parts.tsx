@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { FootballFixture, FootballTeam } from '@/account';
-import { colors, fade, LIRRA, LirraFocusStyle, lirraType } from '@/foundation';
+import { colors, fade, LIRRA, LirraFocusStyle, lirraType, themedStyles } from '@/foundation';
 import { BP, TvPressable } from '@/ui';
 import { formatKickoff } from '../football-days';
 import { hasScore, minute } from '../fixture-status';
@@ -127,7 +127,7 @@ export function WatchFooter({ watch, t }: { watch: WatchResult; t: LirraFootball
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -166,4 +166,4 @@ const styles = StyleSheet.create({
   pillDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#FFFFFF' },
   livePillText: { color: '#FFFFFF', fontSize: 12 },
   footer: { color: LIRRA.textDim, fontSize: 13, marginTop: 10 },
-});
+}));

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Image, ScrollView, StyleSheet, Text, View 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { FootballFixture } from '@/account';
-import { colors, fade, LIRRA, LIRRA_SYMBOL, lirraFocusLight, LirraFocusStyle, lirraType } from '@/foundation';
+import { colors, fade, LIRRA, LIRRA_SYMBOL, lirraFocusLight, LirraFocusStyle, lirraType, themedStyles } from '@/foundation';
 import { getTvFocus, LirraClock, TvPressable } from '@/ui';
 import { hasScore } from '../fixture-status';
 import { LIRRA_FOOTBALL_SCOPE, lirraGameTarget } from '../football-focus';
@@ -334,7 +334,7 @@ function GamePanel({ game, t, channels, channelsLoading }: { game: FootballFixtu
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   root: { flex: 1, backgroundColor: LIRRA.bg, paddingHorizontal: 16 },
   rootTv: { paddingHorizontal: 48, paddingTop: 32 },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 14, marginBottom: 10 },
@@ -395,4 +395,4 @@ const styles = StyleSheet.create({
   okRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   keyCap: { borderWidth: 1, borderColor: fade(LIRRA.textDim, 0.5), borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
   keyCapText: { color: LIRRA.text, fontSize: 12 },
-});
+}));

@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { colors, fade, font, isBrivonLayout, LIRRA, spacing } from '@/foundation';
+import { colors, fade, font, isBrivonLayout, LIRRA, spacing, themedStyles } from '@/foundation';
 import {
   categoryA11yLabel,
   TV_LIST_WINDOW,
@@ -156,7 +156,7 @@ export function CategoryPanel(props: CategoryPanelProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   panel: { padding: spacing.sm },
   brivonPanel: { borderRadius: 14, borderWidth: 1, borderColor: fade(LIRRA.text, 0.07), backgroundColor: fade(LIRRA.text, 0.035), margin: spacing.xs },
   title: { color: colors.textMuted, fontSize: font.sm, fontWeight: '700', marginBottom: spacing.sm },
@@ -175,4 +175,4 @@ const styles = StyleSheet.create({
   lock: { marginRight: spacing.xs },
   label: { flex: 1, fontSize: font.md, marginLeft: spacing.xs },
   count: { fontSize: font.sm, fontWeight: '700', marginLeft: spacing.xs },
-});
+}));

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, font, radius, spacing } from '@/foundation';
+import { colors, font, radius, spacing, themedStyles } from '@/foundation';
 import type { CatalogItem, EpgSource } from '@/content';
 import { useEpg } from './use-epg';
 import { LogoBox } from './logo-box';
@@ -52,7 +52,7 @@ export function ChannelBanner({ name, logo, channel, epgSource, request, number,
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   band: {
     position: 'absolute',
     left: spacing.xxl,
@@ -71,4 +71,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   first: { fontSize: font.xl, fontWeight: '700' },
   second: { color: colors.textMuted, fontSize: font.md, marginTop: 2 },
-});
+}));

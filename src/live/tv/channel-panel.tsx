@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { colors, fade, font, isBrivonLayout, isLirraLayout, LIRRA, spacing } from '@/foundation';
+import { colors, fade, font, isBrivonLayout, isLirraLayout, LIRRA, spacing, themedStyles } from '@/foundation';
 import { liveSourceLabel, type LiveChannelGroup } from '@/playback';
 import {
   alertA11y,
@@ -257,7 +257,7 @@ export function ChannelPanel(props: ChannelPanelProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   panel: { padding: spacing.sm },
   brivonPanel: { borderRadius: 14, borderWidth: 1, borderColor: fade(LIRRA.text, 0.07), backgroundColor: fade(LIRRA.text, 0.035), margin: spacing.xs },
   title: { color: colors.textMuted, fontSize: font.sm, fontWeight: '700', marginBottom: spacing.sm },
@@ -283,4 +283,4 @@ const styles = StyleSheet.create({
   fav: { width: 40, height: 40, borderRadius: 999, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   emptyText: { color: colors.textMuted, fontSize: font.md, textAlign: 'center' },
-});
+}));

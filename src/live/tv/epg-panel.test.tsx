@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { applyRuntimePalette, colors } from '@/foundation';
 import { clearEpgCaches, type CatalogItem, type EpgSource } from '@/content';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
 import { EpgPanel, guideTime } from '@/live';
@@ -113,6 +114,19 @@ describe('programme guide panel', () => {
       expect(server.count({ action: 'get_short_epg' })).toBe(before + 1);
     } finally {
       jest.useRealTimers();
+    }
+  });
+
+  it('draws in the TV theme that the app applies after this code loaded', async () => {
+    applyRuntimePalette({ isTvUi: true, tvTheme: 'cinema' });
+    try {
+      const tv = { ...colors };
+      render(<EpgPanel channel={channel(1000)} source={source} />);
+      await waitFor(() => expect(screen.getByTestId('epg-schedule')).toBeTruthy());
+      expect(StyleSheet.flatten(screen.getByTestId('epg-panel').props.style)).toMatchObject({ backgroundColor: tv.card, borderColor: tv.border });
+      expect(StyleSheet.flatten(screen.getByText('PROGRAMAÇÃO').props.style).color).toBe(tv.text);
+    } finally {
+      applyRuntimePalette({ isTvUi: false });
     }
   });
 

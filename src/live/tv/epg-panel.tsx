@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, fade, font, isBrivonLayout, LIRRA, radius, spacing } from '@/foundation';
+import { colors, fade, font, isBrivonLayout, LIRRA, radius, spacing, themedStyles } from '@/foundation';
 import type { CatalogItem, EpgSource } from '@/content';
 import { TvPressable, type TvNativeHandle } from '@/ui';
 import { guideNowNext, type GuideNow } from './guide-now-next';
@@ -146,7 +146,7 @@ function ProgressTrack({ value, isEn, brivon }: { value: number; isEn: boolean; 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border, borderRadius: radius.md, padding: spacing.sm, marginTop: spacing.sm },
   brivonPanel: { borderRadius: 14, borderColor: fade(LIRRA.text, 0.07), backgroundColor: fade(LIRRA.text, 0.035) },
   heading: { color: colors.text, fontSize: font.sm, fontWeight: '700', marginBottom: spacing.xs },
@@ -162,4 +162,4 @@ const styles = StyleSheet.create({
   errorBox: { gap: spacing.sm },
   retry: { alignSelf: 'flex-start', paddingVertical: spacing.xs, paddingHorizontal: spacing.md, borderRadius: radius.pill, borderWidth: 2, borderColor: colors.border, backgroundColor: colors.cardHover },
   retryText: { color: colors.text, fontSize: font.sm, fontWeight: '600' },
-});
+}));

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { colors, fade, font, isBrivonLayout, LIRRA, radius, spacing } from '@/foundation';
+import { colors, fade, font, isBrivonLayout, LIRRA, radius, spacing, themedStyles } from '@/foundation';
 import type { EpgSource } from '@/content';
 import type { LiveChannelGroup } from '@/playback';
 import type { TvNativeHandle } from '@/ui';
@@ -96,7 +96,7 @@ export function PreviewPanel(props: PreviewPanelProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   panel: { flex: 1, padding: spacing.sm },
   full: { flex: 1, padding: 0, backgroundColor: '#000' },
   player: { aspectRatio: 16 / 9, width: '100%', backgroundColor: '#000', borderRadius: radius.md, overflow: 'hidden' },
@@ -114,4 +114,4 @@ const styles = StyleSheet.create({
   placeholderText: { color: colors.textMuted, fontSize: font.md },
   badge: { position: 'absolute', top: spacing.sm, left: spacing.sm, backgroundColor: LIRRA.goldDark, borderRadius: radius.sm, paddingHorizontal: spacing.sm, paddingVertical: 2 },
   badgeText: { color: '#fff', fontSize: font.xs, fontWeight: '700' },
-});
+}));

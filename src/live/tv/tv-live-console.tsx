@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, font, overlayColor, spacing } from '@/foundation';
+import { colors, font, overlayColor, spacing, themedStyles } from '@/foundation';
 import type { EpgSource } from '@/content';
 import type { LiveChannelGroup } from '@/playback';
 import { useTvFocusAnchor, useTvFocusTarget, useTvShell, type CategoryOption } from '@/ui';
@@ -196,11 +196,11 @@ function ConsoleLive(props: TvLiveConsoleProps & { variant: 'cinema' }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   root: { flex: 1 },
   row: { flex: 1, flexDirection: 'row' },
   hidden: { display: 'none' },
   over: { position: 'absolute', top: 0, bottom: 0, zIndex: 2 },
   hint: { color: colors.textMuted, fontSize: font.sm, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   hintOver: { position: 'absolute', left: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.6)', zIndex: 3 },
-});
+}));

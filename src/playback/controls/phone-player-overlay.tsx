@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { font, overlayColor, radius, spacing } from '@/foundation';
+import { font, overlayColor, radius, spacing, themedStyles } from '@/foundation';
 import { TvPressable } from '@/ui';
 import { EngineBadge } from '../tv/engine-badge';
 import { PlayerTimeline } from './player-timeline';
@@ -164,7 +164,7 @@ function Button({ label, a11y, onPress }: { label: string; a11y?: string; onPres
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   castArea: { position: 'absolute', flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   bottom: {
     position: 'absolute',
@@ -206,4 +206,4 @@ const styles = StyleSheet.create({
   label: { color: '#FFFFFF', fontSize: font.md, fontWeight: '600' },
   icon: { color: '#FFFFFF', fontSize: font.lg },
   title: { flex: 1, color: '#FFFFFF', fontSize: font.md, fontWeight: '600' },
-});
+}));
