@@ -12,7 +12,8 @@ import { BUILD_DIR, buildForNode } from '../fresh-process';
 import { ensureM3uFile } from '../m3u/generate-m3u';
 
 const OUTPUT = 'test-results/bench-browser-dist';
-export const LIST_ENTRIES = 300_000;
+// BENCH_ENTRIES sets another size, for instance to hold a figure against a short list's.
+export const LIST_ENTRIES = Number(process.env.BENCH_ENTRIES) || 300_000;
 
 /** The served list and what the app's parser makes of it. */
 export type BenchList = { url: string; bytes: number; entries: number; live: number; movies: number; episodes: number };

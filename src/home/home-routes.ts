@@ -54,9 +54,18 @@ export function progressPercent(position: number, duration: number): number {
 }
 
 /** Today as "Sex, 01 jan" / "Fri, 01 Jan": short weekday, two-digit day, short month, no dots. */
+// A formatter per language: making one costs far more than formatting, and the home draws the
+// date in every render.
+const todayFormats = new Map<string, Intl.DateTimeFormat>();
+
 export function formatToday(language: string, now: Date = new Date()): string {
   try {
-    const raw = now.toLocaleDateString(language, { weekday: 'short', day: '2-digit', month: 'short' });
+    let format = todayFormats.get(language);
+    if (!format) {
+      format = new Intl.DateTimeFormat(language, { weekday: 'short', day: '2-digit', month: 'short' });
+      todayFormats.set(language, format);
+    }
+    const raw = format.format(now);
     const clean = raw.replace(/\./g, '');
     return clean ? clean.charAt(0).toUpperCase() + clean.slice(1) : '';
   } catch {
