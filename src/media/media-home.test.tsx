@@ -101,6 +101,23 @@ describe('the intro flag', () => {
     if (path !== '/media') expect(screen.queryByTestId('media-lists')).toBeNull();
   });
 
+  it('nothing of the home is drawn while the flag is still being read', async () => {
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const read = getItem.getMockImplementation()!;
+    let answer: (value: string | null) => void = () => undefined;
+    getItem.mockImplementation((key: string) => (key === KEYS.MEDIA_INTRO_DONE ? new Promise((resolve) => (answer = resolve)) : read(key)));
+    try {
+      const view = open();
+      await act(() => realPause(100));
+      expect(screen.queryByTestId('media-lists')).toBeNull();
+      await act(async () => answer(null));
+      await until(() => view.getPathname() === '/media/intro');
+      expect(screen.queryByTestId('media-lists')).toBeNull();
+    } finally {
+      getItem.mockImplementation(read);
+    }
+  });
+
   it('an unreadable flag shows the home', async () => {
     const getItem = AsyncStorage.getItem as jest.Mock;
     const read = getItem.getMockImplementation()!;

@@ -2,19 +2,20 @@ import { Text } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetMediaLibraryForTests } from '@/account/testing';
-import { setAppLanguage } from '@/foundation';
 import { installBackHandlerDouble, pressBack } from '@/test/doubles/back-handler';
 import { realPause, renderRouterOnFakeClock } from '@/test/fake-time';
 import { startLocalBackendPerFile } from '@/test/servers/local-backend-per-file';
 import { settleLoads } from '@/test/settle';
 import { repeatUntil } from '@/test/wait-limits';
+import { KEYS, setAppLanguage, setItem } from '@/foundation';
 import { MediaAdd } from './media-add';
+import { MediaHome } from './media-home';
 import { MediaIntro } from './media-intro';
 import { MediaLayout } from './media-layout';
 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
 
-startLocalBackendPerFile();
+const backend = startLocalBackendPerFile();
 beforeEach(() => {
   resetMediaLibraryForTests();
   installBackHandlerDouble();
@@ -87,4 +88,33 @@ it('the link choice shows the form; Back there returns to the choices with the t
   });
   await until(() => view.getPathname() === '/media');
   expect(view.getPathname()).toBe('/media');
+});
+
+describe('the Lirra media home', () => {
+  async function openHome() {
+    await setItem(KEYS.MEDIA_INTRO_DONE, true);
+    const view = renderRouterOnFakeClock(
+      { index: () => <Text>root</Text>, 'media/_layout': MediaLayout, 'media/index': MediaHome, connect: () => <Text>connect</Text>, welcome: () => <Text>welcome</Text> },
+      { initialUrl: '/media' },
+    );
+    jest.useRealTimers();
+    await settleLoads();
+    await until(() => screen.queryByTestId('lirra-media-provider') !== null);
+    return view;
+  }
+
+  it('"I have a provider" with no provider list opens the connect screen', async () => {
+    const view = await openHome();
+    fireEvent.press(screen.getByTestId('lirra-media-provider'));
+    await until(() => view.getPathname() === '/connect');
+    expect(view.getPathname()).toBe('/connect');
+  });
+
+  it('a refresh of the samples that the backend refuses shows the failure line', async () => {
+    await openHome();
+    backend.fail('GET', '/api/v1/media-samples', { status: 404 });
+    fireEvent.press(screen.getByTestId('lirra-media-refresh'));
+    await until(() => screen.queryByTestId('lirra-media-refresh-error') !== null);
+    expect(screen.getByTestId('lirra-media-refresh-error').props.children).toBe('Não foi possível atualizar. Sua biblioteca continua igual.');
+  });
 });
