@@ -112,6 +112,19 @@ it('preselects the list named by listId once the library loads, else the first o
   expect(own()[0]!.items).toEqual([]);
 });
 
+it('a press on another list adds there, with the title trimmed', async () => {
+  await loadLibrary();
+  const first = await createList('Primeira');
+  const second = await createList('Segunda');
+  await openAdd({ listId: first.id });
+  fireEvent.press(screen.getByTestId(`media-pick-${second.id}`));
+  await fill('https://cdn.example.com/b.mp4', '  Meu vídeo  ');
+  await save();
+  await until(() => own()[1]!.items.length === 1);
+  expect(own()[0]!.items).toEqual([]);
+  expect(own()[1]!.items[0]).toMatchObject({ title: 'Meu vídeo' });
+});
+
 it('a sample list as listId falls back to the first own list', async () => {
   await loadLibrary();
   const first = await createList('Primeira');
