@@ -45,6 +45,24 @@ describe('live grouping per list', () => {
     await waitFor(() => expect(view.result.current.pending).toBe(false));
     expect(view.result.current.grouping.groups.length).toBe((LIVE_GROUPING_SLICE + 10) / 2);
   });
+
+  it('groups lists that come faster than it groups one at a time, showing each that ends, the newest last', async () => {
+    const whole = list(3 * (LIVE_GROUPING_SLICE + 10), 'd');
+    const [first, second, third] = [1, 2, 3].map((n) => whole.slice(0, n * (LIVE_GROUPING_SLICE + 10)));
+    const shown: number[] = [];
+    const view = renderHook(({ channels }) => {
+      const result = useLiveGrouping(channels);
+      shown.push(result.grouping.groups.length);
+      return result;
+    }, { initialProps: { channels: first } });
+    view.rerender({ channels: second });
+    view.rerender({ channels: third });
+    await waitFor(() => expect(view.result.current.pending).toBe(false));
+    expect(view.result.current.grouping.groups).toEqual(liveGroupingOf(whole).groups);
+    // The first list's groups showed on the way; the second, passed over, was never grouped.
+    expect(shown).toContain(first.length / 2);
+    expect(knownLiveGrouping(second)).toBeUndefined();
+  });
 });
 
 describe('live grouping indexes', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { yieldToUi } from '@/foundation';
 import { isAdultContent, type CatalogItem } from '@/content';
 import { groupLiveChannels, groupLiveChannelsInSlices, LIVE_GROUPING_SLICE, type LiveChannelGroup, sliceOfGroups } from '@/playback';
@@ -177,21 +177,44 @@ export function knownLiveGrouping(channels: readonly CatalogItem[]): LiveGroupin
 
 /**
  * The grouping of `channels` for a screen: small lists at once, long ones in slices; while a new
- * long list is being grouped the previous grouping stays on screen.
+ * long list is being grouped the previous grouping stays on screen. One grouping runs at a time:
+ * lists that come faster than they are grouped (the partial lists of a loading list) are not
+ * each started and dropped; when a run ends its groups are shown and the newest list is next.
  */
 export function useLiveGrouping(channels: readonly CatalogItem[]): { grouping: LiveGrouping; pending: boolean } {
   const small = channels.length <= LIVE_GROUPING_SLICE;
   const immediate = small ? liveGroupingOf(channels) : knownLiveGrouping(channels);
   const [loaded, setLoaded] = useState<{ list: readonly CatalogItem[]; grouping: LiveGrouping } | null>(null);
+  const latest = useRef(channels);
+  const running = useRef(false);
+  const mounted = useRef(true);
   useEffect(() => {
-    if (immediate) return;
-    let cancelled = false;
-    void loadLiveGrouping(channels).then((grouping) => {
-      if (!cancelled) setLoaded({ list: channels, grouping });
-    });
+    mounted.current = true;
     return () => {
-      cancelled = true;
+      mounted.current = false;
     };
+  }, []);
+  useEffect(() => {
+    latest.current = channels;
+    if (immediate) return;
+    const next = () => {
+      if (running.current || !mounted.current) return;
+      const list = latest.current;
+      if (list.length <= LIVE_GROUPING_SLICE) return;
+      const known = knownLiveGrouping(list);
+      if (known) {
+        setLoaded({ list, grouping: known });
+        return;
+      }
+      running.current = true;
+      void loadLiveGrouping(list).then((grouping) => {
+        running.current = false;
+        if (!mounted.current) return;
+        setLoaded({ list, grouping });
+        if (latest.current !== list) next();
+      });
+    };
+    next();
   }, [channels, immediate]);
   if (immediate) return { grouping: immediate, pending: false };
   return { grouping: loaded?.grouping ?? EMPTY_LIVE_GROUPING, pending: loaded?.list !== channels };
