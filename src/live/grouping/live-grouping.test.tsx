@@ -50,7 +50,7 @@ describe('live grouping per list', () => {
     const whole = list(3 * (LIVE_GROUPING_SLICE + 10), 'd');
     const [first, second, third] = [1, 2, 3].map((n) => whole.slice(0, n * (LIVE_GROUPING_SLICE + 10)));
     const shown: number[] = [];
-    const view = renderHook(({ channels }) => {
+    const view = renderHook(({ channels }: { channels: CatalogItem[] }) => {
       const result = useLiveGrouping(channels);
       shown.push(result.grouping.groups.length);
       return result;
