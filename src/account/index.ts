@@ -145,6 +145,7 @@ export {
   addM3uPlaylist,
   enterDemo,
   exitDemo,
+  loginPartner,
   loginXtream,
   performLogout,
   removeProfile,
@@ -154,7 +155,7 @@ export {
 export { type UseAuth, useAuth } from './auth/use-auth';
 export { bootstrap, refreshPanelActivation, reportListsNow } from './auth/panel-sync';
 export { isPanelProfileActive } from './auth/panel-profiles';
-export { loginPartner, PARTNER_GRACE_MS, revalidatePartnerProfile, withinOfflineGrace } from './auth/partner';
+export { PARTNER_GRACE_MS, revalidatePartnerProfile, withinOfflineGrace } from './auth/partner';
 export { checkProviderState, PROVIDER_WATCH_MS, providerAction, startProviderWatch } from './auth/partner-watch';
 export {
   partnerLogin,

@@ -5,6 +5,7 @@ import {
   DEFAULT_SYNC_INTERVAL_MS,
   authReaderCount,
   getAuthSnapshot,
+  isAuthLoaded,
   isBootstrapped,
   isSigningOut,
   markAuth,
@@ -221,6 +222,15 @@ export async function bootstrap(): Promise<void> {
     });
   }
   await startupInFlight;
+}
+
+/**
+ * Resolves once the stored account is in memory. Operations that change it wait here first, so one
+ * called at launch builds on the stored lists instead of writing over them; they share a running
+ * start-up, or start it.
+ */
+export async function storedStateRead(): Promise<void> {
+  if (!isAuthLoaded()) await bootstrap();
 }
 
 async function readStoredState(): Promise<unknown> {

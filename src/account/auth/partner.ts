@@ -1,15 +1,14 @@
 import { Xtream } from '@/content';
 import { ApiError, isUnreachableError } from '../backend/api-errors';
-import { enterProviderMode } from '../entry/app-mode';
 import type { AuthProfile, AuthState } from './auth-types';
 import { applyActiveProfile, withProfiles } from './apply-active-profile';
-import { getAuthSnapshot, isAuthCurrent, markAuth, setUnwatchedPartner } from './auth-state';
+import { getAuthSnapshot, isAuthCurrent, markAuth } from './auth-state';
 import { persistAuth } from './persistence';
 import { partnerProfileId } from './profile-ids';
 import { partnerLogin, releasePartner, type PartnerPlaylist } from './partner-api';
 import { dropPartnerBranding, syncPartnerBranding } from './branding-sync';
 
-// Partner accounts: sign-in through the backend, confirmation with a 72-hour offline grace.
+// Partner accounts: the profile a sign-in gives, confirmation with a 72-hour offline grace.
 
 export const PARTNER_GRACE_MS = 259_200_000;
 
@@ -23,7 +22,7 @@ export function withinOfflineGrace(profile: AuthProfile, now: number = Date.now(
   return true;
 }
 
-function partnerProfileFrom(
+export function partnerProfileFrom(
   code: string,
   username: string,
   playlist: PartnerPlaylist,
@@ -44,19 +43,6 @@ function partnerProfileFrom(
   delete profile.partnerSuspended;
   if (!profile.name) profile.name = `${creds.username}@${creds.host}`;
   return profile;
-}
-
-export async function loginPartner(input: { code: string; username: string; password: string }): Promise<void> {
-  setUnwatchedPartner(null);
-  const code = String(input.code ?? '').trim().toUpperCase();
-  const username = String(input.username ?? '').trim();
-  const password = input.password;
-  const playlist = await partnerLogin({ code, username, password });
-  await syncPartnerBranding(playlist);
-  const profile = partnerProfileFrom(code, username, playlist, { createdAt: Date.now() });
-  const rest = (getAuthSnapshot().profiles ?? []).filter((p) => !p.partnerCode);
-  await persistAuth(applyActiveProfile([...rest, profile], profile.id));
-  await enterProviderMode();
 }
 
 function replaceProfile(state: AuthState, next: AuthProfile): AuthState {

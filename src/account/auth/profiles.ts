@@ -8,7 +8,7 @@ import {
 } from '@/content';
 import type { AuthProfile, AuthState, AuthXtreamCredentials } from './auth-types';
 import { applyActiveProfile, withoutLocalDemo } from './apply-active-profile';
-import { beginSignOut, completeSignOut, endSignOut, getAuthSnapshot } from './auth-state';
+import { beginSignOut, completeSignOut, endSignOut, getAuthSnapshot, setUnwatchedPartner } from './auth-state';
 import { persistAuth } from './persistence';
 import {
   DEMO_PROFILE_ID,
@@ -21,15 +21,17 @@ import {
   xtreamProfileId,
 } from './profile-ids';
 import { clearFailoverRecord } from './failover';
-import { revalidatePartnerProfile } from './partner';
-import { releasePartner } from './partner-api';
-import { dropPartnerBranding } from './branding-sync';
+import { partnerProfileFrom, revalidatePartnerProfile } from './partner';
+import { partnerLogin, releasePartner } from './partner-api';
+import { dropPartnerBranding, syncPartnerBranding } from './branding-sync';
+import { storedStateRead } from './panel-sync';
 import { ApiError, isUnreachableError } from '../backend/api-errors';
 import { enterProviderMode } from '../entry/app-mode';
 import { loadAppEntryConfig } from '../entry/entry-config-store';
 import { getDeviceKey } from '../installation/installation';
 
-// Profile operations the user asks for: add, switch, remove, sign out, demo.
+// Profile operations the user asks for: add, sign in, switch, remove, sign out, demo. Each one waits
+// for the stored account to be read before it builds on the state in memory.
 
 const text = (pt: string, en: string) => (isEnglish() ? en : pt);
 
@@ -40,6 +42,7 @@ function hasList(profile: AuthProfile): boolean {
 /** Appends (or replaces by id) a profile, makes it active and persists. */
 export async function addProfile(profile: AuthProfile): Promise<void> {
   const named: AuthProfile = { ...profile, name: defaultProfileName(profile) };
+  await storedStateRead();
   const current = getAuthSnapshot().profiles ?? [];
   const profiles = [...current.filter((p) => p.id !== named.id), named];
   await persistAuth(applyActiveProfile(profiles, named.id));
@@ -98,6 +101,21 @@ export async function loginXtream(credentials: AuthXtreamCredentials, name?: str
   await addProfile(profile);
 }
 
+/** Signs in through the partner's server; the partner profile replaces any earlier one and becomes active. */
+export async function loginPartner(input: { code: string; username: string; password: string }): Promise<void> {
+  setUnwatchedPartner(null);
+  const code = String(input.code ?? '').trim().toUpperCase();
+  const username = String(input.username ?? '').trim();
+  const password = input.password;
+  const playlist = await partnerLogin({ code, username, password });
+  await syncPartnerBranding(playlist);
+  const profile = partnerProfileFrom(code, username, playlist, { createdAt: Date.now() });
+  await storedStateRead();
+  const rest = (getAuthSnapshot().profiles ?? []).filter((p) => !p.partnerCode);
+  await persistAuth(applyActiveProfile([...rest, profile], profile.id));
+  await enterProviderMode();
+}
+
 export async function addM3uPlaylist(address: string, name?: string): Promise<void> {
   const url = String(address ?? '').trim();
   const profile: AuthProfile = {
@@ -113,6 +131,7 @@ export async function addM3uPlaylist(address: string, name?: string): Promise<vo
 }
 
 export async function activateProfile(id: string): Promise<void> {
+  await storedStateRead();
   const current = getAuthSnapshot();
   const profile = (current.profiles ?? []).find((p) => p.id === id);
   if (!profile) return;
@@ -145,6 +164,7 @@ export async function switchProfile(id: string): Promise<void> {
 }
 
 export async function removeProfile(id: string): Promise<void> {
+  await storedStateRead();
   const current = getAuthSnapshot();
   const profiles = current.profiles ?? [];
   const profile = profiles.find((p) => p.id === id);
@@ -185,10 +205,16 @@ export async function enterDemo(): Promise<void> {
 }
 
 export async function exitDemo(): Promise<void> {
+  await storedStateRead();
   await persistAuth(withoutLocalDemo(getAuthSnapshot()));
 }
 
 export async function performLogout(): Promise<void> {
+  try {
+    await storedStateRead();
+  } catch {
+    // the sign-out removes the stored account whatever it held
+  }
   beginSignOut();
   try {
     const hadPartner = (getAuthSnapshot().profiles ?? []).some((p) => !!p.partnerCode);

@@ -12,13 +12,13 @@ import {
   addM3uPlaylist,
   enterDemo,
   exitDemo,
+  loginPartner,
   loginXtream,
   performLogout,
   removeProfile,
   setDeviceKeyMode,
   switchProfile,
 } from './profiles';
-import { loginPartner } from './partner';
 import { checkProviderState, startProviderWatch } from './partner-watch';
 import {
   bootstrap,

@@ -6,7 +6,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useAppEntryConfig, useAuth } from '@/account';
+import { enterDemo, useAppEntryConfig } from '@/account';
 import {
   APP_BRAND,
   type AppEntryConfig,
@@ -80,11 +80,9 @@ export function privacyHost(address: string): string {
   return address.replace(/^https?:\/\//, '');
 }
 
-async function startDemo(title: string, auth: { bootstrap: () => Promise<void>; enterDemo: () => Promise<void> }): Promise<void> {
+async function startDemo(title: string): Promise<void> {
   try {
-    // opened by a link at launch, the stored lists are read first, so the demo joins them
-    await auth.bootstrap();
-    await auth.enterDemo();
+    await enterDemo();
     router.replace('/(tabs)');
   } catch {
     showAlert(title);
@@ -97,7 +95,6 @@ export function Welcome() {
   const { isTvUi } = useDeviceUiMode();
   const { branding } = useAppBranding();
   const { config, refresh } = useAppEntryConfig();
-  const auth = useAuth();
 
   useFocusEffect(
     useCallback(() => {
@@ -118,7 +115,7 @@ export function Welcome() {
         router.push('/activate');
         break;
       case 'demo':
-        void startDemo(t.demoFailed, auth);
+        void startDemo(t.demoFailed);
         break;
       case 'partner-login':
         router.push('/partner-login');
