@@ -1,6 +1,6 @@
 // A check of what a person sees on a screen: visible controls whose boxes intersect, that something else
-// covers or that stick out of the window, and texts that do not fit their box (an ellipsis, a line clamp
-// or a clipping box cutting them).
+// covers or that stick out of the window, texts that do not fit their box (an ellipsis, a line clamp
+// or a clipping box cutting them), and chosen elements pressed against the window's edge.
 import { expect, type Page } from '@playwright/test';
 
 export type LayoutScan = {
@@ -12,9 +12,11 @@ export type LayoutScan = {
   whole?: string[];
   /** Exact texts that are names from the list (a title on one line), which an ellipsis may end. */
   titles?: string[];
+  /** Elements that must keep clear of the window's edges: a heading pressed against one looks cut. */
+  clear?: string[];
 };
 
-export type LayoutFault = { kind: 'overlap' | 'covered' | 'off-screen' | 'cut' | 'not whole'; what: string };
+export type LayoutFault = { kind: 'overlap' | 'covered' | 'off-screen' | 'cut' | 'not whole' | 'at edge'; what: string };
 
 const CONTROLS = [
   'button',
@@ -35,10 +37,11 @@ const CONTROLS = [
 /** Every fault of the page as it stands now; an empty list when the screen is tidy. */
 export async function scanLayout(page: Page, options: LayoutScan = {}): Promise<LayoutFault[]> {
   return page.evaluate(
-    ({ within, ignore, whole, titles, controls }) => {
+    ({ within, ignore, whole, titles, clear, controls }) => {
       type Box = { left: number; top: number; right: number; bottom: number };
-      type Fault = { kind: 'overlap' | 'covered' | 'off-screen' | 'cut' | 'not whole'; what: string };
+      type Fault = { kind: 'overlap' | 'covered' | 'off-screen' | 'cut' | 'not whole' | 'at edge'; what: string };
       const SLACK = 2; // px two boxes may share (rounding, hairline borders)
+      const MARGIN = 8; // px a clear element keeps from the window's edges
       const root = within ? document.querySelector(within) : document.body;
       if (!root) return [{ kind: 'not whole' as const, what: `nothing matches ${within}` }];
       const ignored = (el: Element) => ignore.some((selector) => el.closest(selector));
@@ -134,6 +137,17 @@ export async function scanLayout(page: Page, options: LayoutScan = {}): Promise<
         if (clipped || hidden) faults.push({ kind: 'not whole', what: name(el) });
       }
 
+      for (const selector of clear) {
+        const all = Array.from(document.querySelectorAll(selector));
+        if (all.length === 0) faults.push({ kind: 'not whole', what: `${selector} does not show` });
+        for (const el of all) {
+          const r = el.getBoundingClientRect();
+          if (r.left < MARGIN || r.top < MARGIN || r.right > screen.right - MARGIN || r.bottom > screen.bottom - MARGIN) {
+            faults.push({ kind: 'at edge', what: name(el) });
+          }
+        }
+      }
+
       const texts = Array.from(root.querySelectorAll('*')).filter(
         (el) => !ignored(el) && Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()),
       );
@@ -168,6 +182,7 @@ export async function scanLayout(page: Page, options: LayoutScan = {}): Promise<
       ignore: options.ignore ?? [],
       whole: options.whole ?? [],
       titles: options.titles ?? [],
+      clear: options.clear ?? [],
       controls: CONTROLS,
     },
   );

@@ -156,7 +156,7 @@ test.describe('Lirra start', () => {
     }
   });
 
-  test('the TV side menu closes after a click on Filmes and leaves the category names in sight', async ({ page, sample, shot }) => {
+  test('the TV side menu closes after a click on Filmes and leaves the category names in sight; the heading stands off the top', async ({ page, sample, shot }) => {
     await page.setViewportSize(TV);
     await withTvInterface(page);
     await signIn(page, sample);
@@ -165,7 +165,7 @@ test.describe('Lirra start', () => {
       await page.getByTestId('lirra-menu-movies').click();
       await expect(page.getByTestId('tv-catalog-category-__recently_added__')).toBeVisible();
       await expect.poll(async () => (await page.getByTestId('lirra-menu').boundingBox())?.width).toBe(56);
-      await expectTidyLayout(page);
+      await expectTidyLayout(page, { clear: ['[data-testid="lirra-catalog-header"]'] });
       await shot(`layout-lirra-movies-tv-${language}`);
     }
   });

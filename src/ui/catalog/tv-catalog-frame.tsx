@@ -57,6 +57,8 @@ export type TvCatalogFrameProps<T> = {
 type Look = 'cinema' | 'lirra' | 'brivon';
 
 const CINEMA_ROW_HEIGHT = 44;
+const LIRRA_GRID_LEFT = 24;
+const LIRRA_GRID_RIGHT = 32;
 const BRIVON_ROW_HEIGHT = 32;
 
 type Links = { nav?: TvNativeHandle; left?: TvNativeHandle; content?: TvNativeHandle };
@@ -465,7 +467,7 @@ export function TvCatalogFrame<T>(props: TvCatalogFrameProps<T>) {
           onSortPress={onSortPress}
         />
         <View style={styles.content}>
-          {header}
+          {header ? <View style={lirraFamily ? styles.lirraHeader : undefined}>{header}</View> : null}
           {body}
         </View>
       </View>
@@ -531,7 +533,9 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   gridArea: { flex: 1 },
   cinemaGrid: { padding: spacing.md },
-  lirraGrid: { paddingLeft: 24, paddingRight: 32, paddingVertical: spacing.md },
+  lirraGrid: { paddingLeft: LIRRA_GRID_LEFT, paddingRight: LIRRA_GRID_RIGHT, paddingVertical: spacing.md },
+  // the header lines up with the grid and keeps the rail's distance from the top of the screen
+  lirraHeader: { paddingLeft: LIRRA_GRID_LEFT, paddingRight: LIRRA_GRID_RIGHT, paddingTop: spacing.md },
   loading: { marginTop: 32 },
   refreshing: { position: 'absolute', top: spacing.sm, right: spacing.md },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
