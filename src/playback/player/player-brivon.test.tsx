@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { PlayerScreen } from '@/playback';
-import { lastVideoView } from '@/test/doubles/expo-video';
+import { lastVideoPlayer, lastVideoView } from '@/test/doubles/expo-video';
 import { signedInPlayerPerFile } from '@/test/playback/signed-in-player';
 import { resetLiveStreamFormatForTests } from '../testing';
 
@@ -55,5 +55,27 @@ describe('PlayerScreen on the Brivon phone layout', () => {
     expect(lastVideoView.props?.nativeControls).toBe(false);
     fireEvent.press(screen.getByTestId('player-video-touch-surface'));
     expect(screen.queryByTestId('brivon-player-play')).toBeNull();
+  });
+
+  const seekControls = () => ['brivon-player-back10', 'brivon-player-fwd10', 'player-seek-timeline'].filter((id) => screen.queryByTestId(id));
+  it.each([
+    ['the engine reports no duration after the end', true],
+    ['the end comes before the first progress report', false],
+  ])('keeps the 10 s buttons and the timeline after an episode ends: %s', async (_case, reportedBefore) => {
+    await openPlayer({ url: `${account.host}/series/ana/pw/101.mp4`, title: 'Show: Um', itemId: 'xts-9-101', itemKind: 'series' });
+    const player = lastVideoPlayer();
+    player.duration = 60;
+    act(() => player.setStatus('readyToPlay'));
+    if (reportedBefore) {
+      act(() => player.timeUpdate(30));
+      expect(seekControls()).toHaveLength(3);
+    }
+    player.currentTime = 60;
+    act(() => player.emit('playToEnd'));
+    // a native player reloading at the end announces its source again without a duration
+    if (reportedBefore) act(() => player.loadSource({ duration: Number.NaN }));
+    expect(screen.getByTestId('brivon-player-play').props.accessibilityLabel).toBe('Assistir de novo');
+    expect(seekControls()).toEqual(['brivon-player-back10', 'brivon-player-fwd10', 'player-seek-timeline']);
+    expect(screen.getByTestId('player-seek-timeline').props.accessibilityValue).toEqual({ min: 0, max: 60, now: 60 });
   });
 });

@@ -156,8 +156,11 @@ export function usePlayerProgress(inputs: PlayerProgressInputs) {
 
   const onDurationChange = useCallback(
     (d: number) => {
+      // A report without a duration (a reload at the end, a restart) keeps the last one known, so the
+      // seek controls stay; a new attempt starts from none.
+      if (!(Number.isFinite(d) && d > 0)) return;
       setDisplayedDuration(d);
-      if (Number.isFinite(d) && d > 0) current().duration = d;
+      current().duration = d;
     },
     [current],
   );
@@ -172,6 +175,8 @@ export function usePlayerProgress(inputs: PlayerProgressInputs) {
     }
     state.completed = true;
     if (!kind) return;
+    // the controls show the end, also when it came before the last whole second was reported
+    if (total > 0) setDisplayedPosition(total);
     if (!isTvUi) {
       setEnded(true);
       setPaused(true);

@@ -170,7 +170,11 @@ export const ExoEngine = forwardRef<PlayerHandle, ExoEngineProps>(function ExoEn
         if (isPlaying) onPausedChange(false);
         else if (status.current === 'readyToPlay') onPausedChange(true);
       }),
-      player.addListener('playToEnd', () => latest.current.onEnd?.()),
+      player.addListener('playToEnd', () => {
+        // an end reached before the first progress report still brings the duration along
+        if (finite(player.duration) && player.duration > 0) latest.current.onDurationChange?.(player.duration);
+        latest.current.onEnd?.();
+      }),
       player.addListener('availableAudioTracksChange', reportTracks),
       player.addListener('audioTrackChange', reportTracks),
       player.addListener('availableSubtitleTracksChange', reportTracks),
