@@ -24,11 +24,13 @@ export function PlayerTouchSurface({ en, controls }: { en: boolean; controls: Pl
   );
 }
 
-export function PhoneCastArea({ controls, castSlot, favorite, en }: {
+export function PhoneCastArea({ controls, castSlot, favorite, en, tracksSlot }: {
   controls: PlayerControls;
   castSlot: ReactNode;
   favorite?: { active: boolean; toggle: () => void };
   en: boolean;
+  /** The tracks or audio button of a live channel, which has no bottom row. */
+  tracksSlot?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
   const shown = controls.visible && !controls.locked;
@@ -38,6 +40,7 @@ export function PhoneCastArea({ controls, castSlot, favorite, en }: {
       style={[styles.castArea, { top: insets.top + 64, right: insets.right + spacing.md, opacity: shown ? 1 : 0 }]}
       pointerEvents={shown ? 'box-none' : 'none'}
     >
+      {tracksSlot}
       {castSlot}
       {favorite ? (
         <TvPressable

@@ -194,6 +194,8 @@ export function PlayerScreen() {
           en={en}
           controls={controls}
           castSlot={castSlot}
+          // a live channel has no bottom row, and the video's own controls hold the bottom edge
+          tracksSlot={isFilm ? null : <PlayerTracksButton tracks={tracks} english={en} />}
           favorite={favoriteEntry ? { active: isFavorite, toggle: () => void favorites.toggle(favoriteEntry) } : undefined}
         />
       ) : null}
@@ -252,12 +254,6 @@ export function PlayerScreen() {
         />
       ) : null}
       <PlayerTracksLayer tracks={tracks} brivon={brivon} position={progress.displayedPosition} paused={progress.paused} />
-      {/* a live channel has no bottom row: its tracks button stands alone */}
-      {phone && !brivonPhone && !isFilm && controlsShown ? (
-        <View style={styles.tracksButton}>
-          <PlayerTracksButton tracks={tracks} english={en} />
-        </View>
-      ) : null}
       {bottomShown ? null : countdown(false)}
       {phone ? (
         <PhoneTopBar
@@ -278,5 +274,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   external: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   externalText: { color: 'rgba(255,255,255,0.6)', fontSize: 18 },
-  tracksButton: { position: 'absolute', right: 16, bottom: 24 },
 });

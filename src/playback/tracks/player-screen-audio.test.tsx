@@ -1,11 +1,13 @@
 import { Text } from 'react-native';
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { PlayerScreen } from '@/playback';
-import { lastVideoPlayer } from '@/test/doubles/expo-video';
+import { lastVideoPlayer, lastVideoView } from '@/test/doubles/expo-video';
 import { signedInPlayerPerFile } from '@/test/playback/signed-in-player';
 
 const account = signedInPlayerPerFile();
+// the router's render turns fake timers on; the next sign-in needs real ones
+afterEach(() => jest.useRealTimers());
 
 it('outside the Brivon layout the phone has one audio button that steps through the tracks', async () => {
   renderRouter({ index: () => <Text>home</Text>, player: PlayerScreen }, { initialUrl: '/' });
@@ -30,4 +32,23 @@ it('outside the Brivon layout the phone has one audio button that steps through 
   fireEvent.press(screen.getByTestId('player-audio'));
   expect(lastVideoPlayer().audioTrack?.label).toBe('Português');
   expect(screen.queryByTestId('player-tracks')).toBeNull();
+});
+
+it('a live channel keeps its audio button in the top right corner, clear of the video’s own controls along the bottom', async () => {
+  renderRouter({ index: () => <Text>home</Text>, player: PlayerScreen }, { initialUrl: '/' });
+  act(() => router.push({ pathname: '/player', params: { url: `${account.host}/live/ana/pw/42.ts`, title: 'News' } }));
+  await act(async () => undefined);
+  act(() =>
+    lastVideoPlayer().loadSource({
+      audioTracks: [
+        { id: 'a0', language: 'pt', label: 'Português' },
+        { id: 'a1', language: 'en', label: 'English' },
+      ],
+    }),
+  );
+  expect(lastVideoView.props?.nativeControls).toBe(true);
+  const corner = screen.getByTestId('player-cast-wrapper');
+  fireEvent.press(within(corner).getByTestId('player-audio'));
+  expect(lastVideoPlayer().audioTrack?.label).toBe('English');
+  expect(screen.getAllByTestId('player-audio')).toHaveLength(1);
 });
