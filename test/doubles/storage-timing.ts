@@ -44,3 +44,42 @@ export function holdSecureRead(key: string): { reached: Promise<void>; release()
   });
   return { reached, release };
 }
+
+/** A read error of the platform store, as a locked keystore or a busy database gives. */
+export function platformReadError(key: string): Error {
+  return new Error(`Could not read "${key}": the store is unavailable`);
+}
+
+/** The next `times` secure-store reads of `key` reject; `failed()` counts the rejected ones so far. */
+export function failSecureReads(key: string, times: number): { failed(): number } {
+  const realGet = SecureStore.getItemAsync;
+  let failed = 0;
+  jest.spyOn(SecureStore, 'getItemAsync').mockImplementation(async (k: string, ...rest: unknown[]) => {
+    if (k === key && failed < times) {
+      failed += 1;
+      throw platformReadError(k);
+    }
+    return (realGet as (k: string, ...r: unknown[]) => Promise<string | null>)(k, ...rest);
+  });
+  return { failed: () => failed };
+}
+
+/**
+ * The next `times` key-value reads of `key` reject; returns the remover. (Swaps the mock's shared
+ * function, as `writesFinishOutOfOrder` does.)
+ */
+export function failStorageReads(key: string, times: number): () => void {
+  const storage = AsyncStorage as unknown as { getItem: typeof AsyncStorage.getItem };
+  const realGet = storage.getItem;
+  let failed = 0;
+  storage.getItem = async (k: string) => {
+    if (k === key && failed < times) {
+      failed += 1;
+      throw platformReadError(k);
+    }
+    return realGet(k);
+  };
+  return () => {
+    storage.getItem = realGet;
+  };
+}

@@ -1,4 +1,4 @@
-import { SECURE_KEYS, getSecure, isAppInBackground, isBrivonLayout, reportListFailure, writeTvUiConfig } from '@/foundation';
+import { SECURE_KEYS, isAppInBackground, isBrivonLayout, reportListFailure, writeTvUiConfig } from '@/foundation';
 import type { AuthState } from './auth-types';
 import { activeProfileOf, withoutLocalDemo } from './apply-active-profile';
 import {
@@ -22,6 +22,7 @@ import {
 } from './auth-state';
 import { migrateLegacyState } from './migrate-auth-state';
 import { persistAuth } from './persistence';
+import { readStoredSecure } from './stored-read';
 import { DEMO_PROFILE_ID, isDeviceBoundProfile } from './profile-ids';
 import {
   isPanelProfileActive,
@@ -233,12 +234,10 @@ export async function storedStateRead(): Promise<void> {
   if (!isAuthLoaded()) await bootstrap();
 }
 
-async function readStoredState(): Promise<unknown> {
-  try {
-    return await getSecure(SECURE_KEYS.AUTH_STATE);
-  } catch {
-    return null;
-  }
+// A read that keeps failing fails the start-up: the state stays signed out in memory, unloaded, so
+// nothing is written over the stored account and the next reader or operation reads it again.
+function readStoredState(): Promise<unknown> {
+  return readStoredSecure(SECURE_KEYS.AUTH_STATE);
 }
 
 async function runStartup(): Promise<void> {

@@ -1,4 +1,4 @@
-import { SECURE_KEYS, createWriteQueue, getSecure, removeSecure, setSecure } from '@/foundation';
+import { SECURE_KEYS, createWriteQueue, removeSecure, setSecure } from '@/foundation';
 import {
   clearContentCaches,
   clearFavoritesGlobal,
@@ -20,6 +20,7 @@ import {
   type AuthMark,
 } from './auth-state';
 import { listOwner, xtreamKey } from './profile-ids';
+import { readStoredSecure } from './stored-read';
 
 // The one write path of the auth state. Writes run one at a time: a write overtaken by a newer call
 // before it starts its clearing touches nothing, so a quick A -> B -> C switch never wipes C's data.
@@ -35,13 +36,11 @@ function listChanged(previous: AuthState, next: AuthState): boolean {
   return xtreamKey(previous.xtream) !== xtreamKey(next.xtream);
 }
 
+// A failed read rejects the write before it touches anything: read as absent, the owner of a list
+// held back from the state would look new and its favourites and history would be cleared.
 async function readStoredOwner(): Promise<string | null> {
-  try {
-    const value = await getSecure(SECURE_KEYS.HISTORY_OWNER);
-    return typeof value === 'string' ? value : null;
-  } catch {
-    return null;
-  }
+  const value = await readStoredSecure(SECURE_KEYS.HISTORY_OWNER);
+  return typeof value === 'string' ? value : null;
 }
 
 /**
