@@ -1,5 +1,6 @@
-// Public names of the app foundation: storage, concurrency and store helpers, language, device mode,
-// brand table and branding, theme, diagnostics, connectivity and the platform modules.
+// Public names of the app foundation: storage, concurrency and store helpers, language, the text
+// catalogue's binding and common words (texts.ts), device mode, brand table and branding, theme,
+// diagnostics, connectivity and the platform modules.
 
 export { currentAppState, isAppInBackground, onAppStateChange, platformAppState } from './app-activity';
 export {
@@ -125,6 +126,15 @@ export {
   setAppLanguage,
   useAppLanguage,
 } from './language';
+export {
+  COMMON_TEXTS,
+  type CommonTexts,
+  currentTexts,
+  defineTexts,
+  type TextTable,
+  textsIn,
+  useTexts,
+} from './texts';
 export {
   type DeviceClass,
   deviceClass,
