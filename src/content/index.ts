@@ -55,6 +55,7 @@ export {
   recentlyAdded,
   recentlyAddedLabel,
 } from './catalog/recently-added';
+export { CONTINUE_LIMIT, FAVORITES_LIMIT, HOME_ROW_LIMIT } from './catalog/row-limits';
 export {
   clearTvCatalogSessions,
   invalidateTvCatalogSession,
@@ -179,7 +180,7 @@ export {
   rebaseWatchHistory,
   upsertWatchEntry,
   useWatchHistory,
-  WATCH_HISTORY_COMPLETE_RATIO,
+  WATCHED_RATIO,
   WATCH_HISTORY_MAX_ENTRIES,
   WATCH_HISTORY_MIN_PROGRESS_RATIO,
   WATCH_RESUME_LEAD_SECONDS,

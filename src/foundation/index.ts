@@ -60,6 +60,7 @@ export {
 } from './files';
 export { type HttpFetch, httpFetch } from './http';
 export { type AppExtra, getAppExtra, getAppName } from './app-config';
+export { appBuildNumber, appVersion, configuredAppVersion, installedAppVersion } from './app-version';
 export {
   type ListFailureHandler,
   type ListFailureReport,

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { type CatalogItem, type WatchEntry } from '@/content';
+import { type CatalogItem, CONTINUE_LIMIT, type WatchEntry } from '@/content';
 import { HomeFootballRail } from '@/football';
 import { APP_BRAND, APP_LOGO, colors, font, radius, sanitizeImageUri, spacing } from '@/foundation';
 import { alertA11y, ChannelCard, MovieCard, TvPressable } from '@/ui';
@@ -198,7 +198,7 @@ export function GenericPhoneHome(props: GenericPhoneHomeProps) {
           </Text>
           <FlatList
             horizontal
-            data={props.inProgress.slice(0, 12)}
+            data={props.inProgress.slice(0, CONTINUE_LIMIT)}
             keyExtractor={(entry) => entry.id}
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.rowList}

@@ -1,9 +1,7 @@
-import { type CatalogItem, episodeSeries, extractYear, isAdultContent } from '@/content';
+import { type CatalogItem, episodeSeries, extractYear, HOME_ROW_LIMIT, isAdultContent } from '@/content';
 import { TopK } from './top-k';
 
 // The home rows of a list: featured and recent movies and series, at most 12 each.
-
-export const HOME_ROW_LIMIT = 12;
 
 /** A grouped playlist series: only what the home rows draw. */
 export type HomeSeriesEntry = CatalogItem;

@@ -3,10 +3,6 @@ import type { HomeItem } from '@/ui';
 
 // Cards of the Lirra-family homes (and the title detail rows) built from catalogue, history and favourites.
 
-export const CONTINUE_LIMIT = 12;
-export const RECENT_LIMIT = 12;
-export const FAVORITES_LIMIT = 20;
-
 const SERIES_PREFIX = 'xt-series-';
 const YEAR_IN_NAME = /\(((?:19|20)\d{2})\)/;
 // the demo catalogue keeps a backdrop beside each poster

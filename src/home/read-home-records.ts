@@ -1,6 +1,5 @@
-import type { CatalogItem } from '@/content';
+import { HOME_ROW_LIMIT, type CatalogItem } from '@/content';
 import { isStoredCount, isStoredPastTime, isStoredRecord, isStoredText, type StoredRecord } from '@/foundation';
-import { HOME_ROW_LIMIT } from './home-catalog';
 import type { HomeCounts } from './xtream-home-catalog';
 import type { StatsKinds, XtreamStats, XtreamStatsSummary } from './xtream-stats';
 

@@ -1,7 +1,15 @@
 import { useMemo } from 'react';
-import { type CatalogItem, type FavoriteEntry, isAdultContent, type WatchEntry } from '@/content';
+import {
+  type CatalogItem,
+  CONTINUE_LIMIT,
+  type FavoriteEntry,
+  FAVORITES_LIMIT,
+  HOME_ROW_LIMIT,
+  isAdultContent,
+  type WatchEntry,
+} from '@/content';
 import type { HomeItem } from '@/ui';
-import { CONTINUE_LIMIT, continueItem, FAVORITES_LIMIT, favoriteItem, movieItem, RECENT_LIMIT, seriesItem } from './home-items';
+import { continueItem, favoriteItem, movieItem, seriesItem } from './home-items';
 import { topK } from './top-k';
 import { useTop10 } from './top-10';
 
@@ -50,7 +58,7 @@ export function useLirraHomeData({ movies, recentSeries, inProgress, favorites =
       for (const item of allowedMovies) if (!topIds?.has(item.id)) yield { item, series: false, addedAt: item.addedAt };
       for (const item of recentSeries) if (!isAdultContent(item)) yield { item, series: true, addedAt: item.addedAt };
     };
-    return topK(candidates(), RECENT_LIMIT, byAddedDesc).map(({ item, series }) =>
+    return topK(candidates(), HOME_ROW_LIMIT, byAddedDesc).map(({ item, series }) =>
       series ? seriesItem(item, 'recent') : movieItem(item, 'recent'),
     );
   }, [allowedMovies, recentSeries, top, fromTopMovies]);

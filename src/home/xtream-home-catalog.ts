@@ -3,13 +3,13 @@ import {
   fetchXtreamCategories,
   fetchXtreamSeriesList,
   fetchXtreamVodChannels,
+  HOME_ROW_LIMIT,
   isAdultContent,
   joinContentCaches,
   Xtream,
   type XtreamCategory,
   type XtreamCredentials,
 } from '@/content';
-import { HOME_ROW_LIMIT } from './home-catalog';
 
 // The home never loads a whole Xtream catalogue: one featured movie and one featured series category.
 

@@ -10,9 +10,8 @@ import {
   type MediaItem,
   type MediaLibrarySnapshot,
 } from '@/account';
-import { getItem, isLirraLayout, KEYS, useAppLanguage } from '@/foundation';
+import { appVersion, getItem, isLirraLayout, KEYS, useAppLanguage } from '@/foundation';
 import { deviceInfoLine } from '@/home';
-import { mediaAppVersion } from './app-version';
 import { LIRRA_PROVIDER_ROUTE } from './lirra-add-choices';
 import { hasProviderList, introDone, mediaHomeCounts, type MediaHomeCounts } from './media-home-rules';
 import { mediaItemRoute } from './media-items';
@@ -99,7 +98,7 @@ export function useMediaHome(): MediaHomeModel {
     deviceLine,
     deviceKey: deviceLine ? keys.deviceKey : null,
     accessKey: keys.accessKey,
-    version: mediaAppVersion(),
+    version: appVersion() ?? '',
     goContinue,
     open: (scope) => router.push({ pathname: '/media/list', params: { scope } }),
     add: () => router.push('/media/add'),

@@ -2,10 +2,9 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from
 import { router } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { DEMO_PROFILE_ID, type AuthProfile } from '@/account';
-import { colors, font, radius, showAlert, spacing } from '@/foundation';
+import { appBuildNumber, colors, font, radius, showAlert, spacing } from '@/foundation';
 import { alertA11y, pinDigits, TvPressable } from '@/ui';
 import type { ReactNode } from 'react';
-import { appBuildNumber } from './app-version';
 import { phonePinReady, pinMessageText } from './pin-form';
 import { phoneTexts, type PhoneTexts } from './phone-settings-texts';
 import { playlistCounts } from './playlist-counts';

@@ -19,6 +19,7 @@ import {
   useParentalControl,
 } from '@/content';
 import {
+  appVersion,
   BRAND,
   isBrivonLayout,
   isLirraLayout,
@@ -32,7 +33,6 @@ import { clearHomeSnapshot, useXtreamStats } from '@/home';
 import { useExternalPlayer, useLiveStreamFormat } from '@/playback';
 import { useAutoSwitch } from '@/startup';
 import { chooseBrivonLook, leaveStackScreen, useBrivonLook, useSignOut, useTvBack, type PartialBrivonLook } from '@/ui';
-import { appVersion } from './app-version';
 import { clearLirraExtraCaches } from './clear-lirra-extra-caches';
 import { changePin as changeParentalPinAndLock, clearCache as clearCaches, clearPhoneCache, type PinChangeAnswer } from './settings-actions';
 import { tvModeLabel } from './settings-labels';

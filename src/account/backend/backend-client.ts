@@ -1,6 +1,6 @@
-import Constants from 'expo-constants';
 import {
   checkNetwork,
+  configuredAppVersion,
   createSharedLoad,
   getAppExtra,
   getSecure,
@@ -86,12 +86,6 @@ export function noAnswer(error: unknown): unknown {
   return new NetworkError(isEnglish() ? NO_ANSWER_EN : NO_ANSWER_PT);
 }
 
-/** The build's app version, or null. */
-export function buildAppVersion(): string | null {
-  const version = Constants.expoConfig?.version;
-  return typeof version === 'string' && version ? version : null;
-}
-
 async function send<T>(path: string, options: BackendCallOptions, authorization?: string): Promise<T> {
   try {
     const headers = { ...options.headers };
@@ -129,7 +123,7 @@ export async function registerDevice(options: RegistrationOptions = {}): Promise
     ...deviceReport(),
   };
   if (options.platform) body.platform = options.platform;
-  body.app_version = options.app_version ?? buildAppVersion();
+  body.app_version = options.app_version ?? configuredAppVersion();
   body.app_build = options.app_build ?? null;
   if (hardware) body.hardware_id = hardware;
 

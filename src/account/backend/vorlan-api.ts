@@ -1,4 +1,5 @@
 import {
+  configuredAppVersion,
   ENTRY_PROFILE,
   panelAppId,
   parseAppEntryConfig,
@@ -11,7 +12,6 @@ import { setProviderRelay } from '@/content';
 import { getAccessKey, getInstallation, hardwareId, saveAccessKey } from '../installation/installation';
 import {
   backendCall,
-  buildAppVersion,
   registerDevice,
   resetTransport,
   type RegistrationOptions,
@@ -53,7 +53,7 @@ async function checkActivation(): Promise<PanelProvisioning> {
  */
 async function heartbeat(expiry?: string | null, list?: ListReport): Promise<boolean> {
   const hardware = hardwareId();
-  const body: Record<string, unknown> = { app: STORE_APP, app_version: buildAppVersion(), ...deviceReport() };
+  const body: Record<string, unknown> = { app: STORE_APP, app_version: configuredAppVersion(), ...deviceReport() };
   if (hardware) body.hardware_id = hardware;
   if (expiry !== undefined) body.playlist_expires_at = expiry;
   if (list) Object.assign(body, list);

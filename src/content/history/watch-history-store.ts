@@ -22,7 +22,7 @@ import {
   isFinishedEpisode,
   progressRatio,
   upsertWatchEntry,
-  WATCH_HISTORY_COMPLETE_RATIO,
+  WATCHED_RATIO,
   WATCH_HISTORY_MIN_PROGRESS_RATIO,
   WATCH_RESUME_LEAD_SECONDS,
   type WatchEntry,
@@ -174,7 +174,7 @@ export function useWatchHistory() {
       const entry = (historyStore.get() ?? []).find((e) => e.id === id);
       if (!entry || !(entry.duration > 0)) return 0;
       const ratio = progressRatio(entry);
-      if (ratio < WATCH_HISTORY_MIN_PROGRESS_RATIO || ratio >= WATCH_HISTORY_COMPLETE_RATIO) return 0;
+      if (ratio < WATCH_HISTORY_MIN_PROGRESS_RATIO || ratio >= WATCHED_RATIO) return 0;
       return Math.max(0, entry.position - WATCH_RESUME_LEAD_SECONDS);
     },
     [completed],

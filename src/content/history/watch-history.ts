@@ -17,8 +17,10 @@ export type WatchEntry = {
 };
 
 export const WATCH_HISTORY_MAX_ENTRIES = 100;
+/** Below 2 % there is nothing to continue. */
 export const WATCH_HISTORY_MIN_PROGRESS_RATIO = 0.02;
-export const WATCH_HISTORY_COMPLETE_RATIO = 0.95;
+/** From 95 % a film or an episode counts as watched: no resume, and its bar is gone. */
+export const WATCHED_RATIO = 0.95;
 /** Playback resumes this many seconds before the saved position. */
 export const WATCH_RESUME_LEAD_SECONDS = 3;
 
@@ -31,12 +33,12 @@ export function progressRatio(entry: Pick<WatchEntry, 'position' | 'duration'>):
 export function isResumeEntry(entry: WatchEntry): boolean {
   if (!(entry.duration > 0)) return false;
   const ratio = progressRatio(entry);
-  return ratio >= WATCH_HISTORY_MIN_PROGRESS_RATIO && ratio < WATCH_HISTORY_COMPLETE_RATIO;
+  return ratio >= WATCH_HISTORY_MIN_PROGRESS_RATIO && ratio < WATCHED_RATIO;
 }
 
 /** An episode watched to the end (it joins the completed ids). */
 export function isFinishedEpisode(entry: WatchEntry): boolean {
-  return entry.kind === 'series' && entry.duration > 0 && progressRatio(entry) >= WATCH_HISTORY_COMPLETE_RATIO;
+  return entry.kind === 'series' && entry.duration > 0 && progressRatio(entry) >= WATCHED_RATIO;
 }
 
 export function getRecentEntries(entries: readonly WatchEntry[]): WatchEntry[] {

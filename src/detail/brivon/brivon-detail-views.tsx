@@ -3,13 +3,12 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LIRRA, lirraType, useAppLanguage } from '@/foundation';
+import { WATCHED_RATIO } from '@/content';
 import { BP, BrivonButton, BrivonChip, glass, TvPressable } from '@/ui';
 import { barPercent } from '../shared/detail-text';
 import { BackButton, BrivonDetailFrame, type BrivonDetailTop } from './brivon-detail-frame';
 
 // The film and series pages of the Brivon phone, and the protected-content view of either.
-
-const WATCHED = 0.95;
 
 function Track({ percent, testID }: { percent: number; testID?: string }) {
   return (
@@ -38,7 +37,7 @@ export function BrivonMovieDetailPhone(props: BrivonMovieDetailPhoneProps) {
   const { resumeSeconds, progress, onPlay, ...top } = props;
   const english = useAppLanguage().language === 'en-US';
   const resuming = typeof resumeSeconds === 'number' && resumeSeconds > 0;
-  const percent = resuming ? barPercent(progress, WATCHED) : null;
+  const percent = resuming ? barPercent(progress, WATCHED_RATIO) : null;
   const actions = (
     <>
       {percent !== null ? <Track percent={percent} testID="brivon-movie-progress" /> : null}
@@ -103,8 +102,8 @@ export function seasonChipLabel(season: number, english: boolean): string {
 export function EpisodeCard({ episode, onPress }: { episode: BrivonEpisode; onPress: () => void }) {
   const testID = `brivon-episode-${episode.id}`;
   const progress = typeof episode.progress === 'number' ? episode.progress : 0;
-  const percent = barPercent(progress, WATCHED);
-  const watched = progress >= WATCHED;
+  const percent = barPercent(progress, WATCHED_RATIO);
+  const watched = progress >= WATCHED_RATIO;
   return (
     <TvPressable
       testID={testID}

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, font, radius, spacing, themedStyles } from '@/foundation';
+import { WATCHED_RATIO } from '@/content';
 import { alertA11y, TvPressable } from '@/ui';
 import { MOVIE_DETAIL_SCOPE, movieDetailTarget } from '../shared/detail-focus';
 import { barPercent } from '../shared/detail-text';
@@ -113,7 +114,7 @@ export function GenericMovieDetail({ model }: { model: MovieDetailModel }) {
   if (values.ratingText !== undefined) meta.push(`· ★ ${values.ratingText}`);
   if (!values.durationText && values.ratingText === undefined && movie.group) meta.push(`· ${movie.group}`);
   const metaLine = meta.filter((part) => part !== '').join(' ');
-  const percent = barPercent(progress, 0.95);
+  const percent = barPercent(progress, WATCHED_RATIO);
   const resuming = resumeSeconds > 0;
   const watchWord = english ? 'Watch' : 'Assistir';
   const continueWord = english ? 'Continue watching' : 'Continuar assistindo';

@@ -1,5 +1,11 @@
-import type { WatchEntry, XtreamSeriesInfo } from '@/content';
-import type { PlaybackEpisode, PlaybackSeason, PlayerRouteParams } from '@/playback';
+import { isFinishedEpisode, isResumeEntry, progressRatio, WATCHED_RATIO, type WatchEntry, type XtreamSeriesInfo } from '@/content';
+import {
+  buildEpisodeQueue,
+  findAdjacentEpisodes,
+  type PlaybackEpisode,
+  type PlaybackSeason,
+  type PlayerRouteParams,
+} from '@/playback';
 
 // What the series page shows and starts, worked out from the series, the watch history and the
 // screen's few choices. Nothing here is stored.
@@ -30,9 +36,6 @@ export type SeriesRouteParams = {
 export type EpisodeFilter = 'all' | 'unwatched' | 'progress' | 'watched';
 export const EPISODE_FILTERS: readonly EpisodeFilter[] = ['all', 'unwatched', 'progress', 'watched'];
 
-/** From 95 % an episode counts as watched; below 2 % there is nothing to continue. */
-export const WATCHED_RATIO = 0.95;
-export const CONTINUE_MIN_RATIO = 0.02;
 
 const XTREAM_SERIES_PREFIX = 'xt-series-';
 
@@ -100,7 +103,7 @@ export function progressLookup(history: readonly WatchEntry[], completedIds: rea
   return (id) => {
     if (completed.has(id)) return 1;
     const entry = entries.get(id);
-    return entry && entry.duration > 0 ? entry.position / entry.duration : 0;
+    return entry ? progressRatio(entry) : 0;
   };
 }
 
@@ -136,8 +139,6 @@ function seriesEntries(history: readonly WatchEntry[], seriesId: string): WatchE
     .map((x) => x.entry);
 }
 
-const ratioOf = (e: WatchEntry) => (e.duration > 0 ? e.position / e.duration : 0);
-
 /** The newest episode of the series the user stopped in the middle of (2 % to below 95 %). */
 export function inProgressEntry(
   series: DetailSeries | null | undefined,
@@ -148,9 +149,7 @@ export function inProgressEntry(
   const completed = new Set(completedIds);
   const episodes = allEpisodes(series);
   for (const entry of seriesEntries(history, series.id)) {
-    if (completed.has(entry.id) || !(entry.duration > 0)) continue;
-    const ratio = ratioOf(entry);
-    if (ratio < CONTINUE_MIN_RATIO || ratio >= WATCHED_RATIO) continue;
+    if (completed.has(entry.id) || !isResumeEntry(entry)) continue;
     const found = episodes.find((p) => p.episode.id === entry.id);
     if (found) return found;
   }
@@ -171,11 +170,10 @@ export function continueEntry(
   if (progress) return progress;
   const newest = seriesEntries(history, series.id)[0];
   if (!newest) return undefined;
-  const finished = completedIds.includes(newest.id) || (newest.duration > 0 && ratioOf(newest) >= WATCHED_RATIO);
-  if (!finished) return undefined;
-  const episodes = allEpisodes(series);
-  const at = episodes.findIndex((p) => p.episode.id === newest.id);
-  return at < 0 ? undefined : episodes[at + 1];
+  if (!completedIds.includes(newest.id) && !isFinishedEpisode(newest)) return undefined;
+  // the player's queue decides what follows, so the page continues where autoplay would
+  const { next } = findAdjacentEpisodes(buildEpisodeQueue(series.seasons), newest.id);
+  return next && allEpisodes(series).find((p) => p.episode.id === next.id);
 }
 
 /** The first episode not yet watched, or the first of all when every one is; none before the history loads. */

@@ -1,9 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { colors, font, radius, sanitizeImageUri, spacing, themedStyles } from '@/foundation';
+import { WATCHED_RATIO } from '@/content';
 import { TvPressable } from '@/ui';
 import { SERIES_DETAIL_SCOPE, seriesDetailTarget, seriesSeasonId } from '../shared/detail-focus';
-import { EPISODE_FILTERS, WATCHED_RATIO, type DetailEpisode } from './series-detail-rules';
+import { EPISODE_FILTERS, type DetailEpisode } from './series-detail-rules';
 import { episodeRowLabel, episodeRowTitle, filterLabel, seasonChipLabel, seriesText } from './series-detail-texts';
 import type { SeriesDetailModel } from './use-series-detail';
 

@@ -1,6 +1,5 @@
 // The pairing binding: registers the installation, makes the device profile active and waits for a list.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import * as Application from 'expo-application';
 import {
   getAccessKey,
   getAuthSnapshot,
@@ -12,6 +11,7 @@ import {
   type AuthState,
   type PanelProvisioning,
 } from '@/account';
+import { appBuildNumber, installedAppVersion } from '@/foundation';
 import { useActivationPolling } from './use-activation-polling';
 
 export const REGISTRATION_RETRY_MS = 10_000;
@@ -56,8 +56,8 @@ export function stateHasList(state: AuthState): boolean {
 }
 
 function appVersion(): { app_version: string; app_build?: string } {
-  const version = Application.nativeApplicationVersion || '1.0.0';
-  const build = Application.nativeBuildVersion;
+  const version = installedAppVersion() ?? '1.0.0';
+  const build = appBuildNumber();
   return build ? { app_version: version, app_build: build } : { app_version: version };
 }
 
