@@ -33,7 +33,8 @@ export {
   useTop10,
 } from './top-10';
 export { HomeTab } from './home-tab';
-export { TvHomeHub, type TvHomeHubProps, type HubDestination } from './tv-home-hub';
+export { TvHomeHub, type TvHomeHubProps } from './tv-home-hub';
+export type { HubDestination } from './use-home-tab';
 export { refreshTvLists, type TvListRefreshOptions } from './tv-list-refresh';
 export { CategoryRow, HomeHeroTile, resumeEntry } from './generic-phone-home';
 export { formatToday } from './home-routes';

@@ -1,11 +1,15 @@
 import { HOME_ROW_LIMIT, type CatalogItem } from '@/content';
 import { isStoredCount, isStoredPastTime, isStoredRecord, isStoredText, type StoredRecord } from '@/foundation';
 import type { HomeCounts } from './xtream-home-catalog';
-import type { StatsKinds, XtreamStats, XtreamStatsSummary } from './xtream-stats';
 
 // Readers of the two records the home keeps on the device: its snapshot and the account's counts.
 // Each gives the record in the form the app writes it, or null when it cannot be read; the caller
 // writes the cleaned record back when it differs from the stored one.
+
+// The stats' shapes live with their reader, so the stats module and the reader do not import each other.
+export type StatsKinds<T> = { live: T; vod: T; series: T };
+export type XtreamStatsSummary = { totals: StatsKinds<number>; byCategory: StatsKinds<Record<string, number>> };
+export type XtreamStats = XtreamStatsSummary & { fetchedAt: number };
 
 /** A stored snapshot movie: no address, its file extension instead. */
 export type StoredHomeMovie = Omit<CatalogItem, 'url'> & { ext: string };

@@ -14,10 +14,9 @@ import {
 } from '@/foundation';
 import { TvPressable, useTvBack, useTvShell } from '@/ui';
 import { hubActionTarget, hubTileTarget, TV_HOME_SCOPE } from './home-focus';
+import type { HubDestination } from './use-home-tab';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
-
-export type HubDestination = 'live' | 'movies' | 'series' | 'football' | 'favorites' | 'search';
 
 export type TvHomeHubProps = {
   title?: string;

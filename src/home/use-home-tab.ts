@@ -28,7 +28,6 @@ import { buildHomeCatalog } from './home-catalog';
 import { accountIdentityText, type HomeData, xtreamHomeCounts } from './home-data';
 import { chooseHomeLayout, type HomeLayout } from './home-layout';
 import { loadHomeSnapshot, saveHomeSnapshot } from './home-snapshot';
-import type { HubDestination } from './tv-home-hub';
 import { refreshTvLists } from './tv-list-refresh';
 import { useListedItems } from './use-listed-items';
 import { usePlaylistHomeData } from './use-playlist-home-data';
@@ -36,6 +35,9 @@ import { useXtreamStats } from './use-xtream-stats';
 import { useXtreamVodCache } from './use-xtream-vod-cache';
 import { type HomeCounts, loadXtreamHomeCatalog, XTREAM_HOME_TTL_MS } from './xtream-home-catalog';
 import { primeXtreamStatsSummary } from './xtream-stats';
+
+/** Where the TV hub's tiles lead. */
+export type HubDestination = 'live' | 'movies' | 'series' | 'football' | 'favorites' | 'search';
 
 export const TV_REFRESH_MIN_MS = 1_000;
 const NO_ENTRIES: never[] = [];

@@ -2,14 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { joinContentCaches, Xtream, type XtreamCredentials, xtreamFieldText } from '@/content';
 import { createGeneration, createInFlight, createWriteQueue, deviceClass, KEYS, storedValueChanged } from '@/foundation';
 import { accountIdentity } from './account-identity';
-import { readStoredStats } from './read-home-records';
+import { readStoredStats, type XtreamStats, type XtreamStatsSummary } from './read-home-records';
 
 // How many channels, movies and series an account has, in total and per category. Counting needs the
 // three whole lists, so the counts are kept 10 minutes in memory and 12 hours on the device.
 
-export type StatsKinds<T> = { live: T; vod: T; series: T };
-export type XtreamStatsSummary = { totals: StatsKinds<number>; byCategory: StatsKinds<Record<string, number>> };
-export type XtreamStats = XtreamStatsSummary & { fetchedAt: number };
+export type { StatsKinds, XtreamStats, XtreamStatsSummary } from './read-home-records';
 
 export const XTREAM_STATS_MEMORY_MS = 600_000;
 export const XTREAM_STATS_DEVICE_MS = 43_200_000;

@@ -26,7 +26,8 @@ export {
   useLivePreviewSession,
 } from './preview/use-live-preview-session';
 export { InlineLivePreview, PREVIEW_CONTROLS_HIDE_MS, type InlineLivePreviewProps } from './preview/inline-live-preview';
-export { LiveChannelBrowser, tvSearchEmpty, type LiveChannelBrowserProps } from './browser/live-channel-browser';
+export { LiveChannelBrowser, tvSearchEmpty } from './browser/live-channel-browser';
+export type { LiveChannelBrowserProps } from './browser/use-live-browser';
 export { LiveChannelRow, liveRowDetail, type LiveChannelRowProps } from './browser/live-channel-row';
 export { LivePhoneList, type LivePhoneListProps } from './browser/live-phone-list';
 export { groupGuideEntry, usePhoneGuideMap, type PhoneGuideInputs } from './guide/phone-guide-map';

@@ -6,4 +6,5 @@ export { MediaAdd } from './media-add';
 export { MediaListScreen } from './media-list-screen';
 export { MediaAudio } from './media-audio';
 export { allMediaItems, mediaItemRoute, type MediaRoute } from './media-items';
-export { LIRRA_PROVIDER_ROUTE, LirraAddChoices, type LirraAddChoice } from './lirra-add-choices';
+export { LirraAddChoices, type LirraAddChoice } from './lirra-add-choices';
+export { LIRRA_PROVIDER_ROUTE } from './media-navigation';

@@ -5,9 +5,6 @@ import { fade, LIRRA, lirraFocusLight, LirraFocusStyle, lirraType } from '@/foun
 import { TvPressable } from '@/ui';
 import { MEDIA_SCOPE, mediaCardTarget } from './media-focus';
 
-/** Where a Lirra-family user with a provider's code signs in. */
-export const LIRRA_PROVIDER_ROUTE = '/connect';
-
 export type LirraAddChoice = {
   id: string;
   icon: ComponentProps<typeof Ionicons>['name'];

@@ -2,6 +2,9 @@ import { leaveStackScreen, useStackScreenBack } from '@/ui';
 
 const MEDIA_HOME = '/media';
 
+/** Where a Lirra-family user with a provider's code signs in. */
+export const LIRRA_PROVIDER_ROUTE = '/connect';
+
 /** Back in the router's history; a screen opened without history goes to the media home. */
 export function leaveMediaScreen(): void {
   leaveStackScreen(MEDIA_HOME);

@@ -12,9 +12,9 @@ import {
 } from '@/account';
 import { appVersion, getItem, isLirraLayout, KEYS, useAppLanguage } from '@/foundation';
 import { deviceInfoLine } from '@/home';
-import { LIRRA_PROVIDER_ROUTE } from './lirra-add-choices';
 import { hasProviderList, introDone, mediaHomeCounts, type MediaHomeCounts } from './media-home-rules';
 import { mediaItemRoute } from './media-items';
+import { LIRRA_PROVIDER_ROUTE } from './media-navigation';
 import { useLoadLibraryOnMount, useMediaLibrary } from './use-media-library';
 
 export type MediaListScope = 'lists' | 'all-videos' | 'all-audio' | 'favorites';

@@ -13,22 +13,9 @@ import {
 } from '@/foundation';
 import type { CatalogItem, CatalogKind } from '../m3u/catalog-item';
 import { findM3uTargets, moveM3uEntries } from '../m3u/migrate-m3u-entries';
-import { readFavoriteEntries } from './read-favorites';
+import { readFavoriteEntries, type FavoriteEntry } from './read-favorites';
 
-/** A favourite; identified by `id` and `kind` together. */
-export type FavoriteEntry = {
-  id: string;
-  kind: CatalogKind;
-  name: string;
-  group?: string;
-  logo?: string;
-  /** Live channels and movies. */
-  url?: string;
-  /** Xtream series. */
-  seriesId?: string;
-  /** ms; set by the store when added. */
-  addedAt?: number;
-};
+export type { FavoriteEntry } from './read-favorites';
 
 const store = createStore<FavoriteEntry[]>([]);
 const generation = createGeneration();

@@ -1,5 +1,20 @@
 import { isStoredPastTime, isStoredRecord, isStoredText } from '@/foundation';
-import type { FavoriteEntry } from './favorites-store';
+import type { CatalogKind } from '../m3u/catalog-item';
+
+/** A favourite; identified by `id` and `kind` together. */
+export type FavoriteEntry = {
+  id: string;
+  kind: CatalogKind;
+  name: string;
+  group?: string;
+  logo?: string;
+  /** Live channels and movies. */
+  url?: string;
+  /** Xtream series. */
+  seriesId?: string;
+  /** ms; set by the store when added. */
+  addedAt?: number;
+};
 
 const KINDS = new Set<unknown>(['live', 'vod', 'series']);
 const OPTIONAL_TEXTS = ['group', 'logo', 'url', 'seriesId'] as const;

@@ -1,26 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, isLirraLayout, LIRRA } from '@/foundation';
-import type { CatalogItem, EpgSource } from '@/content';
-import type { CategoryOption } from '@/ui';
 import { InlineLivePreview } from '../preview/inline-live-preview';
 import { BrivonLiveScreen, type BrivonLiveModel } from '../brivon/brivon-live-screen';
 import { TvLiveConsole } from '../tv/tv-live-console';
 import { FAVORITES_LIVE_CATEGORY } from './live-browser-lists';
 import { LivePhoneList } from './live-phone-list';
-import { useLiveBrowser, type LiveBrowserModel } from './use-live-browser';
-
-export type LiveChannelBrowserProps = {
-  epgSource?: EpgSource;
-  categories: CategoryOption[];
-  activeCategoryId: string;
-  channels: CatalogItem[];
-  loading: boolean;
-  error?: string | null;
-  emptyLabel: string;
-  onCategoryChange: (id: string) => void;
-  onRefresh: () => void;
-};
+import { useLiveBrowser, type LiveBrowserModel, type LiveChannelBrowserProps } from './use-live-browser';
 
 type LayoutProps = { model: LiveBrowserModel; props: LiveChannelBrowserProps };
 

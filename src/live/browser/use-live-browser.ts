@@ -3,7 +3,7 @@ import type { FlatList } from 'react-native';
 import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isBrivonLayout, isLirraLayout, lirraSceneStyle, useAppLanguage, useDeviceUiMode } from '@/foundation';
-import { protectedContentLabel, useFavorites, type EpgNowNext } from '@/content';
+import { protectedContentLabel, useFavorites, type CatalogItem, type EpgNowNext, type EpgSource } from '@/content';
 import { useAuth } from '@/account';
 import {
   BRIVON_SECTION_INSETS,
@@ -35,7 +35,6 @@ import {
 } from '@/playback';
 import { useLiveGrouping } from '../grouping/live-grouping';
 import { groupGuideEntry, usePhoneGuideMap } from '../guide/phone-guide-map';
-import type { LiveChannelBrowserProps } from './live-channel-browser';
 import {
   ALL_LIVE_CATEGORY,
   favoriteGroupIndexes,
@@ -101,6 +100,19 @@ export type LiveBrowserModel = {
   /** The parental PIN prompt, rendered by every layout. */
   prompt: ReactElement;
   listRef: RefObject<FlatList<LiveChannelGroup> | null>;
+};
+
+/** What the screens hand the channel browser: the list, its categories and the loading state. */
+export type LiveChannelBrowserProps = {
+  epgSource?: EpgSource;
+  categories: CategoryOption[];
+  activeCategoryId: string;
+  channels: CatalogItem[];
+  loading: boolean;
+  error?: string | null;
+  emptyLabel: string;
+  onCategoryChange: (id: string) => void;
+  onRefresh: () => void;
 };
 
 const adultTest = (group: LiveChannelGroup) => ({ name: group.name, group: group.group });
