@@ -8,8 +8,8 @@ export type FixtureStatusTexts = { live: string; finished: string; postponed: st
 const PT: FixtureStatusTexts = { live: 'AO VIVO', finished: 'Encerrado', postponed: 'Adiado', cancelled: 'Cancelado' };
 const EN: FixtureStatusTexts = { live: 'LIVE', finished: 'Full time', postponed: 'Postponed', cancelled: 'Cancelled' };
 
-export function fixtureStatusTexts(isEn: boolean): FixtureStatusTexts {
-  return isEn ? EN : PT;
+export function fixtureStatusTexts(isEnglish: boolean): FixtureStatusTexts {
+  return isEnglish ? EN : PT;
 }
 
 const present = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);

@@ -27,8 +27,8 @@ it.each([
   ['2025-02-30', false, '2025-02-30'],
   ['2025-00-10', true, '2025-00-10'],
   ['hoje', true, 'hoje'],
-])('day title of %s (en %p) is %s', (day, isEn, title) => {
-  expect(footballDayTitle(day, isEn)).toBe(title);
+])('day title of %s (en %p) is %s', (day, isEnglish, title) => {
+  expect(footballDayTitle(day, isEnglish)).toBe(title);
 });
 
 it('writes scores for cards and panels', () => {
@@ -52,11 +52,11 @@ describe('the status of a game on the phone card and panel reads as on the TV gu
     ['postponed', true, 'Postponed', 'Postponed'],
     ['scheduled', false, 'Ver canais', '19:00'],
     ['scheduled', true, 'See channels', '19:00'],
-  ] as const)('%s (en %p): card %p, panel %p', (status, isEn, card, panel) => {
+  ] as const)('%s (en %p): card %p, panel %p', (status, isEnglish, card, panel) => {
     const fixture = game({ status, starts_at: '2026-01-01T22:00:00Z' });
-    expect(phoneCardStatus(fixture, isEn)).toBe(card);
-    expect(panelStatus(fixture, isEn)).toBe(panel);
-    expect(statusLabel(fixture, isEn)).toBe(panel);
+    expect(phoneCardStatus(fixture, isEnglish)).toBe(card);
+    expect(panelStatus(fixture, isEnglish)).toBe(panel);
+    expect(statusLabel(fixture, isEnglish)).toBe(panel);
   });
 });
 

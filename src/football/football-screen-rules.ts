@@ -23,12 +23,12 @@ const MONTHS_EN = ['January', 'February', 'March', 'April', 'May', 'June', 'July
 const MONTHS_PT = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
 
 /** "Wednesday, December 17" / "quarta, 17 de dezembro"; a text that is not a real day comes back unchanged. */
-export function footballDayTitle(day: string, isEn: boolean): string {
+export function footballDayTitle(day: string, isEnglish: boolean): string {
   const [year, month, date] = String(day).split('-').map((part) => Number(part));
   if (!year || !month || !date || !Number.isInteger(year) || !Number.isInteger(month) || !Number.isInteger(date)) return day;
   if (month > 12 || date > new Date(Date.UTC(year, month, 0)).getUTCDate()) return day;
   const weekday = new Date(Date.UTC(year, month - 1, date)).getUTCDay();
-  return isEn ? `${WEEKDAYS_EN[weekday]}, ${MONTHS_EN[month - 1]} ${date}` : `${WEEKDAYS_PT[weekday]}, ${date} de ${MONTHS_PT[month - 1]}`;
+  return isEnglish ? `${WEEKDAYS_EN[weekday]}, ${MONTHS_EN[month - 1]} ${date}` : `${WEEKDAYS_PT[weekday]}, ${date} de ${MONTHS_PT[month - 1]}`;
 }
 
 export type FootballTexts = {
@@ -88,8 +88,8 @@ const EN: FootballTexts = {
   seeChannels: 'See channels',
 };
 
-export function footballTexts(isEn: boolean): FootballTexts {
-  return isEn ? EN : PT;
+export function footballTexts(isEnglish: boolean): FootballTexts {
+  return isEnglish ? EN : PT;
 }
 
 /** A game that will not be played at its time: the guides' status word says so, never its kick-off. */
@@ -98,16 +98,16 @@ function calledOff(status: string | undefined): boolean {
 }
 
 /** The card's foot: "Ao vivo", "Encerrado", "Adiado" or "Cancelado" as the guides say it; else the way to the channels. */
-export function phoneCardStatus(fixture: Pick<FootballFixture, 'status' | 'starts_at'>, isEn: boolean): string {
-  const texts = footballTexts(isEn);
+export function phoneCardStatus(fixture: Pick<FootballFixture, 'status' | 'starts_at'>, isEnglish: boolean): string {
+  const texts = footballTexts(isEnglish);
   if (fixture.status === 'live') return texts.liveGroup;
-  if (fixture.status === 'finished' || calledOff(fixture.status)) return fixtureStatusText(fixture, fixtureStatusTexts(isEn));
+  if (fixture.status === 'finished' || calledOff(fixture.status)) return fixtureStatusText(fixture, fixtureStatusTexts(isEnglish));
   return texts.seeChannels;
 }
 
 /** The open fixture's status line beside its badge: the guides' status word, the kick-off time for a game still ahead. */
-export function panelStatus(fixture: Pick<FootballFixture, 'status' | 'starts_at'>, isEn: boolean): string {
-  return fixtureStatusText(fixture, fixtureStatusTexts(isEn));
+export function panelStatus(fixture: Pick<FootballFixture, 'status' | 'starts_at'>, isEnglish: boolean): string {
+  return fixtureStatusText(fixture, fixtureStatusTexts(isEnglish));
 }
 
 const byStart = (a: FootballFixture, b: FootballFixture) => compareNames(String(a.starts_at ?? ''), String(b.starts_at ?? ''));

@@ -14,7 +14,7 @@ export function FootballScreen() {
     return (
       <LirraFootball
         isTv={model.isTv}
-        isEn={model.isEn}
+        isEnglish={model.isEnglish}
         date={model.date}
         days={model.days}
         onDateSelect={model.onDateSelect}

@@ -40,7 +40,7 @@ function open() {
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => (
-        <HomeFootballRail isEn onOpenFixture={(id, date) => opened.push([id, date])} onSeeAll={() => router.push('/football')} />
+        <HomeFootballRail isEnglish onOpenFixture={(id, date) => opened.push([id, date])} onSeeAll={() => router.push('/football')} />
       ),
       football: () => <Text>football screen</Text>,
     },

@@ -7,7 +7,7 @@ import { TeamRow } from './team-row';
 import { useHomeFootballRail } from './use-home-football-rail';
 
 export type HomeFootballRailProps = {
-  isEn: boolean;
+  isEnglish: boolean;
   onOpenFixture: (fixtureId: string, date: string) => void;
   onSeeAll: () => void;
   brivon?: boolean;
@@ -16,22 +16,22 @@ export type HomeFootballRailProps = {
 const CARD_WIDTH = 176;
 const SEE_ALL_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
-function railTexts(isEn: boolean, brivon: boolean) {
+function railTexts(isEnglish: boolean, brivon: boolean) {
   return {
-    today: isEn ? 'Football today' : 'Futebol hoje',
-    tomorrow: isEn ? 'Football tomorrow' : 'Futebol amanhã',
-    seeAll: brivon ? (isEn ? 'See all' : 'Ver tudo') : isEn ? 'See all ›' : 'Ver todos ›',
-    seeAllLabel: isEn ? 'See all games' : 'Ver todos os jogos',
-    live: isEn ? 'LIVE' : 'AO VIVO',
-    finished: isEn ? 'Full time' : 'Encerrado',
+    today: isEnglish ? 'Football today' : 'Futebol hoje',
+    tomorrow: isEnglish ? 'Football tomorrow' : 'Futebol amanhã',
+    seeAll: brivon ? (isEnglish ? 'See all' : 'Ver tudo') : isEnglish ? 'See all ›' : 'Ver todos ›',
+    seeAllLabel: isEnglish ? 'See all games' : 'Ver todos os jogos',
+    live: isEnglish ? 'LIVE' : 'AO VIVO',
+    finished: isEnglish ? 'Full time' : 'Encerrado',
   };
 }
 
 /** The row of today's (or tomorrow's) games on the phone homes; nothing at all while it has no game. */
-export function HomeFootballRail({ isEn, onOpenFixture, onSeeAll, brivon = false }: HomeFootballRailProps) {
+export function HomeFootballRail({ isEnglish, onOpenFixture, onSeeAll, brivon = false }: HomeFootballRailProps) {
   const { date, tomorrow, games } = useHomeFootballRail();
   if (games.length === 0) return null;
-  const t = railTexts(isEn, brivon);
+  const t = railTexts(isEnglish, brivon);
   const palette = brivon
     ? { text: LIRRA.text, dim: LIRRA.textDim, card: LIRRA.surface, border: LIRRA.panel, live: LIRRA.goldDark, accent: LIRRA.gold }
     : { text: colors.text, dim: colors.textMuted, card: colors.card, border: colors.border, live: colors.live, accent: colors.primary };

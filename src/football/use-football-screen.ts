@@ -35,9 +35,9 @@ export function useFootballScreen() {
   const params = useLocalSearchParams<FootballRouteParams>();
   const { auth } = useAuth();
   const { language } = useAppLanguage();
-  const isEn = language === 'en-US';
+  const isEnglish = language === 'en-US';
   const { isTvUi } = useDeviceUiMode();
-  const texts = footballTexts(isEn);
+  const texts = footballTexts(isEnglish);
 
   const [date, setDate] = useState(() => firstFootballDay(params.date, footballDate()));
   const [schedule, setSchedule] = useState<FootballSchedule | null>(null);
@@ -255,13 +255,13 @@ export function useFootballScreen() {
   const passing = allGames.filter((g) => matchesFootballFilter(g, filter));
   const filters = FOOTBALL_FILTERS.map((f) => ({
     id: f.id,
-    label: isEn ? f.en : f.pt,
+    label: isEnglish ? f.en : f.pt,
     count: allGames.filter((g) => matchesFootballFilter(g, f.id)).length,
   }));
 
   return {
     isTv: isTvUi,
-    isEn,
+    isEnglish,
     texts,
     date,
     days,

@@ -13,7 +13,7 @@ const GRADIENT = [LIRRA.goldDark, LIRRA.gold] as const;
 /** The classic Brivon TV launcher: three large blocks, a row of round actions and the device's facts. */
 export function BrivonClassicHome() {
   const model = useBrivonClassicHome();
-  const { english } = model;
+  const { isEnglish } = model;
   const { loading: uiLoading } = useDeviceUiMode();
   // the Live block asks for the focus until something on the screen has had it
   const [focusSeen, setFocusSeen] = useState(false);
@@ -23,7 +23,7 @@ export function BrivonClassicHome() {
 
   return (
     <View testID="brivon-classic-home" style={styles.screen}>
-      <LirraClock isEn={english} />
+      <LirraClock isEnglish={isEnglish} />
       <View style={styles.top}>
         <Image source={LIRRA_LOGO} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />
       </View>
@@ -58,12 +58,12 @@ export function BrivonClassicHome() {
       <View style={styles.flex} />
       <BrivonListsPrompt
         visible={model.listsOpen}
-        english={english}
+        isEnglish={isEnglish}
         lists={model.lists}
         onClose={model.closeLists}
         onChoose={(id) => void model.chooseList(id)}
       />
-      <LirraExitPrompt visible={model.exitOpen} english={english} onCancel={model.cancelExit} onExit={model.confirmExit} />
+      <LirraExitPrompt visible={model.exitOpen} isEnglish={isEnglish} onCancel={model.cancelExit} onExit={model.confirmExit} />
     </View>
   );
 }
@@ -71,7 +71,7 @@ export function BrivonClassicHome() {
 type BlockProps = { block: ClassicBlock; model: BrivonClassicModel; light: boolean; preferred: boolean; onFocus: () => void };
 
 function Block({ block, model, light, preferred, onFocus }: BlockProps) {
-  const title = classicText(block.title, model.english);
+  const title = classicText(block.title, model.isEnglish);
   return (
     <TvPressable
       testID={`brivon-classic-${block.id}`}
@@ -98,7 +98,7 @@ function Block({ block, model, light, preferred, onFocus }: BlockProps) {
             {title.toUpperCase()}
           </Text>
           <Text numberOfLines={1} style={[styles.blockSubtitle, lirraType('semibold'), focused && { color: LIRRA.text }]}>
-            {classicText(block.subtitle, model.english)}
+            {classicText(block.subtitle, model.isEnglish)}
           </Text>
         </>
       )}
@@ -109,7 +109,7 @@ function Block({ block, model, light, preferred, onFocus }: BlockProps) {
 type ActionProps = { action: ClassicAction; model: BrivonClassicModel; light: boolean; onFocus: () => void };
 
 function Action({ action, model, light, onFocus }: ActionProps) {
-  const label = classicText(action.id, model.english);
+  const label = classicText(action.id, model.isEnglish);
   return (
     <TvPressable
       testID={`brivon-classic-${action.id}`}

@@ -50,8 +50,8 @@ const TEXTS: Record<'pt-BR' | 'en-US', Record<ClassicText, string>> = {
   },
 };
 
-export function classicText(key: ClassicText, english: boolean): string {
-  return TEXTS[english ? 'en-US' : 'pt-BR'][key];
+export function classicText(key: ClassicText, isEnglish: boolean): string {
+  return TEXTS[isEnglish ? 'en-US' : 'pt-BR'][key];
 }
 
 export type ClassicBlock = { id: 'live' | 'movies' | 'series'; icon: string; title: ClassicText; subtitle: ClassicText; route: string };

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '@/account';
-import { fade, LIRRA, lirraFocusLight, lirraType } from '@/foundation';
-import { BrivonButton, BrivonQr, BrivonSheet, TvFocusTrap, TvPressable, useBrivonEnglish, useTvBack } from '@/ui';
+import { fade, LIRRA, lirraFocusLight, lirraType, useAppLanguage } from '@/foundation';
+import { BrivonButton, BrivonQr, BrivonSheet, TvFocusTrap, TvPressable, useTvBack } from '@/ui';
 import { formatWhatsapp, reminderPillLabel } from './brivon-reminder';
 import { type BrivonReminderModel, openReminderAddress, useBrivonExpiryReminder } from './use-brivon-expiry-reminder';
 
@@ -25,8 +25,8 @@ function Reminder({ openKey }: BrivonExpiryReminderProps) {
 export type BrivonReminderPillProps = { days: number; expired?: boolean; onPress: () => void };
 
 export function BrivonReminderPill({ days, expired = false, onPress }: BrivonReminderPillProps) {
-  const english = useBrivonEnglish();
-  const label = reminderPillLabel(days, expired, english);
+  const isEnglish = useAppLanguage().language === 'en-US';
+  const label = reminderPillLabel(days, expired, isEnglish);
   return (
     <TvPressable
       testID="brivon-reminder-strip"
@@ -44,7 +44,7 @@ export function BrivonReminderPill({ days, expired = false, onPress }: BrivonRem
 }
 
 function PhoneReminder({ model }: { model: BrivonReminderModel }) {
-  const { english, state } = model;
+  const { isEnglish, state } = model;
   return (
     <>
       <BrivonReminderPill days={state.daysLeft} expired={state.expired} onPress={model.reopen} />
@@ -57,7 +57,7 @@ function PhoneReminder({ model }: { model: BrivonReminderModel }) {
               variant="gradient"
               icon="card-outline"
               full
-              label={english ? 'Pay now' : 'Pagar agora'}
+              label={isEnglish ? 'Pay now' : 'Pagar agora'}
               onPress={() => openReminderAddress(model.payUrl!)}
             />
           ) : null}
@@ -67,7 +67,7 @@ function PhoneReminder({ model }: { model: BrivonReminderModel }) {
               variant="glass"
               icon="logo-whatsapp"
               full
-              label={english ? 'Talk on WhatsApp' : 'Falar no WhatsApp'}
+              label={isEnglish ? 'Talk on WhatsApp' : 'Falar no WhatsApp'}
               onPress={() => openReminderAddress(model.chatLink!)}
             />
           ) : null}
@@ -75,7 +75,7 @@ function PhoneReminder({ model }: { model: BrivonReminderModel }) {
             testID="brivon-reminder-later"
             variant="glass"
             full
-            label={english ? 'Remind me later' : 'Lembrar depois'}
+            label={isEnglish ? 'Remind me later' : 'Lembrar depois'}
             onPress={model.dismiss}
           />
         </View>
@@ -108,7 +108,7 @@ function TvReminder({ model }: { model: BrivonReminderModel }) {
 const FADE_IN_MS = 220;
 
 function TvNotice({ model }: { model: BrivonReminderModel }) {
-  const { english } = model;
+  const { isEnglish } = model;
   useTvBack(model.dismiss, true);
   const [opacity] = useState(() => new Animated.Value(lirraFocusLight() ? 1 : 0));
   useEffect(() => {
@@ -117,7 +117,7 @@ function TvNotice({ model }: { model: BrivonReminderModel }) {
     return () => animation.stop();
   }, [opacity]);
   const code = model.payUrl
-    ? { value: model.payUrl, testID: 'brivon-reminder-qr-pay', label: english ? 'Pay' : 'Pagar' }
+    ? { value: model.payUrl, testID: 'brivon-reminder-qr-pay', label: isEnglish ? 'Pay' : 'Pagar' }
     : { value: model.chatLink ?? '', testID: 'brivon-reminder-qr-whatsapp', label: 'WhatsApp' };
   const supportLine = model.payUrl && model.whatsapp ? formatWhatsapp(model.whatsapp) : null;
   const light = lirraFocusLight();
@@ -130,7 +130,7 @@ function TvNotice({ model }: { model: BrivonReminderModel }) {
           </Text>
           <Text style={[styles.cardHint, lirraType('semibold')]}>{model.hint}</Text>
           <Text style={[styles.cameraHint, lirraType('regular')]}>
-            {english ? 'Point your phone camera at the code.' : 'Aponte a câmera do celular para o código.'}
+            {isEnglish ? 'Point your phone camera at the code.' : 'Aponte a câmera do celular para o código.'}
           </Text>
           <View style={styles.code}>
             <View style={styles.codeFrame}>
@@ -140,7 +140,7 @@ function TvNotice({ model }: { model: BrivonReminderModel }) {
           </View>
           {supportLine ? (
             <Text testID="brivon-reminder-support" style={[styles.support, lirraType('semibold')]}>
-              {`${english ? 'Support on WhatsApp' : 'Suporte no WhatsApp'}: ${supportLine}`}
+              {`${isEnglish ? 'Support on WhatsApp' : 'Suporte no WhatsApp'}: ${supportLine}`}
             </Text>
           ) : null}
           <TvPressable
@@ -148,13 +148,13 @@ function TvNotice({ model }: { model: BrivonReminderModel }) {
             focusable
             hasTVPreferredFocus
             accessibilityRole="button"
-            accessibilityLabel={english ? 'Remind me later' : 'Lembrar depois'}
+            accessibilityLabel={isEnglish ? 'Remind me later' : 'Lembrar depois'}
             onPress={model.dismiss}
             style={({ focused }) => [styles.later, focused && styles.laterFocused, focused && !light && styles.laterLift]}
           >
             {({ focused }) => (
               <Text style={[styles.laterText, lirraType('bold'), focused && { color: LIRRA.bg }]}>
-                {english ? 'Remind me later' : 'Lembrar depois'}
+                {isEnglish ? 'Remind me later' : 'Lembrar depois'}
               </Text>
             )}
           </TvPressable>

@@ -30,8 +30,8 @@ it.each([
   [item({ group: 'Filmes | Comédia' }), true, 'MOVIE · COMÉDIA'],
   [item({ kind: 'series', group: 'Séries |  ' }), false, 'SÉRIE'],
   [item({ kind: 'series' }), true, 'SERIES'],
-])('kicker %#', (hero, english, text) => {
-  expect(heroKicker(hero, english)).toBe(text);
+])('kicker %#', (hero, isEnglish, text) => {
+  expect(heroKicker(hero, isEnglish)).toBe(text);
 });
 
 it('meta line: year, quality tag, rating and minutes, leaving out the missing', () => {

@@ -27,8 +27,8 @@ export function heroName(item: HomeItem): string {
 }
 
 /** "FILME · AÇÃO": the kind, then the genre (else the group) without its catalogue prefix. */
-export function heroKicker(item: HomeItem, english: boolean): string {
-  const kind = item.kind === 'movie' ? (english ? 'MOVIE' : 'FILME') : english ? 'SERIES' : 'SÉRIE';
+export function heroKicker(item: HomeItem, isEnglish: boolean): string {
+  const kind = item.kind === 'movie' ? (isEnglish ? 'MOVIE' : 'FILME') : isEnglish ? 'SERIES' : 'SÉRIE';
   const genre = String(item.genre || item.group || '')
     .replace(CATEGORY_PREFIX, '')
     .trim();
@@ -38,16 +38,16 @@ export function heroKicker(item: HomeItem, english: boolean): string {
 export type HeroMetaPart = { text: string; tag?: boolean };
 
 /** Year, the quality tag, the rating and the running time, leaving out what is missing. */
-export function heroMeta(item: HomeItem, english: boolean): HeroMetaPart[] {
+export function heroMeta(item: HomeItem, isEnglish: boolean): HeroMetaPart[] {
   const parts: HeroMetaPart[] = [];
   if (item.year !== undefined && item.year !== null && String(item.year) !== '') parts.push({ text: String(item.year) });
   parts.push({ text: is4K(item.name) ? '4K' : 'HD', tag: true });
-  if (typeof item.rating === 'number' && Number.isFinite(item.rating)) parts.push({ text: `★ ${formatRating(item.rating, english)}` });
+  if (typeof item.rating === 'number' && Number.isFinite(item.rating)) parts.push({ text: `★ ${formatRating(item.rating, isEnglish)}` });
   if (typeof item.durationMin === 'number' && item.durationMin > 0) parts.push({ text: `${item.durationMin} min` });
   return parts;
 }
 
-export function minutesLeftLabel(minutes: number | undefined, english: boolean): string | undefined {
+export function minutesLeftLabel(minutes: number | undefined, isEnglish: boolean): string | undefined {
   if (typeof minutes !== 'number' || !Number.isFinite(minutes)) return undefined;
-  return english ? `${minutes} min left` : `Faltam ${minutes} min`;
+  return isEnglish ? `${minutes} min left` : `Faltam ${minutes} min`;
 }

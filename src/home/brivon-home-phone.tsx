@@ -63,7 +63,7 @@ export function BrivonHomePhone(props: BrivonHomePhoneProps) {
           style={[styles.notice, { top: top + 60 }]}
         >
           <Text style={[styles.noticeText, lirraType('semibold')]}>
-            {m.isEn ? "Couldn't refresh. Showing the last list." : 'Não foi possível atualizar. Mostrando a última lista.'}
+            {m.isEnglish ? "Couldn't refresh. Showing the last list." : 'Não foi possível atualizar. Mostrando a última lista.'}
           </Text>
         </View>
       ) : null}
@@ -119,7 +119,7 @@ function Hero({ m, top }: { m: BrivonHomePhoneModel; top: number }) {
         ) : hero ? (
           <HeroText
             item={hero}
-            isEn={m.isEn}
+            isEnglish={m.isEnglish}
             favorite={m.heroIsFavorite}
             onPlay={() => m.play(hero)}
             onInfo={() => m.info(hero)}
@@ -178,7 +178,7 @@ function Cover({ item }: { item: HomeItem | null }) {
 }
 
 function TopBar({ m, top }: { m: BrivonHomePhoneModel; top: number }) {
-  const label = m.isEn ? 'Refresh' : 'Atualizar';
+  const label = m.isEnglish ? 'Refresh' : 'Atualizar';
   return (
     <View testID="brivon-home-top" style={[styles.topBar, { top: top + 8 }]}>
       <PlainImage
@@ -209,21 +209,21 @@ function TopBar({ m, top }: { m: BrivonHomePhoneModel; top: number }) {
 
 type HeroTextProps = {
   item: HomeItem;
-  isEn: boolean;
+  isEnglish: boolean;
   favorite: boolean;
   onPlay: () => void;
   onInfo: () => void;
   onFavorite: () => void;
 };
 
-function HeroText({ item, isEn, favorite, onPlay, onInfo, onFavorite }: HeroTextProps) {
-  const meta = heroMeta(item, isEn);
+function HeroText({ item, isEnglish, favorite, onPlay, onInfo, onFavorite }: HeroTextProps) {
+  const meta = heroMeta(item, isEnglish);
   return (
     <View style={styles.heroText}>
       <View style={styles.kicker}>
         <LinearGradient colors={BP.gradient} start={BP.gradientStart} end={BP.gradientEnd} style={styles.kickerBar} />
         <Text numberOfLines={1} style={[styles.kickerText, lirraType('bold')]}>
-          {heroKicker(item, isEn)}
+          {heroKicker(item, isEnglish)}
         </Text>
       </View>
       <Text testID="brivon-home-title" accessibilityRole="header" numberOfLines={2} style={[styles.title, lirraType('heavy')]}>
@@ -249,17 +249,17 @@ function HeroText({ item, isEn, favorite, onPlay, onInfo, onFavorite }: HeroText
       ) : null}
       <View style={styles.buttons}>
         <View style={styles.watch}>
-          <BrivonButton testID="brivon-home-play" variant="gradient" icon="play" full label={isEn ? 'Watch' : 'Assistir'} onPress={onPlay} />
+          <BrivonButton testID="brivon-home-play" variant="gradient" icon="play" full label={isEnglish ? 'Watch' : 'Assistir'} onPress={onPlay} />
         </View>
         <View style={styles.secondary}>
           <BrivonButton
             testID="brivon-home-favorite"
             variant="glass"
             icon={favorite ? 'checkmark' : 'add'}
-            label={isEn ? 'My list' : 'Minha lista'}
+            label={isEnglish ? 'My list' : 'Minha lista'}
             onPress={onFavorite}
           />
-          <BrivonButton testID="brivon-home-info" variant="glass" label={isEn ? 'Details' : 'Detalhes'} onPress={onInfo} />
+          <BrivonButton testID="brivon-home-info" variant="glass" label={isEnglish ? 'Details' : 'Detalhes'} onPress={onInfo} />
         </View>
       </View>
     </View>
@@ -267,11 +267,11 @@ function HeroText({ item, isEn, favorite, onPlay, onInfo, onFavorite }: HeroText
 }
 
 function Rows({ m }: { m: BrivonHomePhoneModel }) {
-  const { isEn, widths } = m;
+  const { isEnglish, widths } = m;
   return (
     <View style={styles.rows}>
       {m.continueItems.length > 0 ? (
-        <BrivonRow testID="brivon-home-row-continue" title={isEn ? 'Continue watching' : 'Continuar assistindo'}>
+        <BrivonRow testID="brivon-home-row-continue" title={isEnglish ? 'Continue watching' : 'Continuar assistindo'}>
           {m.continueItems.map((item) => (
             <BrivonWideCard
               key={item.key}
@@ -279,27 +279,27 @@ function Rows({ m }: { m: BrivonHomePhoneModel }) {
               item={item}
               width={widths.wide}
               progress={item.progress ?? 0}
-              remainingLabel={minutesLeftLabel(item.minutesLeft, isEn)}
+              remainingLabel={minutesLeftLabel(item.minutesLeft, isEnglish)}
               onPress={() => m.play(item)}
             />
           ))}
         </BrivonRow>
       ) : null}
       {m.recentItems.length > 0 ? (
-        <BrivonRow testID="brivon-home-row-recent" title={isEn ? 'Recently added' : 'Adicionados recentemente'}>
+        <BrivonRow testID="brivon-home-row-recent" title={isEnglish ? 'Recently added' : 'Adicionados recentemente'}>
           {m.recentItems.map((item) => (
             <BrivonPoster key={item.key} testID={`brivon-home-recent-${item.id}`} item={item} width={widths.poster} onPress={() => m.info(item)} />
           ))}
         </BrivonRow>
       ) : null}
       {m.favoriteItems.length > 0 ? (
-        <BrivonRow testID="brivon-home-row-favorites" title={isEn ? 'Favorites' : 'Favoritos'} onSeeAll={m.seeAllFavorites}>
+        <BrivonRow testID="brivon-home-row-favorites" title={isEnglish ? 'Favorites' : 'Favoritos'} onSeeAll={m.seeAllFavorites}>
           {m.favoriteItems.map((item) => (
             <BrivonPoster key={item.key} testID={`brivon-home-favorites-${item.id}`} item={item} width={widths.poster} onPress={() => m.info(item)} />
           ))}
         </BrivonRow>
       ) : null}
-      {m.footballEnabled ? <HomeFootballRail brivon isEn={isEn} onOpenFixture={m.openFixture} onSeeAll={m.seeAllFootball} /> : null}
+      {m.footballEnabled ? <HomeFootballRail brivon isEnglish={isEnglish} onOpenFixture={m.openFixture} onSeeAll={m.seeAllFootball} /> : null}
     </View>
   );
 }

@@ -88,6 +88,6 @@ it.each([
   [undefined, 'AA:BB', false, 'Olá! Quero renovar minha lista do Brivon Play. MAC: AA:BB'],
   [undefined, undefined, true, 'Hi! I want to renew my Brivon Play list.'],
   ['Quero pagar', 'AA:BB', true, 'Quero pagar MAC: AA:BB'],
-])('chat message %#', (message, mac, english, expected) => {
-  expect(reminderChatMessage(message, mac, english)).toBe(expected);
+])('chat message %#', (message, mac, isEnglish, expected) => {
+  expect(reminderChatMessage(message, mac, isEnglish)).toBe(expected);
 });

@@ -20,28 +20,28 @@ export function brivonReminderState(expiresAt: string | null | undefined, now: n
   return daysLeft <= days ? { expired: false, daysLeft } : null;
 }
 
-export function brivonReminderTitle(state: { expired: boolean; daysLeft: number }, english: boolean): string {
-  if (state.expired) return english ? 'Your list has expired' : 'Sua lista venceu';
-  if (state.daysLeft === 0) return english ? 'Your list expires today' : 'Sua lista vence hoje';
-  if (state.daysLeft === 1) return english ? 'Your list expires tomorrow' : 'Sua lista vence amanhã';
-  return english ? `Your list expires in ${state.daysLeft} days` : `Sua lista vence em ${state.daysLeft} dias`;
+export function brivonReminderTitle(state: { expired: boolean; daysLeft: number }, isEnglish: boolean): string {
+  if (state.expired) return isEnglish ? 'Your list has expired' : 'Sua lista venceu';
+  if (state.daysLeft === 0) return isEnglish ? 'Your list expires today' : 'Sua lista vence hoje';
+  if (state.daysLeft === 1) return isEnglish ? 'Your list expires tomorrow' : 'Sua lista vence amanhã';
+  return isEnglish ? `Your list expires in ${state.daysLeft} days` : `Sua lista vence em ${state.daysLeft} dias`;
 }
 
-export function reminderPillLabel(days: number, expired: boolean, english: boolean): string {
-  if (expired) return english ? 'Expired' : 'Venceu';
-  if (days === 0) return english ? 'Expires today' : 'Vence hoje';
-  if (days === 1) return english ? 'Expires tomorrow' : 'Vence amanhã';
-  return english ? `Expires in ${days} days` : `Vence em ${days} dias`;
+export function reminderPillLabel(days: number, expired: boolean, isEnglish: boolean): string {
+  if (expired) return isEnglish ? 'Expired' : 'Venceu';
+  if (days === 0) return isEnglish ? 'Expires today' : 'Vence hoje';
+  if (days === 1) return isEnglish ? 'Expires tomorrow' : 'Vence amanhã';
+  return isEnglish ? `Expires in ${days} days` : `Vence em ${days} dias`;
 }
 
-export function reminderHint(expired: boolean, english: boolean): string {
-  if (expired) return english ? 'Renew it to keep watching.' : 'Renove para continuar assistindo.';
-  return english ? 'Renew it before it expires so the list keeps working.' : 'Renove antes de vencer para não ficar sem a lista.';
+export function reminderHint(expired: boolean, isEnglish: boolean): string {
+  if (expired) return isEnglish ? 'Renew it to keep watching.' : 'Renove para continuar assistindo.';
+  return isEnglish ? 'Renew it before it expires so the list keeps working.' : 'Renove antes de vencer para não ficar sem a lista.';
 }
 
 /** The chat text: the reseller's own message or the default one, with the device's id when known. */
-export function reminderChatMessage(message: string | undefined, mac: string | undefined, english: boolean): string {
-  const text = message || (english ? 'Hi! I want to renew my Brivon Play list.' : 'Olá! Quero renovar minha lista do Brivon Play.');
+export function reminderChatMessage(message: string | undefined, mac: string | undefined, isEnglish: boolean): string {
+  const text = message || (isEnglish ? 'Hi! I want to renew my Brivon Play list.' : 'Olá! Quero renovar minha lista do Brivon Play.');
   return mac ? `${text} MAC: ${mac}` : text;
 }
 

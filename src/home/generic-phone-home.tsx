@@ -85,7 +85,7 @@ export function CategoryRow({ title, items, variant = 'wide', onItemPress, empty
 }
 
 export type HomeStatusProps = {
-  isEn: boolean;
+  isEnglish: boolean;
   loading: boolean;
   hasData: boolean;
   isXtream: boolean;
@@ -97,14 +97,14 @@ export type HomeStatusProps = {
 };
 
 /** The loading block (before any home data) and the error block, under the phone home and the TV hub. */
-export function HomeStatus({ isEn, loading, hasData, isXtream, progress, error, onRetry, language }: HomeStatusProps) {
+export function HomeStatus({ isEnglish, loading, hasData, isXtream, progress, error, onRetry, language }: HomeStatusProps) {
   if (loading && !hasData) {
     let label: string;
-    if (isXtream) label = isEn ? 'Loading catalog…' : 'Carregando catálogo…';
+    if (isXtream) label = isEnglish ? 'Loading catalog…' : 'Carregando catálogo…';
     else if (typeof progress === 'number' && progress > 0) {
       const n = progress.toLocaleString(language === 'en-US' ? 'en-US' : 'pt-BR');
-      label = isEn ? `Processing playlist… ${n} channels` : `Processando playlist… ${n} canais`;
-    } else label = isEn ? 'Loading playlist…' : 'Carregando playlist…';
+      label = isEnglish ? `Processing playlist… ${n} channels` : `Processando playlist… ${n} canais`;
+    } else label = isEnglish ? 'Loading playlist…' : 'Carregando playlist…';
     return (
       <View testID="home-loading" style={styles.status}>
         <ActivityIndicator color={colors.primary} />
@@ -123,7 +123,7 @@ export function HomeStatus({ isEn, loading, hasData, isXtream, progress, error, 
             onPress={onRetry}
             style={[styles.retry, { backgroundColor: colors.primary }]}
           >
-            <Text style={styles.retryText}>{isEn ? 'Try again' : 'Tentar novamente'}</Text>
+            <Text style={styles.retryText}>{isEnglish ? 'Try again' : 'Tentar novamente'}</Text>
           </TvPressable>
         ) : null}
       </View>
@@ -133,7 +133,7 @@ export function HomeStatus({ isEn, loading, hasData, isXtream, progress, error, 
 }
 
 export type GenericPhoneHomeProps = {
-  isEn: boolean;
+  isEnglish: boolean;
   language: string;
   data: HomeData | null;
   loading: boolean;
@@ -150,7 +150,7 @@ export type GenericPhoneHomeProps = {
 const asSeriesCard = (entry: CatalogItem): CatalogItem => ({ ...entry, tvgId: entry.seriesId, url: '', kind: 'series' });
 
 export function GenericPhoneHome(props: GenericPhoneHomeProps) {
-  const { isEn, data, branding } = props;
+  const { isEnglish, data, branding } = props;
   const banner = sanitizeImageUri(branding.bannerUrl);
   const logo = sanitizeImageUri(branding.logoUrl);
   const today = formatToday(props.language);
@@ -165,7 +165,7 @@ export function GenericPhoneHome(props: GenericPhoneHomeProps) {
       <View style={styles.header}>
         <Image source={logo ? { uri: logo } : APP_LOGO} style={styles.logo} contentFit="contain" />
         <View style={styles.headerText}>
-          <Text style={[styles.greeting, { color: colors.textMuted }]}>{`${isEn ? 'Hello' : 'Olá'}${today ? ` · ${today}` : ''}`}</Text>
+          <Text style={[styles.greeting, { color: colors.textMuted }]}>{`${isEnglish ? 'Hello' : 'Olá'}${today ? ` · ${today}` : ''}`}</Text>
           <Text testID="mobile-home-title" style={[styles.title, { color: colors.text }]}>
             {title}
           </Text>
@@ -177,12 +177,12 @@ export function GenericPhoneHome(props: GenericPhoneHomeProps) {
         </View>
       </View>
       <View style={styles.tiles}>
-        <HomeHeroTile testID="mobile-home-tile-live" icon="radio-outline" label={isEn ? 'Live' : 'Ao vivo'} count={counts?.live} accent={colors.live} onPress={() => router.push('/(tabs)/live')} />
-        <HomeHeroTile testID="mobile-home-tile-movies" icon="film-outline" label={isEn ? 'Movies' : 'Filmes'} count={counts?.movie} accent={colors.accent} onPress={() => router.push('/(tabs)/movies')} />
-        <HomeHeroTile testID="mobile-home-tile-series" icon="albums-outline" label={isEn ? 'Series' : 'Séries'} count={counts?.series} accent={colors.primary} onPress={() => router.push('/(tabs)/series')} />
+        <HomeHeroTile testID="mobile-home-tile-live" icon="radio-outline" label={isEnglish ? 'Live' : 'Ao vivo'} count={counts?.live} accent={colors.live} onPress={() => router.push('/(tabs)/live')} />
+        <HomeHeroTile testID="mobile-home-tile-movies" icon="film-outline" label={isEnglish ? 'Movies' : 'Filmes'} count={counts?.movie} accent={colors.accent} onPress={() => router.push('/(tabs)/movies')} />
+        <HomeHeroTile testID="mobile-home-tile-series" icon="albums-outline" label={isEnglish ? 'Series' : 'Séries'} count={counts?.series} accent={colors.primary} onPress={() => router.push('/(tabs)/series')} />
       </View>
       <HomeStatus
-        isEn={isEn}
+        isEnglish={isEnglish}
         language={props.language}
         loading={props.loading}
         hasData={!!data}
@@ -194,7 +194,7 @@ export function GenericPhoneHome(props: GenericPhoneHomeProps) {
       {props.inProgress.length > 0 ? (
         <View testID="mobile-home-continue" style={styles.section}>
           <Text accessibilityRole="header" style={[styles.sectionTitle, { color: colors.text }]}>
-            {isEn ? 'Continue watching' : 'Continue assistindo'}
+            {isEnglish ? 'Continue watching' : 'Continue assistindo'}
           </Text>
           <FlatList
             horizontal
@@ -207,14 +207,14 @@ export function GenericPhoneHome(props: GenericPhoneHomeProps) {
         </View>
       ) : null}
       {props.footballEnabled ? (
-        <HomeFootballRail isEn={isEn} onOpenFixture={(id, date) => go(footballRoute(id, date))} onSeeAll={() => go(footballRoute())} />
+        <HomeFootballRail isEnglish={isEnglish} onOpenFixture={(id, date) => go(footballRoute(id, date))} onSeeAll={() => go(footballRoute())} />
       ) : null}
       {catalog ? (
         <>
-          <CategoryRow testID="mobile-home-featured-movies" title={isEn ? 'Featured movies' : 'Filmes em destaque'} items={catalog.featuredMovies} variant="poster" onItemPress={openMovie} emptyLabel={isEn ? 'No movies' : 'Sem filmes'} />
-          <CategoryRow testID="mobile-home-featured-series" title={isEn ? 'Featured series' : 'Séries em destaque'} items={catalog.featuredSeries.map(asSeriesCard)} variant="poster" onItemPress={openSeries} emptyLabel={isEn ? 'No series' : 'Sem séries'} />
-          <CategoryRow testID="mobile-home-recent-movies" title={isEn ? 'Recent movies' : 'Filmes recentes'} items={catalog.recentMovies} variant="poster" onItemPress={openMovie} emptyLabel={isEn ? 'No movies' : 'Sem filmes'} />
-          <CategoryRow testID="mobile-home-recent-series" title={isEn ? 'Recent series' : 'Séries recentes'} items={catalog.recentSeries.map(asSeriesCard)} variant="poster" onItemPress={openSeries} emptyLabel={isEn ? 'No series' : 'Sem séries'} />
+          <CategoryRow testID="mobile-home-featured-movies" title={isEnglish ? 'Featured movies' : 'Filmes em destaque'} items={catalog.featuredMovies} variant="poster" onItemPress={openMovie} emptyLabel={isEnglish ? 'No movies' : 'Sem filmes'} />
+          <CategoryRow testID="mobile-home-featured-series" title={isEnglish ? 'Featured series' : 'Séries em destaque'} items={catalog.featuredSeries.map(asSeriesCard)} variant="poster" onItemPress={openSeries} emptyLabel={isEnglish ? 'No series' : 'Sem séries'} />
+          <CategoryRow testID="mobile-home-recent-movies" title={isEnglish ? 'Recent movies' : 'Filmes recentes'} items={catalog.recentMovies} variant="poster" onItemPress={openMovie} emptyLabel={isEnglish ? 'No movies' : 'Sem filmes'} />
+          <CategoryRow testID="mobile-home-recent-series" title={isEnglish ? 'Recent series' : 'Séries recentes'} items={catalog.recentSeries.map(asSeriesCard)} variant="poster" onItemPress={openSeries} emptyLabel={isEnglish ? 'No series' : 'Sem séries'} />
         </>
       ) : null}
     </View>

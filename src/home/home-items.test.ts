@@ -125,8 +125,8 @@ it.each([
   [3, true, '3 titles'],
   [0, false, '0 títulos'],
   [1, false, '1 título'],
-])('countLabel(%s, %s) is %s', (count, english, label) => {
-  expect(countLabel(count, english)).toBe(label);
+])('countLabel(%s, %s) is %s', (count, isEnglish, label) => {
+  expect(countLabel(count, isEnglish)).toBe(label);
 });
 
 describe('opening and playing a card', () => {

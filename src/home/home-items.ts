@@ -118,7 +118,7 @@ export function withDetail(item: HomeItem | null | undefined, detail: LirraDetai
   });
 }
 
-export function countLabel(count: number, english: boolean): string {
-  if (english) return `${count} ${count === 1 ? 'title' : 'titles'}`;
+export function countLabel(count: number, isEnglish: boolean): string {
+  if (isEnglish) return `${count} ${count === 1 ? 'title' : 'titles'}`;
   return `${count} ${count === 1 ? 'título' : 'títulos'}`;
 }

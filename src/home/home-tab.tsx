@@ -86,7 +86,7 @@ function PhoneHome({ model }: { model: HomeTabModel }) {
   return (
     <ScrollView testID="home-scroll" style={[styles.screen, { backgroundColor: colors.bg }]} refreshControl={refreshControl(model)}>
       <GenericPhoneHome
-        isEn={model.isEn}
+        isEnglish={model.isEnglish}
         language={model.language}
         data={model.data}
         loading={model.loading}
@@ -109,7 +109,7 @@ function TvFrame({ model, children }: { model: HomeTabModel; children: ReactNode
     <View style={[styles.screen, { backgroundColor: colors.bg }]}>
       {children}
       {model.brivonTvReminder ? <BrivonExpiryReminder openKey={model.refreshKey} /> : null}
-      <TvRefreshOverlay visible={model.overlay} isEn={model.isEn} />
+      <TvRefreshOverlay visible={model.overlay} isEnglish={model.isEnglish} />
     </View>
   );
 }
@@ -133,7 +133,7 @@ function TvHome({ model }: { model: HomeTabModel }) {
           onLogout={() => void model.onLogout()}
         />
         <HomeStatus
-          isEn={model.isEn}
+          isEnglish={model.isEnglish}
           language={model.language}
           loading={model.loading}
           hasData={!!model.data}

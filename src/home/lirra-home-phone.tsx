@@ -48,8 +48,8 @@ const TEXTS = {
 type Texts = (typeof TEXTS)['en-US' | 'pt-BR'];
 
 /** The hero's label: the Lirra "featured" line, or the Brivon kind and genre. */
-export function phoneHeroLabel(item: HomeItem, isEn: boolean, brivon: boolean): string {
-  const t = isEn ? TEXTS['en-US'] : TEXTS['pt-BR'];
+export function phoneHeroLabel(item: HomeItem, isEnglish: boolean, brivon: boolean): string {
+  const t = isEnglish ? TEXTS['en-US'] : TEXTS['pt-BR'];
   const kind = item.kind === 'movie' ? t.movie : t.series;
   if (!brivon) return `${t.featured} · ${kind}`;
   const genre = (item.genre || item.group || '').replace(CATEGORY_PREFIX, '').trim();
@@ -144,17 +144,17 @@ function HeroImage({ item, width, height }: { item: HomeItem | null; width: numb
   );
 }
 
-type HeroTextProps = { item: HomeItem; isEn: boolean; brivon: boolean; t: Texts; onPlay: () => void; onInfo: () => void };
+type HeroTextProps = { item: HomeItem; isEnglish: boolean; brivon: boolean; t: Texts; onPlay: () => void; onInfo: () => void };
 
-function HeroText({ item, isEn, brivon, t, onPlay, onInfo }: HeroTextProps) {
+function HeroText({ item, isEnglish, brivon, t, onPlay, onInfo }: HeroTextProps) {
   const title = heroTitle(item.heroTitle || item.name);
   return (
     <View style={styles.heroText}>
-      <Text style={[styles.label, lirraType('bold')]}>{phoneHeroLabel(item, isEn, brivon)}</Text>
+      <Text style={[styles.label, lirraType('bold')]}>{phoneHeroLabel(item, isEnglish, brivon)}</Text>
       <Text testID="lirra-phone-hero-title" numberOfLines={2} style={[styles.title, lirraType('heavy')]}>
         {brivon ? title.toUpperCase() : title}
       </Text>
-      <LirraHeroPills item={item} isEn={isEn} style={styles.pills} pillStyle={styles.pill} />
+      <LirraHeroPills item={item} isEnglish={isEnglish} style={styles.pills} pillStyle={styles.pill} />
       {item.plot ? (
         <Text testID="lirra-phone-hero-plot" numberOfLines={2} style={[styles.plot, lirraType('regular')]}>
           {item.plot}
@@ -193,7 +193,7 @@ function HeroText({ item, isEn, brivon, t, onPlay, onInfo }: HeroTextProps) {
 export function LirraHomePhone(props: LirraHomePhoneProps) {
   const model = useLirraHomePhone(props);
   const insets = useSafeAreaInsets();
-  const t = model.isEn ? TEXTS['en-US'] : TEXTS['pt-BR'];
+  const t = model.isEnglish ? TEXTS['en-US'] : TEXTS['pt-BR'];
   const brand = sanitizeImageUri(model.logoUrl);
   const hero = model.hero;
 
@@ -208,7 +208,7 @@ export function LirraHomePhone(props: LirraHomePhoneProps) {
       </View>
     );
   } else if (hero) {
-    status = <HeroText item={hero} isEn={model.isEn} brivon={model.brivon} t={t} onPlay={() => model.play(hero)} onInfo={() => model.info(hero)} />;
+    status = <HeroText item={hero} isEnglish={model.isEnglish} brivon={model.brivon} t={t} onPlay={() => model.play(hero)} onInfo={() => model.info(hero)} />;
   } else if (model.loading) {
     status = (
       <View testID="lirra-phone-loading" style={styles.status}>
@@ -253,16 +253,16 @@ export function LirraHomePhone(props: LirraHomePhoneProps) {
           </View>
         </View>
         <View style={styles.rows}>
-          <LirraRow rowKey="continue" title={t.continue} countLabel={model.counts.continue} items={model.continueItems} variant="wide" isEn={model.isEn} posterWidth={model.widths.wide} onPress={model.play} />
+          <LirraRow rowKey="continue" title={t.continue} countLabel={model.counts.continue} items={model.continueItems} variant="wide" isEnglish={model.isEnglish} posterWidth={model.widths.wide} onPress={model.play} />
           {model.brivon ? null : (
-            <LirraRow rowKey="top10" title={t.top10} countLabel={model.counts.top10} items={model.topItems} variant="poster" ranked isEn={model.isEn} posterWidth={model.widths.top10} onPress={model.info} />
+            <LirraRow rowKey="top10" title={t.top10} countLabel={model.counts.top10} items={model.topItems} variant="poster" ranked isEnglish={model.isEnglish} posterWidth={model.widths.top10} onPress={model.info} />
           )}
-          <LirraRow rowKey="recent" title={t.recent} countLabel={model.counts.recent} items={model.recentItems} variant="poster" isEn={model.isEn} posterWidth={model.widths.poster} onPress={model.info} />
-          <LirraRow rowKey="favorites" title={t.favorites} countLabel={model.counts.favorites} items={model.favoriteItems} variant="poster" isEn={model.isEn} posterWidth={model.widths.poster} onPress={model.info} />
+          <LirraRow rowKey="recent" title={t.recent} countLabel={model.counts.recent} items={model.recentItems} variant="poster" isEnglish={model.isEnglish} posterWidth={model.widths.poster} onPress={model.info} />
+          <LirraRow rowKey="favorites" title={t.favorites} countLabel={model.counts.favorites} items={model.favoriteItems} variant="poster" isEnglish={model.isEnglish} posterWidth={model.widths.poster} onPress={model.info} />
         </View>
         {model.footballEnabled ? (
           <View style={styles.rail}>
-            <HomeFootballRail isEn={model.isEn} onOpenFixture={model.openFixture} onSeeAll={model.seeAllFootball} />
+            <HomeFootballRail isEnglish={model.isEnglish} onOpenFixture={model.openFixture} onSeeAll={model.seeAllFootball} />
           </View>
         ) : null}
       </ScrollView>

@@ -25,7 +25,7 @@ const TEXTS = {
 /** The Lirra-family TV home: a hero that follows the focused card and rotates, over three rows. */
 export function LirraHome(props: LirraHomeProps) {
   const model = useLirraHome(props);
-  const t = model.isEn ? TEXTS['en-US'] : TEXTS['pt-BR'];
+  const t = model.isEnglish ? TEXTS['en-US'] : TEXTS['pt-BR'];
   const left = model.menuEntry ?? undefined;
 
   let top;
@@ -52,7 +52,7 @@ export function LirraHome(props: LirraHomeProps) {
       <LirraFade token={model.fadeToken}>
         <LirraHero
           item={model.hero}
-          isEn={model.isEn}
+          isEnglish={model.isEnglish}
           preferFocus={model.preferHeroFocus}
           nextFocusLeft={left}
           onPlay={model.play}
@@ -86,7 +86,7 @@ export function LirraHome(props: LirraHomeProps) {
             countLabel={model.counts.continue}
             items={model.continueItems}
             variant="wide"
-            isEn={model.isEn}
+            isEnglish={model.isEnglish}
             nextFocusLeft={left}
             onFocus={model.onCardFocus}
             onPress={model.onPlayCard}
@@ -99,7 +99,7 @@ export function LirraHome(props: LirraHomeProps) {
               items={model.topItems}
               variant="poster"
               ranked
-              isEn={model.isEn}
+              isEnglish={model.isEnglish}
               nextFocusLeft={left}
               activeIndex={model.activeTopIndex}
               onFocus={model.onCardFocus}
@@ -112,14 +112,14 @@ export function LirraHome(props: LirraHomeProps) {
             countLabel={model.counts.recent}
             items={model.recentItems}
             variant="poster"
-            isEn={model.isEn}
+            isEnglish={model.isEnglish}
             nextFocusLeft={left}
             onFocus={model.onCardFocus}
             onPress={model.onOpenCard}
           />
         </View>
       </ScrollView>
-      <LirraClock isEn={model.isEn} />
+      <LirraClock isEnglish={model.isEnglish} />
       {model.noticeVisible ? (
         <Text testID="lirra-refresh-notice" accessibilityRole="alert" style={[styles.notice, lirraType('semibold')]}>
           {t.notice}

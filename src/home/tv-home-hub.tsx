@@ -44,8 +44,8 @@ export function hubVariant(home: string): Variant {
 const ICON_SIZE: Record<Variant, number> = { aurora: 26, night: 30, cinema: 38 };
 
 /** A count in the app language's digit grouping; none for a count not known yet. */
-export function hubCountText(count: number | null | undefined, isEn: boolean): string | undefined {
-  return typeof count === 'number' ? count.toLocaleString(isEn ? 'en-US' : 'pt-BR') : undefined;
+export function hubCountText(count: number | null | undefined, isEnglish: boolean): string | undefined {
+  return typeof count === 'number' ? count.toLocaleString(isEnglish ? 'en-US' : 'pt-BR') : undefined;
 }
 
 const noop = () => undefined;
@@ -77,7 +77,7 @@ export function TvHomeHub({
   onLogout = noop,
 }: TvHomeHubProps) {
   const { language } = useAppLanguage();
-  const isEn = language === 'en-US';
+  const isEnglish = language === 'en-US';
   const shell = useTvShell();
   const { loading: uiLoading } = useDeviceUiMode();
   const variant = hubVariant(shell.home);
@@ -93,20 +93,20 @@ export function TvHomeHub({
   }, [claimNow]);
 
   const tiles: { id: HubDestination; icon: IconName; label: string; count?: string }[] = [
-    { id: 'live', icon: 'tv-outline', label: isEn ? 'Live' : 'Ao Vivo', count: hubCountText(liveCount, isEn) },
-    { id: 'movies', icon: 'film-outline', label: isEn ? 'Movies' : 'Filmes', count: hubCountText(movieCount, isEn) },
-    { id: 'series', icon: 'albums-outline', label: isEn ? 'Series' : 'Séries', count: hubCountText(seriesCount, isEn) },
+    { id: 'live', icon: 'tv-outline', label: isEnglish ? 'Live' : 'Ao Vivo', count: hubCountText(liveCount, isEnglish) },
+    { id: 'movies', icon: 'film-outline', label: isEnglish ? 'Movies' : 'Filmes', count: hubCountText(movieCount, isEnglish) },
+    { id: 'series', icon: 'albums-outline', label: isEnglish ? 'Series' : 'Séries', count: hubCountText(seriesCount, isEnglish) },
   ];
-  if (footballEnabled) tiles.push({ id: 'football', icon: 'football-outline', label: isEn ? 'Football' : 'Futebol', count: isEn ? "Today's games" : 'Jogos do dia' });
+  if (footballEnabled) tiles.push({ id: 'football', icon: 'football-outline', label: isEnglish ? 'Football' : 'Futebol', count: isEnglish ? "Today's games" : 'Jogos do dia' });
 
-  const favoriteBadge = typeof favoriteCount === 'number' && favoriteCount !== 0 ? hubCountText(favoriteCount, isEn) : undefined;
+  const favoriteBadge = typeof favoriteCount === 'number' && favoriteCount !== 0 ? hubCountText(favoriteCount, isEnglish) : undefined;
   const actions: { id: string; icon: IconName; label: string; badge?: string; onPress: () => void }[] = [
-    { id: 'favorites', icon: 'heart-outline', label: isEn ? 'Favorites' : 'Favoritos', badge: favoriteBadge, onPress: () => onNavigate('favorites') },
-    { id: 'search', icon: 'search-outline', label: isEn ? 'Search' : 'Buscar', onPress: () => onNavigate('search') },
-    { id: 'refresh', icon: 'refresh-outline', label: isEn ? 'Refresh' : 'Atualizar', onPress: onRefresh },
-    { id: 'settings', icon: 'settings-outline', label: isEn ? 'Settings' : 'Ajustes', onPress: onOpenSettings },
+    { id: 'favorites', icon: 'heart-outline', label: isEnglish ? 'Favorites' : 'Favoritos', badge: favoriteBadge, onPress: () => onNavigate('favorites') },
+    { id: 'search', icon: 'search-outline', label: isEnglish ? 'Search' : 'Buscar', onPress: () => onNavigate('search') },
+    { id: 'refresh', icon: 'refresh-outline', label: isEnglish ? 'Refresh' : 'Atualizar', onPress: onRefresh },
+    { id: 'settings', icon: 'settings-outline', label: isEnglish ? 'Settings' : 'Ajustes', onPress: onOpenSettings },
     // signing out clears lists, favourites and history: say so and ask first
-    { id: 'logout', icon: 'log-out-outline', label: isEn ? 'Sign out' : 'Sair da conta', onPress: () => setConfirming(true) },
+    { id: 'logout', icon: 'log-out-outline', label: isEnglish ? 'Sign out' : 'Sair da conta', onPress: () => setConfirming(true) },
   ];
 
   const grow = deviceClass() !== 'low';
@@ -129,19 +129,19 @@ export function TvHomeHub({
       {variant === 'aurora' ? (
         <View style={styles.auroraHeader}>
           {brand}
-          {eyebrow(isEn ? 'YOUR GALLERY' : 'SUA GALERIA')}
+          {eyebrow(isEnglish ? 'YOUR GALLERY' : 'SUA GALERIA')}
           {validityText}
         </View>
       ) : variant === 'night' ? (
         <View style={styles.header}>
-          {eyebrow(isEn ? 'HOME' : 'PAINEL PRINCIPAL')}
+          {eyebrow(isEnglish ? 'HOME' : 'PAINEL PRINCIPAL')}
           {brand}
           {validityText}
         </View>
       ) : (
         <View style={styles.header}>
           {brand}
-          <Text style={[styles.subtitle, { color: colors.textMuted }]}>{isEn ? 'Choose what to watch' : 'Escolha o que deseja assistir'}</Text>
+          <Text style={[styles.subtitle, { color: colors.textMuted }]}>{isEnglish ? 'Choose what to watch' : 'Escolha o que deseja assistir'}</Text>
           {validityText}
         </View>
       )}
@@ -205,7 +205,7 @@ export function TvHomeHub({
       </View>
       {confirming ? (
         <LogoutConfirm
-          isEn={isEn}
+          isEnglish={isEnglish}
           onCancel={() => setConfirming(false)}
           onConfirm={() => {
             setConfirming(false);
@@ -218,13 +218,13 @@ export function TvHomeHub({
 }
 
 /** Drawn in the tree (no modal on TV): Cancel holds the focus first. */
-function LogoutConfirm({ isEn, onCancel, onConfirm }: { isEn: boolean; onCancel: () => void; onConfirm: () => void }) {
+function LogoutConfirm({ isEnglish, onCancel, onConfirm }: { isEnglish: boolean; onCancel: () => void; onConfirm: () => void }) {
   return (
     <View testID="tv-home-logout-confirm" style={[StyleSheet.absoluteFill, styles.confirmBackdrop]}>
       <View style={[styles.confirm, { backgroundColor: colors.bgElevated, borderColor: colors.border }]}>
-        <Text style={[styles.confirmTitle, { color: colors.text }]}>{isEn ? 'Sign out?' : 'Sair da conta?'}</Text>
+        <Text style={[styles.confirmTitle, { color: colors.text }]}>{isEnglish ? 'Sign out?' : 'Sair da conta?'}</Text>
         <Text style={[styles.confirmText, { color: colors.textMuted }]}>
-          {isEn
+          {isEnglish
             ? 'Your lists, favorites and watch history on this device will be removed.'
             : 'Suas listas, favoritos e histórico neste aparelho serão apagados.'}
         </Text>
@@ -236,7 +236,7 @@ function LogoutConfirm({ isEn, onCancel, onConfirm }: { isEn: boolean; onCancel:
             onPress={onCancel}
             style={({ focused }) => [styles.confirmButton, { borderColor: focused ? colors.focus : colors.border, backgroundColor: colors.card }]}
           >
-            <Text style={[styles.actionLabel, { color: colors.text }]}>{isEn ? 'Cancel' : 'Cancelar'}</Text>
+            <Text style={[styles.actionLabel, { color: colors.text }]}>{isEnglish ? 'Cancel' : 'Cancelar'}</Text>
           </TvPressable>
           <TvPressable
             testID="tv-home-logout-confirm-button"
@@ -244,7 +244,7 @@ function LogoutConfirm({ isEn, onCancel, onConfirm }: { isEn: boolean; onCancel:
             onPress={onConfirm}
             style={({ focused }) => [styles.confirmButton, { borderColor: focused ? colors.focus : colors.border, backgroundColor: colors.primary }]}
           >
-            <Text style={[styles.actionLabel, { color: '#fff' }]}>{isEn ? 'Sign out' : 'Sair da conta'}</Text>
+            <Text style={[styles.actionLabel, { color: '#fff' }]}>{isEnglish ? 'Sign out' : 'Sair da conta'}</Text>
           </TvPressable>
         </View>
       </View>

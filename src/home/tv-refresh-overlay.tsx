@@ -3,7 +3,7 @@ import { BrandMark, colors, font, spacing } from '@/foundation';
 import { useTvBack } from '@/ui';
 
 /** Full-screen and opaque while the TV list refresh runs; Back does not close it. */
-export function TvRefreshOverlay({ visible, isEn }: { visible: boolean; isEn: boolean }) {
+export function TvRefreshOverlay({ visible, isEnglish }: { visible: boolean; isEnglish: boolean }) {
   // swallow Back while the refresh runs
   useTvBack(() => true, visible);
   if (!visible) return null;
@@ -11,7 +11,7 @@ export function TvRefreshOverlay({ visible, isEn }: { visible: boolean; isEn: bo
     <View testID="tv-refresh-overlay" style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: colors.bg }]}>
       <BrandMark height={96} textStyle={[styles.brand, { color: colors.text }]} />
       <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
-      <Text style={[styles.text, { color: colors.text }]}>{isEn ? 'Updating your list…' : 'Atualizando sua lista…'}</Text>
+      <Text style={[styles.text, { color: colors.text }]}>{isEnglish ? 'Updating your list…' : 'Atualizando sua lista…'}</Text>
     </View>
   );
 }

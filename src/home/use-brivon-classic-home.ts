@@ -23,7 +23,7 @@ export function refreshHome(): void {
 
 /** The classic launcher's model: what it shows, its prompts and what its buttons do. */
 export function useBrivonClassicHome() {
-  const english = useAppLanguage().language === 'en-US';
+  const isEnglish = useAppLanguage().language === 'en-US';
   const look = useBrivonLook();
   const { height } = useWindowDimensions();
   const { auth, switchProfile, deviceKey } = useAuth();
@@ -41,9 +41,9 @@ export function useBrivonClassicHome() {
     facts.push({ label: 'KEY', value: keys.accessKey || UNKNOWN, accent: true });
   }
   const user = auth.xtream?.username;
-  if (user) facts.push({ label: english ? 'USER' : 'USUÁRIO', value: user });
+  if (user) facts.push({ label: isEnglish ? 'USER' : 'USUÁRIO', value: user });
   const expiry = formatDay(validity.providerExpiresAt);
-  if (expiry) facts.push({ label: english ? 'LIST EXPIRES' : 'VENCIMENTO DA LISTA', value: expiry });
+  if (expiry) facts.push({ label: isEnglish ? 'LIST EXPIRES' : 'VENCIMENTO DA LISTA', value: expiry });
 
   const onAction = useCallback((id: ClassicActionId) => {
     switch (id) {
@@ -80,16 +80,16 @@ export function useBrivonClassicHome() {
       } catch (error) {
         // a refused switch is told as the platform's alert; the home stays as it is
         const message = error instanceof Error && error.message ? error.message : undefined;
-        showAlert(english ? 'Error' : 'Erro', message);
+        showAlert(isEnglish ? 'Error' : 'Erro', message);
         return;
       }
       refreshHome();
     },
-    [auth.activeProfileId, switchProfile, english],
+    [auth.activeProfileId, switchProfile, isEnglish],
   );
 
   return {
-    english,
+    isEnglish,
     ownIcons: look.icons === 'brivon',
     blockHeight: classicBlockHeight(height),
     actions: classicActions(football, canExitApp()),

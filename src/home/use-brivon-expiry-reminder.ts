@@ -22,7 +22,7 @@ export function useBrivonExpiryReminder(openKey: string | null | undefined) {
   const { auth, deviceKey } = useAuth();
   const { branding } = useAppBranding();
   const { isTvUi } = useDeviceUiMode();
-  const english = useAppLanguage().language === 'en-US';
+  const isEnglish = useAppLanguage().language === 'en-US';
   const config = auth.isDemo ? undefined : branding.brivonReminder;
   const expiresAt = useProviderExpiry(config ? auth.xtream : null, REMINDER_EXPIRY_MAX_AGE_MS);
   // no timer of its own: the state follows the clock whenever the screen renders
@@ -36,14 +36,14 @@ export function useBrivonExpiryReminder(openKey: string | null | undefined) {
 
   if (!config || !state) return null;
   const mac = deviceIdToMac(deviceKey ?? keys.deviceKey);
-  const message = reminderChatMessage(config.message, mac, english);
+  const message = reminderChatMessage(config.message, mac, isEnglish);
   return {
     isTvUi,
-    english,
+    isEnglish,
     state,
     open: dismissed !== current,
-    title: brivonReminderTitle(state, english),
-    hint: reminderHint(state.expired, english),
+    title: brivonReminderTitle(state, isEnglish),
+    hint: reminderHint(state.expired, isEnglish),
     payUrl: config.url,
     whatsapp: config.whatsapp,
     chatLink: config.whatsapp ? whatsappLink(config.whatsapp, message) : undefined,

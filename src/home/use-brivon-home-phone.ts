@@ -30,7 +30,7 @@ function artworkOf(item: HomeItem | null | undefined): string | null {
 export function useBrivonHomePhone(props: BrivonHomePhoneProps) {
   const { movies, recentSeries, inProgress, favorites, creds, loading, error, onRetry, refreshing = false, onRefresh } = props;
   const router: LirraRouter = useRouter();
-  const isEn = useAppLanguage().language === 'en-US';
+  const isEnglish = useAppLanguage().language === 'en-US';
   const { branding } = useAppBranding();
   const { auth } = useAuth();
   const { width, height } = useLayoutWindow();
@@ -73,7 +73,7 @@ export function useBrivonHomePhone(props: BrivonHomePhoneProps) {
   const seeAllFavorites = useCallback(() => router.push('/(tabs)/favorites' as never), [router]);
 
   return {
-    isEn,
+    isEnglish,
     width,
     height,
     widths: phoneCardWidths(width),

@@ -59,7 +59,7 @@ export function useHomeTab() {
   const { config } = useAppEntryConfig();
   const keys = useInstallationKeys(isTvUi, deviceKey);
   const { language } = useAppLanguage();
-  const isEn = language === 'en-US';
+  const isEnglish = language === 'en-US';
   const { branding } = useAppBranding();
   const footballEnabled = useFootballAvailability();
   const { refresh } = useRouteParams();
@@ -77,7 +77,7 @@ export function useHomeTab() {
   const { unlocked } = useParentalControl();
   const { inProgress } = useWatchHistory();
   const { favorites, loaded: favoritesLoaded } = useFavorites();
-  const validity = formatHomeValidity(auth, useListValidity(auth), isEn);
+  const validity = formatHomeValidity(auth, useListValidity(auth), isEnglish);
   const tvTotals = useTvCatalogTotals(creds);
   // the Lirra TV home ranks its top 10 over the account's whole movie list
   const topMovies = useXtreamVodCache(isTvUi && lirraFamily ? creds : null);
@@ -156,7 +156,7 @@ export function useHomeTab() {
         }
       } catch (error) {
         if (!cancelled) {
-          const message = error instanceof Error && error.message ? error.message : isEn ? 'Failed to load catalog' : 'Falha ao carregar catálogo';
+          const message = error instanceof Error && error.message ? error.message : isEnglish ? 'Failed to load catalog' : 'Falha ao carregar catálogo';
           setHomeError(message);
         }
       } finally {
@@ -170,7 +170,7 @@ export function useHomeTab() {
       cancelled = true;
     };
     // the language is a start condition of its own (the catalogue's texts follow it)
-  }, [runsHomeLoad, creds, isTvUi, lirraFamily, tick, language, isEn]);
+  }, [runsHomeLoad, creds, isTvUi, lirraFamily, tick, language, isEnglish]);
 
   const ownsShown = !!creds && shown.identity === identity;
   const statsEnabled = !!creds && !tvHubCase && ownsShown && !homeLoading;
@@ -275,7 +275,7 @@ export function useHomeTab() {
     brivonTvReminder: isTvUi && brivon && layout !== 'brivon-entry',
     refreshKey: refresh ?? null,
     isTvUi,
-    isEn,
+    isEnglish,
     language,
     data,
     isXtream: !!creds,

@@ -30,7 +30,7 @@ export function useLirraHomePhone(props: LirraHomePhoneProps) {
   const { movies, recentSeries, inProgress, favorites, creds, loading, error, onRetry, refreshing = false, onRefresh } = props;
   const router: LirraRouter = useRouter();
   const { language } = useAppLanguage();
-  const isEn = language === 'en-US';
+  const isEnglish = language === 'en-US';
   const { branding } = useAppBranding();
   const { width, height } = useLayoutWindow();
   // the layout is a build setting: read once
@@ -44,7 +44,7 @@ export function useLirraHomePhone(props: LirraHomePhoneProps) {
   const actions = usePhoneHomeActions({ router, error, loading, refreshing, hasContent: !!hero, onRefresh });
 
   return {
-    isEn,
+    isEnglish,
     brivon,
     width,
     height,
@@ -52,10 +52,10 @@ export function useLirraHomePhone(props: LirraHomePhoneProps) {
     logoUrl: branding.logoUrl,
     ...rows,
     counts: {
-      continue: countLabel(rows.continueItems.length, isEn),
-      top10: countLabel(rows.topItems.length, isEn),
-      recent: countLabel(rows.recentItems.length, isEn),
-      favorites: countLabel(rows.favoriteItems.length, isEn),
+      continue: countLabel(rows.continueItems.length, isEnglish),
+      top10: countLabel(rows.topItems.length, isEnglish),
+      recent: countLabel(rows.recentItems.length, isEnglish),
+      favorites: countLabel(rows.favoriteItems.length, isEnglish),
     },
     hero: heroItem,
     error: error && !hero ? error : null,

@@ -48,7 +48,7 @@ export function useLirraHome(props: LirraHomeProps) {
   const { movies, topMovies, recentSeries, inProgress, creds, error, loading, onRetry, refreshing = false } = props;
   const router: LirraRouter = useRouter();
   const { language } = useAppLanguage();
-  const isEn = language === 'en-US';
+  const isEnglish = language === 'en-US';
   const brivon = isBrivonLayout();
   const screenFocused = useIsFocused();
   const appActive = useAppActive();
@@ -182,15 +182,15 @@ export function useLirraHome(props: LirraHomeProps) {
   }, [favorite, toggle]);
 
   return {
-    isEn,
+    isEnglish,
     brivon,
     continueItems,
     topItems,
     recentItems,
     counts: {
-      continue: countLabel(continueItems.length, isEn),
-      top10: countLabel(topItems.length, isEn),
-      recent: countLabel(recentItems.length, isEn),
+      continue: countLabel(continueItems.length, isEnglish),
+      top10: countLabel(topItems.length, isEnglish),
+      recent: countLabel(recentItems.length, isEnglish),
     },
     hero: shownHero,
     first,

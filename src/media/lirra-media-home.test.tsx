@@ -38,7 +38,7 @@ const EMPTY: MediaLibrarySnapshot = { lists: [], favorites: [], progress: {} };
 async function renderHome(props: Partial<LirraMediaHomeProps> = {}) {
   const calls: string[] = [];
   const all: LirraMediaHomeProps = {
-    isEn: false,
+    isEnglish: false,
     library: EMPTY,
     resume: null,
     onContinue: () => calls.push('continue'),
@@ -101,7 +101,7 @@ it('one item of each kind in English, distinct list covers in list order, the vi
     favorites: ['s', 'removed'],
     progress: {},
   };
-  const { calls } = await renderHome({ isEn: true, library, resume: library.lists[0]!.items[1]! });
+  const { calls } = await renderHome({ isEnglish: true, library, resume: library.lists[0]!.items[1]! });
   expect(textOf('lirra-media-card-lists')).toContain('3 lists');
   expect(textOf('lirra-media-card-videos')).toContain('1 video');
   expect(textOf('lirra-media-card-music')).toContain('3 songs');

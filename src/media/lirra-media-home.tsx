@@ -15,7 +15,7 @@ import type { MediaListScope } from './use-media-home';
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 export type LirraMediaHomeProps = {
-  isEn: boolean;
+  isEnglish: boolean;
   library: MediaLibrarySnapshot;
   resume: MediaItem | null;
   onContinue: () => void;
@@ -214,8 +214,8 @@ function KeyHint({ cap, icon, label }: { cap?: string; icon?: Glyph; label: stri
 }
 
 export function LirraMediaHome(props: LirraMediaHomeProps) {
-  const { isEn, library, resume, onRefresh, deviceKey, accessKey, version } = props;
-  const t = TEXTS[isEn ? 'en-US' : 'pt-BR'];
+  const { isEnglish, library, resume, onRefresh, deviceKey, accessKey, version } = props;
+  const t = TEXTS[isEnglish ? 'en-US' : 'pt-BR'];
   const { width } = useLayoutWindow();
   const { isTvUi } = useDeviceUiMode();
   const { branding } = useAppBranding();
@@ -273,7 +273,7 @@ export function LirraMediaHome(props: LirraMediaHomeProps) {
             {wide ? (
               <>
                 <View style={[styles.divider, { backgroundColor: fade(LIRRA.text, 0.15) }]} />
-                <LirraClock isEn={isEn} inline />
+                <LirraClock isEnglish={isEnglish} inline />
               </>
             ) : null}
           </View>

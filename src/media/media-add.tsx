@@ -42,7 +42,7 @@ const TEXTS = {
 
 export function MediaAdd() {
   const model = useMediaAdd();
-  const t = TEXTS[model.isEn ? 'en-US' : 'pt-BR'];
+  const t = TEXTS[model.isEnglish ? 'en-US' : 'pt-BR'];
   const header = <MediaHeader title={t.title} backLabel={t.back} onBack={model.back} backPreferred={!model.choicesShown} />;
   if (model.choicesShown) {
     return (
@@ -64,7 +64,7 @@ export function MediaAdd() {
 }
 
 function AddForm({ model }: { model: MediaAddModel }) {
-  const t = TEXTS[model.isEn ? 'en-US' : 'pt-BR'];
+  const t = TEXTS[model.isEnglish ? 'en-US' : 'pt-BR'];
   const radio = (id: string) => (model.selected === id ? 'radio-button-on' : 'radio-button-off');
   return (
     <>

@@ -23,10 +23,10 @@ export function hasProviderList(auth: Pick<AuthState, 'isDemo' | 'mode'>, profil
 }
 
 /** The device line and the version, each only when present. */
-export function mediaFooterLine(deviceLine: string | null, version: string, isEn: boolean): string {
+export function mediaFooterLine(deviceLine: string | null, version: string, isEnglish: boolean): string {
   const parts: string[] = [];
   if (deviceLine) parts.push(deviceLine);
-  if (version) parts.push(`${isEn ? 'Version' : 'Versão'} ${version}`);
+  if (version) parts.push(`${isEnglish ? 'Version' : 'Versão'} ${version}`);
   return parts.join('  \u00B7  ');
 }
 

@@ -15,7 +15,7 @@ export function MediaHome() {
     return (
       <SafeAreaView edges={['top', 'bottom']} style={[styles.fill, { backgroundColor: LIRRA.bg }]}>
         <LirraMediaHome
-          isEn={model.isEn}
+          isEnglish={model.isEnglish}
           library={model.library}
           resume={model.resume}
           onContinue={model.goContinue}
@@ -58,8 +58,8 @@ const TEXTS = {
 } as const;
 
 function BaseMediaHome({ model }: { model: MediaHomeModel }) {
-  const t = TEXTS[model.isEn ? 'en-US' : 'pt-BR'];
-  const count = (n: number) => itemCountText(n, model.isEn);
+  const t = TEXTS[model.isEnglish ? 'en-US' : 'pt-BR'];
+  const count = (n: number) => itemCountText(n, model.isEnglish);
   const { resume, counts } = model;
   return (
     <MediaScreenFrame>
@@ -74,7 +74,7 @@ function BaseMediaHome({ model }: { model: MediaHomeModel }) {
       <MediaCard id="add" icon="add-circle-outline" title={t.add} sub={t.addSub} onPress={model.add} />
       <MediaCard id="provider" icon="server-outline" title={t.provider} onPress={model.goProvider} />
       <Text testID="media-footer" style={[mediaStyles.footer, { color: colors.textMuted }]}>
-        {mediaFooterLine(model.deviceLine, model.version, model.isEn)}
+        {mediaFooterLine(model.deviceLine, model.version, model.isEnglish)}
       </Text>
     </MediaScreenFrame>
   );

@@ -25,7 +25,7 @@ const TEXTS = {
 export function MediaIntro() {
   const model = useMediaIntro();
   const { branding } = useAppBranding();
-  const t = TEXTS[model.isEn ? 'en-US' : 'pt-BR'];
+  const t = TEXTS[model.isEnglish ? 'en-US' : 'pt-BR'];
   return (
     <MediaScreenFrame>
       <View style={styles.top}>

@@ -26,7 +26,7 @@ export function mediaItemRoute(item: MediaItem): MediaRoute {
 }
 
 /** "2 itens", "1 item", "0 items". */
-export function itemCountText(count: number, isEn: boolean): string {
+export function itemCountText(count: number, isEnglish: boolean): string {
   if (count === 1) return '1 item';
-  return `${count} ${isEn ? 'items' : 'itens'}`;
+  return `${count} ${isEnglish ? 'items' : 'itens'}`;
 }

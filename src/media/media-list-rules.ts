@@ -12,8 +12,8 @@ const TITLES = {
   'en-US': { lists: 'My Lists', videos: 'All Videos', audio: 'Music', favorites: 'Favorites' },
 } as const;
 
-export function mediaListView(snapshot: MediaLibrarySnapshot, scope: string | undefined, isEn: boolean): MediaListView {
-  const t = TITLES[isEn ? 'en-US' : 'pt-BR'];
+export function mediaListView(snapshot: MediaLibrarySnapshot, scope: string | undefined, isEnglish: boolean): MediaListView {
+  const t = TITLES[isEnglish ? 'en-US' : 'pt-BR'];
   const value = scope ?? 'lists';
   switch (value) {
     case 'lists':

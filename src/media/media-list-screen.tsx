@@ -31,7 +31,7 @@ const TEXTS = {
 
 export function MediaListScreen() {
   const model = useMediaList();
-  const t = TEXTS[model.isEn ? 'en-US' : 'pt-BR'];
+  const t = TEXTS[model.isEnglish ? 'en-US' : 'pt-BR'];
   const empty = viewIsEmpty(model.view);
   return (
     <MediaScreenFrame
@@ -51,7 +51,7 @@ export function MediaListScreen() {
 }
 
 function Rows({ model }: { model: MediaListModel }) {
-  const t = TEXTS[model.isEn ? 'en-US' : 'pt-BR'];
+  const t = TEXTS[model.isEnglish ? 'en-US' : 'pt-BR'];
   const { view } = model;
   if (view.kind === 'lists') {
     return view.lists.map((list, index) => {
@@ -62,7 +62,7 @@ function Rows({ model }: { model: MediaListModel }) {
           id={`list-${list.id}`}
           icon="albums-outline"
           title={list.name}
-          sub={awaiting ? t.again : itemCountText(list.items.length, model.isEn)}
+          sub={awaiting ? t.again : itemCountText(list.items.length, model.isEnglish)}
           preferred={index === 0}
           onPress={() => model.openList(list.id)}
           trailing={

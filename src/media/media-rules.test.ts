@@ -50,7 +50,7 @@ describe('items and routes', () => {
     [2, false, '2 itens'],
     [1, true, '1 item'],
     [2, true, '2 items'],
-  ])('%s items in %s English read "%s"', (n, isEn, text) => expect(itemCountText(n, isEn)).toBe(text));
+  ])('%s items in %s English read "%s"', (n, isEnglish, text) => expect(itemCountText(n, isEnglish)).toBe(text));
 });
 
 describe('home numbers', () => {
@@ -76,7 +76,7 @@ describe('home numbers', () => {
     ['Device ID: K • Key: A', '2.1.0', false, 'Device ID: K • Key: A  ·  Versão 2.1.0'],
     ['Device ID: K', '2.1.0', true, 'Device ID: K  ·  Version 2.1.0'],
     [null, '2.1.0', true, 'Version 2.1.0'],
-  ])('footer of %s and version "%s"', (line, version, isEn, text) => expect(mediaFooterLine(line, version, isEn)).toBe(text));
+  ])('footer of %s and version "%s"', (line, version, isEnglish, text) => expect(mediaFooterLine(line, version, isEnglish)).toBe(text));
 
   it.each([
     [null, false],
@@ -156,8 +156,8 @@ describe('list views', () => {
     ['list:sample:s', false, 'List sample:s', ['sample:z']],
     ['list:gone', true, 'My Lists', []],
     ['other', false, 'Minhas Listas', []],
-  ])('scope %s (English %s): "%s" with %j', (scope, isEn, title, ids) => {
-    const view = mediaListView(lib, scope, isEn);
+  ])('scope %s (English %s): "%s" with %j', (scope, isEnglish, title, ids) => {
+    const view = mediaListView(lib, scope, isEnglish);
     expect(view.title).toBe(title);
     expect(view.kind === 'lists' ? view.lists.map((l) => l.id) : view.items.map((i) => i.id)).toEqual(ids);
     expect(viewIsEmpty(view)).toBe(ids.length === 0);

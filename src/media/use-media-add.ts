@@ -21,7 +21,7 @@ const TEXTS = {
 } as const;
 
 export type MediaAddModel = {
-  isEn: boolean;
+  isEnglish: boolean;
   lirra: boolean;
   choicesShown: boolean;
   showForm: () => void;
@@ -44,7 +44,7 @@ export function useMediaAdd(): MediaAddModel {
   // first: the Lirra form's own Back, registered below, hears the key before it
   useMediaScreenBack();
   const { language } = useAppLanguage();
-  const isEn = language === 'en-US';
+  const isEnglish = language === 'en-US';
   const { listId } = useRouteParams();
   const library = useMediaLibrary();
   useLoadLibraryOnMount();
@@ -70,7 +70,7 @@ export function useMediaAdd(): MediaAddModel {
 
   const save = useCallback(async () => {
     if (savingRef.current) return;
-    const t = TEXTS[isEn ? 'en-US' : 'pt-BR'];
+    const t = TEXTS[isEnglish ? 'en-US' : 'pt-BR'];
     const check = validateMediaUrl(url);
     if (!check.ok) {
       setMessage(t.invalid);
@@ -94,13 +94,13 @@ export function useMediaAdd(): MediaAddModel {
       savingRef.current = false;
       if (mounted.current) setSaving(false);
     }
-  }, [isEn, url, selected, listName, title]);
+  }, [isEnglish, url, selected, listName, title]);
 
   const formOnLirra = lirra && !choicesShown;
   useTvBack(() => setChoicesShown(true), formOnLirra);
 
   return {
-    isEn,
+    isEnglish,
     lirra,
     choicesShown,
     showForm: () => setChoicesShown(false),

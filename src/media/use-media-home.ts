@@ -21,7 +21,7 @@ export type MediaListScope = 'lists' | 'all-videos' | 'all-audio' | 'favorites';
 type IntroState = 'unread' | 'done' | 'not-done';
 
 export type MediaHomeModel = {
-  isEn: boolean;
+  isEnglish: boolean;
   /** The home shows only once the intro is known to be done. */
   ready: boolean;
   library: MediaLibrarySnapshot;
@@ -90,7 +90,7 @@ export function useMediaHome(): MediaHomeModel {
   }, []);
 
   return {
-    isEn: language === 'en-US',
+    isEnglish: language === 'en-US',
     ready: intro === 'done',
     library,
     resume,

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { KEYS, setItem, useAppLanguage, useDeviceUiMode } from '@/foundation';
 
 export type MediaIntroModel = {
-  isEn: boolean;
+  isEnglish: boolean;
   askDevice: boolean;
   choosePhone: () => void;
   chooseTv: () => void;
@@ -25,7 +25,7 @@ export function useMediaIntro(): MediaIntroModel {
       .then(() => router.replace('/media'));
   }, []);
   return {
-    isEn: language === 'en-US',
+    isEnglish: language === 'en-US',
     askDevice: asksDeviceKind(loading, deviceUiMode, isTvUi),
     choosePhone: () => void setDeviceUiMode('mobile').catch(() => undefined),
     chooseTv: () => void setDeviceUiMode('tv').catch(() => undefined),

@@ -11,7 +11,7 @@ import { useLoadLibraryOnMount, useMediaLibrary } from './use-media-library';
 export const DELETE_CONFIRM_MS = 4000;
 
 export type MediaListModel = {
-  isEn: boolean;
+  isEnglish: boolean;
   view: MediaListView;
   favorites: ReadonlySet<string>;
   /** The list whose deletion waits for a second press. */
@@ -28,11 +28,11 @@ export type MediaListModel = {
 export function useMediaList(): MediaListModel {
   useMediaScreenBack();
   const { language } = useAppLanguage();
-  const isEn = language === 'en-US';
+  const isEnglish = language === 'en-US';
   const { scope } = useRouteParams();
   const library = useMediaLibrary();
   useLoadLibraryOnMount();
-  const view = useMemo(() => mediaListView(library, scope, isEn), [library, scope, isEn]);
+  const view = useMemo(() => mediaListView(library, scope, isEnglish), [library, scope, isEnglish]);
   const favorites = useMemo(() => new Set(library.favorites), [library]);
   const [awaitingDelete, setAwaitingDelete] = useState<string | null>(null);
   const awaitingRef = useRef<string | null>(null);
@@ -48,8 +48,8 @@ export function useMediaList(): MediaListModel {
 
   const failed = useCallback(
     (change: Promise<void>) =>
-      void change.catch(() => showAlert(isEn ? 'Could not save. Try again.' : 'Não foi possível salvar. Tente de novo.')),
-    [isEn],
+      void change.catch(() => showAlert(isEnglish ? 'Could not save. Try again.' : 'Não foi possível salvar. Tente de novo.')),
+    [isEnglish],
   );
 
   const awaitDelete = (id: string | null) => {
@@ -76,7 +76,7 @@ export function useMediaList(): MediaListModel {
   );
 
   return {
-    isEn,
+    isEnglish,
     view,
     favorites,
     awaitingDelete,

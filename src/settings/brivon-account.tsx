@@ -11,7 +11,7 @@ import { usePanelEntryRef } from './panel-entry';
 // list buttons.
 
 export type BrivonAccountProps = {
-  isEn: boolean;
+  isEnglish: boolean;
   deviceKey?: string | null;
   accessKey?: string | null;
   appVersion?: string | null;
@@ -83,8 +83,8 @@ function Pill({ testID, label, primary = false, onPress }: { testID: string; lab
   );
 }
 
-export function BrivonAccount({ isEn, deviceKey, accessKey, appVersion, expiresAt, listName, onRefresh }: BrivonAccountProps) {
-  const t = isEn ? TEXTS.en : TEXTS.pt;
+export function BrivonAccount({ isEnglish, deviceKey, accessKey, appVersion, expiresAt, listName, onRefresh }: BrivonAccountProps) {
+  const t = isEnglish ? TEXTS.en : TEXTS.pt;
   const { auth, enterDemo } = useAuth();
   const { isTvUi } = useDeviceUiMode();
   const { config } = useAppEntryConfig();

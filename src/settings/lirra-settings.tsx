@@ -282,7 +282,7 @@ export function renderPanel(id: LirraSectionId, p: LirraSettingsProps, t: LirraT
         const listName = p.modeLabel ? p.profiles.find((x) => x.active)?.name : undefined;
         return (
           <BrivonAccount
-            isEn={p.language === 'en-US'}
+            isEnglish={p.language === 'en-US'}
             deviceKey={p.deviceKey}
             accessKey={p.accessKey}
             appVersion={p.appVersion}

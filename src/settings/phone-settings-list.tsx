@@ -115,7 +115,7 @@ function profileKind(profile: AuthProfile, t: PhoneTexts): string {
 }
 
 export function PhoneSettingsList({ model }: { model: SettingsModel }) {
-  const t = phoneTexts(model.english);
+  const t = phoneTexts(model.isEnglish);
   const date = (at: number | string) => new Date(at).toLocaleDateString(model.locale);
   const dateTime = (at: number) => new Date(at).toLocaleString(model.locale);
   const counts = playlistCounts(!!model.auth.xtream, model.xtreamStats, model.playlist, model.playlistLastFetched);

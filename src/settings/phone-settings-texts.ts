@@ -191,6 +191,6 @@ export const PHONE_TEXTS = {
 
 export type PhoneTexts = (typeof PHONE_TEXTS)['pt'];
 
-export function phoneTexts(english: boolean): PhoneTexts {
-  return english ? PHONE_TEXTS.en : PHONE_TEXTS.pt;
+export function phoneTexts(isEnglish: boolean): PhoneTexts {
+  return isEnglish ? PHONE_TEXTS.en : PHONE_TEXTS.pt;
 }

@@ -4,16 +4,16 @@ import { deviceReport, type AuthMode, type DevicePlatform } from '@/account';
 
 export type ModeLabelInput = { isDemo?: boolean; partnerCode?: string; mode?: AuthMode | string };
 
-export function tvModeLabel(state: ModeLabelInput, english: boolean): string {
-  if (state.isDemo) return english ? 'Demo' : 'Demonstração';
-  if (state.partnerCode) return english ? 'Partner server' : 'Servidor parceiro';
+export function tvModeLabel(state: ModeLabelInput, isEnglish: boolean): string {
+  if (state.isDemo) return isEnglish ? 'Demo' : 'Demonstração';
+  if (state.partnerCode) return isEnglish ? 'Partner server' : 'Servidor parceiro';
   switch (state.mode) {
     case 'device_key':
-      return english ? 'Panel list' : 'Lista do painel';
+      return isEnglish ? 'Panel list' : 'Lista do painel';
     case 'xtream':
-      return english ? 'Username & password' : 'Usuário e senha';
+      return isEnglish ? 'Username & password' : 'Usuário e senha';
     case 'm3u':
-      return english ? 'Playlist URL' : 'URL da playlist';
+      return isEnglish ? 'Playlist URL' : 'URL da playlist';
     default:
       return '—';
   }

@@ -15,7 +15,7 @@ function lirraProfiles(m: SettingsModel): LirraProfile[] {
     .filter((p) => p.id !== DEMO_PROFILE_ID || m.entryConfig.demoAccess)
     .map((p) => ({
       id: p.id,
-      name: p.isDemo ? (m.english ? 'Demo' : 'Demonstração') : p.name,
+      name: p.isDemo ? (m.isEnglish ? 'Demo' : 'Demonstração') : p.name,
       active: p.id === m.auth.activeProfileId,
       removable: !p.syncOwnerDeviceKey && p.mode !== 'device_key',
     }));

@@ -50,11 +50,11 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function dateText(iso: string | null | undefined, english: boolean): string | null {
+function dateText(iso: string | null | undefined, isEnglish: boolean): string | null {
   if (!iso) return null;
   const at = Date.parse(iso);
   if (!Number.isFinite(at)) return null;
-  return new Date(at).toLocaleDateString(english ? 'en-US' : 'pt-BR');
+  return new Date(at).toLocaleDateString(isEnglish ? 'en-US' : 'pt-BR');
 }
 
 export function useSettings() {
@@ -89,15 +89,15 @@ export function useSettings() {
     };
   }, []);
 
-  const english = language === 'en-US';
+  const isEnglish = language === 'en-US';
   const lirraLayout = isLirraLayout();
   const isDemo = !!auth.isDemo;
   const hideRefresh = hidesRefresh(lirraLayout, appMode, isDemo);
   const shownDeviceKey = authDeviceKey || installation.deviceKey || null;
   const shownAccessKey = focusAccessKey || installation.accessKey || null;
   const activeProfile = profiles.find((p) => p.id === auth.activeProfileId);
-  const modeLabel = tvModeLabel({ ...auth, partnerCode: activeProfile?.partnerCode }, english);
-  const providerExpiryText = dateText(providerExpiresAt, english);
+  const modeLabel = tvModeLabel({ ...auth, partnerCode: activeProfile?.partnerCode }, isEnglish);
+  const providerExpiryText = dateText(providerExpiresAt, isEnglish);
   const version = appVersion();
   const deviceModeOffered = offersDeviceUiMode(Platform.isTV === true);
 
@@ -147,11 +147,11 @@ export function useSettings() {
         await reloadPlaylist();
       }
     } catch (error) {
-      showAlert(english ? 'Refresh failed' : 'Falha ao atualizar', errorText(error));
+      showAlert(isEnglish ? 'Refresh failed' : 'Falha ao atualizar', errorText(error));
     } finally {
       if (mounted.current) setRefreshing(false);
     }
-  }, [isDemo, reloadPlaylist, refreshDeviceActivation, reloadStats, english]);
+  }, [isDemo, reloadPlaylist, refreshDeviceActivation, reloadStats, isEnglish]);
 
   const refreshViaHome = useCallback(() => {
     router.navigate({ pathname: '/(tabs)', params: { refresh: String(Date.now()) } });
@@ -188,8 +188,8 @@ export function useSettings() {
   }, lirraLayout && focused);
 
   return {
-    english,
-    locale: english ? 'en-US' : 'pt-BR',
+    isEnglish,
+    locale: isEnglish ? 'en-US' : 'pt-BR',
     lirraLayout,
     brivonLayout: isBrivonLayout(),
     auth,

@@ -162,7 +162,6 @@ export {
   BrivonPageHeader,
   glass,
   onGradientText,
-  useBrivonEnglish,
   type BrivonButtonProps,
   type BrivonChipProps,
   type BrivonPageHeaderProps,

@@ -1,4 +1,4 @@
-import { isEnglish } from '@/foundation';
+import { appLanguage } from '@/foundation';
 import { Xtream } from '@/content';
 import { ApiError } from '../backend/api-errors';
 import { backendCall, signedCallWithAuthorization } from '../backend/backend-client';
@@ -83,13 +83,13 @@ export function choosePartnerOrigin(origins: string[], username: string, passwor
         }
       }
       settled = true;
-      const english = isEnglish();
+      const isEnglish = appLanguage() === 'en-US';
       if (results.some((r) => r?.state === 'expired')) {
-        reject(new ApiError(english ? 'Xtream account expired.' : 'Conta Xtream vencida.', 403, 'partner_account_expired'));
+        reject(new ApiError(isEnglish ? 'Xtream account expired.' : 'Conta Xtream vencida.', 403, 'partner_account_expired'));
       } else if (results.some((r) => r?.state === 'refused')) {
         reject(
           new ApiError(
-            english ? 'Invalid username or password.' : 'Usuário ou senha inválidos.',
+            isEnglish ? 'Invalid username or password.' : 'Usuário ou senha inválidos.',
             401,
             'partner_credentials_invalid',
           ),
@@ -97,7 +97,7 @@ export function choosePartnerOrigin(origins: string[], username: string, passwor
       } else {
         reject(
           new Error(
-            english
+            isEnglish
               ? 'Could not reach the playlist server. Try again.'
               : 'Não foi possível conectar ao servidor da lista. Tente novamente.',
           ),

@@ -120,20 +120,20 @@ export function useListValidity(auth: AuthState): ListValidity {
   return { providerExpiresAt: expiry };
 }
 
-function shortDate(iso: string, english: boolean): string {
-  const locale = english ? 'en-US' : 'pt-BR';
+function shortDate(iso: string, isEnglish: boolean): string {
+  const locale = isEnglish ? 'en-US' : 'pt-BR';
   return new Date(iso).toLocaleDateString(locale, { year: 'numeric', month: '2-digit', day: '2-digit' });
 }
 
-export function formatListValidity(validity: ListValidity, english: boolean): string | null {
+export function formatListValidity(validity: ListValidity, isEnglish: boolean): string | null {
   const at = validity.providerExpiresAt;
   if (!at || !Number.isFinite(Date.parse(at))) return null;
-  return `${english ? 'List valid until' : 'Lista válida até'} ${shortDate(at, english)}`;
+  return `${isEnglish ? 'List valid until' : 'Lista válida até'} ${shortDate(at, isEnglish)}`;
 }
 
-export function formatHomeValidity(auth: AuthState, validity: ListValidity, english: boolean): string | null {
-  if (auth.isDemo) return english ? 'Demo mode' : 'Modo demonstração';
+export function formatHomeValidity(auth: AuthState, validity: ListValidity, isEnglish: boolean): string | null {
+  if (auth.isDemo) return isEnglish ? 'Demo mode' : 'Modo demonstração';
   let date = validity.providerExpiresAt;
   if (date == null && auth.mode !== 'xtream') date = auth.expiresAt;
-  return date ? formatListValidity({ providerExpiresAt: date }, english) : null;
+  return date ? formatListValidity({ providerExpiresAt: date }, isEnglish) : null;
 }

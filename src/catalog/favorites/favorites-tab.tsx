@@ -17,7 +17,7 @@ export function FavoritesTab() {
 const keyOf = (entry: CatalogItem) => `${entry.kind ?? ''}:${entry.id}`;
 
 function BrivonFavorites({ model }: { model: FavoritesTabModel }) {
-  const { isEn } = model;
+  const { isEnglish } = model;
   const toCard = (entry: CatalogItem): CatalogCard => {
     const shown = model.masked(entry);
     return {
@@ -34,12 +34,12 @@ function BrivonFavorites({ model }: { model: FavoritesTabModel }) {
       prompt={model.gate.prompt}
       model={{
         kind: 'vod',
-        title: isEn ? 'Favorites' : 'Favoritos',
+        title: isEnglish ? 'Favorites' : 'Favoritos',
         total: model.entries.length,
         items: model.entries,
         keyOf,
         toCard,
-        categories: FAVORITE_CHIPS.map((chip) => ({ id: chip.value, label: isEn ? chip.en : chip.pt })),
+        categories: FAVORITE_CHIPS.map((chip) => ({ id: chip.value, label: isEnglish ? chip.en : chip.pt })),
         selected: model.chip,
         onSelect: (id) => model.setChip(id as FavoriteChip),
         sort: 'default',
@@ -56,7 +56,7 @@ function BrivonFavorites({ model }: { model: FavoritesTabModel }) {
 }
 
 function FavoritesPage({ model }: { model: FavoritesTabModel }) {
-  const { isEn, isTvUi } = model;
+  const { isEnglish, isTvUi } = model;
   const columns = isTvUi ? 6 : 2;
   const chipTarget = (id: string) => ({ tab: 'favorites', itemId: `chip:${id}`, action: 'main' as const });
   return (
@@ -79,7 +79,7 @@ function FavoritesPage({ model }: { model: FavoritesTabModel }) {
                 { backgroundColor: active ? colors.primary : colors.card, borderColor: focused ? colors.focus : active ? colors.accent : colors.border },
               ]}
             >
-              <Text style={[styles.chipText, { color: active ? '#FFFFFF' : colors.text }]}>{isEn ? chip.en : chip.pt}</Text>
+              <Text style={[styles.chipText, { color: active ? '#FFFFFF' : colors.text }]}>{isEnglish ? chip.en : chip.pt}</Text>
             </TvPressable>
           );
         })}

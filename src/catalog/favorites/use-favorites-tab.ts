@@ -16,7 +16,7 @@ const seriesOf = (playlist: { channels: CatalogItem[] }) => playlistSeries(playl
 export function useFavoritesTab() {
   const router = useRouter();
   const { auth } = useAuth();
-  const isEn = useAppLanguage().language === 'en-US';
+  const isEnglish = useAppLanguage().language === 'en-US';
   const { isTvUi } = useDeviceUiMode();
   const brivonPhone = useBrivonPhone();
   const { favorites, toggle, clear } = useFavorites();
@@ -68,7 +68,7 @@ export function useFavoritesTab() {
   );
 
   return {
-    isEn,
+    isEnglish,
     isTvUi,
     brivonPhone,
     gate,
@@ -79,9 +79,9 @@ export function useFavoritesTab() {
     open,
     removeFavorite,
     canClear: favorites.length > 0,
-    clearLabel: confirming ? (isEn ? 'Confirm? Press again' : 'Confirmar? Aperte de novo') : isEn ? 'Clear' : 'Limpar',
+    clearLabel: confirming ? (isEnglish ? 'Confirm? Press again' : 'Confirmar? Aperte de novo') : isEnglish ? 'Clear' : 'Limpar',
     pressClear,
-    emptyLabel: isEn
+    emptyLabel: isEnglish
       ? 'You have no favorites yet. Tap the heart icon on items to save them.'
       : 'Você ainda não tem favoritos. Toque no coração dos itens para salvá-los.',
     goHome: () => router.navigate('/(tabs)'),

@@ -10,7 +10,7 @@ export function useKidsScreen() {
   const router = useRouter();
   const { auth } = useAuth();
   const { config } = useAppEntryConfig();
-  const english = useAppLanguage().language === 'en-US';
+  const isEnglish = useAppLanguage().language === 'en-US';
   const { isTvUi } = useDeviceUiMode();
   const [tab, setTab] = useState<KidsTab>('vod');
   const terms = config.kidsTerms;
@@ -18,7 +18,7 @@ export function useKidsScreen() {
   const xtream = auth.xtream;
   // Another account mounts fresh Xtream screens.
   const accountKey = xtream ? JSON.stringify([xtream.host, xtream.username, xtream.password]) : null;
-  const t = (en: string, pt: string) => (english ? en : pt);
+  const t = (en: string, pt: string) => (isEnglish ? en : pt);
   return {
     isTvUi,
     tab,

@@ -3,7 +3,7 @@ import { BrivonCatalogScreen, type CatalogCard } from '@/ui';
 import type { PhoneCatalogModel } from '../shared/catalog-models';
 
 export function BrivonMovieCatalog({ model }: { model: PhoneCatalogModel<CatalogItem> }) {
-  const { isEn, gate, list } = model;
+  const { isEnglish, gate, list } = model;
   const toCard = (item: CatalogItem): CatalogCard => {
     const shown = maskAdultChannel(item, gate.unlocked);
     return {
@@ -20,7 +20,7 @@ export function BrivonMovieCatalog({ model }: { model: PhoneCatalogModel<Catalog
       prompt={gate.prompt}
       model={{
         kind: 'vod',
-        title: isEn ? 'Movies' : 'Filmes',
+        title: isEnglish ? 'Movies' : 'Filmes',
         total: model.items.length,
         items: model.items,
         keyOf: (item) => item.id,

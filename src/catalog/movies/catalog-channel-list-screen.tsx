@@ -10,7 +10,7 @@ export function CatalogChannelListScreen(props: CatalogChannelListProps) {
   switch (catalogSkinOf(model.isTvUi, model.brivonPhone)) {
     case 'tv':
       if (props.categoryFilter && props.noCategories && model.noCategoryLeft) return <>{props.noCategories}</>;
-      return <TvMovieCatalog model={model} title={model.isEn ? 'Movies' : 'Filmes'} autoFocus={!props.navRoute} />;
+      return <TvMovieCatalog model={model} title={model.isEnglish ? 'Movies' : 'Filmes'} autoFocus={!props.navRoute} />;
     case 'brivon':
       return <BrivonMovieCatalog model={model} />;
     case 'phone':

@@ -15,7 +15,7 @@ export function PhoneMovieCatalog({ model }: { model: PhoneCatalogModel<CatalogI
           favorite={model.isFavorite(item)}
           onToggle={() => model.toggleFavorite(item)}
           showExtras={!model.isHidden(item)}
-          isEn={model.isEn}
+          isEnglish={model.isEnglish}
         />
       )}
     />

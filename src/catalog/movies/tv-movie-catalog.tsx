@@ -9,8 +9,8 @@ const keyOf = (item: CatalogItem) => item.id;
 const nameOf = (item: CatalogItem) => item.name;
 
 export function TvMovieCatalog({ model, title, autoFocus }: { model: TvCatalogModel<CatalogItem>; title: string; autoFocus: boolean }) {
-  const { header: h, isEn, lirra, scope, shownCategory, gate, favoriteIds, open, isHidden, cardHearts } = model;
-  const header = useLirraHeader(h.enabled, h.kicker, h.title, h.count, isEn);
+  const { header: h, isEnglish, lirra, scope, shownCategory, gate, favoriteIds, open, isHidden, cardHearts } = model;
+  const header = useLirraHeader(h.enabled, h.kicker, h.title, h.count, isEnglish);
   const renderCard = useCallback(
     (item: CatalogItem, index: number, cell: TvCatalogCardProps) => {
       if (lirra) {
@@ -21,7 +21,7 @@ export function TvMovieCatalog({ model, title, autoFocus }: { model: TvCatalogMo
           scope,
           tab: 'vod',
           group: shownCategory,
-          isEn,
+          isEnglish,
           onPress: open,
         });
       }
@@ -41,13 +41,13 @@ export function TvMovieCatalog({ model, title, autoFocus }: { model: TvCatalogMo
         />
       );
     },
-    [lirra, isHidden, favoriteIds, scope, shownCategory, isEn, open, gate.unlocked, cardHearts],
+    [lirra, isHidden, favoriteIds, scope, shownCategory, isEnglish, open, gate.unlocked, cardHearts],
   );
   return (
     <View style={{ flex: 1 }}>
       <TvCatalogFrame
         title={title}
-        isEn={isEn}
+        isEnglish={isEnglish}
         categories={model.rail}
         selectedCategoryId={shownCategory}
         query={model.query}

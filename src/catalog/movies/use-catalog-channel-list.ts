@@ -40,7 +40,7 @@ const nameOf = (item: CatalogItem) => item.name;
 /** The model of the playlist movie catalogue, shared by its TV, Brivon and phone skins. */
 export function useCatalogChannelList({ emptyLabel, onItemPress, categoryFilter, navRoute }: CatalogChannelListProps) {
   const { auth } = useAuth();
-  const isEn = useAppLanguage().language === 'en-US';
+  const isEnglish = useAppLanguage().language === 'en-US';
   const { isTvUi, loading: uiLoading } = useDeviceUiMode();
   const gate = useAdultGate();
   const { unlocked, guard } = gate;
@@ -117,11 +117,11 @@ export function useCatalogChannelList({ emptyLabel, onItemPress, categoryFilter,
     [movies, selected, unlocked, isTvUi, query, sort, search, tvFavorites, continueItems, recentItems, isFavoriteMovie],
   );
 
-  const allLabel = lirra && isTvUi ? (isEn ? 'All movies' : 'Todos os filmes') : isEn ? 'All' : 'Todos';
+  const allLabel = lirra && isTvUi ? (isEnglish ? 'All movies' : 'Todos os filmes') : isEnglish ? 'All' : 'Todos';
   const rail = useMemo(
     () =>
       catalogRail({
-        isEn,
+        isEnglish,
         continueCount: continueItems.length,
         recentCount: recentItems.length,
         allLabel,
@@ -130,11 +130,11 @@ export function useCatalogChannelList({ emptyLabel, onItemPress, categoryFilter,
         categories: categoryNames.map((name) => ({ id: name, label: name, count: counts?.[name] ?? 0 })),
         unlocked,
       }),
-    [isEn, continueItems.length, recentItems.length, allLabel, movies.length, tvFavorites.length, categoryNames, counts, unlocked],
+    [isEnglish, continueItems.length, recentItems.length, allLabel, movies.length, tvFavorites.length, categoryNames, counts, unlocked],
   );
   const chips = useMemo(
-    () => catalogChips(isEn, isEn ? 'All' : 'Todos', categoryNames.map((name) => ({ id: name, label: gate.label(name, true) })), unlocked),
-    [isEn, categoryNames, gate, unlocked],
+    () => catalogChips(isEnglish, isEnglish ? 'All' : 'Todos', categoryNames.map((name) => ({ id: name, label: gate.label(name, true) })), unlocked),
+    [isEnglish, categoryNames, gate, unlocked],
   );
 
   const hasSource = Boolean(auth.isDemo || auth.xtream || auth.playlistUrl);
@@ -159,17 +159,17 @@ export function useCatalogChannelList({ emptyLabel, onItemPress, categoryFilter,
   );
   const chooseTv = useCallback((id: string) => guard({ group: id }, () => setSelected(id)), [guard]);
 
-  const searchLabel = isEn ? 'Search movies' : 'Buscar filmes';
+  const searchLabel = isEnglish ? 'Search movies' : 'Buscar filmes';
   const header = {
     enabled: lirra && isTvUi,
-    kicker: navRoute ? (isEn ? 'KIDS' : 'INFANTIL') : isEn ? 'MOVIES' : 'FILMES',
+    kicker: navRoute ? (isEnglish ? 'KIDS' : 'INFANTIL') : isEnglish ? 'MOVIES' : 'FILMES',
     title: headerTitle(rail, selected, allLabel, searchLabel),
-    count: countLabel(loading, items.length, isEn ? plural(items.length, 'movie', 'movies') : plural(items.length, 'filme', 'filmes')),
+    count: countLabel(loading, items.length, isEnglish ? plural(items.length, 'movie', 'movies') : plural(items.length, 'filme', 'filmes')),
   };
-  const empty = emptyLabel ?? (isEn ? 'Nothing found' : 'Nada encontrado');
+  const empty = emptyLabel ?? (isEnglish ? 'Nothing found' : 'Nada encontrado');
 
   return {
-    isEn,
+    isEnglish,
     isTvUi,
     lirra,
     brivonPhone,
@@ -178,7 +178,7 @@ export function useCatalogChannelList({ emptyLabel, onItemPress, categoryFilter,
     loading,
     error,
     reload,
-    placeholder: isEn ? 'Filter in this tab...' : 'Filtrar nesta aba...',
+    placeholder: isEnglish ? 'Filter in this tab...' : 'Filtrar nesta aba...',
     list: playlistListState(loading, Boolean(playlist), error, reload),
     selected,
     shownCategory: selected ?? ALL_CATEGORY_ID,
@@ -201,7 +201,7 @@ export function useCatalogChannelList({ emptyLabel, onItemPress, categoryFilter,
     chooseTv,
     header,
     searchLabel: lirra ? searchLabel : undefined,
-    emptyLabel: isTvUi && selected === FAVORITES_KEY ? emptyFavoritesLabel(isEn) : empty,
+    emptyLabel: isTvUi && selected === FAVORITES_KEY ? emptyFavoritesLabel(isEnglish) : empty,
   };
 }
 

@@ -1,7 +1,7 @@
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Ionicons } from '@expo/vector-icons';
-import { LIRRA } from '@/foundation';
+import { LIRRA, useAppLanguage } from '@/foundation';
 import {
   BP,
   BrivonAccountButton,
@@ -11,7 +11,6 @@ import {
   BrivonPoster,
   catalogColumns,
   glass,
-  useBrivonEnglish,
   type CatalogCard,
 } from '@/ui';
 import { TASTE_SUBTITLE, TASTE_TITLE, TASTE_UNDERSTOOD } from './brivon-taste';
@@ -79,8 +78,8 @@ function Phrases({ phrases, onPhrase }: { phrases: readonly string[]; onPhrase: 
 export function BrivonSearchPhone({ model }: { model: BrivonSearchModel }) {
   const { width } = useWindowDimensions();
   const { columns, cardWidth } = brivonSearchGrid(width);
-  const english = useBrivonEnglish();
-  const title = english ? 'Search' : 'Buscar';
+  const isEnglish = useAppLanguage().language === 'en-US';
+  const title = isEnglish ? 'Search' : 'Buscar';
   const busy = model.loading && model.results.length === 0;
   return (
     <SafeAreaView edges={['bottom']} style={styles.screen}>
@@ -95,7 +94,7 @@ export function BrivonSearchPhone({ model }: { model: BrivonSearchModel }) {
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="search"
-            placeholder={english ? 'Channels, movies, series or a taste' : 'Canais, filmes, séries ou um gosto'}
+            placeholder={isEnglish ? 'Channels, movies, series or a taste' : 'Canais, filmes, séries ou um gosto'}
             placeholderTextColor={LIRRA.textDim}
             accessibilityLabel={title}
             style={styles.input}

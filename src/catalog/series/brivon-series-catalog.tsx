@@ -4,7 +4,7 @@ import type { PhoneCatalogModel } from '../shared/catalog-models';
 import type { SeriesCardItem } from './series-card';
 
 export function BrivonSeriesCatalog<T extends SeriesCardItem>({ model }: { model: PhoneCatalogModel<T> }) {
-  const { isEn, gate, list } = model;
+  const { isEnglish, gate, list } = model;
   const toCard = (series: T): CatalogCard => {
     const hidden = model.isHidden(series);
     return {
@@ -21,7 +21,7 @@ export function BrivonSeriesCatalog<T extends SeriesCardItem>({ model }: { model
       prompt={gate.prompt}
       model={{
         kind: 'series',
-        title: isEn ? 'Series' : 'Séries',
+        title: isEnglish ? 'Series' : 'Séries',
         total: model.items.length,
         items: model.items,
         keyOf: (series) => series.id,

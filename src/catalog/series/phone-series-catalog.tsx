@@ -11,7 +11,7 @@ export function PhoneSeriesCatalog<T extends SeriesCardItem>({ model }: { model:
         <SeriesCard
           series={series}
           hidden={model.isHidden(series)}
-          isEn={model.isEn}
+          isEnglish={model.isEnglish}
           onPress={() => model.open(series)}
           favorite={{ on: model.isFavorite(series), toggle: () => model.toggleFavorite(series) }}
         />

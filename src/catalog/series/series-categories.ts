@@ -4,8 +4,8 @@ import { orderCategories, type SeriesDetail } from '@/content';
 /** The category of series without a group. */
 export const NO_GROUP_ID = '__NONE__';
 
-export function noGroupLabel(isEn: boolean): string {
-  return isEn ? 'Uncategorized' : 'Sem categoria';
+export function noGroupLabel(isEnglish: boolean): string {
+  return isEnglish ? 'Uncategorized' : 'Sem categoria';
 }
 
 /** A series' category: its group when it has a visible character, else the no-group category. */

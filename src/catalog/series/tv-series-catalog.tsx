@@ -9,8 +9,8 @@ const keyOf = (series: SeriesCardItem) => series.id;
 const nameOf = (series: SeriesCardItem) => series.name;
 
 export function TvSeriesCatalog<T extends SeriesCardItem & CellSource>({ model, autoFocus }: { model: TvCatalogModel<T>; autoFocus: boolean }) {
-  const { header: h, isEn, lirra, scope, shownCategory, gate, favoriteIds, open, isHidden, cardHearts } = model;
-  const header = useLirraHeader(h.enabled, h.kicker, h.title, h.count, isEn);
+  const { header: h, isEnglish, lirra, scope, shownCategory, gate, favoriteIds, open, isHidden, cardHearts } = model;
+  const header = useLirraHeader(h.enabled, h.kicker, h.title, h.count, isEnglish);
   const renderCard = useCallback(
     (series: T, index: number, cell: TvCatalogCardProps) => {
       if (lirra) {
@@ -21,7 +21,7 @@ export function TvSeriesCatalog<T extends SeriesCardItem & CellSource>({ model, 
           scope,
           tab: 'series',
           group: shownCategory,
-          isEn,
+          isEnglish,
           onPress: open,
         });
       }
@@ -29,20 +29,20 @@ export function TvSeriesCatalog<T extends SeriesCardItem & CellSource>({ model, 
         <SeriesCard
           series={series}
           hidden={isHidden(series)}
-          isEn={isEn}
+          isEnglish={isEnglish}
           onPress={() => open(series)}
           posterHeart={cardHearts && favoriteIds.has(series.id)}
           tv={{ cell, scope, target: { tab: 'series', categoryId: shownCategory, itemId: series.id, action: 'main', scrollIndex: index } }}
         />
       );
     },
-    [lirra, isHidden, favoriteIds, scope, shownCategory, isEn, open, cardHearts],
+    [lirra, isHidden, favoriteIds, scope, shownCategory, isEnglish, open, cardHearts],
   );
   return (
     <View style={{ flex: 1 }}>
       <TvCatalogFrame
-        title={isEn ? 'Series' : 'Séries'}
-        isEn={isEn}
+        title={isEnglish ? 'Series' : 'Séries'}
+        isEnglish={isEnglish}
         categories={model.rail}
         selectedCategoryId={shownCategory}
         query={model.query}

@@ -40,7 +40,7 @@ const seriesKey = (entry: WatchEntry) => entry.seriesId || entry.id;
 export function useSeriesList({ categoryFilter, navRoute }: SeriesListProps) {
   const router = useRouter();
   const { auth } = useAuth();
-  const isEn = useAppLanguage().language === 'en-US';
+  const isEnglish = useAppLanguage().language === 'en-US';
   const { isTvUi, loading: uiLoading } = useDeviceUiMode();
   const gate = useAdultGate();
   const { unlocked, guard } = gate;
@@ -106,12 +106,12 @@ export function useSeriesList({ categoryFilter, navRoute }: SeriesListProps) {
     [series, selected, unlocked, isTvUi, query, sort, search, tvFavorites, continueItems, recentItems, isFavoriteSeries],
   );
 
-  const labelOf = useCallback((key: string) => (key === NO_GROUP_ID ? noGroupLabel(isEn) : key), [isEn]);
-  const allLabel = lirra && isTvUi ? (isEn ? 'All series' : 'Todas as séries') : isEn ? 'All' : 'Todas';
+  const labelOf = useCallback((key: string) => (key === NO_GROUP_ID ? noGroupLabel(isEnglish) : key), [isEnglish]);
+  const allLabel = lirra && isTvUi ? (isEnglish ? 'All series' : 'Todas as séries') : isEnglish ? 'All' : 'Todas';
   const rail = useMemo(
     () =>
       catalogRail({
-        isEn,
+        isEnglish,
         continueCount: continueItems.length,
         recentCount: recentItems.length,
         allLabel,
@@ -120,17 +120,17 @@ export function useSeriesList({ categoryFilter, navRoute }: SeriesListProps) {
         categories: keys.map((key) => ({ id: key, label: labelOf(key), count: counts.get(key) ?? 0 })),
         unlocked,
       }),
-    [isEn, continueItems.length, recentItems.length, allLabel, series.length, tvFavorites.length, keys, counts, labelOf, unlocked],
+    [isEnglish, continueItems.length, recentItems.length, allLabel, series.length, tvFavorites.length, keys, counts, labelOf, unlocked],
   );
   const chips = useMemo(
     () =>
       catalogChips(
-        isEn,
-        isEn ? 'All' : 'Todas',
-        keys.map((key) => ({ id: key, label: key === NO_GROUP_ID ? noGroupLabel(isEn) : gate.label(key, true) })),
+        isEnglish,
+        isEnglish ? 'All' : 'Todas',
+        keys.map((key) => ({ id: key, label: key === NO_GROUP_ID ? noGroupLabel(isEnglish) : gate.label(key, true) })),
         unlocked,
       ),
-    [isEn, keys, gate, unlocked],
+    [isEnglish, keys, gate, unlocked],
   );
 
   const open = useCallback(
@@ -156,17 +156,17 @@ export function useSeriesList({ categoryFilter, navRoute }: SeriesListProps) {
   );
   const chooseTv = useCallback((id: string) => guard({ group: id }, () => setSelected(id)), [guard]);
 
-  const searchLabel = isEn ? 'Search series' : 'Buscar séries';
+  const searchLabel = isEnglish ? 'Search series' : 'Buscar séries';
   const header = {
     enabled: lirra && isTvUi,
-    kicker: navRoute ? (isEn ? 'KIDS' : 'INFANTIL') : isEn ? 'SERIES' : 'SÉRIES',
+    kicker: navRoute ? (isEnglish ? 'KIDS' : 'INFANTIL') : isEnglish ? 'SERIES' : 'SÉRIES',
     title: headerTitle(rail, selected, allLabel, searchLabel),
-    count: countLabel(loading, items.length, isEn ? `${items.length} series` : plural(items.length, 'série', 'séries')),
+    count: countLabel(loading, items.length, isEnglish ? `${items.length} series` : plural(items.length, 'série', 'séries')),
   };
-  const empty = isEn ? 'No series found' : 'Nenhuma série encontrada';
+  const empty = isEnglish ? 'No series found' : 'Nenhuma série encontrada';
 
   return {
-    isEn,
+    isEnglish,
     isTvUi,
     lirra,
     brivonPhone,
@@ -175,7 +175,7 @@ export function useSeriesList({ categoryFilter, navRoute }: SeriesListProps) {
     loading,
     error,
     reload,
-    placeholder: isEn ? 'Filter in this category...' : 'Filtrar nesta categoria...',
+    placeholder: isEnglish ? 'Filter in this category...' : 'Filtrar nesta categoria...',
     list: playlistListState(loading, Boolean(playlist), error, reload),
     selected,
     shownCategory: selected ?? ALL_CATEGORY_ID,
@@ -198,7 +198,7 @@ export function useSeriesList({ categoryFilter, navRoute }: SeriesListProps) {
     chooseTv,
     header,
     searchLabel: lirra ? searchLabel : undefined,
-    emptyLabel: isTvUi && selected === FAVORITES_KEY ? emptyFavoritesLabel(isEn) : empty,
+    emptyLabel: isTvUi && selected === FAVORITES_KEY ? emptyFavoritesLabel(isEnglish) : empty,
   };
 }
 

@@ -107,7 +107,7 @@ export function visibleCatalogItems<T extends Named>(input: VisibleInputs<T>): r
 }
 
 export type RailInputs = {
-  isEn: boolean;
+  isEnglish: boolean;
   continueCount: number;
   recentCount: number;
   allLabel: string;
@@ -121,16 +121,16 @@ const locked = (id: string, unlocked: boolean) => !unlocked && isAdultContent({ 
 
 /** The TV category rail of a playlist catalogue. */
 export function catalogRail(input: RailInputs): CategoryOption[] {
-  const { isEn, unlocked } = input;
+  const { isEnglish, unlocked } = input;
   const rail: CategoryOption[] = [];
   if (input.continueCount > 0) {
-    rail.push({ id: TV_CONTINUE_CATEGORY_ID, label: isEn ? 'Continue watching' : 'Continuar assistindo', count: input.continueCount });
+    rail.push({ id: TV_CONTINUE_CATEGORY_ID, label: isEnglish ? 'Continue watching' : 'Continuar assistindo', count: input.continueCount });
   }
   if (input.recentCount > 0) {
-    rail.push({ id: TV_RECENT_CATEGORY_ID, label: isEn ? 'Recently watched' : 'Assistidos recentemente', count: input.recentCount });
+    rail.push({ id: TV_RECENT_CATEGORY_ID, label: isEnglish ? 'Recently watched' : 'Assistidos recentemente', count: input.recentCount });
   }
   rail.push({ id: ALL_CATEGORY_ID, label: input.allLabel, count: input.allCount });
-  rail.push({ id: FAVORITES_KEY, label: isEn ? 'Favorites' : 'Favoritos', count: input.favoritesCount });
+  rail.push({ id: FAVORITES_KEY, label: isEnglish ? 'Favorites' : 'Favoritos', count: input.favoritesCount });
   for (const category of input.categories) {
     rail.push({ id: category.id, label: category.label, count: category.count, locked: locked(category.id, unlocked) });
   }
@@ -139,14 +139,14 @@ export function catalogRail(input: RailInputs): CategoryOption[] {
 
 /** The phone chips: All, Favourites, then the categories without counts. */
 export function catalogChips(
-  isEn: boolean,
+  isEnglish: boolean,
   allLabel: string,
   categories: readonly { id: string; label: string }[],
   unlocked: boolean,
 ): { id: string; label: string; locked?: boolean }[] {
   return [
     { id: ALL_CATEGORY_ID, label: allLabel },
-    { id: FAVORITES_KEY, label: isEn ? 'Favorites' : 'Favoritos' },
+    { id: FAVORITES_KEY, label: isEnglish ? 'Favorites' : 'Favoritos' },
     ...categories.map((category) => ({ id: category.id, label: category.label, locked: locked(category.id, unlocked) })),
   ];
 }

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import type { CategoryOption } from '@/ui';
 
 export type CatalogSkinBase<T> = {
-  isEn: boolean;
+  isEnglish: boolean;
   gate: { unlocked: boolean; prompt: ReactElement };
   query: string;
   setQuery: (text: string) => void;

@@ -18,7 +18,7 @@ async function cell(over: Partial<CatalogItem>, hidden: boolean, onPress = jest.
       group="Ação"
       scope="catalog-vod"
       tab="vod"
-      isEn={false}
+      isEnglish={false}
       cardWidth={120}
       onPress={onPress}
     />,

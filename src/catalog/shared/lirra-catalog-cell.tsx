@@ -16,12 +16,12 @@ export type LirraCatalogCellProps<T extends CellSource = CellSource> = TvCatalog
   group: string;
   scope: string;
   tab: string;
-  isEn: boolean;
+  isEnglish: boolean;
   onPress: (source: T) => void;
 };
 
 function CellView<T extends CellSource>(props: LirraCatalogCellProps<T>) {
-  const { source, kind, hidden, favorite, index, group, scope, tab, isEn, cardWidth } = props;
+  const { source, kind, hidden, favorite, index, group, scope, tab, isEnglish, cardWidth } = props;
   const { nextFocusLeft, nextFocusUp, preferredFocus, focusRef } = props;
   // The latest handler, so the memoised cell never calls a stale one.
   const pressRef = useRef(props.onPress);
@@ -53,7 +53,7 @@ function CellView<T extends CellSource>(props: LirraCatalogCellProps<T>) {
       variant="grid"
       width={cardWidth}
       rowKey="catalog"
-      isEn={isEn}
+      isEnglish={isEnglish}
       newDays={LIRRA_NEW_DAYS}
       favorite={favorite && !hidden}
       focusScope={scope}
@@ -82,7 +82,7 @@ export type LirraCellOptions<T extends CellSource> = {
   scope: string;
   tab: string;
   group: string;
-  isEn: boolean;
+  isEnglish: boolean;
   onPress: (source: T) => void;
 };
 
@@ -107,9 +107,9 @@ export function renderLirraCell<T extends CellSource>(
   );
 }
 
-export type LirraCatalogHeaderProps = { kicker: string; title: string; count: string; isEn: boolean };
+export type LirraCatalogHeaderProps = { kicker: string; title: string; count: string; isEnglish: boolean };
 
-export function LirraCatalogHeader({ kicker, title, count, isEn }: LirraCatalogHeaderProps) {
+export function LirraCatalogHeader({ kicker, title, count, isEnglish }: LirraCatalogHeaderProps) {
   return (
     <View testID="lirra-catalog-header" style={styles.header}>
       <View testID="lirra-catalog-title" style={styles.texts}>
@@ -119,16 +119,16 @@ export function LirraCatalogHeader({ kicker, title, count, isEn }: LirraCatalogH
           {count ? <Text style={[styles.count, lirraType('regular')]}>{`  ${count}`}</Text> : null}
         </Text>
       </View>
-      <LirraClock isEn={isEn} inline />
+      <LirraClock isEnglish={isEnglish} inline />
     </View>
   );
 }
 
 /** The header above a Lirra-family TV grid, or nothing when not enabled. */
-export function useLirraHeader(enabled: boolean, kicker: string, title: string, count: string, isEn: boolean): ReactElement | null {
+export function useLirraHeader(enabled: boolean, kicker: string, title: string, count: string, isEnglish: boolean): ReactElement | null {
   return useMemo(
-    () => (enabled ? <LirraCatalogHeader kicker={kicker} title={title} count={count} isEn={isEn} /> : null),
-    [enabled, kicker, title, count, isEn],
+    () => (enabled ? <LirraCatalogHeader kicker={kicker} title={title} count={count} isEnglish={isEnglish} /> : null),
+    [enabled, kicker, title, count, isEnglish],
   );
 }
 

@@ -5,7 +5,7 @@ import { alertA11y, MobileCatalogChips, TvPressable } from '@/ui';
 import type { PhoneCatalogModel } from './catalog-models';
 
 export type PhoneCatalogPageProps<T> = {
-  isEn: boolean;
+  isEnglish: boolean;
   placeholder: string;
   query: string;
   onQuery: (text: string) => void;
@@ -34,7 +34,7 @@ export type PhoneCatalogPageProps<T> = {
 export function pagePropsOf<T>(model: PhoneCatalogModel<T>) {
   const { list } = model;
   return {
-    isEn: model.isEn,
+    isEnglish: model.isEnglish,
     placeholder: model.placeholder,
     query: model.query,
     onQuery: model.setQuery,
@@ -58,7 +58,7 @@ export function pagePropsOf<T>(model: PhoneCatalogModel<T>) {
 
 /** The generic phone catalogue: filter field, chips, then a 3-column grid with pull-to-refresh. */
 export function PhoneCatalogPage<T>(props: PhoneCatalogPageProps<T>) {
-  const { isEn, waiting, error } = props;
+  const { isEnglish, waiting, error } = props;
   let body: ReactNode;
   if (waiting) {
     body = <ActivityIndicator style={styles.spinner} color={colors.accent} />;
@@ -72,7 +72,7 @@ export function PhoneCatalogPage<T>(props: PhoneCatalogPageProps<T>) {
           onPress={props.onRetry}
           style={[styles.retry, { backgroundColor: colors.primary }]}
         >
-          <Text style={styles.retryText}>{isEn ? 'Try again' : 'Tentar novamente'}</Text>
+          <Text style={styles.retryText}>{isEnglish ? 'Try again' : 'Tentar novamente'}</Text>
         </TvPressable>
       </View>
     );
@@ -121,7 +121,7 @@ export function PhoneCatalogPage<T>(props: PhoneCatalogPageProps<T>) {
           onSelect={props.onSelect}
           sort={props.sort}
           onSort={props.onSort}
-          isEn={isEn}
+          isEnglish={isEnglish}
         />
       </View>
       {body}

@@ -65,8 +65,8 @@ export function orderedHistoryItems<T extends WithId, E extends WithId>(
   return result;
 }
 
-export function emptyFavoritesLabel(isEn: boolean): string {
-  return isEn
+export function emptyFavoritesLabel(isEnglish: boolean): string {
+  return isEnglish
     ? 'No favourites yet: press the heart on a title to add it here.'
     : 'Nenhum favorito ainda: use o ♥ num título para ele aparecer aqui.';
 }

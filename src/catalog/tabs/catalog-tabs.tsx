@@ -8,10 +8,6 @@ import { SeriesListScreen } from '../series/series-list-screen';
 import { listSourceOf, xtreamAccountKey } from '../shared/list-entry';
 import { XtreamChannelListScreen, XtreamSeriesListScreen } from '../xtream/xtream-channel-list-screen';
 
-function useEnglish() {
-  return useAppLanguage().language === 'en-US';
-}
-
 /** Opens the movie detail: by id for a playlist, with the movie's details for an Xtream account. */
 export function useOpenMovie(withDetails: boolean) {
   const router = useRouter();
@@ -29,9 +25,9 @@ export function useOpenMovie(withDetails: boolean) {
 
 /** The Live tab. Its Xtream screen keeps its state across an account switch: it resets its selection itself. */
 export function LiveTab() {
-  const isEn = useEnglish();
+  const isEnglish = useAppLanguage().language === 'en-US';
   const { auth } = useAuth();
-  const emptyLabel = isEn ? 'No live channels found' : 'Nenhum canal ao vivo encontrado';
+  const emptyLabel = isEnglish ? 'No live channels found' : 'Nenhum canal ao vivo encontrado';
   if (listSourceOf(auth) === 'xtream' && auth.xtream) {
     return <XtreamChannelListScreen kind="live" creds={auth.xtream} variant="wide" emptyLabel={emptyLabel} />;
   }
@@ -39,11 +35,11 @@ export function LiveTab() {
 }
 
 export function MoviesTab() {
-  const isEn = useEnglish();
+  const isEnglish = useAppLanguage().language === 'en-US';
   const { auth } = useAuth();
   const openById = useOpenMovie(false);
   const openWithDetails = useOpenMovie(true);
-  const emptyLabel = isEn ? 'No movies found in this playlist' : 'Nenhum filme encontrado na lista';
+  const emptyLabel = isEnglish ? 'No movies found in this playlist' : 'Nenhum filme encontrado na lista';
   if (listSourceOf(auth) === 'xtream' && auth.xtream) {
     return (
       <XtreamChannelListScreen

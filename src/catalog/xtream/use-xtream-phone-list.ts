@@ -49,7 +49,7 @@ export function useXtreamPhoneList(props: XtreamPhoneListProps): PhoneCatalogMod
   const series = kind === 'series';
   const creds = useStableCreds(props.creds);
   const { language } = useAppLanguage();
-  const isEn = language === 'en-US';
+  const isEnglish = language === 'en-US';
   const { loading: uiLoading } = useDeviceUiMode();
   const brivonPhone = useBrivonPhone();
   const gate = useAdultGate();
@@ -75,8 +75,8 @@ export function useXtreamPhoneList(props: XtreamPhoneListProps): PhoneCatalogMod
   const held = useRef({ whole: null as CatalogItem[] | null, byCategory: new Map<string, CatalogItem[]>() });
 
   const fetchKind = series ? fetchXtreamSeriesList : fetchXtreamVodChannels;
-  const itemsFailed = series ? (isEn ? 'Failed to load series' : 'Falha ao carregar séries') : isEn ? 'Failed to load items' : 'Falha ao carregar itens';
-  const categoriesFailed = isEn ? 'Failed to load categories' : 'Falha ao carregar categorias';
+  const itemsFailed = series ? (isEnglish ? 'Failed to load series' : 'Falha ao carregar séries') : isEnglish ? 'Failed to load items' : 'Falha ao carregar itens';
+  const categoriesFailed = isEnglish ? 'Failed to load categories' : 'Falha ao carregar categorias';
 
   const loadCategories = useCallback(() => {
     const run = ++categoriesRun.current;
@@ -205,10 +205,10 @@ export function useXtreamPhoneList(props: XtreamPhoneListProps): PhoneCatalogMod
     [selected, categories, unlocked, whole, snapshot, byCategory, favoriteItems, categoryFilter, query, sort],
   );
 
-  const allLabel = series ? (isEn ? 'All' : 'Todas') : isEn ? 'All' : 'Todos';
+  const allLabel = series ? (isEnglish ? 'All' : 'Todas') : isEnglish ? 'All' : 'Todos';
   const chips = useMemo(
-    () => phoneChips(categories, { isEn, allLabel, unlocked, maskNames: !series, protectedLabel: protectedContentLabel(), categoryFilter }),
-    [categories, isEn, allLabel, unlocked, series, categoryFilter],
+    () => phoneChips(categories, { isEnglish, allLabel, unlocked, maskNames: !series, protectedLabel: protectedContentLabel(), categoryFilter }),
+    [categories, isEnglish, allLabel, unlocked, series, categoryFilter],
   );
   const choosePhone = useCallback(
     (id: string) => {
@@ -237,10 +237,10 @@ export function useXtreamPhoneList(props: XtreamPhoneListProps): PhoneCatalogMod
   const snapshotShown = selected === ALL_CATEGORY_ID && snapshot.length > 0;
   const waiting = selected === null || (categoriesLoading && !snapshotShown) || (itemsLoading && items.length === 0);
   const filterLeft = categoryFilter ? categories.filter((category) => categoryFilter(category.name)).length : categories.length;
-  const emptyLabel = series ? (isEn ? 'No series found' : 'Nenhuma série encontrada') : (props.emptyLabel ?? (isEn ? 'Nothing found' : 'Nada encontrado'));
+  const emptyLabel = series ? (isEnglish ? 'No series found' : 'Nenhuma série encontrada') : (props.emptyLabel ?? (isEnglish ? 'Nothing found' : 'Nada encontrado'));
 
   return {
-    isEn,
+    isEnglish,
     brivonPhone,
     gate,
     query,
@@ -251,7 +251,7 @@ export function useXtreamPhoneList(props: XtreamPhoneListProps): PhoneCatalogMod
     emptyLabel,
     open,
     isHidden,
-    placeholder: isEn ? 'Filter in this category...' : 'Filtrar nesta categoria...',
+    placeholder: isEnglish ? 'Filter in this category...' : 'Filtrar nesta categoria...',
     chips,
     shownCategory: selected ?? ALL_CATEGORY_ID,
     choosePhone,

@@ -64,7 +64,7 @@ export function useXtreamTvCatalog(props: XtreamTvCatalogProps): TvCatalogModel<
   const { kind, categoryFilter, navRoute, onItemPress } = props;
   const series = kind === 'series';
   const creds = useStableCreds(props.creds);
-  const isEn = useAppLanguage().language === 'en-US';
+  const isEnglish = useAppLanguage().language === 'en-US';
   const lirra = isLirraLayout();
   const gate = useAdultGate();
   const { unlocked, guard } = gate;
@@ -108,11 +108,11 @@ export function useXtreamTvCatalog(props: XtreamTvCatalogProps): TvCatalogModel<
   const search = useCatalogSearch(base, query, nameOf, selected === TV_SEARCH_CATEGORY_ID);
   const favoriteIds = useMemo(() => new Set(favorites.map((favorite) => favorite.id)), [favorites]);
 
-  const allLabel = lirra ? (series ? (isEn ? 'All series' : 'Todas as séries') : isEn ? 'All movies' : 'Todos os filmes') : isEn ? 'All' : 'Todos';
+  const allLabel = lirra ? (series ? (isEnglish ? 'All series' : 'Todas as séries') : isEnglish ? 'All movies' : 'Todos os filmes') : isEnglish ? 'All' : 'Todos';
   const rail = useMemo(
     () =>
-      tvCategoryOptions(shown, held, itemsByCategory, unlocked, isEn, allLabel, continueItems.length, recentItems.length, added.length, favoriteItems.length),
-    [shown, held, itemsByCategory, unlocked, isEn, allLabel, continueItems.length, recentItems.length, added.length, favoriteItems.length],
+      tvCategoryOptions(shown, held, itemsByCategory, unlocked, isEnglish, allLabel, continueItems.length, recentItems.length, added.length, favoriteItems.length),
+    [shown, held, itemsByCategory, unlocked, isEnglish, allLabel, continueItems.length, recentItems.length, added.length, favoriteItems.length],
   );
 
   const scope = catalogScope(kind, navRoute);
@@ -136,22 +136,22 @@ export function useXtreamTvCatalog(props: XtreamTvCatalogProps): TvCatalogModel<
 
   const { isHidden, open } = useXtreamOpen(kind, gate, onItemPress, true);
 
-  const searchLabel = series ? (isEn ? 'Search series' : 'Buscar séries') : isEn ? 'Search movies' : 'Buscar filmes';
+  const searchLabel = series ? (isEnglish ? 'Search series' : 'Buscar séries') : isEnglish ? 'Search movies' : 'Buscar filmes';
   const selectedLabel = rail.find((entry) => entry.id === selected)?.label;
   const loading = session.loading;
   const count = series
-    ? isEn
+    ? isEnglish
       ? `${items.length} series`
       : plural(items.length, 'série', 'séries')
-    : isEn
+    : isEnglish
       ? plural(items.length, 'movie', 'movies')
       : plural(items.length, 'filme', 'filmes');
-  const kicker = navRoute ? (isEn ? 'KIDS' : 'INFANTIL') : series ? (isEn ? 'SERIES' : 'SÉRIES') : isEn ? 'MOVIES' : 'FILMES';
-  const fallbackEmpty = series ? (isEn ? 'No series found' : 'Nenhuma série encontrada') : (props.emptyLabel ?? (isEn ? 'Nothing found' : 'Nada encontrado'));
-  const emptyLabel = error ?? (selected === TV_FAVORITES_CATEGORY_ID ? emptyFavoritesLabel(isEn) : fallbackEmpty);
+  const kicker = navRoute ? (isEnglish ? 'KIDS' : 'INFANTIL') : series ? (isEnglish ? 'SERIES' : 'SÉRIES') : isEnglish ? 'MOVIES' : 'FILMES';
+  const fallbackEmpty = series ? (isEnglish ? 'No series found' : 'Nenhuma série encontrada') : (props.emptyLabel ?? (isEnglish ? 'Nothing found' : 'Nada encontrado'));
+  const emptyLabel = error ?? (selected === TV_FAVORITES_CATEGORY_ID ? emptyFavoritesLabel(isEnglish) : fallbackEmpty);
 
   return {
-    isEn,
+    isEnglish,
     lirra,
     gate,
     query,

@@ -78,7 +78,7 @@ describe('phone grid', () => {
 
 describe('phone chips', () => {
   const chips = (maskNames: boolean, unlocked: boolean, categoryFilter?: (name: string) => boolean) =>
-    phoneChips(CATEGORIES, { isEn: false, allLabel: 'Todos', unlocked, maskNames, protectedLabel: 'Conteúdo protegido', categoryFilter });
+    phoneChips(CATEGORIES, { isEnglish: false, allLabel: 'Todos', unlocked, maskNames, protectedLabel: 'Conteúdo protegido', categoryFilter });
 
   it('puts the three pseudo chips first, then the categories; movies hide an adult name, series lock it only', () => {
     expect(chips(true, false).map((c) => [c.id, c.label, Boolean(c.locked)])).toEqual([

@@ -71,13 +71,13 @@ export type Chip = { id: string; label: string; locked?: boolean };
  */
 export function phoneChips(
   categories: readonly XtreamCategory[],
-  options: { isEn: boolean; allLabel: string; unlocked: boolean; maskNames: boolean; protectedLabel: string; categoryFilter?: (name: string) => boolean },
+  options: { isEnglish: boolean; allLabel: string; unlocked: boolean; maskNames: boolean; protectedLabel: string; categoryFilter?: (name: string) => boolean },
 ): Chip[] {
-  const { isEn, unlocked, categoryFilter } = options;
+  const { isEnglish, unlocked, categoryFilter } = options;
   const chips: Chip[] = [
     { id: ALL_CATEGORY_ID, label: options.allLabel },
-    { id: FAVORITES_KEY, label: isEn ? 'Favorites' : 'Favoritos' },
-    { id: RECENTLY_ADDED_CATEGORY_ID, label: recentlyAddedLabel(isEn) },
+    { id: FAVORITES_KEY, label: isEnglish ? 'Favorites' : 'Favoritos' },
+    { id: RECENTLY_ADDED_CATEGORY_ID, label: recentlyAddedLabel(isEnglish) },
   ];
   for (const category of categories) {
     if (categoryFilter && !categoryFilter(category.name)) continue;
@@ -159,7 +159,7 @@ export function tvCategoryOptions(
   base: readonly CatalogItem[] | undefined,
   itemsByCategory: ReadonlyMap<string, readonly CatalogItem[]>,
   unlocked: boolean,
-  isEn: boolean,
+  isEnglish: boolean,
   allLabel: string,
   continueCount: number,
   recentCount: number,
@@ -168,11 +168,11 @@ export function tvCategoryOptions(
 ): CategoryOption[] {
   const rail: CategoryOption[] = [];
   if (favoritesCount !== undefined && favoritesCount > 0) {
-    rail.push({ id: TV_FAVORITES_CATEGORY_ID, label: isEn ? 'Favorites' : 'Favoritos', count: favoritesCount });
+    rail.push({ id: TV_FAVORITES_CATEGORY_ID, label: isEnglish ? 'Favorites' : 'Favoritos', count: favoritesCount });
   }
-  if (continueCount > 0) rail.push({ id: TV_CONTINUE_CATEGORY_ID, label: isEn ? 'Continue watching' : 'Continuar assistindo', count: continueCount });
-  if (recentCount > 0) rail.push({ id: TV_RECENT_CATEGORY_ID, label: isEn ? 'Recently watched' : 'Vistos recentemente', count: recentCount });
-  if (recentlyAddedCount > 0) rail.push({ id: RECENTLY_ADDED_CATEGORY_ID, label: recentlyAddedLabel(isEn), count: recentlyAddedCount });
+  if (continueCount > 0) rail.push({ id: TV_CONTINUE_CATEGORY_ID, label: isEnglish ? 'Continue watching' : 'Continuar assistindo', count: continueCount });
+  if (recentCount > 0) rail.push({ id: TV_RECENT_CATEGORY_ID, label: isEnglish ? 'Recently watched' : 'Vistos recentemente', count: recentCount });
+  if (recentlyAddedCount > 0) rail.push({ id: RECENTLY_ADDED_CATEGORY_ID, label: recentlyAddedLabel(isEnglish), count: recentlyAddedCount });
   rail.push({ id: ALL_CATEGORY_ID, label: allLabel, count: base ? base.length : undefined });
   for (const category of shown) {
     const loaded = itemsByCategory.get(category.id);

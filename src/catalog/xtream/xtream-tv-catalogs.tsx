@@ -10,7 +10,7 @@ type TvProps = Omit<XtreamTvCatalogProps, 'kind'> & { noCategories?: ReactNode }
 export function XtreamChannelListTv(props: TvProps & { kind?: 'vod'; variant?: string }) {
   const model = useXtreamTvCatalog({ ...props, kind: 'vod' });
   if (props.noCategories && model.noCategoryLeft) return <>{props.noCategories}</>;
-  return <TvMovieCatalog model={model} title={model.isEn ? 'Movies' : 'Filmes'} autoFocus={!props.navRoute} />;
+  return <TvMovieCatalog model={model} title={model.isEnglish ? 'Movies' : 'Filmes'} autoFocus={!props.navRoute} />;
 }
 
 /** The TV series catalogue of an Xtream account. */

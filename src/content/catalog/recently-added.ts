@@ -3,8 +3,8 @@ import { isAdultContent, type AdultTestable } from '../adult/is-adult-content';
 export const RECENTLY_ADDED_CATEGORY_ID = '__recently_added__';
 export const RECENTLY_ADDED_LIMIT = 100;
 
-export function recentlyAddedLabel(english: boolean): string {
-  return english ? 'Recently added' : 'Adicionados recentemente';
+export function recentlyAddedLabel(isEnglish: boolean): string {
+  return isEnglish ? 'Recently added' : 'Adicionados recentemente';
 }
 
 /** Newest dated items first, adult ones left out. */

@@ -1,4 +1,4 @@
-import { httpFetch, isEnglish, Utf8StreamDecoder } from '@/foundation';
+import { appLanguage, httpFetch, isEnglish, Utf8StreamDecoder } from '@/foundation';
 import { PLAYER_USER_AGENT } from '../xtream/xtream-request';
 
 // Whether a typed address holds a list, before it is stored: the answer is read only until its
@@ -25,23 +25,23 @@ export function isWebAddress(text: string): boolean {
 
 /** The words for a list server that answered outside 2xx: what failed and what to check. */
 export function playlistHttpMessage(status: number): string {
-  const en = isEnglish();
+  const isEnglish = appLanguage() === 'en-US';
   if (status === 404 || status === 410) {
-    return en
+    return isEnglish
       ? `No list was found at this address (error ${status}). Check the address and try again.`
       : `Nenhuma lista foi encontrada nesse endereço (erro ${status}). Verifique o endereço e tente novamente.`;
   }
   if (status === 401 || status === 403) {
-    return en
+    return isEnglish
       ? `The list's server refused access (error ${status}). Check the address, user name and password, or ask your provider.`
       : `O servidor da lista recusou o acesso (erro ${status}). Verifique o endereço, o usuário e a senha ou fale com o seu provedor.`;
   }
   if (status >= 500) {
-    return en
+    return isEnglish
       ? `The list's server has a problem (error ${status}). Try again later.`
       : `O servidor da lista está com problemas (erro ${status}). Tente novamente mais tarde.`;
   }
-  return en
+  return isEnglish
     ? `The list's server answered with error ${status}. Check the address and try again.`
     : `O servidor da lista respondeu com o erro ${status}. Verifique o endereço e tente novamente.`;
 }

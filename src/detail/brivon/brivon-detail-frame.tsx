@@ -37,13 +37,13 @@ export type BrivonDetailTop = {
 };
 
 export function BackButton({ onBack }: { onBack: () => void }) {
-  const english = useAppLanguage().language === 'en-US';
+  const isEnglish = useAppLanguage().language === 'en-US';
   const insets = useSafeAreaInsets();
   return (
     <TvPressable
       testID="brivon-detail-back"
       accessibilityRole="button"
-      accessibilityLabel={english ? 'Back' : 'Voltar'}
+      accessibilityLabel={isEnglish ? 'Back' : 'Voltar'}
       hitSlop={6}
       onPress={onBack}
       style={({ pressed }) => [styles.back, glass, { top: insets.top + 8 }, pressed && styles.pressed]}
@@ -113,7 +113,7 @@ function Labelled({ label, value }: { label: string; value: string }) {
 export type BrivonDetailFrameProps = { testID: string; top: BrivonDetailTop; actions: ReactNode; children?: ReactNode };
 
 export function BrivonDetailFrame({ testID, top, actions, children }: BrivonDetailFrameProps) {
-  const english = useAppLanguage().language === 'en-US';
+  const isEnglish = useAppLanguage().language === 'en-US';
   const insets = useSafeAreaInsets();
   const coverHeight = COVER_HEIGHT + insets.top;
   return (
@@ -147,8 +147,8 @@ export function BrivonDetailFrame({ testID, top, actions, children }: BrivonDeta
         <View style={styles.texts}>
           {top.plot ? <Text style={[styles.body, lirraType('regular')]}>{top.plot}</Text> : null}
           {top.credit ? <Text style={[styles.credit, lirraType('regular')]}>{top.credit}</Text> : null}
-          {top.genre ? <Labelled label={english ? 'Genre: ' : 'Gênero: '} value={top.genre} /> : null}
-          {top.director ? <Labelled label={english ? 'Director: ' : 'Direção: '} value={top.director} /> : null}
+          {top.genre ? <Labelled label={isEnglish ? 'Genre: ' : 'Gênero: '} value={top.genre} /> : null}
+          {top.director ? <Labelled label={isEnglish ? 'Director: ' : 'Direção: '} value={top.director} /> : null}
         </View>
         {children}
         <BrivonCastRow kind={top.kind} names={top.cast} director={top.director} title={top.title} tmdbId={top.tmdbId} year={top.year} />

@@ -71,15 +71,15 @@ function CastColumn({ entry, onOpen }: { entry: CastEntry; onOpen: (entry: CastE
 
 /** "Elenco": the backend's first eight people when it named any, else the provider's names; the director last. */
 export const BrivonCastRow = memo(function BrivonCastRow({ kind, names, director, title, tmdbId, year }: BrivonCastRowProps) {
-  const english = useAppLanguage().language === 'en-US';
+  const isEnglish = useAppLanguage().language === 'en-US';
   const router = useRouter();
   const credits = useLirraCast(kind, { tmdbId, name: lookupTitle(title), year });
-  const entries = useMemo(() => castEntries(credits, names, director, english, CAST_LIMIT, true), [credits, names, director, english]);
+  const entries = useMemo(() => castEntries(credits, names, director, isEnglish, CAST_LIMIT, true), [credits, names, director, isEnglish]);
   if (entries.length === 0) return null;
   const open = (entry: CastEntry) =>
     router.push({ pathname: '/person/[id]', params: { id: entry.personId ?? '', name: entry.name, photo: entry.photo ?? '' } } as never);
   return (
-    <BrivonRow title={english ? 'Cast' : 'Elenco'} testID="brivon-cast">
+    <BrivonRow title={isEnglish ? 'Cast' : 'Elenco'} testID="brivon-cast">
       {entries.map((entry, at) => (
         <CastColumn key={`${at}-${entry.name}`} entry={entry} onOpen={open} />
       ))}
@@ -91,13 +91,13 @@ export type BrivonSimilarRowProps = { kind: string; similar: readonly SimilarTit
 
 /** "Semelhantes": poster cards sized like the home rows; nothing without any. */
 export const BrivonSimilarRow = memo(function BrivonSimilarRow({ kind, similar, onOpenSimilar }: BrivonSimilarRowProps) {
-  const english = useAppLanguage().language === 'en-US';
+  const isEnglish = useAppLanguage().language === 'en-US';
   const { width } = useWindowDimensions();
   const cardWidth = phoneCardWidths(width).poster;
   const items = useMemo(() => similarItems(kind, similar), [kind, similar]);
   if (items.length === 0) return null;
   return (
-    <BrivonRow title={english ? 'Similar titles' : 'Semelhantes'} count={items.length} testID="brivon-similar">
+    <BrivonRow title={isEnglish ? 'Similar titles' : 'Semelhantes'} count={items.length} testID="brivon-similar">
       {items.map((item) => (
         <BrivonPoster
           key={item.key}

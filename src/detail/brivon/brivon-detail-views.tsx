@@ -24,8 +24,8 @@ function Track({ percent, testID }: { percent: number; testID?: string }) {
   );
 }
 
-const favoriteLabel = (favorite: boolean, english: boolean) =>
-  favorite ? (english ? 'In favorites' : 'Nos favoritos') : english ? 'Favorite' : 'Favoritar';
+const favoriteLabel = (favorite: boolean, isEnglish: boolean) =>
+  favorite ? (isEnglish ? 'In favorites' : 'Nos favoritos') : isEnglish ? 'Favorite' : 'Favoritar';
 
 export type BrivonMovieDetailPhoneProps = BrivonDetailTop & {
   resumeSeconds?: number;
@@ -35,7 +35,7 @@ export type BrivonMovieDetailPhoneProps = BrivonDetailTop & {
 
 export function BrivonMovieDetailPhone(props: BrivonMovieDetailPhoneProps) {
   const { resumeSeconds, progress, onPlay, ...top } = props;
-  const english = useAppLanguage().language === 'en-US';
+  const isEnglish = useAppLanguage().language === 'en-US';
   const resuming = typeof resumeSeconds === 'number' && resumeSeconds > 0;
   const percent = resuming ? barPercent(progress, WATCHED_RATIO) : null;
   const actions = (
@@ -46,13 +46,13 @@ export function BrivonMovieDetailPhone(props: BrivonMovieDetailPhoneProps) {
         variant="gradient"
         icon="play"
         full
-        label={resuming ? (english ? 'Continue' : 'Continuar') : english ? 'Watch' : 'Assistir'}
+        label={resuming ? (isEnglish ? 'Continue' : 'Continuar') : isEnglish ? 'Watch' : 'Assistir'}
         onPress={() => onPlay(false)}
       />
       <View style={styles.row}>
         {resuming ? (
           <View style={styles.half}>
-            <BrivonButton testID="brivon-movie-from-start" icon="refresh" full label={english ? 'From start' : 'Do início'} onPress={() => onPlay(true)} />
+            <BrivonButton testID="brivon-movie-from-start" icon="refresh" full label={isEnglish ? 'From start' : 'Do início'} onPress={() => onPlay(true)} />
           </View>
         ) : null}
         <View style={styles.half}>
@@ -60,7 +60,7 @@ export function BrivonMovieDetailPhone(props: BrivonMovieDetailPhoneProps) {
             testID="brivon-movie-favorite"
             icon={top.favorite ? 'heart' : 'heart-outline'}
             full
-            label={favoriteLabel(top.favorite, english)}
+            label={favoriteLabel(top.favorite, isEnglish)}
             onPress={top.onToggleFavorite}
           />
         </View>
@@ -94,9 +94,9 @@ const FILTERS: readonly { key: SeriesFilter; pt: string; en: string }[] = [
   { key: 'watched', pt: 'Assistidos', en: 'Watched' },
 ];
 
-export function seasonChipLabel(season: number, english: boolean): string {
-  if (season === 0) return english ? 'Others' : 'Outros';
-  return `${english ? 'S' : 'T'}${season}`;
+export function seasonChipLabel(season: number, isEnglish: boolean): string {
+  if (season === 0) return isEnglish ? 'Others' : 'Outros';
+  return `${isEnglish ? 'S' : 'T'}${season}`;
 }
 
 export function EpisodeCard({ episode, onPress }: { episode: BrivonEpisode; onPress: () => void }) {
@@ -137,8 +137,8 @@ export function EpisodeCard({ episode, onPress }: { episode: BrivonEpisode; onPr
 
 export function BrivonSeriesDetailPhone(props: BrivonSeriesDetailPhoneProps) {
   const { seasons, season, onSeason, filter, onFilter, episodes, filterEmpty, nextLabel, onPlayNext, onPlayEpisode, ...top } = props;
-  const english = useAppLanguage().language === 'en-US';
-  const watch = english ? 'Watch' : 'Assistir';
+  const isEnglish = useAppLanguage().language === 'en-US';
+  const watch = isEnglish ? 'Watch' : 'Assistir';
   const actions = (
     <>
       {onPlayNext ? (
@@ -155,7 +155,7 @@ export function BrivonSeriesDetailPhone(props: BrivonSeriesDetailPhoneProps) {
         testID="brivon-series-favorite"
         icon={top.favorite ? 'heart' : 'heart-outline'}
         full
-        label={favoriteLabel(top.favorite, english)}
+        label={favoriteLabel(top.favorite, isEnglish)}
         onPress={top.onToggleFavorite}
       />
     </>
@@ -167,7 +167,7 @@ export function BrivonSeriesDetailPhone(props: BrivonSeriesDetailPhoneProps) {
           <BrivonChip
             key={number}
             testID={`brivon-season-${number}`}
-            label={seasonChipLabel(number, english)}
+            label={seasonChipLabel(number, isEnglish)}
             active={number === season}
             onPress={() => onSeason(number)}
           />
@@ -175,12 +175,12 @@ export function BrivonSeriesDetailPhone(props: BrivonSeriesDetailPhoneProps) {
       </ScrollView>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {FILTERS.map(({ key, pt, en }) => (
-          <BrivonChip key={key} testID={`brivon-filter-${key}`} label={english ? en : pt} active={key === filter} onPress={() => onFilter(key)} />
+          <BrivonChip key={key} testID={`brivon-filter-${key}`} label={isEnglish ? en : pt} active={key === filter} onPress={() => onFilter(key)} />
         ))}
       </ScrollView>
       <View style={styles.episodes}>
         {filterEmpty ? (
-          <Text style={[styles.empty, lirraType('semibold')]}>{english ? 'No episode in this filter.' : 'Nenhum episódio neste filtro.'}</Text>
+          <Text style={[styles.empty, lirraType('semibold')]}>{isEnglish ? 'No episode in this filter.' : 'Nenhum episódio neste filtro.'}</Text>
         ) : null}
         {episodes.map((episode) => (
           <EpisodeCard key={episode.id} episode={episode} onPress={() => onPlayEpisode(episode.id)} />
@@ -191,16 +191,16 @@ export function BrivonSeriesDetailPhone(props: BrivonSeriesDetailPhoneProps) {
 }
 
 export function BrivonLockedDetail({ onBack, onUnlock }: { onBack: () => void; onUnlock: () => void }) {
-  const english = useAppLanguage().language === 'en-US';
+  const isEnglish = useAppLanguage().language === 'en-US';
   return (
     <View testID="brivon-locked" style={styles.locked}>
       <Ionicons name="lock-closed" size={48} color={LIRRA.gold} />
-      <Text style={[styles.lockedText, lirraType('heavy')]}>{english ? 'Protected content' : 'Conteúdo protegido'}</Text>
+      <Text style={[styles.lockedText, lirraType('heavy')]}>{isEnglish ? 'Protected content' : 'Conteúdo protegido'}</Text>
       <BrivonButton
         testID="brivon-locked-unlock"
         variant="gradient"
         icon="keypad"
-        label={english ? 'Unlock with PIN' : 'Desbloquear com PIN'}
+        label={isEnglish ? 'Unlock with PIN' : 'Desbloquear com PIN'}
         onPress={onUnlock}
       />
       <BackButton onBack={onBack} />

@@ -48,20 +48,20 @@ const positiveYear = (year: string | undefined) => {
 export function LirraDetailHeader(props: LirraDetailHeaderProps) {
   const { kind, id, title, backdrop, poster, year, duration, rating, plot, credit, director, tmdbId } = props;
   const { resumeSeconds, progress, isFavorite = false, onPlay, onToggleFavorite, onBack, compact = false, children } = props;
-  const english = useAppLanguage().language === 'en-US';
+  const isEnglish = useAppLanguage().language === 'en-US';
   const router = useRouter();
   const scope = detailScope(kind, id);
   const resuming = typeof resumeSeconds === 'number' && resumeSeconds > 0;
   const genres = useMemo(() => (BRIVON ? props.genres.map(withoutCategoryPrefix) : [...props.genres]), [props.genres]);
   const shownTitle = BRIVON ? heroTitle(title).toUpperCase() : heroTitle(title);
-  const pills = detailPills({ year, duration, genres, rating }, english);
+  const pills = detailPills({ year, duration, genres, rating }, isEnglish);
   const [castOpen, setCastOpen] = useState(false);
   const light = lirraFocusLight();
 
   const credits = useLirraCast(kind, { tmdbId, name: lookupTitle(title), year: positiveYear(year) });
   const entries = useMemo(
-    () => castEntries(credits, props.cast, director, english, CAST_LIMIT),
-    [credits, props.cast, director, english],
+    () => castEntries(credits, props.cast, director, isEnglish, CAST_LIMIT),
+    [credits, props.cast, director, isEnglish],
   );
   const castShown = entries.length > 0 && (!compact || castOpen);
 
@@ -90,23 +90,23 @@ export function LirraDetailHeader(props: LirraDetailHeaderProps) {
             testID="lirra-detail-back"
             focusable
             accessibilityRole="button"
-            accessibilityLabel={english ? 'Back' : 'Voltar'}
+            accessibilityLabel={isEnglish ? 'Back' : 'Voltar'}
             tvFocusScope={scope}
             tvFocusTarget={detailTarget(kind, 'back', 'back')}
             onPress={onBack}
             style={({ focused }) => [styles.back, LirraFocusStyle(focused, { light })]}
           >
             <Ionicons name="arrow-back" size={18} color={LIRRA.text} />
-            <Text style={[styles.backText, lirraType('semibold')]}>{english ? 'Back' : 'Voltar'}</Text>
+            <Text style={[styles.backText, lirraType('semibold')]}>{isEnglish ? 'Back' : 'Voltar'}</Text>
           </TvPressable>
         ) : null}
-        <LirraClock isEn={english} inline />
+        <LirraClock isEnglish={isEnglish} inline />
       </View>
       <View style={styles.block}>
         <DetailPoster poster={poster} title={heroTitle(title)} compact={compact} />
         <View style={styles.info}>
           <Text numberOfLines={1} style={[styles.kind, lirraType('heavy')]}>
-            {kindLabel(kind, genres, english)}
+            {kindLabel(kind, genres, isEnglish)}
           </Text>
           <Text testID="lirra-detail-title" numberOfLines={compact ? 1 : 2} style={[styles.title, lirraType('heavy')]}>
             {shownTitle}
@@ -143,7 +143,7 @@ export function LirraDetailHeader(props: LirraDetailHeaderProps) {
               icon="play"
               primary
               preferred={!returned}
-              label={resuming ? `${english ? 'Continue from ' : 'Continuar de '}${formatResume(resumeSeconds)}` : english ? 'Watch' : 'Assistir'}
+              label={resuming ? `${isEnglish ? 'Continue from ' : 'Continuar de '}${formatResume(resumeSeconds)}` : isEnglish ? 'Watch' : 'Assistir'}
               percent={resuming ? barPercent(progress, 1) : null}
               onPress={() => onPlay(false)}
             />
@@ -153,7 +153,7 @@ export function LirraDetailHeader(props: LirraDetailHeaderProps) {
                 id="start"
                 kind={kind}
                 icon="refresh"
-                label={english ? 'Watch from start' : 'Assistir do início'}
+                label={isEnglish ? 'Watch from start' : 'Assistir do início'}
                 onPress={() => onPlay(true)}
               />
             ) : null}
@@ -162,7 +162,7 @@ export function LirraDetailHeader(props: LirraDetailHeaderProps) {
               id="favorite"
               kind={kind}
               icon={isFavorite ? 'heart' : 'heart-outline'}
-              label={isFavorite ? (english ? 'Favorited' : 'Favorito') : english ? 'Favorite' : 'Favoritar'}
+              label={isFavorite ? (isEnglish ? 'Favorited' : 'Favorito') : isEnglish ? 'Favorite' : 'Favoritar'}
               onPress={onToggleFavorite}
             />
             {compact && entries.length > 0 ? (
@@ -171,14 +171,14 @@ export function LirraDetailHeader(props: LirraDetailHeaderProps) {
                 id="cast-toggle"
                 kind={kind}
                 icon={castOpen ? 'chevron-up' : 'people'}
-                label={english ? 'Cast' : 'Elenco'}
+                label={isEnglish ? 'Cast' : 'Elenco'}
                 onPress={() => setCastOpen((open) => !open)}
               />
             ) : null}
           </View>
           {castShown ? (
             <View testID="lirra-detail-cast" style={BRIVON ? styles.castColumnBlock : styles.castInline}>
-              <Text style={[styles.castHeading, lirraType('heavy')]}>{english ? 'CAST' : 'ELENCO'}</Text>
+              <Text style={[styles.castHeading, lirraType('heavy')]}>{isEnglish ? 'CAST' : 'ELENCO'}</Text>
               <View style={styles.people}>
                 {entries.map((entry, at) => (
                   <Person key={`${at}-${entry.name}`} entry={entry} scope={scope} kind={kind} light={light} onOpen={openPerson} />

@@ -16,7 +16,7 @@ const ignore = () => undefined;
 
 /** "Semelhantes": poster cards of the similar titles; nothing without any. */
 export function LirraSimilarRow({ kind, id, similar, onOpenSimilar }: LirraSimilarRowProps) {
-  const english = useAppLanguage().language === 'en-US';
+  const isEnglish = useAppLanguage().language === 'en-US';
   const items = useMemo(() => similarItems(kind, similar), [kind, similar]);
   const onPress = useCallback((item: HomeItem) => onOpenSimilar(item.id), [onOpenSimilar]);
   if (items.length === 0) return null;
@@ -24,11 +24,11 @@ export function LirraSimilarRow({ kind, id, similar, onOpenSimilar }: LirraSimil
     <View style={styles.row}>
       <LirraRow
         rowKey="similar"
-        title={english ? 'Similar titles' : 'Semelhantes'}
-        countLabel={similarCount(items.length, english)}
+        title={isEnglish ? 'Similar titles' : 'Semelhantes'}
+        countLabel={similarCount(items.length, isEnglish)}
         items={items}
         variant="poster"
-        isEn={english}
+        isEnglish={isEnglish}
         focusScope={detailScope(kind, id)}
         onFocus={ignore}
         onPress={onPress}

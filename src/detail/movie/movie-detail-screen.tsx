@@ -71,14 +71,14 @@ function LirraMovie({ model }: { model: MovieDetailModel }) {
 }
 
 function BrivonMovie({ model }: { model: MovieDetailModel }) {
-  const { movie, values, english } = model;
+  const { movie, values, isEnglish } = model;
   if (!movie || !values) return null;
   const year = Number(values.year);
   return (
     <BrivonMovieDetailPhone
       kind="movie"
       title={values.title}
-      label={brivonLabel(values.genres, movie.group, english)}
+      label={brivonLabel(values.genres, movie.group, isEnglish)}
       meta={brivonMeta(values.year, values.minutes, values.rating)}
       poster={values.poster}
       backdrop={values.backdropPhone}

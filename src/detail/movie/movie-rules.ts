@@ -88,8 +88,8 @@ export function watchProgress(entry: WatchEntry | undefined): number {
 }
 
 /** "FILME · AÇÃO": the kicker of the Brivon phone page. */
-export function brivonLabel(genres: readonly string[], group: string, english: boolean): string {
-  const word = english ? 'MOVIE' : 'FILME';
+export function brivonLabel(genres: readonly string[], group: string, isEnglish: boolean): string {
+  const word = isEnglish ? 'MOVIE' : 'FILME';
   const first = (genres[0] ?? group ?? '').replace(CATEGORY_PREFIX, '').trim();
   return first ? `${word} · ${first.toUpperCase()}` : word;
 }

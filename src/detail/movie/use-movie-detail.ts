@@ -42,7 +42,7 @@ export function useMovieDetail() {
   const params = movieParams(useLocalSearchParams());
   const router = useRouter();
   useStackScreenBack(detailTab('movie'), true, router);
-  const english = useAppLanguage().language === 'en-US';
+  const isEnglish = useAppLanguage().language === 'en-US';
   const { isTvUi, loading: uiLoading } = useDeviceUiMode();
   const tv = isTvUi && !uiLoading;
   const brivonPhone = useBrivonPhone();
@@ -150,7 +150,7 @@ export function useMovieDetail() {
   }, [movie, info, listItem, tv, genreText]);
 
   return {
-    english,
+    isEnglish,
     tv,
     look,
     params,

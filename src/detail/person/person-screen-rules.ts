@@ -11,8 +11,8 @@ export function personRequestId(id: string): number | null {
 }
 
 /** "1 título", "0 títulos", "3 titles". */
-export function personCountText(count: number, isEn: boolean): string {
-  const word = count === 1 ? (isEn ? 'title' : 'título') : isEn ? 'titles' : 'títulos';
+export function personCountText(count: number, isEnglish: boolean): string {
+  const word = count === 1 ? (isEnglish ? 'title' : 'título') : isEnglish ? 'titles' : 'títulos';
   return `${count} ${word}`;
 }
 
@@ -24,11 +24,11 @@ export function personHead(person: Person | null | undefined, route: { name: str
 }
 
 export const personText = {
-  back: (isEn: boolean) => (isEn ? 'Back' : 'Voltar'),
-  cast: (isEn: boolean) => (isEn ? 'CAST' : 'ELENCO'),
-  inYourList: (isEn: boolean) => (isEn ? ' in your list' : ' na sua lista'),
-  rowTitle: (isEn: boolean) => (isEn ? 'In your list' : 'Na sua lista'),
-  none: (isEn: boolean) => (isEn ? 'None of their titles is in your list.' : 'Nenhum título deste ator está na sua lista.'),
-  failed: (isEn: boolean) => (isEn ? 'Could not load this person.' : 'Não foi possível carregar este ator.'),
-  loading: (isEn: boolean) => (isEn ? 'Looking for their titles…' : 'Procurando os títulos…'),
+  back: (isEnglish: boolean) => (isEnglish ? 'Back' : 'Voltar'),
+  cast: (isEnglish: boolean) => (isEnglish ? 'CAST' : 'ELENCO'),
+  inYourList: (isEnglish: boolean) => (isEnglish ? ' in your list' : ' na sua lista'),
+  rowTitle: (isEnglish: boolean) => (isEnglish ? 'In your list' : 'Na sua lista'),
+  none: (isEnglish: boolean) => (isEnglish ? 'None of their titles is in your list.' : 'Nenhum título deste ator está na sua lista.'),
+  failed: (isEnglish: boolean) => (isEnglish ? 'Could not load this person.' : 'Não foi possível carregar este ator.'),
+  loading: (isEnglish: boolean) => (isEnglish ? 'Looking for their titles…' : 'Procurando os títulos…'),
 };

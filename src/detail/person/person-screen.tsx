@@ -12,21 +12,21 @@ const PHONE_POSTER = 108;
 /** A cast member: photo and name, and the titles of the user's list they appear in. */
 export function PersonScreen() {
   const model = usePersonScreen();
-  const { isEn, isTvUi, head, titles } = model;
+  const { isEnglish, isTvUi, head, titles } = model;
   const light = lirraFocusLight();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={[styles.content, isTvUi && styles.tvContent]} testID="lirra-person">
-      {isTvUi ? <LirraClock isEn={isEn} /> : null}
+      {isTvUi ? <LirraClock isEnglish={isEnglish} /> : null}
       <TvPressable
         testID="lirra-person-back"
         accessibilityRole="button"
-        accessibilityLabel={personText.back(isEn)}
+        accessibilityLabel={personText.back(isEnglish)}
         hasTVPreferredFocus={isTvUi}
         onPress={model.back}
         style={({ focused }) => [styles.back, LirraFocusStyle(focused, { light })]}
       >
         <Ionicons name="arrow-back" size={20} color={LIRRA.text} />
-        <Text style={[styles.backText, lirraType('semibold')]}>{personText.back(isEn)}</Text>
+        <Text style={[styles.backText, lirraType('semibold')]}>{personText.back(isEnglish)}</Text>
       </TvPressable>
       <View style={styles.head}>
         <View style={styles.photo}>
@@ -37,13 +37,13 @@ export function PersonScreen() {
           )}
         </View>
         <View style={styles.headText}>
-          <Text style={[styles.label, lirraType('bold')]}>{personText.cast(isEn)}</Text>
+          <Text style={[styles.label, lirraType('bold')]}>{personText.cast(isEnglish)}</Text>
           <Text style={[styles.name, lirraType('heavy')]} numberOfLines={2} testID="lirra-person-name">
             {head.name}
           </Text>
           {titles ? (
             <Text style={[styles.count, lirraType('regular')]} testID="lirra-person-count">
-              {`${personCountText(titles.length, isEn)}${personText.inYourList(isEn)}`}
+              {`${personCountText(titles.length, isEnglish)}${personText.inYourList(isEnglish)}`}
             </Text>
           ) : null}
         </View>
@@ -54,18 +54,18 @@ export function PersonScreen() {
 }
 
 function Body({ model }: { model: PersonScreenModel }) {
-  const { isEn, isTvUi, person, titles, routeId } = model;
-  if (person === null) return <Message text={personText.failed(isEn)} />;
-  if (titles && titles.length === 0) return <Message text={personText.none(isEn)} />;
+  const { isEnglish, isTvUi, person, titles, routeId } = model;
+  if (person === null) return <Message text={personText.failed(isEnglish)} />;
+  if (titles && titles.length === 0) return <Message text={personText.none(isEnglish)} />;
   if (titles) {
     return (
       <LirraRow
         rowKey="cast-in"
-        title={personText.rowTitle(isEn)}
-        countLabel={personCountText(titles.length, isEn)}
+        title={personText.rowTitle(isEnglish)}
+        countLabel={personCountText(titles.length, isEnglish)}
         items={titles}
         variant="poster"
-        isEn={isEn}
+        isEnglish={isEnglish}
         {...(isTvUi ? {} : { posterWidth: PHONE_POSTER })}
         focusScope={personRowScope(routeId)}
         onFocus={() => undefined}
@@ -76,7 +76,7 @@ function Body({ model }: { model: PersonScreenModel }) {
   return (
     <View style={styles.waiting}>
       <ActivityIndicator color={LIRRA.gold} />
-      <Text style={[styles.message, lirraType('regular')]}>{personText.loading(isEn)}</Text>
+      <Text style={[styles.message, lirraType('regular')]}>{personText.loading(isEnglish)}</Text>
     </View>
   );
 }

@@ -18,7 +18,7 @@ export function usePersonScreen() {
   useStackScreenBack(detailTab('movie'), true, router);
   const params = useRouteParams();
   const route = { id: params.id ?? '', name: params.name ?? '', photo: params.photo ?? '' };
-  const isEn = useAppLanguage().language === 'en-US';
+  const isEnglish = useAppLanguage().language === 'en-US';
   const { isTvUi } = useDeviceUiMode();
   const requestId = personRequestId(route.id);
 
@@ -40,7 +40,7 @@ export function usePersonScreen() {
   const titles = person && catalog ? personTitles(person, catalog.movies, catalog.series) : undefined;
 
   return {
-    isEn,
+    isEnglish,
     isTvUi,
     routeId: route.id,
     head: personHead(person, route),

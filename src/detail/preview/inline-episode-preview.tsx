@@ -32,7 +32,7 @@ function newSession(contentKey: string, source: string): PlaybackSession {
  */
 export function InlineEpisodePreview({ contentKey, title, source, compact = false }: InlineEpisodePreviewProps) {
   const { isTvUi } = useDeviceUiMode();
-  const isEn = useAppLanguage().language === 'en-US';
+  const isEnglish = useAppLanguage().language === 'en-US';
   const [session, setSession] = useState(() => newSession(contentKey, source));
   // Off the TV the preview plays at once; on a TV only the owner reports turn it on.
   const [owns, setOwns] = useState(false);
@@ -62,7 +62,7 @@ export function InlineEpisodePreview({ contentKey, title, source, compact = fals
     setSession((current) => (isCurrentPlaybackEvent(current, event) ? advancePlaybackSession(current, event) : current));
   }, []);
 
-  const status = session.exhausted ? (isEn ? 'Preview unavailable' : 'Prévia indisponível') : isEn ? 'Preview ended' : 'Prévia encerrada';
+  const status = session.exhausted ? (isEnglish ? 'Preview unavailable' : 'Prévia indisponível') : isEnglish ? 'Preview ended' : 'Prévia encerrada';
 
   return (
     <View style={compact ? styles.compactColumn : styles.column} testID="series-preview">
@@ -78,7 +78,7 @@ export function InlineEpisodePreview({ contentKey, title, source, compact = fals
         )}
       </View>
       <Text style={styles.caption} numberOfLines={1}>
-        {isEn ? 'Muted preview' : 'Prévia sem áudio'}
+        {isEnglish ? 'Muted preview' : 'Prévia sem áudio'}
       </Text>
     </View>
   );

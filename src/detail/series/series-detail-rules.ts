@@ -70,18 +70,18 @@ export function seriesFromXtream({
   seasons,
   route,
   xtreamId,
-  isEn,
+  isEnglish,
 }: {
   info: XtreamSeriesInfo | null;
   seasons: DetailSeason[];
   route: Pick<SeriesRouteParams, 'id' | 'name' | 'logo' | 'group'>;
   xtreamId: string;
-  isEn: boolean;
+  isEnglish: boolean;
 }): DetailSeries {
   const logo = nonEmpty(info?.cover) ?? (route.logo || undefined);
   return {
     id: route.id || `${XTREAM_SERIES_PREFIX}${xtreamId}`,
-    name: nonEmpty(info?.name) ?? (route.name || `${isEn ? 'Series' : 'Série'} ${xtreamId}`),
+    name: nonEmpty(info?.name) ?? (route.name || `${isEnglish ? 'Series' : 'Série'} ${xtreamId}`),
     ...(logo ? { logo } : {}),
     group: route.group,
     episodeCount: seasons.reduce((n, s) => n + s.episodes.length, 0),

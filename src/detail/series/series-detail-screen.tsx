@@ -45,7 +45,7 @@ function Look({ model }: { model: SeriesDetailModel }) {
 }
 
 function StatusView({ model, kind }: { model: SeriesDetailModel; kind: 'loading' | 'not-found' }) {
-  const label = seriesText.back(model.isEn);
+  const label = seriesText.back(model.isEnglish);
   return (
     <View style={styles.screen} testID={kind === 'loading' ? 'series-loading' : 'series-not-found'}>
       <TvPressable
@@ -63,7 +63,7 @@ function StatusView({ model, kind }: { model: SeriesDetailModel; kind: 'loading'
           <ActivityIndicator color={colors.accent} size="large" />
         ) : (
           <Text style={styles.message} {...alertA11y}>
-            {model.error ?? seriesText.notFound(model.isEn)}
+            {model.error ?? seriesText.notFound(model.isEnglish)}
           </Text>
         )}
       </View>
@@ -72,7 +72,7 @@ function StatusView({ model, kind }: { model: SeriesDetailModel; kind: 'loading'
 }
 
 function LockedView({ model }: { model: SeriesDetailModel }) {
-  const label = seriesText.back(model.isEn);
+  const label = seriesText.back(model.isEnglish);
   return (
     <View style={styles.screen} testID="series-locked">
       {/* no scope or target: leaving a locked page saves nothing */}
@@ -85,14 +85,14 @@ function LockedView({ model }: { model: SeriesDetailModel }) {
         <Text style={styles.backText}>{`← ${label}`}</Text>
       </TvPressable>
       <View style={styles.center}>
-        <Text style={styles.message}>{seriesText.protectedContent(model.isEn)}</Text>
+        <Text style={styles.message}>{seriesText.protectedContent(model.isEnglish)}</Text>
         <TvPressable
           testID="series-unlock"
-          accessibilityLabel={seriesText.unlock(model.isEn)}
+          accessibilityLabel={seriesText.unlock(model.isEnglish)}
           onPress={model.unlock}
           style={({ focused }) => [styles.unlock, focused && styles.focused]}
         >
-          <Text style={styles.unlockText}>{seriesText.unlock(model.isEn)}</Text>
+          <Text style={styles.unlockText}>{seriesText.unlock(model.isEnglish)}</Text>
         </TvPressable>
       </View>
       {model.prompt}

@@ -14,9 +14,9 @@ describe('series page texts', () => {
     [1, 3, true, '▶ Continue S01 E03', 'Continue season 1, episode 3'],
     [0, 0, false, '▶ Continuar T00 E00', 'Continuar temporada 0, episódio 0'],
     [120, undefined, false, '▶ Continuar T120 E00', 'Continuar temporada 120, episódio 0'],
-  ])('continue in season %s, episode %s', (season, episode, isEn, text, label) => {
-    expect(continueButtonText(season, episode, isEn)).toBe(text);
-    expect(continueButtonLabel(season, episode, isEn)).toBe(label);
+  ])('continue in season %s, episode %s', (season, episode, isEnglish, text, label) => {
+    expect(continueButtonText(season, episode, isEnglish)).toBe(text);
+    expect(continueButtonLabel(season, episode, isEnglish)).toBe(label);
   });
 
   it.each<[number, number, unknown, boolean, string]>([
@@ -25,8 +25,8 @@ describe('series page texts', () => {
     [2, 1, '0', false, '2 temporadas · 1 episódios · ★ 0'],
     [3, 20, '', true, '3 seasons · 20 episodes'],
     [1, 2, 8, true, '1 season · 2 episodes · ★ 8'],
-  ])('meta line of %s seasons, %s episodes, rating %j', (seasons, episodes, rating, isEn, line) => {
-    expect(seriesMetaLine(seasons, episodes, rating, isEn)).toBe(line);
+  ])('meta line of %s seasons, %s episodes, rating %j', (seasons, episodes, rating, isEnglish, line) => {
+    expect(seriesMetaLine(seasons, episodes, rating, isEnglish)).toBe(line);
   });
 
   it.each([

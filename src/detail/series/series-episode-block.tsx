@@ -12,7 +12,7 @@ type Props = { model: SeriesDetailModel; gutter?: number };
 
 /** Season chips, watch filters and the episode rows of the selected season. */
 export function SeriesEpisodeBlock({ model, gutter = 0 }: Props) {
-  const { series, isTvUi, isEn, season, episodes, filtered, filter, progressOf } = model;
+  const { series, isTvUi, isEnglish, season, episodes, filtered, filter, progressOf } = model;
   if (!series) return null;
   return (
     <View style={{ paddingHorizontal: gutter }}>
@@ -30,7 +30,7 @@ export function SeriesEpisodeBlock({ model, gutter = 0 }: Props) {
               onPress={() => model.pickSeason(s.season)}
               style={({ focused }) => [styles.chip, active && styles.chipActive, focused && styles.focused]}
             >
-              <Text style={[styles.chipText, active && styles.chipTextActive]}>{seasonChipLabel(s.season, isEn)}</Text>
+              <Text style={[styles.chipText, active && styles.chipTextActive]}>{seasonChipLabel(s.season, isEnglish)}</Text>
             </TvPressable>
           );
         })}
@@ -38,7 +38,7 @@ export function SeriesEpisodeBlock({ model, gutter = 0 }: Props) {
       <View style={styles.chips}>
         {EPISODE_FILTERS.map((value) => {
           const active = value === filter;
-          const label = filterLabel(value, isEn);
+          const label = filterLabel(value, isEnglish);
           return (
             <TvPressable
               key={value}
@@ -58,7 +58,7 @@ export function SeriesEpisodeBlock({ model, gutter = 0 }: Props) {
       </View>
       {filtered.length === 0 && episodes.length > 0 ? (
         <Text style={styles.empty} testID="series-filter-empty">
-          {seriesText.emptyFilter(isEn)}
+          {seriesText.emptyFilter(isEnglish)}
         </Text>
       ) : null}
       {filtered.map((episode, index) => (
@@ -96,7 +96,7 @@ function EpisodeRow({
       tvFocusScope={SERIES_DETAIL_SCOPE}
       tvFocusTarget={seriesDetailTarget(episode.id, 'main', index)}
       restoreTvFocus
-      accessibilityLabel={episodeRowLabel(episode, model.isEn)}
+      accessibilityLabel={episodeRowLabel(episode, model.isEnglish)}
       onPress={() => model.playEpisode(episode)}
       onFocus={model.isTvUi ? () => model.selectEpisode(episode.id) : undefined}
       style={({ focused }) => [styles.row, focused && styles.focused]}

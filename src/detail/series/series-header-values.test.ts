@@ -45,8 +45,8 @@ describe('series header values', () => {
     [[], 'Séries | Netflix', false, 'SÉRIE · NETFLIX'],
     [[], 'series|Anime', true, 'SERIES · ANIME'],
     [[], '', true, 'SERIES'],
-  ])('Brivon label of %j and group %s', (genres, group, isEn, label) => {
-    expect(brivonSeriesLabel(genres, group, isEn)).toBe(label);
+  ])('Brivon label of %j and group %s', (genres, group, isEnglish, label) => {
+    expect(brivonSeriesLabel(genres, group, isEnglish)).toBe(label);
   });
 
   it('puts the year, the seasons and a rating with one decimal in the Brivon meta', () => {

@@ -18,8 +18,8 @@ export function releaseYearText(releaseDate: unknown): string | undefined {
 const SERIES_WORD = /^s[ée]ries\s*\|\s*/i;
 
 /** "SÉRIE · DRAMA": the first genre, else the group, without a leading "Séries |". */
-export function brivonSeriesLabel(genres: readonly string[], group: string, isEn: boolean): string {
-  const word = isEn ? 'SERIES' : 'SÉRIE';
+export function brivonSeriesLabel(genres: readonly string[], group: string, isEnglish: boolean): string {
+  const word = isEnglish ? 'SERIES' : 'SÉRIE';
   const kicker = (genres[0] || group || '').replace(SERIES_WORD, '').trim();
   return kicker ? `${word} · ${kicker.toUpperCase()}` : word;
 }
@@ -62,8 +62,8 @@ export function seriesDirector(director: unknown): string | undefined {
 }
 
 /** The header's length pill: the number of seasons, none without seasons. */
-export function seasonsPill(count: number, isEn: boolean): string | undefined {
-  return count > 0 ? seasonsText(count, isEn) : undefined;
+export function seasonsPill(count: number, isEnglish: boolean): string | undefined {
+  return count > 0 ? seasonsText(count, isEnglish) : undefined;
 }
 
 export function seriesBackdrop(info: XtreamSeriesInfo | null): string | undefined {

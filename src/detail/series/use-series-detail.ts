@@ -67,7 +67,7 @@ export function useSeriesDetail() {
   const route = readSeriesRoute(useRouteParams());
   const { isTvUi, loading: uiLoading } = useDeviceUiMode();
   const { language } = useAppLanguage();
-  const isEn = language === 'en-US';
+  const isEnglish = language === 'en-US';
   const { auth } = useAuth();
   const credentials = auth.isDemo ? undefined : auth.xtream;
   const source: 'xtream' | 'playlist' = credentials ? 'xtream' : 'playlist';
@@ -101,7 +101,7 @@ export function useSeriesDetail() {
         }
         const seasons = mapXtreamSeriesSeasons({ credentials: account, seriesId: xtreamId, info: whole, language, fallbackLogo: logo || undefined });
         const info = readSeriesInfo(whole);
-        const series = seriesFromXtream({ info, seasons, route: { id, name, logo, group }, xtreamId, isEn: language === 'en-US' });
+        const series = seriesFromXtream({ info, seasons, route: { id, name, logo, group }, xtreamId, isEnglish: language === 'en-US' });
         setLoad({ key: loadKey, series, info, loading: false, error: null });
       },
       (error: unknown) => {
@@ -233,7 +233,7 @@ export function useSeriesDetail() {
     look,
     source,
     isTvUi,
-    isEn,
+    isEnglish,
     series,
     info,
     loading,

@@ -61,7 +61,7 @@ describe('header texts', () => {
     [{ genres: [], rating: 7.46 }, true, ['★ 7.5']],
     [{ genres: [''], rating: 8 }, false, ['★ 8']],
     [{ year: '', genres: ['X'], rating: 0 }, false, ['X']],
-  ])('pills of %j', (input, english, pills) => expect(detailPills(input, english)).toEqual(pills));
+  ])('pills of %j', (input, isEnglish, pills) => expect(detailPills(input, isEnglish)).toEqual(pills));
 
   it('gives the initials of the first two words', () => {
     expect(initials('ana maria souza')).toBe('AM');

@@ -13,7 +13,7 @@ export function castEntries(
   credits: readonly CastCredit[] | undefined,
   names: readonly string[],
   director: string | undefined,
-  english: boolean,
+  isEnglish: boolean,
   limit: number,
   cleanPhotos = false,
 ): CastEntry[] {
@@ -28,7 +28,7 @@ export function castEntries(
           return entry;
         })
       : names.slice(0, limit).map((name) => ({ name }));
-  if (director) entries.push({ name: director, role: english ? 'Director' : 'Direção' });
+  if (director) entries.push({ name: director, role: isEnglish ? 'Director' : 'Direção' });
   return entries;
 }
 
@@ -49,8 +49,8 @@ export function withoutCategoryPrefix(genre: string): string {
 }
 
 /** "FILMES · AÇÃO": the kind, and the first genre when there is one. */
-export function kindLabel(kind: string, genres: readonly string[], english: boolean): string {
-  const word = kind === 'movie' ? (english ? 'MOVIES' : 'FILMES') : english ? 'SERIES' : 'SÉRIES';
+export function kindLabel(kind: string, genres: readonly string[], isEnglish: boolean): string {
+  const word = kind === 'movie' ? (isEnglish ? 'MOVIES' : 'FILMES') : isEnglish ? 'SERIES' : 'SÉRIES';
   const first = genres[0];
   return first ? `${word} · ${first.toUpperCase()}` : word;
 }
@@ -58,9 +58,9 @@ export function kindLabel(kind: string, genres: readonly string[], english: bool
 export type PillInput = { year?: string; duration?: string; genres: readonly string[]; rating?: number };
 
 /** Year, duration, three genres and the rating (left out when absent or 0), each only when not empty. */
-export function detailPills({ year, duration, genres, rating }: PillInput, english: boolean): string[] {
+export function detailPills({ year, duration, genres, rating }: PillInput, isEnglish: boolean): string[] {
   const pills = [year, duration, ...genres.slice(0, 3)].filter((text): text is string => !!text && text.trim() !== '');
-  if (typeof rating === 'number' && Number.isFinite(rating) && rating !== 0) pills.push(`★ ${formatRating(rating, english)}`);
+  if (typeof rating === 'number' && Number.isFinite(rating) && rating !== 0) pills.push(`★ ${formatRating(rating, isEnglish)}`);
   return pills;
 }
 
@@ -75,7 +75,7 @@ export function similarItems(kind: string, similar: readonly SimilarTitle[]): Ho
   return similar.map((title) => ({ key: `similar${title.id}`, id: title.id, name: title.title, kind: itemKind, image: title.poster }));
 }
 
-export function similarCount(count: number, english: boolean): string {
+export function similarCount(count: number, isEnglish: boolean): string {
   const one = count === 1;
-  return english ? `${count} ${one ? 'title' : 'titles'}` : `${count} ${one ? 'título' : 'títulos'}`;
+  return isEnglish ? `${count} ${one ? 'title' : 'titles'}` : `${count} ${one ? 'título' : 'títulos'}`;
 }

@@ -6,7 +6,7 @@ export type FootballDayOption = { value: string; label: string };
 /** What the football route gives the Lirra-family guide. */
 export type LirraFootballProps = {
   isTv: boolean;
-  isEn: boolean;
+  isEnglish: boolean;
   date: string;
   days: readonly FootballDayOption[];
   onDateSelect: (day: string) => void;

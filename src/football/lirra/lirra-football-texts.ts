@@ -86,6 +86,6 @@ const EN: LirraFootballTexts = {
   byMatch: 'Channels named after the match',
 };
 
-export function lirraFootballTexts(isEn: boolean): LirraFootballTexts {
-  return isEn ? EN : PT;
+export function lirraFootballTexts(isEnglish: boolean): LirraFootballTexts {
+  return isEnglish ? EN : PT;
 }

@@ -24,7 +24,7 @@ export function LirraFootball(props: LirraFootballProps) {
 
 function LirraFootballScreen(props: LirraFootballProps) {
   const { games, loading, selected } = props;
-  const t = lirraFootballTexts(props.isEn);
+  const t = lirraFootballTexts(props.isEnglish);
   const [status, setStatus] = useState<LirraFootballStatus>('all');
   const [chosenLeague, setChosenLeague] = useState<string | null>(null);
   const [preferFirst, setPreferFirst] = useState(true);

@@ -21,7 +21,7 @@ export const MATCH_PRESS_GUARD_MS = 500;
 export type LirraMatchProps = LirraFootballProps & { selected: FootballFixture; t: LirraFootballTexts };
 
 export function LirraMatch(props: LirraMatchProps) {
-  const { isTv, isEn, t, selected, statistics, channels } = props;
+  const { isTv, isEnglish, t, selected, statistics, channels } = props;
   const insets = useSafeAreaInsets();
   const light = lirraFocusLight();
   const [openedAt] = useState(() => Date.now());
@@ -53,7 +53,7 @@ export function LirraMatch(props: LirraMatchProps) {
   return (
     <View testID="lirra-football-match" style={styles.root}>
       <LinearGradient pointerEvents="none" colors={[fade(LIRRA.gold, 0.16), fade(LIRRA.gold, 0)]} style={styles.glow} />
-      {isTv ? <LirraClock isEn={isEn} /> : null}
+      {isTv ? <LirraClock isEnglish={isEnglish} /> : null}
       <View style={[styles.topRow, isTv ? styles.topRowTv : { paddingTop: insets.top + 8 }]}>
         <TvPressable
           testID="lirra-football-match-back"

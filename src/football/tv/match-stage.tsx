@@ -23,13 +23,13 @@ export type MatchStageProps = {
   opening: boolean;
   onPlay: (channel: CatalogItem) => void;
   onClose: () => void;
-  isEn: boolean;
+  isEnglish: boolean;
 };
 
 /** One game on the TV guide: the hero card with the score and statistics, and where to watch it. */
-export function MatchStage({ selected, statistics, channels, channelsLoading, channelsError, opening, onPlay, onClose, isEn }: MatchStageProps) {
+export function MatchStage({ selected, statistics, channels, channelsLoading, channelsError, opening, onPlay, onClose, isEnglish }: MatchStageProps) {
   const styles = guideStyles();
-  const t = tvFootballTexts(isEn);
+  const t = tvFootballTexts(isEnglish);
   const [shownAt] = useState(() => Date.now());
   const [focusedKey, setFocusedKey] = useState<string | null>(null);
   const allowed = usePressGuard();
@@ -65,7 +65,7 @@ export function MatchStage({ selected, statistics, channels, channelsLoading, ch
             <Text numberOfLines={1} style={[styles.muted, styles.fill]}>
               {selected.league?.name ?? ''}
             </Text>
-            <StatusPill game={selected} large isEn={isEn} />
+            <StatusPill game={selected} large isEnglish={isEnglish} />
           </View>
           <View style={styles.heroTeams}>
             <View style={styles.heroTeam}>
@@ -160,7 +160,7 @@ export function MatchStage({ selected, statistics, channels, channelsLoading, ch
             </View>
           }
           renderItem={({ item, index }) => (
-            <ChannelRow channel={item} preferred={index === 0} focused={focusedKey === item.id} onFocusKey={onReport} onPlay={play} isEn={isEn} />
+            <ChannelRow channel={item} preferred={index === 0} focused={focusedKey === item.id} onFocusKey={onReport} onPlay={play} isEnglish={isEnglish} />
           )}
         />
       </View>
@@ -174,13 +174,13 @@ type ChannelRowProps = {
   focused: boolean;
   onFocusKey: (key: string) => void;
   onPlay: (channel: CatalogItem) => void;
-  isEn: boolean;
+  isEnglish: boolean;
 };
 
 /** One channel of the stage; it keeps no focus memory, so closing the stage returns to the card. */
-export const ChannelRow = memo(function ChannelRow({ channel, preferred, focused, onFocusKey, onPlay, isEn }: ChannelRowProps) {
+export const ChannelRow = memo(function ChannelRow({ channel, preferred, focused, onFocusKey, onPlay, isEnglish }: ChannelRowProps) {
   const styles = guideStyles();
-  const t = tvFootballTexts(isEn);
+  const t = tvFootballTexts(isEnglish);
   const logo = sanitizeImageUri(channel.logo);
   return (
     <TvPressable

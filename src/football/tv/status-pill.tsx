@@ -5,9 +5,9 @@ import { statusLabel } from './tv-football-rules';
 import { guideStyles } from './tv-football-styles';
 
 /** The live pill with its white dot, or the status label as text. */
-export function StatusPill({ game, large = false, isEn }: { game: Pick<FootballFixture, 'status' | 'starts_at'>; large?: boolean; isEn: boolean }) {
+export function StatusPill({ game, large = false, isEnglish }: { game: Pick<FootballFixture, 'status' | 'starts_at'>; large?: boolean; isEnglish: boolean }) {
   const styles = guideStyles();
-  const label = statusLabel(game, isEn);
+  const label = statusLabel(game, isEnglish);
   if (game.status === 'live')
     return (
       <View style={[styles.livePill, large && styles.livePillLarge]}>

@@ -51,7 +51,7 @@ export type TvFootballGuideProps = {
   channelsError: string | null;
   opening: boolean;
   onPlay: (channel: CatalogItem) => void;
-  isEn: boolean;
+  isEnglish: boolean;
 };
 
 type Phase = 'pending' | 'grid' | 'rail' | 'done';
@@ -122,9 +122,9 @@ export function TvFootballGuide(props: TvFootballGuideProps) {
   );
 }
 
-function GuideHeader({ date, days, selected, games, stale, updatedAt, isEn }: TvFootballGuideProps) {
+function GuideHeader({ date, days, selected, games, stale, updatedAt, isEnglish }: TvFootballGuideProps) {
   const styles = guideStyles();
-  const t = tvFootballTexts(isEn);
+  const t = tvFootballTexts(isEnglish);
   const live = selected ? 0 : liveCount(games);
   let freshness = null;
   if (stale) freshness = <Text style={styles.stale}>{t.stale}</Text>;
@@ -137,7 +137,7 @@ function GuideHeader({ date, days, selected, games, stale, updatedAt, isEn }: Tv
           {t.title}
         </Text>
         <Text numberOfLines={1} style={styles.muted}>
-          {guideSubtitle(date, days, selected, isEn)}
+          {guideSubtitle(date, days, selected, isEnglish)}
         </Text>
       </View>
       {live > 0 ? (
@@ -153,9 +153,9 @@ function GuideHeader({ date, days, selected, games, stale, updatedAt, isEn }: Tv
 
 type FocusProps = { phase: Phase; focusKey: string | null; onItemFocus: (key: string) => void };
 
-function GuideRail({ date, days, onDateSelect, filters, filter, onFilterSelect, isEn, phase, focusKey, onItemFocus }: TvFootballGuideProps & FocusProps) {
+function GuideRail({ date, days, onDateSelect, filters, filter, onFilterSelect, isEnglish, phase, focusKey, onItemFocus }: TvFootballGuideProps & FocusProps) {
   const styles = guideStyles();
-  const t = tvFootballTexts(isEn);
+  const t = tvFootballTexts(isEnglish);
   return (
     <ScrollView testID="tv-football-rail" style={styles.rail} contentContainerStyle={styles.railContent}>
       <Text style={styles.railHeading}>{t.day}</Text>
@@ -235,9 +235,9 @@ const RailItem = memo(function RailItem({ itemKey, testID, label, a11yLabel, cou
   );
 });
 
-function GamesGrid({ games, loading, error, onSelect, isEn, phase, focusKey, onItemFocus }: TvFootballGuideProps & FocusProps) {
+function GamesGrid({ games, loading, error, onSelect, isEnglish, phase, focusKey, onItemFocus }: TvFootballGuideProps & FocusProps) {
   const styles = guideStyles();
-  const t = tvFootballTexts(isEn);
+  const t = tvFootballTexts(isEnglish);
   const { width } = useLayoutWindow();
   const columns = guideColumns(width);
   const cardWidth = guideCardWidth(width, columns);
@@ -299,7 +299,7 @@ function GamesGrid({ games, loading, error, onSelect, isEn, phase, focusKey, onI
           focused={focusKey === item.id}
           onFocusKey={onItemFocus}
           onPress={press}
-          isEn={isEn}
+          isEnglish={isEnglish}
         />
       )}
     />
@@ -314,12 +314,12 @@ type MatchCardProps = {
   focused: boolean;
   onFocusKey: (key: string) => void;
   onPress: (game: FootballFixture) => void;
-  isEn: boolean;
+  isEnglish: boolean;
 };
 
-const MatchCard = memo(function MatchCard({ game, index, width, preferred, focused, onFocusKey, onPress, isEn }: MatchCardProps) {
+const MatchCard = memo(function MatchCard({ game, index, width, preferred, focused, onFocusKey, onPress, isEnglish }: MatchCardProps) {
   const styles = guideStyles();
-  const t = tvFootballTexts(isEn);
+  const t = tvFootballTexts(isEnglish);
   const dimmed = dimmedSide(game);
   const scored = hasScore(game);
   const hints = hintLine(game);
@@ -328,7 +328,7 @@ const MatchCard = memo(function MatchCard({ game, index, width, preferred, focus
     <TvPressable
       testID={`tv-football-game-${game.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${game.home.name} × ${game.away.name}, ${statusLabel(game, isEn)}`}
+      accessibilityLabel={`${game.home.name} × ${game.away.name}, ${statusLabel(game, isEnglish)}`}
       hasTVPreferredFocus={preferred}
       tvFocusScope={TV_FOOTBALL_FOCUS_SCOPE}
       tvFocusTarget={cardTarget(game.id, index)}
@@ -341,7 +341,7 @@ const MatchCard = memo(function MatchCard({ game, index, width, preferred, focus
         <Text numberOfLines={1} style={[styles.muted, styles.fill]}>
           {game.league?.name ?? ''}
         </Text>
-        <StatusPill game={game} isEn={isEn} />
+        <StatusPill game={game} isEnglish={isEnglish} />
       </View>
       <TeamLine team={game.home} score={scored ? game.score?.home : null} dimmed={dimmed === 'home'} />
       <TeamLine team={game.away} score={scored ? game.score?.away : null} dimmed={dimmed === 'away'} />

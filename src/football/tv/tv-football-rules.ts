@@ -85,15 +85,15 @@ const EN: TvFootballTexts = {
   watch: 'Watch',
 };
 
-export function tvFootballTexts(isEn: boolean): TvFootballTexts {
-  return isEn ? EN : PT;
+export function tvFootballTexts(isEnglish: boolean): TvFootballTexts {
+  return isEnglish ? EN : PT;
 }
 
 export { hasScore };
 
 /** The status label of a card or the stage: the shared status text, the kick-off time for scheduled games. */
-export function statusLabel(game: Pick<FootballFixture, 'status' | 'starts_at'>, isEn: boolean): string {
-  return fixtureStatusText(game, fixtureStatusTexts(isEn));
+export function statusLabel(game: Pick<FootballFixture, 'status' | 'starts_at'>, isEnglish: boolean): string {
+  return fixtureStatusText(game, fixtureStatusTexts(isEnglish));
 }
 
 /** The side drawn dimmed: the loser of a finished game with a score; none for a draw or any other game. */
@@ -119,10 +119,10 @@ export function guideSubtitle(
   date: string,
   days: readonly { value: string; label: string }[],
   selected: Pick<FootballFixture, 'league'> | null,
-  isEn: boolean,
+  isEnglish: boolean,
 ): string {
   if (selected) return selected.league?.name ?? '';
-  const title = footballDayTitle(date, isEn);
+  const title = footballDayTitle(date, isEnglish);
   const option = days.find((d) => d.value === date);
   return option ? `${option.label} · ${title}` : title;
 }

@@ -56,13 +56,13 @@ export function ProgrammeBar({ start, end, testID }: { start: number; end: numbe
 
 type ChannelRowProps = BrivonLiveRow & {
   selected: boolean;
-  isEn: boolean;
+  isEnglish: boolean;
   onChoose: (group: LiveChannelGroup) => void;
   onToggleFavorite: (group: LiveChannelGroup) => void;
 };
 
 /** One channel of the Brivon phone list: number, logo, name, now and next, favourite star. */
-export const ChannelRow = memo(function ChannelRow({ group, guide, hidden, favorite, selected, isEn, onChoose, onToggleFavorite }: ChannelRowProps) {
+export const ChannelRow = memo(function ChannelRow({ group, guide, hidden, favorite, selected, isEnglish, onChoose, onToggleFavorite }: ChannelRowProps) {
   const first = group.sources[0]?.channel;
   const rowId = first?.id ?? group.id;
   const name = hidden ? protectedContentLabel() : group.name;
@@ -74,7 +74,7 @@ export const ChannelRow = memo(function ChannelRow({ group, guide, hidden, favor
     <View style={[styles.row, selected && { backgroundColor: fade(LIRRA.gold, 0.12), borderColor: LIRRA.gold }]}>
       <TvPressable
         testID={`brivon-live-row-${rowId}`}
-        accessibilityLabel={`${isEn ? 'Play' : 'Reproduzir'} ${name}`}
+        accessibilityLabel={`${isEnglish ? 'Play' : 'Reproduzir'} ${name}`}
         accessibilityState={{ selected }}
         onPress={() => onChoose(group)}
         style={({ pressed }) => [styles.rowMain, pressed && styles.pressed]}
@@ -101,14 +101,14 @@ export const ChannelRow = memo(function ChannelRow({ group, guide, hidden, favor
           ) : null}
           {next ? (
             <Text numberOfLines={1} style={[styles.rowGuide, { color: LIRRA.textDim }, lirraType('regular')]}>
-              {`${isEn ? 'Next' : 'A seguir'}: ${next.title}`}
+              {`${isEnglish ? 'Next' : 'A seguir'}: ${next.title}`}
             </Text>
           ) : null}
         </View>
       </TvPressable>
       <TvPressable
         testID={`brivon-live-star-${rowId}`}
-        accessibilityLabel={[favorite ? (isEn ? 'Remove' : 'Remover') : isEn ? 'Add' : 'Adicionar', isEn ? 'favorite' : 'favorito', name].join(' ')}
+        accessibilityLabel={[favorite ? (isEnglish ? 'Remove' : 'Remover') : isEnglish ? 'Add' : 'Adicionar', isEnglish ? 'favorite' : 'favorito', name].join(' ')}
         onPress={() => onToggleFavorite(group)}
         style={({ pressed }) => [styles.star, pressed && styles.pressed]}
       >
@@ -120,7 +120,7 @@ export const ChannelRow = memo(function ChannelRow({ group, guide, hidden, favor
 
 /** The live tab of the Brivon layout on a phone: it draws the browser's model. */
 export function BrivonLiveScreen({ model }: { model: BrivonLiveModel }) {
-  const isEn = useAppLanguage().language === 'en-US';
+  const isEnglish = useAppLanguage().language === 'en-US';
   const current = model.playing?.guide?.current;
   const header = (
     <View>
@@ -128,7 +128,7 @@ export function BrivonLiveScreen({ model }: { model: BrivonLiveModel }) {
         <View testID="brivon-live-now" style={styles.now}>
           <View style={styles.nowLine}>
             <View style={[styles.badge, { backgroundColor: LIRRA.gold }]}>
-              <Text style={[styles.badgeText, lirraType('heavy')]}>{isEn ? 'LIVE' : 'AO VIVO'}</Text>
+              <Text style={[styles.badgeText, lirraType('heavy')]}>{isEnglish ? 'LIVE' : 'AO VIVO'}</Text>
             </View>
             <Text numberOfLines={1} style={[styles.nowName, { color: LIRRA.text }, lirraType('bold')]}>
               {model.playing.name}
@@ -150,9 +150,9 @@ export function BrivonLiveScreen({ model }: { model: BrivonLiveModel }) {
           testID="brivon-live-search"
           value={model.query}
           onChangeText={model.onQuery}
-          placeholder={isEn ? 'Search live channels…' : 'Buscar em ao vivo…'}
+          placeholder={isEnglish ? 'Search live channels…' : 'Buscar em ao vivo…'}
           placeholderTextColor={LIRRA.textDim}
-          accessibilityLabel={isEn ? 'Search live channels' : 'Buscar em ao vivo'}
+          accessibilityLabel={isEnglish ? 'Search live channels' : 'Buscar em ao vivo'}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
@@ -181,7 +181,7 @@ export function BrivonLiveScreen({ model }: { model: BrivonLiveModel }) {
 
   return (
     <View testID="brivon-live" style={[styles.root, { backgroundColor: LIRRA.bg }]}>
-      <BrivonPageHeader testID="brivon-live-header" title={isEn ? 'Live' : 'Ao Vivo'} right={<BrivonAccountButton />} />
+      <BrivonPageHeader testID="brivon-live-header" title={isEnglish ? 'Live' : 'Ao Vivo'} right={<BrivonAccountButton />} />
       {model.preview}
       <FlatList
         ref={model.listRef}
@@ -197,7 +197,7 @@ export function BrivonLiveScreen({ model }: { model: BrivonLiveModel }) {
           <ChannelRow
             {...model.toRow(item)}
             selected={item.id === model.selectedId}
-            isEn={isEn}
+            isEnglish={isEnglish}
             onChoose={model.onChoose}
             onToggleFavorite={model.onToggleFavorite}
           />

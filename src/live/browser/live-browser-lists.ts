@@ -161,12 +161,12 @@ export function liveCategoryOptions(
   categories: readonly CategoryOption[],
   favoriteCount: number,
   unlocked: boolean,
-  english: boolean,
+  isEnglish: boolean,
 ): CategoryOption[] {
   const all = categories.find((c) => c.id === ALL_LIVE_CATEGORY);
   const options: CategoryOption[] = [
-    { id: ALL_LIVE_CATEGORY, label: english ? 'All' : 'Todos', count: all?.count ?? 0, locked: false },
-    { id: FAVORITES_LIVE_CATEGORY, label: english ? 'Favorites' : 'Favoritos', count: favoriteCount, locked: false },
+    { id: ALL_LIVE_CATEGORY, label: isEnglish ? 'All' : 'Todos', count: all?.count ?? 0, locked: false },
+    { id: FAVORITES_LIVE_CATEGORY, label: isEnglish ? 'Favorites' : 'Favoritos', count: favoriteCount, locked: false },
   ];
   for (const category of categories) {
     if (category.id === ALL_LIVE_CATEGORY || category.id === FAVORITES_LIVE_CATEGORY) continue;

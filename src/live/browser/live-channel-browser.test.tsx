@@ -389,8 +389,8 @@ describe('texts', () => {
     ['  ', true, 'Type to search'],
     [' zz ', true, 'No channels for "zz"'],
     ['zz', false, 'Nenhum canal para "zz"'],
-  ])('the TV search empty text for %p (English %p) is %p', (query, en, text) => {
-    expect(tvSearchEmpty(query, en)).toBe(text);
+  ])('the TV search empty text for %p (English %p) is %p', (query, isEnglish, text) => {
+    expect(tvSearchEmpty(query, isEnglish)).toBe(text);
   });
 
   it('gives the row detail from the sources', () => {

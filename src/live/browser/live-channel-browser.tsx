@@ -70,12 +70,12 @@ function BrivonPhoneLayout({ model, props }: LayoutProps) {
 }
 
 function TvLayout({ model, props }: LayoutProps) {
-  const { isEn } = model;
+  const { isEnglish } = model;
   return (
     <SafeAreaView edges={['bottom']} style={[styles.root, { backgroundColor: colors.bg }]}>
       <TvLiveConsole
         epgSource={props.epgSource}
-        language={isEn ? 'en-US' : 'pt-BR'}
+        language={isEnglish ? 'en-US' : 'pt-BR'}
         categories={model.options}
         activeCategoryId={model.activeCategoryId}
         query={model.query}
@@ -89,7 +89,7 @@ function TvLayout({ model, props }: LayoutProps) {
         overlayGuide={isLirraLayout()}
         bannerRequest={model.bannerRequest}
         loading={model.loading}
-        emptyLabel={model.tvSearch ? tvSearchEmpty(model.query, isEn) : props.emptyLabel}
+        emptyLabel={model.tvSearch ? tvSearchEmpty(model.query, isEnglish) : props.emptyLabel}
         emptyIsError={!!props.error}
         onCategorySelect={model.onCategoryChange}
         onGroupSelect={model.chooseListed}
@@ -107,7 +107,7 @@ function TvLayout({ model, props }: LayoutProps) {
 }
 
 function PhoneLayout({ model, props }: LayoutProps) {
-  const { isEn } = model;
+  const { isEnglish } = model;
   return (
     <SafeAreaView edges={['bottom']} style={[styles.root, { backgroundColor: colors.bg }]}>
       <LivePhoneList
@@ -127,10 +127,10 @@ function PhoneLayout({ model, props }: LayoutProps) {
         onToggleFavorite={model.toggleFavorite}
         loading={model.loading}
         error={props.error}
-        emptyLabel={model.tvSearch ? tvSearchEmpty(model.query, isEn) : props.emptyLabel}
+        emptyLabel={model.tvSearch ? tvSearchEmpty(model.query, isEnglish) : props.emptyLabel}
         onRefresh={props.onRefresh}
         listRef={model.listRef}
-        isEn={isEn}
+        isEnglish={isEnglish}
       />
       {model.prompt}
     </SafeAreaView>
@@ -138,10 +138,10 @@ function PhoneLayout({ model, props }: LayoutProps) {
 }
 
 /** The TV search's empty text. */
-export function tvSearchEmpty(query: string, isEn: boolean): string {
+export function tvSearchEmpty(query: string, isEnglish: boolean): string {
   const q = query.trim();
-  if (!q) return isEn ? 'Type to search' : 'Digite para pesquisar';
-  return `${isEn ? 'No channels for ' : 'Nenhum canal para '}"${q}"`;
+  if (!q) return isEnglish ? 'Type to search' : 'Digite para pesquisar';
+  return `${isEnglish ? 'No channels for ' : 'Nenhum canal para '}"${q}"`;
 }
 
 const styles = StyleSheet.create({

@@ -14,16 +14,16 @@ export type LiveChannelRowProps = {
   isFavorite: boolean;
   onPress: () => void;
   onToggleFavorite: () => void;
-  isEn: boolean;
+  isEnglish: boolean;
   hidden: boolean;
 };
 
 /** The detail line: the source count and best label, or for one source its label or category. */
-export function liveRowDetail(group: LiveChannelGroup, isEn: boolean): string {
+export function liveRowDetail(group: LiveChannelGroup, isEnglish: boolean): string {
   const first = group.sources[0];
-  const label = first?.label ? liveSourceLabel(first.label, isEn) : '';
+  const label = first?.label ? liveSourceLabel(first.label, isEnglish) : '';
   if (group.sources.length > 1) {
-    const count = `${group.sources.length} ${isEn ? 'sources' : 'fontes'}`;
+    const count = `${group.sources.length} ${isEnglish ? 'sources' : 'fontes'}`;
     return label ? `${count} · ${label}` : count;
   }
   if (!first?.label || first.label === 'Fonte') return group.group ?? '';
@@ -38,12 +38,12 @@ export const LiveChannelRow = memo(function LiveChannelRow({
   isFavorite,
   onPress,
   onToggleFavorite,
-  isEn,
+  isEnglish,
   hidden,
 }: LiveChannelRowProps) {
   const name = hidden ? protectedContentLabel() : group.name;
   const logo = hidden ? undefined : sanitizeImageUri(group.logo);
-  const detail = hidden ? '' : liveRowDetail(group, isEn);
+  const detail = hidden ? '' : liveRowDetail(group, isEnglish);
   const current = hidden ? undefined : guide?.current;
   const next = hidden ? undefined : guide?.next;
   const rowId = group.sources[0]?.channel.id ?? group.id;
@@ -57,7 +57,7 @@ export const LiveChannelRow = memo(function LiveChannelRow({
     >
       <TvPressable
         onPress={onPress}
-        accessibilityLabel={`${isEn ? 'Play' : 'Reproduzir'} ${name}`}
+        accessibilityLabel={`${isEnglish ? 'Play' : 'Reproduzir'} ${name}`}
         accessibilityState={{ selected }}
         style={styles.main}
       >
@@ -79,12 +79,12 @@ export const LiveChannelRow = memo(function LiveChannelRow({
           ) : null}
           {current ? (
             <Text style={[styles.guide, { color: colors.text }]} numberOfLines={1}>
-              {`${isEn ? 'Now' : 'Agora'}: ${current.title}`}
+              {`${isEnglish ? 'Now' : 'Agora'}: ${current.title}`}
             </Text>
           ) : null}
           {next ? (
             <Text style={[styles.guide, { color: colors.textMuted }]} numberOfLines={1}>
-              {`${isEn ? 'Next' : 'A seguir'}: ${next.title}`}
+              {`${isEnglish ? 'Next' : 'A seguir'}: ${next.title}`}
             </Text>
           ) : null}
         </View>
@@ -92,7 +92,7 @@ export const LiveChannelRow = memo(function LiveChannelRow({
       </TvPressable>
       <TvPressable
         onPress={onToggleFavorite}
-        accessibilityLabel={`${isFavorite ? (isEn ? 'Remove' : 'Remover') : isEn ? 'Add' : 'Adicionar'} ${isEn ? 'favorite' : 'favorito'} ${name}`}
+        accessibilityLabel={`${isFavorite ? (isEnglish ? 'Remove' : 'Remover') : isEnglish ? 'Add' : 'Adicionar'} ${isEnglish ? 'favorite' : 'favorito'} ${name}`}
         style={[styles.heart, { backgroundColor: colors.bgElevated }]}
       >
         <Ionicons name={isFavorite ? 'heart' : 'heart-outline'} size={20} color={isFavorite ? colors.live : colors.textMuted} />

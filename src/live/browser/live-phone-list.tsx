@@ -29,12 +29,12 @@ export type LivePhoneListProps = {
   emptyLabel: string;
   onRefresh: () => void;
   listRef: Ref<FlatList<LiveChannelGroup>>;
-  isEn: boolean;
+  isEnglish: boolean;
 };
 
 /** The live list of the phone UI: preview, search, category rail and channel rows. */
 export function LivePhoneList({ listRef, ...props }: LivePhoneListProps) {
-  const { isEn, categories, activeCategoryId } = props;
+  const { isEnglish, categories, activeCategoryId } = props;
   const window = useLayoutWindow();
   // A landscape window scrolls the preview, search and categories with the rows, so the list stays in reach;
   // a full-screen preview covers the screen from outside the list.
@@ -49,9 +49,9 @@ export function LivePhoneList({ listRef, ...props }: LivePhoneListProps) {
           testID="live-search"
           value={props.query}
           onChangeText={props.onQuery}
-          placeholder={isEn ? 'Search live channels…' : 'Buscar em ao vivo…'}
+          placeholder={isEnglish ? 'Search live channels…' : 'Buscar em ao vivo…'}
           placeholderTextColor={colors.textDim}
-          accessibilityLabel={isEn ? 'Search live channels' : 'Buscar em ao vivo'}
+          accessibilityLabel={isEnglish ? 'Search live channels' : 'Buscar em ao vivo'}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
@@ -73,7 +73,7 @@ export function LivePhoneList({ listRef, ...props }: LivePhoneListProps) {
             <TvPressable
               testID={`live-category-${item.id}`}
               onPress={() => props.onCategory(item.id)}
-              accessibilityLabel={item.locked ? (isEn ? 'Locked category' : 'Categoria bloqueada') : item.label}
+              accessibilityLabel={item.locked ? (isEnglish ? 'Locked category' : 'Categoria bloqueada') : item.label}
               accessibilityState={{ selected: active }}
               style={[
                 styles.chip,
@@ -113,7 +113,7 @@ export function LivePhoneList({ listRef, ...props }: LivePhoneListProps) {
             hidden={props.hiddenOf(item)}
             onPress={() => props.onChoose(item)}
             onToggleFavorite={() => props.onToggleFavorite(item)}
-            isEn={isEn}
+            isEnglish={isEnglish}
           />
         )}
         ListEmptyComponent={

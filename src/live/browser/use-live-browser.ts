@@ -57,7 +57,7 @@ export type LiveBrowserLayout = 'brivon' | 'tv' | 'phone';
 /** What the live browser's layouts render and call; the state and effects of the browser live here. */
 export type LiveBrowserModel = {
   layout: LiveBrowserLayout;
-  isEn: boolean;
+  isEnglish: boolean;
   /** The list loads, or its first groups are still being worked out. */
   loading: boolean;
   query: string;
@@ -122,7 +122,7 @@ export function useLiveBrowser(props: LiveChannelBrowserProps): LiveBrowserModel
   const { categories, activeCategoryId, channels, onCategoryChange } = props;
   const { isTvUi } = useDeviceUiMode();
   const brivonPhone = useBrivonPhone();
-  const isEn = useAppLanguage().language === 'en-US';
+  const isEnglish = useAppLanguage().language === 'en-US';
   const { auth } = useAuth();
   const { favorites, isFavorite, toggle } = useFavorites();
   const { unlocked, guard, prompt } = useAdultGate();
@@ -177,8 +177,8 @@ export function useLiveBrowser(props: LiveChannelBrowserProps): LiveBrowserModel
   if (!fullscreen && channelOverlay) setChannelOverlay(false);
 
   const options = useMemo(
-    () => liveCategoryOptions(categories, favoriteIndexes.length, unlocked, isEn),
-    [categories, favoriteIndexes.length, unlocked, isEn],
+    () => liveCategoryOptions(categories, favoriteIndexes.length, unlocked, isEnglish),
+    [categories, favoriteIndexes.length, unlocked, isEnglish],
   );
 
   // The TV console gets adult groups masked while the gate is closed.
@@ -376,7 +376,7 @@ export function useLiveBrowser(props: LiveChannelBrowserProps): LiveBrowserModel
 
   return {
     layout: brivonPhone ? 'brivon' : isTvUi ? 'tv' : 'phone',
-    isEn,
+    isEnglish,
     loading,
     query,
     setQuery,

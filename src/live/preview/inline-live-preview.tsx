@@ -68,7 +68,7 @@ export function InlineLivePreview(props: InlineLivePreviewProps) {
   const { isTvUi } = useDeviceUiMode();
   const brivonPhone = useBrivonPhone();
   const brivon = isBrivonLayout();
-  const isEn = useAppLanguage().language === 'en-US';
+  const isEnglish = useAppLanguage().language === 'en-US';
   const { auth } = useAuth();
   const window = useLayoutWindow();
   const insets = useSafeAreaInsets();
@@ -118,7 +118,7 @@ export function InlineLivePreview(props: InlineLivePreviewProps) {
   const favored = favorite ? isFavorite(favorite.id, 'live') : false;
   const sourceIds: (string | undefined)[] = [undefined, ...group.sources.map((s) => s.channel.id)];
   const chosen = group.sources.find((s) => s.channel.id === selectedSourceId);
-  const currentLabel = chosen ? liveSourceLabel(chosen.label, isEn) : 'Auto';
+  const currentLabel = chosen ? liveSourceLabel(chosen.label, isEnglish) : 'Auto';
   const formatText = liveStreamFormat === 'hls' ? 'HLS' : 'TS';
 
   const togglePause = () => {
@@ -156,17 +156,17 @@ export function InlineLivePreview(props: InlineLivePreviewProps) {
 
   const frameLabel = isTvUi
     ? available
-      ? isEn
+      ? isEnglish
         ? 'Open preview full screen'
         : 'Abrir prévia em tela cheia'
-      : isEn
+      : isEnglish
         ? 'Source unavailable. Try again'
         : 'Fonte indisponível. Tentar novamente'
     : phoneFull
-      ? isEn
+      ? isEnglish
         ? 'Show controls'
         : 'Mostrar controles'
-      : isEn
+      : isEnglish
         ? 'Open preview full screen'
         : 'Abrir prévia em tela cheia';
 
@@ -187,18 +187,18 @@ export function InlineLivePreview(props: InlineLivePreviewProps) {
     />
   ) : (
     <View style={styles.unavailable}>
-      <Text style={[styles.unavailableText, { color: colors.text }]}>{isEn ? 'Source unavailable' : 'Fonte indisponível'}</Text>
+      <Text style={[styles.unavailableText, { color: colors.text }]}>{isEnglish ? 'Source unavailable' : 'Fonte indisponível'}</Text>
       {isTvUi ? (
         <View style={[styles.retryPill, { backgroundColor: colors.primary }]}>
-          <Text style={styles.retryText}>{isEn ? 'Try again' : 'Tentar novamente'}</Text>
+          <Text style={styles.retryText}>{isEnglish ? 'Try again' : 'Tentar novamente'}</Text>
         </View>
       ) : (
         <TvPressable
           onPress={playback.tryAgain}
-          accessibilityLabel={isEn ? 'Try again' : 'Tentar novamente'}
+          accessibilityLabel={isEnglish ? 'Try again' : 'Tentar novamente'}
           style={[styles.retryPill, { backgroundColor: colors.primary }]}
         >
-          <Text style={styles.retryText}>{isEn ? 'Try again' : 'Tentar novamente'}</Text>
+          <Text style={styles.retryText}>{isEnglish ? 'Try again' : 'Tentar novamente'}</Text>
         </TvPressable>
       )}
     </View>
@@ -210,7 +210,7 @@ export function InlineLivePreview(props: InlineLivePreviewProps) {
       {...alertA11y}
       style={[styles.errorLine, { color: colors.danger }, fullscreen && [styles.errorBottom, { bottom: insets.bottom + 96 }]]}
     >
-      {isEn ? 'Could not play this channel.' : 'Não foi possível reproduzir este canal.'}
+      {isEnglish ? 'Could not play this channel.' : 'Não foi possível reproduzir este canal.'}
     </Text>
   );
 
@@ -237,26 +237,26 @@ export function InlineLivePreview(props: InlineLivePreviewProps) {
           {group.name}
         </Text>
         {!isTvUi && playback.status ? (
-          <Text style={[styles.nowPlaying, { color: colors.textMuted }]}>{STATUS_TEXT[playback.status][isEn ? 'en' : 'pt']}</Text>
+          <Text style={[styles.nowPlaying, { color: colors.textMuted }]}>{STATUS_TEXT[playback.status][isEnglish ? 'en' : 'pt']}</Text>
         ) : null}
       </View>
     </View>
   );
 
-  const chips = <SourceChipRow group={group} selectedSourceId={selectedSourceId} onSelectSource={onSelectSource} isEn={isEn} />;
+  const chips = <SourceChipRow group={group} selectedSourceId={selectedSourceId} onSelectSource={onSelectSource} isEnglish={isEnglish} />;
 
-  const playLabel = paused ? (isEn ? 'Resume playback' : 'Retomar reprodução') : isEn ? 'Pause playback' : 'Pausar reprodução';
+  const playLabel = paused ? (isEnglish ? 'Resume playback' : 'Retomar reprodução') : isEnglish ? 'Pause playback' : 'Pausar reprodução';
   const favoriteLabel = favored
-    ? isEn
+    ? isEnglish
       ? 'Remove from favorites'
       : 'Remover dos favoritos'
-    : isEn
+    : isEnglish
       ? 'Add to favorites'
       : 'Adicionar aos favoritos';
-  const sourceText = `${isEn ? 'Source' : 'Fonte'}: ${currentLabel}`;
-  const sourceLabel = `${isEn ? 'Change source, current ' : 'Trocar fonte, atual '}${currentLabel}`;
-  const formatLabel = `${isEn ? 'Format' : 'Formato'} ${formatText}, ${isEn ? 'change' : 'trocar'}`;
-  const backLabel = isEn ? 'Back to guide' : 'Voltar ao guia';
+  const sourceText = `${isEnglish ? 'Source' : 'Fonte'}: ${currentLabel}`;
+  const sourceLabel = `${isEnglish ? 'Change source, current ' : 'Trocar fonte, atual '}${currentLabel}`;
+  const formatLabel = `${isEnglish ? 'Format' : 'Formato'} ${formatText}, ${isEnglish ? 'change' : 'trocar'}`;
+  const backLabel = isEnglish ? 'Back to guide' : 'Voltar ao guia';
   const multiSource = group.sources.length > 1;
 
   const phoneBar = brivonPhone ? (
@@ -289,13 +289,13 @@ export function InlineLivePreview(props: InlineLivePreviewProps) {
     <View testID="live-bottom-controls" style={[styles.bottomBar, { paddingBottom: insets.bottom + spacing.md }]}>
       <TvPressable onPress={togglePause} accessibilityLabel={playLabel} style={[styles.pill, { backgroundColor: colors.card }]}>
         <Text style={[styles.pillText, { color: colors.text }]}>
-          {paused ? (isEn ? '▶ Resume' : '▶ Retomar') : isEn ? 'Ⅱ Pause' : 'Ⅱ Pausar'}
+          {paused ? (isEnglish ? '▶ Resume' : '▶ Retomar') : isEnglish ? 'Ⅱ Pause' : 'Ⅱ Pausar'}
         </Text>
       </TvPressable>
       {favorite && (
         <TvPressable onPress={toggleFavorite} accessibilityLabel={favoriteLabel} style={[styles.pill, { backgroundColor: colors.card }]}>
           <Text style={[styles.pillText, { color: favored ? colors.live : colors.text }]}>
-            {favored ? (isEn ? '♥ Favorite' : '♥ Favorito') : isEn ? '♡ Add to favorites' : '♡ Favoritar'}
+            {favored ? (isEnglish ? '♥ Favorite' : '♥ Favorito') : isEnglish ? '♡ Add to favorites' : '♡ Favoritar'}
           </Text>
         </TvPressable>
       )}
@@ -355,10 +355,10 @@ export function InlineLivePreview(props: InlineLivePreviewProps) {
           <View testID="live-cast-wrapper" style={styles.castWrapper}>
             <TvPressable
               onPress={onOpenFullscreen}
-              accessibilityLabel={isEn ? 'Open full screen' : 'Abrir tela cheia'}
+              accessibilityLabel={isEnglish ? 'Open full screen' : 'Abrir tela cheia'}
               style={[styles.pill, { backgroundColor: fade('#000000', 0.6) }]}
             >
-              <Text style={[styles.pillText, { color: '#FFFFFF' }]}>{`⛶ ${isEn ? 'Full screen' : 'Tela cheia'}`}</Text>
+              <Text style={[styles.pillText, { color: '#FFFFFF' }]}>{`⛶ ${isEnglish ? 'Full screen' : 'Tela cheia'}`}</Text>
             </TvPressable>
           </View>
         ) : null}

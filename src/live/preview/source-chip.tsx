@@ -7,13 +7,13 @@ import { LIVE_CONTROLS_SCOPE, liveSourceTarget } from '../tv/live-focus';
 export type SourceChipProps = {
   groupId: string;
   label: string;
-  isEn: boolean;
+  isEnglish: boolean;
   selected: boolean;
   onPress: () => void;
 };
 
 /** One source choice of the preview: a pill, focusable on TV in the controls scope. */
-export function SourceChip({ groupId, label, isEn, selected, onPress }: SourceChipProps) {
+export function SourceChip({ groupId, label, isEnglish, selected, onPress }: SourceChipProps) {
   const brivon = isBrivonLayout();
   return (
     <TvPressable
@@ -22,7 +22,7 @@ export function SourceChip({ groupId, label, isEn, selected, onPress }: SourceCh
       tvFocusTarget={liveSourceTarget(groupId, label)}
       restoreTvFocus
       onPress={onPress}
-      accessibilityLabel={withKind(isEn ? 'Source' : 'Fonte', label)}
+      accessibilityLabel={withKind(isEnglish ? 'Source' : 'Fonte', label)}
       accessibilityState={{ selected }}
       style={({ focused }) => [
         styles.chip,
@@ -49,22 +49,22 @@ export function SourceChipRow({
   group,
   selectedSourceId,
   onSelectSource,
-  isEn,
+  isEnglish,
 }: {
   group: LiveChannelGroup;
   selectedSourceId?: string | null;
   onSelectSource: (id: string | undefined) => void;
-  isEn: boolean;
+  isEnglish: boolean;
 }) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="live-source-chips">
-      <SourceChip groupId={group.id} label="Auto" isEn={isEn} selected={selectedSourceId == null} onPress={() => onSelectSource(undefined)} />
+      <SourceChip groupId={group.id} label="Auto" isEnglish={isEnglish} selected={selectedSourceId == null} onPress={() => onSelectSource(undefined)} />
       {group.sources.map((source) => (
         <SourceChip
           key={source.channel.id}
           groupId={group.id}
-          label={liveSourceLabel(source.label, isEn)}
-          isEn={isEn}
+          label={liveSourceLabel(source.label, isEnglish)}
+          isEnglish={isEnglish}
           selected={source.channel.id === selectedSourceId}
           onPress={() => onSelectSource(source.channel.id)}
         />

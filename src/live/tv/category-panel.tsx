@@ -41,7 +41,7 @@ type RowProps = {
   option: CategoryOption;
   active: boolean;
   first: boolean;
-  isEn: boolean;
+  isEnglish: boolean;
   brivon: boolean;
   onSelect: (id: string) => void;
   rowRef?: (view: unknown) => void;
@@ -49,14 +49,14 @@ type RowProps = {
   upTarget?: TvNativeHandle;
 };
 
-const CategoryRow = memo(function CategoryRow({ option, active, first, isEn, brivon, onSelect, rowRef, channelTarget, upTarget }: RowProps) {
+const CategoryRow = memo(function CategoryRow({ option, active, first, isEnglish, brivon, onSelect, rowRef, channelTarget, upTarget }: RowProps) {
   const label = brivon ? brivonCategoryLabel(option.label) : option.label;
   const [focusedHere, setFocusedHere] = useState(false);
   return (
     <TvPressable
       ref={rowRef}
       testID={`tv-live-category-${option.id}`}
-      accessibilityLabel={categoryA11yLabel(label, option.count, isEn, !!option.locked)}
+      accessibilityLabel={categoryA11yLabel(label, option.count, isEnglish, !!option.locked)}
       accessibilityState={{ selected: active }}
       hasTVPreferredFocus={first}
       tvFocusScope={LIVE_FOCUS_SCOPE}
@@ -106,7 +106,7 @@ const CategoryRow = memo(function CategoryRow({ option, active, first, isEn, bri
 /** The console's category list, with the channel search entry above it outside full screen. */
 export function CategoryPanel(props: CategoryPanelProps) {
   const { categories, activeCategoryId, onCategorySelect, fullscreen, language } = props;
-  const isEn = language === 'en-US';
+  const isEnglish = language === 'en-US';
   const brivon = isBrivonLayout();
   const showSearch = !fullscreen;
   const search = useTvFocusAnchor(LIVE_ANCHORS.search, showSearch);
@@ -119,7 +119,7 @@ export function CategoryPanel(props: CategoryPanelProps) {
       option={item}
       active={item.id === activeCategoryId}
       first={index === 0}
-      isEn={isEn}
+      isEnglish={isEnglish}
       brivon={brivon}
       onSelect={onSelect}
       rowRef={index === 0 ? props.firstRowRef : undefined}
@@ -130,7 +130,7 @@ export function CategoryPanel(props: CategoryPanelProps) {
 
   return (
     <View testID="tv-live-categories" style={[styles.panel, brivon && styles.brivonPanel, props.style]}>
-      <Text style={[styles.title, brivon && styles.brivonTitle]}>{`${isEn ? 'CATEGORIES' : 'CATEGORIAS'} · ${categories.length}`}</Text>
+      <Text style={[styles.title, brivon && styles.brivonTitle]}>{`${isEnglish ? 'CATEGORIES' : 'CATEGORIAS'} · ${categories.length}`}</Text>
       {showSearch ? (
         <TvSearchCategory
           testID="tv-live-search"
@@ -142,14 +142,14 @@ export function CategoryPanel(props: CategoryPanelProps) {
           focusRef={search.ref}
           nextFocusRight={props.channelTarget}
           nextFocusUp={props.navigationTarget}
-          isEn={isEn}
+          isEnglish={isEnglish}
         />
       ) : null}
       <FlatList
         data={categories}
         keyExtractor={(item) => item.id}
         renderItem={renderItem}
-        extraData={[activeCategoryId, searchTarget, props.channelTarget, props.navigationTarget, isEn]}
+        extraData={[activeCategoryId, searchTarget, props.channelTarget, props.navigationTarget, isEnglish]}
         {...TV_LIST_WINDOW}
       />
     </View>

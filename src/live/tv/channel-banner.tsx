@@ -15,11 +15,11 @@ export type ChannelBannerProps = {
   request: number;
   number?: number;
   favorite: boolean;
-  isEn: boolean;
+  isEnglish: boolean;
 };
 
 /** Names the channel and its programme for a few seconds after each zap or entry into full screen. */
-export function ChannelBanner({ name, logo, channel, epgSource, request, number, favorite, isEn }: ChannelBannerProps) {
+export function ChannelBanner({ name, logo, channel, epgSource, request, number, favorite, isEnglish }: ChannelBannerProps) {
   const epg = useEpg(channel, epgSource);
   const [visible, setVisible] = useState(true);
   const channelId = channel?.id;
@@ -31,8 +31,8 @@ export function ChannelBanner({ name, logo, channel, epgSource, request, number,
   }, [request, channelId]);
   if (!visible) return null;
   const second = epg.current
-    ? `${isEn ? 'Now' : 'Agora'} · ${epg.current.title}${epg.next ? `  •  ${isEn ? 'Next' : 'A seguir'} · ${epg.next.title}` : ''}`
-    : isEn
+    ? `${isEnglish ? 'Now' : 'Agora'} · ${epg.current.title}${epg.next ? `  •  ${isEnglish ? 'Next' : 'A seguir'} · ${epg.next.title}` : ''}`
+    : isEnglish
       ? '▲▼ change channel · Back for the guide'
       : '▲▼ trocar canal · Voltar para o guia';
   return (

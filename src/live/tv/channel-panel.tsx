@@ -48,17 +48,17 @@ export type ChannelPanelProps = {
 };
 
 /** Sources count and the first source's label: "3 fontes · FHD". */
-export function channelDetail(group: LiveChannelGroup, isEn: boolean): string {
+export function channelDetail(group: LiveChannelGroup, isEnglish: boolean): string {
   const count = group.sources.length;
-  const word = isEn ? (count === 1 ? 'source' : 'sources') : count === 1 ? 'fonte' : 'fontes';
+  const word = isEnglish ? (count === 1 ? 'source' : 'sources') : count === 1 ? 'fonte' : 'fontes';
   const first = group.sources[0];
-  return `${count} ${word} · ${first ? liveSourceLabel(first.label, isEn) : 'Auto'}`;
+  return `${count} ${word} · ${first ? liveSourceLabel(first.label, isEnglish) : 'Auto'}`;
 }
 
 /** The Brivon detail line: the first source's category without its prefix, else "Live". */
-export function brivonChannelDetail(group: LiveChannelGroup, isEn: boolean): string {
+export function brivonChannelDetail(group: LiveChannelGroup, isEnglish: boolean): string {
   const category = brivonCategoryLabel(group.sources[0]?.channel.group ?? '').trim();
-  return category || (isEn ? 'Live' : 'Ao vivo');
+  return category || (isEnglish ? 'Live' : 'Ao vivo');
 }
 
 type RowProps = {
@@ -66,7 +66,7 @@ type RowProps = {
   index: number;
   selected: boolean;
   favorite: boolean;
-  isEn: boolean;
+  isEnglish: boolean;
   activeCategoryId: string;
   overlay: boolean;
   rowRef?: (view: unknown) => void;
@@ -78,7 +78,7 @@ type RowProps = {
 };
 
 const ChannelRow = memo(function ChannelRow(props: RowProps) {
-  const { group, index, selected, favorite, isEn, activeCategoryId, overlay, rowRef, categoryTarget, previewTarget } = props;
+  const { group, index, selected, favorite, isEnglish, activeCategoryId, overlay, rowRef, categoryTarget, previewTarget } = props;
   const { onGroupSelect, onToggleFavorite, onChannelFocus } = props;
   const brivon = isBrivonLayout();
   const lirra = isLirraLayout() && !brivon;
@@ -89,7 +89,7 @@ const ChannelRow = memo(function ChannelRow(props: RowProps) {
       <TvPressable
         ref={rowRef}
         testID={`tv-live-channel-${group.id}`}
-        accessibilityLabel={`${isEn ? 'Play ' : 'Reproduzir '}${group.name}`}
+        accessibilityLabel={`${isEnglish ? 'Play ' : 'Reproduzir '}${group.name}`}
         tvFocusScope={LIVE_FOCUS_SCOPE}
         tvFocusTarget={liveChannelTarget(activeCategoryId, group.id, index, 'main')}
         restoreTvFocus
@@ -122,13 +122,13 @@ const ChannelRow = memo(function ChannelRow(props: RowProps) {
             {group.name}
           </Text>
           <Text numberOfLines={1} style={[styles.detail, lit && { color: '#fff' }]}>
-            {brivon ? brivonChannelDetail(group, isEn) : channelDetail(group, isEn)}
+            {brivon ? brivonChannelDetail(group, isEnglish) : channelDetail(group, isEnglish)}
           </Text>
         </View>
       </TvPressable>
       <TvPressable
         testID={`tv-live-favorite-${group.id}`}
-        accessibilityLabel={`${favorite ? (isEn ? 'Remove favorite ' : 'Remover favorito ') : isEn ? 'Add favorite ' : 'Adicionar favorito '}${group.name}`}
+        accessibilityLabel={`${favorite ? (isEnglish ? 'Remove favorite ' : 'Remover favorito ') : isEnglish ? 'Add favorite ' : 'Adicionar favorito '}${group.name}`}
         tvFocusScope={LIVE_FOCUS_SCOPE}
         tvFocusTarget={liveChannelTarget(activeCategoryId, group.id, index, 'favorite')}
         restoreTvFocus
@@ -156,7 +156,7 @@ const getItemLayout = (_: unknown, index: number) => ({ length: CHANNEL_ROW_PITC
 /** The console's channel list, one row per channel group with its favourite button. */
 export function ChannelPanel(props: ChannelPanelProps) {
   const { groups, selectedGroup, channelOverlay, activeCategoryId, language, isFavorite } = props;
-  const isEn = language === 'en-US';
+  const isEnglish = language === 'en-US';
   const brivon = isBrivonLayout();
   const listRef = useRef<FlatList<LiveChannelGroup>>(null);
   const { scrollToRow, onLayout } = useRowScroll(listRef, CHANNEL_ROW_PITCH);
@@ -201,7 +201,7 @@ export function ChannelPanel(props: ChannelPanelProps) {
       index={index}
       selected={item.id === selectedId}
       favorite={favoriteOf(item)}
-      isEn={isEn}
+      isEnglish={isEnglish}
       activeCategoryId={activeCategoryId}
       overlay={channelOverlay}
       rowRef={index === 0 ? props.firstRowRef : undefined}
@@ -215,7 +215,7 @@ export function ChannelPanel(props: ChannelPanelProps) {
 
   return (
     <View testID="tv-live-channels" style={[styles.panel, brivon && styles.brivonPanel, props.style]}>
-      <Text style={[styles.title, brivon && styles.brivonTitle]}>{`${isEn ? 'CHANNELS' : 'CANAIS'} · ${groups.length}`}</Text>
+      <Text style={[styles.title, brivon && styles.brivonTitle]}>{`${isEnglish ? 'CHANNELS' : 'CANAIS'} · ${groups.length}`}</Text>
       {channelOverlay ? (
         <>
           <View testID="tv-live-channel-overlay" />
@@ -226,7 +226,7 @@ export function ChannelPanel(props: ChannelPanelProps) {
               onSelectSource={props.onSelectSource}
               isFavorite={isFavorite}
               onToggleFavorite={props.onToggleFavorite}
-              isEn={isEn}
+              isEnglish={isEnglish}
             />
           ) : null}
         </>
@@ -249,7 +249,7 @@ export function ChannelPanel(props: ChannelPanelProps) {
           renderItem={renderItem}
           getItemLayout={getItemLayout}
           onLayout={onLayout}
-          extraData={[selectedId, channelOverlay, props.categoryTarget, props.previewTarget, isFavorite, isEn, activeCategoryId]}
+          extraData={[selectedId, channelOverlay, props.categoryTarget, props.previewTarget, isFavorite, isEnglish, activeCategoryId]}
           {...TV_LIST_WINDOW}
         />
       )}

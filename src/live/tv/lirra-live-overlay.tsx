@@ -63,7 +63,7 @@ type RowProps = {
   playing: boolean;
   favorite: boolean;
   nowTitle?: string;
-  isEn: boolean;
+  isEnglish: boolean;
   activeCategoryId: string;
   rowRef?: (view: unknown) => void;
   categoriesTarget?: TvNativeHandle;
@@ -74,16 +74,16 @@ type RowProps = {
 };
 
 const ChannelRow = memo(function ChannelRow(props: RowProps) {
-  const { group, index, playing, favorite, nowTitle, isEn, activeCategoryId, rowRef, categoriesTarget, guideTarget } = props;
+  const { group, index, playing, favorite, nowTitle, isEnglish, activeCategoryId, rowRef, categoriesTarget, guideTarget } = props;
   const { onSelect, onChannelFocus, onToggleFavorite } = props;
   const logo = sanitizeImageUri(group.logo);
-  const line = nowTitle ? `${isEn ? 'Now' : 'Agora'}: ${nowTitle}` : group.sources.length > 0 ? (group.group ?? '') : '';
+  const line = nowTitle ? `${isEnglish ? 'Now' : 'Agora'}: ${nowTitle}` : group.sources.length > 0 ? (group.group ?? '') : '';
   return (
     <View style={styles.rowLine}>
       <TvPressable
         ref={rowRef}
         testID={`tv-live-lirra-channel-${group.id}`}
-        accessibilityLabel={`${isEn ? 'Play ' : 'Reproduzir '}${group.name}`}
+        accessibilityLabel={`${isEnglish ? 'Play ' : 'Reproduzir '}${group.name}`}
         tvFocusScope={LIRRA_LIVE_SCOPE}
         tvFocusTarget={liveChannelTarget(activeCategoryId, group.id, index, 'main')}
         restoreTvFocus
@@ -115,13 +115,13 @@ const ChannelRow = memo(function ChannelRow(props: RowProps) {
         {playing ? (
           <View style={styles.watching}>
             <Ionicons name="play" size={12} color={LIRRA.gold} />
-            <Text style={[styles.watchingText, lirraType('semibold')]}>{isEn ? 'Watching' : 'Assistindo'}</Text>
+            <Text style={[styles.watchingText, lirraType('semibold')]}>{isEnglish ? 'Watching' : 'Assistindo'}</Text>
           </View>
         ) : null}
       </TvPressable>
       <TvPressable
         testID={`tv-live-lirra-favorite-${group.id}`}
-        accessibilityLabel={`${favorite ? (isEn ? 'Remove favorite ' : 'Remover favorito ') : isEn ? 'Add favorite ' : 'Adicionar favorito '}${group.name}`}
+        accessibilityLabel={`${favorite ? (isEnglish ? 'Remove favorite ' : 'Remover favorito ') : isEnglish ? 'Add favorite ' : 'Adicionar favorito '}${group.name}`}
         tvFocusScope={LIRRA_LIVE_SCOPE}
         tvFocusTarget={liveChannelTarget(activeCategoryId, group.id, index, 'favorite')}
         restoreTvFocus
@@ -136,13 +136,13 @@ const ChannelRow = memo(function ChannelRow(props: RowProps) {
   );
 });
 
-function GuideRows({ guide, isEn }: { guide: GuideNowNext; isEn: boolean }) {
+function GuideRows({ guide, isEnglish }: { guide: GuideNowNext; isEnglish: boolean }) {
   if (guide.status === 'loading') return <ActivityIndicator testID="tv-live-lirra-guide-loading" color={LIRRA.gold} />;
   const { now: current, later } = guide;
   if (guide.empty) {
     return (
       <Text testID="tv-live-lirra-guide-empty" style={[styles.dim, lirraType('regular')]}>
-        {isEn ? 'Guide unavailable' : 'Programação indisponível'}
+        {isEnglish ? 'Guide unavailable' : 'Programação indisponível'}
       </Text>
     );
   }
@@ -157,7 +157,7 @@ function GuideRows({ guide, isEn }: { guide: GuideNowNext; isEn: boolean }) {
               {current.title}
             </Text>
             <Text style={[styles.dim, lirraType('regular')]}>
-              {`${isEn ? 'Now · ends in ' : 'Agora · termina em '}${current.minutesLeft} min`}
+              {`${isEnglish ? 'Now · ends in ' : 'Agora · termina em '}${current.minutesLeft} min`}
             </Text>
             <View style={styles.track}>
               <View style={[styles.fill, { width: `${current.percent}%` }]} />
@@ -182,7 +182,7 @@ const getItemLayout = (_: unknown, index: number) => ({ length: LIRRA_ROW_PITCH,
 /** The channel list over the full-screen picture on the Lirra family's TV layouts. */
 export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
   const { language, categories, activeCategoryId, groups, selectedGroup, guideGroup: followed, isFavorite } = props;
-  const isEn = language === 'en-US';
+  const isEnglish = language === 'en-US';
   const low = deviceClass() === 'low';
   const listRef = useRef<FlatList<LiveChannelGroup>>(null);
   const { scrollToRow, onLayout } = useRowScroll(listRef, LIRRA_ROW_PITCH);
@@ -228,16 +228,16 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
   const searching = activeCategoryId === TV_SEARCH_CATEGORY_ID;
   const active = categories.find((c) => c.id === activeCategoryId);
   const title = searching
-    ? isEn
+    ? isEnglish
       ? 'SEARCH'
       : 'BUSCA'
     : categories[0]?.id === activeCategoryId
-      ? isEn
+      ? isEnglish
         ? 'ALL CHANNELS'
         : 'TODOS OS CANAIS'
       : (active?.label.toUpperCase() ?? '');
   const count =
-    groups.length === 0 ? '' : guideIndex !== undefined ? `${guideIndex + 1}${isEn ? ' of ' : ' de '}${groups.length}` : String(groups.length);
+    groups.length === 0 ? '' : guideIndex !== undefined ? `${guideIndex + 1}${isEnglish ? ' of ' : ' de '}${groups.length}` : String(groups.length);
   const playingTitle = epg.current?.title;
   const selectedId = selectedGroup?.id;
   const guideId = guideGroup?.id;
@@ -249,7 +249,7 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
       playing={item.id === selectedId}
       favorite={favoriteOf(item)}
       nowTitle={item.id === guideId ? playingTitle : undefined}
-      isEn={isEn}
+      isEnglish={isEnglish}
       activeCategoryId={activeCategoryId}
       rowRef={item.id === guideId ? channelsRef : undefined}
       categoriesTarget={categoriesTarget}
@@ -264,31 +264,31 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
   const live = (
     <View style={styles.liveBadge}>
       <View style={styles.redDot} />
-      <Text style={[styles.liveText, lirraType('bold')]}>{isEn ? 'LIVE' : 'AO VIVO'}</Text>
+      <Text style={[styles.liveText, lirraType('bold')]}>{isEnglish ? 'LIVE' : 'AO VIVO'}</Text>
     </View>
   );
 
   return (
     <View testID="tv-live-lirra-overlay" style={[StyleSheet.absoluteFill, styles.root]}>
       <View style={styles.header}>
-        <Text style={[styles.headerTitle, lirraType('heavy')]}>{isEn ? 'Live TV' : 'TV ao Vivo'}</Text>
+        <Text style={[styles.headerTitle, lirraType('heavy')]}>{isEnglish ? 'Live TV' : 'TV ao Vivo'}</Text>
         {live}
         {selectedGroup ? (
           <Text testID="tv-live-lirra-watching" numberOfLines={1} style={[styles.watchingLine, lirraType('regular')]}>
-            {isEn ? 'Watching ' : 'Assistindo '}
+            {isEnglish ? 'Watching ' : 'Assistindo '}
             <Text style={lirraType('bold')}>{`${playingIndex !== undefined ? `${playingIndex + 1} · ` : ''}${selectedGroup.name}`}</Text>
           </Text>
         ) : (
           <View style={styles.grow} />
         )}
-        <LirraClock isEn={isEn} inline />
+        <LirraClock isEnglish={isEnglish} inline />
       </View>
       <View style={styles.columns}>
         <View testID="tv-live-lirra-categories" style={{ flex: 0.47 }}>
-          <Text style={[styles.heading, lirraType('bold')]}>{isEn ? 'CATEGORIES' : 'CATEGORIAS'}</Text>
+          <Text style={[styles.heading, lirraType('bold')]}>{isEnglish ? 'CATEGORIES' : 'CATEGORIAS'}</Text>
           <TvSearchCategory
             testID="tv-live-lirra-search"
-            label={isEn ? 'Search channel' : 'Buscar canal'}
+            label={isEnglish ? 'Search channel' : 'Buscar canal'}
             active={searching}
             query={props.query}
             onActivate={() => props.onCategorySelect(TV_SEARCH_CATEGORY_ID)}
@@ -296,7 +296,7 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
             onSubmit={() => undefined}
             nextFocusLeft={props.navigationTarget}
             nextFocusRight={channelsTarget}
-            isEn={isEn}
+            isEnglish={isEnglish}
           />
           <FlatList
             data={categories}
@@ -309,7 +309,7 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
                 <TvPressable
                   ref={selected ? categoriesRef : undefined}
                   testID={`tv-live-lirra-category-${item.id}`}
-                  accessibilityLabel={item.locked ? categoryA11yLabel(item.label, item.count, isEn, true) : item.label}
+                  accessibilityLabel={item.locked ? categoryA11yLabel(item.label, item.count, isEnglish, true) : item.label}
                   accessibilityState={{ selected }}
                   tvFocusScope={LIRRA_LIVE_SCOPE}
                   tvFocusTarget={liveCategoryTarget(item.id)}
@@ -332,7 +332,7 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
         </View>
         <View testID="tv-live-lirra-channels" style={{ flex: 1 }}>
           <View style={styles.channelHead}>
-            <Text style={[styles.heading, lirraType('bold')]}>{`${title} · ${isEn ? 'BY NUMBER' : 'POR NÚMERO'}`}</Text>
+            <Text style={[styles.heading, lirraType('bold')]}>{`${title} · ${isEnglish ? 'BY NUMBER' : 'POR NÚMERO'}`}</Text>
             <Text style={[styles.heading, lirraType('bold')]}>{count}</Text>
           </View>
           {groups.length === 0 ? (
@@ -359,7 +359,7 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
             <TvPressable
               ref={guideRef}
               testID="tv-live-lirra-guide-preview"
-              accessibilityLabel={`${isEn ? 'Watch ' : 'Assistir '}${guideGroup.name}`}
+              accessibilityLabel={`${isEnglish ? 'Watch ' : 'Assistir '}${guideGroup.name}`}
               nextFocusLeft={channelsTarget}
               nextFocusDown={optionsTarget}
               onPress={() => select(guideGroup)}
@@ -371,7 +371,7 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
               <Text numberOfLines={1} style={[styles.rowName, lirraType('bold')]}>
                 {`${guideIndex !== undefined ? `${guideIndex + 1} · ` : ''}${guideGroup.name}`}
               </Text>
-              <Text style={[styles.dim, lirraType('regular')]}>{`OK ${isEn ? 'to watch full screen' : 'para assistir em tela cheia'}`}</Text>
+              <Text style={[styles.dim, lirraType('regular')]}>{`OK ${isEnglish ? 'to watch full screen' : 'para assistir em tela cheia'}`}</Text>
             </TvPressable>
           ) : null}
           {selectedGroup && props.onSelectSource ? (
@@ -381,22 +381,22 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
               onSelectSource={props.onSelectSource}
               isFavorite={isFavorite}
               onToggleFavorite={props.onToggleFavorite}
-              isEn={isEn}
+              isEnglish={isEnglish}
               firstChipRef={optionsRef}
               nextFocusLeft={channelsTarget}
               nextFocusUp={low ? undefined : guideTarget}
             />
           ) : null}
           <Text style={[styles.heading, lirraType('bold')]}>
-            {`${isEn ? 'GUIDE' : 'PROGRAMAÇÃO'}${guideGroup ? ` · ${guideGroup.name.toUpperCase()}` : ''}`}
+            {`${isEnglish ? 'GUIDE' : 'PROGRAMAÇÃO'}${guideGroup ? ` · ${guideGroup.name.toUpperCase()}` : ''}`}
           </Text>
-          <GuideRows guide={guideNowNext(epg, '24h', { now, limit: UPCOMING_MAX })} isEn={isEn} />
+          <GuideRows guide={guideNowNext(epg, '24h', { now, limit: UPCOMING_MAX })} isEnglish={isEnglish} />
         </View>
       </View>
       <View style={styles.footer}>
         {[
-          ['OK', isEn ? 'Watch' : 'Assistir'],
-          [isEn ? 'Back' : 'Voltar', isEn ? 'Close list' : 'Fechar lista'],
+          ['OK', isEnglish ? 'Watch' : 'Assistir'],
+          [isEnglish ? 'Back' : 'Voltar', isEnglish ? 'Close list' : 'Fechar lista'],
         ].map(([cap, meaning]) => (
           <View key={cap} testID={`tv-live-lirra-hint-${cap}`} style={styles.hint}>
             <Text style={[styles.keyCap, lirraType('bold')]}>{cap}</Text>

@@ -42,7 +42,7 @@ export type PlayerOptionsProps = {
   onSelectSource: (id: string | null) => void;
   isFavorite: (id: string, kind: 'live') => boolean;
   onToggleFavorite: (group: LiveChannelGroup) => void;
-  isEn: boolean;
+  isEnglish: boolean;
   firstChipRef?: (view: unknown) => void;
   nextFocusLeft?: TvNativeHandle;
   nextFocusUp?: TvNativeHandle;
@@ -50,7 +50,7 @@ export type PlayerOptionsProps = {
 
 /** Favourite, source and live-format chips of the playing channel. */
 export function PlayerOptions(props: PlayerOptionsProps) {
-  const { group, selectedSourceId, onSelectSource, isFavorite, onToggleFavorite, isEn, firstChipRef, nextFocusLeft, nextFocusUp } = props;
+  const { group, selectedSourceId, onSelectSource, isFavorite, onToggleFavorite, isEnglish, firstChipRef, nextFocusLeft, nextFocusUp } = props;
   const { liveStreamFormat, setLiveStreamFormat } = useLiveStreamFormat();
   const first = group.sources[0];
   const favorite = first ? isFavorite(first.channel.id, 'live') : false;
@@ -59,7 +59,7 @@ export function PlayerOptions(props: PlayerOptionsProps) {
     <View testID="tv-live-overlay-options" style={styles.row}>
       <OptionChip
         testID="tv-live-overlay-favorite"
-        label={favorite ? (isEn ? '♥ Favorite' : '♥ Favorito') : isEn ? '♡ Add favorite' : '♡ Favoritar'}
+        label={favorite ? (isEnglish ? '♥ Favorite' : '♥ Favorito') : isEnglish ? '♡ Add favorite' : '♡ Favoritar'}
         selected={favorite}
         onPress={() => onToggleFavorite(group)}
         focusRef={firstChipRef}
@@ -72,7 +72,7 @@ export function PlayerOptions(props: PlayerOptionsProps) {
             <OptionChip
               key={source.channel.id}
               testID={`tv-live-overlay-source-${source.channel.id}`}
-              label={liveSourceLabel(source.label, isEn)}
+              label={liveSourceLabel(source.label, isEnglish)}
               selected={selectedSourceId === source.channel.id}
               onPress={() => onSelectSource(source.channel.id)}
               {...focus}

@@ -38,7 +38,7 @@ export type PreviewPanelProps = {
 /** The console's right-hand side: the preview, the guide under it, and the banner in full screen. */
 export function PreviewPanel(props: PreviewPanelProps) {
   const { selectedGroup, selectedSourceId, fullscreen, channelOverlay, language, groups, guideGroup } = props;
-  const isEn = language === 'en-US';
+  const isEnglish = language === 'en-US';
   const brivon = isBrivonLayout();
   const index = selectedGroup ? (props.groupIndex ? (props.groupIndex.get(selectedGroup.id) ?? -1) : groups.findIndex((g) => g.id === selectedGroup.id)) : -1;
   const listed = index >= 0;
@@ -67,7 +67,7 @@ export function PreviewPanel(props: PreviewPanelProps) {
           />
           {brivon && !fullscreen ? (
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{isEn ? 'LIVE' : 'AO VIVO'}</Text>
+              <Text style={styles.badgeText}>{isEnglish ? 'LIVE' : 'AO VIVO'}</Text>
             </View>
           ) : null}
           {fullscreen && !channelOverlay ? (
@@ -79,14 +79,14 @@ export function PreviewPanel(props: PreviewPanelProps) {
               request={props.bannerRequest ?? 0}
               number={listed ? index + 1 : undefined}
               favorite={selectedGroup.sources[0] ? props.isFavorite(selectedGroup.sources[0].channel.id, 'live') : false}
-              isEn={isEn}
+              isEnglish={isEnglish}
             />
           ) : null}
         </View>
       ) : (
         <View testID="tv-live-preview-placeholder" style={[styles.placeholder, brivon && styles.brivonBox]}>
           <Ionicons name="tv-outline" size={48} color={colors.textMuted} />
-          <Text style={styles.placeholderText}>{isEn ? 'Select a channel to start the preview' : 'Selecione um canal para iniciar a prévia'}</Text>
+          <Text style={styles.placeholderText}>{isEnglish ? 'Select a channel to start the preview' : 'Selecione um canal para iniciar a prévia'}</Text>
         </View>
       )}
       {showGuide ? (

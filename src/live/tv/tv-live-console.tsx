@@ -46,20 +46,20 @@ const SEP = '   •   ';
 
 
 /** The one-line key hint of the console; nothing in full screen without the overlay. */
-export function keyHintText(fullscreen: boolean, channelOverlay: boolean, isEn: boolean): string {
+export function keyHintText(fullscreen: boolean, channelOverlay: boolean, isEnglish: boolean): string {
   if (!fullscreen) {
-    return isEn
+    return isEnglish
       ? ['OK: watch in preview', 'OK again: full screen', 'Right: favorite'].join(SEP)
       : ['OK: assistir na prévia', 'OK de novo: tela cheia', 'Direita: favoritar'].join(SEP);
   }
   if (!channelOverlay) return '';
-  return isEn
+  return isEnglish
     ? ['OK: watch', 'Up: favorite, sources and format', 'Back: close the list'].join(SEP)
     : ['OK: assistir', 'Cima: favorito, fontes e formato', 'Voltar: fechar a lista'].join(SEP);
 }
 
-export function KeyHint({ fullscreen, channelOverlay, isEn }: { fullscreen: boolean; channelOverlay: boolean; isEn: boolean }) {
-  const text = keyHintText(fullscreen, channelOverlay, isEn);
+export function KeyHint({ fullscreen, channelOverlay, isEnglish }: { fullscreen: boolean; channelOverlay: boolean; isEnglish: boolean }) {
+  const text = keyHintText(fullscreen, channelOverlay, isEnglish);
   if (!text) return null;
   return (
     <Text testID="tv-live-hint" numberOfLines={1} style={[styles.hint, fullscreen && styles.hintOver]}>
@@ -78,7 +78,7 @@ export function TvLiveConsole(props: TvLiveConsoleProps) {
 
 function ConsoleLive(props: TvLiveConsoleProps & { variant: 'cinema' }) {
   const { fullscreen, overlayGuide, language } = props;
-  const isEn = language === 'en-US';
+  const isEnglish = language === 'en-US';
   const lirraOverlay = overlayGuide && fullscreen && props.channelOverlay;
   const panelOverlay = overlayGuide ? false : props.channelOverlay;
   const baseOverlay = fullscreen && panelOverlay;
@@ -190,7 +190,7 @@ function ConsoleLive(props: TvLiveConsoleProps & { variant: 'cinema' }) {
           navigationTarget={navigationTarget}
         />
       ) : (
-        <KeyHint fullscreen={fullscreen} channelOverlay={baseOverlay} isEn={isEn} />
+        <KeyHint fullscreen={fullscreen} channelOverlay={baseOverlay} isEnglish={isEnglish} />
       )}
     </View>
   );

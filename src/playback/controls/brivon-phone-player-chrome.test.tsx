@@ -22,8 +22,8 @@ describe('Brivon player texts', () => {
     ['series', true, { season: 2, episode: 3 }, 'SERIES · S2 E3'],
     ['series', true, undefined, 'SERIES'],
     [undefined, false, undefined, 'AO VIVO'],
-  ] as const)('labels %p (English %p, %p) %p', (kind, en, episode, label) => {
-    expect(brivonPlayerLabel(kind, en, episode)).toBe(label);
+  ] as const)('labels %p (English %p, %p) %p', (kind, isEnglish, episode, label) => {
+    expect(brivonPlayerLabel(kind, isEnglish, episode)).toBe(label);
   });
 
   it.each([

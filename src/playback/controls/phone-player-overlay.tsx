@@ -9,8 +9,8 @@ import type { PlayerControls } from './use-player-controls';
 
 // The generic phone controls of the player: touch surface, cast corner, bottom row and top bar.
 
-export function PlayerTouchSurface({ en, controls }: { en: boolean; controls: PlayerControls }) {
-  const label = controls.visible ? (en ? 'Hide controls' : 'Ocultar controles') : en ? 'Show controls' : 'Mostrar controles';
+export function PlayerTouchSurface({ isEnglish, controls }: { isEnglish: boolean; controls: PlayerControls }) {
+  const label = controls.visible ? (isEnglish ? 'Hide controls' : 'Ocultar controles') : isEnglish ? 'Show controls' : 'Mostrar controles';
   return (
     <TvPressable
       testID="player-video-touch-surface"
@@ -24,11 +24,11 @@ export function PlayerTouchSurface({ en, controls }: { en: boolean; controls: Pl
   );
 }
 
-export function PhoneCastArea({ controls, castSlot, favorite, en, tracksSlot }: {
+export function PhoneCastArea({ controls, castSlot, favorite, isEnglish, tracksSlot }: {
   controls: PlayerControls;
   castSlot: ReactNode;
   favorite?: { active: boolean; toggle: () => void };
-  en: boolean;
+  isEnglish: boolean;
   /** The tracks or audio button of a live channel, which has no bottom row. */
   tracksSlot?: ReactNode;
 }) {
@@ -47,7 +47,7 @@ export function PhoneCastArea({ controls, castSlot, favorite, en, tracksSlot }: 
           testID="player-favorite"
           style={styles.round}
           accessibilityLabel={
-            favorite.active ? (en ? 'Remove from favorites' : 'Remover dos favoritos') : en ? 'Add to favorites' : 'Adicionar aos favoritos'
+            favorite.active ? (isEnglish ? 'Remove from favorites' : 'Remover dos favoritos') : isEnglish ? 'Add to favorites' : 'Adicionar aos favoritos'
           }
           onPress={favorite.toggle}
         >
@@ -59,7 +59,7 @@ export function PhoneCastArea({ controls, castSlot, favorite, en, tracksSlot }: 
 }
 
 export type PhoneBottomControlsProps = {
-  en: boolean;
+  isEnglish: boolean;
   paused: boolean;
   ended: boolean;
   position: number;
@@ -75,11 +75,11 @@ export type PhoneBottomControlsProps = {
 };
 
 export function PhoneBottomControls(props: PhoneBottomControlsProps) {
-  const { en, paused, ended, position, duration } = props;
+  const { isEnglish, paused, ended, position, duration } = props;
   const insets = useSafeAreaInsets();
   const playLabel = ended
-    ? en ? 'Replay playback' : 'Reproduzir novamente'
-    : paused ? (en ? 'Resume playback' : 'Retomar reprodução') : en ? 'Pause playback' : 'Pausar reprodução';
+    ? isEnglish ? 'Replay playback' : 'Reproduzir novamente'
+    : paused ? (isEnglish ? 'Resume playback' : 'Retomar reprodução') : isEnglish ? 'Pause playback' : 'Pausar reprodução';
   return (
     <View
       testID="player-bottom-controls"
@@ -90,14 +90,14 @@ export function PhoneBottomControls(props: PhoneBottomControlsProps) {
         <Button label={paused || ended ? '▶' : 'Ⅱ'} a11y={playLabel} onPress={props.onTogglePlay} />
         {duration > 0 ? (
           <>
-            <Button label="↶ 10s" a11y={en ? 'Rewind 10 seconds' : 'Voltar 10 segundos'} onPress={() => props.onSeekBy(-10)} />
-            <Button label="10s ↷" a11y={en ? 'Skip forward 10 seconds' : 'Avançar 10 segundos'} onPress={() => props.onSeekBy(10)} />
+            <Button label="↶ 10s" a11y={isEnglish ? 'Rewind 10 seconds' : 'Voltar 10 segundos'} onPress={() => props.onSeekBy(-10)} />
+            <Button label="10s ↷" a11y={isEnglish ? 'Skip forward 10 seconds' : 'Avançar 10 segundos'} onPress={() => props.onSeekBy(10)} />
           </>
         ) : null}
         {props.onPrevious ? (
-          <Button label={`‹ ${en ? 'Previous episode' : 'Episódio anterior'}`} onPress={props.onPrevious} />
+          <Button label={`‹ ${isEnglish ? 'Previous episode' : 'Episódio anterior'}`} onPress={props.onPrevious} />
         ) : null}
-        {props.onNext ? <Button label={`${en ? 'Next episode' : 'Próximo episódio'} ›`} onPress={props.onNext} /> : null}
+        {props.onNext ? <Button label={`${isEnglish ? 'Next episode' : 'Próximo episódio'} ›`} onPress={props.onNext} /> : null}
         {props.tracksSlot}
       </View>
       {duration > 0 ? <PlayerTimeline position={position} duration={duration} onSeek={props.onSeekTo} /> : null}
@@ -105,8 +105,8 @@ export function PhoneBottomControls(props: PhoneBottomControlsProps) {
   );
 }
 
-export function PhoneTopBar({ en, controls, title, itemId, engineLabel, onBack, brivon }: {
-  en: boolean;
+export function PhoneTopBar({ isEnglish, controls, title, itemId, engineLabel, onBack, brivon }: {
+  isEnglish: boolean;
   controls: PlayerControls;
   title?: string;
   itemId?: string;
@@ -122,7 +122,7 @@ export function PhoneTopBar({ en, controls, title, itemId, engineLabel, onBack, 
     return (
       <TvPressable
         style={[styles.round, styles.corner, corner]}
-        accessibilityLabel={en ? 'Unlock screen' : 'Destrancar tela'}
+        accessibilityLabel={isEnglish ? 'Unlock screen' : 'Destrancar tela'}
         onPress={controls.unlock}
       >
         <Text style={styles.icon}>🔓</Text>
@@ -131,7 +131,7 @@ export function PhoneTopBar({ en, controls, title, itemId, engineLabel, onBack, 
   }
   if (!controls.visible) {
     return (
-      <TvPressable style={[styles.round, styles.corner, corner]} accessibilityLabel={en ? 'Show controls' : 'Mostrar controles'} onPress={controls.show}>
+      <TvPressable style={[styles.round, styles.corner, corner]} accessibilityLabel={isEnglish ? 'Show controls' : 'Mostrar controles'} onPress={controls.show}>
         <Text style={styles.icon}>⋯</Text>
       </TvPressable>
     );
@@ -141,18 +141,18 @@ export function PhoneTopBar({ en, controls, title, itemId, engineLabel, onBack, 
     <View style={[styles.top, { paddingTop: insets.top + spacing.sm, paddingLeft: insets.left + spacing.md, paddingRight: insets.right + spacing.md }]}>
       <TvPressable
         style={styles.button}
-        accessibilityLabel={en ? 'Back' : 'Voltar'}
+        accessibilityLabel={isEnglish ? 'Back' : 'Voltar'}
         tvFocusScope="player"
         tvFocusTarget={{ tab: 'player', itemId: itemId ?? 'player:back', action: 'back' }}
         onPress={onBack}
       >
-        <Text style={styles.label}>{`← ${en ? 'Back' : 'Voltar'}`}</Text>
+        <Text style={styles.label}>{`← ${isEnglish ? 'Back' : 'Voltar'}`}</Text>
       </TvPressable>
       <Text style={styles.title} numberOfLines={1}>
         {title ?? ''}
       </Text>
       <EngineBadge label={engineLabel} />
-      <TvPressable style={styles.round} accessibilityLabel={en ? 'Lock screen' : 'Trancar tela'} onPress={controls.lock}>
+      <TvPressable style={styles.round} accessibilityLabel={isEnglish ? 'Lock screen' : 'Trancar tela'} onPress={controls.lock}>
         <Text style={styles.icon}>🔒</Text>
       </TvPressable>
     </View>

@@ -236,8 +236,8 @@ export async function groupLiveChannelsInSlices(
 const LEADING_FONTE = /^Fonte(?![A-Za-z0-9_])/;
 
 /** The label to show: in English a leading "Fonte" reads "Source". */
-export function liveSourceLabel(label: string, english: boolean): string {
-  return english ? label.replace(LEADING_FONTE, 'Source') : label;
+export function liveSourceLabel(label: string, isEnglish: boolean): string {
+  return isEnglish ? label.replace(LEADING_FONTE, 'Source') : label;
 }
 
 /** The favourite record of a group: its first source, under the group's name. */

@@ -10,7 +10,7 @@ import { TvPressable, type TvPressableState } from '@/ui';
 export function NextEpisodeBar({
   seconds,
   name,
-  en,
+  isEnglish,
   isTvUi,
   docked = false,
   onWatchNow,
@@ -18,7 +18,7 @@ export function NextEpisodeBar({
 }: {
   seconds: number;
   name: string;
-  en: boolean;
+  isEnglish: boolean;
   isTvUi: boolean;
   docked?: boolean;
   onWatchNow: () => void;
@@ -35,7 +35,7 @@ export function NextEpisodeBar({
     >
       <View style={isTvUi ? styles.texts : null}>
         <Text style={[styles.count, { color: colors.textMuted }]}>
-          {`${en ? 'Next episode in' : 'Próximo episódio em'} ${seconds}s`}
+          {`${isEnglish ? 'Next episode in' : 'Próximo episódio em'} ${seconds}s`}
         </Text>
         <Text style={[styles.name, { color: colors.text }]} numberOfLines={1} testID="tv-player-next-title">
           {name}
@@ -50,7 +50,7 @@ export function NextEpisodeBar({
           onPress={onWatchNow}
           style={button}
         >
-          <Text style={[styles.label, { color: colors.text }]}>{en ? 'Watch now' : 'Assistir agora'}</Text>
+          <Text style={[styles.label, { color: colors.text }]}>{isEnglish ? 'Watch now' : 'Assistir agora'}</Text>
         </TvPressable>
         <TvPressable
           testID="tv-player-next-cancel"
@@ -59,7 +59,7 @@ export function NextEpisodeBar({
           onPress={onCancel}
           style={button}
         >
-          <Text style={[styles.label, { color: colors.text }]}>{en ? 'Cancel' : 'Cancelar'}</Text>
+          <Text style={[styles.label, { color: colors.text }]}>{isEnglish ? 'Cancel' : 'Cancelar'}</Text>
         </TvPressable>
       </View>
     </View>

@@ -12,9 +12,9 @@ export function playerFavoriteEntry(input: {
   group?: string;
   url?: string;
   mediaVideo: boolean;
-  en: boolean;
+  isEnglish: boolean;
 }): FavoriteEntry | undefined {
-  const untitled = input.en ? 'Untitled' : 'Sem titulo';
+  const untitled = input.isEnglish ? 'Untitled' : 'Sem titulo';
   if (input.mediaVideo) return undefined;
   if (input.kind === 'vod' && input.itemId) {
     return { id: input.itemId, kind: 'vod', name: input.title || untitled, logo: input.logo, group: input.group, url: input.url };

@@ -10,7 +10,7 @@ const focusBorder = ({ focused }: TvPressableState) => [
 /** The error screen: the message, "Try again" when the session can start over, and "Close". */
 export function PlayerErrorScreen({
   message,
-  en,
+  isEnglish,
   canRetry,
   isTvUi,
   itemId,
@@ -18,14 +18,14 @@ export function PlayerErrorScreen({
   onClose,
 }: {
   message: string;
-  en: boolean;
+  isEnglish: boolean;
   canRetry: boolean;
   isTvUi: boolean;
   itemId?: string;
   onRetry: () => void;
   onClose: () => void;
 }) {
-  const retryText = en ? 'Try again' : 'Tentar novamente';
+  const retryText = isEnglish ? 'Try again' : 'Tentar novamente';
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg }]} testID="player-error">
       <Text style={[styles.message, { color: colors.text }]} {...alertA11y}>
@@ -45,13 +45,13 @@ export function PlayerErrorScreen({
             <Text style={[styles.label, { color: colors.text }]}>{retryText}</Text>
           </TvPressable>
         ) : null}
-        <CloseButton en={en} itemId={itemId} onClose={onClose} />
+        <CloseButton isEnglish={isEnglish} itemId={itemId} onClose={onClose} />
       </View>
     </View>
   );
 }
 
-function CloseButton({ en, itemId, onClose }: { en: boolean; itemId?: string; onClose: () => void }) {
+function CloseButton({ isEnglish, itemId, onClose }: { isEnglish: boolean; itemId?: string; onClose: () => void }) {
   return (
     <TvPressable
       testID="player-close"
@@ -60,20 +60,20 @@ function CloseButton({ en, itemId, onClose }: { en: boolean; itemId?: string; on
       onPress={onClose}
       style={focusBorder}
     >
-      <Text style={[styles.label, { color: colors.text }]}>{en ? 'Close' : 'Fechar'}</Text>
+      <Text style={[styles.label, { color: colors.text }]}>{isEnglish ? 'Close' : 'Fechar'}</Text>
     </TvPressable>
   );
 }
 
 /** An adult item behind the parental lock: unlock with the PIN or leave. */
 export function PlayerProtectedScreen({
-  en,
+  isEnglish,
   itemId,
   onUnlock,
   onClose,
   prompt,
 }: {
-  en: boolean;
+  isEnglish: boolean;
   itemId?: string;
   onUnlock: () => void;
   onClose: () => void;
@@ -81,12 +81,12 @@ export function PlayerProtectedScreen({
 }) {
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg }]} testID="player-protected">
-      <Text style={[styles.message, { color: colors.text }]}>{en ? 'Protected content' : 'Conteúdo protegido'}</Text>
+      <Text style={[styles.message, { color: colors.text }]}>{isEnglish ? 'Protected content' : 'Conteúdo protegido'}</Text>
       <View style={styles.row}>
         <TvPressable testID="player-unlock" tvFocusScope="player" onPress={onUnlock} style={focusBorder}>
-          <Text style={[styles.label, { color: colors.text }]}>{en ? 'Unlock with PIN' : 'Desbloquear com PIN'}</Text>
+          <Text style={[styles.label, { color: colors.text }]}>{isEnglish ? 'Unlock with PIN' : 'Desbloquear com PIN'}</Text>
         </TvPressable>
-        <CloseButton en={en} itemId={itemId} onClose={onClose} />
+        <CloseButton isEnglish={isEnglish} itemId={itemId} onClose={onClose} />
       </View>
       {prompt}
     </View>

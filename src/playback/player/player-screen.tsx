@@ -17,7 +17,7 @@ import { usePlayerSession } from './use-player-session';
 export function PlayerScreen() {
   const {
     adultBlocked,
-    en,
+    isEnglish,
     itemId,
     gate,
     title,
@@ -66,7 +66,7 @@ export function PlayerScreen() {
   if (adultBlocked) {
     return (
       <PlayerProtectedScreen
-        en={en}
+        isEnglish={isEnglish}
         itemId={itemId}
         onUnlock={() => gate.guard({ name: title, group: 'XXX' }, () => undefined)}
         onClose={close}
@@ -77,8 +77,8 @@ export function PlayerScreen() {
   if (!attempt || !routeAddress || !mayPlay) {
     return (
       <PlayerErrorScreen
-        message={message ?? (en ? 'Missing stream URL' : 'URL de stream ausente')}
-        en={en}
+        message={message ?? (isEnglish ? 'Missing stream URL' : 'URL de stream ausente')}
+        isEnglish={isEnglish}
         canRetry={mayPlay && session.exhausted && candidates.length > 0}
         isTvUi={isTvUi}
         itemId={itemId}
@@ -140,7 +140,7 @@ export function PlayerScreen() {
       <NextEpisodeBar
         seconds={progress.countdown}
         name={next.name}
-        en={en}
+        isEnglish={isEnglish}
         isTvUi={isTvUi}
         docked={docked}
         onWatchNow={() => progress.switchEpisode(next)}
@@ -151,7 +151,7 @@ export function PlayerScreen() {
     return (
       <TvPlayerView
         remote={tvRemote}
-        en={en}
+        isEnglish={isEnglish}
         title={titleParam}
         displayTitle={title}
         kind={kind}
@@ -178,7 +178,7 @@ export function PlayerScreen() {
         onOpenTracks={tracks.chrome.onOpenTracks}
         countdown={countdown}
       >
-        {message ? <PlayerMessageBanner message={message} /> : recovery.reconnecting ? <ReconnectingIndicator en={en} /> : null}
+        {message ? <PlayerMessageBanner message={message} /> : recovery.reconnecting ? <ReconnectingIndicator isEnglish={isEnglish} /> : null}
         <PlayerTracksLayer tracks={tracks} brivon={brivon} position={progress.displayedPosition} paused={progress.paused} />
       </TvPlayerView>
     );
@@ -187,15 +187,15 @@ export function PlayerScreen() {
     <View style={styles.screen} testID="player-screen">
       <StatusBar hidden style="light" />
       {renderVideo(controls.videoFit)}
-      {phone && !external && (isFilm || brivonPhone) ? <PlayerTouchSurface en={en} controls={controls} /> : null}
-      {message ? <PlayerMessageBanner message={message} /> : recovery.reconnecting ? <ReconnectingIndicator en={en} /> : null}
+      {phone && !external && (isFilm || brivonPhone) ? <PlayerTouchSurface isEnglish={isEnglish} controls={controls} /> : null}
+      {message ? <PlayerMessageBanner message={message} /> : recovery.reconnecting ? <ReconnectingIndicator isEnglish={isEnglish} /> : null}
       {phone && !brivonPhone ? (
         <PhoneCastArea
-          en={en}
+          isEnglish={isEnglish}
           controls={controls}
           castSlot={castSlot}
           // a live channel has no bottom row, and the video's own controls hold the bottom edge
-          tracksSlot={isFilm ? null : <PlayerTracksButton tracks={tracks} english={en} />}
+          tracksSlot={isFilm ? null : <PlayerTracksButton tracks={tracks} isEnglish={isEnglish} />}
           favorite={favoriteEntry ? { active: isFavorite, toggle: () => void favorites.toggle(favoriteEntry) } : undefined}
         />
       ) : null}
@@ -204,7 +204,7 @@ export function PlayerScreen() {
           visible={controls.visible}
           locked={controls.locked}
           title={title}
-          label={brivonPlayerLabel(kind, en, current)}
+          label={brivonPlayerLabel(kind, isEnglish, current)}
           meta={brivonPlayerMeta(group)}
           position={progress.displayedPosition}
           duration={isFilm ? progress.displayedDuration : 0}
@@ -239,7 +239,7 @@ export function PlayerScreen() {
       ) : null}
       {phone && !brivonPhone && isFilm && controlsShown ? (
         <PhoneBottomControls
-          en={en}
+          isEnglish={isEnglish}
           paused={progress.paused}
           ended={progress.ended}
           position={progress.displayedPosition}
@@ -249,7 +249,7 @@ export function PlayerScreen() {
           onSeekTo={seekTo}
           onPrevious={previous ? () => progress.switchEpisode(previous) : undefined}
           onNext={next ? () => progress.switchEpisode(next) : undefined}
-          tracksSlot={<PlayerTracksButton tracks={tracks} english={en} />}
+          tracksSlot={<PlayerTracksButton tracks={tracks} isEnglish={isEnglish} />}
           above={countdown(true)}
         />
       ) : null}
@@ -257,7 +257,7 @@ export function PlayerScreen() {
       {bottomShown ? null : countdown(false)}
       {phone ? (
         <PhoneTopBar
-          en={en}
+          isEnglish={isEnglish}
           controls={controls}
           title={titleParam}
           itemId={itemId}

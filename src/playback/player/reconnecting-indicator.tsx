@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { font, overlayColor, radius, spacing } from '@/foundation';
 
 /** "Reconnecting…" near the bottom of the video; takes no touches. */
-export function ReconnectingIndicator({ en }: { en: boolean }) {
+export function ReconnectingIndicator({ isEnglish }: { isEnglish: boolean }) {
   return (
     <View style={styles.wrap} pointerEvents="none">
       <View
@@ -12,7 +12,7 @@ export function ReconnectingIndicator({ en }: { en: boolean }) {
         accessibilityRole="text"
       >
         <ActivityIndicator size="small" color="#FFFFFF" />
-        <Text style={styles.text}>{en ? 'Reconnecting…' : 'Reconectando…'}</Text>
+        <Text style={styles.text}>{isEnglish ? 'Reconnecting…' : 'Reconectando…'}</Text>
       </View>
     </View>
   );

@@ -55,7 +55,7 @@ export function usePlayerSession() {
   const router = useRouter();
   const params = usePlayerRouteParams();
   const { language } = useAppLanguage();
-  const en = language === 'en-US';
+  const isEnglish = language === 'en-US';
   const { isTvUi } = useDeviceUiMode();
   const brivonPhone = useBrivonPhone();
   const { auth } = useAuth();
@@ -64,7 +64,7 @@ export function usePlayerSession() {
 
   const { url, title: titleParam, itemId, logo, seriesId, seriesName, group, liveSources } = params;
   const kind = playerKind(params.itemKind);
-  const title = titleParam ?? (en ? 'Untitled' : 'Sem titulo');
+  const title = titleParam ?? (isEnglish ? 'Untitled' : 'Sem titulo');
   const resume = resumePointFromText(params.resume);
   const mediaVideo = BRAND.mediaMode && params.source === 'media';
   // a player with nothing behind it leaves for its section; on TV the remote's own Back order ends in `close`
@@ -177,11 +177,11 @@ export function usePlayerSession() {
     seriesName,
     season: currentEpisode?.season,
     episode: currentEpisode?.episode,
-    english: en,
+    isEnglish: isEnglish,
   });
   const tracks = usePlayerTracks({
     brivon,
-    english: en,
+    isEnglish: isEnglish,
     attemptKey: attempt ? playbackAttemptKey(attempt) : null,
     getSelector: () => playerRef.current,
     subtitleKey: subtitleTarget.key,
@@ -193,7 +193,7 @@ export function usePlayerSession() {
         pathname: '/player',
         params: {
           url: entry.url ?? '',
-          title: `${seriesName ?? titleParam ?? (en ? 'Untitled' : 'Sem titulo')}: ${entry.name}`,
+          title: `${seriesName ?? titleParam ?? (isEnglish ? 'Untitled' : 'Sem titulo')}: ${entry.name}`,
           itemId: entry.id,
           itemKind: 'series',
           logo: entry.logo ?? logo ?? '',
@@ -205,7 +205,7 @@ export function usePlayerSession() {
         },
       });
     },
-    [router, seriesName, titleParam, en, logo, seriesId, group, mediaVideo],
+    [router, seriesName, titleParam, isEnglish, logo, seriesId, group, mediaVideo],
   );
 
   const clearMessage = useCallback(() => setMessage(undefined), [setMessage]);
@@ -273,7 +273,7 @@ export function usePlayerSession() {
     address: attempt?.source,
     allowed: mayPlay && !!attempt && (!isDemo || isDemoMediaUrl(attempt.source)),
     onOpened: close,
-    onFailed: () => setMessage(en ? 'Could not open selected external player.' : 'Nao foi possivel abrir o player externo selecionado.'),
+    onFailed: () => setMessage(isEnglish ? 'Could not open selected external player.' : 'Nao foi possivel abrir o player externo selecionado.'),
   });
   const awake = !progress.paused && !progress.ended && !message && !!attempt && mayPlay && !adultBlocked;
   useEffect(() => {
@@ -281,11 +281,11 @@ export function usePlayerSession() {
     return holdScreenOn();
   }, [awake]);
   const favorites = useFavorites();
-  const favoriteEntry = playerFavoriteEntry({ kind, itemId, title: titleParam, seriesId, seriesName, logo, group, url, mediaVideo, en });
+  const favoriteEntry = playerFavoriteEntry({ kind, itemId, title: titleParam, seriesId, seriesName, logo, group, url, mediaVideo, isEnglish });
   const isFavorite = favoriteEntry ? favorites.isFavorite(favoriteEntry.id, favoriteEntry.kind) : false;
   const onCastError = useCallback(
-    () => setMessage(en ? 'Could not send media to Chromecast.' : 'Nao foi possivel enviar a midia para o Chromecast.'),
-    [en, setMessage],
+    () => setMessage(isEnglish ? 'Could not send media to Chromecast.' : 'Nao foi possivel enviar a midia para o Chromecast.'),
+    [isEnglish, setMessage],
   );
   const [countdownList, setCountdownList] = useState(listKey);
   if (countdownList !== listKey) {
@@ -333,7 +333,7 @@ export function usePlayerSession() {
 
   return {
     adultBlocked,
-    en,
+    isEnglish,
     itemId,
     gate,
     title,

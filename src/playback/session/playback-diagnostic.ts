@@ -1,4 +1,4 @@
-import { isEnglish } from '@/foundation';
+import { appLanguage } from '@/foundation';
 
 // The user's text for a session that ran out of attempts; the engine's own text stays internal.
 
@@ -10,17 +10,17 @@ function extensionOf(url: string | null | undefined): string {
 
 export function playbackDiagnostic(message: string | null | undefined, url: string | null | undefined): string {
   const text = (message ?? '').toLowerCase();
-  const en = isEnglish();
+  const isEnglish = appLanguage() === 'en-US';
   if (text.includes('respond') || text.includes('demorou')) {
-    return en
+    return isEnglish
       ? 'The source did not respond in time. Try again shortly.'
       : 'A fonte não respondeu a tempo. Tente de novo em instantes.';
   }
   if (/network|(^|[^\p{L}\p{N}])rede($|[^\p{L}\p{N}])|request|connection|timeout/u.test(text)) {
-    return en ? 'Network error while loading this source.' : 'Falha de rede ao carregar esta fonte.';
+    return isEnglish ? 'Network error while loading this source.' : 'Falha de rede ao carregar esta fonte.';
   }
   if (extensionOf(url) === 'ts' || /decod|format|codec/.test(text)) {
-    return en ? 'Format or codec not supported on this device.' : 'Formato ou codec não compatível com este dispositivo.';
+    return isEnglish ? 'Format or codec not supported on this device.' : 'Formato ou codec não compatível com este dispositivo.';
   }
-  return en ? 'This source cannot be played on this device.' : 'Não foi possível reproduzir esta fonte neste dispositivo.';
+  return isEnglish ? 'This source cannot be played on this device.' : 'Não foi possível reproduzir esta fonte neste dispositivo.';
 }

@@ -49,7 +49,7 @@ async function renderPanel(props: Partial<BrivonTracksPanelProps> = {}) {
   const onClose = jest.fn();
   const all: BrivonTracksPanelProps = {
     visible: true,
-    english: true,
+    isEnglish: true,
     onClose,
     audioTracks: [],
     onAudio,
@@ -86,9 +86,9 @@ describe('online results', () => {
   it.each([
     [true, '↓ 12,345 · hearing impaired · machine translated · OS'],
     [false, '↓ 12.345 · para surdos · tradução automática · OS'],
-  ])('shows the download count in the app language (english %s)', async (english, extra) => {
+  ])('shows the download count in the app language (english %s)', async (isEnglish, extra) => {
     content.subtitles = [result('a', 'pt-br', { downloads: 12345, hearing_impaired: true, machine: true })];
-    await renderPanel({ english });
+    await renderPanel({ isEnglish });
     await waitFor(() => expect(screen.getByTestId('brivon-subtitle-online-a')).toHaveTextContent(extra, { exact: false }));
   });
 
@@ -121,7 +121,7 @@ describe('online results', () => {
   it('without a query there is no search: only audio, "Off" and the video\'s own tracks', async () => {
     await renderPanel({
       query: null,
-      english: false,
+      isEnglish: false,
       audioTracks: [{ index: 0, label: 'Português', selected: true }, { index: 1, label: 'English', selected: false }],
       embedded: [{ index: 5, label: 'Inglês', selected: false }],
     });

@@ -11,7 +11,7 @@ import { Row } from './tracks-row';
 
 export type BrivonTracksPanelProps = {
   visible: boolean;
-  english: boolean;
+  isEnglish: boolean;
   onClose: () => void;
   audioTracks: readonly TrackEntry[];
   onAudio: (index: number) => void;
@@ -24,18 +24,18 @@ export type BrivonTracksPanelProps = {
 type Search = { status: 'idle' | 'loading' | 'done'; results: SubtitleResult[] };
 const IDLE: Search = { status: 'idle', results: [] };
 
-const t = (english: boolean, en: string, pt: string) => (english ? en : pt);
+const t = (isEnglish: boolean, en: string, pt: string) => (isEnglish ? en : pt);
 
 /** The extra line of an online result: download progress or count, flags and the source tag. */
-function resultExtra(result: SubtitleResult, downloading: boolean, english: boolean): string {
+function resultExtra(result: SubtitleResult, downloading: boolean, isEnglish: boolean): string {
   const parts = [
     downloading
-      ? t(english, 'Downloading…', 'Baixando…')
+      ? t(isEnglish, 'Downloading…', 'Baixando…')
       : result.downloads > 0
-        ? `↓ ${new Intl.NumberFormat(english ? 'en-US' : 'pt-BR').format(result.downloads)}`
+        ? `↓ ${new Intl.NumberFormat(isEnglish ? 'en-US' : 'pt-BR').format(result.downloads)}`
         : '',
-    result.hearingImpaired ? t(english, 'hearing impaired', 'para surdos') : '',
-    result.machine ? t(english, 'machine translated', 'tradução automática') : '',
+    result.hearingImpaired ? t(isEnglish, 'hearing impaired', 'para surdos') : '',
+    result.machine ? t(isEnglish, 'machine translated', 'tradução automática') : '',
     subtitleSourceName(result.source),
   ];
   return parts.filter(Boolean).join(' · ');
@@ -43,7 +43,7 @@ function resultExtra(result: SubtitleResult, downloading: boolean, english: bool
 
 /** "Subtitles and audio" of the Brivon player: a bottom sheet on phones, a card at the right edge on TV. */
 export function BrivonTracksPanel(props: BrivonTracksPanelProps) {
-  const { visible, english, onClose, audioTracks, onAudio, embedded, query, choice, onSubtitle } = props;
+  const { visible, isEnglish, onClose, audioTracks, onAudio, embedded, query, choice, onSubtitle } = props;
   const phone = useBrivonPhone();
   const { isTvUi } = useDeviceUiMode();
   const { width } = useWindowDimensions();
@@ -78,9 +78,9 @@ export function BrivonTracksPanel(props: BrivonTracksPanelProps) {
     void VorlanApi.searchSubtitles(query).then((results) => {
       if (run !== searchRun.current) return;
       setSearch({ status: 'done', results });
-      if (results.length === 0) setMessage(t(english, 'No subtitles found for this title.', 'Nenhuma legenda encontrada para este título.'));
+      if (results.length === 0) setMessage(t(isEnglish, 'No subtitles found for this title.', 'Nenhuma legenda encontrada para este título.'));
     });
-  }, [query, search.status, english]);
+  }, [query, search.status, isEnglish]);
 
   useEffect(() => {
     // A new query drops the answer of the old one.
@@ -108,12 +108,12 @@ export function BrivonTracksPanel(props: BrivonTracksPanelProps) {
         }
         setMessage(
           outcome.limitReached
-            ? t(english, 'This source reached its limit for today. Choose another one.', 'Esta fonte chegou ao limite de hoje. Escolha outra.')
-            : t(english, 'Could not download this subtitle now. Try another one.', 'Não foi possível baixar esta legenda agora. Tente outra.'),
+            ? t(isEnglish, 'This source reached its limit for today. Choose another one.', 'Esta fonte chegou ao limite de hoje. Escolha outra.')
+            : t(isEnglish, 'Could not download this subtitle now. Try another one.', 'Não foi possível baixar esta legenda agora. Tente outra.'),
         );
       });
     },
-    [search.results, inUseId, english],
+    [search.results, inUseId, isEnglish],
   );
 
   const { listed, hidden } = listedResults(search.results, inUseId, showAll);
@@ -123,7 +123,7 @@ export function BrivonTracksPanel(props: BrivonTracksPanelProps) {
     <>
       {audioTracks.length > 1 ? (
         <>
-          <Text style={[styles.section, lirraType('bold')]}>{t(english, 'Audio', 'Áudio').toUpperCase()}</Text>
+          <Text style={[styles.section, lirraType('bold')]}>{t(isEnglish, 'Audio', 'Áudio').toUpperCase()}</Text>
           {audioTracks.map((track) => (
             <Row
               key={`audio-${track.index}`}
@@ -135,13 +135,13 @@ export function BrivonTracksPanel(props: BrivonTracksPanelProps) {
           ))}
         </>
       ) : null}
-      <Text style={[styles.section, lirraType('bold')]}>{t(english, 'Subtitles', 'Legendas').toUpperCase()}</Text>
+      <Text style={[styles.section, lirraType('bold')]}>{t(isEnglish, 'Subtitles', 'Legendas').toUpperCase()}</Text>
       {choice.kind === 'online' ? (
         <Row
           testID={`brivon-subtitle-online-${choice.id}`}
-          label={subtitleLanguageName(choice.language, english)}
+          label={subtitleLanguageName(choice.language, isEnglish)}
           detail={choice.release}
-          extra={t(english, 'In use', 'Em uso')}
+          extra={t(isEnglish, 'In use', 'Em uso')}
           selected
           preferred
           onPress={onClose}
@@ -149,7 +149,7 @@ export function BrivonTracksPanel(props: BrivonTracksPanelProps) {
       ) : null}
       <Row
         testID="brivon-subtitle-off"
-        label={t(english, 'Off', 'Desligada')}
+        label={t(isEnglish, 'Off', 'Desligada')}
         selected={offChosen}
         preferred={offChosen}
         onPress={() => onSubtitle({ kind: 'off' })}
@@ -160,7 +160,7 @@ export function BrivonTracksPanel(props: BrivonTracksPanelProps) {
           <Row
             key={`embedded-${track.index}`}
             testID={`brivon-subtitle-embedded-${track.index}`}
-            label={`${t(english, 'In the video · ', 'Do vídeo · ')}${track.label}`}
+            label={`${t(isEnglish, 'In the video · ', 'Do vídeo · ')}${track.label}`}
             selected={chosen}
             preferred={chosen}
             onPress={() => onSubtitle({ kind: 'embedded', index: track.index })}
@@ -168,16 +168,16 @@ export function BrivonTracksPanel(props: BrivonTracksPanelProps) {
         );
       })}
       {search.status === 'loading' ? (
-        <Text style={[styles.note, lirraType('regular')]}>{t(english, 'Searching…', 'Buscando…')}</Text>
+        <Text style={[styles.note, lirraType('regular')]}>{t(isEnglish, 'Searching…', 'Buscando…')}</Text>
       ) : null}
       {search.status === 'done'
         ? listed.map((result) => (
             <Row
               key={`online-${result.id}`}
               testID={`brivon-subtitle-online-${result.id}`}
-              label={subtitleLanguageName(result.language, english)}
+              label={subtitleLanguageName(result.language, isEnglish)}
               detail={result.release}
-              extra={resultExtra(result, downloading === result.id, english)}
+              extra={resultExtra(result, downloading === result.id, isEnglish)}
               onPress={() => pick(result)}
             />
           ))
@@ -185,18 +185,18 @@ export function BrivonTracksPanel(props: BrivonTracksPanelProps) {
       {search.status === 'done' && hidden > 0 ? (
         <Row
           testID="brivon-subtitle-more"
-          label={`${t(english, 'More subtitles', 'Mais legendas')} (${hidden})`}
+          label={`${t(isEnglish, 'More subtitles', 'Mais legendas')} (${hidden})`}
           icon="add"
           onPress={() => setShowAll(true)}
         />
       ) : null}
       {query && search.status === 'done' && search.results.length === 0 ? (
-        <Row testID="brivon-subtitle-search" label={t(english, 'Search again', 'Buscar de novo')} icon="search" onPress={runSearch} />
+        <Row testID="brivon-subtitle-search" label={t(isEnglish, 'Search again', 'Buscar de novo')} icon="search" onPress={runSearch} />
       ) : null}
     </>
   );
 
-  const title = t(english, 'Subtitles and audio', 'Legendas e áudio');
+  const title = t(isEnglish, 'Subtitles and audio', 'Legendas e áudio');
   const messageLine = message ? (
     <Text testID="brivon-tracks-message" accessibilityLiveRegion="polite" style={[styles.message, lirraType('semibold')]}>
       {message}

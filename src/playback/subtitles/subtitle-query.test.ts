@@ -13,8 +13,8 @@ describe('subtitle search query', () => {
     [{ kind: 'series', seriesName: 'Dark', episode: 3 }, false, null],
     [{ kind: 'series', title: 'Sem série', season: 1, episode: 1 }, false, null],
     [{ kind: 'vod', title: '   ' }, false, null],
-  ] as const)('%j (english %s) gives %s', (input, english, expected) => {
-    expect(subtitleQueryFor(input, english)).toBe(expected);
+  ] as const)('%j (english %s) gives %s', (input, isEnglish, expected) => {
+    expect(subtitleQueryFor(input, isEnglish)).toBe(expected);
   });
 });
 
@@ -34,7 +34,7 @@ describe('subtitle names', () => {
     ['en', false, 'Inglês'],
     ['fr', true, 'FR'],
     ['constructor', false, 'CONSTRUCTOR'],
-  ])('language %s (english %s) is %s', (code, english, name) => {
-    expect(subtitleLanguageName(code, english)).toBe(name);
+  ])('language %s (english %s) is %s', (code, isEnglish, name) => {
+    expect(subtitleLanguageName(code, isEnglish)).toBe(name);
   });
 });

@@ -13,7 +13,7 @@ export type SubtitleQueryInput = {
 const YEAR_IN_PARENS = /\((19\d\d|20\d\d)\)/;
 
 /** Form-encoded parameters without a leading "?", or null when there is nothing to search for. */
-export function subtitleQueryFor(input: SubtitleQueryInput, english = false): string | null {
+export function subtitleQueryFor(input: SubtitleQueryInput, isEnglish = false): string | null {
   const base = (input.kind === 'series' ? input.seriesName : input.title) ?? '';
   const title = heroTitle(base).trim();
   if (!title) return null;
@@ -27,7 +27,7 @@ export function subtitleQueryFor(input: SubtitleQueryInput, english = false): st
   }
   const year = YEAR_IN_PARENS.exec(base);
   if (year) params.append('year', year[1]);
-  params.append('languages', english ? 'en,pt-br' : 'pt-br,en');
+  params.append('languages', isEnglish ? 'en,pt-br' : 'pt-br,en');
   return params.toString();
 }
 
@@ -52,9 +52,9 @@ const LANGUAGE_NAMES: Record<string, { pt: string; en: string }> = {
   es: { pt: 'Espanhol', en: 'Spanish' },
 };
 
-export function subtitleLanguageName(code: string, english: boolean): string {
+export function subtitleLanguageName(code: string, isEnglish: boolean): string {
   const key = code.toLowerCase();
   const names = Object.prototype.hasOwnProperty.call(LANGUAGE_NAMES, key) ? LANGUAGE_NAMES[key] : null;
   if (!names) return code.toUpperCase();
-  return english ? names.en : names.pt;
+  return isEnglish ? names.en : names.pt;
 }

@@ -8,9 +8,9 @@ import type { PlayerTracks } from './use-player-tracks';
  * The phone's tracks control: "Subtitles and audio" where the tracks panel exists, else the audio
  * button that steps through the tracks; nothing when neither is offered.
  */
-export function PlayerTracksButton({ tracks, english }: { tracks: PlayerTracks; english: boolean }) {
+export function PlayerTracksButton({ tracks, isEnglish }: { tracks: PlayerTracks; isEnglish: boolean }) {
   if (tracks.openPanel) {
-    const label = english ? 'Subtitles and audio' : 'Legendas e áudio';
+    const label = isEnglish ? 'Subtitles and audio' : 'Legendas e áudio';
     return (
       <TvPressable testID="player-tracks" accessibilityLabel={label} onPress={tracks.openPanel} style={styles.button}>
         <Text style={styles.text}>{label}</Text>

@@ -14,7 +14,7 @@ export type PlayerSubtitleTarget = {
   seriesName?: string | null;
   season?: number | null;
   episode?: number | null;
-  english: boolean;
+  isEnglish: boolean;
 };
 
 /** The saved-choice key and the online search of what plays; both none off the Brivon layout, for live, demo and library videos. */
@@ -24,7 +24,7 @@ export function playerSubtitleTarget(t: PlayerSubtitleTarget): { key: string | n
     key: subtitleContentKey(t.kind, t.itemId, t.seriesId),
     query: subtitleQueryFor(
       { kind: t.kind, title: t.title ?? '', seriesName: t.seriesName, season: t.season, episode: t.episode },
-      t.english,
+      t.isEnglish,
     ),
   };
 }

@@ -8,10 +8,10 @@ export type TrackEntry = PlayerTrack;
 export type TrackSelector = Pick<PlayerHandle, 'selectAudioTrack' | 'selectSubtitleTrack'>;
 
 /** "Audio: " and the selected track's label (the first when none is marked); empty without tracks. */
-export function audioTrackLabel(tracks: readonly TrackEntry[], english: boolean): string {
+export function audioTrackLabel(tracks: readonly TrackEntry[], isEnglish: boolean): string {
   if (tracks.length === 0) return '';
   const current = tracks.find((t) => t.selected) ?? tracks[0];
-  return `${english ? 'Audio' : 'Áudio'}: ${current.label}`;
+  return `${isEnglish ? 'Audio' : 'Áudio'}: ${current.label}`;
 }
 
 /** The track after the selected one, wrapping around; none with fewer than two tracks. */

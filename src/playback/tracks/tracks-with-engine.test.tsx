@@ -16,7 +16,7 @@ function Player({ attempt, subtitleKey }: { attempt: PlaybackAttempt; subtitleKe
   const handle = useRef<PlayerHandle>(null);
   const tracks = usePlayerTracks({
     brivon: true,
-    english: true,
+    isEnglish: true,
     attemptKey: playbackAttemptKey(attempt),
     getSelector: () => handle.current,
     subtitleKey,

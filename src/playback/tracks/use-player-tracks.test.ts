@@ -23,7 +23,7 @@ function renderTracks(overrides: Partial<PlayerTracksOptions> = {}) {
   const bumps = jest.fn();
   const initial: PlayerTracksOptions = {
     brivon: true,
-    english: false,
+    isEnglish: false,
     attemptKey: 's1:1',
     getSelector: () => handle,
     subtitleKey: null,
@@ -37,7 +37,7 @@ function renderTracks(overrides: Partial<PlayerTracksOptions> = {}) {
 
 describe('audio tracks', () => {
   it('outside the Brivon layout steps through the tracks, wrapping around, with the label of the selected one', () => {
-    const { result, handle, bumps } = renderTracks({ brivon: false, english: true });
+    const { result, handle, bumps } = renderTracks({ brivon: false, isEnglish: true });
     expect(result.current.cycleAudio).toBeNull();
     act(() => result.current.onAudioTracks(tracks('Português', 'English', 'Español')));
     expect(result.current.audioLabel).toBe('Audio: Português');

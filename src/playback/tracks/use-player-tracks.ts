@@ -14,7 +14,7 @@ import { audioTrackLabel, nextAudioTrack, withOnlySelected, type TrackEntry, typ
 
 export type PlayerTracksOptions = {
   brivon: boolean;
-  english: boolean;
+  isEnglish: boolean;
   /** Identity of what the video component plays; a new attempt re-applies the remembered choices once. */
   attemptKey: string | null;
   /** The video component's handle as it is now (a ref's current value). */
@@ -41,7 +41,7 @@ function savedFormOf(choice: SubtitleChoice, embedded: readonly TrackEntry[]): S
  * of the title. Storage, search and download failures are silent.
  */
 export function usePlayerTracks(options: PlayerTracksOptions) {
-  const { brivon, english, attemptKey, subtitleKey, query } = options;
+  const { brivon, isEnglish, attemptKey, subtitleKey, query } = options;
   const selectorRef = useRef(options.getSelector);
   const bumpRef = useRef(options.onBump);
   const attemptRef = useRef(attemptKey);
@@ -214,7 +214,7 @@ export function usePlayerTracks(options: PlayerTracksOptions) {
   const panel = useMemo(
     () => ({
       visible: panelOpen,
-      english,
+      isEnglish,
       onClose: closePanel,
       audioTracks,
       onAudio: chooseAudio,
@@ -223,10 +223,10 @@ export function usePlayerTracks(options: PlayerTracksOptions) {
       choice,
       onSubtitle: chooseSubtitle,
     }),
-    [panelOpen, english, closePanel, audioTracks, chooseAudio, subtitleTracks, query, choice, chooseSubtitle],
+    [panelOpen, isEnglish, closePanel, audioTracks, chooseAudio, subtitleTracks, query, choice, chooseSubtitle],
   );
 
-  const audioLabel = audioTrackLabel(audioTracks, english);
+  const audioLabel = audioTrackLabel(audioTracks, isEnglish);
   const cycleOffered = !brivon && audioTracks.length > 1;
   return {
     audioTracks,

@@ -44,10 +44,10 @@ export type LirraPlayerChromeProps = TvPlayerChromeProps & {
 
 export const PLAYER_SCOPE = 'player';
 
-export const timelineLabel = (en: boolean) =>
-  en
+export const timelineLabel = (isEnglish: boolean) =>
+  isEnglish
     ? 'Playback position. Use left and right to rewind or skip ahead'
     : 'Posição da reprodução. Use esquerda e direita para voltar ou avançar';
 
-export const favoriteLabel = (favorite: boolean, en: boolean) =>
-  favorite ? (en ? 'Remove from favorites' : 'Remover dos favoritos') : en ? 'Add to favorites' : 'Favoritar';
+export const favoriteLabel = (favorite: boolean, isEnglish: boolean) =>
+  favorite ? (isEnglish ? 'Remove from favorites' : 'Remover dos favoritos') : isEnglish ? 'Add to favorites' : 'Favoritar';

@@ -29,16 +29,16 @@ export type ChromeKind = 'vod' | 'series' | undefined;
 
 export function chromeLabelLine(
   { kind, seriesName, group, season }: { kind: ChromeKind; seriesName?: string; group?: string; season?: number },
-  en: boolean,
+  isEnglish: boolean,
   brivon: boolean,
 ): string {
   let parts: string[];
-  if (kind === undefined) parts = [en ? 'LIVE' : 'AO VIVO'];
+  if (kind === undefined) parts = [isEnglish ? 'LIVE' : 'AO VIVO'];
   else if (kind === 'series') {
-    parts = [(seriesName?.trim() || (en ? 'SERIES' : 'SÉRIE')).toUpperCase()];
-    if (season) parts.push(`${en ? 'SEASON ' : 'TEMPORADA '}${season}`);
+    parts = [(seriesName?.trim() || (isEnglish ? 'SERIES' : 'SÉRIE')).toUpperCase()];
+    if (season) parts.push(`${isEnglish ? 'SEASON ' : 'TEMPORADA '}${season}`);
   } else {
-    parts = [en ? 'MOVIE' : 'FILME'];
+    parts = [isEnglish ? 'MOVIE' : 'FILME'];
     if (group?.trim()) parts.push(group.trim().toUpperCase());
   }
   const line = parts.join(' · ');
@@ -52,11 +52,11 @@ export function chromeTitle(title: string, kind: ChromeKind, seriesName?: string
 
 export function chromeMetaLine(
   { kind, title, episode, duration }: { kind: ChromeKind; title: string; episode?: number; duration: number },
-  en: boolean,
+  isEnglish: boolean,
 ): string | undefined {
   if (kind === undefined) return undefined;
   const parts: string[] = [];
-  if (kind === 'series' && episode) parts.push(`${en ? 'Episode ' : 'Episódio '}${episode}`);
+  if (kind === 'series' && episode) parts.push(`${isEnglish ? 'Episode ' : 'Episódio '}${episode}`);
   const year = titleYear(title);
   if (year) parts.push(year);
   if (duration > 0) parts.push(`${chromeMinutes(duration)} min`);

@@ -43,7 +43,7 @@ describe('Lirra chrome texts', () => {
     ['a movie on the Lirra layout', { kind: 'vod' as const, group: 'Filmes | Ação' }, false, false, 'FILME · FILMES | AÇÃO'],
     ['a movie on the Brivon layout', { kind: 'vod' as const, group: 'Filmes | Ação' }, false, true, 'FILME · AÇÃO'],
     ['a series prefix on the Brivon layout', { kind: 'series' as const, seriesName: 'séries|Dark', season: 2 }, false, true, 'DARK · TEMPORADA 2'],
-  ])('label line of %s', (_case, input, en, brivon, label) => expect(chromeLabelLine(input, en, brivon)).toBe(label));
+  ])('label line of %s', (_case, input, isEnglish, brivon, label) => expect(chromeLabelLine(input, isEnglish, brivon)).toBe(label));
 
   it('cleans titles and builds the meta line', () => {
     expect(episodeTitle('Dark: Secrets (2017)', 'Dark')).toBe('Secrets (2017)');

@@ -41,7 +41,7 @@ function useTick(ms: number): number {
 /** The remote's control overlay of the full-screen player on the Lirra and Brivon layouts. */
 export function LirraPlayerChrome(props: LirraPlayerChromeProps) {
   const { language } = useAppLanguage();
-  const en = language === 'en-US';
+  const isEnglish = language === 'en-US';
   const now = useTick(LIRRA_CHROME_TICK_MS);
   if (!props.visible) return null;
   const brivon = isBrivonLayout();
@@ -65,9 +65,9 @@ export function LirraPlayerChrome(props: LirraPlayerChromeProps) {
     scrubFrom,
   } = props;
   const live = kind === undefined;
-  const label = chromeLabelLine({ kind, seriesName, group, season }, en, brivon);
-  const meta = chromeMetaLine({ kind, title, episode, duration }, en);
-  const ends = !live && duration > 0 ? `${en ? 'Ends at ' : 'Termina às '}${endsAt(now, duration - position)}` : undefined;
+  const label = chromeLabelLine({ kind, seriesName, group, season }, isEnglish, brivon);
+  const meta = chromeMetaLine({ kind, title, episode, duration }, isEnglish);
+  const ends = !live && duration > 0 ? `${isEnglish ? 'Ends at ' : 'Termina às '}${endsAt(now, duration - position)}` : undefined;
   const showTimeline = isSeekable && duration > 0;
   const timelineFirst = showTimeline && !!scrubFrom;
   const nextLine = nextEpisode ? nextEpisodeLine(nextEpisode) : '';
@@ -102,39 +102,39 @@ export function LirraPlayerChrome(props: LirraPlayerChromeProps) {
         </View>
       </View>
       <View style={styles.clock} pointerEvents="none">
-        <LirraClock isEn={en} inline />
+        <LirraClock isEnglish={isEnglish} inline />
         {ends ? (
           <Text style={[styles.ends, lirraType('semibold')]} testID="tv-player-ends-at">
             {ends}
           </Text>
         ) : null}
       </View>
-      <PlayerVolumeControl accent={LIRRA.gold} isEn={en} />
+      <PlayerVolumeControl accent={LIRRA.gold} isEnglish={isEnglish} />
       <View style={styles.bottom} pointerEvents="box-none">
         {props.above}
         {showTimeline ? (
-          <GoldTimeline position={position} duration={duration} onSeek={props.onSeek} scrubFrom={scrubFrom} en={en} preferred={timelineFirst} />
+          <GoldTimeline position={position} duration={duration} onSeek={props.onSeek} scrubFrom={scrubFrom} isEnglish={isEnglish} preferred={timelineFirst} />
         ) : null}
         <View style={styles.row} pointerEvents="box-none">
           <View style={styles.tools}>
-            <ToolButton id="tv-player-back" icon="arrow-back" label={en ? 'Back' : 'Voltar'} onPress={props.onBack} wide={brivon} />
+            <ToolButton id="tv-player-back" icon="arrow-back" label={isEnglish ? 'Back' : 'Voltar'} onPress={props.onBack} wide={brivon} />
             {props.onPreviousEpisode ? (
               <ToolButton
                 id="tv-player-previous"
                 icon="play-skip-back"
-                label={en ? 'Previous episode' : 'Episódio anterior'}
+                label={isEnglish ? 'Previous episode' : 'Episódio anterior'}
                 onPress={props.onPreviousEpisode}
                 wide={brivon}
               />
             ) : null}
             {props.onOpenEpisodes ? (
-              <ToolButton id="tv-player-episodes" icon="list" label={en ? 'Episodes' : 'Episódios'} onPress={props.onOpenEpisodes} wide={brivon} />
+              <ToolButton id="tv-player-episodes" icon="list" label={isEnglish ? 'Episodes' : 'Episódios'} onPress={props.onOpenEpisodes} wide={brivon} />
             ) : null}
             {props.onToggleFavorite ? (
               <ToolButton
                 id="tv-player-favorite"
                 icon={favorite ? 'heart' : 'heart-outline'}
-                label={favoriteLabel(favorite, en)}
+                label={favoriteLabel(favorite, isEnglish)}
                 onPress={props.onToggleFavorite}
                 wide={brivon}
               />
@@ -143,7 +143,7 @@ export function LirraPlayerChrome(props: LirraPlayerChromeProps) {
               <ToolButton
                 id="tv-player-video-fit"
                 icon={videoFit !== 'contain' ? 'contract' : 'expand'}
-                label={en ? 'Screen format' : 'Formato da tela'}
+                label={isEnglish ? 'Screen format' : 'Formato da tela'}
                 onPress={() => props.onToggleVideoFit?.()}
                 wide={brivon}
               />
@@ -155,7 +155,7 @@ export function LirraPlayerChrome(props: LirraPlayerChromeProps) {
               <ToolButton
                 id="tv-player-tracks"
                 icon="chatbox-ellipses"
-                label={en ? 'Subtitles and audio' : 'Legendas e áudio'}
+                label={isEnglish ? 'Subtitles and audio' : 'Legendas e áudio'}
                 onPress={props.onOpenTracks}
                 wide={brivon}
               />
@@ -181,7 +181,7 @@ export function LirraPlayerChrome(props: LirraPlayerChromeProps) {
               size={52}
               primary
               preferred={!timelineFirst}
-              label={paused ? (en ? 'Play' : 'Reproduzir') : en ? 'Pause' : 'Pausar'}
+              label={paused ? (isEnglish ? 'Play' : 'Reproduzir') : isEnglish ? 'Pause' : 'Pausar'}
               onPress={props.onTogglePlay}
             >
               <Ionicons name={paused ? 'play' : 'pause'} size={26} color={LIRRA.onGold} />
@@ -195,7 +195,7 @@ export function LirraPlayerChrome(props: LirraPlayerChromeProps) {
           {props.onNextEpisode ? (
             <TvPressable
               testID="tv-player-next"
-              accessibilityLabel={en ? 'Next episode' : 'Próximo episódio'}
+              accessibilityLabel={isEnglish ? 'Next episode' : 'Próximo episódio'}
               tvFocusScope={PLAYER_SCOPE}
               tvFocusTarget={target('tv-player-next')}
               onPress={props.onNextEpisode}
@@ -203,7 +203,7 @@ export function LirraPlayerChrome(props: LirraPlayerChromeProps) {
             >
               {nextLogo ? <Image source={{ uri: nextLogo }} contentFit="cover" style={styles.nextThumb} accessible={false} /> : null}
               <View style={styles.nextTexts}>
-                <Text style={[styles.nextSmall, lirraType('semibold')]}>{en ? 'Next episode' : 'Próximo episódio'}</Text>
+                <Text style={[styles.nextSmall, lirraType('semibold')]}>{isEnglish ? 'Next episode' : 'Próximo episódio'}</Text>
                 {nextLine ? (
                   <Text style={[styles.nextLine, lirraType('bold')]} numberOfLines={1} testID="tv-player-next-line">
                     {nextLine}
@@ -336,13 +336,13 @@ export function RoundButton({
 }
 
 export function GoldTimeline(props: TvTimelineProps) {
-  const { duration, en, preferred } = props;
+  const { duration, isEnglish, preferred } = props;
   const { scrub, pointer, shown, share } = useTvTimeline(props);
   return (
     <TvPressable
       testID="tv-player-timeline"
       accessibilityRole="adjustable"
-      accessibilityLabel={timelineLabel(en)}
+      accessibilityLabel={timelineLabel(isEnglish)}
       accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(shown) }}
       hasTVPreferredFocus={preferred}
       tvFocusScope={PLAYER_SCOPE}

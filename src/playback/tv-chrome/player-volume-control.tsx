@@ -6,12 +6,12 @@ import { TvPressable } from '@/ui';
 import { clampVolume, setPlayerVolume, usePlayerVolume, VOLUME_MAX, VOLUME_STEP } from '../settings/player-volume';
 
 /** A volume column, only where the host leaves the volume to the app. */
-export function PlayerVolumeControl({ accent, isEn }: { accent: string; isEn: boolean }) {
+export function PlayerVolumeControl({ accent, isEnglish }: { accent: string; isEnglish: boolean }) {
   if (!hasHostVolume()) return null;
-  return <HostVolumeColumn accent={accent} isEn={isEn} />;
+  return <HostVolumeColumn accent={accent} isEnglish={isEnglish} />;
 }
 
-function HostVolumeColumn({ accent, isEn }: { accent: string; isEn: boolean }) {
+function HostVolumeColumn({ accent, isEnglish }: { accent: string; isEnglish: boolean }) {
   const volume = usePlayerVolume();
   const height = useRef(0);
   const fromTouch = (event: GestureResponderEvent) => {
@@ -23,7 +23,7 @@ function HostVolumeColumn({ accent, isEn }: { accent: string; isEn: boolean }) {
     <View style={styles.column} testID="tv-player-volume">
       <TvPressable
         testID="tv-player-volume-up"
-        accessibilityLabel={isEn ? 'Volume up' : 'Aumentar volume'}
+        accessibilityLabel={isEnglish ? 'Volume up' : 'Aumentar volume'}
         onPress={() => setPlayerVolume(clampVolume(volume + VOLUME_STEP))}
         style={styles.button}
       >
@@ -42,7 +42,7 @@ function HostVolumeColumn({ accent, isEn }: { accent: string; isEn: boolean }) {
       </View>
       <TvPressable
         testID="tv-player-volume-down"
-        accessibilityLabel={isEn ? 'Volume down' : 'Diminuir volume'}
+        accessibilityLabel={isEnglish ? 'Volume down' : 'Diminuir volume'}
         onPress={() => setPlayerVolume(clampVolume(volume - VOLUME_STEP))}
         style={styles.button}
       >

@@ -154,7 +154,7 @@ export type TvTimelineProps = {
   duration: number;
   onSeek: (seconds: number) => void;
   scrubFrom?: ScrubDirection | null;
-  en: boolean;
+  isEnglish: boolean;
   preferred: boolean;
 };
 

@@ -33,7 +33,7 @@ export function episodeCode(episode: number): string {
 /** The drawer of the TV player that switches to another episode, one season at a time. */
 export function TvEpisodePanel({ episodes, currentEpisodeId, seriesName, onClose, onSelect }: TvEpisodePanelProps) {
   const { language } = useAppLanguage();
-  const en = language === 'en-US';
+  const isEnglish = language === 'en-US';
   const { width } = useLayoutWindow();
   const seasons = useMemo(() => [...new Set(episodes.map((e) => e.season))].sort((a, b) => a - b), [episodes]);
   const [season, setSeason] = useState<number | undefined>(
@@ -52,7 +52,7 @@ export function TvEpisodePanel({ episodes, currentEpisodeId, seriesName, onClose
         <View style={styles.header}>
           <View style={styles.heading}>
             <Text style={[styles.headingText, { color: colors.text }]} testID="tv-player-episodes-heading">
-              {`${en ? 'EPISODES' : 'EPISÓDIOS'} · ${shown.length}`}
+              {`${isEnglish ? 'EPISODES' : 'EPISÓDIOS'} · ${shown.length}`}
             </Text>
             {seriesName ? (
               <Text style={[styles.series, { color: colors.textMuted }]} numberOfLines={1}>
@@ -62,7 +62,7 @@ export function TvEpisodePanel({ episodes, currentEpisodeId, seriesName, onClose
           </View>
           <TvPressable
             testID="tv-player-episodes-close"
-            accessibilityLabel={en ? 'Close episodes' : 'Fechar episódios'}
+            accessibilityLabel={isEnglish ? 'Close episodes' : 'Fechar episódios'}
             tvFocusScope={PLAYER_SCOPE}
             tvFocusTarget={{ tab: 'player', itemId: 'episodes:close', action: 'back' }}
             onPress={onClose}
@@ -79,7 +79,7 @@ export function TvEpisodePanel({ episodes, currentEpisodeId, seriesName, onClose
                 <TvPressable
                   key={number}
                   testID={`tv-player-season-${number}`}
-                  accessibilityLabel={`${en ? 'Season ' : 'Temporada '}${number}`}
+                  accessibilityLabel={`${isEnglish ? 'Season ' : 'Temporada '}${number}`}
                   accessibilityState={{ selected }}
                   hasTVPreferredFocus={selected && current === undefined}
                   tvFocusScope={PLAYER_SCOPE}
@@ -90,7 +90,7 @@ export function TvEpisodePanel({ episodes, currentEpisodeId, seriesName, onClose
                     { backgroundColor: selected ? colors.primary : colors.card, borderColor: focused ? colors.focus : 'transparent' },
                   ]}
                 >
-                  <Text style={[styles.chipText, { color: colors.text }]}>{`${en ? 'S' : 'T'}${number}`}</Text>
+                  <Text style={[styles.chipText, { color: colors.text }]}>{`${isEnglish ? 'S' : 'T'}${number}`}</Text>
                 </TvPressable>
               );
             })}
@@ -107,7 +107,7 @@ export function TvEpisodePanel({ episodes, currentEpisodeId, seriesName, onClose
           initialScrollIndex={current !== undefined && current >= 2 ? current - 1 : undefined}
           contentContainerStyle={styles.listContent}
           renderItem={({ item }) => (
-            <EpisodeRow entry={item} current={item.id === currentEpisodeId} en={en} onSelect={onSelect} />
+            <EpisodeRow entry={item} current={item.id === currentEpisodeId} isEnglish={isEnglish} onSelect={onSelect} />
           )}
         />
       </View>
@@ -127,12 +127,12 @@ export function TvEpisodePanel({ episodes, currentEpisodeId, seriesName, onClose
 function EpisodeRow({
   entry,
   current,
-  en,
+  isEnglish,
   onSelect,
 }: {
   entry: QueuedEpisode;
   current: boolean;
-  en: boolean;
+  isEnglish: boolean;
   onSelect: (entry: QueuedEpisode) => void;
 }) {
   const picture = sanitizeImageUri(entry.logo);
@@ -140,7 +140,7 @@ function EpisodeRow({
     <TvPressable
       testID={`tv-player-episode-${entry.id}`}
       accessibilityLabel={
-        en
+        isEnglish
           ? `Season ${entry.season}, episode ${entry.episode}: ${entry.name}`
           : `Temporada ${entry.season}, episódio ${entry.episode}: ${entry.name}`
       }
@@ -169,7 +169,7 @@ function EpisodeRow({
         <Text style={[styles.name, { color: colors.text }]} numberOfLines={2}>
           {entry.name}
         </Text>
-        {current ? <Text style={[styles.now, { color: colors.accent }]}>{en ? 'Now playing' : 'Em reprodução'}</Text> : null}
+        {current ? <Text style={[styles.now, { color: colors.accent }]}>{isEnglish ? 'Now playing' : 'Em reprodução'}</Text> : null}
       </View>
     </TvPressable>
   );

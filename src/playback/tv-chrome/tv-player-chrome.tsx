@@ -17,7 +17,7 @@ const target = (itemId: string, action: TvFocusTarget['action'] = 'main'): TvFoc
 /** The remote's control overlay of the full-screen player on the base layout. */
 export function TvPlayerChrome(props: TvPlayerChromeProps) {
   const { language } = useAppLanguage();
-  const en = language === 'en-US';
+  const isEnglish = language === 'en-US';
   if (!props.visible) return null;
   const {
     title,
@@ -39,14 +39,14 @@ export function TvPlayerChrome(props: TvPlayerChromeProps) {
       <View style={styles.top}>
         <TvPressable
           testID="tv-player-back"
-          accessibilityLabel={en ? 'Back' : 'Voltar'}
+          accessibilityLabel={isEnglish ? 'Back' : 'Voltar'}
           tvFocusScope={PLAYER_SCOPE}
           tvFocusTarget={target('tv-player-back', 'back')}
           onPress={props.onBack}
           style={({ focused }) => [styles.back, focusFrame(focused)]}
         >
           <Ionicons name="arrow-back" size={22} color="#FFFFFF" />
-          <Text style={styles.backText}>{en ? 'Back' : 'Voltar'}</Text>
+          <Text style={styles.backText}>{isEnglish ? 'Back' : 'Voltar'}</Text>
         </TvPressable>
         {title ? (
           <Text style={styles.title} numberOfLines={1} testID="tv-player-title">
@@ -54,11 +54,11 @@ export function TvPlayerChrome(props: TvPlayerChromeProps) {
           </Text>
         ) : null}
       </View>
-      <PlayerVolumeControl accent={colors.accent} isEn={en} />
+      <PlayerVolumeControl accent={colors.accent} isEnglish={isEnglish} />
       <View style={styles.bottom}>
         {props.above}
         {showTimeline ? (
-          <Timeline position={position} duration={duration} onSeek={props.onSeek} scrubFrom={scrubFrom} en={en} preferred={timelineFirst} />
+          <Timeline position={position} duration={duration} onSeek={props.onSeek} scrubFrom={scrubFrom} isEnglish={isEnglish} preferred={timelineFirst} />
         ) : null}
         <View style={styles.row}>
           {isSeekable ? (
@@ -67,7 +67,7 @@ export function TvPlayerChrome(props: TvPlayerChromeProps) {
           <Control
             id="tv-player-toggle"
             icon={paused ? 'play' : 'pause'}
-            label={paused ? (en ? 'Play' : 'Reproduzir') : en ? 'Pause' : 'Pausar'}
+            label={paused ? (isEnglish ? 'Play' : 'Reproduzir') : isEnglish ? 'Pause' : 'Pausar'}
             onPress={props.onTogglePlay}
             preferred={!timelineFirst}
           />
@@ -78,21 +78,21 @@ export function TvPlayerChrome(props: TvPlayerChromeProps) {
             <Control
               id="tv-player-previous"
               icon="play-skip-back"
-              label={en ? 'Previous episode' : 'Episódio anterior'}
+              label={isEnglish ? 'Previous episode' : 'Episódio anterior'}
               onPress={props.onPreviousEpisode}
             />
           ) : null}
           {props.onNextEpisode ? (
-            <Control id="tv-player-next" icon="play-skip-forward" label={en ? 'Next episode' : 'Próximo episódio'} onPress={props.onNextEpisode} />
+            <Control id="tv-player-next" icon="play-skip-forward" label={isEnglish ? 'Next episode' : 'Próximo episódio'} onPress={props.onNextEpisode} />
           ) : null}
           {props.onOpenEpisodes ? (
-            <Control id="tv-player-episodes" icon="list" label={en ? 'Episodes' : 'Episódios'} onPress={props.onOpenEpisodes} />
+            <Control id="tv-player-episodes" icon="list" label={isEnglish ? 'Episodes' : 'Episódios'} onPress={props.onOpenEpisodes} />
           ) : null}
           {props.onToggleFavorite ? (
             <Control
               id="tv-player-favorite"
               icon={favorite ? 'heart' : 'heart-outline'}
-              label={favoriteLabel(favorite, en)}
+              label={favoriteLabel(favorite, isEnglish)}
               onPress={props.onToggleFavorite}
             />
           ) : null}
@@ -111,7 +111,7 @@ export function TvPlayerChrome(props: TvPlayerChromeProps) {
             <Control
               id="tv-player-video-fit"
               icon={videoFit === 'contain' ? 'expand' : 'contract'}
-              label={videoFit === 'contain' ? (en ? 'Fit' : 'Ajustar') : 'Zoom'}
+              label={videoFit === 'contain' ? (isEnglish ? 'Fit' : 'Ajustar') : 'Zoom'}
               onPress={() => props.onToggleVideoFit?.()}
             />
           ) : null}
@@ -174,7 +174,7 @@ function Control({
 }
 
 function Timeline(props: TvTimelineProps) {
-  const { duration, en, preferred } = props;
+  const { duration, isEnglish, preferred } = props;
   const { scrub, pointer, shown, share } = useTvTimeline(props);
   return (
     <View style={styles.timelineRow}>
@@ -184,7 +184,7 @@ function Timeline(props: TvTimelineProps) {
       <TvPressable
         testID="tv-player-timeline"
         accessibilityRole="adjustable"
-        accessibilityLabel={timelineLabel(en)}
+        accessibilityLabel={timelineLabel(isEnglish)}
         accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(shown) }}
         hasTVPreferredFocus={preferred}
         tvFocusScope={PLAYER_SCOPE}

@@ -16,7 +16,7 @@ import { playerFavoriteEntry } from '../player/player-favorite';
 
 export type TvPlayerViewProps = {
   remote: TvPlayerRemote;
-  en: boolean;
+  isEnglish: boolean;
   /** The route's title, absent when the route gave none. */
   title?: string;
   /** The title shown and saved: the route's, else "Untitled". */
@@ -52,7 +52,7 @@ export type TvPlayerViewProps = {
 
 /** The player screen on the TV UI: a focusable picture, the layout's chrome and the episode drawer. */
 export function TvPlayerView(props: TvPlayerViewProps) {
-  const { remote, en, kind, playerRef, queue, previous, next, onSwitchEpisode } = props;
+  const { remote, isEnglish, kind, playerRef, queue, previous, next, onSwitchEpisode } = props;
   const { isFavorite, toggle } = useFavorites();
   const [videoFit, setVideoFit] = useState<'contain' | 'cover'>('contain');
   const entry = playerFavoriteEntry({ ...props, title: props.displayTitle });
@@ -98,7 +98,7 @@ export function TvPlayerView(props: TvPlayerViewProps) {
     above: chromeVisible ? props.countdown?.(true) : undefined,
   };
 
-  const surfaceLabel = props.title ? `${props.title}. ${en ? 'Show controls' : 'Mostrar controles'}` : en ? 'Show controls' : 'Mostrar controles';
+  const surfaceLabel = props.title ? `${props.title}. ${isEnglish ? 'Show controls' : 'Mostrar controles'}` : isEnglish ? 'Show controls' : 'Mostrar controles';
   return (
     <View style={styles.screen} testID="player-screen">
       <TvPressable

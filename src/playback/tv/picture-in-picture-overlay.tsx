@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
-import { colors, isEnglish, overlayColor, spacing } from '@/foundation';
+import { appLanguage, colors, overlayColor, spacing } from '@/foundation';
 import { TvPressable } from '@/ui';
 import { usePointerActivity } from './pointer-activity';
 
@@ -16,19 +16,19 @@ export function PictureInPictureOverlay({
 }) {
   const pointerActive = usePointerActivity(true);
   if (!pointerActive) return null;
-  const en = isEnglish();
+  const isEnglish = appLanguage() === 'en-US';
   return (
     <View style={[styles.overlay, { backgroundColor: overlayColor(0.35) }]} testID="player-pip-overlay">
       <TvPressable
         onPress={onTogglePlay}
-        accessibilityLabel={paused ? (en ? 'Play' : 'Reproduzir') : en ? 'Pause' : 'Pausar'}
+        accessibilityLabel={paused ? (isEnglish ? 'Play' : 'Reproduzir') : isEnglish ? 'Pause' : 'Pausar'}
         style={styles.button}
       >
         <Ionicons name={paused ? 'play' : 'pause'} size={28} color={colors.text} />
       </TvPressable>
       <TvPressable
         onPress={onExit}
-        accessibilityLabel={en ? 'Back to full window' : 'Voltar à janela inteira'}
+        accessibilityLabel={isEnglish ? 'Back to full window' : 'Voltar à janela inteira'}
         style={styles.button}
       >
         <Ionicons name="expand" size={24} color={colors.text} />

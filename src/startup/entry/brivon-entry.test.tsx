@@ -46,8 +46,8 @@ describe('helpers', () => {
     ['not a date', false, null],
     ['', true, null],
     [undefined, true, null],
-  ])('formats %p (English %p) as %p', (input, english, expected) => {
-    expect(formatDate(input, english)).toBe(expected);
+  ])('formats %p (English %p) as %p', (input, isEnglish, expected) => {
+    expect(formatDate(input, isEnglish)).toBe(expected);
   });
 
   it.each([
@@ -56,8 +56,8 @@ describe('helpers', () => {
     [8, true, '↓ 2 more lists'],
     [7, false, '↓ mais 1 lista'],
     [8, false, '↓ mais 2 listas'],
-  ])('with %p lists (English %p) the line under the grid is %p', (count, english, expected) => {
-    expect(moreListsText(count, english)).toBe(expected);
+  ])('with %p lists (English %p) the line under the grid is %p', (count, isEnglish, expected) => {
+    expect(moreListsText(count, isEnglish)).toBe(expected);
   });
 
   it('links the website with the MAC without colons, and without a query before the key is known', () => {

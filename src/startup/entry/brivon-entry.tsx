@@ -78,7 +78,7 @@ const TEXTS = {
 type Texts = (typeof TEXTS)['en-US'] | (typeof TEXTS)['pt-BR'];
 
 /** Day and month of two digits and the year, in local time: month first in English. */
-export function formatDate(value: unknown, english: boolean): string | null {
+export function formatDate(value: unknown, isEnglish: boolean): string | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;
   if (typeof value === 'string' && !value.trim()) return null;
   const date = new Date(value);
@@ -86,7 +86,7 @@ export function formatDate(value: unknown, english: boolean): string | null {
   const day = String(date.getDate()).padStart(2, '0');
   const month = String(date.getMonth() + 1).padStart(2, '0');
   const year = String(date.getFullYear()).padStart(4, '0');
-  return english ? `${month}/${day}/${year}` : `${day}/${month}/${year}`;
+  return isEnglish ? `${month}/${day}/${year}` : `${day}/${month}/${year}`;
 }
 
 /** The address of the website's list page, with the MAC (without colons) once it is known. */
@@ -100,16 +100,16 @@ export function entryLists(profiles: readonly AuthProfile[]): AuthProfile[] {
   return profiles.filter((p) => !p.id.startsWith('demo') && (!!p.xtream || !!p.playlistUrl));
 }
 
-function countText(n: number, english: boolean): string {
-  if (english) return n === 1 ? '1 list' : `${n} lists`;
+function countText(n: number, isEnglish: boolean): string {
+  if (isEnglish) return n === 1 ? '1 list' : `${n} lists`;
   return n === 1 ? '1 lista' : `${n} listas`;
 }
 
 /** The line under the grid when more than six lists exist. */
-export function moreListsText(total: number, english: boolean): string | null {
+export function moreListsText(total: number, isEnglish: boolean): string | null {
   const n = total - 6;
   if (n <= 0) return null;
-  if (english) return `↓ ${n === 1 ? '1 more list' : `${n} more lists`}`;
+  if (isEnglish) return `↓ ${n === 1 ? '1 more list' : `${n} more lists`}`;
   return `↓ mais ${countText(n, false)}`;
 }
 
@@ -123,12 +123,12 @@ export function listCardLine(
   activeId: string | undefined,
   data: PanelProvisioning | null,
   t: Texts,
-  english: boolean,
+  isEnglish: boolean,
 ): string {
   if (profile.id === activeId) return t.inUse;
   const index = profile.activationIndex;
   const expiry = typeof index === 'number' ? data?.playlists?.[index]?.expire_date : undefined;
-  const formatted = formatDate(expiry, english);
+  const formatted = formatDate(expiry, isEnglish);
   if (formatted) return t.until + formatted.slice(0, 5);
   return listKind(profile);
 }
@@ -144,8 +144,8 @@ export type EntryCircle = {
 
 export function BrivonEntry() {
   const { language } = useAppLanguage();
-  const english = language === 'en-US';
-  const t = english ? TEXTS['en-US'] : TEXTS['pt-BR'];
+  const isEnglish = language === 'en-US';
+  const t = isEnglish ? TEXTS['en-US'] : TEXTS['pt-BR'];
   const { isTvUi } = useDeviceUiMode();
   const insets = useSafeAreaInsets();
   const { config } = useAppEntryConfig();
@@ -167,7 +167,7 @@ export function BrivonEntry() {
   const onReady = useCallback(() => {
     if (focusedNow.current) router.replace('/(tabs)');
   }, []);
-  const pairing = useDeviceActivation({ regFail: registrationFailureText(english), onReady });
+  const pairing = useDeviceActivation({ regFail: registrationFailureText(isEnglish), onReady });
 
   useEffect(() => {
     mounted.current = true;
@@ -322,11 +322,11 @@ export function BrivonEntry() {
   ) : null;
 
   if (isTvUi) {
-    const more = moreListsText(lists.length, english);
+    const more = moreListsText(lists.length, isEnglish);
     return (
       <View testID="brivon-entry" style={[styles.fill, { backgroundColor: LIRRA.bg }]}>
         <LinearGradient colors={[LIRRA.deepHigh, LIRRA.bg, LIRRA.deepLow]} style={StyleSheet.absoluteFill} />
-        <LirraClock isEn={english} />
+        <LirraClock isEnglish={isEnglish} />
         <View style={styles.tvColumns}>
           <View style={styles.tvLeft}>
             <Image source={LIRRA_LOGO} contentFit="contain" style={styles.tvLogo} />
@@ -345,7 +345,7 @@ export function BrivonEntry() {
               </Text>
               {lists.length > 0 ? (
                 <Text testID="brivon-entry-count" style={[styles.count, lirraType('semibold'), { color: LIRRA.textDim }]}>
-                  {countText(lists.length, english)}
+                  {countText(lists.length, isEnglish)}
                 </Text>
               ) : null}
             </View>
@@ -369,7 +369,7 @@ export function BrivonEntry() {
                     key={profile.id}
                     id={profile.id}
                     title={profile.name || t.list}
-                    line={listCardLine(profile, auth.activeProfileId, pairing.data, t, english)}
+                    line={listCardLine(profile, auth.activeProfileId, pairing.data, t, isEnglish)}
                     active={profile.id === auth.activeProfileId}
                     first={index === 0}
                     light={light}

@@ -75,8 +75,8 @@ export function lirraStartCardWidth(available: number): number {
 
 export function LirraProviderStart() {
   const { language } = useAppLanguage();
-  const english = language === 'en-US';
-  const t = english ? TEXTS['en-US'] : TEXTS['pt-BR'];
+  const isEnglish = language === 'en-US';
+  const t = isEnglish ? TEXTS['en-US'] : TEXTS['pt-BR'];
   const { isTvUi } = useDeviceUiMode();
   const { width: windowWidth } = useLayoutWindow();
   const { branding } = useAppBranding();
@@ -87,7 +87,7 @@ export function LirraProviderStart() {
   const light = lirraFocusLight();
   const [measured, setMeasured] = useState<number | null>(null);
   const busy = useRef(false);
-  const pairing = useDeviceActivation({ regFail: registrationFailureText(english) });
+  const pairing = useDeviceActivation({ regFail: registrationFailureText(isEnglish) });
 
   const available = measured ?? windowWidth - (isTvUi ? LIRRA_MENU_COLLAPSED : 0);
   const cardWidth = lirraStartCardWidth(available);
@@ -159,7 +159,7 @@ export function LirraProviderStart() {
       </View>
       <View style={styles.cards}>
         {CARDS.map((card) => {
-          const [title, sub] = english ? card.en : card.pt;
+          const [title, sub] = isEnglish ? card.en : card.pt;
           return (
             <TvPressable
               key={card.id}

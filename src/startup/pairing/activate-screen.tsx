@@ -58,8 +58,8 @@ async function copyKey(value: string): Promise<void> {
 
 export function Activate() {
   const { language } = useAppLanguage();
-  const english = language === 'en-US';
-  const t = english ? TEXTS['en-US'] : TEXTS['pt-BR'];
+  const isEnglish = language === 'en-US';
+  const t = isEnglish ? TEXTS['en-US'] : TEXTS['pt-BR'];
   const { isTvUi } = useDeviceUiMode();
   const { config, refresh } = useAppEntryConfig();
 
@@ -73,7 +73,7 @@ export function Activate() {
     await successFeedback();
     router.replace('/(tabs)');
   }, []);
-  const pairing = useDeviceActivation({ regFail: registrationFailureText(english), onReady });
+  const pairing = useDeviceActivation({ regFail: registrationFailureText(isEnglish), onReady });
   const { deviceKey, accessKey, registering, registerError, noPlaylist, error } = pairing;
   // the check mark only once the ready rule found something to open, not for any answer
   const found = pairing.listFound;

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AUTO_SWITCH_AVAILABLE, getAutoSwitch, panelAllowsAutoSwitch, panelLists, setAutoSwitch, type AuthState } from '@/account';
-import { colors, font, isEnglish, radius, showAlert, spacing } from '@/foundation';
+import { appLanguage, colors, font, isEnglish, radius, showAlert, spacing } from '@/foundation';
 import { TvPressable } from '@/ui';
 
 /** Offered on Brivon builds with at least two panel lists, unless the panel forbids switching. */
@@ -79,9 +79,9 @@ export function AutoSwitchRow({
   textStyle?: StyleProp<TextStyle>;
   focusScope?: string;
 }) {
-  const english = isEnglish();
-  const label = english ? 'Automatic list switch' : 'Troca automática de lista';
-  const value = on ? (english ? 'On' : 'Ligada') : english ? 'Off' : 'Desligada';
+  const isEnglish = appLanguage() === 'en-US';
+  const label = isEnglish ? 'Automatic list switch' : 'Troca automática de lista';
+  const value = on ? (isEnglish ? 'On' : 'Ligada') : isEnglish ? 'Off' : 'Desligada';
   return (
     <TvPressable
       testID="auto-switch-toggle"

@@ -17,8 +17,8 @@ import { useActivationPolling } from './use-activation-polling';
 export const REGISTRATION_RETRY_MS = 10_000;
 
 /** The registration failure text every pairing screen passes. */
-export function registrationFailureText(english: boolean): string {
-  return english ? 'Failed to register device' : 'Falha ao registrar dispositivo';
+export function registrationFailureText(isEnglish: boolean): string {
+  return isEnglish ? 'Failed to register device' : 'Falha ao registrar dispositivo';
 }
 
 /**

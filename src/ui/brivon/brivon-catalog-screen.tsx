@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useCallback, useContext, useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { LIRRA, lirraType, sanitizeImageUri } from '@/foundation';
+import { LIRRA, lirraType, sanitizeImageUri, useAppLanguage } from '@/foundation';
 import { catalogSorts } from '../mobile/catalog-sorts';
 import { useLayoutWindow } from '../tv/layout-window';
 import { TvPressable } from '../tv/tv-pressable';
@@ -17,7 +17,6 @@ import {
   BrivonLoading,
   BrivonPageHeader,
   glass,
-  useBrivonEnglish,
 } from './brivon-kit';
 import { BP } from './brivon-phone';
 import { BrivonSheet } from './brivon-sheet';
@@ -80,8 +79,8 @@ function RoundButton({ testID, label, glyph, onPress }: { testID: string; label:
   );
 }
 
-function GridCard({ card, width, english }: { card: CatalogCard; width: number; english: boolean }) {
-  const verb = card.favorite ? (english ? 'Unfavorite' : 'Desfavoritar') : english ? 'Favorite' : 'Favoritar';
+function GridCard({ card, width, isEnglish }: { card: CatalogCard; width: number; isEnglish: boolean }) {
+  const verb = card.favorite ? (isEnglish ? 'Unfavorite' : 'Desfavoritar') : isEnglish ? 'Favorite' : 'Favoritar';
   return (
     <View style={{ width }}>
       <BrivonPoster testID={`brivon-catalog-card-${card.id}`} item={{ name: card.title, image: card.image }} width={width} onPress={card.onPress} />
@@ -99,13 +98,13 @@ function GridCard({ card, width, english }: { card: CatalogCard; width: number; 
   );
 }
 
-function Featured({ card, english }: { card: CatalogCard; english: boolean }) {
+function Featured({ card, isEnglish }: { card: CatalogCard; isEnglish: boolean }) {
   const address = sanitizeImageUri(card.image);
   return (
     <TvPressable
       testID="brivon-catalog-featured"
       accessibilityRole="button"
-      accessibilityLabel={`${english ? 'Featured: ' : 'Em destaque: '}${card.title}`}
+      accessibilityLabel={`${isEnglish ? 'Featured: ' : 'Em destaque: '}${card.title}`}
       onPress={card.onPress}
       style={({ pressed }) => [styles.featured, glass, pressed && styles.pressed]}
     >
@@ -115,13 +114,13 @@ function Featured({ card, english }: { card: CatalogCard; english: boolean }) {
         ) : null}
       </View>
       <View style={styles.featuredTexts}>
-        <Text style={[styles.kicker, lirraType('bold')]}>{english ? 'FEATURED' : 'EM DESTAQUE'}</Text>
+        <Text style={[styles.kicker, lirraType('bold')]}>{isEnglish ? 'FEATURED' : 'EM DESTAQUE'}</Text>
         <Text numberOfLines={2} style={[styles.featuredTitle, lirraType('heavy')]}>
           {card.title}
         </Text>
         <View style={styles.open}>
           <Ionicons name="play" size={14} color={LIRRA.gold} />
-          <Text style={[styles.openText, lirraType('bold')]}>{english ? 'Open' : 'Abrir'}</Text>
+          <Text style={[styles.openText, lirraType('bold')]}>{isEnglish ? 'Open' : 'Abrir'}</Text>
         </View>
       </View>
     </TvPressable>
@@ -132,7 +131,7 @@ export type BrivonCatalogScreenProps<T> = { model: BrivonCatalogModel<T>; prompt
 
 /** The poster-grid screen of the Brivon phone; it lays out the model and fetches nothing. */
 export function BrivonCatalogScreen<T>({ model, prompt }: BrivonCatalogScreenProps<T>) {
-  const english = useBrivonEnglish();
+  const isEnglish = useAppLanguage().language === 'en-US';
   const { width } = useLayoutWindow();
   const insets = useContext(SafeAreaInsetsContext);
   const [sortsOpen, setSortsOpen] = useState(false);
@@ -142,8 +141,8 @@ export function BrivonCatalogScreen<T>({ model, prompt }: BrivonCatalogScreenPro
   const hasItems = items.length > 0;
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<T>) => <GridCard card={toCard(item)} width={cardWidth} english={english} />,
-    [toCard, cardWidth, english],
+    ({ item }: ListRenderItemInfo<T>) => <GridCard card={toCard(item)} width={cardWidth} isEnglish={isEnglish} />,
+    [toCard, cardWidth, isEnglish],
   );
 
   const head = (
@@ -158,9 +157,9 @@ export function BrivonCatalogScreen<T>({ model, prompt }: BrivonCatalogScreenPro
             autoCorrect={false}
             autoCapitalize="none"
             returnKeyType="search"
-            placeholder={english ? 'Filter in this category…' : 'Filtrar nesta categoria…'}
+            placeholder={isEnglish ? 'Filter in this category…' : 'Filtrar nesta categoria…'}
             placeholderTextColor={LIRRA.textDim}
-            accessibilityLabel={english ? 'Filter titles' : 'Filtrar títulos'}
+            accessibilityLabel={isEnglish ? 'Filter titles' : 'Filtrar títulos'}
             numberOfLines={1}
             style={[styles.searchInput, lirraType('semibold')]}
           />
@@ -178,7 +177,7 @@ export function BrivonCatalogScreen<T>({ model, prompt }: BrivonCatalogScreenPro
           />
         ))}
       </ScrollView>
-      {hasItems ? <Featured card={toCard(items[0])} english={english} /> : null}
+      {hasItems ? <Featured card={toCard(items[0])} isEnglish={isEnglish} /> : null}
     </View>
   );
 
@@ -211,7 +210,7 @@ export function BrivonCatalogScreen<T>({ model, prompt }: BrivonCatalogScreenPro
     );
   }
 
-  const subtitle = english
+  const subtitle = isEnglish
     ? `${model.total} ${model.total === 1 ? 'title' : 'titles'}`
     : `${model.total} ${model.total === 1 ? 'título' : 'títulos'}`;
 
@@ -221,7 +220,7 @@ export function BrivonCatalogScreen<T>({ model, prompt }: BrivonCatalogScreenPro
         testID="brivon-catalog-header"
         title={model.title}
         subtitle={subtitle}
-        left={onBack ? <RoundButton testID="brivon-catalog-back" label={english ? 'Back' : 'Voltar'} glyph="arrow-back" onPress={onBack} /> : undefined}
+        left={onBack ? <RoundButton testID="brivon-catalog-back" label={isEnglish ? 'Back' : 'Voltar'} glyph="arrow-back" onPress={onBack} /> : undefined}
         right={
           <>
             {action ? (
@@ -238,7 +237,7 @@ export function BrivonCatalogScreen<T>({ model, prompt }: BrivonCatalogScreenPro
               </TvPressable>
             ) : null}
             {onSort ? (
-              <RoundButton testID="brivon-catalog-sort" label={english ? 'Sort' : 'Ordenar'} glyph="swap-vertical" onPress={() => setSortsOpen(true)} />
+              <RoundButton testID="brivon-catalog-sort" label={isEnglish ? 'Sort' : 'Ordenar'} glyph="swap-vertical" onPress={() => setSortsOpen(true)} />
             ) : null}
             <BrivonAccountButton />
           </>
@@ -246,8 +245,8 @@ export function BrivonCatalogScreen<T>({ model, prompt }: BrivonCatalogScreenPro
       />
       {body}
       {onSort ? (
-        <BrivonSheet testID="brivon-catalog-sorts" visible={sortsOpen} title={english ? 'Sort by' : 'Ordenar por'} onClose={() => setSortsOpen(false)}>
-          {catalogSorts(english).map((option) => (
+        <BrivonSheet testID="brivon-catalog-sorts" visible={sortsOpen} title={isEnglish ? 'Sort by' : 'Ordenar por'} onClose={() => setSortsOpen(false)}>
+          {catalogSorts(isEnglish).map((option) => (
             <BrivonButton
               key={option.id}
               testID={`brivon-catalog-sort-${option.id}`}

@@ -27,11 +27,6 @@ export function onGradientText(): TextStyle {
   };
 }
 
-/** True when the app speaks English. */
-export function useBrivonEnglish(): boolean {
-  return useAppLanguage().language === 'en-US';
-}
-
 function GradientFill({ radius }: { radius: number }) {
   return (
     <LinearGradient
@@ -96,12 +91,12 @@ export function BrivonChip({ label, active, onPress, icon, testID }: BrivonChipP
 
 /** The way to the settings tab, which the phone tab bar does not hold. */
 export function BrivonAccountButton() {
-  const english = useBrivonEnglish();
+  const isEnglish = useAppLanguage().language === 'en-US';
   return (
     <TvPressable
       testID="brivon-account-button"
       accessibilityRole="button"
-      accessibilityLabel={english ? 'Account and settings' : 'Conta e ajustes'}
+      accessibilityLabel={isEnglish ? 'Account and settings' : 'Conta e ajustes'}
       onPress={() => router.navigate('/(tabs)/settings')}
       style={({ pressed }) => [styles.round, glass, pressed && styles.pressed]}
     >
@@ -156,7 +151,7 @@ export function BrivonEmpty({ label }: { label: string }) {
 }
 
 export function BrivonError({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const english = useBrivonEnglish();
+  const isEnglish = useAppLanguage().language === 'en-US';
   return (
     <View testID="brivon-error" style={styles.state}>
       <Ionicons name="cloud-offline-outline" size={40} color={LIRRA.gold} />
@@ -165,7 +160,7 @@ export function BrivonError({ message, onRetry }: { message: string; onRetry: ()
         testID="brivon-error-retry"
         variant="gradient"
         icon="refresh"
-        label={english ? 'Try again' : 'Tentar de novo'}
+        label={isEnglish ? 'Try again' : 'Tentar de novo'}
         onPress={onRetry}
       />
     </View>

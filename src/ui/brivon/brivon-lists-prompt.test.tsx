@@ -34,10 +34,10 @@ const LISTS = [
   { id: 'p2', name: 'Lista do quarto', active: true },
 ];
 
-function renderPrompt(english = false, extra: Partial<Parameters<typeof BrivonListsPrompt>[0]> = {}) {
+function renderPrompt(isEnglish = false, extra: Partial<Parameters<typeof BrivonListsPrompt>[0]> = {}) {
   const onClose = jest.fn();
   const onChoose = jest.fn();
-  render(<BrivonListsPrompt visible english={english} lists={LISTS} onClose={onClose} onChoose={onChoose} {...extra} />);
+  render(<BrivonListsPrompt visible isEnglish={isEnglish} lists={LISTS} onClose={onClose} onChoose={onChoose} {...extra} />);
   return { onClose, onChoose };
 }
 
@@ -106,13 +106,13 @@ describe('BrivonListsPrompt', () => {
 
   it('hears Back on TV only while shown', async () => {
     const onClose = jest.fn();
-    const { rerender } = render(<BrivonListsPrompt visible={false} english={false} lists={LISTS} onClose={onClose} onChoose={jest.fn()} />);
+    const { rerender } = render(<BrivonListsPrompt visible={false} isEnglish={false} lists={LISTS} onClose={onClose} onChoose={jest.fn()} />);
     await settleUiMode();
     expect(screen.queryByTestId('brivon-lists-prompt')).toBeNull();
     expect(backListenerCount()).toBe(0);
-    rerender(<BrivonListsPrompt visible english={false} lists={LISTS} onClose={onClose} onChoose={jest.fn()} />);
+    rerender(<BrivonListsPrompt visible isEnglish={false} lists={LISTS} onClose={onClose} onChoose={jest.fn()} />);
     expect(backListenerCount()).toBe(1);
-    rerender(<BrivonListsPrompt visible={false} english={false} lists={LISTS} onClose={onClose} onChoose={jest.fn()} />);
+    rerender(<BrivonListsPrompt visible={false} isEnglish={false} lists={LISTS} onClose={onClose} onChoose={jest.fn()} />);
     expect(backListenerCount()).toBe(0);
     expect(onClose).not.toHaveBeenCalled();
   });

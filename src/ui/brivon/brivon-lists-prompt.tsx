@@ -11,7 +11,7 @@ export type BrivonListRow = { id: string; name: string; active: boolean };
 
 export type BrivonListsPromptProps = {
   visible: boolean;
-  english: boolean;
+  isEnglish: boolean;
   lists: readonly BrivonListRow[];
   onClose: () => void;
   onChoose: (id: string) => void;
@@ -20,7 +20,7 @@ export type BrivonListsPromptProps = {
 const UNKNOWN = '…';
 
 /** The TV prompt that switches lists and shows the identifiers the web panel asks for. */
-export function BrivonListsPrompt({ visible, english, lists, onClose, onChoose }: BrivonListsPromptProps) {
+export function BrivonListsPrompt({ visible, isEnglish, lists, onClose, onChoose }: BrivonListsPromptProps) {
   const { deviceKey: authDeviceKey } = useAuth();
   const keys = useInstallationKeys(visible, authDeviceKey);
   const { config } = useAppEntryConfig();
@@ -34,9 +34,9 @@ export function BrivonListsPrompt({ visible, english, lists, onClose, onChoose }
 
   const card = (
     <View testID="brivon-lists-prompt" accessibilityViewIsModal style={styles.card}>
-      <Text style={[styles.title, lirraType('bold')]}>{english ? 'Switch list' : 'Trocar lista'}</Text>
+      <Text style={[styles.title, lirraType('bold')]}>{isEnglish ? 'Switch list' : 'Trocar lista'}</Text>
       <Text style={[styles.hint, lirraType('regular')]}>
-        {english
+        {isEnglish
           ? 'OK switches now; the app reloads the chosen list.'
           : 'OK troca na hora; o app recarrega a lista escolhida.'}
       </Text>
@@ -72,7 +72,7 @@ export function BrivonListsPrompt({ visible, english, lists, onClose, onChoose }
                 </Text>
                 {list.active ? (
                   <Text style={[styles.tag, lirraType('bold'), focused && styles.white]}>
-                    {english ? 'IN USE' : 'EM USO'}
+                    {isEnglish ? 'IN USE' : 'EM USO'}
                   </Text>
                 ) : null}
               </>
@@ -82,7 +82,7 @@ export function BrivonListsPrompt({ visible, english, lists, onClose, onChoose }
       </View>
       {showDevice ? (
         <Text style={[styles.footer, lirraType('regular')]}>
-          {english
+          {isEnglish
             ? `To send another list, go to ${BRIVON_SITE}/ativar with this device’s MAC.`
             : `Para enviar outra lista, acesse ${BRIVON_SITE}/ativar com o MAC deste aparelho.`}
         </Text>

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LIRRA, lirraType } from '@/foundation';
+import { LIRRA, lirraType, useAppLanguage } from '@/foundation';
 import { TvPressable } from '../tv/tv-pressable';
-import { useBrivonEnglish } from './brivon-kit';
 import { BP } from './brivon-phone';
 
 export type BrivonRowProps = {
@@ -15,7 +14,7 @@ export type BrivonRowProps = {
 
 /** A titled horizontal row of the Brivon phone screens. */
 export function BrivonRow({ title, count, onSeeAll, testID, children }: BrivonRowProps) {
-  const english = useBrivonEnglish();
+  const isEnglish = useAppLanguage().language === 'en-US';
   return (
     <View testID={testID} style={styles.block}>
       <View style={styles.head}>
@@ -29,12 +28,12 @@ export function BrivonRow({ title, count, onSeeAll, testID, children }: BrivonRo
           <TvPressable
             testID={testID ? `${testID}-see-all` : undefined}
             accessibilityRole="button"
-            accessibilityLabel={`${english ? 'See all' : 'Ver tudo'}: ${title}`}
+            accessibilityLabel={`${isEnglish ? 'See all' : 'Ver tudo'}: ${title}`}
             hitSlop={10}
             onPress={onSeeAll}
             style={styles.seeAll}
           >
-            <Text style={[styles.seeAllText, lirraType('bold')]}>{english ? 'See all' : 'Ver tudo'}</Text>
+            <Text style={[styles.seeAllText, lirraType('bold')]}>{isEnglish ? 'See all' : 'Ver tudo'}</Text>
           </TvPressable>
         ) : null}
       </View>

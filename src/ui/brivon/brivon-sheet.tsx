@@ -2,9 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, type ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { fade, LIRRA, lirraType } from '@/foundation';
+import { fade, LIRRA, lirraType, useAppLanguage } from '@/foundation';
 import { TvPressable } from '../tv/tv-pressable';
-import { useBrivonEnglish } from './brivon-kit';
 import { BP } from './brivon-phone';
 
 export type BrivonSheetProps = {
@@ -17,9 +16,9 @@ export type BrivonSheetProps = {
 
 /** A bottom sheet; only its caller changes `visible`. */
 export function BrivonSheet({ visible, onClose, title, children, testID }: BrivonSheetProps) {
-  const english = useBrivonEnglish();
+  const isEnglish = useAppLanguage().language === 'en-US';
   const insets = useContext(SafeAreaInsetsContext);
-  const close = english ? 'Close' : 'Fechar';
+  const close = isEnglish ? 'Close' : 'Fechar';
   return (
     <Modal transparent statusBarTranslucent animationType="slide" visible={visible} onRequestClose={onClose}>
       <View style={styles.root}>

@@ -77,7 +77,7 @@ export function BrivonTopBar({ state, navigation }: BrivonTopBarProps) {
   const look = useBrivonLook();
   const current = state.routes[state.index]?.name;
   if (hidden || current === 'index') return null;
-  const english = language === 'en-US';
+  const isEnglish = language === 'en-US';
 
   const onPress = (id: string) => {
     if (id === 'refresh') {
@@ -96,7 +96,7 @@ export function BrivonTopBar({ state, navigation }: BrivonTopBarProps) {
           <TopBarItem
             key={item.id}
             item={item}
-            label={english ? item.en : item.pt}
+            label={isEnglish ? item.en : item.pt}
             active={item.id === current}
             own={look.icons === 'brivon'}
             onPress={onPress}

@@ -11,8 +11,8 @@ test.each([
   ['Matrix', undefined, false, 'Filme Matrix'],
   ['Matrix', null, true, 'Movie Matrix'],
   ['The Movie-Maker', 'movie', true, 'The Movie-Maker'],
-])('contentA11yLabel(%s, %s, en=%s) reads %s', (name, kind, isEn, label) => {
-  expect(contentA11yLabel(name, kind, isEn)).toBe(label);
+])('contentA11yLabel(%s, %s, en=%s) reads %s', (name, kind, isEnglish, label) => {
+  expect(contentA11yLabel(name, kind, isEnglish)).toBe(label);
 });
 
 test.each([
@@ -25,8 +25,8 @@ test.each([
   ['Kids', undefined, true, false, 'Category Kids'],
   ['Adultos', 40, true, true, 'Locked category'],
   ['Adultos', 40, false, true, 'Categoria bloqueada'],
-])('categoryA11yLabel(%s, %s, en=%s, locked=%s) reads %s', (name, count, isEn, locked, label) => {
-  expect(categoryA11yLabel(name, count, isEn, locked)).toBe(label);
+])('categoryA11yLabel(%s, %s, en=%s, locked=%s) reads %s', (name, count, isEnglish, locked, label) => {
+  expect(categoryA11yLabel(name, count, isEnglish, locked)).toBe(label);
 });
 
 test('withKind needs the kind word whole, ignoring accents and case', () => {

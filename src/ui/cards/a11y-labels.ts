@@ -11,17 +11,17 @@ export function withKind(kindWord: string, name: string): string {
   return words.includes(kind) ? name : `${kindWord} ${name}`;
 }
 
-export function contentA11yLabel(name: string, kind: string | null | undefined, isEn: boolean): string {
-  if (kind === 'live') return isEn ? `${withKind('Channel', name)}, live` : `${withKind('Canal', name)}, ao vivo`;
-  if (kind === 'series') return withKind(isEn ? 'Series' : 'Série', name);
-  return withKind(isEn ? 'Movie' : 'Filme', name);
+export function contentA11yLabel(name: string, kind: string | null | undefined, isEnglish: boolean): string {
+  if (kind === 'live') return isEnglish ? `${withKind('Channel', name)}, live` : `${withKind('Canal', name)}, ao vivo`;
+  if (kind === 'series') return withKind(isEnglish ? 'Series' : 'Série', name);
+  return withKind(isEnglish ? 'Movie' : 'Filme', name);
 }
 
-export function categoryA11yLabel(name: string, count: number | null | undefined, isEn: boolean, locked = false): string {
-  if (locked) return isEn ? 'Locked category' : 'Categoria bloqueada';
-  const base = `${isEn ? 'Category' : 'Categoria'} ${name}`;
+export function categoryA11yLabel(name: string, count: number | null | undefined, isEnglish: boolean, locked = false): string {
+  if (locked) return isEnglish ? 'Locked category' : 'Categoria bloqueada';
+  const base = `${isEnglish ? 'Category' : 'Categoria'} ${name}`;
   if (count === null || count === undefined) return base;
-  const noun = count === 1 ? 'item' : isEn ? 'items' : 'itens';
+  const noun = count === 1 ? 'item' : isEnglish ? 'items' : 'itens';
   return `${base}, ${count} ${noun}`;
 }
 

@@ -1,4 +1,4 @@
-import { isEnglish } from '@/foundation';
+import { appLanguage } from '@/foundation';
 
 export type TvSortId = 'default' | 'az' | 'recent' | 'rating';
 export type CatalogSortId = 'default' | 'az' | 'za' | 'rating' | 'recent';
@@ -11,9 +11,9 @@ export const TV_SORTS: readonly { id: TvSortId; label: { 'pt-BR': string; 'en-US
 ];
 
 /** The label of a TV sort; an unknown id reads as the first entry. */
-export function tvSortLabel(id: string, isEn: boolean = isEnglish()): string {
+export function tvSortLabel(id: string, isEnglish: boolean = appLanguage() === 'en-US'): string {
   const entry = TV_SORTS.find((sort) => sort.id === id) ?? TV_SORTS[0];
-  return isEn ? entry.label['en-US'] : entry.label['pt-BR'];
+  return isEnglish ? entry.label['en-US'] : entry.label['pt-BR'];
 }
 
 export function nextTvSort(id: string): TvSortId {

@@ -185,7 +185,7 @@ test('focus returns to the card that opened a screen, whether the grid stayed mo
 
 test('a category row reads its label, is selected when chosen and reports presses', async () => {
   const onCategorySelect = jest.fn();
-  await renderTab({ onCategorySelect, isEn: true });
+  await renderTab({ onCategorySelect, isEnglish: true });
   expect(prop('tv-catalog-category-all', 'accessibilityLabel')).toBe('Category Todos, 8 items');
   expect(prop('tv-catalog-category-fav', 'accessibilityLabel')).toBe('Category Favoritos, 0 items');
   expect(prop('tv-catalog-category-adult', 'accessibilityLabel')).toBe('Locked category');
@@ -231,7 +231,7 @@ describe('empty, loading and search states', () => {
     [{ items: [], emptyLabel: 'Falha ao carregar', emptyIsError: true }, 'Falha ao carregar', true],
     [{ items: [], selectedCategoryId: TV_SEARCH_CATEGORY_ID, query: '  ' }, 'Digite para pesquisar', false],
     [{ items: [], selectedCategoryId: TV_SEARCH_CATEGORY_ID, query: ' xyz ' }, 'Nada encontrado para "xyz"', false],
-    [{ items: [], selectedCategoryId: TV_SEARCH_CATEGORY_ID, query: 'xyz', isEn: true, emptyIsError: true }, 'Nothing found for "xyz"', false],
+    [{ items: [], selectedCategoryId: TV_SEARCH_CATEGORY_ID, query: 'xyz', isEnglish: true, emptyIsError: true }, 'Nothing found for "xyz"', false],
   ] as [Partial<TvCatalogFrameProps<Movie>>, string, boolean][])('%o shows %s', async (props, text, alert) => {
     await renderTab(props);
     const shown = screen.getByText(text);

@@ -47,7 +47,7 @@ export type TvCatalogFrameProps<T> = {
   focusScope?: string;
   focusTab?: string;
   sortName?: (item: T) => string;
-  isEn?: boolean;
+  isEnglish?: boolean;
   columns?: number;
   header?: ReactNode;
   searchLabel?: string;
@@ -68,7 +68,7 @@ type RowProps = {
   index: number;
   selected: boolean;
   look: Look;
-  isEn: boolean;
+  isEnglish: boolean;
   scope: string;
   tab: string;
   autoFocus: boolean;
@@ -77,7 +77,7 @@ type RowProps = {
   onSelect: (id: string) => void;
 };
 
-const CategoryRow = memo(function CategoryRow({ category, index, selected, look, isEn, scope, tab, autoFocus, links, searchHandle, onSelect }: RowProps) {
+const CategoryRow = memo(function CategoryRow({ category, index, selected, look, isEnglish, scope, tab, autoFocus, links, searchHandle, onSelect }: RowProps) {
   const first = index === 0;
   const { ref } = useTvFocusAnchor(`${tab}:categories`, first);
   const brivon = look === 'brivon';
@@ -91,7 +91,7 @@ const CategoryRow = memo(function CategoryRow({ category, index, selected, look,
       focusable
       hasTVPreferredFocus={first && autoFocus}
       accessibilityState={{ selected }}
-      accessibilityLabel={categoryA11yLabel(category.label, category.count, isEn, category.locked)}
+      accessibilityLabel={categoryA11yLabel(category.label, category.count, isEnglish, category.locked)}
       onPress={() => onSelect(category.id)}
       nextFocusLeft={links.left}
       nextFocusRight={links.content}
@@ -165,12 +165,12 @@ const CategoryRow = memo(function CategoryRow({ category, index, selected, look,
   );
 });
 
-type SortChipProps = { tab: string; sort: string; isEn: boolean; links: Links; onPress: () => void };
+type SortChipProps = { tab: string; sort: string; isEnglish: boolean; links: Links; onPress: () => void };
 
-function SortChip({ tab, sort, isEn, links, onPress }: SortChipProps) {
+function SortChip({ tab, sort, isEnglish, links, onPress }: SortChipProps) {
   const { ref } = useTvFocusAnchor(`${tab}:sort`);
   const chosen = sort !== 'default';
-  const label = tvSortLabel(sort, isEn);
+  const label = tvSortLabel(sort, isEnglish);
   return (
     <TvPressable
       ref={ref}
@@ -178,7 +178,7 @@ function SortChip({ tab, sort, isEn, links, onPress }: SortChipProps) {
       focusable
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
-      accessibilityLabel={isEn ? `Sort: ${label}. OK changes the order` : `Ordem: ${label}. OK troca a ordem`}
+      accessibilityLabel={isEnglish ? `Sort: ${label}. OK changes the order` : `Ordem: ${label}. OK troca a ordem`}
       onPress={onPress}
       nextFocusUp={links.nav}
       nextFocusLeft={links.left}
@@ -190,7 +190,7 @@ function SortChip({ tab, sort, isEn, links, onPress }: SortChipProps) {
       ]}
     >
       <Text numberOfLines={1} style={[styles.chipText, { color: chosen ? colors.bg : colors.textMuted }]}>
-        {chosen ? label : isEn ? 'Filter' : 'Filtro'}
+        {chosen ? label : isEnglish ? 'Filter' : 'Filtro'}
       </Text>
     </TvPressable>
   );
@@ -202,7 +202,7 @@ type RailProps = {
   searchMode: boolean;
   query: string;
   look: Look;
-  isEn: boolean;
+  isEnglish: boolean;
   scope: string;
   tab: string;
   autoFocus: boolean;
@@ -216,7 +216,7 @@ type RailProps = {
 };
 
 const Rail = memo(function Rail(props: RailProps) {
-  const { categories, selectedCategoryId, searchMode, query, look, isEn, scope, tab, autoFocus, showSort, sort, searchLabel } = props;
+  const { categories, selectedCategoryId, searchMode, query, look, isEnglish, scope, tab, autoFocus, showSort, sort, searchLabel } = props;
   const { onSelect, onQueryChange, onSubmit, onSortPress } = props;
   const lirraFamily = look !== 'cinema';
   const nav = useTvFocusTarget(lirraFamily ? `${tab}:tabs` : `nav:${tab}`);
@@ -234,9 +234,9 @@ const Rail = memo(function Rail(props: RailProps) {
         numberOfLines={1}
         style={[styles.headingText, lirraFamily ? [{ color: LIRRA.goldLight }, lirraType('bold')] : { color: colors.textMuted }]}
       >
-        {`${isEn ? 'CATEGORIES' : 'CATEGORIAS'} · ${categories.length}`}
+        {`${isEnglish ? 'CATEGORIES' : 'CATEGORIAS'} · ${categories.length}`}
       </Text>
-      {showSort ? <SortChip tab={tab} sort={sort} isEn={isEn} links={links} onPress={onSortPress} /> : null}
+      {showSort ? <SortChip tab={tab} sort={sort} isEnglish={isEnglish} links={links} onPress={onSortPress} /> : null}
     </View>
   );
   const searchEntry = (
@@ -251,7 +251,7 @@ const Rail = memo(function Rail(props: RailProps) {
         nextFocusRight={content}
         nextFocusLeft={links.left}
         nextFocusUp={searchUp}
-        isEn={isEn}
+        isEnglish={isEnglish}
         label={searchLabel}
       />
     </View>
@@ -263,7 +263,7 @@ const Rail = memo(function Rail(props: RailProps) {
       index={index}
       selected={item.id === selectedCategoryId}
       look={look}
-      isEn={isEn}
+      isEnglish={isEnglish}
       scope={scope}
       tab={tab}
       autoFocus={autoFocus}
@@ -281,7 +281,7 @@ const Rail = memo(function Rail(props: RailProps) {
         data={categories}
         keyExtractor={(category) => category.id}
         renderItem={renderRow}
-        extraData={[selectedCategoryId, links, search.target, look, isEn, autoFocus]}
+        extraData={[selectedCategoryId, links, search.target, look, isEnglish, autoFocus]}
         getItemLayout={(_, index) => ({ length: rowHeight + 2, offset: (rowHeight + 2) * index, index })}
         {...TV_LIST_WINDOW}
         showsVerticalScrollIndicator={false}
@@ -355,7 +355,7 @@ export function TvCatalogFrame<T>(props: TvCatalogFrameProps<T>) {
     emptyIsError = false,
     loading = false,
     sortName,
-    isEn = false,
+    isEnglish = false,
     header,
     searchLabel,
     autoFocus = true,
@@ -400,18 +400,18 @@ export function TvCatalogFrame<T>(props: TvCatalogFrameProps<T>) {
   const trimmed = query.trim();
   const emptyText = searchMode
     ? trimmed
-      ? `${isEn ? 'Nothing found for ' : 'Nada encontrado para '}"${trimmed}"`
-      : isEn
+      ? `${isEnglish ? 'Nothing found for ' : 'Nada encontrado para '}"${trimmed}"`
+      : isEnglish
         ? 'Type to search'
         : 'Digite para pesquisar'
     : emptyLabel;
   const emptyAlert = !searchMode && emptyIsError;
   const lirraFamily = look !== 'cinema';
   const hint = lirraFamily
-    ? isEn
+    ? isEnglish
       ? 'OK: details   •   Left: categories'
       : 'OK: detalhes   •   Esquerda: categorias'
-    : isEn
+    : isEnglish
       ? 'OK: open   •   Left: categories'
       : 'OK: abrir   •   Esquerda: categorias';
 
@@ -454,7 +454,7 @@ export function TvCatalogFrame<T>(props: TvCatalogFrameProps<T>) {
           searchMode={searchMode}
           query={query}
           look={look}
-          isEn={isEn}
+          isEnglish={isEnglish}
           scope={scope}
           tab={tab}
           autoFocus={autoFocus}

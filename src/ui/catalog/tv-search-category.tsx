@@ -17,7 +17,7 @@ export type TvSearchCategoryProps = {
   nextFocusUp?: TvNativeHandle;
   nextFocusLeft?: TvNativeHandle;
   testID?: string;
-  isEn?: boolean;
+  isEnglish?: boolean;
   label?: string;
   theme?: TvSearchTheme;
 };
@@ -34,12 +34,12 @@ export function TvSearchCategory({
   nextFocusUp,
   nextFocusLeft,
   testID = 'tv-search-category',
-  isEn = false,
+  isEnglish = false,
   label,
   theme,
 }: TvSearchCategoryProps) {
   const palette = theme ?? colors;
-  const name = label ?? (isEn ? 'Search' : 'Pesquisar');
+  const name = label ?? (isEnglish ? 'Search' : 'Pesquisar');
   const trimmed = query.trim();
 
   if (active) {
@@ -51,7 +51,7 @@ export function TvSearchCategory({
         value={query}
         onChangeText={onQueryChange}
         onSubmitEditing={onSubmit}
-        placeholder={label ?? (isEn ? 'Type to search' : 'Digite para pesquisar')}
+        placeholder={label ?? (isEnglish ? 'Type to search' : 'Digite para pesquisar')}
         placeholderTextColor={palette.textDim}
         accessibilityLabel={name}
         autoCorrect={false}

@@ -19,9 +19,9 @@ export function heroTitle(title: string): string {
 }
 
 /** One decimal, halves up, no trailing ".0"; a decimal comma in Portuguese. */
-export function formatRating(rating: number, english: boolean): string {
+export function formatRating(rating: number, isEnglish: boolean): string {
   const text = (Math.round(rating * 10) / 10).toFixed(1).replace(/\.0$/, '');
-  return english ? text : text.replace('.', ',');
+  return isEnglish ? text : text.replace('.', ',');
 }
 
 /** The category text of an item without the provider's kind prefix; empty when nothing is left. */
@@ -35,13 +35,13 @@ const present = (value: unknown): boolean => value !== undefined && value !== nu
 /** Year, duration, category and rating, each only when known. */
 export function heroPills(
   item: Pick<HomeItem, 'year' | 'durationMin' | 'genre' | 'group' | 'rating'>,
-  english: boolean,
+  isEnglish: boolean,
 ): string[] {
   const pills: string[] = [];
   if (present(item.year)) pills.push(String(item.year));
   if (typeof item.durationMin === 'number' && item.durationMin > 0) pills.push(`${item.durationMin} min`);
   const category = heroCategory(item);
   if (category) pills.push(category);
-  if (typeof item.rating === 'number' && Number.isFinite(item.rating)) pills.push(`★ ${formatRating(item.rating, english)}`);
+  if (typeof item.rating === 'number' && Number.isFinite(item.rating)) pills.push(`★ ${formatRating(item.rating, isEnglish)}`);
   return pills;
 }

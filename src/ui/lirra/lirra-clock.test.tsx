@@ -8,8 +8,8 @@ describe('clockParts', () => {
     [new Date(2026, 11, 26, 23, 59), false, { time: '23:59', date: 'sáb., 26 de dez.' }],
     [new Date(2026, 4, 13, 12, 30), true, { time: '12:30', date: 'Wed, May 13' }],
     [new Date(2026, 4, 13, 12, 30), false, { time: '12:30', date: 'qua., 13 de mai.' }],
-  ])('%s (English %s)', (date, english, parts) => {
-    expect(clockParts(date, english)).toEqual(parts);
+  ])('%s (English %s)', (date, isEnglish, parts) => {
+    expect(clockParts(date, isEnglish)).toEqual(parts);
   });
 });
 
@@ -18,7 +18,7 @@ describe('LirraClock', () => {
 
   it('takes the time at mount and replaces it every 30 s until it unmounts', () => {
     jest.useFakeTimers({ now: new Date(2025, 0, 5, 9, 5, 10) });
-    const { unmount } = render(<LirraClock isEn />);
+    const { unmount } = render(<LirraClock isEnglish />);
     const shown = () => screen.getByTestId('lirra-clock');
     expect(shown()).toHaveTextContent('Sun, Jan 509:05');
     // the clock does not follow the minute until its next tick

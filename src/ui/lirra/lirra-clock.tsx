@@ -10,24 +10,24 @@ const MONTHS_PT = ['jan.', 'fev.', 'mar.', 'abr.', 'mai.', 'jun.', 'jul.', 'ago.
 export const LIRRA_CLOCK_TICK_MS = 30_000;
 
 /** The time ("09:05", local, 24-hour) and the short date of the clock. */
-export function clockParts(date: Date, english: boolean): { time: string; date: string } {
+export function clockParts(date: Date, isEnglish: boolean): { time: string; date: string } {
   const time = clockTime(date);
   const day = date.getDate();
-  const text = english
+  const text = isEnglish
     ? `${WEEKDAYS_EN[date.getDay()]}, ${MONTHS_EN[date.getMonth()]} ${day}`
     : `${WEEKDAYS_PT[date.getDay()]}, ${day} de ${MONTHS_PT[date.getMonth()]}`;
   return { time, date: text };
 }
 
-export type LirraClockProps = { isEn: boolean; inline?: boolean };
+export type LirraClockProps = { isEnglish: boolean; inline?: boolean };
 
-function LirraClockView({ isEn, inline = false }: LirraClockProps) {
+function LirraClockView({ isEnglish, inline = false }: LirraClockProps) {
   const [now, setNow] = useState(() => new Date());
   useEffect(() => {
     const timer = setInterval(() => setNow(new Date()), LIRRA_CLOCK_TICK_MS);
     return () => clearInterval(timer);
   }, []);
-  const parts = clockParts(now, isEn);
+  const parts = clockParts(now, isEnglish);
 
   if (isBrivonLayout()) {
     return (

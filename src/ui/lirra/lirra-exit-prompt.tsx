@@ -5,16 +5,16 @@ import { TvPressable } from '../tv/tv-pressable';
 
 export type LirraExitPromptProps = {
   visible: boolean;
-  english: boolean;
+  isEnglish: boolean;
   onCancel: () => void;
   onExit: () => void;
 };
 
 /** Asks whether to close the app; the caller closes it. */
-export function LirraExitPrompt({ visible, english, onCancel, onExit }: LirraExitPromptProps) {
-  const question = english ? `Exit ${BRAND.name}?` : `Deseja sair do ${BRAND.name}?`;
-  const exitText = english ? 'Exit' : 'Sair';
-  const cancelText = english ? 'Cancel' : 'Cancelar';
+export function LirraExitPrompt({ visible, isEnglish, onCancel, onExit }: LirraExitPromptProps) {
+  const question = isEnglish ? `Exit ${BRAND.name}?` : `Deseja sair do ${BRAND.name}?`;
+  const exitText = isEnglish ? 'Exit' : 'Sair';
+  const cancelText = isEnglish ? 'Cancel' : 'Cancelar';
   const light = lirraFocusLight();
   return (
     <TvPromptLayer visible={visible} onClose={onCancel} backdropStyle={styles.backdrop}>

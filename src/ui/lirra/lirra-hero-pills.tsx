@@ -6,7 +6,7 @@ import { is4K } from './lirra-card-rules';
 
 export type LirraHeroPillsProps = {
   item: Pick<HomeItem, 'name' | 'year' | 'durationMin' | 'genre' | 'group' | 'rating'>;
-  isEn: boolean;
+  isEnglish: boolean;
   /** The row's spacing on a smaller screen. */
   style?: StyleProp<ViewStyle>;
   /** Each pill's size on a smaller screen; the colours stay. */
@@ -14,10 +14,10 @@ export type LirraHeroPillsProps = {
 };
 
 /** The featured title's facts as outlined pills, with a gold 4K pill for a 4K title. */
-export function LirraHeroPills({ item, isEn, style, pillStyle }: LirraHeroPillsProps) {
+export function LirraHeroPills({ item, isEnglish, style, pillStyle }: LirraHeroPillsProps) {
   return (
     <View style={[styles.pills, style]}>
-      {heroPills(item, isEn).map((pill) => (
+      {heroPills(item, isEnglish).map((pill) => (
         <Text key={pill} style={[styles.pill, pillStyle, lirraType('semibold')]}>
           {pill}
         </Text>

@@ -37,7 +37,7 @@ describe('hero texts', () => {
     [7.25, true, '7.3'],
     [7.25, false, '7,3'],
     [9.96, true, '10'],
-  ])('formatRating(%s, English %s) is %s', (rating, english, text) => expect(formatRating(rating, english)).toBe(text));
+  ])('formatRating(%s, English %s) is %s', (rating, isEnglish, text) => expect(formatRating(rating, isEnglish)).toBe(text));
 
   it('heroPills gives year, duration, the category without its prefix and the rating', () => {
     expect(heroPills({ year: 2021, durationMin: 155, group: 'Filmes | Ação', rating: 6.5 }, false)).toEqual(['2021', '155 min', 'Ação', '★ 6,5']);
@@ -49,7 +49,7 @@ describe('hero texts', () => {
 
 describe('LirraHero (Lirra look)', () => {
   it('without an item draws an empty block of the hero height', async () => {
-    const { toJSON } = await renderSettled(<LirraHero item={null} isEn onPlay={jest.fn()} onInfo={jest.fn()} />);
+    const { toJSON } = await renderSettled(<LirraHero item={null} isEnglish onPlay={jest.fn()} onInfo={jest.fn()} />);
     expect(StyleSheet.flatten((toJSON() as { props: { style: unknown } }).props.style as never)).toEqual({ height: 262 });
   });
 
@@ -57,7 +57,7 @@ describe('LirraHero (Lirra look)', () => {
     const onPlay = jest.fn();
     const onInfo = jest.fn();
     const onHeroFocus = jest.fn();
-    await renderSettled(<LirraHero item={DUNA} isEn={false} onPlay={onPlay} onInfo={onInfo} onHeroFocus={onHeroFocus} />);
+    await renderSettled(<LirraHero item={DUNA} isEnglish={false} onPlay={onPlay} onInfo={onInfo} onHeroFocus={onHeroFocus} />);
     expect(screen.getByText('EM DESTAQUE · FILME')).toBeTruthy();
     expect(screen.getByTestId('lirra-hero-title')).toHaveTextContent('Duna');
     for (const pill of ['2021', '155 min', 'Ficção', '★ 8', '4K']) expect(screen.getByText(pill)).toBeTruthy();
@@ -77,7 +77,7 @@ describe('LirraHero (Lirra look)', () => {
     [{ count: 1, active: 0 }, 0],
     [{ count: 4, active: 2 }, 4],
   ])('dots %j draw %s dots', async (dots, count) => {
-    await renderSettled(<LirraHero item={{ ...DUNA, kind: 'series' }} isEn dots={dots} onPlay={jest.fn()} onInfo={jest.fn()} />);
+    await renderSettled(<LirraHero item={{ ...DUNA, kind: 'series' }} isEnglish dots={dots} onPlay={jest.fn()} onInfo={jest.fn()} />);
     expect(screen.getByText('FEATURED · SERIES')).toBeTruthy();
     expect(screen.queryAllByTestId(/^lirra-hero-dot-/)).toHaveLength(count);
     if (count) expect(StyleSheet.flatten(screen.getByTestId('lirra-hero-dot-2').props.style).backgroundColor).not.toBe(
@@ -90,7 +90,7 @@ describe('BrivonHero', () => {
   it('shows the kicker, the title in capitals, the facts and the favourite pill only when asked', async () => {
     const onFavorite = jest.fn();
     const { rerender } = await renderSettled(
-      <BrivonHero item={{ ...DUNA, name: 'Duna', heroTitle: 'Duna (2021)' }} isEn={false} onPlay={jest.fn()} onInfo={jest.fn()} />,
+      <BrivonHero item={{ ...DUNA, name: 'Duna', heroTitle: 'Duna (2021)' }} isEnglish={false} onPlay={jest.fn()} onInfo={jest.fn()} />,
     );
     expect(screen.getByText('FILME · FICÇÃO')).toBeTruthy();
     expect(screen.getByTestId('lirra-hero-title')).toHaveTextContent('DUNA');
@@ -98,7 +98,7 @@ describe('BrivonHero', () => {
     expect(screen.getByText('★ 8')).toBeTruthy();
     expect(screen.queryByTestId('lirra-hero-favorite')).toBeNull();
     expect(screen.getByTestId('lirra-hero-plot').props.numberOfLines).toBe(3);
-    rerender(<BrivonHero item={DUNA} isEn isFavorite onFavorite={onFavorite} onPlay={jest.fn()} onInfo={jest.fn()} />);
+    rerender(<BrivonHero item={DUNA} isEnglish isFavorite onFavorite={onFavorite} onPlay={jest.fn()} onInfo={jest.fn()} />);
     expect(screen.getByText('4K')).toBeTruthy();
     expect(screen.getByText('MOVIE · FICÇÃO')).toBeTruthy();
     fireEvent.press(screen.getByTestId('lirra-hero-favorite'));

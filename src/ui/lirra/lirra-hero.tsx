@@ -18,7 +18,7 @@ export type HeroItem = Pick<
 
 export type LirraHeroProps = {
   item?: HeroItem | null;
-  isEn: boolean;
+  isEnglish: boolean;
   preferFocus?: boolean;
   nextFocusLeft?: TvNativeHandle;
   onPlay: () => void;
@@ -66,16 +66,16 @@ function HeroButton({ id, label, onPress, onHeroFocus, preferFocus, nextFocusLef
 const displayTitle = (item: HeroItem) => heroTitle(item.heroTitle || item.name);
 
 function LirraLookHero(props: LirraHeroProps & { item: HeroItem }) {
-  const { item, isEn, dots } = props;
+  const { item, isEnglish, dots } = props;
   const light = lirraFocusLight();
-  const kind = item.kind === 'movie' ? (isEn ? 'MOVIE' : 'FILME') : isEn ? 'SERIES' : 'SÉRIE';
+  const kind = item.kind === 'movie' ? (isEnglish ? 'MOVIE' : 'FILME') : isEnglish ? 'SERIES' : 'SÉRIE';
   return (
     <View style={[styles.block, { paddingRight: 280 }]}>
-      <Text style={[styles.label, lirraType('bold')]}>{`${isEn ? 'FEATURED' : 'EM DESTAQUE'} · ${kind}`}</Text>
+      <Text style={[styles.label, lirraType('bold')]}>{`${isEnglish ? 'FEATURED' : 'EM DESTAQUE'} · ${kind}`}</Text>
       <Text testID="lirra-hero-title" numberOfLines={1} ellipsizeMode="tail" style={[styles.title, lirraType('heavy')]}>
         {displayTitle(item)}
       </Text>
-      <LirraHeroPills item={item} isEn={isEn} />
+      <LirraHeroPills item={item} isEnglish={isEnglish} />
       {item.plot ? (
         <Text testID="lirra-hero-plot" numberOfLines={2} style={[styles.plot, lirraType('regular')]}>
           {item.plot}
@@ -84,7 +84,7 @@ function LirraLookHero(props: LirraHeroProps & { item: HeroItem }) {
       <View style={styles.buttons}>
         <HeroButton
           id="play"
-          label={isEn ? 'Watch' : 'Assistir'}
+          label={isEnglish ? 'Watch' : 'Assistir'}
           onPress={props.onPlay}
           onHeroFocus={props.onHeroFocus}
           preferFocus={props.preferFocus}
@@ -98,13 +98,13 @@ function LirraLookHero(props: LirraHeroProps & { item: HeroItem }) {
           {() => (
             <>
               <Ionicons name="play" size={16} color={LIRRA.onGold} />
-              <Text style={[styles.buttonText, { color: LIRRA.onGold }, lirraType('bold')]}>{isEn ? 'Watch' : 'Assistir'}</Text>
+              <Text style={[styles.buttonText, { color: LIRRA.onGold }, lirraType('bold')]}>{isEnglish ? 'Watch' : 'Assistir'}</Text>
             </>
           )}
         </HeroButton>
         <HeroButton
           id="info"
-          label={isEn ? 'More info' : 'Mais informações'}
+          label={isEnglish ? 'More info' : 'Mais informações'}
           onPress={props.onInfo}
           onHeroFocus={props.onHeroFocus}
           style={(focused) => [styles.button, { backgroundColor: fade(LIRRA.text, 0.1) }, LirraFocusStyle(focused, { light })]}
@@ -113,7 +113,7 @@ function LirraLookHero(props: LirraHeroProps & { item: HeroItem }) {
             <>
               <Ionicons name="information-circle-outline" size={18} color={LIRRA.text} />
               <Text style={[styles.buttonText, { color: LIRRA.text }, lirraType('bold')]}>
-                {isEn ? 'More info' : 'Mais informações'}
+                {isEnglish ? 'More info' : 'Mais informações'}
               </Text>
             </>
           )}
@@ -136,11 +136,11 @@ function LirraLookHero(props: LirraHeroProps & { item: HeroItem }) {
 
 /** The Brivon hero: a kicker, the title in capitals, one line of facts and pill buttons. */
 export function BrivonHero(props: LirraHeroProps) {
-  const { item, isEn, onFavorite, isFavorite } = props;
+  const { item, isEnglish, onFavorite, isFavorite } = props;
   const light = lirraFocusLight();
   if (!item) return <View style={{ height: HERO_HEIGHT }} />;
   const category = heroCategory(item);
-  const kind = item.kind === 'movie' ? (isEn ? 'Movie' : 'Filme') : isEn ? 'Series' : 'Série';
+  const kind = item.kind === 'movie' ? (isEnglish ? 'Movie' : 'Filme') : isEnglish ? 'Series' : 'Série';
   const kicker = (category ? `${kind} · ${category}` : kind).toUpperCase();
   const hasRating = typeof item.rating === 'number' && Number.isFinite(item.rating);
   const pillStyle = (focused: boolean) => [
@@ -160,7 +160,7 @@ export function BrivonHero(props: LirraHeroProps) {
         ) : null}
         <Text style={[styles.fact, styles.quality, lirraType('bold')]}>{is4K(item.name) ? '4K' : 'HD'}</Text>
         {hasRating ? (
-          <Text style={[styles.fact, { color: '#FFC24A' }, lirraType('bold')]}>{`★ ${formatRating(item.rating as number, isEn)}`}</Text>
+          <Text style={[styles.fact, { color: '#FFC24A' }, lirraType('bold')]}>{`★ ${formatRating(item.rating as number, isEnglish)}`}</Text>
         ) : null}
         {typeof item.durationMin === 'number' && item.durationMin > 0 ? (
           <Text style={[styles.fact, lirraType('semibold')]}>{`${item.durationMin} min`}</Text>
@@ -174,7 +174,7 @@ export function BrivonHero(props: LirraHeroProps) {
       <View style={styles.buttons}>
         <HeroButton
           id="play"
-          label={isEn ? 'Watch' : 'Assistir'}
+          label={isEnglish ? 'Watch' : 'Assistir'}
           onPress={props.onPlay}
           onHeroFocus={props.onHeroFocus}
           preferFocus={props.preferFocus}
@@ -190,14 +190,14 @@ export function BrivonHero(props: LirraHeroProps) {
                 style={[StyleSheet.absoluteFill, styles.pillFill]}
               />
               <Ionicons name="play" size={13} color="#FFFFFF" />
-              <Text style={[styles.brivonButtonText, { color: '#FFFFFF' }, lirraType('bold')]}>{isEn ? 'Watch' : 'Assistir'}</Text>
+              <Text style={[styles.brivonButtonText, { color: '#FFFFFF' }, lirraType('bold')]}>{isEnglish ? 'Watch' : 'Assistir'}</Text>
             </>
           )}
         </HeroButton>
         {onFavorite ? (
           <HeroButton
             id="favorite"
-            label={isEn ? 'My list' : 'Minha lista'}
+            label={isEnglish ? 'My list' : 'Minha lista'}
             onPress={onFavorite}
             onHeroFocus={props.onHeroFocus}
             style={(focused) => [...pillStyle(focused), styles.glass]}
@@ -205,19 +205,19 @@ export function BrivonHero(props: LirraHeroProps) {
             {() => (
               <>
                 <Ionicons name={isFavorite ? 'checkmark' : 'add'} size={14} color={LIRRA.text} />
-                <Text style={[styles.brivonButtonText, lirraType('bold')]}>{isEn ? 'My list' : 'Minha lista'}</Text>
+                <Text style={[styles.brivonButtonText, lirraType('bold')]}>{isEnglish ? 'My list' : 'Minha lista'}</Text>
               </>
             )}
           </HeroButton>
         ) : null}
         <HeroButton
           id="info"
-          label={isEn ? 'Details' : 'Detalhes'}
+          label={isEnglish ? 'Details' : 'Detalhes'}
           onPress={props.onInfo}
           onHeroFocus={props.onHeroFocus}
           style={(focused) => [...pillStyle(focused), styles.glass]}
         >
-          {() => <Text style={[styles.brivonButtonText, lirraType('bold')]}>{isEn ? 'Details' : 'Detalhes'}</Text>}
+          {() => <Text style={[styles.brivonButtonText, lirraType('bold')]}>{isEnglish ? 'Details' : 'Detalhes'}</Text>}
         </HeroButton>
       </View>
     </View>

@@ -19,7 +19,7 @@ export type LirraPosterProps<T extends LirraCardItem = LirraCardItem> = {
   variant: LirraPosterVariant;
   width?: number;
   rowKey: string;
-  isEn: boolean;
+  isEnglish: boolean;
   nextFocusLeft?: TvNativeHandle;
   nextFocusUp?: TvNativeHandle;
   onFocus?: (item: T) => void;
@@ -34,7 +34,7 @@ export type LirraPosterProps<T extends LirraCardItem = LirraCardItem> = {
 };
 
 function LirraPosterView<T extends LirraCardItem>(props: LirraPosterProps<T>) {
-  const { item, variant, width, rowKey, isEn, phone = false, newDays = 7, favorite = false } = props;
+  const { item, variant, width, rowKey, isEnglish, phone = false, newDays = 7, favorite = false } = props;
   const { nextFocusLeft, nextFocusUp, onFocus, onPress, focusScope, focusTarget, focusRef, preferredFocus } = props;
   const size = posterSize(variant, width);
   const address = sanitizeImageUri(item.image);
@@ -92,7 +92,7 @@ function LirraPosterView<T extends LirraCardItem>(props: LirraPosterProps<T>) {
             )}
             <View style={styles.badges} pointerEvents="none">
               {isNew(item, undefined, newDays) ? (
-                <Text style={[styles.newBadge, lirraType('heavy')]}>{isEn ? 'NEW' : 'NOVO'}</Text>
+                <Text style={[styles.newBadge, lirraType('heavy')]}>{isEnglish ? 'NEW' : 'NOVO'}</Text>
               ) : (
                 <View />
               )}
@@ -107,7 +107,7 @@ function LirraPosterView<T extends LirraCardItem>(props: LirraPosterProps<T>) {
                   </View>
                   {typeof item.minutesLeft === 'number' ? (
                     <Text numberOfLines={1} style={[styles.left, lirraType('semibold')]}>
-                      {isEn ? `${item.minutesLeft} min left` : `Faltam ${item.minutesLeft} min`}
+                      {isEnglish ? `${item.minutesLeft} min left` : `Faltam ${item.minutesLeft} min`}
                     </Text>
                   ) : null}
                 </View>

@@ -76,12 +76,12 @@ export function menuLists(profiles: readonly AuthProfile[] | undefined, activePr
     .map((profile) => ({ id: profile.id, name: profile.name, active: profile.id === activeProfileId }));
 }
 
-function menuEntries(brivon: boolean, football: boolean, listCount: number, english: boolean): { main: MenuEntry[]; bottom: MenuEntry[] } {
+function menuEntries(brivon: boolean, football: boolean, listCount: number, isEnglish: boolean): { main: MenuEntry[]; bottom: MenuEntry[] } {
   const entry = (id: EntryId, icon: GlyphName, route?: string, badge?: number): MenuEntry => ({
     id,
     icon,
     route,
-    label: english ? LABELS[id].en : LABELS[id].pt,
+    label: isEnglish ? LABELS[id].en : LABELS[id].pt,
     badge,
   });
   const exit = canExitApp() ? [entry('exit', 'power-outline')] : [];
@@ -217,7 +217,7 @@ export type LirraSideMenuProps = {
 export function LirraSideMenu({ state, navigation, insets }: LirraSideMenuProps) {
   const hidden = useTvNavigationHidden();
   const { language } = useAppLanguage();
-  const english = language === 'en-US';
+  const isEnglish = language === 'en-US';
   const brivon = isBrivonLayout();
   const look = useBrivonLook();
   const football = useFootballAvailability();
@@ -302,7 +302,7 @@ export function LirraSideMenu({ state, navigation, insets }: LirraSideMenuProps)
   if (hidden) return null;
   const open = focusedId !== null && !pressCollapsed;
   const current = state.routes[state.index]?.name;
-  const { main, bottom } = menuEntries(brivon, football, lists.length, english);
+  const { main, bottom } = menuEntries(brivon, football, lists.length, isEnglish);
   const chain = [...main, ...bottom];
   const edge = Math.max(24, (insets?.top ?? 0) + 8);
   const bottomEdge = Math.max(24, (insets?.bottom ?? 0) + 8);
@@ -343,7 +343,7 @@ export function LirraSideMenu({ state, navigation, insets }: LirraSideMenuProps)
       </View>
       <LirraExitPrompt
         visible={exitVisible}
-        english={english}
+        isEnglish={isEnglish}
         onCancel={() => setExitVisible(false)}
         onExit={() => {
           setExitVisible(false);
@@ -353,7 +353,7 @@ export function LirraSideMenu({ state, navigation, insets }: LirraSideMenuProps)
       {brivon ? (
         <BrivonListsPrompt
           visible={listsVisible}
-          english={english}
+          isEnglish={isEnglish}
           lists={lists}
           onClose={() => setListsVisible(false)}
           onChoose={(id) => void chooseList(id)}

@@ -15,6 +15,6 @@ const SORTS: readonly { id: CatalogSortId; en: string; pt: string }[] = [
 ];
 
 /** The sort options of the phone catalogues, in the order they are offered. */
-export function catalogSorts(english: boolean): CatalogSortOption[] {
-  return SORTS.map((sort) => ({ id: sort.id, label: english ? sort.en : sort.pt }));
+export function catalogSorts(isEnglish: boolean): CatalogSortOption[] {
+  return SORTS.map((sort) => ({ id: sort.id, label: isEnglish ? sort.en : sort.pt }));
 }

@@ -17,11 +17,11 @@ export type MobileCatalogChipsProps = {
   onSelect: (id: string) => void;
   sort: string;
   onSort: (id: string) => void;
-  isEn: boolean;
+  isEnglish: boolean;
 };
 
 /** Two sideways rows: the category chips, then the sort chips. */
-export function MobileCatalogChips({ categories, selected, onSelect, sort, onSort, isEn }: MobileCatalogChipsProps) {
+export function MobileCatalogChips({ categories, selected, onSelect, sort, onSort, isEnglish }: MobileCatalogChipsProps) {
   const chip = (active: boolean) => [
     styles.chip,
     { backgroundColor: active ? colors.primary : colors.card, borderColor: active ? colors.accent : colors.border },
@@ -31,13 +31,13 @@ export function MobileCatalogChips({ categories, selected, onSelect, sort, onSor
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {categories.map((category) => {
           const active = category.id === selected;
-          const spoken = category.locked ? (isEn ? 'locked' : 'bloqueada') : category.label;
+          const spoken = category.locked ? (isEnglish ? 'locked' : 'bloqueada') : category.label;
           return (
             <TvPressable
               key={category.id}
               testID={`mobile-category-${category.id}`}
               accessibilityRole="button"
-              accessibilityLabel={`${isEn ? 'Category' : 'Categoria'}: ${spoken}`}
+              accessibilityLabel={`${isEnglish ? 'Category' : 'Categoria'}: ${spoken}`}
               accessibilityState={{ selected: active }}
               onPress={() => onSelect(category.id)}
               style={chip(active)}
@@ -50,14 +50,14 @@ export function MobileCatalogChips({ categories, selected, onSelect, sort, onSor
         })}
       </ScrollView>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {catalogSorts(isEn).map((option) => {
+        {catalogSorts(isEnglish).map((option) => {
           const active = option.id === sort;
           return (
             <TvPressable
               key={option.id}
               testID={`mobile-sort-${option.id}`}
               accessibilityRole="button"
-              accessibilityLabel={`${isEn ? 'Sort' : 'Ordenar'}: ${option.label}`}
+              accessibilityLabel={`${isEnglish ? 'Sort' : 'Ordenar'}: ${option.label}`}
               accessibilityState={{ selected: active }}
               onPress={() => onSort(option.id)}
               style={chip(active)}

@@ -17,7 +17,7 @@ it('on the Lirra layout a chip drops the kind prefix but is announced whole', as
       onSelect={jest.fn()}
       sort="default"
       onSort={jest.fn()}
-      isEn={false}
+      isEnglish={false}
     />,
   );
   expect(screen.getByTestId('mobile-category-a')).toHaveTextContent('🔒 Adultos');

@@ -30,7 +30,7 @@ describe('MobileCatalogChips (base layout)', () => {
   it('shows labels whole, locks with a sign, and selects by id', async () => {
     const onSelect = jest.fn();
     const onSort = jest.fn();
-    await renderSettled(<MobileCatalogChips categories={CATEGORIES} selected="c1" onSelect={onSelect} sort="za" onSort={onSort} isEn={false} />);
+    await renderSettled(<MobileCatalogChips categories={CATEGORIES} selected="c1" onSelect={onSelect} sort="za" onSort={onSort} isEnglish={false} />);
     expect(screen.getByText('Filmes | Ação')).toBeTruthy();
     const locked = screen.getByTestId('mobile-category-c2');
     expect(locked).toHaveTextContent('🔒 Canais | Adultos');
@@ -47,7 +47,7 @@ describe('MobileCatalogChips (base layout)', () => {
   });
 
   it('a sort id outside the five selects none', async () => {
-    await renderSettled(<MobileCatalogChips categories={[]} selected={null} onSelect={jest.fn()} sort="popular" onSort={jest.fn()} isEn />);
+    await renderSettled(<MobileCatalogChips categories={[]} selected={null} onSelect={jest.fn()} sort="popular" onSort={jest.fn()} isEnglish />);
     expect(catalogSorts(true).some((s) => screen.getByTestId(`mobile-sort-${s.id}`).props.accessibilityState?.selected)).toBe(false);
     expect(screen.getByTestId('mobile-sort-az').props.accessibilityLabel).toBe('Sort: A-Z');
   });
@@ -64,7 +64,7 @@ describe('MobileMovieCard', () => {
 
   it('shows rating and heart only with extras; a rating that is no number hides only the rating', async () => {
     const { rerender } = await renderSettled(
-      <MobileMovieCard item={{ name: 'Duna', rating: 7 }} onPress={jest.fn()} favorite onToggle={jest.fn()} showExtras isEn />,
+      <MobileMovieCard item={{ name: 'Duna', rating: 7 }} onPress={jest.fn()} favorite onToggle={jest.fn()} showExtras isEnglish />,
     );
     expect(screen.getByText('★ 7.0')).toBeTruthy();
     expect(screen.getByLabelText('Unfavorite Duna')).toBeTruthy();

@@ -6,11 +6,11 @@ import type { CatalogItem } from '@/content';
 import { initials } from '../cards/card-focus';
 import { TvPressable } from '../tv/tv-pressable';
 
-export type MobileCatalogCardExtrasProps = { name: string; favorite: boolean; onToggle: () => void; isEn?: boolean };
+export type MobileCatalogCardExtrasProps = { name: string; favorite: boolean; onToggle: () => void; isEnglish?: boolean };
 
 /** The favourite heart over a card's top-right corner. */
-export function MobileCatalogCardExtras({ name, favorite, onToggle, isEn = false }: MobileCatalogCardExtrasProps) {
-  const verb = favorite ? (isEn ? 'Unfavorite' : 'Desfavoritar') : isEn ? 'Favorite' : 'Favoritar';
+export function MobileCatalogCardExtras({ name, favorite, onToggle, isEnglish = false }: MobileCatalogCardExtrasProps) {
+  const verb = favorite ? (isEnglish ? 'Unfavorite' : 'Desfavoritar') : isEnglish ? 'Favorite' : 'Favoritar';
   return (
     <TvPressable
       testID="mobile-card-favorite"
@@ -35,11 +35,11 @@ export type MobileMovieCardProps = {
   favorite: boolean;
   onToggle: () => void;
   showExtras: boolean;
-  isEn?: boolean;
+  isEnglish?: boolean;
 };
 
 /** A 2:3 poster card with its name, and with rating and heart when extras are shown. */
-export function MobileMovieCard({ item, onPress, favorite, onToggle, showExtras, isEn = false }: MobileMovieCardProps) {
+export function MobileMovieCard({ item, onPress, favorite, onToggle, showExtras, isEnglish = false }: MobileMovieCardProps) {
   const address = sanitizeImageUri(item.logo);
   const rating = typeof item.rating === 'number' && Number.isFinite(item.rating) ? item.rating : null;
   return (
@@ -47,7 +47,7 @@ export function MobileMovieCard({ item, onPress, favorite, onToggle, showExtras,
       <TvPressable
         testID="mobile-movie-card"
         accessibilityRole="button"
-        accessibilityLabel={`${isEn ? 'Open' : 'Abrir'} ${item.name}`}
+        accessibilityLabel={`${isEnglish ? 'Open' : 'Abrir'} ${item.name}`}
         onPress={onPress}
         style={({ pressed }) => pressed && styles.pressed}
       >
@@ -67,7 +67,7 @@ export function MobileMovieCard({ item, onPress, favorite, onToggle, showExtras,
           {item.name}
         </Text>
       </TvPressable>
-      {showExtras ? <MobileCatalogCardExtras name={item.name} favorite={favorite} onToggle={onToggle} isEn={isEn} /> : null}
+      {showExtras ? <MobileCatalogCardExtras name={item.name} favorite={favorite} onToggle={onToggle} isEnglish={isEnglish} /> : null}
     </View>
   );
 }

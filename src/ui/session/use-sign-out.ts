@@ -11,7 +11,7 @@ export function useSignOut(): () => Promise<void> {
   const { auth, exitDemo, logout } = useAuth();
   const { mode } = useAppMode();
   const { language } = useAppLanguage();
-  const english = language === 'en-US';
+  const isEnglish = language === 'en-US';
   const demoActive = auth.activeProfileId === DEMO_PROFILE_ID;
   return useCallback(async () => {
     try {
@@ -19,7 +19,7 @@ export function useSignOut(): () => Promise<void> {
       else await logout();
       router.replace(exitDestination(mode) as never);
     } catch (error) {
-      showAlert(english ? 'Unable to sign out' : 'Não foi possível sair', error instanceof Error ? error.message : String(error));
+      showAlert(isEnglish ? 'Unable to sign out' : 'Não foi possível sair', error instanceof Error ? error.message : String(error));
     }
-  }, [demoActive, exitDemo, logout, mode, english]);
+  }, [demoActive, exitDemo, logout, mode, isEnglish]);
 }

@@ -60,9 +60,9 @@ export function withoutKids<P extends { state: { index: number; routes: readonly
   return { ...props, state: { ...props.state, routes, index } };
 }
 
-export function tabLabels(english: boolean): TvTabLabels {
+export function tabLabels(isEnglish: boolean): TvTabLabels {
   const labels: Record<string, string> = {};
-  for (const route of TAB_ROUTES) labels[route.name === 'index' ? 'home' : route.name] = english ? route.en : route.pt;
+  for (const route of TAB_ROUTES) labels[route.name === 'index' ? 'home' : route.name] = isEnglish ? route.en : route.pt;
   return labels;
 }
 
@@ -71,7 +71,7 @@ export function TabsLayout() {
   const insets = useSafeAreaInsets();
   const { isTvUi } = useDeviceUiMode();
   const { language } = useAppLanguage();
-  const english = language === 'en-US';
+  const isEnglish = language === 'en-US';
   const shell = useTvShell();
   const { auth, exitDemo } = useAuth();
   const { config: entryConfig, loading: entryLoading } = useAppEntryConfig();
@@ -143,7 +143,7 @@ export function TabsLayout() {
   if (activeProfile?.partnerSuspended) return <Redirect href="/provider-suspended" />;
   if (activeProfile?.partnerNeedsValidation) return <Redirect href="/partner-login" />;
 
-  const labels = tabLabels(english);
+  const labels = tabLabels(isEnglish);
   let tabBar: TabsProps['tabBar'];
   if (mediaSettings) tabBar = () => null;
   else if (brivonClassicTv) tabBar = (props) => <BrivonTopBar state={props.state} navigation={props.navigation as never} />;
@@ -210,7 +210,7 @@ export function TabsLayout() {
               key={tab.name}
               name={tab.name}
               options={{
-                title: english ? tab.en : tab.pt,
+                title: isEnglish ? tab.en : tab.pt,
                 tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} size={size - 1} color={color} />,
                 ...(cleared ? { href: null } : {}),
               }}
@@ -220,7 +220,7 @@ export function TabsLayout() {
       </Tabs>
       <LirraExitPrompt
         visible={exitVisible}
-        english={english}
+        isEnglish={isEnglish}
         onCancel={() => setExitVisible(false)}
         onExit={() => {
           setExitVisible(false);
