@@ -107,6 +107,57 @@ const dynamicImports = [
   },
 ];
 
+// Syntax that the conventions ban, each ban switched on folder by folder while the tree is converted:
+// `pending` lists the folders (subsystems, and 'app' for the route files) where it is not on yet. Whoever
+// converts a folder removes it from the list; when a list is empty, remove it. `exempt` lists the files
+// that may hold the syntax (globs from the project root; "**/" globs apply inside every folder).
+const LANGUAGE_FLAG = [
+  'Identifier[name="isEnglish"]',
+  'MemberExpression[property.name="isEnglish"]',
+  'CallExpression[callee.name="isEnglish"]',
+  'UnaryExpression[operator="!"][argument.name="isEnglish"]',
+  'UnaryExpression[operator="!"][argument.property.name="isEnglish"]',
+  'UnaryExpression[operator="!"][argument.callee.name="isEnglish"]',
+  'BinaryExpression[left.value=/^(en-US|pt-BR)$/]',
+  'BinaryExpression[right.value=/^(en-US|pt-BR)$/]',
+  'BinaryExpression[left.name="language"]',
+  'BinaryExpression[right.name="language"]',
+  'BinaryExpression[left.property.name="language"]',
+  'BinaryExpression[right.property.name="language"]',
+].join(', ');
+const useTexts = 'Keep texts in the folder\'s texts.ts (defineTexts) and read them with useTexts / textsIn / currentTexts from "@/foundation": no choice of a text by the language flag outside texts.ts.';
+const SYNTAX_BANS = [
+  {
+    name: 'texts',
+    selectors: [
+      `:matches(ConditionalExpression, IfStatement) > :matches(${LANGUAGE_FLAG}).test`,
+      `LogicalExpression:matches([right.type="Literal"], [right.type="TemplateLiteral"]) > :matches(${LANGUAGE_FLAG}).left`,
+      'SwitchCase[test.value=/^(en-US|pt-BR)$/]',
+      'Property[key.value=/^(en-US|pt-BR)$/]',
+    ].map((selector) => ({ selector, message: useTexts })),
+    exempt: ['**/texts.ts', 'src/foundation/language.ts'],
+    pending: ['content', 'account', 'ui', 'startup', 'playback', 'live', 'football', 'home', 'catalog', 'detail', 'settings', 'media'],
+  },
+];
+
+/** The bans on in a folder, less the one whose exempt files are linted. */
+function syntaxBans(folder, except) {
+  return SYNTAX_BANS.filter((ban) => ban !== except && !ban.pending.includes(folder)).flatMap((ban) => ban.selectors);
+}
+
+/** For each ban, its exempt files in each folder where it is on: every other ban still holds there. */
+function exemptBlocks() {
+  return SYNTAX_BANS.flatMap((ban) =>
+    LAYERS.filter((name) => !ban.pending.includes(name)).flatMap((name) => {
+      const files = ban.exempt
+        .map((glob) => (glob.startsWith('**/') ? `src/${name}/${glob}` : glob))
+        .filter((glob) => glob.startsWith(`src/${name}/`));
+      if (!files.length) return [];
+      return [{ files, ignores: TEST_FILES, rules: { 'no-restricted-syntax': ['error', ...dynamicImports, ...syntaxBans(name, ban)] } }];
+    }),
+  );
+}
+
 function layerRules(name, tests) {
   const allowed = new Set([name, ...USES[name]]);
   const banned = LAYERS.filter((s) => !allowed.has(s));
@@ -123,7 +174,7 @@ function layerRules(name, tests) {
     ...(tests ? { files: TEST_FILES.map((t) => `src/${name}/${t}`) } : { ignores: TEST_FILES }),
     rules: {
       'no-restricted-imports': ['error', { paths, patterns }],
-      'no-restricted-syntax': ['error', ...dynamicImports],
+      'no-restricted-syntax': ['error', ...dynamicImports, ...(tests ? [] : syntaxBans(name))],
       'layers/no-relative-escape': 'error',
     },
   };
@@ -145,6 +196,7 @@ module.exports = [
     files: ['app/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { paths: [rawPressable, ...engines], patterns: [deepImport, testEntry, testFolder] }],
+      'no-restricted-syntax': ['error', ...syntaxBans('app')],
     },
   },
   {
@@ -161,4 +213,5 @@ module.exports = [
     rules: { 'theme/colors-at-load': 'error' },
   },
   ...LAYERS.flatMap((name) => [layerRules(name, false), layerRules(name, true)]),
+  ...exemptBlocks(),
 ];

@@ -14,7 +14,7 @@ beforeAll(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const config = require('../../eslint.config.js') as object[];
   // the sample files exist only in memory, so the type-aware rules read them through a default project
-  const samples = ['src/*/sample.ts', 'src/*/*/sample.ts', 'src/*/sample.test.ts', 'test/sample.ts'];
+  const samples = ['src/*/sample.ts', 'src/*/*/sample.ts', 'src/*/sample.test.ts', 'src/*/sample/texts.ts', 'app/sample.tsx', 'test/sample.ts'];
   const inMemory = {
     files: samples,
     languageOptions: { parserOptions: { projectService: { allowDefaultProject: samples, maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 32 }, tsconfigRootDir: root } },
@@ -99,4 +99,42 @@ test('a theme colour read when its file loads fails; one read while rendering or
     '}',
   ].join('\n');
   expect(atLoad(await ruleIds('src/live/sample.ts', `${head}${drawn}\n`))).toBe(0);
+});
+
+describe('a text chosen by the language flag', () => {
+  const head = "import { appLanguage, isEnglish, type AppLanguage } from '@/foundation';\n";
+  const choices: [string, string][] = [
+    ['a conditional on isEnglish()', "export const back = isEnglish() ? 'Back' : 'Voltar';"],
+    ['a conditional on a flag', "export const label = (isEnglish: boolean) => (isEnglish ? 'Movies' : 'Filmes');"],
+    ['a conditional on a model flag', "export const label = (m: { isEnglish: boolean }) => (m.isEnglish ? 'Movies' : 'Filmes');"],
+    ['a negated flag', "export const label = (isEnglish: boolean) => (!isEnglish ? 'Filmes' : 'Movies');"],
+    ['a comparison of the language', "export const back = appLanguage() === 'en-US' ? 'Back' : 'Voltar';"],
+    ['an if on the language', "export function back(language: AppLanguage) { if (language === 'pt-BR') return 'Voltar'; return 'Back'; }"],
+    ['a switch over the languages', "export function back(l: AppLanguage) { switch (l) { case 'en-US': return 'Back'; default: return 'Voltar'; } }"],
+    ['a flag guarding a text', "export const note = (isEnglish: boolean) => isEnglish && 'in English';"],
+    ['a table keyed by language', "export const BACK = { 'en-US': 'Back', 'pt-BR': 'Voltar' };"],
+  ];
+  const refused = (messages: string[]) => messages.filter((m) => m.startsWith('no-restricted-syntax') && m.includes('useTexts')).length;
+
+  test.each(choices)('%s is refused in a converted folder and allowed in texts.ts and tests', async (_, line) => {
+    const code = `${head}${line}\nexport const used = [isEnglish, appLanguage];\n`;
+    expect(refused(await ruleIds('src/foundation/sample.ts', code))).toBeGreaterThan(0);
+    expect(refused(await ruleIds('app/sample.tsx', code))).toBeGreaterThan(0);
+    expect(refused(await ruleIds('src/foundation/sample/texts.ts', code))).toBe(0);
+    expect(refused(await ruleIds('src/foundation/sample.test.ts', code))).toBe(0);
+  });
+
+  test('texts.ts still keeps the other bans, and a language as a value or a text is no choice', async () => {
+    const dynamic = "export const load = () => import('@/content');\n";
+    expect((await ruleIds('src/foundation/sample/texts.ts', dynamic)).some((m) => m.startsWith('no-restricted-syntax'))).toBe(true);
+    const plain = [
+      head,
+      "export const OPTIONS = [{ value: 'en-US', label: 'English' }, { value: 'pt-BR', label: 'Português' }];",
+      "export const lang: AppLanguage = appLanguage();",
+      "export const both = (ready: boolean) => (ready ? 'Pronto' : 'Ready');",
+      'export const used = [isEnglish];',
+      '',
+    ].join('\n');
+    expect(await ruleIds('src/foundation/sample.ts', plain)).toEqual([]);
+  });
 });
