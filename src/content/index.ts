@@ -129,7 +129,13 @@ export {
   findCachedXtreamItem,
   type XtreamCatalogKind,
 } from './catalog/xtream-catalog';
-export { type XtreamCategory, xtreamFieldText } from './catalog/xtream-rows';
+export {
+  UNCATEGORISED_NAME,
+  type XtreamCategory,
+  xtreamFieldText,
+  xtreamSeriesCatalogId,
+  xtreamSeriesIdIn,
+} from './catalog/xtream-rows';
 export {
   ensureTvCatalogCategories,
   invalidateTvXtreamCatalogs,

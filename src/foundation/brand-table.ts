@@ -44,7 +44,8 @@ const FAMILY_PRIVACY_HOST = 'vorlanpro.app';
 const FAMILY_SUPPORT_EMAIL = 'suporte@vorlanpro.app';
 const LIRRA_PRIVACY_HOST = 'lirraplay.app';
 const LIRRA_SUPPORT_EMAIL = 'suporte@lirraplay.app';
-const BRIVON_PRIVACY_HOST = 'brivonplay.app';
+/** Host of the Brivon brand's website, without scheme or path; its "/ativar" page takes lists for a device. */
+export const BRIVON_SITE = 'brivonplay.app';
 const BRIVON_SUPPORT_EMAIL = 'suporte@brivonplay.app';
 
 const privacy = (host: string) => `https://${host}/privacidade`;
@@ -115,7 +116,7 @@ export const BRAND_RECORDS: Readonly<Record<BrandKey, BrandRecord>> = {
     apiOrigins: ['https://api.brivonplay.app', 'https://api2.brivonplay.app'],
     layout: 'brivon',
     mediaMode: false,
-    privacyUrl: privacy(BRIVON_PRIVACY_HOST),
+    privacyUrl: privacy(BRIVON_SITE),
     supportEmail: BRIVON_SUPPORT_EMAIL,
     versions: {
       brivon: {

@@ -157,6 +157,7 @@ export {
   type BrandKey,
   type BrandLayout,
   type BrandRecord,
+  BRIVON_SITE,
   logoFor,
   panelAppId,
   resolveStoreApp,

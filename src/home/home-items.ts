@@ -1,9 +1,8 @@
-import type { CatalogItem, FavoriteEntry, LirraDetail, WatchEntry } from '@/content';
+import { WATCH_RESUME_LEAD_SECONDS, xtreamSeriesIdIn, type CatalogItem, type FavoriteEntry, type LirraDetail, type WatchEntry } from '@/content';
 import type { HomeItem } from '@/ui';
 
 // Cards of the Lirra-family homes (and the title detail rows) built from catalogue, history and favourites.
 
-const SERIES_PREFIX = 'xt-series-';
 const YEAR_IN_NAME = /\(((?:19|20)\d{2})\)/;
 // the demo catalogue keeps a backdrop beside each poster
 const DEMO_POSTER = /\/demo\/v2\/[^/]+\/poster\.jpg$/;
@@ -79,13 +78,8 @@ export function continueItem(entry: WatchEntry): HomeItem {
     progress: timed ? Math.min(1, position / duration) : 0,
     minutesLeft: timed ? Math.max(1, Math.ceil((duration - position) / 60)) : undefined,
     durationMin: timed ? Math.round(duration / 60) : undefined,
-    resume: Math.max(0, Math.trunc(position) - 3),
+    resume: Math.max(0, Math.trunc(position) - WATCH_RESUME_LEAD_SECONDS),
   });
-}
-
-/** A provider series id out of the catalogue's "xt-series-" id, else none. */
-export function providerSeriesId(id: string): string | undefined {
-  return id.startsWith(SERIES_PREFIX) ? id.slice(SERIES_PREFIX.length) : undefined;
 }
 
 export function favoriteItem(entry: FavoriteEntry): HomeItem {
@@ -99,7 +93,7 @@ export function favoriteItem(entry: FavoriteEntry): HomeItem {
     backdrop: demoBackdrop(entry.logo),
     group: entry.group,
     url: movie ? entry.url : undefined,
-    seriesId: movie ? undefined : entry.seriesId || providerSeriesId(entry.id),
+    seriesId: movie ? undefined : entry.seriesId || xtreamSeriesIdIn(entry.id),
     addedAt: entry.addedAt,
   });
 }

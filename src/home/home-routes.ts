@@ -1,4 +1,4 @@
-import type { WatchEntry } from '@/content';
+import { WATCH_RESUME_LEAD_SECONDS, type WatchEntry } from '@/content';
 
 // Where the homes go for a title: pure, so every rule has its table test.
 
@@ -26,7 +26,7 @@ export function seriesDetailRoute(item: Titled): HomeRoute {
 export function resumeRoute(entry: WatchEntry): HomeRoute {
   if (entry.kind === 'vod') return movieDetailRoute(entry);
   const position = typeof entry.position === 'number' && Number.isFinite(entry.position) ? entry.position : 0;
-  const resume = Math.max(0, Math.round((position - 3) * 1000) / 1000);
+  const resume = Math.max(0, Math.round((position - WATCH_RESUME_LEAD_SECONDS) * 1000) / 1000);
   return {
     pathname: '/player',
     params: {

@@ -1,6 +1,5 @@
-import type { FavoriteEntry } from '@/content';
+import { xtreamSeriesIdIn, type FavoriteEntry } from '@/content';
 import type { HomeItem } from '@/ui';
-import { providerSeriesId } from './home-items';
 
 // Which title the Lirra TV hero shows, where the rotation goes next and when.
 
@@ -58,7 +57,7 @@ export function heroFavorite(item: HomeItem): FavoriteEntry {
   }
   const episode = item.entryKind === 'series';
   const id = episode ? item.seriesId || item.id : item.id;
-  const seriesId = episode ? (providerSeriesId(id) ?? undefined) : item.seriesId;
+  const seriesId = episode ? (xtreamSeriesIdIn(id) ?? undefined) : item.seriesId;
   const entry: FavoriteEntry = { id, kind: 'series', name, group: item.group, logo: item.image };
   if (seriesId) entry.seriesId = seriesId;
   return entry;

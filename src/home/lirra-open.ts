@@ -1,5 +1,5 @@
+import { xtreamSeriesIdIn } from '@/content';
 import type { HomeItem } from '@/ui';
-import { providerSeriesId } from './home-items';
 import type { HomeRoute } from './home-routes';
 
 // Opening and playing a card of the Lirra-family homes: the route builders are pure, the router is the caller's.
@@ -19,7 +19,7 @@ export function lirraInfoRoute(item: HomeItem): HomeRoute {
   }
   const episode = item.entryKind === 'series';
   const id = episode ? item.seriesId || item.id : item.id;
-  const seriesId = episode ? (item.seriesId ? (providerSeriesId(item.seriesId) ?? '') : '') : text(item.seriesId);
+  const seriesId = episode ? (item.seriesId ? (xtreamSeriesIdIn(item.seriesId) ?? '') : '') : text(item.seriesId);
   return {
     pathname: '/series/[id]',
     params: { id: text(id), seriesId, name: text(item.heroTitle || item.name), logo: text(item.image), group: text(item.group) },

@@ -6,6 +6,7 @@ import {
   HOME_ROW_LIMIT,
   isAdultContent,
   joinContentCaches,
+  UNCATEGORISED_NAME,
   Xtream,
   type XtreamCategory,
   type XtreamCredentials,
@@ -19,12 +20,11 @@ export type HomeCounts = { live: number; movie: number; series: number };
 export type XtreamHomePreview = { movies: CatalogItem[]; series: CatalogItem[]; complete: boolean };
 export type XtreamHomeCatalog = XtreamHomePreview & { counts: HomeCounts };
 
-const UNNAMED = 'Sem categoria';
 const FEATURED_NAME = /destaque|em alta|recomendad/i;
 
 /** The provider-ordered category a home row is taken from, or none. */
 export function featuredCategory(categories: readonly XtreamCategory[]): XtreamCategory | undefined {
-  const eligible = categories.filter((c) => c.name !== UNNAMED && !isAdultContent({ group: c.name }));
+  const eligible = categories.filter((c) => c.name !== UNCATEGORISED_NAME && !isAdultContent({ group: c.name }));
   return eligible.find((c) => FEATURED_NAME.test(c.name)) ?? eligible[0];
 }
 

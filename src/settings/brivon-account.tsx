@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
 import { deviceIdToMac, useAppEntryConfig, useAuth } from '@/account';
 import { fade, LIRRA, lirraType, useDeviceUiMode } from '@/foundation';
-import { BrivonCopy, BrivonQr, TvPressable } from '@/ui';
-import { BRIVON_LIST_PAGE, brivonListPageUrl } from './brivon-list-page';
+import { BRIVON_LIST_PAGE, brivonListPageUrl, BrivonCopy, BrivonQr, TvPressable } from '@/ui';
 import { usePanelEntryRef } from './panel-entry';
 
 // The Brivon layout's account panel: the pairing ids, the list status, a QR to the list page and the

@@ -1,4 +1,4 @@
-import { brivonListPageUrl } from './brivon-list-page';
+import { brivonListPageUrl } from '@/ui';
 import { phonePinReady, pinChangeReady } from './pin-form';
 import { platformLabel, platformName, tvModeLabel } from './settings-labels';
 import { hidesRefresh, offersDeviceUiMode, settingsSkin } from './settings-skin';

@@ -105,9 +105,9 @@ export { BrivonIcon, hasBrivonPicture, type BrivonIconProps, type GlyphName } fr
 export { ParentalPinPrompt, pinDigits, type ParentalPinPromptProps } from './adult/parental-pin-prompt';
 export { useAdultGate, type AdultGate } from './adult/use-adult-gate';
 export { LirraExitPrompt, type LirraExitPromptProps } from './lirra/lirra-exit-prompt';
-export { BRIVON_SITE } from './brivon/brivon-site';
 export { BRIVON_COPY_CONFIRM_MS, BrivonCopy, type BrivonCopyProps } from './brivon/brivon-copy';
 export { BrivonListsPrompt, type BrivonListRow, type BrivonListsPromptProps } from './brivon/brivon-lists-prompt';
+export { BRIVON_LIST_PAGE, brivonListPageUrl } from './brivon/brivon-list-page';
 export { BRIVON_TOP_SCOPE, BrivonTopBar, type BrivonTopBarProps } from './brivon/brivon-top-bar';
 export {
   BRIVON_PHONE_TABS,

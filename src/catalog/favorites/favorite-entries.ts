@@ -4,7 +4,9 @@ import {
   type FavoriteEntry,
   type PlaylistData,
   type SeriesDetail,
+  UNCATEGORISED_NAME,
   type XtreamCredentials,
+  xtreamSeriesIdIn,
 } from '@/content';
 
 export type FavoriteChip = 'all' | 'live' | 'vod' | 'series';
@@ -45,7 +47,7 @@ export function resolveFavorites(favorites: readonly FavoriteEntry[], chip: Favo
     let entry = index.get(favorite.id);
     if (!entry) {
       let group: string | undefined;
-      if (favorite.group && !(xtream && favorite.group === 'Sem categoria')) group = favorite.group;
+      if (favorite.group && !(xtream && favorite.group === UNCATEGORISED_NAME)) group = favorite.group;
       else if (xtream) group = findXtream(xtream, favorite.id)?.group;
       else group = series?.get(favorite.id)?.group;
       if (group === undefined) unclassified.add(favorite.id);
@@ -61,14 +63,12 @@ export type FavoriteRoute =
   | { pathname: '/movie/[id]'; params: { id: string; name: string; logo: string; url: string; group: string } }
   | { pathname: '/player'; params: { url: string; title: string; group: string } };
 
-const XTREAM_SERIES_PREFIX = 'xt-series-';
-
 /** Where opening a favourite leads. */
 export function favoriteRoute(entry: CatalogItem): FavoriteRoute {
   const logo = entry.logo ?? '';
   const group = entry.group ?? '';
   if (entry.kind === 'series') {
-    const seriesId = entry.id.startsWith(XTREAM_SERIES_PREFIX) ? entry.id.slice(XTREAM_SERIES_PREFIX.length) : '';
+    const seriesId = xtreamSeriesIdIn(entry.id) ?? '';
     return { pathname: '/series/[id]', params: { id: entry.id, seriesId, name: entry.name, logo, group } };
   }
   if (entry.kind === 'vod') return { pathname: '/movie/[id]', params: { id: entry.id, name: entry.name, logo, url: entry.url ?? '', group } };

@@ -4,6 +4,7 @@ import {
   fetchXtreamLiveChannels,
   fetchXtreamSeriesList,
   fetchXtreamVodChannels,
+  UNCATEGORISED_NAME,
   type XtreamCategory,
   type XtreamCredentials,
 } from '@/content';
@@ -16,8 +17,6 @@ export type XtreamSearchKindResult = {
   unclassified: Set<string>;
   categoriesMissing: boolean;
 };
-
-const UNCATEGORISED = 'Sem categoria';
 
 async function categoriesOf(credentials: XtreamCredentials, kind: XtreamSearchKind, signal?: AbortSignal) {
   try {
@@ -43,10 +42,10 @@ export async function loadXtreamSearchKind(
   if (kind === 'live') items = await fetchXtreamLiveChannels(credentials, categories, undefined, { signal });
   else if (kind === 'vod') items = await fetchXtreamVodChannels(credentials, categories, undefined, undefined, { signal });
   else items = seriesSearchItems(await fetchXtreamSeriesList(credentials, categories, undefined, undefined, { signal }));
-  const named = categories.some((category) => category.name === UNCATEGORISED);
+  const named = categories.some((category) => category.name === UNCATEGORISED_NAME);
   const unclassified = new Set<string>();
   for (const item of items) {
-    if (!item.group || (item.group === UNCATEGORISED && !named)) unclassified.add(item.id);
+    if (!item.group || (item.group === UNCATEGORISED_NAME && !named)) unclassified.add(item.id);
   }
   return { items, unclassified, categoriesMissing: categories.length === 0 && items.length > 0 };
 }

@@ -1,19 +1,26 @@
 // The rules of the Xtream movie and series catalogues: what the phone grid and the TV grid show, the
 // phone chips and the TV rail, the series favourites, the TV restore and the first-category start.
-import { isAdultContent, recentlyAdded, recentlyAddedLabel, RECENTLY_ADDED_CATEGORY_ID, type CatalogItem, type FavoriteEntry, type XtreamCategory } from '@/content';
+import {
+  isAdultContent,
+  recentlyAdded,
+  recentlyAddedLabel,
+  RECENTLY_ADDED_CATEGORY_ID,
+  UNCATEGORISED_NAME,
+  xtreamSeriesIdIn,
+  type CatalogItem,
+  type FavoriteEntry,
+  type XtreamCategory,
+} from '@/content';
 import { FAVORITES_KEY, sortCatalog, TV_SEARCH_CATEGORY_ID, type CategoryOption } from '@/ui';
 import { ALL_CATEGORY_ID } from '../shared/catalog-lists';
 import { TV_CONTINUE_CATEGORY_ID, TV_FAVORITES_CATEGORY_ID, TV_RECENT_CATEGORY_ID } from '../shared/pseudo-categories';
-
-export const UNCLASSIFIED_GROUP = 'Sem categoria';
-const SERIES_ID_PREFIX = 'xt-series-';
 
 const adultName = (name: string) => isAdultContent({ group: name });
 const NOTHING: CatalogItem[] = [];
 
 /** A series without a category: protected like an adult one. */
 export function isUnclassifiedSeries(item: { group?: string | null }): boolean {
-  return !item.group || item.group === UNCLASSIFIED_GROUP;
+  return !item.group || item.group === UNCATEGORISED_NAME;
 }
 
 /** The selected category, when it is one whose name reads as adult while the gate is closed. */
@@ -106,12 +113,13 @@ export function seriesFavoriteItems(
 ): CatalogItem[] {
   const out: CatalogItem[] = [];
   for (const favorite of favorites) {
-    if (favorite.kind !== 'series' || !(favorite.seriesId || favorite.id.startsWith(SERIES_ID_PREFIX))) continue;
+    const seriesId = favorite.seriesId || xtreamSeriesIdIn(favorite.id);
+    if (favorite.kind !== 'series' || seriesId === undefined) continue;
     const found = known.get(favorite.id) ?? findCached(favorite.id);
-    const own = favorite.group === UNCLASSIFIED_GROUP ? '' : (favorite.group ?? '');
+    const own = favorite.group === UNCATEGORISED_NAME ? '' : (favorite.group ?? '');
     out.push({
       id: favorite.id,
-      seriesId: favorite.seriesId || favorite.id.slice(SERIES_ID_PREFIX.length),
+      seriesId,
       name: favorite.name,
       logo: favorite.logo,
       group: found ? (found.group ?? '') : own,

@@ -10,7 +10,20 @@ export type XtreamRow = Record<string, unknown>;
 
 export type XtreamCategory = { id: string; name: string };
 
+/** The group of an Xtream entry whose category has no name. */
 export const UNCATEGORISED_NAME = 'Sem categoria';
+
+const SERIES_ID_PREFIX = 'xt-series-';
+
+/** The catalogue id of an Xtream series: "xt-series-" and the provider's series id. */
+export function xtreamSeriesCatalogId(seriesId: string): string {
+  return `${SERIES_ID_PREFIX}${seriesId}`;
+}
+
+/** The provider's series id inside a catalogue id, or none when the id is not an Xtream series id. */
+export function xtreamSeriesIdIn(id: string): string | undefined {
+  return id.startsWith(SERIES_ID_PREFIX) ? id.slice(SERIES_ID_PREFIX.length) : undefined;
+}
 
 const YEAR_2000_MS = Date.UTC(2000, 0, 1);
 const DAY_MS = 86_400_000;
@@ -165,7 +178,7 @@ export function seriesItemFromRow(row: XtreamRow, context: RowContext): CatalogI
   if (!seriesId) return null;
   const key = categoryKey(row);
   const item: CatalogItem = {
-    id: `xt-series-${seriesId}`,
+    id: xtreamSeriesCatalogId(seriesId),
     name: text(row.name, context.untitled),
     group: groupOf(row, key, context),
     categoryId: key,

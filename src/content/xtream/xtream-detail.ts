@@ -5,6 +5,7 @@ import { createStore, useStoreValue } from '@/foundation';
 import { extractStreamIdFromUrl, Xtream, type XtreamCredentials } from './xtream-api';
 import { readSeriesInfo, readVodInfo, type XtreamMovieInfo, type XtreamSeriesInfo, type XtreamVodInfo } from './xtream-info';
 import { joinContentCaches } from '../content-caches';
+import { xtreamSeriesIdIn } from '../catalog/xtream-rows';
 
 // Recent movie and series answers (movies as read, series whole for their episodes), and the short
 // detail the Lirra-family home rows show.
@@ -144,7 +145,8 @@ function seriesDetail(info: XtreamSeriesInfo | null): LirraDetail | null {
 
 function providerId(item: LirraDetailItem): string | null {
   if (item.kind === 'movie') return extractStreamIdFromUrl(item.url);
-  const raw = String(item.seriesId || item.id || '').replace(/^xt-series-/, '');
+  const id = String(item.seriesId || item.id || '');
+  const raw = xtreamSeriesIdIn(id) ?? id;
   return /^\d+$/.test(raw) ? raw : null;
 }
 

@@ -1,4 +1,13 @@
-import { isFinishedEpisode, isResumeEntry, progressRatio, WATCHED_RATIO, type WatchEntry, type XtreamSeriesInfo } from '@/content';
+import {
+  isFinishedEpisode,
+  isResumeEntry,
+  progressRatio,
+  WATCHED_RATIO,
+  xtreamSeriesCatalogId,
+  xtreamSeriesIdIn,
+  type WatchEntry,
+  type XtreamSeriesInfo,
+} from '@/content';
 import {
   buildEpisodeQueue,
   findAdjacentEpisodes,
@@ -37,8 +46,6 @@ export type EpisodeFilter = 'all' | 'unwatched' | 'progress' | 'watched';
 export const EPISODE_FILTERS: readonly EpisodeFilter[] = ['all', 'unwatched', 'progress', 'watched'];
 
 
-const XTREAM_SERIES_PREFIX = 'xt-series-';
-
 const firstOf = (value: unknown): string => {
   const first = Array.isArray(value) ? (value as unknown[])[0] : value;
   return typeof first === 'string' ? first : '';
@@ -58,8 +65,7 @@ export function readSeriesRoute(raw: Record<string, unknown>): SeriesRouteParams
 /** The provider's series id: the route's `seriesId`, else what follows "xt-series-" in its id. */
 export function xtreamSeriesIdOf(route: Pick<SeriesRouteParams, 'id' | 'seriesId'>): string | undefined {
   if (route.seriesId !== '') return route.seriesId;
-  if (route.id.startsWith(XTREAM_SERIES_PREFIX)) return route.id.slice(XTREAM_SERIES_PREFIX.length) || undefined;
-  return undefined;
+  return xtreamSeriesIdIn(route.id) || undefined;
 }
 
 const nonEmpty = (value: string | undefined): string | undefined => (value ? value : undefined);
@@ -80,7 +86,7 @@ export function seriesFromXtream({
 }): DetailSeries {
   const logo = nonEmpty(info?.cover) ?? (route.logo || undefined);
   return {
-    id: route.id || `${XTREAM_SERIES_PREFIX}${xtreamId}`,
+    id: route.id || xtreamSeriesCatalogId(xtreamId),
     name: nonEmpty(info?.name) ?? (route.name || `${isEnglish ? 'Series' : 'Série'} ${xtreamId}`),
     ...(logo ? { logo } : {}),
     group: route.group,

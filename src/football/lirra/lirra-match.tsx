@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,11 +12,9 @@ import type { LirraFootballProps } from './lirra-football-props';
 import { groupCategory, lirraWatch, type WatchResult } from './lirra-football-rules';
 import type { LirraFootballTexts } from './lirra-football-texts';
 import { statFill, WATCH_ROWS_PER_GROUP } from './lirra-guide-rules';
+import { usePressGuard } from '../tv/use-press-guard';
 
 // One selected game: the scoreboard, every statistic and where to watch it in the user's own list.
-
-/** Presses this soon after the view opens are the OK that opened it, still held. */
-export const MATCH_PRESS_GUARD_MS = 500;
 
 export type LirraMatchProps = LirraFootballProps & { selected: FootballFixture; t: LirraFootballTexts };
 
@@ -24,11 +22,12 @@ export function LirraMatch(props: LirraMatchProps) {
   const { isTv, isEnglish, t, selected, statistics, channels } = props;
   const insets = useSafeAreaInsets();
   const light = lirraFocusLight();
-  const [openedAt] = useState(() => Date.now());
+  // a press this soon after the view opens is the OK that opened it, still held
+  const mayPress = usePressGuard();
   const watch = useMemo(() => lirraWatch(selected, channels), [selected, channels]);
   const stats = statistics?.statistics ?? [];
   const guard = (call: (channel: CatalogItem) => void) => (channel: CatalogItem) => {
-    if (Date.now() - openedAt < MATCH_PRESS_GUARD_MS) return;
+    if (!mayPress()) return;
     call(channel);
   };
 

@@ -17,12 +17,11 @@ import { brivonCategoryLabel } from './category-panel';
 import { LIVE_FOCUS_SCOPE, liveChannelTarget } from './live-focus';
 import { LogoBox } from './logo-box';
 import { PlayerOptions } from './player-options';
-import { liveGroupIndex, type GroupPositions } from './group-index';
+import { BRIVON_FIRST_NUMBER, liveGroupIndex, type GroupPositions } from './group-index';
 import { useRowScroll } from './row-scroll';
 
 export const CHANNEL_ROW_PITCH = 64;
 const ROW_HEIGHT = 60;
-const BRIVON_FIRST_NUMBER = 101;
 
 export type ChannelPanelProps = {
   groups: LiveChannelGroup[];

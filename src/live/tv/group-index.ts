@@ -1,5 +1,8 @@
 import type { LiveChannelGroup } from '@/playback';
 
+/** The Brivon console numbers its listed channels from 101. */
+export const BRIVON_FIRST_NUMBER = 101;
+
 /** A listed group's position by its id. */
 export type GroupPositions = { get(id: string): number | undefined };
 

@@ -8,9 +8,7 @@ import { InlineLivePreview } from '../preview/inline-live-preview';
 import { ChannelBanner } from './channel-banner';
 import { EpgPanel } from './epg-panel';
 import { consoleGuideChannel, playingSourceChannel } from './guide-choice';
-import type { GroupPositions } from './group-index';
-
-export const BRIVON_FIRST_NUMBER = 101;
+import { BRIVON_FIRST_NUMBER, type GroupPositions } from './group-index';
 
 export type PreviewPanelProps = {
   epgSource?: EpgSource;

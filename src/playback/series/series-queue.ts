@@ -1,5 +1,5 @@
 import { compareNames, type AppLanguage } from '@/foundation';
-import { Xtream, type SeriesEpisode, type XtreamCredentials } from '@/content';
+import { Xtream, xtreamSeriesIdIn, type SeriesEpisode, type XtreamCredentials } from '@/content';
 
 // Seasons of an Xtream series answer, and the whole series as one queue in playing order.
 
@@ -15,7 +15,7 @@ export function rawXtreamSeriesId(id: string): string;
 export function rawXtreamSeriesId(id: string | null | undefined): string | undefined;
 export function rawXtreamSeriesId(id: string | null | undefined): string | undefined {
   if (id == null) return undefined;
-  return id.startsWith('xt-series-') ? id.slice('xt-series-'.length) : id;
+  return xtreamSeriesIdIn(id) ?? id;
 }
 
 function num(value: unknown): number {

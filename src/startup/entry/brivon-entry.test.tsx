@@ -7,7 +7,8 @@ import { persistAuth } from '@/account/testing';
 import { startLocalBackendPerFile } from '@/test/servers/local-backend-per-file';
 import { advanceClock, flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
-import { brivonListPageUrl, BrivonEntry, formatDate, listCardLine, moreListsText } from './brivon-entry';
+import { brivonListPageUrl } from '@/ui';
+import { BrivonEntry, formatDate, listCardLine, moreListsText } from './brivon-entry';
 
 jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
 

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { deviceIdToMac, useAppEntryConfig, useAuth, type AuthProfile, type PanelProvisioning } from '@/account';
 import {
+  BRIVON_SITE,
   fade,
   LIRRA,
   LIRRA_LOGO,
@@ -17,7 +18,7 @@ import {
   useAppLanguage,
   useDeviceUiMode,
 } from '@/foundation';
-import { BP, BRIVON_SITE, BrivonCopy, BrivonQr, LirraClock, TvPressable } from '@/ui';
+import { BP, brivonListPageUrl, BrivonCopy, BrivonQr, LirraClock, TvPressable } from '@/ui';
 import { AutoSwitchToggle } from '../pairing/auto-switch';
 import { registrationFailureText, useDeviceActivation } from '../pairing/use-device-activation';
 
@@ -87,12 +88,6 @@ export function formatDate(value: unknown, isEnglish: boolean): string | null {
   const month = String(date.getMonth() + 1).padStart(2, '0');
   const year = String(date.getFullYear()).padStart(4, '0');
   return isEnglish ? `${month}/${day}/${year}` : `${day}/${month}/${year}`;
-}
-
-/** The address of the website's list page, with the MAC (without colons) once it is known. */
-export function brivonListPageUrl(mac: string | null | undefined): string {
-  const base = `https://${BRIVON_SITE}/ativar`;
-  return mac ? `${base}?mac=${mac.replace(/:/g, '')}` : base;
 }
 
 /** The user's own lists: not the demo, with Xtream credentials or a playlist address. */

@@ -7,7 +7,7 @@ import { startBackendServer, type BackendServer } from '@/test/servers/backend-s
 import { backListenerCount, installBackHandlerDouble, pressBack } from '@/test/doubles/back-handler';
 import { resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
 import { BrivonListsPrompt } from './brivon-lists-prompt';
-import { BRIVON_SITE } from './brivon-site';
+import { BRIVON_SITE } from '@/foundation';
 
 let backend: BackendServer;
 

@@ -5,7 +5,7 @@ import { AppleTvScale } from '../tv/other-tv-platforms';
 import { useTvBack } from '../tv/tv-back';
 import { TvFocusTrap } from '../tv/tv-focus-trap';
 import { TvPressable } from '../tv/tv-pressable';
-import { BRIVON_SITE } from './brivon-site';
+import { BRIVON_LIST_PAGE } from './brivon-list-page';
 
 export type BrivonListRow = { id: string; name: string; active: boolean };
 
@@ -83,8 +83,8 @@ export function BrivonListsPrompt({ visible, isEnglish, lists, onClose, onChoose
       {showDevice ? (
         <Text style={[styles.footer, lirraType('regular')]}>
           {isEnglish
-            ? `To send another list, go to ${BRIVON_SITE}/ativar with this device’s MAC.`
-            : `Para enviar outra lista, acesse ${BRIVON_SITE}/ativar com o MAC deste aparelho.`}
+            ? `To send another list, go to ${BRIVON_LIST_PAGE} with this device’s MAC.`
+            : `Para enviar outra lista, acesse ${BRIVON_LIST_PAGE} com o MAC deste aparelho.`}
         </Text>
       ) : null}
     </View>
