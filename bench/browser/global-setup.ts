@@ -1,10 +1,12 @@
-// Starts the sample environment (the backend the app starts against), exports the default web build
-// against it and serves it, and serves the generated list of 300,000 entries from a file on
-// 127.0.0.1, streamed as a provider's server sends it.
+// Starts the sample environment (the backend the app starts against), exports the web builds against
+// it and serves each (the default build and the Lirra and Brivon builds, or those BENCH_BUILDS names),
+// and serves the generated list of 300,000 entries from a file on 127.0.0.1, streamed as a
+// provider's server sends it.
 import { createReadStream, existsSync, readFileSync, statSync } from 'fs';
 import { createServer } from 'http';
 import type { AddressInfo } from 'net';
 import { join, resolve } from 'path';
+import { E2E_BUILDS, type E2eBuild } from '../../e2e/builds';
 import { startSampleEnvironment } from '../../test/servers/sample-environment';
 import { exportWebAsync } from '../../scripts/export-web.mjs';
 import { serveWeb } from '../../scripts/serve-web.mjs';
@@ -14,6 +16,14 @@ import { ensureM3uFile } from '../m3u/generate-m3u';
 const OUTPUT = 'test-results/bench-browser-dist';
 // BENCH_ENTRIES sets another size, for instance to hold a figure against a short list's.
 export const LIST_ENTRIES = Number(process.env.BENCH_ENTRIES) || 300_000;
+
+/** The builds to run: BENCH_BUILDS=default,lirra for some of them; all three otherwise. */
+export function benchBuilds(): E2eBuild[] {
+  const asked = (process.env.BENCH_BUILDS ?? '').split(',').map((name) => name.trim()).filter(Boolean);
+  const known = Object.keys(E2E_BUILDS) as E2eBuild[];
+  for (const name of asked) if (!known.includes(name as E2eBuild)) throw new Error(`BENCH_BUILDS: no build "${name}" (${known.join(', ')})`);
+  return asked.length > 0 ? (asked as E2eBuild[]) : known;
+}
 
 /** The served list and what the app's parser makes of it. */
 export type BenchList = { url: string; bytes: number; entries: number; live: number; movies: number; episodes: number };
@@ -47,7 +57,7 @@ async function serveList(): Promise<{ list: BenchList; close: () => void }> {
       res.writeHead(204, { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' }).end();
       return;
     }
-    res.writeHead(200, { 'content-type': 'audio/x-mpegurl; charset=utf-8', 'content-length': String(bytes), 'access-control-allow-origin': '*' });
+    res.writeHead(200, { 'content-type': 'audio/x-mpegurl; charset=utf-8', 'content-length': String(bytes), 'access-control-allow-origin': '*', 'timing-allow-origin': '*' });
     createReadStream(file).pipe(res);
   });
   await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
@@ -56,24 +66,30 @@ async function serveList(): Promise<{ list: BenchList; close: () => void }> {
 }
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
+  const builds = benchBuilds();
   const env = await startSampleEnvironment();
   const started = Date.now();
   try {
-    // BENCH_KEEP_BUILD=1 serves the build of the previous run, when the sources have not changed.
-    if (!(process.env.BENCH_KEEP_BUILD === '1' && existsSync(join(OUTPUT, 'default', 'index.html'))))
-      await exportWebAsync({ env: env.buildEnv, outputDir: join(OUTPUT, 'default'), tmpDir: join(OUTPUT, 'default-tmp'), label: 'bench' });
+    await Promise.all(
+      builds.map(async (name) => {
+        const outputDir = join(OUTPUT, name);
+        // BENCH_KEEP_BUILD=1 serves the build of the previous run, when the sources have not changed.
+        if (process.env.BENCH_KEEP_BUILD === '1' && existsSync(join(outputDir, 'index.html'))) return;
+        await exportWebAsync({ env: { ...env.buildEnv, ...E2E_BUILDS[name] }, outputDir, tmpDir: join(OUTPUT, `${name}-tmp`), label: `bench ${name}` });
+      }),
+    );
   } catch (error) {
     await env.close();
     throw error;
   }
-  console.log(`web export ready in ${Math.round((Date.now() - started) / 1000)} s`);
-  const web = await serveWeb({ root: resolve(OUTPUT, 'default') });
+  console.log(`web exports (${builds.join(', ')}) ready in ${Math.round((Date.now() - started) / 1000)} s`);
+  const served = await Promise.all(builds.map((name) => serveWeb({ root: resolve(OUTPUT, name) })));
   const { list, close } = await serveList();
-  process.env.BENCH_WEB_URL = web.url;
+  process.env.BENCH_BUILD_URLS = JSON.stringify(Object.fromEntries(builds.map((name, i) => [name, served[i].url])));
   process.env.BENCH_LIST = JSON.stringify(list);
   return async () => {
     close();
-    web.server.close();
+    for (const { server } of served) server.close();
     await Promise.race([env.close(), new Promise((ok) => setTimeout(ok, 2000))]);
   };
 }

@@ -9,15 +9,23 @@
  *   open (from its own pointerdown to its first frame on screen), when the first channel rows are
  *   on screen, and the longest gap between frames until then; then back to Home for its counts;
  * - staying on Home: when the counts of the list are on screen, and the longest gap until then.
+ *
+ * The Lirra and Brivon builds open their own homes: one journey per size, staying on Home, for when
+ * the first cards of the recently added row are on screen and the longest gap until then, and the
+ * longest gap until the list is in (its response ended and the home had a few seconds more to take
+ * the whole list).
  */
 import { loadavg } from 'os';
 import { expect, test, type Browser, type Page } from '@playwright/test';
+import type { E2eBuild } from '../../e2e/builds';
 import type { BenchList } from './global-setup';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const PRESS_AT_MS = 200;
 const GAP_GOAL_MS = 100;
 const TAB_GOAL_MS = 200;
+// After the list's response ended, the time the home has to take the whole list.
+const SETTLE_MS = 4_000;
 
 type Size = 'phone' | 'tv';
 const VIEWPORTS: Record<Size, { width: number; height: number }> = { phone: { width: 390, height: 844 }, tv: { width: 1920, height: 1080 } };
@@ -41,15 +49,27 @@ const MARKS: Record<Size, Marks> = {
   },
 };
 
+/** The first cards of a brand home's recently added row, by build and size. */
+const HOME_ROWS: Record<Exclude<E2eBuild, 'default'>, Record<Size, string>> = {
+  lirra: {
+    phone: '[data-testid="lirra-row-recent"] [data-testid^="lirra-card-"]',
+    tv: '[data-testid="lirra-row-recent"] [data-testid^="lirra-card-"]',
+  },
+  brivon: {
+    phone: '[data-testid^="brivon-home-recent-"]',
+    tv: '[data-testid="lirra-row-recent"] [data-testid^="lirra-card-"]',
+  },
+};
+
 type Recorded = {
   frames: number[];
-  seen: Partial<Record<'open' | 'rows' | 'counts', number>>;
+  seen: Partial<Record<'open' | 'rows' | 'counts' | 'homeRows' | 'listEnd', number>>;
   downs: { at: number; mark: string }[];
   counts: number[] | null;
 };
 
 /** The page's recorder: frames, the first frame of each mark, pointerdowns on the marks, the counts shown. */
-function recorder({ marks, expected }: { marks: Marks; expected: { live: number; movies: number } }) {
+function recorder({ marks, expected, homeRows, listUrl, listBytes }: { marks: Marks; expected: { live: number; movies: number }; homeRows: string | null; listUrl: string; listBytes: number }) {
   const shown = (selector: string) => {
     const el = document.querySelector(selector);
     return !!el && el.getClientRects().length > 0;
@@ -68,6 +88,7 @@ function recorder({ marks, expected }: { marks: Marks; expected: { live: number;
     const at = performance.now();
     if (record.seen.open === undefined && shown(marks.open)) record.seen.open = at;
     if (record.seen.rows === undefined && shown(marks.rows)) record.seen.rows = at;
+    if (homeRows && record.seen.homeRows === undefined && shown(homeRows)) record.seen.homeRows = at;
     if (record.seen.counts === undefined && marks.tiles.every(shown)) {
       const counts = marks.tiles.map(countOf);
       if (counts[0] === expected.live && counts[1] === expected.movies && counts[2] > 0) {
@@ -78,6 +99,12 @@ function recorder({ marks, expected }: { marks: Marks; expected: { live: number;
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+  // The end of the list's whole response (the sign-in's check reads only its start), on the page's clock.
+  new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries() as PerformanceResourceTiming[]) {
+      if (entry.name === listUrl && entry.decodedBodySize >= listBytes) record.seen.listEnd = entry.responseEnd;
+    }
+  }).observe({ type: 'resource', buffered: true });
   addEventListener(
     'pointerdown',
     (event) => {
@@ -90,15 +117,16 @@ function recorder({ marks, expected }: { marks: Marks; expected: { live: number;
 }
 
 const list = JSON.parse(process.env.BENCH_LIST ?? '{}') as BenchList;
-const base = process.env.BENCH_WEB_URL ?? '';
+const urls = JSON.parse(process.env.BENCH_BUILD_URLS ?? '{}') as Partial<Record<E2eBuild, string>>;
 
-async function openLogin(browser: Browser, size: Size): Promise<Page> {
-  const context = await browser.newContext({ viewport: VIEWPORTS[size], baseURL: base });
+async function openLogin(browser: Browser, size: Size, build: E2eBuild = 'default'): Promise<Page> {
+  const context = await browser.newContext({ viewport: VIEWPORTS[size], baseURL: urls[build] });
   const page = await context.newPage();
   if (size === 'tv') {
     await page.addInitScript(() => localStorage.setItem('vp:settings', JSON.stringify({ deviceUiMode: 'tv' })));
   }
-  await page.addInitScript(recorder, { marks: MARKS[size], expected: { live: list.live, movies: list.movies } });
+  const homeRows = build === 'default' ? null : HOME_ROWS[build][size];
+  await page.addInitScript(recorder, { marks: MARKS[size], expected: { live: list.live, movies: list.movies }, homeRows, listUrl: list.url, listBytes: list.bytes });
   await page.goto('/login');
   await page.getByTestId('login-mode-m3u').click();
   await page.getByTestId('login-url').fill(list.url);
@@ -163,6 +191,23 @@ async function homeJourney(browser: Browser, size: Size): Promise<HomeRun> {
   return { counts: r.seen.counts! - enter, gap: longestGap(r.frames, enter, r.seen.counts!), shown: r.counts! };
 }
 
+type BrandRun = { rows: number; gap: number; settledGap: number; listEnd: number };
+
+/** A brand build's home: its first recent cards, then the list taken whole. */
+async function brandHomeJourney(browser: Browser, build: Exclude<E2eBuild, 'default'>, size: Size): Promise<BrandRun> {
+  const page = await openLogin(browser, size, build);
+  await page.getByTestId('login-submit').click();
+  await page.waitForFunction(() => (window as unknown as { __bench: Recorded }).__bench.seen.homeRows !== undefined, null, { timeout: 120_000, polling: 100 });
+  await page.waitForFunction(() => (window as unknown as { __bench: Recorded }).__bench.seen.listEnd !== undefined, null, { timeout: 120_000, polling: 100 });
+  const { homeRows, listEnd } = (await recorded(page)).seen;
+  await page.waitForFunction((until) => performance.now() >= until, Math.max(homeRows!, listEnd!) + SETTLE_MS, { timeout: 120_000, polling: 100 });
+  const r = await recorded(page);
+  await page.context().close();
+  const enter = r.downs.find((d) => d.mark === 'enter')!.at;
+  const settled = Math.max(homeRows!, listEnd!) + SETTLE_MS;
+  return { rows: homeRows! - enter, gap: longestGap(r.frames, enter, homeRows!), settledGap: longestGap(r.frames, enter, settled), listEnd: listEnd! - enter };
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const fig = (values: number[]) => `best ${Math.min(...values).toFixed(0)} ms, median ${median(values).toFixed(0)} ms, worst ${Math.max(...values).toFixed(0)} ms`;
 const load = () => loadavg().map((l) => l.toFixed(2)).join(' ');
@@ -175,6 +220,7 @@ test.afterAll(() => {
 });
 
 for (const size of ['phone', 'tv'] as const) {
+  if (!urls.default) break;
   test(`sign-in with ${list.entries} entries at ${size} size`, async ({ browser }) => {
     console.log(`\n=== ${size}: M3U of ${(list.bytes / 1048576).toFixed(1)} MiB (${list.live} live, ${list.movies} movies, ${list.episodes} episodes), ${RUNS} runs, load ${load()} ===`);
     const live: LiveRun[] = [];
@@ -200,4 +246,26 @@ for (const size of ['phone', 'tv'] as const) {
     goal(`${size}: the Live tab pressed at ${PRESS_AT_MS / 1000} s opens within ${TAB_GOAL_MS} ms`, worstTab <= TAB_GOAL_MS, `worst ${worstTab.toFixed(0)} ms`);
     goal(`${size}: the Home counts shown`, true, `${home[0].shown.join(' / ')}`);
   });
+}
+
+for (const build of ['lirra', 'brivon'] as const) {
+  for (const size of ['phone', 'tv'] as const) {
+    if (!urls[build]) continue;
+    test(`${build} build: sign-in with ${list.entries} entries at ${size} size`, async ({ browser }) => {
+      console.log(`\n=== ${build} ${size}: M3U of ${(list.bytes / 1048576).toFixed(1)} MiB (${list.live} live, ${list.movies} movies, ${list.episodes} episodes), ${RUNS} runs, load ${load()} ===`);
+      const runs: BrandRun[] = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        const r = await brandHomeJourney(browser, build, size);
+        runs.push(r);
+        console.log(`run ${i + 1}: home rows ${r.rows.toFixed(0)} ms, longest gap ${r.gap.toFixed(0)} ms; list in at ${r.listEnd.toFixed(0)} ms, longest gap until ${SETTLE_MS / 1000} s later ${r.settledGap.toFixed(0)} ms; load ${load()}`);
+      }
+      console.log(`Entrar to home rows:                  ${fig(runs.map((r) => r.rows))}`);
+      console.log(`longest frame gap until the rows:     ${fig(runs.map((r) => r.gap))}`);
+      console.log(`longest frame gap until the list is in: ${fig(runs.map((r) => r.settledGap))}`);
+      const worstGap = Math.max(...runs.map((r) => r.gap));
+      goal(`${build} ${size}: no frame gap over ${GAP_GOAL_MS} ms until the home rows`, worstGap <= GAP_GOAL_MS, `worst ${worstGap.toFixed(0)} ms`);
+      const worstSettled = Math.max(...runs.map((r) => r.settledGap));
+      goal(`${build} ${size}: no frame gap over ${GAP_GOAL_MS} ms until the list is in`, worstSettled <= GAP_GOAL_MS, `worst ${worstSettled.toFixed(0)} ms`);
+    });
+  }
 }
