@@ -44,6 +44,26 @@ const byRecent = (a: Ranked, b: Ranked) => b.added - a.added || b.year - a.year 
 /** A playlist series while its episodes come in. */
 type SeriesBuilding = { id: string; name: string; group: string; logo?: string; added: number; year: number };
 
+/**
+ * The adult test of titles for a walk over a whole list: `isAdultContent` of each title, with the
+ * test of each group made once.
+ */
+export function adultTitleTest(): (item: CatalogItem) => boolean {
+  const adultGroups = new Map<string, boolean>();
+  return (item) => {
+    const group = item.group;
+    let adultGroup = adultGroups.get(group);
+    if (adultGroup === undefined) {
+      adultGroup = isAdultContent({ group });
+      adultGroups.set(group, adultGroup);
+    }
+    if (adultGroup || isAdultContent({ name: item.name })) return true;
+    // Not a field of the type, but some records carry it: the test reads it too.
+    const genre = (item as { genre?: unknown }).genre;
+    return genre != null && isAdultContent({ genre });
+  };
+}
+
 class Rows {
   readonly featured = new TopK<Ranked>(HOME_ROW_LIMIT, byFeatured);
   readonly recent = new TopK<Ranked>(HOME_ROW_LIMIT, byRecent);
@@ -76,22 +96,9 @@ export class HomeCatalogBuilder {
   private readonly series = new Map<string, SeriesBuilding>();
   private readonly seriesOrder: SeriesBuilding[] = [];
   private readonly xtreamRows: CatalogItem[] = [];
-  // Groups repeat: each group's adult test and featured mark once.
-  private readonly adultGroups = new Map<string, boolean>();
+  private readonly isAdult = adultTitleTest();
+  // Groups repeat: each group's featured mark once.
   private readonly marks = new Map<string, number>();
-
-  private isAdult(item: CatalogItem): boolean {
-    const group = item.group;
-    let adultGroup = this.adultGroups.get(group);
-    if (adultGroup === undefined) {
-      adultGroup = isAdultContent({ group });
-      this.adultGroups.set(group, adultGroup);
-    }
-    if (adultGroup || isAdultContent({ name: item.name })) return true;
-    // Not a field of the type, but some records carry it: the test reads it too.
-    const genre = (item as { genre?: unknown }).genre;
-    return genre != null && isAdultContent({ genre });
-  }
 
   private markOf(group: string | undefined): number {
     if (group === undefined) return 0;

@@ -92,6 +92,24 @@ describe('Lirra phone home', () => {
     expect(view.getPathname()).toBe('/player');
   });
 
+  it('a long movie list: the loading state while its rows are worked out, then its rows; a list that grows keeps them meanwhile', async () => {
+    const long = Array.from({ length: 5_000 }, (_, i) => movie(i + 1));
+    const value = controlledValue<LirraHomePhoneProps>({ ...base, movies: long.slice(0, 3_000) });
+    props = value;
+    renderLirraHome(() => <Controlled value={value}>{(current) => <LirraHomePhone {...current} />}</Controlled>);
+    expect(screen.getByTestId('lirra-phone-loading')).toBeTruthy();
+    expect(rowIds()).toEqual([]);
+    await flushReal(() => screen.queryByTestId('lirra-phone-hero-title') !== null);
+    expect(title()).toBe('Filme 3000');
+    expect(screen.queryByTestId('lirra-phone-loading')).toBeNull();
+    expect(rowIds()).toEqual(['lirra-row-top10', 'lirra-row-recent']);
+    setProps({ movies: long });
+    expect(title()).toBe('Filme 3000');
+    await flushReal(() => title() === 'Filme 5000');
+    expect(screen.getByTestId('lirra-card-recent-m5000')).toBeTruthy();
+    expect(screen.queryByTestId('lirra-card-recent-m3000')).toBeNull();
+  });
+
   it('with nothing at all: the brand logo over the gradient, no status and no rows', async () => {
     await open();
     expect(screen.getByTestId('lirra-phone-hero-fallback')).toBeTruthy();

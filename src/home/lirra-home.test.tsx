@@ -162,6 +162,25 @@ describe('Lirra TV home', () => {
     expect(screen.queryByTestId('lirra-hero-title')).toBeNull();
   });
 
+  it("the account's whole movie list ranks the top 10 once worked out; the home's movies meanwhile, or the loading state on the first rows", async () => {
+    const whole = Array.from({ length: 5_000 }, (_, i) => movie(100 + i));
+    await open();
+    expect(heroTitle()).toBe('Filme 5');
+    setProps({ topMovies: whole });
+    expect(heroTitle()).toBe('Filme 5');
+    await flushReal(() => heroTitle() === 'Filme 5099');
+    // the home's movies are not in the whole list's top 10: they stay in the recent row
+    expect(screen.getByTestId('lirra-card-recent-m5')).toBeTruthy();
+    expect(screen.queryByTestId('lirra-card-recent-m5099')).toBeNull();
+
+    const value = controlledValue<LirraHomeProps>({ ...base, topMovies: [...whole].reverse() });
+    props = value;
+    renderLirraHome(() => <Controlled value={value}>{(current) => <LirraHome {...current} />}</Controlled>);
+    expect(screen.getByTestId('lirra-loading')).toBeTruthy();
+    await flushReal(() => screen.queryByTestId('lirra-hero-title') !== null);
+    expect(heroTitle()).toBe('Filme 5099');
+  });
+
   it('a new top 10 restarts the plan; a title that left the rows leaves the hero', async () => {
     await open();
     focus('lirra-card-recent-m2');

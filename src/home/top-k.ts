@@ -29,6 +29,14 @@ export class TopK<T> {
     kept.splice(lo, 0, item);
     if (kept.length > this.k) kept.pop();
   }
+
+  /** Takes `item` out when kept (by identity); the entries after it move up. */
+  remove(item: T): boolean {
+    const at = this.kept.indexOf(item);
+    if (at < 0) return false;
+    this.kept.splice(at, 1);
+    return true;
+  }
 }
 
 /** The k smallest entries by `compare`, in order; ties keep input order. */

@@ -28,7 +28,7 @@ function artworkOf(item: HomeItem | null | undefined): string | null {
 
 /** The Brivon phone home's model: the rotating hero of up to five titles, three rows, refresh and notice. */
 export function useBrivonHomePhone(props: BrivonHomePhoneProps) {
-  const { movies, recentSeries, inProgress, favorites, creds, loading, error, onRetry, refreshing = false, onRefresh } = props;
+  const { movies, recentSeries, inProgress, favorites, creds, error, onRetry, refreshing = false, onRefresh } = props;
   const router: LirraRouter = useRouter();
   const isEnglish = useAppLanguage().language === 'en-US';
   const { branding } = useAppBranding();
@@ -36,7 +36,9 @@ export function useBrivonHomePhone(props: BrivonHomePhoneProps) {
   const { width, height } = useLayoutWindow();
   const { isFavorite, toggle } = useFavorites();
 
-  const rows = useLirraHomeData({ movies, recentSeries, inProgress, favorites });
+  const { building, ...rows } = useLirraHomeData({ movies, recentSeries, inProgress, favorites });
+  // a long list's rows still being worked out are loading too
+  const loading = props.loading || building;
   const heroItems = pickHeroItems(rows.topItems, rows.recentItems, rows.continueItems);
   const count = heroItems.length;
   const rotation = useHeroRotation(count);

@@ -27,7 +27,7 @@ export type LirraHomePhoneProps = {
 
 /** The Lirra phone home's model: four rows, the hero of the first row that has titles, refresh and notice. */
 export function useLirraHomePhone(props: LirraHomePhoneProps) {
-  const { movies, recentSeries, inProgress, favorites, creds, loading, error, onRetry, refreshing = false, onRefresh } = props;
+  const { movies, recentSeries, inProgress, favorites, creds, error, onRetry, refreshing = false, onRefresh } = props;
   const router: LirraRouter = useRouter();
   const { language } = useAppLanguage();
   const isEnglish = language === 'en-US';
@@ -36,7 +36,9 @@ export function useLirraHomePhone(props: LirraHomePhoneProps) {
   // the layout is a build setting: read once
   const [brivon] = useState(isBrivonLayout);
 
-  const rows = useLirraHomeData({ movies, recentSeries, inProgress, favorites });
+  const { building, ...rows } = useLirraHomeData({ movies, recentSeries, inProgress, favorites });
+  // a long list's rows still being worked out are loading too
+  const loading = props.loading || building;
   const hero = firstHeroTitle([rows.topItems, rows.recentItems, rows.continueItems]);
   const detail = useLirraDetail(hero, creds ?? null);
   const heroItem = withDetail(hero, detail) ?? null;

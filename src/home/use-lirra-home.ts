@@ -45,7 +45,7 @@ function useAppActive(): boolean {
 
 /** The Lirra TV home's model: rows, the hero that follows focus and rotates, the notice and the actions. */
 export function useLirraHome(props: LirraHomeProps) {
-  const { movies, topMovies, recentSeries, inProgress, creds, error, loading, onRetry, refreshing = false } = props;
+  const { movies, topMovies, recentSeries, inProgress, creds, error, onRetry, refreshing = false } = props;
   const router: LirraRouter = useRouter();
   const { language } = useAppLanguage();
   const isEnglish = language === 'en-US';
@@ -55,7 +55,9 @@ export function useLirraHome(props: LirraHomeProps) {
   const menuEntry = useTvFocusTarget(LIRRA_HOME_NAV_ANCHOR);
   const { isFavorite, toggle } = useFavorites();
 
-  const { continueItems, topItems, recentItems } = useLirraHomeData({ movies, recentSeries, inProgress, topMovies });
+  const { continueItems, topItems, recentItems, building } = useLirraHomeData({ movies, recentSeries, inProgress, topMovies });
+  // a long list's rows still being worked out are loading too
+  const loading = props.loading || building;
   const lookup = useMemo(() => {
     const map = new Map<string, HomeItem>();
     for (const row of [continueItems, topItems, recentItems]) for (const item of row) map.set(item.key, item);
