@@ -1,5 +1,6 @@
 // The TV focus scopes of the catalogue screens, built here only.
 import { LIVE_FOCUS_SCOPE } from '@/live';
+import type { TvFocusTarget } from '@/ui';
 
 /** The Live tab's scope: the live console saves its category focus under it. */
 export const LIVE_TAB_SCOPE = LIVE_FOCUS_SCOPE;
@@ -13,6 +14,11 @@ export function catalogScope(kind: 'vod' | 'series', navRoute?: string): string 
 /** The tab value written into the focus targets of a catalogue. */
 export function catalogFocusTab(kind: 'vod' | 'series', navRoute?: string): string {
   return navRoute || (kind === 'vod' ? 'movies' : 'series');
+}
+
+/** A catalogue card's target: the kind's tab, the category shown, the title and its place in the grid. */
+export function catalogCardTarget(kind: 'vod' | 'series', categoryId: string, itemId: string, scrollIndex: number): TvFocusTarget {
+  return { tab: kind, categoryId, itemId, action: 'main', scrollIndex };
 }
 
 /** The Favourites tab's scope. */

@@ -1,11 +1,8 @@
 export { discoverQuery, matchTaste, READY_PHRASES, readTaste, type Taste, type TasteKind } from './taste/read-taste';
 export { SUBJECTS, type Subject } from './taste/subjects';
 export { LiveTab, MoviesTab, SeriesTab } from './tabs/catalog-tabs';
-export { ChannelListScreen } from './movies/channel-list-screen';
-export { CatalogChannelListScreen } from './movies/catalog-channel-list-screen';
-export type { CatalogChannelListProps } from './movies/use-catalog-channel-list';
-export { SeriesListScreen } from './series/series-list-screen';
-export type { SeriesListProps } from './series/use-series-list';
+export { PlaylistCatalogScreen } from './playlist/playlist-catalog-screen';
+export type { PlaylistCatalogProps } from './playlist/use-playlist-catalog';
 export { M3uLiveChannelScreen, type M3uLiveChannelScreenProps } from './live/m3u-live-channel-screen';
 export { FavoritesTab } from './favorites/favorites-tab';
 export {

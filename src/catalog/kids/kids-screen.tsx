@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, font, radius, spacing, themedStyles } from '@/foundation';
 import { TvPressable, useTvFocusAnchor, useTvFocusTarget } from '@/ui';
-import { ChannelListScreen } from '../movies/channel-list-screen';
-import { SeriesListScreen } from '../series/series-list-screen';
+import { PlaylistCatalogScreen } from '../playlist/playlist-catalog-screen';
 import { useOpenMovie } from '../tabs/catalog-tabs';
-import { XtreamChannelListScreen, XtreamSeriesListScreen } from '../xtream/xtream-channel-list-screen';
+import { XtreamListScreen } from '../xtream/xtream-list-screen';
 import { KIDS_NAV_ANCHOR, KIDS_ROUTE, KIDS_SEARCH_ANCHOR, KIDS_TABS_ANCHOR } from '../catalog-focus';
 import { useKidsScreen, type KidsScreenModel } from './use-kids-screen';
 
@@ -33,10 +32,9 @@ function KidsBody({ model }: { model: KidsScreenModel }) {
   if (model.xtream) {
     if (model.tab === 'vod') {
       return (
-        <XtreamChannelListScreen
+        <XtreamListScreen
           kind="vod"
           creds={model.xtream}
-          variant="poster"
           categoryFilter={model.categoryFilter}
           navRoute={KIDS_ROUTE}
           noCategories={noCategories}
@@ -45,13 +43,12 @@ function KidsBody({ model }: { model: KidsScreenModel }) {
         />
       );
     }
-    return <XtreamSeriesListScreen creds={model.xtream} categoryFilter={model.categoryFilter} navRoute={KIDS_ROUTE} noCategories={noCategories} />;
+    return <XtreamListScreen kind="series" creds={model.xtream} categoryFilter={model.categoryFilter} navRoute={KIDS_ROUTE} noCategories={noCategories} />;
   }
   if (model.tab === 'vod') {
     return (
-      <ChannelListScreen
+      <PlaylistCatalogScreen
         kind="vod"
-        variant="poster"
         categoryFilter={model.categoryFilter}
         navRoute={KIDS_ROUTE}
         noCategories={noCategories}
@@ -60,7 +57,7 @@ function KidsBody({ model }: { model: KidsScreenModel }) {
       />
     );
   }
-  return <SeriesListScreen categoryFilter={model.categoryFilter} navRoute={KIDS_ROUTE} noCategories={noCategories} />;
+  return <PlaylistCatalogScreen kind="series" categoryFilter={model.categoryFilter} navRoute={KIDS_ROUTE} noCategories={noCategories} />;
 }
 
 export function KidsScreen() {

@@ -1,7 +1,28 @@
-// What the catalogue skins draw, whichever list feeds them: the playlist screens and the Xtream
-// screens hand the same shapes to the same TV, phone and Brivon skins.
-import type { ReactElement } from 'react';
+// What the catalogue skins draw, whichever list and kind feeds them: the playlist screens and the
+// Xtream screens hand the same shapes to the same TV, phone and Brivon skins, for movies and series.
+import type { ReactElement, ReactNode } from 'react';
+import type { CatalogItem } from '@/content';
 import type { CategoryOption } from '@/ui';
+
+/** The two kinds a catalogue lists. */
+export type ListKind = 'vod' | 'series';
+
+/** A catalogue's title: a movie or an Xtream series, or a playlist series with its episode count. */
+export type ListItem = CatalogItem & { episodeCount?: number };
+
+/** What a tab or the Kids screen hands a movie or series catalogue, whichever list feeds it. */
+export type CatalogHostProps = {
+  kind: ListKind;
+  /** Movies: the text of an empty list (series have their own). */
+  emptyLabel?: string;
+  /** Movies: the host opens the movie (a series opens its detail). */
+  onItemPress?: (item: CatalogItem) => void;
+  categoryFilter?: (name: string) => boolean;
+  /** The route hosting the catalogue off the tabs: its focus scope and header follow it. */
+  navRoute?: string;
+  /** Shown in place of a filtered catalogue that has no category left. */
+  noCategories?: ReactNode;
+};
 
 export type CatalogSkinBase<T> = {
   isEnglish: boolean;

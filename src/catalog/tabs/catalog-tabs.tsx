@@ -3,10 +3,11 @@ import { useRouter } from 'expo-router';
 import { useAppLanguage } from '@/foundation';
 import type { CatalogItem } from '@/content';
 import { useAuth } from '@/account';
-import { ChannelListScreen } from '../movies/channel-list-screen';
-import { SeriesListScreen } from '../series/series-list-screen';
+import { M3uLiveChannelScreen } from '../live/m3u-live-channel-screen';
+import { XtreamLiveChannelScreen } from '../live/xtream-live-channel-screen';
+import { PlaylistCatalogScreen } from '../playlist/playlist-catalog-screen';
 import { listSourceOf, xtreamAccountKey } from '../shared/list-entry';
-import { XtreamChannelListScreen, XtreamSeriesListScreen } from '../xtream/xtream-channel-list-screen';
+import { XtreamListScreen } from '../xtream/xtream-list-screen';
 
 /** Opens the movie detail: by id for a playlist, with the movie's details for an Xtream account. */
 export function useOpenMovie(withDetails: boolean) {
@@ -28,10 +29,8 @@ export function LiveTab() {
   const isEnglish = useAppLanguage().language === 'en-US';
   const { auth } = useAuth();
   const emptyLabel = isEnglish ? 'No live channels found' : 'Nenhum canal ao vivo encontrado';
-  if (listSourceOf(auth) === 'xtream' && auth.xtream) {
-    return <XtreamChannelListScreen kind="live" creds={auth.xtream} variant="wide" emptyLabel={emptyLabel} />;
-  }
-  return <ChannelListScreen kind="live" variant="wide" emptyLabel={emptyLabel} />;
+  if (listSourceOf(auth) === 'xtream' && auth.xtream) return <XtreamLiveChannelScreen creds={auth.xtream} emptyLabel={emptyLabel} />;
+  return <M3uLiveChannelScreen emptyLabel={emptyLabel} />;
 }
 
 export function MoviesTab() {
@@ -42,21 +41,20 @@ export function MoviesTab() {
   const emptyLabel = isEnglish ? 'No movies found in this playlist' : 'Nenhum filme encontrado na lista';
   if (listSourceOf(auth) === 'xtream' && auth.xtream) {
     return (
-      <XtreamChannelListScreen
+      <XtreamListScreen
         key={xtreamAccountKey(auth.xtream)}
         kind="vod"
         creds={auth.xtream}
-        variant="poster"
         emptyLabel={emptyLabel}
         onItemPress={openWithDetails}
       />
     );
   }
-  return <ChannelListScreen kind="vod" variant="poster" emptyLabel={emptyLabel} onItemPress={openById} />;
+  return <PlaylistCatalogScreen kind="vod" emptyLabel={emptyLabel} onItemPress={openById} />;
 }
 
 export function SeriesTab() {
   const { auth } = useAuth();
-  if (listSourceOf(auth) === 'xtream' && auth.xtream) return <XtreamSeriesListScreen key={xtreamAccountKey(auth.xtream)} creds={auth.xtream} />;
-  return <SeriesListScreen />;
+  if (listSourceOf(auth) === 'xtream' && auth.xtream) return <XtreamListScreen key={xtreamAccountKey(auth.xtream)} kind="series" creds={auth.xtream} />;
+  return <PlaylistCatalogScreen kind="series" />;
 }

@@ -1,15 +1,19 @@
-import { maskAdultChannel, type CatalogItem } from '@/content';
+import { useTexts } from '@/foundation';
+import { protectedContentLabel } from '@/content';
 import { BrivonCatalogScreen, type CatalogCard } from '@/ui';
-import type { PhoneCatalogModel } from '../shared/catalog-models';
+import { LIST_TEXTS } from '../texts';
+import type { ListItem, ListKind, PhoneCatalogModel } from './catalog-models';
 
-export function BrivonMovieCatalog({ model }: { model: PhoneCatalogModel<CatalogItem> }) {
-  const { isEnglish, gate, list } = model;
-  const toCard = (item: CatalogItem): CatalogCard => {
-    const shown = maskAdultChannel(item, gate.unlocked);
+/** The Brivon phone catalogue of either kind and list; a protected title shows masked, without its picture. */
+export function BrivonCatalogSkin<T extends ListItem>({ kind, model }: { kind: ListKind; model: PhoneCatalogModel<T> }) {
+  const { gate, list } = model;
+  const texts = useTexts(LIST_TEXTS)[kind];
+  const toCard = (item: T): CatalogCard => {
+    const hidden = model.isHidden(item);
     return {
       id: item.id,
-      title: shown.name,
-      image: 'logo' in shown ? shown.logo : undefined,
+      title: hidden ? protectedContentLabel() : item.name,
+      image: hidden ? undefined : item.logo,
       favorite: model.isFavorite(item),
       onPress: () => model.open(item),
       onToggleFavorite: () => model.toggleFavorite(item),
@@ -19,8 +23,8 @@ export function BrivonMovieCatalog({ model }: { model: PhoneCatalogModel<Catalog
     <BrivonCatalogScreen
       prompt={gate.prompt}
       model={{
-        kind: 'vod',
-        title: isEnglish ? 'Movies' : 'Filmes',
+        kind,
+        title: texts.title,
         total: model.items.length,
         items: model.items,
         keyOf: (item) => item.id,

@@ -14,8 +14,8 @@ export function seriesGroupKey(series: { group?: string }): string {
   return group.trim() ? group : NO_GROUP_ID;
 }
 
-export type SeriesCategories = {
-  series: readonly SeriesDetail[];
+export type SeriesCategories<T = SeriesDetail> = {
+  series: readonly T[];
   keys: readonly string[];
   counts: ReadonlyMap<string, number>;
 };
@@ -25,7 +25,7 @@ export type SeriesCategories = {
  * viewing order and the number of series in each. Largest first, ties in Portuguese order, the
  * no-group category last before the viewing order puts it in the uncategorised tier.
  */
-export function seriesCategories(all: readonly SeriesDetail[], filter?: (name: string) => boolean): SeriesCategories {
+export function seriesCategories<T extends { group?: string }>(all: readonly T[], filter?: (name: string) => boolean): SeriesCategories<T> {
   let series = all;
   if (filter) {
     const answers = new Map<string, boolean>();

@@ -1,29 +1,48 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
-import { maskAdultChannel, type CatalogItem } from '@/content';
+import { useTexts } from '@/foundation';
+import { maskAdultChannel } from '@/content';
 import { MovieCard, TvCatalogFrame, type TvCatalogCardProps } from '@/ui';
-import type { TvCatalogModel } from '../shared/catalog-models';
-import { renderLirraCell, useLirraHeader } from '../shared/lirra-catalog-cell';
+import { catalogCardTarget } from '../catalog-focus';
+import { LIST_TEXTS } from '../texts';
+import type { ListItem, ListKind, TvCatalogModel } from './catalog-models';
+import { renderLirraCell, useLirraHeader } from './lirra-catalog-cell';
+import { SeriesCard } from './series-card';
 
-const keyOf = (item: CatalogItem) => item.id;
-const nameOf = (item: CatalogItem) => item.name;
+const keyOf = (item: ListItem) => item.id;
+const nameOf = (item: ListItem) => item.name;
 
-export function TvMovieCatalog({ model, title, autoFocus }: { model: TvCatalogModel<CatalogItem>; title: string; autoFocus: boolean }) {
+/** The TV catalogue of either kind and list: the frame with its rail, the kind's card or the Lirra-family cell. */
+export function TvCatalogSkin<T extends ListItem>({ kind, model, autoFocus }: { kind: ListKind; model: TvCatalogModel<T>; autoFocus: boolean }) {
   const { header: h, isEnglish, lirra, scope, shownCategory, gate, favoriteIds, open, isHidden, cardHearts } = model;
+  const texts = useTexts(LIST_TEXTS)[kind];
   const header = useLirraHeader(h.enabled, h.kicker, h.title, h.count, isEnglish);
   const renderCard = useCallback(
-    (item: CatalogItem, index: number, cell: TvCatalogCardProps) => {
+    (item: T, index: number, cell: TvCatalogCardProps) => {
       if (lirra) {
         return renderLirraCell(item, index, cell, {
-          kind: 'movie',
+          kind: kind === 'vod' ? 'movie' : 'series',
           hidden: isHidden(item),
           favorite: favoriteIds.has(item.id),
           scope,
-          tab: 'vod',
+          tab: kind,
           group: shownCategory,
           isEnglish,
           onPress: open,
         });
+      }
+      const target = catalogCardTarget(kind, shownCategory, item.id, index);
+      if (kind === 'series') {
+        return (
+          <SeriesCard
+            series={item}
+            hidden={isHidden(item)}
+            isEnglish={isEnglish}
+            onPress={() => open(item)}
+            posterHeart={cardHearts && favoriteIds.has(item.id)}
+            tv={{ cell, scope, target }}
+          />
+        );
       }
       return (
         <MovieCard
@@ -36,17 +55,17 @@ export function TvMovieCatalog({ model, title, autoFocus }: { model: TvCatalogMo
           tvGrid
           favorite={cardHearts && favoriteIds.has(item.id)}
           tvFocusScope={scope}
-          tvFocusTarget={{ tab: 'vod', categoryId: shownCategory, itemId: item.id, action: 'main', scrollIndex: index }}
+          tvFocusTarget={target}
           restoreTvFocus
         />
       );
     },
-    [lirra, isHidden, favoriteIds, scope, shownCategory, isEnglish, open, gate.unlocked, cardHearts],
+    [kind, lirra, isHidden, favoriteIds, scope, shownCategory, isEnglish, open, gate.unlocked, cardHearts],
   );
   return (
     <View style={{ flex: 1 }}>
       <TvCatalogFrame
-        title={title}
+        title={texts.title}
         isEnglish={isEnglish}
         categories={model.rail}
         selectedCategoryId={shownCategory}
