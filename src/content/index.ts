@@ -1,5 +1,6 @@
 // Public names of the content layer: Xtream client and caches, M3U, guides, catalogue fetchers,
-// adult rules and PIN, favourites and history.
+// adult rules and PIN, favourites and history. Its words (failure messages, names for unnamed
+// entries) are in texts.ts.
 
 export {
   clearContentCaches,

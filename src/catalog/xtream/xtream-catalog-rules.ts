@@ -84,7 +84,7 @@ export function phoneChips(
   const chips: Chip[] = [
     { id: ALL_CATEGORY_ID, label: options.allLabel },
     { id: FAVORITES_KEY, label: isEnglish ? 'Favorites' : 'Favoritos' },
-    { id: RECENTLY_ADDED_CATEGORY_ID, label: recentlyAddedLabel(isEnglish) },
+    { id: RECENTLY_ADDED_CATEGORY_ID, label: recentlyAddedLabel(isEnglish ? 'en-US' : 'pt-BR') },
   ];
   for (const category of categories) {
     if (categoryFilter && !categoryFilter(category.name)) continue;
@@ -180,7 +180,7 @@ export function tvCategoryOptions(
   }
   if (continueCount > 0) rail.push({ id: TV_CONTINUE_CATEGORY_ID, label: isEnglish ? 'Continue watching' : 'Continuar assistindo', count: continueCount });
   if (recentCount > 0) rail.push({ id: TV_RECENT_CATEGORY_ID, label: isEnglish ? 'Recently watched' : 'Vistos recentemente', count: recentCount });
-  if (recentlyAddedCount > 0) rail.push({ id: RECENTLY_ADDED_CATEGORY_ID, label: recentlyAddedLabel(isEnglish), count: recentlyAddedCount });
+  if (recentlyAddedCount > 0) rail.push({ id: RECENTLY_ADDED_CATEGORY_ID, label: recentlyAddedLabel(isEnglish ? 'en-US' : 'pt-BR'), count: recentlyAddedCount });
   rail.push({ id: ALL_CATEGORY_ID, label: allLabel, count: base ? base.length : undefined });
   for (const category of shown) {
     const loaded = itemsByCategory.get(category.id);

@@ -1,10 +1,10 @@
-import { isEnglish } from '@/foundation';
+import { COMMON_TEXTS, currentTexts } from '@/foundation';
 import { isAdultContent, type AdultTestable } from './is-adult-content';
 
-export const PROTECTED_CONTENT_LABEL = 'Conteúdo protegido';
+export const PROTECTED_CONTENT_LABEL = COMMON_TEXTS['pt-BR'].protectedContent;
 
 export function protectedContentLabel(): string {
-  return isEnglish() ? 'Protected content' : PROTECTED_CONTENT_LABEL;
+  return currentTexts(COMMON_TEXTS).protectedContent;
 }
 
 export type ProtectedPlaceholder<K> = { id: string; kind: K; name: string; url: string };

@@ -31,7 +31,7 @@ describe('recentlyAdded', () => {
   });
 
   it('labels the row in both languages', () => {
-    expect(recentlyAddedLabel(true)).toBe('Recently added');
-    expect(recentlyAddedLabel(false)).toBe('Adicionados recentemente');
+    expect(recentlyAddedLabel('en-US')).toBe('Recently added');
+    expect(recentlyAddedLabel('pt-BR')).toBe('Adicionados recentemente');
   });
 });

@@ -1,10 +1,13 @@
+import { textsIn, type AppLanguage } from '@/foundation';
+
 import { isAdultContent, type AdultTestable } from '../adult/is-adult-content';
+import { CONTENT_TEXTS } from '../texts';
 
 export const RECENTLY_ADDED_CATEGORY_ID = '__recently_added__';
 export const RECENTLY_ADDED_LIMIT = 100;
 
-export function recentlyAddedLabel(isEnglish: boolean): string {
-  return isEnglish ? 'Recently added' : 'Adicionados recentemente';
+export function recentlyAddedLabel(language: AppLanguage): string {
+  return textsIn(CONTENT_TEXTS, language).catalog.recentlyAdded;
 }
 
 /** Newest dated items first, adult ones left out. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { isEnglish } from '@/foundation';
+import { currentTexts } from '@/foundation';
 import {
   beginTvCatalogItemLoad,
   getTvCatalogSessionGeneration,
@@ -14,6 +14,7 @@ import {
   subscribeTvCatalogRefresh,
   TV_CATALOG_SESSION_TTL_MS,
 } from './tv-catalog-sessions';
+import { CONTENT_TEXTS } from '../texts';
 
 export type TvXtreamCatalogOptions<T, C> = {
   sessionKey: string;
@@ -50,8 +51,8 @@ const messageOf = (error: unknown, fallback: string) => {
   const message = (error as { message?: unknown })?.message;
   return typeof message === 'string' && message ? message : fallback;
 };
-const categoriesFailed = () => (isEnglish() ? 'Failed to load categories' : 'Falha ao carregar categorias');
-const catalogFailed = () => (isEnglish() ? 'Failed to load catalog' : 'Falha ao carregar catálogo');
+const categoriesFailed = () => currentTexts(CONTENT_TEXTS).catalog.categoriesFailed;
+const catalogFailed = () => currentTexts(CONTENT_TEXTS).catalog.catalogFailed;
 
 export function useTvXtreamCatalog<T, C>(options: TvXtreamCatalogOptions<T, C>): TvXtreamCatalog<T, C> {
   const { sessionKey, activeCategoryId, loadCategories, loadAll, loadCategory } = options;

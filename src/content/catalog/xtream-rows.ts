@@ -1,7 +1,8 @@
-import { isEnglish } from '@/foundation';
+import { currentTexts } from '@/foundation';
 import { isAdultFlag, withAdultMarker } from '../adult/is-adult-content';
 import type { CatalogItem } from '../m3u/catalog-item';
 import { liveStreamUrl, vodStreamUrl, type XtreamCredentials } from '../xtream/xtream-client';
+import { CONTENT_TEXTS } from '../texts';
 
 // Provider rows as read: every field may be missing, a number or text; any other value (an object,
 // a list, a flag) reads as missing.
@@ -90,8 +91,8 @@ export function channelNumberOf(value: unknown): number | undefined {
   return Number.isInteger(number) && number > 0 ? number : undefined;
 }
 
-const untitled = () => (isEnglish() ? 'Untitled' : 'Sem nome');
-const unverifiedAdultCategory = () => (isEnglish() ? 'Unverified category 18+' : 'Categoria não verificada 18+');
+const untitled = () => currentTexts(CONTENT_TEXTS).catalog.untitled;
+const unverifiedAdultCategory = () => currentTexts(CONTENT_TEXTS).catalog.unverifiedAdultCategory;
 
 export function buildXtreamCategory(row: XtreamRow): XtreamCategory | null {
   const id = text(row?.category_id);

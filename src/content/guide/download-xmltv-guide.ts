@@ -1,15 +1,12 @@
-import { isEnglish } from '@/foundation';
+import { currentTexts } from '@/foundation';
 
 import { createXmltvParser, type XmltvParser } from './create-xmltv-parser';
 import type { XmltvGuide } from './epg-types';
 import { readGuideStream } from './read-guide-stream';
+import { CONTENT_TEXTS } from '../texts';
 
 export function guideLoadError(cause?: unknown): Error {
-  const error = new Error(
-    isEnglish()
-      ? 'Could not load the program guide. Check the EPG source and try again.'
-      : 'Não foi possível carregar a programação. Verifique a fonte EPG e tente novamente.',
-  );
+  const error = new Error(currentTexts(CONTENT_TEXTS).guideFailed);
   (error as Error & { cause?: unknown }).cause = cause;
   return error;
 }

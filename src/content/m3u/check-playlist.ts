@@ -1,4 +1,5 @@
-import { appLanguage, httpFetch, isEnglish, Utf8StreamDecoder } from '@/foundation';
+import { currentTexts, httpFetch, Utf8StreamDecoder } from '@/foundation';
+import { CONTENT_TEXTS } from '../texts';
 import { PLAYER_USER_AGENT } from '../xtream/xtream-request';
 
 // Whether a typed address holds a list, before it is stored: the answer is read only until its
@@ -11,12 +12,14 @@ export const PLAYLIST_CHECK_TIMEOUT_MS = 30_000;
 const CHECK_MAX_BYTES = 1_048_576;
 const CHECK_PIECE_BYTES = 65_536;
 
-function checkError(name: string, portuguese: string, english: string, status?: number): PlaylistCheckError {
-  const error: PlaylistCheckError = new Error(isEnglish() ? english : portuguese);
+function checkError(name: string, message: string, status?: number): PlaylistCheckError {
+  const error: PlaylistCheckError = new Error(message);
   error.name = name;
   if (status !== undefined) error.status = status;
   return error;
 }
+
+const texts = () => currentTexts(CONTENT_TEXTS).check;
 
 /** An http or https address with a host: the only kind the loader can download. */
 export function isWebAddress(text: string): boolean {
@@ -25,25 +28,10 @@ export function isWebAddress(text: string): boolean {
 
 /** The words for a list server that answered outside 2xx: what failed and what to check. */
 export function playlistHttpMessage(status: number): string {
-  const isEnglish = appLanguage() === 'en-US';
-  if (status === 404 || status === 410) {
-    return isEnglish
-      ? `No list was found at this address (error ${status}). Check the address and try again.`
-      : `Nenhuma lista foi encontrada nesse endereço (erro ${status}). Verifique o endereço e tente novamente.`;
-  }
-  if (status === 401 || status === 403) {
-    return isEnglish
-      ? `The list's server refused access (error ${status}). Check the address, user name and password, or ask your provider.`
-      : `O servidor da lista recusou o acesso (erro ${status}). Verifique o endereço, o usuário e a senha ou fale com o seu provedor.`;
-  }
-  if (status >= 500) {
-    return isEnglish
-      ? `The list's server has a problem (error ${status}). Try again later.`
-      : `O servidor da lista está com problemas (erro ${status}). Tente novamente mais tarde.`;
-  }
-  return isEnglish
-    ? `The list's server answered with error ${status}. Check the address and try again.`
-    : `O servidor da lista respondeu com o erro ${status}. Verifique o endereço e tente novamente.`;
+  if (status === 404 || status === 410) return texts().httpNotFound(status);
+  if (status === 401 || status === 403) return texts().httpRefused(status);
+  if (status >= 500) return texts().httpServer(status);
+  return texts().httpOther(status);
 }
 
 export function playlistHttpError(status: number): PlaylistCheckError {
@@ -53,40 +41,15 @@ export function playlistHttpError(status: number): PlaylistCheckError {
   return error;
 }
 
-export const playlistUnreachableError = () =>
-  checkError(
-    'NetworkError',
-    'Não foi possível conectar ao servidor da lista. Verifique o endereço e a conexão com a internet e tente novamente.',
-    "Could not connect to the list's server. Check the address and the internet connection and try again.",
-  );
+export const playlistUnreachableError = () => checkError('NetworkError', texts().unreachable);
 
-const invalidAddressError = () =>
-  checkError(
-    'InvalidAddressError',
-    'Endereço inválido. Digite o endereço completo da lista, começando com http:// ou https://.',
-    'Invalid address. Type the full address of the list, starting with http:// or https://.',
-  );
+const invalidAddressError = () => checkError('InvalidAddressError', texts().invalidAddress);
 
-const timeoutError = () =>
-  checkError(
-    'TimeoutError',
-    'O servidor da lista não respondeu a tempo. Verifique o endereço e tente novamente.',
-    "The list's server did not answer in time. Check the address and try again.",
-  );
+const timeoutError = () => checkError('TimeoutError', texts().timeout);
 
-const notAListError = () =>
-  checkError(
-    'NotAPlaylistError',
-    'Esse endereço não traz uma lista M3U. Verifique se copiou o endereço da lista e tente novamente.',
-    'This address does not hold an M3U list. Check that you copied the address of the list and try again.',
-  );
+const notAListError = () => checkError('NotAPlaylistError', texts().notAList);
 
-const emptyListError = () =>
-  checkError(
-    'EmptyPlaylistError',
-    'A lista desse endereço está vazia: não tem nenhum canal, filme ou série. Verifique o endereço ou fale com o seu provedor.',
-    'The list at this address is empty: it has no channels, movies or series. Check the address or ask your provider.',
-  );
+const emptyListError = () => checkError('EmptyPlaylistError', texts().emptyList);
 
 type Verdict = 'list' | 'empty' | 'none';
 

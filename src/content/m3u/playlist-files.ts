@@ -5,7 +5,7 @@ import {
   downloadFile,
   ensureDir,
   isDiskAvailable,
-  isEnglish,
+  currentTexts,
   movePath,
   openReader,
   readBytes,
@@ -21,6 +21,7 @@ import { PLAYER_USER_AGENT } from '../xtream/xtream-request';
 import type { PlaylistData } from './catalog-item';
 import { parseM3UStreaming, type M3UChunkReader, type M3UStreamingOptions } from './parse-m3u';
 import { joinContentCaches } from '../content-caches';
+import { CONTENT_TEXTS } from '../texts';
 
 // The downloaded list and its meta record in the documents directory. Each download writes a file
 // of its own address; only a load that stayed current moves it over "playlist.m3u" and writes the
@@ -49,8 +50,8 @@ function log(...parts: unknown[]): void {
   if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(...parts);
 }
 
-function fail(english: string, portuguese: string, detail?: string): PlaylistError {
-  const error: PlaylistError = new Error(isEnglish() ? english : portuguese);
+function fail(message: string, detail?: string): PlaylistError {
+  const error: PlaylistError = new Error(message);
   if (detail !== undefined) error.detail = detail;
   return error;
 }
@@ -93,7 +94,7 @@ export async function releaseDownloadedFile(file: string): Promise<void> {
  * holds and releases (`holdDownloadedFile`).
  */
 export async function downloadPlaylistToDisk(url: string): Promise<string> {
-  if (!isDiskAvailable()) throw fail('File system not available', 'FileSystem nao disponivel');
+  if (!isDiskAvailable()) throw fail(currentTexts(CONTENT_TEXTS).playlist.noFileSystem);
   await ensureDir(documentPath(PLAYLIST_DIR));
   log('[Playlist] download start');
   const started = Date.now();
@@ -112,11 +113,7 @@ export async function downloadPlaylistToDisk(url: string): Promise<string> {
         if (downloads.get(url) === entry) downloads.delete(url);
         // A transfer that failed midway can leave its partial file behind (Android streams into it).
         void removePath(file).catch(() => undefined);
-        throw fail(
-          'Could not connect to the playlist server. Try again.',
-          'Falha de conexão com o servidor da lista. Tente novamente.',
-          transferDetail(error),
-        );
+        throw fail(currentTexts(CONTENT_TEXTS).playlist.connectionFailed, transferDetail(error));
       },
     );
     download = entry;
@@ -128,7 +125,7 @@ export async function downloadPlaylistToDisk(url: string): Promise<string> {
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       const s = PLAYLIST_DOWNLOAD_TIMEOUT_MS / 1000;
-      reject(fail(`Playlist download timed out after ${s}s`, `Timeout de ${s}s ao baixar playlist`));
+      reject(fail(currentTexts(CONTENT_TEXTS).playlist.downloadTimedOut(s)));
     }, PLAYLIST_DOWNLOAD_TIMEOUT_MS);
   });
   try {
@@ -251,7 +248,7 @@ export async function parsePlaylistFile(
     const bytes = await readPlaylistBytesFull(file);
     if (bytes && bytes.length > 0) return parseM3UStreaming(slices(bytes), options);
   }
-  throw fail('Playlist file not available', 'Arquivo da playlist nao disponivel');
+  throw fail(currentTexts(CONTENT_TEXTS).playlist.fileMissing);
 }
 
 /**

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   createGeneration,
+  currentTexts,
   deviceClass,
   httpFetch,
   isDiskAvailable,
-  isEnglish,
   reportDiagnostic,
   reportListFailure,
 } from '@/foundation';
@@ -26,6 +26,7 @@ import {
   type PlaylistError,
 } from './playlist-files';
 import { joinContentCaches } from '../content-caches';
+import { CONTENT_TEXTS } from '../texts';
 
 export const PLAYLIST_CACHE_TTL_MS = 21_600_000;
 const FIRST_PARTIAL_ITEMS = 2500;
@@ -329,7 +330,7 @@ export function usePlaylist(options: UsePlaylistOptions) {
         if (!isCurrent()) return;
         const failure = error as PlaylistError;
         console.warn('[Playlist] erro:', failure?.message, failure?.stack);
-        const message = failure?.message || (isEnglish() ? 'Failed to load playlist' : 'Falha ao carregar playlist');
+        const message = failure?.message || currentTexts(CONTENT_TEXTS).playlist.loadFailed;
         patch({ error: message });
         reportDiagnostic('list', failure?.detail ?? message, { step: 'm3u' });
         void reportListFailure({ kind: 'catalog', url: address });

@@ -1,6 +1,7 @@
-import { compareNames, isEnglish } from '@/foundation';
+import { compareNames, currentTexts } from '@/foundation';
 import type { CatalogItem } from '../m3u/catalog-item';
 import { fnv1a } from '../fnv1a';
+import { CONTENT_TEXTS } from '../texts';
 
 // An M3U list has no series records: episodes are grouped by the series name their titles carry.
 
@@ -109,10 +110,7 @@ export function groupSeriesChannels(items: readonly CatalogItem[]): GroupedSerie
       entry.seasons.set(season, slots);
     }
     let name = parsed?.title || fullName;
-    if (!name) {
-      const word = isEnglish() ? 'Episode' : 'Episódio';
-      name = `${word} ${number || slots.length + 1}`;
-    }
+    if (!name) name = currentTexts(CONTENT_TEXTS).episode(number || slots.length + 1);
     const episode: SeriesEpisode = { id: item.id, name, episode: number, url: item.url, group: item.group };
     if (item.logo !== undefined) episode.logo = item.logo;
     slots.push({ episode, order: order++ });

@@ -1,4 +1,5 @@
-import { createInFlight, createWriteQueue, isEnglish, reportListError } from '@/foundation';
+import { createInFlight, createWriteQueue, currentTexts, reportListError } from '@/foundation';
+import { CONTENT_TEXTS } from '../texts';
 
 import { fetchXtreamListCached } from './xtream-list-cache';
 import { xtreamAbortError, xtreamRequest, type XtreamRequestError, type XtreamRequestOptions } from './xtream-request';
@@ -144,9 +145,7 @@ async function authenticate(credentials: XtreamCredentials, options?: XtreamRequ
   const message =
     info && typeof info === 'object' && typeof info.message === 'string' && info.message !== ''
       ? info.message
-      : isEnglish()
-        ? 'Invalid username or password'
-        : 'Usuário ou senha inválidos';
+      : currentTexts(CONTENT_TEXTS).xtream.invalidLogin;
   const error: XtreamRequestError = new Error(message);
   error.status = 401;
   throw error;

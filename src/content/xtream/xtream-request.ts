@@ -1,4 +1,5 @@
-import { checkNetwork, httpFetch, isEnglish, reportListError, reportListFailure } from '@/foundation';
+import { checkNetwork, currentTexts, httpFetch, reportListError, reportListFailure } from '@/foundation';
+import { CONTENT_TEXTS } from '../texts';
 
 // The one road to a provider's player API: shared transfers, three time limits, the https retry.
 
@@ -13,43 +14,28 @@ const IDLE_LIMIT_MS = 60_000;
 const OVERALL_CAP_MS = 180_000;
 const OTHER_SCHEME_WINDOW_MS = 8_000;
 
-function requestError(name: string | null, en: string, pt: string, status?: number): XtreamRequestError {
-  const error: XtreamRequestError = new Error(isEnglish() ? en : pt);
+function requestError(name: string | null, message: string, status?: number): XtreamRequestError {
+  const error: XtreamRequestError = new Error(message);
   if (name) error.name = name;
   if (status !== undefined) error.status = status;
   return error;
 }
 
-export const xtreamAbortError = () => requestError('AbortError', 'Request cancelled', 'Requisição cancelada');
+const texts = () => currentTexts(CONTENT_TEXTS).xtream;
 
-export const xtreamTimeoutError = () =>
-  requestError(
-    'TimeoutError',
-    'The Xtream server took too long to respond. Try again.',
-    'O servidor Xtream demorou para responder. Tente novamente.',
-  );
+export const xtreamAbortError = () => requestError('AbortError', texts().aborted);
 
-export const xtreamConnectionError = () =>
-  requestError(null, 'Could not connect to the Xtream server', 'Falha de conexão com o servidor Xtream');
+export const xtreamTimeoutError = () => requestError('TimeoutError', texts().timeout);
 
-export const xtreamHttpError = (status: number) => requestError(null, `Xtream HTTP ${status}`, `Xtream HTTP ${status}`, status);
+export const xtreamConnectionError = () => requestError(null, texts().unreachable);
 
-export const xtreamInvalidResponseError = () =>
-  requestError(null, 'Invalid response from the Xtream server', 'Resposta inválida do servidor Xtream');
+export const xtreamHttpError = (status: number) => requestError(null, `Xtream HTTP ${status}`, status);
 
-export const providerRefusedError = () =>
-  requestError(
-    'ProviderRefusedError',
-    'The provider of this list has not allowed this device on the account yet. Try again later or ask the provider to allow it.',
-    'O provedor desta lista ainda não liberou este aparelho na conta. Tente de novo mais tarde ou peça a liberação ao provedor.',
-  );
+export const xtreamInvalidResponseError = () => requestError(null, texts().invalidResponse);
 
-export const listTooBigError = () =>
-  requestError(
-    'ListTooBigError',
-    'This list is too big for the memory of this device. Close other apps and try again.',
-    'Esta lista é grande demais para a memória deste aparelho. Feche outros apps e tente novamente.',
-  );
+export const providerRefusedError = () => requestError('ProviderRefusedError', texts().providerRefused);
+
+export const listTooBigError = () => requestError('ListTooBigError', texts().listTooBig);
 
 export function isOutOfMemory(error: unknown): boolean {
   const text =
