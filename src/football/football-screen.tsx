@@ -1,4 +1,4 @@
-import { isLirraLayout } from '@/foundation';
+import { isLirraFamily } from '@/foundation';
 import { FootballPhoneList } from './football-phone-list';
 import { LirraFootball } from './lirra/lirra-football';
 import { TvFootballGuide } from './tv/tv-football-guide';
@@ -10,7 +10,7 @@ import { useFootballScreen } from './use-football-screen';
  */
 export function FootballScreen() {
   const model = useFootballScreen();
-  if (isLirraLayout()) {
+  if (isLirraFamily()) {
     return (
       <LirraFootball
         isTv={model.isTv}

@@ -33,7 +33,7 @@ export function HomeFootballRail({ isEnglish, onOpenFixture, onSeeAll, brivon = 
   if (games.length === 0) return null;
   const t = railTexts(isEnglish, brivon);
   const palette = brivon
-    ? { text: LIRRA.text, dim: LIRRA.textDim, card: LIRRA.surface, border: LIRRA.panel, live: LIRRA.goldDark, accent: LIRRA.gold }
+    ? { text: LIRRA.text, dim: LIRRA.textDim, card: LIRRA.surface, border: LIRRA.panel, live: LIRRA.accentDark, accent: LIRRA.accent }
     : { text: colors.text, dim: colors.textMuted, card: colors.card, border: colors.border, live: colors.live, accent: colors.primary };
   return (
     <View testID="home-football-rail" style={styles.rail}>

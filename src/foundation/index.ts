@@ -190,10 +190,9 @@ export {
   useTvUiConfig,
   writeTvUiConfig,
 } from './tv-ui-config';
+export { brandFamily, isBrivonFamily, isLirraFamily, type LookFamily } from './brand-family';
 export {
   fade,
-  isBrivonLayout,
-  isLirraLayout,
   LIRRA,
   LIRRA_FONT,
   LIRRA_MENU_COLLAPSED,

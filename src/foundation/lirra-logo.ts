@@ -1,5 +1,5 @@
 // The Lirra-family brand logo and symbol of this build's layout.
-import { isBrivonLayout } from './lirra-style';
+import { isBrivonFamily } from './brand-family';
 
 const LOGOS = {
   lirra: {
@@ -12,5 +12,5 @@ const LOGOS = {
   },
 };
 
-export const LIRRA_LOGO: number = (isBrivonLayout() ? LOGOS.brivon : LOGOS.lirra).logo;
-export const LIRRA_SYMBOL: number = (isBrivonLayout() ? LOGOS.brivon : LOGOS.lirra).symbol;
+export const LIRRA_LOGO: number = (isBrivonFamily() ? LOGOS.brivon : LOGOS.lirra).logo;
+export const LIRRA_SYMBOL: number = (isBrivonFamily() ? LOGOS.brivon : LOGOS.lirra).symbol;

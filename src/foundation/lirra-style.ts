@@ -1,38 +1,22 @@
 // Palette, type faces and focus frame of the Lirra family of layouts (Lirra and Brivon).
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { BRAND } from './brand-table';
+import { isBrivonFamily } from './brand-family';
 import { deviceClass } from './device-mode';
-
-let brivonOverride: boolean | null = null;
-
-/** The one answer to "is this the Brivon build"; tests of the Brivon rules switch it. */
-export function isBrivonLayout(): boolean {
-  return brivonOverride ?? BRAND.layout === 'brivon';
-}
-
-export function isLirraLayout(): boolean {
-  return BRAND.layout === 'lirra' || isBrivonLayout();
-}
-
-/** Test seam: runs the Brivon-only rules in a build of another layout (null restores the build's). */
-export function setBrivonLayoutForTests(on: boolean | null): void {
-  brivonOverride = on;
-}
 
 export type LirraPalette = {
   bg: string;
   surface: string;
   surfaceHigh: string;
   panel: string;
-  gold: string;
-  goldLight: string;
-  goldDark: string;
-  goldText: string;
+  accent: string;
+  accentLight: string;
+  accentDark: string;
+  accentText: string;
   text: string;
   textDim: string;
   play: string;
-  onGold: string;
+  onAccent: string;
   focus: string;
   deep: string;
   deepHigh: string;
@@ -46,14 +30,14 @@ const LIRRA_PALETTE: LirraPalette = {
   surface: '#15120D',
   surfaceHigh: '#1F1A12',
   panel: '#13110D',
-  gold: '#D4A23C',
-  goldLight: '#F3D27A',
-  goldDark: '#8A5A12',
-  goldText: '#E8C26A',
+  accent: '#D4A23C',
+  accentLight: '#F3D27A',
+  accentDark: '#8A5A12',
+  accentText: '#E8C26A',
   text: '#F5EEE1',
   textDim: '#B9AE9C',
   play: '#D9AE52',
-  onGold: '#1A1205',
+  onAccent: '#1A1205',
   focus: '#D4A23C',
   deep: '#2A1F0A',
   deepHigh: '#3A2A0E',
@@ -62,20 +46,20 @@ const LIRRA_PALETTE: LirraPalette = {
   backFocus: '#3A2F1A',
 };
 
-// On Brivon the names keep their Lirra meaning: `gold` is the orange accent, `goldDark` the red one.
+// On Brivon `accent` is the orange and `accentDark` the red of its gradient.
 const BRIVON_PALETTE: LirraPalette = {
   bg: '#0B0C17',
   surface: '#121327',
   surfaceHigh: '#1A1C36',
   panel: '#101122',
-  gold: '#FF8A00',
-  goldLight: '#FFB347',
-  goldDark: '#E1123B',
-  goldText: '#FF8A00',
+  accent: '#FF8A00',
+  accentLight: '#FFB347',
+  accentDark: '#E1123B',
+  accentText: '#FF8A00',
   text: '#F4F1F6',
   textDim: '#A9A6B8',
   play: '#FF8A00',
-  onGold: '#FFFFFF',
+  onAccent: '#FFFFFF',
   focus: '#F4F1F6',
   deep: '#2A0F1C',
   deepHigh: '#3A1222',
@@ -84,7 +68,7 @@ const BRIVON_PALETTE: LirraPalette = {
   backFocus: '#3A1A2A',
 };
 
-export const LIRRA: Readonly<LirraPalette> = Object.freeze({ ...(isBrivonLayout() ? BRIVON_PALETTE : LIRRA_PALETTE) });
+export const LIRRA: Readonly<LirraPalette> = Object.freeze({ ...(isBrivonFamily() ? BRIVON_PALETTE : LIRRA_PALETTE) });
 
 export type LirraWeight = 'regular' | 'semibold' | 'bold' | 'heavy';
 
@@ -136,7 +120,7 @@ export function LirraFocusStyle(focused: boolean, options: { light?: boolean } =
     borderWidth: 2,
     borderColor: LIRRA.focus,
     transform: [{ scale: 1.06 }],
-    shadowColor: LIRRA.gold,
+    shadowColor: LIRRA.accent,
     shadowOpacity: 0.6,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 0 },

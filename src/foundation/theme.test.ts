@@ -1,10 +1,11 @@
 import type * as Theme from './theme';
 import type * as LirraStyle from './lirra-style';
+import type * as BrandFamily from './brand-family';
 
 import type * as DeviceMode from './device-mode';
 import type * as Storage from './storage';
 
-type Loaded = typeof Theme & typeof LirraStyle & { deviceMode: typeof DeviceMode; storage: typeof Storage };
+type Loaded = typeof Theme & typeof LirraStyle & typeof BrandFamily & { deviceMode: typeof DeviceMode; storage: typeof Storage };
 
 /** Loads the theme as a build of the given store app id would. */
 function loadFor(app: string): Loaded {
@@ -13,6 +14,7 @@ function loadFor(app: string): Loaded {
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module per brand */
     require('./app-config').setAppExtraForTests({ app });
     loaded = {
+      ...require('./brand-family'),
       ...require('./lirra-style'),
       ...require('./theme'),
       deviceMode: require('./device-mode'),
@@ -36,10 +38,10 @@ describe('layout from the build brand', () => {
     ['brivon', true, true, '#0B0C17', '#FF8A00'],
   ])('%s: lirra %s, brivon %s, initial bg and LIRRA gold', (app, lirra, brivon, bg, gold) => {
     const t = loadFor(app);
-    expect(t.isLirraLayout()).toBe(lirra);
-    expect(t.isBrivonLayout()).toBe(brivon);
+    expect(t.isLirraFamily()).toBe(lirra);
+    expect(t.isBrivonFamily()).toBe(brivon);
     expect(t.colors.bg).toBe(bg);
-    expect(t.LIRRA.gold).toBe(gold);
+    expect(t.LIRRA.accent).toBe(gold);
   });
 
   it('starts the Lirra family from the cinema mapping, keeping the status colours', () => {
@@ -47,9 +49,9 @@ describe('layout from the build brand', () => {
     expect(pick(t.colors, STATUS)).toEqual(pick(t.BASE_COLORS, STATUS));
     expect(t.colors).toMatchObject({
       bg: t.LIRRA.bg,
-      primary: t.LIRRA.gold,
-      focus: t.LIRRA.gold,
-      accent: t.LIRRA.goldLight,
+      primary: t.LIRRA.accent,
+      focus: t.LIRRA.accent,
+      accent: t.LIRRA.accentLight,
       textMuted: t.LIRRA.textDim,
     });
     for (const key of SURFACES) expect(t.colors[key]).not.toBe(t.BASE_COLORS[key]);

@@ -3,7 +3,8 @@
 // why a file's styles that use colours are built through `themedStyles`.
 import type { ViewStyle } from 'react-native';
 
-import { isLirraLayout, LIRRA } from './lirra-style';
+import { isLirraFamily } from './brand-family';
+import { LIRRA } from './lirra-style';
 
 export type ColorTokens = {
   bg: string;
@@ -60,10 +61,10 @@ function cinemaMapping(): Partial<ColorTokens> {
     text: LIRRA.text,
     textMuted: LIRRA.textDim,
     textDim: LIRRA.textDim,
-    primary: LIRRA.gold,
-    primaryDark: LIRRA.goldDark,
-    accent: LIRRA.goldLight,
-    focus: LIRRA.gold,
+    primary: LIRRA.accent,
+    primaryDark: LIRRA.accentDark,
+    accent: LIRRA.accentLight,
+    focus: LIRRA.accent,
     overlay: 'rgba(11, 10, 8, 0.90)',
   };
 }
@@ -112,7 +113,7 @@ const TV_PALETTES: Readonly<Record<TvTheme, TvPalette>> = {
   },
 };
 
-export const colors: ColorTokens = { ...BASE_COLORS, ...(isLirraLayout() ? cinemaMapping() : {}) };
+export const colors: ColorTokens = { ...BASE_COLORS, ...(isLirraFamily() ? cinemaMapping() : {}) };
 
 export const spacing = Object.freeze({ xs: 4, sm: 8, md: 16, lg: 24, xl: 32, xxl: 48 });
 export const radius = Object.freeze({ sm: 6, md: 10, lg: 16, xl: 24, pill: 999 });
@@ -196,7 +197,7 @@ export function applyRuntimePalette(input: {
   tvTheme?: string | null;
 }): void {
   resetColors();
-  if (isLirraLayout()) {
+  if (isLirraFamily()) {
     Object.assign(colors, cinemaMapping());
     applyPrimaryAccentBg(input.branding);
     return;

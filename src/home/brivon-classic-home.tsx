@@ -8,7 +8,7 @@ import { type ClassicAction, type ClassicBlock, CLASSIC_BLOCKS, classicText } fr
 import { BRIVON_CLASSIC_SCOPE, classicBlockTarget } from './home-focus';
 import { type BrivonClassicModel, useBrivonClassicHome } from './use-brivon-classic-home';
 
-const GRADIENT = [LIRRA.goldDark, LIRRA.gold] as const;
+const GRADIENT = [LIRRA.accentDark, LIRRA.accent] as const;
 
 /** The classic Brivon TV launcher: three large blocks, a row of round actions and the device's facts. */
 export function BrivonClassicHome() {
@@ -49,7 +49,7 @@ export function BrivonClassicHome() {
         {model.facts.map((fact) => (
           <View key={fact.label} style={styles.fact}>
             <Text style={[styles.factLabel, lirraType('bold')]}>{fact.label}</Text>
-            <Text numberOfLines={1} style={[styles.factValue, lirraType('heavy'), fact.accent && { color: LIRRA.gold }]}>
+            <Text numberOfLines={1} style={[styles.factValue, lirraType('heavy'), fact.accent && { color: LIRRA.accent }]}>
               {fact.value}
             </Text>
           </View>
@@ -93,7 +93,7 @@ function Block({ block, model, light, preferred, onFocus }: BlockProps) {
       {({ focused }) => (
         <>
           {focused ? <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill} /> : null}
-          <BrivonIcon id={block.id} fallback={block.icon} own={model.ownIcons} size={72} color={focused ? LIRRA.text : LIRRA.gold} focused={focused} />
+          <BrivonIcon id={block.id} fallback={block.icon} own={model.ownIcons} size={72} color={focused ? LIRRA.text : LIRRA.accent} focused={focused} />
           <Text numberOfLines={1} style={[styles.blockTitle, lirraType('heavy')]}>
             {title.toUpperCase()}
           </Text>

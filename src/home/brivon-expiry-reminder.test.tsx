@@ -72,7 +72,7 @@ describe('on TV', () => {
     await signIn('soon');
     const view = await showTv();
     expect(screen.getByTestId('brivon-reminder-strip')).toHaveTextContent(/Sua lista vence em 2 dias$/);
-    expect(background('brivon-reminder-strip')).toBe(LIRRA.gold);
+    expect(background('brivon-reminder-strip')).toBe(LIRRA.accent);
     expect(screen.getByTestId('brivon-reminder-notice')).toHaveTextContent(/Renove antes de vencer para não ficar sem a lista\./);
     expect(screen.getByText('Aponte a câmera do celular para o código.')).toBeTruthy();
     expect(qrText('brivon-reminder-qr-pay')).toBe(PAY);
@@ -122,7 +122,7 @@ describe('on TV', () => {
     await AsyncStorage.removeItem('vp_provider_expiry');
     await showTv();
     expect(screen.getByTestId('brivon-reminder-strip')).toHaveTextContent(/Sua lista venceu$/);
-    expect(background('brivon-reminder-strip')).toBe(LIRRA.goldDark);
+    expect(background('brivon-reminder-strip')).toBe(LIRRA.accentDark);
     expect(screen.getByText('Renove para continuar assistindo.')).toBeTruthy();
     expect(screen.getByText('Pagar')).toBeTruthy();
     expect(screen.getByText('Lembrar depois')).toBeTruthy();
@@ -190,7 +190,7 @@ describe('on a phone', () => {
     await renderSettled(<BrivonReminderPill days={0} expired onPress={onPress} />);
     const pill = screen.getByTestId('brivon-reminder-strip');
     expect(pill.props.accessibilityLabel).toBe('Venceu');
-    expect(background('brivon-reminder-strip')).toBe(LIRRA.goldDark);
+    expect(background('brivon-reminder-strip')).toBe(LIRRA.accentDark);
     expect(StyleSheet.flatten(screen.getByText('Venceu').props.style).color).toBe('#FFFFFF');
     fireEvent.press(pill);
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -34,7 +34,7 @@ export function BrivonReminderPill({ days, expired = false, onPress }: BrivonRem
       accessibilityLabel={label}
       hitSlop={6}
       onPress={onPress}
-      style={({ pressed }) => [styles.pill, { backgroundColor: expired ? LIRRA.goldDark : LIRRA.gold }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.pill, { backgroundColor: expired ? LIRRA.accentDark : LIRRA.accent }, pressed && styles.pressed]}
     >
       <Text numberOfLines={1} style={[styles.pillText, lirraType('heavy'), { color: expired ? '#FFFFFF' : LIRRA.bg }]}>
         {label}
@@ -92,7 +92,7 @@ function TvReminder({ model }: { model: BrivonReminderModel }) {
         <View
           testID="brivon-reminder-strip"
           focusable={false}
-          style={[styles.strip, { backgroundColor: expired ? LIRRA.goldDark : LIRRA.gold }]}
+          style={[styles.strip, { backgroundColor: expired ? LIRRA.accentDark : LIRRA.accent }]}
         >
           <Ionicons name="alert-circle-outline" size={22} color={expired ? '#FFFFFF' : LIRRA.bg} />
           <Text numberOfLines={1} style={[styles.stripText, lirraType('heavy'), { color: expired ? '#FFFFFF' : LIRRA.bg }]}>
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
     backgroundColor: LIRRA.surface,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: fade(LIRRA.gold, 0.35),
+    borderColor: fade(LIRRA.accent, 0.35),
     paddingHorizontal: 36,
     paddingVertical: 30,
     alignItems: 'center',

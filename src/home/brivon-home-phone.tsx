@@ -49,7 +49,7 @@ export function BrivonHomePhone(props: BrivonHomePhoneProps) {
         style={styles.screen}
         contentContainerStyle={styles.page}
         refreshControl={
-          m.onRefresh ? <RefreshControl refreshing={m.refreshing} onRefresh={m.onRefresh} tintColor={LIRRA.gold} /> : undefined
+          m.onRefresh ? <RefreshControl refreshing={m.refreshing} onRefresh={m.onRefresh} tintColor={LIRRA.accent} /> : undefined
         }
       >
         <Hero m={m} top={top} />
@@ -163,7 +163,7 @@ function Cover({ item }: { item: HomeItem | null }) {
       ) : null}
       <LinearGradient colors={[fade(LIRRA.bg, 0.7), fade(LIRRA.bg, 0)]} style={styles.topShade} />
       <LinearGradient
-        colors={[fade(LIRRA.goldDark, 0.35), fade(LIRRA.goldDark, 0)]}
+        colors={[fade(LIRRA.accentDark, 0.35), fade(LIRRA.accentDark, 0)]}
         start={{ x: 0, y: 1 }}
         end={{ x: 0.8, y: 0.2 }}
         style={styles.fill}
@@ -354,7 +354,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: LIRRA.surfaceHigh,
     borderWidth: 1,
-    borderColor: fade(LIRRA.gold, 0.4),
+    borderColor: fade(LIRRA.accent, 0.4),
   },
   noticeText: { color: LIRRA.text, fontSize: 13, textAlign: 'right' },
 });

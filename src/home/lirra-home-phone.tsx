@@ -169,10 +169,10 @@ function HeroText({ item, isEnglish, brivon, t, onPlay, onInfo }: HeroTextProps)
           style={({ pressed }) => [styles.button, styles.play, pressed && styles.pressed]}
         >
           {brivon ? (
-            <LinearGradient colors={[LIRRA.goldDark, LIRRA.gold]} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={[StyleSheet.absoluteFill, styles.fill]} />
+            <LinearGradient colors={[LIRRA.accentDark, LIRRA.accent]} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={[StyleSheet.absoluteFill, styles.fill]} />
           ) : null}
-          <Ionicons name="play" size={16} color={LIRRA.onGold} />
-          <Text style={[styles.buttonText, { color: LIRRA.onGold }, lirraType('bold')]}>{t.watch}</Text>
+          <Ionicons name="play" size={16} color={LIRRA.onAccent} />
+          <Text style={[styles.buttonText, { color: LIRRA.onAccent }, lirraType('bold')]}>{t.watch}</Text>
         </TvPressable>
         <TvPressable
           testID="lirra-phone-info"
@@ -212,7 +212,7 @@ export function LirraHomePhone(props: LirraHomePhoneProps) {
   } else if (model.loading) {
     status = (
       <View testID="lirra-phone-loading" style={styles.status}>
-        <ActivityIndicator color={LIRRA.gold} />
+        <ActivityIndicator color={LIRRA.accent} />
       </View>
     );
   }
@@ -225,7 +225,7 @@ export function LirraHomePhone(props: LirraHomePhoneProps) {
         contentContainerStyle={{ paddingBottom: insets.bottom + 32 }}
         showsVerticalScrollIndicator={false}
         refreshControl={
-          model.onRefresh ? <RefreshControl refreshing={model.refreshing} onRefresh={model.onRefresh} tintColor={LIRRA.gold} /> : undefined
+          model.onRefresh ? <RefreshControl refreshing={model.refreshing} onRefresh={model.onRefresh} tintColor={LIRRA.accent} /> : undefined
         }
       >
         <View testID="lirra-phone-hero">
@@ -283,14 +283,14 @@ const styles = StyleSheet.create({
   topShade: { position: 'absolute', top: 0, left: 0, right: 0, height: 90 },
   bottomShade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '55%' },
   heroText: { marginTop: -56, paddingHorizontal: 16, gap: 8 },
-  label: { color: LIRRA.gold, fontSize: 11, letterSpacing: 1.6 },
+  label: { color: LIRRA.accent, fontSize: 11, letterSpacing: 1.6 },
   title: { color: LIRRA.text, fontSize: 28, lineHeight: 32 },
   pills: { gap: 6 },
   pill: { fontSize: 11, paddingHorizontal: 8, paddingVertical: 2 },
   plot: { color: LIRRA.textDim, fontSize: 13, lineHeight: 18 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 6 },
   button: { height: 42, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 18, borderRadius: 10, overflow: 'hidden' },
-  play: { backgroundColor: LIRRA.gold },
+  play: { backgroundColor: LIRRA.accent },
   infoButton: { backgroundColor: fade(LIRRA.text, 0.12) },
   fill: { borderRadius: 10 },
   pressed: { opacity: 0.8 },

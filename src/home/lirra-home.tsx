@@ -67,7 +67,7 @@ export function LirraHome(props: LirraHomeProps) {
   } else {
     top = (
       <View testID="lirra-loading" style={[styles.status, { height: HERO_HEIGHT }]}>
-        <ActivityIndicator color={LIRRA.gold} size="large" />
+        <ActivityIndicator color={LIRRA.accent} size="large" />
       </View>
     );
   }
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   status: { minHeight: HERO_HEIGHT, justifyContent: 'center', alignItems: 'flex-start', gap: 16 },
   errorText: { color: LIRRA.text, fontSize: 16 },
   retry: { paddingHorizontal: 20, height: 44, justifyContent: 'center', borderRadius: 10, borderWidth: 2, borderColor: 'transparent', backgroundColor: fade(LIRRA.text, 0.1) },
-  retryFocused: { borderColor: LIRRA.gold },
+  retryFocused: { borderColor: LIRRA.accent },
   retryText: { color: LIRRA.text, fontSize: 15 },
   notice: {
     position: 'absolute',
@@ -151,6 +151,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: fade(LIRRA.bg, 0.9),
     borderWidth: 1,
-    borderColor: fade(LIRRA.gold, 0.5),
+    borderColor: fade(LIRRA.accent, 0.5),
   },
 });

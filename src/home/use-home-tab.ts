@@ -20,7 +20,7 @@ import {
   visibleRecentEntries,
   type XtreamCredentials,
 } from '@/content';
-import { APP_BRAND, isBrivonLayout, isLirraLayout, useAppBranding, useAppLanguage, useDeviceUiMode } from '@/foundation';
+import { APP_BRAND, isBrivonFamily, isLirraFamily, useAppBranding, useAppLanguage, useDeviceUiMode } from '@/foundation';
 import { useRouteParams } from '@/startup';
 import { useBrivonLook, useBrivonPhone, useSignOut } from '@/ui';
 import { deviceInfoLine } from './device-info-line';
@@ -52,8 +52,8 @@ export function useHomeTab() {
   const { mode: appMode } = useAppMode();
   const { auth, deviceKey, refreshDeviceActivation } = useAuth();
   const { isTvUi } = useDeviceUiMode();
-  const lirraFamily = isLirraLayout();
-  const brivon = isBrivonLayout();
+  const lirraFamily = isLirraFamily();
+  const brivon = isBrivonFamily();
   const { theme: brivonTheme } = useBrivonLook();
   const brivonPhone = useBrivonPhone();
   const { config } = useAppEntryConfig();

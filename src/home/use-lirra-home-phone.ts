@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { type CatalogItem, type FavoriteEntry, useLirraDetail, type WatchEntry, type XtreamCredentials } from '@/content';
-import { isBrivonLayout, useAppBranding, useAppLanguage } from '@/foundation';
+import { isBrivonFamily, useAppBranding, useAppLanguage } from '@/foundation';
 import { useLayoutWindow } from '@/ui';
 import { countLabel, withDetail } from './home-items';
 import { firstHeroTitle } from './lirra-hero-rules';
@@ -34,7 +34,7 @@ export function useLirraHomePhone(props: LirraHomePhoneProps) {
   const { branding } = useAppBranding();
   const { width, height } = useLayoutWindow();
   // the layout is a build setting: read once
-  const [brivon] = useState(isBrivonLayout);
+  const [brivon] = useState(isBrivonFamily);
 
   const { building, ...rows } = useLirraHomeData({ movies, recentSeries, inProgress, favorites });
   // a long list's rows still being worked out are loading too

@@ -34,8 +34,8 @@ export function LirraAddChoices({ choices }: { choices: LirraAddChoice[] }) {
             focused ? LirraFocusStyle(true, { light }) : null,
           ]}
         >
-          <View style={[styles.badge, { backgroundColor: fade(LIRRA.gold, 0.18) }]}>
-            <Ionicons name={choice.icon} size={26} color={LIRRA.gold} />
+          <View style={[styles.badge, { backgroundColor: fade(LIRRA.accent, 0.18) }]}>
+            <Ionicons name={choice.icon} size={26} color={LIRRA.accent} />
           </View>
           <View style={styles.texts}>
             <Text style={[styles.title, lirraType('bold'), { color: LIRRA.text }]}>{choice.title}</Text>

@@ -1,4 +1,4 @@
-// The art of the Lirra-family media cards: gold placeholders, the fanned lists stack, the videos mosaic.
+// The art of the Lirra-family media cards: accent placeholders, the fanned lists stack, the videos mosaic.
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
@@ -9,7 +9,7 @@ import { listCoverSize } from './lirra-media-rules';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
-export function GoldArt({ children, testID, style }: { children?: ReactNode; testID?: string; style?: StyleProp<ViewStyle> }) {
+export function AccentArt({ children, testID, style }: { children?: ReactNode; testID?: string; style?: StyleProp<ViewStyle> }) {
   return (
     <LinearGradient testID={testID} colors={[LIRRA.deepHigh, LIRRA.deepLow]} style={[styles.fill, styles.center, style]}>
       {children}
@@ -19,9 +19,9 @@ export function GoldArt({ children, testID, style }: { children?: ReactNode; tes
 
 function GlyphArt({ glyph, testID }: { glyph: Glyph; testID: string }) {
   return (
-    <GoldArt testID={testID}>
-      <Ionicons name={glyph} size={40} color={LIRRA.goldLight} />
-    </GoldArt>
+    <AccentArt testID={testID}>
+      <Ionicons name={glyph} size={40} color={LIRRA.accentLight} />
+    </AccentArt>
   );
 }
 
@@ -47,7 +47,7 @@ export function ListsArt({ covers, cardWidth }: { covers: string[]; cardWidth: n
   if (covers.length === 0) return <GlyphArt glyph="albums-outline" testID="lirra-media-art-lists-placeholder" />;
   const size = listCoverSize(cardWidth);
   return (
-    <GoldArt testID="lirra-media-art-lists">
+    <AccentArt testID="lirra-media-art-lists">
       {covers.slice(0, 3).map((uri, index) => {
         const fan = FAN[index]!;
         return (
@@ -62,7 +62,7 @@ export function ListsArt({ covers, cardWidth }: { covers: string[]; cardWidth: n
           />
         );
       })}
-    </GoldArt>
+    </AccentArt>
   );
 }
 
@@ -97,7 +97,7 @@ export function VideosArt({ covers }: { covers: string[] }) {
       ))}
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center]}>
         <View style={[styles.badge, { backgroundColor: fade(LIRRA.bg, 0.7) }]}>
-          <Ionicons name="play" size={20} color={LIRRA.goldLight} />
+          <Ionicons name="play" size={20} color={LIRRA.accentLight} />
         </View>
       </View>
     </View>
@@ -108,14 +108,14 @@ const BARS = [0.4, 0.75, 0.55, 1, 0.65, 0.35, 0.8, 0.5];
 
 export function MusicArt() {
   return (
-    <GoldArt testID="lirra-media-art-music">
-      <Ionicons name="musical-notes-outline" size={40} color={LIRRA.goldLight} />
+    <AccentArt testID="lirra-media-art-music">
+      <Ionicons name="musical-notes-outline" size={40} color={LIRRA.accentLight} />
       <View style={styles.bars}>
         {BARS.map((height, index) => (
-          <View key={index} style={{ width: 4, height: 20 * height, backgroundColor: fade(LIRRA.gold, 0.7) }} />
+          <View key={index} style={{ width: 4, height: 20 * height, backgroundColor: fade(LIRRA.accent, 0.7) }} />
         ))}
       </View>
-    </GoldArt>
+    </AccentArt>
   );
 }
 
@@ -127,7 +127,7 @@ export function AddArt() {
   return (
     <View testID="lirra-media-art-add" style={[styles.fill, styles.center]}>
       <View style={[styles.addCircle, { borderColor: fade(LIRRA.text, 0.3) }]}>
-        <Ionicons name="add" size={30} color={LIRRA.goldLight} />
+        <Ionicons name="add" size={30} color={LIRRA.accentLight} />
       </View>
     </View>
   );

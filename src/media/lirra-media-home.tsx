@@ -7,7 +7,7 @@ import type { MediaItem, MediaLibrarySnapshot } from '@/account';
 import { fade, LIRRA, lirraFocusLight, LirraFocusStyle, lirraType, useAppBranding, useDeviceUiMode } from '@/foundation';
 import { LirraBrandLogo } from '@/startup';
 import { alertA11y, LirraClock, TvPressable, useLayoutWindow } from '@/ui';
-import { AddArt, Cover, FavoritesArt, GoldArt, ListsArt, MusicArt, VideosArt } from './lirra-media-art';
+import { AccentArt, AddArt, Cover, FavoritesArt, ListsArt, MusicArt, VideosArt } from './lirra-media-art';
 import { countWord, isWideMediaWindow, lirraMediaCardWidth, pickCovers, posterOf } from './lirra-media-rules';
 import { MEDIA_SCOPE, mediaCardTarget } from './media-focus';
 import type { MediaListScope } from './use-media-home';
@@ -106,7 +106,7 @@ function LirraButton({ testID, icon, label, compact, busy, onPress }: LirraButto
       ]}
     >
       {busy ? (
-        <ActivityIndicator testID={`${testID}-spinner`} size="small" color={LIRRA.gold} />
+        <ActivityIndicator testID={`${testID}-spinner`} size="small" color={LIRRA.accent} />
       ) : (
         <Ionicons name={icon} size={18} color={LIRRA.text} />
       )}
@@ -150,7 +150,7 @@ function BigCard({ id, title, sub, icon, width, preferred, dashed, art, onPress 
     >
       <View style={styles.art}>{art}</View>
       <View style={styles.cardTitleRow}>
-        {icon ? <Ionicons name={icon} size={16} color={LIRRA.gold} /> : null}
+        {icon ? <Ionicons name={icon} size={16} color={LIRRA.accent} /> : null}
         <Text style={[styles.cardTitle, lirraType('bold'), { color: LIRRA.text }]} numberOfLines={2}>
           {title}
         </Text>
@@ -182,13 +182,13 @@ function ContinueCard({ item, listName, label, wide, onPress }: { item: MediaIte
       ]}
     >
       <View style={styles.thumb}>
-        <GoldArt testID="lirra-media-continue-placeholder">
-          <Ionicons name="play" size={24} color={LIRRA.goldLight} />
-        </GoldArt>
+        <AccentArt testID="lirra-media-continue-placeholder">
+          <Ionicons name="play" size={24} color={LIRRA.accentLight} />
+        </AccentArt>
         {cover ? <Cover key={cover} uri={cover} style={StyleSheet.absoluteFill} testID="lirra-media-continue-cover" /> : null}
       </View>
       <View style={styles.continueTexts}>
-        <Text style={[styles.kicker, lirraType('heavy'), { color: LIRRA.gold }]}>{label.toUpperCase()}</Text>
+        <Text style={[styles.kicker, lirraType('heavy'), { color: LIRRA.accent }]}>{label.toUpperCase()}</Text>
         <Text style={[styles.continueTitle, lirraType('bold'), { color: LIRRA.text }]} numberOfLines={1}>
           {item.title}
         </Text>
@@ -256,7 +256,7 @@ export function LirraMediaHome(props: LirraMediaHomeProps) {
     <View style={[styles.page, { backgroundColor: LIRRA.bg }]}>
       <LinearGradient
         pointerEvents="none"
-        colors={[fade(LIRRA.gold, 0.14), fade(LIRRA.gold, 0)]}
+        colors={[fade(LIRRA.accent, 0.14), fade(LIRRA.accent, 0)]}
         start={{ x: 1, y: 0 }}
         end={{ x: 0.5, y: 0.5 }}
         style={StyleSheet.absoluteFill}
@@ -279,13 +279,13 @@ export function LirraMediaHome(props: LirraMediaHomeProps) {
           </View>
         </View>
         {failed ? (
-          <Text testID="lirra-media-refresh-error" {...alertA11y} style={[styles.error, lirraType('semibold'), { color: LIRRA.goldLight }]}>
+          <Text testID="lirra-media-refresh-error" {...alertA11y} style={[styles.error, lirraType('semibold'), { color: LIRRA.accentLight }]}>
             {t.refreshFailed}
           </Text>
         ) : null}
         <View style={wide ? styles.titleRowWide : null}>
           <View style={styles.titleBlock}>
-            <Text style={[styles.kicker, lirraType('heavy'), { color: LIRRA.gold }]}>{t.kicker}</Text>
+            <Text style={[styles.kicker, lirraType('heavy'), { color: LIRRA.accent }]}>{t.kicker}</Text>
             <Text style={[styles.title, lirraType('heavy'), { color: LIRRA.text }]}>{t.title}</Text>
             <Text style={[styles.intro, lirraType('regular'), { color: LIRRA.textDim }]}>{t.intro}</Text>
           </View>

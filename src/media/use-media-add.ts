@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { addItem, createList, validateMediaUrl, type MediaList } from '@/account';
-import { isLirraLayout, useAppLanguage } from '@/foundation';
+import { isLirraFamily, useAppLanguage } from '@/foundation';
 import { useRouteParams } from '@/startup';
 import { useTvBack } from '@/ui';
 import { NEW_LIST, selectedAddTarget } from './media-add-rules';
@@ -48,7 +48,7 @@ export function useMediaAdd(): MediaAddModel {
   const { listId } = useRouteParams();
   const library = useMediaLibrary();
   useLoadLibraryOnMount();
-  const lirra = isLirraLayout();
+  const lirra = isLirraFamily();
   const [choicesShown, setChoicesShown] = useState(lirra);
   const [url, setUrl] = useState('');
   const [title, setTitle] = useState('');

@@ -10,7 +10,7 @@ import {
   type MediaItem,
   type MediaLibrarySnapshot,
 } from '@/account';
-import { appVersion, getItem, isLirraLayout, KEYS, useAppLanguage } from '@/foundation';
+import { appVersion, getItem, isLirraFamily, KEYS, useAppLanguage } from '@/foundation';
 import { deviceInfoLine } from '@/home';
 import { hasProviderList, introDone, mediaHomeCounts, type MediaHomeCounts } from './media-home-rules';
 import { mediaItemRoute } from './media-items';
@@ -81,7 +81,7 @@ export function useMediaHome(): MediaHomeModel {
         .then(() => router.replace('/'));
       return;
     }
-    router.push(isLirraLayout() ? LIRRA_PROVIDER_ROUTE : '/welcome');
+    router.push(isLirraFamily() ? LIRRA_PROVIDER_ROUTE : '/welcome');
   }, [provider, setMode]);
 
   const refreshSamples = useCallback(async () => {

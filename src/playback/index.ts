@@ -169,7 +169,7 @@ export {
 } from './tracks/player-tracks-layer';
 
 export { TvPlayerChrome } from './tv-chrome/tv-player-chrome';
-export { Cover, GoldTimeline, LirraPlayerChrome, RoundButton, ToolButton } from './tv-chrome/lirra-player-chrome';
+export { AccentTimeline, Cover, LirraPlayerChrome, RoundButton, ToolButton } from './tv-chrome/lirra-player-chrome';
 export { endsAt, episodeTitle } from './tv-chrome/lirra-chrome-text';
 export type { LirraNextEpisode, LirraPlayerChromeProps, TvPlayerChromeProps } from './tv-chrome/chrome-props';
 export {

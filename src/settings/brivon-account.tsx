@@ -146,7 +146,7 @@ export function BrivonAccount({ isEnglish, deviceKey, accessKey, appVersion, exp
           <BrivonQr testID="brivon-account-qr" value={brivonListPageUrl(mac)} size={85} dark={LIRRA.bg} light={LIRRA.text} />
           <Text style={[styles.qrText, lirraType('regular')]}>
             {before}
-            <Text style={[lirraType('bold'), { color: LIRRA.gold }]}>{BRIVON_LIST_PAGE}</Text>
+            <Text style={[lirraType('bold'), { color: LIRRA.accent }]}>{BRIVON_LIST_PAGE}</Text>
             {after}
           </Text>
         </View>
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillPrimary: { backgroundColor: LIRRA.goldDark },
+  pillPrimary: { backgroundColor: LIRRA.accentDark },
   pillFocused: { borderColor: LIRRA.focus },
   pressed: { opacity: 0.75 },
   pillText: { color: LIRRA.text, fontSize: 14 },

@@ -62,7 +62,7 @@ export function SectionItem({
         pressed && styles.pressed,
       ]}
     >
-      <Ionicons name={item.icon as IconName} size={22} color={selected ? LIRRA.gold : LIRRA.text} />
+      <Ionicons name={item.icon as IconName} size={22} color={selected ? LIRRA.accent : LIRRA.text} />
       <View style={styles.entryText}>
         <Text style={[styles.entryTitle, lirraType('semibold')]} numberOfLines={1}>
           {item.title}
@@ -124,7 +124,7 @@ export function Card({
         </Text>
         {sub ? <Text style={[styles.cardSub, lirraType('regular')]}>{sub}</Text> : null}
       </View>
-      {selected ? <Ionicons name="checkmark-circle" size={20} color={LIRRA.gold} /> : null}
+      {selected ? <Ionicons name="checkmark-circle" size={20} color={LIRRA.accent} /> : null}
     </TvPressable>
   );
 }
@@ -217,7 +217,7 @@ export function PinField({
         keyboardType="number-pad"
         secureTextEntry
         maxLength={4}
-        style={[styles.pin, { borderColor: focused ? LIRRA.gold : fade(LIRRA.text, 0.16) }]}
+        style={[styles.pin, { borderColor: focused ? LIRRA.accent : fade(LIRRA.text, 0.16) }]}
       />
     </View>
   );
@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
     backgroundColor: LIRRA.surface,
   },
   entryBrivon: { borderRadius: 14 },
-  entrySelected: { backgroundColor: fade(LIRRA.gold, 0.16) },
+  entrySelected: { backgroundColor: fade(LIRRA.accent, 0.16) },
   entryText: { flex: 1 },
   entryTitle: { color: LIRRA.text, fontSize: 16 },
   entrySummary: { color: LIRRA.textDim, fontSize: 12, marginTop: 2 },
@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
     backgroundColor: LIRRA.surface,
   },
   cardInRow: { flexBasis: '30%', flexGrow: 1, minWidth: 140 },
-  cardSelected: { borderWidth: 2, borderColor: LIRRA.gold, backgroundColor: fade(LIRRA.gold, 0.12) },
+  cardSelected: { borderWidth: 2, borderColor: LIRRA.accent, backgroundColor: fade(LIRRA.accent, 0.12) },
   disc: {
     width: 38,
     height: 38,
@@ -261,14 +261,14 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 15 },
   cardSub: { color: LIRRA.textDim, fontSize: 12, lineHeight: 17 },
   group: { gap: 10, marginBottom: 18 },
-  groupTitle: { color: LIRRA.goldLight, fontSize: 14, letterSpacing: 0.5 },
+  groupTitle: { color: LIRRA.accentLight, fontSize: 14, letterSpacing: 0.5 },
   groupRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   groupColumn: { gap: 10 },
   hint: { color: LIRRA.textDim, fontSize: 12, lineHeight: 18 },
   info: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12, paddingVertical: 6 },
   infoLabel: { color: LIRRA.textDim, fontSize: 14 },
   infoValue: { color: LIRRA.text, fontSize: 14, flexShrink: 1, textAlign: 'right' },
-  infoStrong: { color: LIRRA.goldLight, fontSize: 17, letterSpacing: 1.5 },
+  infoStrong: { color: LIRRA.accentLight, fontSize: 17, letterSpacing: 1.5 },
   pinRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   pin: {
     width: 130,

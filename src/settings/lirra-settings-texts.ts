@@ -1,8 +1,8 @@
-import { BRAND, isBrivonLayout } from '@/foundation';
+import { BRAND, isBrivonFamily } from '@/foundation';
 
 // The Lirra-family settings screen's texts, one table per language.
 
-const brivon = isBrivonLayout();
+const brivon = isBrivonFamily();
 
 export const LIRRA_TEXTS = {
   pt: {

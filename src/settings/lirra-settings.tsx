@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef, useState, type MutableRefObject, type Re
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { isBrivonLayout, LIRRA, LirraFocusStyle, lirraType, type DeviceUiMode, type LightMode } from '@/foundation';
+import { isBrivonFamily, LIRRA, LirraFocusStyle, lirraType, type DeviceUiMode, type LightMode } from '@/foundation';
 import {
   BrivonPageHeader,
   glass,
@@ -278,7 +278,7 @@ export function renderPanel(id: LirraSectionId, p: LirraSettingsProps, t: LirraT
   const props = { ...p, t };
   switch (id) {
     case 'general':
-      if (isBrivonLayout()) {
+      if (isBrivonFamily()) {
         const listName = p.modeLabel ? p.profiles.find((x) => x.active)?.name : undefined;
         return (
           <BrivonAccount
@@ -346,7 +346,7 @@ function FirstRailEntry(props: Parameters<typeof SectionItem>[0]) {
 
 export function LirraSettings(props: LirraSettingsProps) {
   const t = lirraTexts(props.language);
-  const brivon = isBrivonLayout();
+  const brivon = isBrivonFamily();
   const isTv = props.isTv;
   const brivonPhone = brivon && !isTv;
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -538,5 +538,5 @@ const styles = StyleSheet.create({
   panelTitle: { color: LIRRA.text, fontSize: 22, marginBottom: 16 },
   infoBlock: { padding: 16, borderRadius: 14, backgroundColor: LIRRA.surface },
   profile: { gap: 8 },
-  message: { color: LIRRA.goldLight, fontSize: 14 },
+  message: { color: LIRRA.accentLight, fontSize: 14 },
 });

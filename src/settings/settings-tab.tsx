@@ -1,5 +1,5 @@
 import { DEMO_PROFILE_ID } from '@/account';
-import { isBrivonLayout } from '@/foundation';
+import { isBrivonFamily } from '@/foundation';
 import { ParentalPinPrompt } from '@/ui';
 import { LirraSettings, type LirraProfile } from './lirra-settings';
 import { PhoneSettingsList } from './phone-settings-list';
@@ -75,7 +75,7 @@ function Skin({ m }: { m: SettingsModel }) {
           appMode={m.appMode}
           onAppMode={m.mediaMode ? m.onAppMode : undefined}
           brivonLook={m.brivonLook}
-          onBrivonLook={isBrivonLayout() ? m.chooseBrivonLook : undefined}
+          onBrivonLook={isBrivonFamily() ? m.chooseBrivonLook : undefined}
           showAccount={!m.hideRefresh}
           profiles={lirraProfiles(m)}
           autoSwitch={m.autoSwitch.visible ? m.autoSwitch : null}

@@ -21,8 +21,8 @@ import {
 import {
   appVersion,
   BRAND,
-  isBrivonLayout,
-  isLirraLayout,
+  isBrivonFamily,
+  isLirraFamily,
   showAlert,
   useAppBranding,
   useAppLanguage,
@@ -90,7 +90,7 @@ export function useSettings() {
   }, []);
 
   const isEnglish = language === 'en-US';
-  const lirraLayout = isLirraLayout();
+  const lirraLayout = isLirraFamily();
   const isDemo = !!auth.isDemo;
   const hideRefresh = hidesRefresh(lirraLayout, appMode, isDemo);
   const shownDeviceKey = authDeviceKey || installation.deviceKey || null;
@@ -191,7 +191,7 @@ export function useSettings() {
     isEnglish,
     locale: isEnglish ? 'en-US' : 'pt-BR',
     lirraLayout,
-    brivonLayout: isBrivonLayout(),
+    brivonLayout: isBrivonFamily(),
     auth,
     profiles,
     deviceKey: shownDeviceKey,

@@ -4,7 +4,7 @@ import {
   createStore,
   getItem,
   getSecure,
-  isBrivonLayout,
+  isBrivonFamily,
   KEYS,
   SECURE_KEYS,
   setItem,
@@ -59,7 +59,7 @@ export async function enterProviderMode(): Promise<void> {
 
 export function exitDestination(mode: AppMode | null | undefined): string {
   if (mode === 'media') return '/media';
-  if (isBrivonLayout()) return '/entry';
+  if (isBrivonFamily()) return '/entry';
   if (BRAND.layout === 'lirra') return '/';
   return '/welcome';
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useRouter } from 'expo-router';
-import { isLirraLayout, useAppLanguage, useDeviceUiMode, useTexts } from '@/foundation';
+import { isLirraFamily, useAppLanguage, useDeviceUiMode, useTexts } from '@/foundation';
 import { isAdultContent, useFavorites, useWatchHistory } from '@/content';
 import { useAuth, useContentPlaylist } from '@/account';
 import {
@@ -45,7 +45,7 @@ export function usePlaylistCatalog({ kind, emptyLabel, onItemPress, categoryFilt
   const { unlocked, guard } = gate;
   const { favorites, isFavorite, toggle } = useFavorites();
   const { inProgress, recent } = useWatchHistory();
-  const lirra = isLirraLayout();
+  const lirra = isLirraFamily();
   const brivonPhone = useBrivonPhone();
   const { playlist, loading, error, reload } = useContentPlaylist({
     isDemo: auth.isDemo,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useRouter } from 'expo-router';
 import { type CatalogItem, maskAdultChannel, type XtreamCredentials } from '@/content';
 import { discoverTitles, useAuth, useContentPlaylist } from '@/account';
-import { isBrivonLayout, useAppLanguage, useDeviceUiMode } from '@/foundation';
+import { isBrivonFamily, useAppLanguage, useDeviceUiMode } from '@/foundation';
 import { matchTitlePairs } from '@/home';
 import { useAdultGate, useBrivonPhone, useResetOnListSwitch } from '@/ui';
 import { discoverQuery, matchTaste, readTaste, type Taste, type TasteKind } from '../taste/read-taste';
@@ -66,7 +66,7 @@ export function useSearchTab() {
   const [kind, setKind] = useState<SearchKind>('all');
   useResetOnListSwitch(() => setQuery(''));
 
-  const tasteOn = isBrivonLayout() && !isDemo;
+  const tasteOn = isBrivonFamily() && !isDemo;
   const taste = useMemo<Taste | null>(() => (tasteOn ? readTaste(query) : null), [tasteOn, query]);
   const { tooShort } = queryState(query);
 

@@ -135,7 +135,7 @@ export function useLirraHeader(enabled: boolean, kicker: string, title: string, 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', paddingBottom: 12 },
   texts: { flex: 1, marginRight: 24 },
-  kicker: { color: LIRRA.gold, fontSize: 11, letterSpacing: 2 },
+  kicker: { color: LIRRA.accent, fontSize: 11, letterSpacing: 2 },
   title: { color: LIRRA.text, fontSize: 28, marginTop: 4 },
   count: { color: LIRRA.textDim, fontSize: 16 },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { deviceClass, isLirraLayout, useAppLanguage } from '@/foundation';
+import { deviceClass, isLirraFamily, useAppLanguage } from '@/foundation';
 import {
   fetchXtreamCategories,
   fetchXtreamSeriesList,
@@ -65,7 +65,7 @@ export function useXtreamTvCatalog(props: XtreamTvCatalogProps): TvCatalogModel<
   const series = kind === 'series';
   const creds = useStableCreds(props.creds);
   const isEnglish = useAppLanguage().language === 'en-US';
-  const lirra = isLirraLayout();
+  const lirra = isLirraFamily();
   const gate = useAdultGate();
   const { unlocked, guard } = gate;
   const { favorites } = useFavorites();

@@ -69,7 +69,7 @@ function Cover({ picture, height }: { picture?: string; height: number }) {
       ) : null}
       <LinearGradient colors={[fade(LIRRA.bg, 0.65), fade(LIRRA.bg, 0)]} style={styles.topShade} />
       <LinearGradient
-        colors={[fade(LIRRA.goldDark, 0.3), fade(LIRRA.goldDark, 0)]}
+        colors={[fade(LIRRA.accentDark, 0.3), fade(LIRRA.accentDark, 0)]}
         start={{ x: 0, y: 1 }}
         end={{ x: 1, y: 0 }}
         style={StyleSheet.absoluteFill}
@@ -87,7 +87,7 @@ function PosterCard({ poster, title }: { poster?: string; title: string }) {
       ) : (
         <LinearGradient
           testID="brivon-detail-poster-placeholder"
-          colors={[LIRRA.goldDark, LIRRA.deep]}
+          colors={[LIRRA.accentDark, LIRRA.deep]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={[StyleSheet.absoluteFill, styles.placeholder]}
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   headTexts: { flex: 1, gap: 6 },
   kicker: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   kickerBar: { width: 18, height: 3, borderRadius: 2 },
-  kickerText: { color: LIRRA.gold, fontSize: 11, letterSpacing: 1.5, flexShrink: 1 },
+  kickerText: { color: LIRRA.accent, fontSize: 11, letterSpacing: 1.5, flexShrink: 1 },
   title: { color: LIRRA.text, fontSize: 22, lineHeight: 26 },
   meta: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 2 },
   metaText: { color: LIRRA.textDim, fontSize: 13 },

@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  initials: { color: LIRRA.gold, fontSize: 20 },
+  initials: { color: LIRRA.accent, fontSize: 20 },
   name: { color: LIRRA.text, fontSize: 12, textAlign: 'center' },
   role: { color: LIRRA.textDim, fontSize: 11, textAlign: 'center' },
 });

@@ -129,7 +129,7 @@ export function EpisodeCard({ episode, onPress }: { episode: BrivonEpisode; onPr
         testID={watched ? `${testID}-watched` : undefined}
         name={watched ? 'checkmark-circle' : 'play-circle-outline'}
         size={24}
-        color={watched ? LIRRA.gold : LIRRA.text}
+        color={watched ? LIRRA.accent : LIRRA.text}
       />
     </TvPressable>
   );
@@ -194,7 +194,7 @@ export function BrivonLockedDetail({ onBack, onUnlock }: { onBack: () => void; o
   const isEnglish = useAppLanguage().language === 'en-US';
   return (
     <View testID="brivon-locked" style={styles.locked}>
-      <Ionicons name="lock-closed" size={48} color={LIRRA.gold} />
+      <Ionicons name="lock-closed" size={48} color={LIRRA.accent} />
       <Text style={[styles.lockedText, lirraType('heavy')]}>{isEnglish ? 'Protected content' : 'Conteúdo protegido'}</Text>
       <BrivonButton
         testID="brivon-locked-unlock"

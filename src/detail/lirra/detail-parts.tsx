@@ -3,14 +3,14 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { fade, isBrivonLayout, LIRRA, lirraFocusLight, LirraFocusStyle, lirraType, sanitizeImageUri } from '@/foundation';
+import { fade, isBrivonFamily, LIRRA, lirraFocusLight, LirraFocusStyle, lirraType, sanitizeImageUri } from '@/foundation';
 import { TvPressable } from '@/ui';
 import { detailTarget } from '../shared/detail-focus';
 import { initials } from '../shared/detail-text';
 
 // The pieces of the Lirra-family detail header.
 
-const BRIVON = isBrivonLayout();
+const BRIVON = isBrivonFamily();
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -71,7 +71,7 @@ export function DetailPoster({ poster, title, compact }: { poster?: string; titl
       ) : (
         <LinearGradient
           testID="lirra-detail-poster-placeholder"
-          colors={[LIRRA.goldDark, LIRRA.deep]}
+          colors={[LIRRA.accentDark, LIRRA.deep]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={[StyleSheet.absoluteFill, styles.placeholder]}
@@ -141,14 +141,14 @@ export function DetailButton({ scope, id, kind, icon, label, primary = false, pr
     >
       {primary && BRIVON ? (
         <LinearGradient
-          colors={[LIRRA.goldDark, LIRRA.gold]}
+          colors={[LIRRA.accentDark, LIRRA.accent]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={[StyleSheet.absoluteFill, styles.pill]}
         />
       ) : null}
-      <Ionicons name={icon} size={18} color={primary ? LIRRA.onGold : LIRRA.text} />
-      <Text numberOfLines={1} style={[styles.buttonText, { color: primary ? LIRRA.onGold : LIRRA.text }, lirraType('bold')]}>
+      <Ionicons name={icon} size={18} color={primary ? LIRRA.onAccent : LIRRA.text} />
+      <Text numberOfLines={1} style={[styles.buttonText, { color: primary ? LIRRA.onAccent : LIRRA.text }, lirraType('bold')]}>
         {label}
       </Text>
       {typeof percent === 'number' ? (
@@ -161,7 +161,7 @@ export function DetailButton({ scope, id, kind, icon, label, primary = false, pr
 }
 
 function primaryStyle(focused: boolean, light: boolean) {
-  const fill = BRIVON ? null : { backgroundColor: focused ? LIRRA.goldLight : LIRRA.gold };
+  const fill = BRIVON ? null : { backgroundColor: focused ? LIRRA.accentLight : LIRRA.accent };
   return [
     fill,
     { borderWidth: 2, borderColor: focused ? LIRRA.text : 'transparent' },
@@ -176,12 +176,12 @@ const styles = StyleSheet.create({
   placeholder: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   placeholderText: { color: LIRRA.text, fontSize: 20, textAlign: 'center' },
   avatar: { backgroundColor: LIRRA.surfaceHigh, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  initials: { color: LIRRA.goldText },
+  initials: { color: LIRRA.accentText },
   button: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 20, overflow: 'hidden' },
   rect: { height: 48, borderRadius: 6 },
   pill: { height: 42, borderRadius: 999 },
   ghost: { backgroundColor: fade(LIRRA.text, 0.1) },
   buttonText: { fontSize: 16 },
-  barTrack: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, backgroundColor: fade(LIRRA.onGold, 0.3) },
-  barFill: { height: 3, backgroundColor: LIRRA.onGold },
+  barTrack: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, backgroundColor: fade(LIRRA.onAccent, 0.3) },
+  barFill: { height: 3, backgroundColor: LIRRA.onAccent },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { isBrivonLayout, LIRRA, lirraFocusLight, LirraFocusStyle, lirraType, useAppLanguage } from '@/foundation';
+import { isBrivonFamily, LIRRA, lirraFocusLight, LirraFocusStyle, lirraType, useAppLanguage } from '@/foundation';
 import { heroTitle, is4K, LirraClock, requestTvFocusRestore, TvPressable } from '@/ui';
 import { lookupTitle } from '../cast/lookup-title';
 import { useLirraCast } from '../cast/use-lirra-cast';
@@ -11,7 +11,7 @@ import { formatResume } from '../shared/detail-nav';
 import { barPercent, castEntries, detailPills, kindLabel, withoutCategoryPrefix, type CastEntry } from '../shared/detail-text';
 import { Avatar, DetailBackdrop, DetailButton, DetailPoster } from './detail-parts';
 
-const BRIVON = isBrivonLayout();
+const BRIVON = isBrivonFamily();
 const CAST_LIMIT = 6;
 
 export type LirraDetailHeaderProps = {
@@ -253,17 +253,17 @@ const styles = StyleSheet.create({
   backText: { color: LIRRA.text, fontSize: 15 },
   block: { flexDirection: 'row', gap: 40, alignItems: 'flex-start' },
   info: { flex: 1, gap: 12, maxWidth: 1000 },
-  kind: { color: LIRRA.gold, fontSize: 14, letterSpacing: 2 },
+  kind: { color: LIRRA.accent, fontSize: 14, letterSpacing: 2 },
   title: { color: LIRRA.text, fontSize: 44, lineHeight: 52 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   pill: { color: LIRRA.text, fontSize: 14, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 6, backgroundColor: 'rgba(255,255,255,0.1)' },
-  pill4k: { color: LIRRA.onGold, backgroundColor: LIRRA.gold },
+  pill4k: { color: LIRRA.onAccent, backgroundColor: LIRRA.accent },
   plot: { color: LIRRA.textDim, fontSize: 17, lineHeight: 25 },
   credit: { color: LIRRA.textDim, fontSize: 13, fontStyle: 'italic' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 8 },
   castInline: { flexDirection: 'row', alignItems: 'center', gap: 16, flexWrap: 'wrap', marginTop: 8 },
   castColumnBlock: { gap: 10, marginTop: 8 },
-  castHeading: { color: LIRRA.gold, fontSize: 13, letterSpacing: 2 },
+  castHeading: { color: LIRRA.accent, fontSize: 13, letterSpacing: 2 },
   people: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   person: { borderRadius: 10 },
   personChip: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4, paddingHorizontal: 8, maxWidth: 240 },

@@ -9,7 +9,7 @@ import {
   useWatchHistory,
   type CatalogItem,
 } from '@/content';
-import { catalogPosterUri, isLirraLayout, sanitizeImageUri, useAppLanguage, useDeviceUiMode } from '@/foundation';
+import { catalogPosterUri, isLirraFamily, sanitizeImageUri, useAppLanguage, useDeviceUiMode } from '@/foundation';
 import { requestTvFocusRestore, useAdultGate, useBrivonPhone, useStackScreenBack } from '@/ui';
 import { backFromDetail, detailTab } from '../shared/detail-nav';
 import { useSimilarTitles } from '../similar/use-similar-titles';
@@ -46,7 +46,7 @@ export function useMovieDetail() {
   const { isTvUi, loading: uiLoading } = useDeviceUiMode();
   const tv = isTvUi && !uiLoading;
   const brivonPhone = useBrivonPhone();
-  const look: MovieLook = brivonPhone ? 'brivon' : isLirraLayout() && tv ? 'lirra' : 'generic';
+  const look: MovieLook = brivonPhone ? 'brivon' : isLirraFamily() && tv ? 'lirra' : 'generic';
   const { auth } = useAuth();
   const creds = auth.isDemo ? undefined : auth.xtream;
   const { playlist } = useContentPlaylist({ isDemo: auth.isDemo, url: creds ? undefined : auth.playlistUrl });

@@ -75,7 +75,7 @@ function Body({ model }: { model: PersonScreenModel }) {
   }
   return (
     <View style={styles.waiting}>
-      <ActivityIndicator color={LIRRA.gold} />
+      <ActivityIndicator color={LIRRA.accent} />
       <Text style={[styles.message, lirraType('regular')]}>{personText.loading(isEnglish)}</Text>
     </View>
   );
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headText: { flex: 1, gap: 4 },
-  label: { color: LIRRA.gold, fontSize: 12, letterSpacing: 1.5 },
+  label: { color: LIRRA.accent, fontSize: 12, letterSpacing: 1.5 },
   name: { color: LIRRA.text, fontSize: 28 },
   count: { color: LIRRA.textDim, fontSize: 14 },
   waiting: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { isBrivonLayout, LIRRA } from '@/foundation';
+import { isBrivonFamily, LIRRA } from '@/foundation';
 import { demoCredit } from '@/account';
 import { LirraDetailHeader } from '../lirra/lirra-detail-header';
 import { LirraSimilarRow } from '../lirra/lirra-similar-row';
@@ -17,7 +17,7 @@ import {
 } from './series-header-values';
 import type { SeriesDetailModel } from './use-series-detail';
 
-const COMPACT = isBrivonLayout();
+const COMPACT = isBrivonFamily();
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 

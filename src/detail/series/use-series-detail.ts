@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIsFocused, useRouter } from 'expo-router';
-import { deviceClass, isLirraLayout, useAppLanguage, useDeviceUiMode } from '@/foundation';
+import { deviceClass, isLirraFamily, useAppLanguage, useDeviceUiMode } from '@/foundation';
 import {
   groupSeriesChannels,
   isAdultContent,
@@ -78,7 +78,7 @@ export function useSeriesDetail() {
   // Xtream: the provider's answer, asked again when the account, the series or the language changes.
   const [load, setLoad] = useState<XtreamLoad>(IDLE);
   const { host, username, password } = credentials ?? {};
-  const lirra = isLirraLayout();
+  const lirra = isLirraFamily();
   const routeKey = [route.id, route.name, route.logo, route.group] as const;
   const loadKey = host && username !== undefined && password !== undefined && xtreamId
     ? JSON.stringify([host, username, password, xtreamId, lirra, language, ...routeKey])

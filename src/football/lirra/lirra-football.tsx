@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { isBrivonLayout } from '@/foundation';
+import { isBrivonFamily } from '@/foundation';
 import { requestTvFocusRestore } from '@/ui';
 import { LIRRA_FOOTBALL_SCOPE } from '../football-focus';
 import { BrivonPhoneFlag } from './lirra-football-parts';
@@ -16,7 +16,7 @@ export const PREFER_FIRST_MS = 300;
 /** The football screen of the Lirra-family layouts, on TV and phones. */
 export function LirraFootball(props: LirraFootballProps) {
   return (
-    <BrivonPhoneFlag.Provider value={isBrivonLayout() && !props.isTv}>
+    <BrivonPhoneFlag.Provider value={isBrivonFamily() && !props.isTv}>
       <LirraFootballScreen {...props} />
     </BrivonPhoneFlag.Provider>
   );

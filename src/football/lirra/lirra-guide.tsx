@@ -56,7 +56,7 @@ export function Guide(props: GuideProps) {
 
   const body = loading ? (
     <View style={styles.center}>
-      <ActivityIndicator color={LIRRA.gold} />
+      <ActivityIndicator color={LIRRA.accent} />
       <Text style={[styles.muted, lirraType('regular')]}>{t.loading}</Text>
     </View>
   ) : error || rows.length === 0 ? (
@@ -231,7 +231,7 @@ function GameList({ rows, isTv, t, light, preferKey, onSelect, onFocusGame, bott
 const LeagueHeader = memo(function LeagueHeader({ name, country, count }: { name: string; country?: string; count: number }) {
   return (
     <View style={styles.league} testID={`lirra-football-league-row-${name}`}>
-      <Ionicons name="football-outline" size={16} color={LIRRA.goldText} />
+      <Ionicons name="football-outline" size={16} color={LIRRA.accentText} />
       <Text numberOfLines={1} style={[styles.leagueName, lirraType('bold')]}>
         {name}
       </Text>
@@ -313,7 +313,7 @@ function GamePanel({ game, t, channels, channelsLoading }: { game: FootballFixtu
         <View testID="lirra-football-panel-watch">
           {watch.groups.map((group, i) => (
             <View key={group.broadcaster ?? `match-${i}`} style={styles.panelGroup}>
-              <Ionicons name="tv-outline" size={16} color={LIRRA.goldText} />
+              <Ionicons name="tv-outline" size={16} color={LIRRA.accentText} />
               <Text numberOfLines={1} style={[styles.panelGroupName, lirraType('semibold')]}>
                 {group.broadcaster ?? t.byMatch}
               </Text>
@@ -345,22 +345,22 @@ const styles = themedStyles(() => StyleSheet.create({
   dayRow: { marginBottom: 10 },
   days: { flexDirection: 'row', gap: 8 },
   day: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 999, backgroundColor: LIRRA.surface },
-  daySelected: { backgroundColor: LIRRA.gold },
+  daySelected: { backgroundColor: LIRRA.accent },
   dayText: { color: LIRRA.textDim, fontSize: 14 },
-  dayTextSelected: { color: LIRRA.onGold },
+  dayTextSelected: { color: LIRRA.onAccent },
   backChip: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 999, backgroundColor: LIRRA.surface },
   backText: { color: LIRRA.text, fontSize: 14 },
   railScroll: { flexGrow: 0, marginBottom: 8 },
   rail: { gap: 8, alignItems: 'center', paddingVertical: 6, paddingRight: 16 },
   railDivider: { width: 1, height: 24, backgroundColor: fade(LIRRA.textDim, 0.35), marginHorizontal: 4 },
-  stale: { color: LIRRA.goldText, fontSize: 13, marginBottom: 6 },
+  stale: { color: LIRRA.accentText, fontSize: 13, marginBottom: 6 },
   columns: { flex: 1, flexDirection: 'row', gap: 24 },
   listColumn: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 40 },
   muted: { color: LIRRA.textDim, fontSize: 14 },
   emptyText: { color: LIRRA.text, fontSize: 16, textAlign: 'center' },
   league: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 18, paddingBottom: 8 },
-  leagueName: { color: LIRRA.goldText, fontSize: 15, flexShrink: 1 },
+  leagueName: { color: LIRRA.accentText, fontSize: 15, flexShrink: 1 },
   leagueMeta: { color: LIRRA.textDim, fontSize: 13 },
   game: {
     flexDirection: 'row',
@@ -376,7 +376,7 @@ const styles = themedStyles(() => StyleSheet.create({
   gameFocused: { backgroundColor: LIRRA.surfaceHigh },
   statusCell: { width: 64, flexDirection: 'row', alignItems: 'center', gap: 5 },
   statusCellPhone: { width: 'auto' },
-  statusText: { flexShrink: 1, color: LIRRA.goldText, fontSize: 12 },
+  statusText: { flexShrink: 1, color: LIRRA.accentText, fontSize: 12 },
   liveText: { color: colors.live },
   dimText: { color: fade(LIRRA.textDim, 0.7) },
   liveDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: colors.live },
@@ -387,7 +387,7 @@ const styles = themedStyles(() => StyleSheet.create({
   hintText: { flex: 1, color: LIRRA.textDim, fontSize: 12 },
   panel: { width: 330, backgroundColor: LIRRA.panel, borderRadius: 16, padding: 20, gap: 14, marginBottom: 24 },
   panelLeague: { color: LIRRA.textDim, fontSize: 13 },
-  section: { color: LIRRA.goldText, fontSize: 12, letterSpacing: 1.2, marginTop: 6 },
+  section: { color: LIRRA.accentText, fontSize: 12, letterSpacing: 1.2, marginTop: 6 },
   panelGroup: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   panelGroupName: { flex: 1, color: LIRRA.text, fontSize: 14 },
   panelGroupMeta: { color: LIRRA.textDim, fontSize: 12 },

@@ -36,7 +36,7 @@ export function LirraMatch(props: LirraMatchProps) {
       <Text style={[styles.section, lirraType('bold')]}>{t.whereToWatch.toUpperCase()}</Text>
       {props.channelsLoading || props.opening ? (
         <View style={styles.busy}>
-          <ActivityIndicator color={LIRRA.gold} />
+          <ActivityIndicator color={LIRRA.accent} />
           <Text style={[styles.muted, lirraType('regular')]}>{props.opening ? t.opening : t.searching}</Text>
         </View>
       ) : props.channelsError ? (
@@ -51,7 +51,7 @@ export function LirraMatch(props: LirraMatchProps) {
 
   return (
     <View testID="lirra-football-match" style={styles.root}>
-      <LinearGradient pointerEvents="none" colors={[fade(LIRRA.gold, 0.16), fade(LIRRA.gold, 0)]} style={styles.glow} />
+      <LinearGradient pointerEvents="none" colors={[fade(LIRRA.accent, 0.16), fade(LIRRA.accent, 0)]} style={styles.glow} />
       {isTv ? <LirraClock isEnglish={isEnglish} /> : null}
       <View style={[styles.topRow, isTv ? styles.topRowTv : { paddingTop: insets.top + 8 }]}>
         <TvPressable
@@ -158,7 +158,7 @@ export function WatchGroups({ watch, t, isTv, light, onPlay, onOpenCategory }: W
                   onPress={() => (row.category ? onOpenCategory(row.channel) : onPlay(row.channel))}
                   style={({ focused }) => [styles.watchRow, focused && styles.rowFocused, LirraFocusStyle(focused, { light })]}
                 >
-                  <Ionicons name={row.icon} size={16} color={LIRRA.goldText} />
+                  <Ionicons name={row.icon} size={16} color={LIRRA.accentText} />
                   <Text numberOfLines={1} style={[styles.watchLabel, lirraType('semibold')]}>
                     {row.label}
                   </Text>
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   topRowTv: { paddingHorizontal: 48, paddingTop: 32 },
   back: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 12, paddingVertical: 7, borderRadius: 999, backgroundColor: LIRRA.surface },
   backText: { color: LIRRA.text, fontSize: 14 },
-  league: { flex: 1, color: LIRRA.goldText, fontSize: 13, letterSpacing: 1.2 },
+  league: { flex: 1, color: LIRRA.accentText, fontSize: 13, letterSpacing: 1.2 },
   body: { paddingHorizontal: 16, gap: 20, paddingTop: 12 },
   bodyTv: { paddingHorizontal: 48, paddingBottom: 40 },
   blocks: { gap: 20 },
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
   statsTv: { flex: 1.6 },
   whereTv: { flex: 1 },
   whereAlone: { flex: 1, maxWidth: 520 },
-  section: { color: LIRRA.goldText, fontSize: 12, letterSpacing: 1.2 },
+  section: { color: LIRRA.accentText, fontSize: 12, letterSpacing: 1.2 },
   statGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   stat: { gap: 6, paddingVertical: 6 },
   statWide: { width: '100%' },
@@ -208,8 +208,8 @@ const styles = StyleSheet.create({
   tracks: { flexDirection: 'row', gap: 6 },
   track: { flex: 1, height: 6, borderRadius: 3, backgroundColor: fade(LIRRA.textDim, 0.18), overflow: 'hidden', alignItems: 'flex-start' },
   trackHome: { alignItems: 'flex-end' },
-  fill: { height: '100%', borderRadius: 3, backgroundColor: LIRRA.gold },
-  fillAway: { backgroundColor: LIRRA.goldLight },
+  fill: { height: '100%', borderRadius: 3, backgroundColor: LIRRA.accent },
+  fillAway: { backgroundColor: LIRRA.accentLight },
   busy: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   muted: { color: LIRRA.textDim, fontSize: 13 },
   group: { gap: 6, marginBottom: 8 },
@@ -218,6 +218,6 @@ const styles = StyleSheet.create({
   rowFocused: { backgroundColor: LIRRA.surfaceHigh },
   watchLabel: { color: LIRRA.text, fontSize: 14, flexShrink: 1 },
   grow: { flex: 1 },
-  badge: { backgroundColor: LIRRA.gold, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
-  badgeText: { color: LIRRA.onGold, fontSize: 12 },
+  badge: { backgroundColor: LIRRA.accent, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
+  badgeText: { color: LIRRA.onAccent, fontSize: 12 },
 });

@@ -71,7 +71,7 @@ export const ChannelRow = memo(function ChannelRow({ group, guide, hidden, favor
   const next = hidden ? undefined : guide?.next;
   const number = hidden || first?.number === undefined ? '' : String(first.number);
   return (
-    <View style={[styles.row, selected && { backgroundColor: fade(LIRRA.gold, 0.12), borderColor: LIRRA.gold }]}>
+    <View style={[styles.row, selected && { backgroundColor: fade(LIRRA.accent, 0.12), borderColor: LIRRA.accent }]}>
       <TvPressable
         testID={`brivon-live-row-${rowId}`}
         accessibilityLabel={`${isEnglish ? 'Play' : 'Reproduzir'} ${name}`}
@@ -112,7 +112,7 @@ export const ChannelRow = memo(function ChannelRow({ group, guide, hidden, favor
         onPress={() => onToggleFavorite(group)}
         style={({ pressed }) => [styles.star, pressed && styles.pressed]}
       >
-        <Ionicons name={favorite ? 'star' : 'star-outline'} size={22} color={favorite ? LIRRA.gold : LIRRA.textDim} />
+        <Ionicons name={favorite ? 'star' : 'star-outline'} size={22} color={favorite ? LIRRA.accent : LIRRA.textDim} />
       </TvPressable>
     </View>
   );
@@ -127,7 +127,7 @@ export function BrivonLiveScreen({ model }: { model: BrivonLiveModel }) {
       {model.playing ? (
         <View testID="brivon-live-now" style={styles.now}>
           <View style={styles.nowLine}>
-            <View style={[styles.badge, { backgroundColor: LIRRA.gold }]}>
+            <View style={[styles.badge, { backgroundColor: LIRRA.accent }]}>
               <Text style={[styles.badgeText, lirraType('heavy')]}>{isEnglish ? 'LIVE' : 'AO VIVO'}</Text>
             </View>
             <Text numberOfLines={1} style={[styles.nowName, { color: LIRRA.text }, lirraType('bold')]}>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { colors, isLirraLayout, LIRRA } from '@/foundation';
+import { colors, isLirraFamily, LIRRA } from '@/foundation';
 import { InlineLivePreview } from '../preview/inline-live-preview';
 import { BrivonLiveScreen, type BrivonLiveModel } from '../brivon/brivon-live-screen';
 import { TvLiveConsole } from '../tv/tv-live-console';
@@ -86,7 +86,7 @@ function TvLayout({ model, props }: LayoutProps) {
         selectedSourceId={model.selectedSourceId ?? null}
         fullscreen={model.fullscreen}
         channelOverlay={model.channelOverlay}
-        overlayGuide={isLirraLayout()}
+        overlayGuide={isLirraFamily()}
         bannerRequest={model.bannerRequest}
         loading={model.loading}
         emptyLabel={model.tvSearch ? tvSearchEmpty(model.query, isEnglish) : props.emptyLabel}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, t
 import type { FlatList } from 'react-native';
 import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { isBrivonLayout, isLirraLayout, lirraSceneStyle, useAppLanguage, useDeviceUiMode } from '@/foundation';
+import { isBrivonFamily, isLirraFamily, lirraSceneStyle, useAppLanguage, useDeviceUiMode } from '@/foundation';
 import { protectedContentLabel, useFavorites, type CatalogItem, type EpgNowNext, type EpgSource } from '@/content';
 import { useAuth } from '@/account';
 import {
@@ -338,9 +338,9 @@ export function useLiveBrowser(props: LiveChannelBrowserProps): LiveBrowserModel
     if (isTvUi) {
       const sceneStyle = fullscreen
         ? { backgroundColor: '#000000', paddingLeft: 0, paddingTop: 0 }
-        : isBrivonLayout() && brivonTheme === 'classico'
+        : isBrivonFamily() && brivonTheme === 'classico'
           ? { ...lirraSceneStyle(), paddingLeft: BRIVON_SECTION_INSETS.left, paddingTop: BRIVON_SECTION_INSETS.top }
-          : isLirraLayout()
+          : isLirraFamily()
             ? lirraSceneStyle()
             : getTvSceneStyle(true, shell, 'live', insets.top);
       setOptions({ headerShown: false, sceneStyle });

@@ -8,7 +8,7 @@ import {
   colors,
   fade,
   font,
-  isBrivonLayout,
+  isBrivonFamily,
   LIRRA,
   radius,
   sanitizeImageUri,
@@ -67,7 +67,7 @@ export function InlineLivePreview(props: InlineLivePreviewProps) {
   const { group, selectedSourceId, onSelectSource, onOpenFullscreen, fullscreen = false, onCloseFullscreen } = props;
   const { isTvUi } = useDeviceUiMode();
   const brivonPhone = useBrivonPhone();
-  const brivon = isBrivonLayout();
+  const brivon = isBrivonFamily();
   const isEnglish = useAppLanguage().language === 'en-US';
   const { auth } = useAuth();
   const window = useLayoutWindow();
@@ -273,7 +273,7 @@ export function InlineLivePreview(props: InlineLivePreviewProps) {
           accessibilityLabel={favoriteLabel}
           style={[styles.roundButton, styles.glass]}
         >
-          <Ionicons name={favored ? 'heart' : 'heart-outline'} size={22} color={favored ? LIRRA.gold : LIRRA.text} />
+          <Ionicons name={favored ? 'heart' : 'heart-outline'} size={22} color={favored ? LIRRA.accent : LIRRA.text} />
         </TvPressable>
       )}
       {multiSource && (

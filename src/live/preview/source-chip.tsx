@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { colors, font, isBrivonLayout, LIRRA, fade, radius, spacing } from '@/foundation';
+import { colors, font, isBrivonFamily, LIRRA, fade, radius, spacing } from '@/foundation';
 import { TvPressable, withKind } from '@/ui';
 import { liveSourceLabel, type LiveChannelGroup } from '@/playback';
 import { LIVE_CONTROLS_SCOPE, liveSourceTarget } from '../tv/live-focus';
@@ -14,7 +14,7 @@ export type SourceChipProps = {
 
 /** One source choice of the preview: a pill, focusable on TV in the controls scope. */
 export function SourceChip({ groupId, label, isEnglish, selected, onPress }: SourceChipProps) {
-  const brivon = isBrivonLayout();
+  const brivon = isBrivonFamily();
   return (
     <TvPressable
       testID={`live-source-chip-${label}`}
@@ -28,7 +28,7 @@ export function SourceChip({ groupId, label, isEnglish, selected, onPress }: Sou
         styles.chip,
         brivon
           ? {
-              backgroundColor: selected ? LIRRA.goldDark : fade('#000000', 0.55),
+              backgroundColor: selected ? LIRRA.accentDark : fade('#000000', 0.55),
               borderColor: focused ? LIRRA.focus : 'transparent',
             }
           : {

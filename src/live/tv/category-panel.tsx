@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { colors, fade, font, isBrivonLayout, LIRRA, spacing, themedStyles } from '@/foundation';
+import { colors, fade, font, isBrivonFamily, LIRRA, spacing, themedStyles } from '@/foundation';
 import {
   categoryA11yLabel,
   TV_LIST_WINDOW,
@@ -82,7 +82,7 @@ const CategoryRow = memo(function CategoryRow({ option, active, first, isEnglish
       ]}
     >
       {brivon && focusedHere ? (
-        <LinearGradient colors={[LIRRA.goldDark, LIRRA.gold]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={[LIRRA.accentDark, LIRRA.accent]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
       ) : null}
       {active && !(brivon && focusedHere) ? <View style={[styles.bar, { backgroundColor: colors.accent }]} /> : null}
       {option.locked ? <Ionicons name="lock-closed" size={14} color={colors.textMuted} style={styles.lock} /> : null}
@@ -107,7 +107,7 @@ const CategoryRow = memo(function CategoryRow({ option, active, first, isEnglish
 export function CategoryPanel(props: CategoryPanelProps) {
   const { categories, activeCategoryId, onCategorySelect, fullscreen, language } = props;
   const isEnglish = language === 'en-US';
-  const brivon = isBrivonLayout();
+  const brivon = isBrivonFamily();
   const showSearch = !fullscreen;
   const search = useTvFocusAnchor(LIVE_ANCHORS.search, showSearch);
   const searchTarget = showSearch ? search.target : undefined;

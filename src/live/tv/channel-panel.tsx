@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { colors, fade, font, isBrivonLayout, isLirraLayout, LIRRA, spacing, themedStyles } from '@/foundation';
+import { colors, fade, font, isBrivonFamily, isLirraFamily, LIRRA, spacing, themedStyles } from '@/foundation';
 import { liveSourceLabel, type LiveChannelGroup } from '@/playback';
 import {
   alertA11y,
@@ -79,8 +79,8 @@ type RowProps = {
 const ChannelRow = memo(function ChannelRow(props: RowProps) {
   const { group, index, selected, favorite, isEnglish, activeCategoryId, overlay, rowRef, categoryTarget, previewTarget } = props;
   const { onGroupSelect, onToggleFavorite, onChannelFocus } = props;
-  const brivon = isBrivonLayout();
-  const lirra = isLirraLayout() && !brivon;
+  const brivon = isBrivonFamily();
+  const lirra = isLirraFamily() && !brivon;
   const [focusedHere, setFocusedHere] = useState(false);
   const lit = brivon && focusedHere;
   return (
@@ -111,7 +111,7 @@ const ChannelRow = memo(function ChannelRow(props: RowProps) {
         ]}
       >
         {lit ? (
-          <LinearGradient colors={[LIRRA.goldDark, LIRRA.gold]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
+          <LinearGradient colors={[LIRRA.accentDark, LIRRA.accent]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
         ) : null}
         {selected && (lirra || brivon) && !lit ? <View style={[styles.bar, { backgroundColor: colors.accent }]} /> : null}
         {brivon ? <Text style={[styles.number, { color: lit ? '#fff' : LIRRA.textDim }]}>{index + BRIVON_FIRST_NUMBER}</Text> : null}
@@ -136,7 +136,7 @@ const ChannelRow = memo(function ChannelRow(props: RowProps) {
         onPress={() => onToggleFavorite(group)}
         style={({ focused }) =>
           brivon
-            ? [styles.fav, { width: 30, height: 30, borderWidth: focused ? 2 : 0, borderColor: LIRRA.focus, backgroundColor: focused ? LIRRA.goldDark : 'transparent' }]
+            ? [styles.fav, { width: 30, height: 30, borderWidth: focused ? 2 : 0, borderColor: LIRRA.focus, backgroundColor: focused ? LIRRA.accentDark : 'transparent' }]
             : [styles.fav, { borderColor: focused ? colors.focus : colors.border }]
         }
       >
@@ -156,7 +156,7 @@ const getItemLayout = (_: unknown, index: number) => ({ length: CHANNEL_ROW_PITC
 export function ChannelPanel(props: ChannelPanelProps) {
   const { groups, selectedGroup, channelOverlay, activeCategoryId, language, isFavorite } = props;
   const isEnglish = language === 'en-US';
-  const brivon = isBrivonLayout();
+  const brivon = isBrivonFamily();
   const listRef = useRef<FlatList<LiveChannelGroup>>(null);
   const { scrollToRow, onLayout } = useRowScroll(listRef, CHANNEL_ROW_PITCH);
   // One id-to-index map per list, so rows and scrolls never scan the list.

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, fade, font, isBrivonLayout, LIRRA, radius, spacing, themedStyles } from '@/foundation';
+import { colors, fade, font, isBrivonFamily, LIRRA, radius, spacing, themedStyles } from '@/foundation';
 import type { CatalogItem, EpgSource } from '@/content';
 import { TvPressable, type TvNativeHandle } from '@/ui';
 import { guideNowNext, type GuideNow } from './guide-now-next';
@@ -18,7 +18,7 @@ export type EpgPanelProps = {
 /** The programme guide under the TV preview; it covers the preview while a programme row has focus. */
 export function EpgPanel({ channel, source, language = 'pt-BR', nextFocusLeft }: EpgPanelProps) {
   const isEnglish = language === 'en-US';
-  const brivon = isBrivonLayout();
+  const brivon = isBrivonFamily();
   const epg = useEpg(channel, source);
   const [expanded, setExpanded] = useState(false);
   const collapse = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -62,7 +62,7 @@ export function EpgPanel({ channel, source, language = 'pt-BR', nextFocusLeft }:
           styles.time,
           { minWidth: brivon ? 38 : 44 },
           current && !brivon ? { color: colors.accent, fontWeight: '700' } : null,
-          current && brivon ? { color: LIRRA.gold, fontWeight: '700' } : null,
+          current && brivon ? { color: LIRRA.accent, fontWeight: '700' } : null,
         ]}
       >
         {current && !brivon ? (isEnglish ? 'Now' : 'Agora') : programme.startText}
@@ -141,7 +141,7 @@ function ProgressTrack({ value, isEnglish, brivon }: { value: number; isEnglish:
       accessibilityValue={{ min: 0, max: 100, now: value }}
       style={[styles.track, { height: brivon ? 3 : 4 }]}
     >
-      <View style={{ width: `${value}%`, height: '100%', backgroundColor: brivon ? LIRRA.gold : colors.accent }} />
+      <View style={{ width: `${value}%`, height: '100%', backgroundColor: brivon ? LIRRA.accent : colors.accent }} />
     </View>
   );
 }

@@ -93,7 +93,7 @@ const ChannelRow = memo(function ChannelRow(props: RowProps) {
         onBlur={() => onChannelFocus(null)}
         style={({ focused }) => [styles.rowMain, playing && { backgroundColor: LIRRA.surfaceHigh }, LirraFocusStyle(focused, { light: true })]}
       >
-        {playing ? <View style={styles.goldBar} /> : null}
+        {playing ? <View style={styles.accentBar} /> : null}
         <Text style={[styles.number, lirraType('bold')]}>{index + 1}</Text>
         <View style={styles.logo}>
           {logo ? (
@@ -103,7 +103,7 @@ const ChannelRow = memo(function ChannelRow(props: RowProps) {
           )}
         </View>
         <View style={styles.rowBody}>
-          <Text numberOfLines={1} style={[styles.rowName, lirraType('semibold'), playing && { color: LIRRA.goldLight }]}>
+          <Text numberOfLines={1} style={[styles.rowName, lirraType('semibold'), playing && { color: LIRRA.accentLight }]}>
             {group.name}
           </Text>
           {line ? (
@@ -114,7 +114,7 @@ const ChannelRow = memo(function ChannelRow(props: RowProps) {
         </View>
         {playing ? (
           <View style={styles.watching}>
-            <Ionicons name="play" size={12} color={LIRRA.gold} />
+            <Ionicons name="play" size={12} color={LIRRA.accent} />
             <Text style={[styles.watchingText, lirraType('semibold')]}>{isEnglish ? 'Watching' : 'Assistindo'}</Text>
           </View>
         ) : null}
@@ -130,14 +130,14 @@ const ChannelRow = memo(function ChannelRow(props: RowProps) {
         onFocus={() => onChannelFocus(group)}
         style={({ focused }) => [styles.star, LirraFocusStyle(focused, { light: true })]}
       >
-        <Ionicons name={favorite ? 'star' : 'star-outline'} size={18} color={favorite ? LIRRA.gold : LIRRA.textDim} />
+        <Ionicons name={favorite ? 'star' : 'star-outline'} size={18} color={favorite ? LIRRA.accent : LIRRA.textDim} />
       </TvPressable>
     </View>
   );
 });
 
 function GuideRows({ guide, isEnglish }: { guide: GuideNowNext; isEnglish: boolean }) {
-  if (guide.status === 'loading') return <ActivityIndicator testID="tv-live-lirra-guide-loading" color={LIRRA.gold} />;
+  if (guide.status === 'loading') return <ActivityIndicator testID="tv-live-lirra-guide-loading" color={LIRRA.accent} />;
   const { now: current, later } = guide;
   if (guide.empty) {
     return (
@@ -150,8 +150,8 @@ function GuideRows({ guide, isEnglish }: { guide: GuideNowNext; isEnglish: boole
     <View>
       {current ? (
         <View testID="tv-live-lirra-guide-now" style={styles.guideNow}>
-          <View style={styles.goldBar} />
-          <Text style={[styles.guideTime, lirraType('bold'), { color: LIRRA.gold }]}>{current.startText}</Text>
+          <View style={styles.accentBar} />
+          <Text style={[styles.guideTime, lirraType('bold'), { color: LIRRA.accent }]}>{current.startText}</Text>
           <View style={styles.rowBody}>
             <Text numberOfLines={1} style={[styles.rowName, lirraType('bold')]}>
               {current.title}
@@ -319,9 +319,9 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
                   onPress={() => props.onCategorySelect(item.id)}
                   style={({ focused }) => [styles.category, LirraFocusStyle(focused, { light: true })]}
                 >
-                  {selected ? <View style={styles.goldBar} /> : null}
+                  {selected ? <View style={styles.accentBar} /> : null}
                   {item.locked ? <Ionicons name="lock-closed" size={12} color={LIRRA.textDim} /> : null}
-                  <Text numberOfLines={1} style={[styles.categoryLabel, selected ? [lirraType('bold'), { color: LIRRA.gold }] : lirraType('regular')]}>
+                  <Text numberOfLines={1} style={[styles.categoryLabel, selected ? [lirraType('bold'), { color: LIRRA.accent }] : lirraType('regular')]}>
                     {item.label}
                   </Text>
                   {item.count !== undefined && item.count !== null ? <Text style={[styles.dim, lirraType('regular')]}>{item.count}</Text> : null}
@@ -337,7 +337,7 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
           </View>
           {groups.length === 0 ? (
             props.loading ? (
-              <ActivityIndicator color={LIRRA.gold} />
+              <ActivityIndicator color={LIRRA.accent} />
             ) : (
               <Text style={[styles.dim, lirraType('regular')]}>{props.emptyLabel}</Text>
             )
@@ -365,7 +365,7 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
               onPress={() => select(guideGroup)}
               style={({ focused }) => [styles.tile, LirraFocusStyle(focused, { light: true })]}
             >
-              <LinearGradient colors={[LIRRA.goldDark, LIRRA.surface]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+              <LinearGradient colors={[LIRRA.accentDark, LIRRA.surface]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
               {guideLogo ? <Image source={{ uri: guideLogo }} style={styles.tileLogo} contentFit="contain" cachePolicy="memory-disk" /> : null}
               <View style={styles.tileBadge}>{live}</View>
               <Text numberOfLines={1} style={[styles.rowName, lirraType('bold')]}>
@@ -424,7 +424,7 @@ const styles = StyleSheet.create({
   channelHead: { flexDirection: 'row', justifyContent: 'space-between' },
   rowLine: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT, marginBottom: LIRRA_ROW_PITCH - ROW_HEIGHT, gap: 6 },
   rowMain: { flex: 1, height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 10, borderRadius: 8, overflow: 'hidden' },
-  goldBar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4, backgroundColor: LIRRA.gold },
+  accentBar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4, backgroundColor: LIRRA.accent },
   number: { width: 32, textAlign: 'right', color: LIRRA.textDim, fontSize: 14 },
   logo: { width: 34, height: 34, borderRadius: 6, backgroundColor: LIRRA.surface, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   logoImage: { width: '86%', height: '86%' },
@@ -433,7 +433,7 @@ const styles = StyleSheet.create({
   rowName: { color: LIRRA.text, fontSize: 15 },
   rowLineText: { color: LIRRA.textDim, fontSize: 12 },
   watching: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  watchingText: { color: LIRRA.gold, fontSize: 12 },
+  watchingText: { color: LIRRA.accent, fontSize: 12 },
   star: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   tile: { height: 170, borderRadius: 12, overflow: 'hidden', padding: 14, justifyContent: 'flex-end', marginBottom: 12 },
   tileLogo: { position: 'absolute', top: 30, left: '30%', width: '40%', height: 70 },
@@ -442,7 +442,7 @@ const styles = StyleSheet.create({
   guideRow: { flexDirection: 'row', gap: 10, paddingHorizontal: 10, paddingVertical: 6 },
   guideTime: { width: 44, color: LIRRA.textDim, fontSize: 14 },
   track: { height: 3, marginTop: 6, borderRadius: 2, backgroundColor: fade(LIRRA.text, 0.15), overflow: 'hidden' },
-  fill: { height: '100%', backgroundColor: LIRRA.gold },
+  fill: { height: '100%', backgroundColor: LIRRA.accent },
   dim: { color: LIRRA.textDim, fontSize: 13 },
   footer: { flexDirection: 'row', gap: 28, marginTop: 12 },
   hint: { flexDirection: 'row', alignItems: 'center', gap: 8 },

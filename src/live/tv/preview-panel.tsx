@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { colors, fade, font, isBrivonLayout, LIRRA, radius, spacing, themedStyles } from '@/foundation';
+import { colors, fade, font, isBrivonFamily, LIRRA, radius, spacing, themedStyles } from '@/foundation';
 import type { EpgSource } from '@/content';
 import type { LiveChannelGroup } from '@/playback';
 import type { TvNativeHandle } from '@/ui';
@@ -37,7 +37,7 @@ export type PreviewPanelProps = {
 export function PreviewPanel(props: PreviewPanelProps) {
   const { selectedGroup, selectedSourceId, fullscreen, channelOverlay, language, groups, guideGroup } = props;
   const isEnglish = language === 'en-US';
-  const brivon = isBrivonLayout();
+  const brivon = isBrivonFamily();
   const index = selectedGroup ? (props.groupIndex ? (props.groupIndex.get(selectedGroup.id) ?? -1) : groups.findIndex((g) => g.id === selectedGroup.id)) : -1;
   const listed = index >= 0;
   const playing = playingSourceChannel(selectedGroup, selectedSourceId);
@@ -110,6 +110,6 @@ const styles = themedStyles(() => StyleSheet.create({
   },
   brivonBox: { borderRadius: 14, borderColor: fade(LIRRA.text, 0.07), backgroundColor: fade(LIRRA.text, 0.035) },
   placeholderText: { color: colors.textMuted, fontSize: font.md },
-  badge: { position: 'absolute', top: spacing.sm, left: spacing.sm, backgroundColor: LIRRA.goldDark, borderRadius: radius.sm, paddingHorizontal: spacing.sm, paddingVertical: 2 },
+  badge: { position: 'absolute', top: spacing.sm, left: spacing.sm, backgroundColor: LIRRA.accentDark, borderRadius: radius.sm, paddingHorizontal: spacing.sm, paddingVertical: 2 },
   badgeText: { color: '#fff', fontSize: font.xs, fontWeight: '700' },
 }));

@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
   bottomShade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 190 },
   topRow: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center', gap: 12 },
   titles: { flex: 1 },
-  label: { color: LIRRA.goldLight, fontSize: font.xs, letterSpacing: 1.5 },
+  label: { color: LIRRA.accentLight, fontSize: font.xs, letterSpacing: 1.5 },
   title: { color: '#FFFFFF', fontSize: font.lg },
   meta: { color: fade(LIRRA.text, 0.7), fontSize: font.xs },
   times: { alignItems: 'flex-end' },

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 import { useRouter } from 'expo-router';
 import {
   BRAND,
-  isBrivonLayout,
+  isBrivonFamily,
   playbackStep,
   reportDiagnostic,
   reportListFailure,
@@ -164,7 +164,7 @@ export function usePlayerSession() {
   const { queue, previous, next } = useSeriesPlaybackQueue({ seriesId, currentEpisodeId: itemId, language });
 
   // Audio and subtitle tracks; subtitles and remembered choices on the Brivon layout only.
-  const brivon = isBrivonLayout();
+  const brivon = isBrivonFamily();
   const currentEpisode = kind === 'series' ? queue.find((entry) => entry.id === itemId) : undefined;
   const subtitleTarget = playerSubtitleTarget({
     brivon,

@@ -248,5 +248,5 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 8 },
   section: { color: LIRRA.textDim, fontSize: 12, letterSpacing: 1, marginTop: 14, marginBottom: 4 },
   note: { color: LIRRA.textDim, fontSize: 14, paddingVertical: 10, paddingHorizontal: 14 },
-  message: { color: LIRRA.goldLight, fontSize: 14, marginVertical: 6 },
+  message: { color: LIRRA.accentLight, fontSize: 14, marginVertical: 6 },
 });

@@ -6,7 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   fade,
-  isBrivonLayout,
+  isBrivonFamily,
   LIRRA,
   LIRRA_SYMBOL,
   LirraFocusStyle,
@@ -44,7 +44,7 @@ export function LirraPlayerChrome(props: LirraPlayerChromeProps) {
   const isEnglish = language === 'en-US';
   const now = useTick(LIRRA_CHROME_TICK_MS);
   if (!props.visible) return null;
-  const brivon = isBrivonLayout();
+  const brivon = isBrivonFamily();
   const {
     title = '',
     kind,
@@ -109,11 +109,11 @@ export function LirraPlayerChrome(props: LirraPlayerChromeProps) {
           </Text>
         ) : null}
       </View>
-      <PlayerVolumeControl accent={LIRRA.gold} isEnglish={isEnglish} />
+      <PlayerVolumeControl accent={LIRRA.accent} isEnglish={isEnglish} />
       <View style={styles.bottom} pointerEvents="box-none">
         {props.above}
         {showTimeline ? (
-          <GoldTimeline position={position} duration={duration} onSeek={props.onSeek} scrubFrom={scrubFrom} isEnglish={isEnglish} preferred={timelineFirst} />
+          <AccentTimeline position={position} duration={duration} onSeek={props.onSeek} scrubFrom={scrubFrom} isEnglish={isEnglish} preferred={timelineFirst} />
         ) : null}
         <View style={styles.row} pointerEvents="box-none">
           <View style={styles.tools}>
@@ -184,7 +184,7 @@ export function LirraPlayerChrome(props: LirraPlayerChromeProps) {
               label={paused ? (isEnglish ? 'Play' : 'Reproduzir') : isEnglish ? 'Pause' : 'Pausar'}
               onPress={props.onTogglePlay}
             >
-              <Ionicons name={paused ? 'play' : 'pause'} size={26} color={LIRRA.onGold} />
+              <Ionicons name={paused ? 'play' : 'pause'} size={26} color={LIRRA.onAccent} />
             </RoundButton>
             {isSeekable ? (
               <RoundButton id="tv-player-seek-forward" size={44} label="+10 s" onPress={() => props.onSeek(10)}>
@@ -239,7 +239,7 @@ export function Cover({ logo }: { logo?: string }) {
     );
   }
   return (
-    <LinearGradient testID="lirra-player-cover-fallback" colors={[LIRRA.goldDark, LIRRA.surface]} style={[styles.cover, styles.coverFallback]}>
+    <LinearGradient testID="lirra-player-cover-fallback" colors={[LIRRA.accentDark, LIRRA.surface]} style={[styles.cover, styles.coverFallback]}>
       <PlainImage source={LIRRA_SYMBOL} resizeMode="contain" style={styles.coverSymbol} />
     </LinearGradient>
   );
@@ -302,7 +302,7 @@ export function RoundButton({
   preferred?: boolean;
   children: ReactNode;
 }) {
-  const brivon = isBrivonLayout();
+  const brivon = isBrivonFamily();
   const light = lirraFocusLight();
   return (
     <TvPressable
@@ -318,9 +318,9 @@ export function RoundButton({
         return [
           styles.round,
           round,
-          { backgroundColor: LIRRA.gold, borderWidth: brivon ? 2.5 : 2, borderColor: brivon ? LIRRA.text : 'transparent' },
+          { backgroundColor: LIRRA.accent, borderWidth: brivon ? 2.5 : 2, borderColor: brivon ? LIRRA.text : 'transparent' },
           focused && {
-            backgroundColor: brivon ? LIRRA.goldDark : LIRRA.goldLight,
+            backgroundColor: brivon ? LIRRA.accentDark : LIRRA.accentLight,
             borderColor: LIRRA.text,
             transform: light ? [] : [{ scale: 1.06 }],
           },
@@ -328,14 +328,14 @@ export function RoundButton({
       }}
     >
       {primary && brivon ? (
-        <LinearGradient colors={[LIRRA.goldDark, LIRRA.gold]} style={[StyleSheet.absoluteFill, { borderRadius: size / 2 }]} pointerEvents="none" />
+        <LinearGradient colors={[LIRRA.accentDark, LIRRA.accent]} style={[StyleSheet.absoluteFill, { borderRadius: size / 2 }]} pointerEvents="none" />
       ) : null}
       {children}
     </TvPressable>
   );
 }
 
-export function GoldTimeline(props: TvTimelineProps) {
+export function AccentTimeline(props: TvTimelineProps) {
   const { duration, isEnglish, preferred } = props;
   const { scrub, pointer, shown, share } = useTvTimeline(props);
   return (
@@ -356,7 +356,7 @@ export function GoldTimeline(props: TvTimelineProps) {
       </Text>
       <View style={styles.track} {...pointer.bar}>
         <LinearGradient
-          colors={[LIRRA.goldDark, LIRRA.gold, LIRRA.goldLight]}
+          colors={[LIRRA.accentDark, LIRRA.accent, LIRRA.accentLight]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={[styles.fill, { width: `${share * 100}%` }]}
@@ -373,7 +373,7 @@ const styles = StyleSheet.create({
   veil: { position: 'absolute', left: 0, right: 0 },
   info: { position: 'absolute', top: 32, left: 48, right: 360, flexDirection: 'row', alignItems: 'center', gap: 16 },
   infoTexts: { flex: 1, gap: 4 },
-  label: { color: LIRRA.gold, fontSize: 14, letterSpacing: 2.5 },
+  label: { color: LIRRA.accent, fontSize: 14, letterSpacing: 2.5 },
   labelBrivon: { fontSize: 12, letterSpacing: 2 },
   title: { color: LIRRA.text, fontSize: 28 },
   meta: { color: LIRRA.textDim, fontSize: 15 },
@@ -388,7 +388,7 @@ const styles = StyleSheet.create({
   length: { color: LIRRA.textDim, textAlign: 'right' },
   track: { flex: 1, height: 6, borderRadius: 3, backgroundColor: fade('#FFFFFF', 0.18), justifyContent: 'center' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 3 },
-  ball: { position: 'absolute', width: 14, height: 14, marginLeft: -7, borderRadius: 7, backgroundColor: LIRRA.goldLight },
+  ball: { position: 'absolute', width: 14, height: 14, marginLeft: -7, borderRadius: 7, backgroundColor: LIRRA.accentLight },
   row: { height: 64, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   tools: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   tool: { width: 44, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: LIRRA.surfaceHigh },

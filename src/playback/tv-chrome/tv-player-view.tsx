@@ -1,6 +1,6 @@
 import { useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isLirraLayout } from '@/foundation';
+import { isLirraFamily } from '@/foundation';
 import { useFavorites } from '@/content';
 import { TvPressable } from '@/ui';
 import type { PlaybackEngine } from '../session/playback-session';
@@ -112,7 +112,7 @@ export function TvPlayerView(props: TvPlayerViewProps) {
       >
         {props.renderVideo(platformEngine ? videoFit : 'contain')}
       </TvPressable>
-      {isLirraLayout() ? (
+      {isLirraFamily() ? (
         <LirraPlayerChrome
           {...chrome}
           kind={kind}

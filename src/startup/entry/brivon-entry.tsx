@@ -250,8 +250,8 @@ export function BrivonEntry() {
 
   const status = (() => {
     if (pairing.registerError) return { dot: RED, strong: t.noServer, dim: null };
-    if (pairing.registering && !pairing.deviceKey) return { dot: LIRRA.gold, strong: t.registering, dim: null };
-    return { dot: LIRRA.gold, strong: t.waiting, dim: t.waitingSub };
+    if (pairing.registering && !pairing.deviceKey) return { dot: LIRRA.accent, strong: t.registering, dim: null };
+    return { dot: LIRRA.accent, strong: t.waiting, dim: t.waitingSub };
   })();
 
   const statusRow = (
@@ -262,7 +262,7 @@ export function BrivonEntry() {
     </View>
   );
 
-  const box = (label: string, value: string | null, testID: string, gold: boolean) => (
+  const box = (label: string, value: string | null, testID: string, accent: boolean) => (
     <View testID={`${testID}-box`} style={[styles.box, glassStyle, isTvUi ? styles.tvBox : null]}>
       <View style={styles.boxText}>
         <Text style={[styles.boxLabel, lirraType('bold'), { color: LIRRA.textDim }]}>{label.toUpperCase()}</Text>
@@ -270,7 +270,7 @@ export function BrivonEntry() {
           testID={testID}
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={[styles.boxValue, lirraType('heavy'), { color: gold ? LIRRA.goldDark : LIRRA.text }]}
+          style={[styles.boxValue, lirraType('heavy'), { color: accent ? LIRRA.accentDark : LIRRA.text }]}
         >
           {value ?? '…'}
         </Text>
@@ -300,9 +300,9 @@ export function BrivonEntry() {
       <View style={[styles.qrText, isTvUi ? null : styles.centredText]}>
         <Text style={[styles.qrTitle, lirraType('bold'), { color: LIRRA.text }, isTvUi ? null : styles.textCentre]}>{t.qrTitle}</Text>
         <Text style={[styles.qrBody, lirraType('regular'), { color: LIRRA.textDim }, isTvUi ? null : styles.textCentre]}>{t.qrText}</Text>
-        <View testID="brivon-entry-site" style={[styles.sitePill, { backgroundColor: fade(LIRRA.gold, 0.14) }]}>
+        <View testID="brivon-entry-site" style={[styles.sitePill, { backgroundColor: fade(LIRRA.accent, 0.14) }]}>
           <Text style={[styles.siteText, lirraType('bold')]}>
-            <Text style={{ color: LIRRA.gold }}>{BRIVON_SITE}</Text>
+            <Text style={{ color: LIRRA.accent }}>{BRIVON_SITE}</Text>
             <Text style={{ color: LIRRA.text }}>/ativar</Text>
           </Text>
         </View>
@@ -547,7 +547,7 @@ export function ListCard({
       style={({ focused }) => [
         styles.card,
         glassStyle,
-        active ? { borderColor: LIRRA.gold } : null,
+        active ? { borderColor: LIRRA.accent } : null,
         focused ? { borderColor: LIRRA.focus, borderWidth: 2 } : null,
         focused && !light ? { transform: [{ scale: 1.02 }] } : null,
       ]}
@@ -555,7 +555,7 @@ export function ListCard({
       {({ focused }) => (
         <>
           {focused ? <LinearGradient colors={BP.gradient} start={BP.gradientStart} end={BP.gradientEnd} style={StyleSheet.absoluteFill} /> : null}
-          <View style={[styles.avatar, { backgroundColor: fade(LIRRA.gold, 0.2) }]}>
+          <View style={[styles.avatar, { backgroundColor: fade(LIRRA.accent, 0.2) }]}>
             <Text style={[styles.avatarText, lirraType('heavy'), { color: LIRRA.text }]}>{initial}</Text>
           </View>
           <View style={styles.cardText}>

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { deviceIdToMac, useAuth, useInstallationKeys, type AuthState } from '@/account';
-import { fade, isBrivonLayout, isLirraLayout, LIRRA, lirraType, useAppLanguage } from '@/foundation';
+import { fade, isBrivonFamily, isLirraFamily, LIRRA, lirraType, useAppLanguage } from '@/foundation';
 import { leaveStackScreen, TvPressable } from '@/ui';
 import { PartnerLoginForm } from '../sign-in/partner-login-form';
 
@@ -30,7 +30,7 @@ export function LirraConnect() {
   const { language } = useAppLanguage();
   const t = language === 'en-US' ? TEXTS['en-US'] : TEXTS['pt-BR'];
   const { deviceKey, accessKey } = useInstallationKeys();
-  const brivon = isBrivonLayout();
+  const brivon = isBrivonFamily();
   const idLabel = brivon ? 'MAC Address' : t.deviceId;
   const idValue = brivon ? (deviceIdToMac(deviceKey) ?? deviceKey) : deviceKey;
   const keyLabel = brivon ? 'Device Key' : 'Key';
@@ -53,7 +53,7 @@ export function LirraConnect() {
           onPress={goBack}
           style={({ focused }) => [
             styles.back,
-            focused ? { borderColor: LIRRA.gold, backgroundColor: LIRRA.backFocus } : { borderColor: 'transparent' },
+            focused ? { borderColor: LIRRA.accent, backgroundColor: LIRRA.backFocus } : { borderColor: 'transparent' },
           ]}
         >
           <Ionicons name="chevron-back" size={18} color={LIRRA.text} />
@@ -67,7 +67,7 @@ export function LirraConnect() {
         {deviceKey ? (
           <View
             testID="lirra-connect-device"
-            style={[styles.card, { borderColor: fade(LIRRA.gold, 0.35), backgroundColor: fade(LIRRA.gold, 0.08) }]}
+            style={[styles.card, { borderColor: fade(LIRRA.accent, 0.35), backgroundColor: fade(LIRRA.accent, 0.08) }]}
           >
             <Text style={[styles.cardLine, lirraType('regular'), { color: LIRRA.text }]}>
               {`${idLabel}: `}
@@ -84,7 +84,7 @@ export function LirraConnect() {
 }
 
 /** True when a content tab shows the connect screen: the Lirra family without a list or the demo. */
-export function needsLirraConnect(auth: AuthState, lirraFamily: boolean = isLirraLayout()): boolean {
+export function needsLirraConnect(auth: AuthState, lirraFamily: boolean = isLirraFamily()): boolean {
   return lirraFamily && !auth.isDemo && !auth.xtream && !auth.playlistUrl;
 }
 

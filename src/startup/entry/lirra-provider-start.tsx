@@ -123,7 +123,7 @@ export function LirraProviderStart() {
     >
       <LinearGradient
         pointerEvents="none"
-        colors={[fade(LIRRA.gold, 0.14), fade(LIRRA.gold, 0)]}
+        colors={[fade(LIRRA.accent, 0.14), fade(LIRRA.accent, 0)]}
         start={{ x: 1, y: 0 }}
         end={{ x: 0.3, y: 0.7 }}
         style={StyleSheet.absoluteFill}
@@ -141,17 +141,17 @@ export function LirraProviderStart() {
             onPress={() => void pressDemo()}
             style={({ focused }) => [
               styles.demo,
-              { backgroundColor: fade(LIRRA.gold, 0.16) },
+              { backgroundColor: fade(LIRRA.accent, 0.16) },
               LirraFocusStyle(focused, { light }),
             ]}
           >
-            <Ionicons name="play" size={16} color={LIRRA.gold} />
+            <Ionicons name="play" size={16} color={LIRRA.accent} />
             <Text style={[styles.demoText, lirraType('bold'), { color: LIRRA.text }]}>{t.demo}</Text>
           </TvPressable>
         ) : null}
       </View>
       <View style={styles.intro}>
-        <Text style={[styles.kicker, lirraType('bold'), { color: LIRRA.gold }]}>{t.kicker}</Text>
+        <Text style={[styles.kicker, lirraType('bold'), { color: LIRRA.accent }]}>{t.kicker}</Text>
         <Text accessibilityRole="header" style={[styles.title, lirraType('heavy'), { color: LIRRA.text }]}>
           {t.title}
         </Text>
@@ -178,7 +178,7 @@ export function LirraProviderStart() {
               ]}
             >
               <LinearGradient colors={[LIRRA.deepHigh, LIRRA.deepLow]} style={styles.art}>
-                <Ionicons name={card.icon} size={34} color={LIRRA.goldLight} />
+                <Ionicons name={card.icon} size={34} color={LIRRA.accentLight} />
               </LinearGradient>
               <Text numberOfLines={1} style={[styles.cardTitle, lirraType('bold'), { color: LIRRA.text }]}>
                 {title}
@@ -199,7 +199,7 @@ export function LirraProviderStart() {
           {pairing.accessKey ? <Text style={lirraType('bold')}>{pairing.accessKey}</Text> : null}
         </Text>
         <View style={styles.statusRow}>
-          {spinner ? <ActivityIndicator size="small" color={LIRRA.gold} /> : null}
+          {spinner ? <ActivityIndicator size="small" color={LIRRA.accent} /> : null}
           <Text
             testID="lirra-start-status"
             accessibilityRole="alert"
@@ -216,7 +216,7 @@ export function LirraProviderStart() {
             accessibilityRole="button"
             accessibilityLabel={t.retry}
             onPress={pairing.retry}
-            style={({ focused }) => [styles.retry, { backgroundColor: fade(LIRRA.gold, 0.16) }, LirraFocusStyle(focused, { light })]}
+            style={({ focused }) => [styles.retry, { backgroundColor: fade(LIRRA.accent, 0.16) }, LirraFocusStyle(focused, { light })]}
           >
             <Text style={[styles.retryText, lirraType('bold'), { color: LIRRA.text }]}>{t.retry}</Text>
           </TvPressable>

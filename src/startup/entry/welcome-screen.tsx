@@ -14,7 +14,7 @@ import {
   BrandMark,
   colors,
   font,
-  isLirraLayout,
+  isLirraFamily,
   radius,
   sanitizeImageUri,
   spacing,
@@ -104,7 +104,7 @@ export function Welcome() {
 
   const options = welcomeOptions(config, t);
   const partnerOnly = options.length === 1 && options[0]!.key === 'partner-login';
-  const lirra = isLirraLayout();
+  const lirra = isLirraFamily();
   const banner = isTvUi ? undefined : sanitizeImageUri(branding.bannerUrl);
   const logo = sanitizeImageUri(branding.logoUrl);
   const name = branding.companyName?.trim() || APP_BRAND.mark;

@@ -10,7 +10,7 @@ import {
   colors,
   getEffectiveTvTheme,
   hydrateLightMode,
-  isLirraLayout,
+  isLirraFamily,
   setLirraFontsLoaded,
   startNetworkMonitor,
   useAppBranding,
@@ -53,7 +53,7 @@ function clearImageCache(): void {
 }
 
 export function RootLayout() {
-  return <RootFrame lirra={isLirraLayout()} faces={LIRRA_FACES} />;
+  return <RootFrame lirra={isLirraFamily()} faces={LIRRA_FACES} />;
 }
 
 /** The root with its layout family given: `lirra` gates on the text faces of `faces`. */

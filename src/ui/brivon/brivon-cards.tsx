@@ -29,7 +29,7 @@ function CardPicture({ item, testID }: { item: BrivonCardItem; testID?: string }
   return (
     <LinearGradient
       testID={testID ? `${testID}-placeholder` : undefined}
-      colors={[LIRRA.goldDark, LIRRA.deep]}
+      colors={[LIRRA.accentDark, LIRRA.deep]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[StyleSheet.absoluteFill, styles.placeholder]}

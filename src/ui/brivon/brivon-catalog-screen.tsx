@@ -92,7 +92,7 @@ function GridCard({ card, width, isEnglish }: { card: CatalogCard; width: number
         onPress={card.onToggleFavorite}
         style={styles.heart}
       >
-        <Ionicons name={card.favorite ? 'heart' : 'heart-outline'} size={16} color={card.favorite ? LIRRA.gold : '#FFFFFF'} />
+        <Ionicons name={card.favorite ? 'heart' : 'heart-outline'} size={16} color={card.favorite ? LIRRA.accent : '#FFFFFF'} />
       </TvPressable>
     </View>
   );
@@ -119,7 +119,7 @@ function Featured({ card, isEnglish }: { card: CatalogCard; isEnglish: boolean }
           {card.title}
         </Text>
         <View style={styles.open}>
-          <Ionicons name="play" size={14} color={LIRRA.gold} />
+          <Ionicons name="play" size={14} color={LIRRA.accent} />
           <Text style={[styles.openText, lirraType('bold')]}>{isEnglish ? 'Open' : 'Abrir'}</Text>
         </View>
       </View>
@@ -203,7 +203,7 @@ export function BrivonCatalogScreen<T>({ model, prompt }: BrivonCatalogScreenPro
         windowSize={5}
         keyboardShouldPersistTaps="handled"
         refreshControl={
-          <RefreshControl refreshing={model.refreshing} onRefresh={model.onRefresh} tintColor={LIRRA.gold} colors={[LIRRA.gold]} />
+          <RefreshControl refreshing={model.refreshing} onRefresh={model.onRefresh} tintColor={LIRRA.accent} colors={[LIRRA.accent]} />
         }
         contentContainerStyle={styles.gridContent}
       />
@@ -294,7 +294,7 @@ const styles = StyleSheet.create({
   },
   featuredPicture: { width: 96, height: 144, borderRadius: BP.radius.poster, overflow: 'hidden', backgroundColor: LIRRA.surfaceHigh },
   featuredTexts: { flex: 1, justifyContent: 'center', gap: 6 },
-  kicker: { color: LIRRA.gold, fontSize: 11, letterSpacing: 1.4 },
+  kicker: { color: LIRRA.accent, fontSize: 11, letterSpacing: 1.4 },
   featuredTitle: { color: LIRRA.text, fontSize: 20 },
   open: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   openText: { color: LIRRA.text, fontSize: 14 },

@@ -136,7 +136,7 @@ export function BrivonPageHeader({ title, subtitle, left, right, testID }: Brivo
 export function BrivonLoading() {
   return (
     <View testID="brivon-loading" style={styles.state}>
-      <ActivityIndicator size="large" color={LIRRA.gold} />
+      <ActivityIndicator size="large" color={LIRRA.accent} />
     </View>
   );
 }
@@ -154,7 +154,7 @@ export function BrivonError({ message, onRetry }: { message: string; onRetry: ()
   const isEnglish = useAppLanguage().language === 'en-US';
   return (
     <View testID="brivon-error" style={styles.state}>
-      <Ionicons name="cloud-offline-outline" size={40} color={LIRRA.gold} />
+      <Ionicons name="cloud-offline-outline" size={40} color={LIRRA.accent} />
       <Text style={[styles.stateText, lirraType('semibold')]}>{message}</Text>
       <BrivonButton
         testID="brivon-error-retry"

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import {
   createStore,
   getItem,
-  isBrivonLayout,
+  isBrivonFamily,
   KEYS,
   setItem,
   useAppBranding,
@@ -149,7 +149,7 @@ function useStoredBrivonLook(): BrivonLook {
 }
 
 /** The current look; fixed to the defaults outside the Brivon layout. */
-export const useBrivonLook: () => BrivonLook = isBrivonLayout() ? useStoredBrivonLook : useFixedBrivonLook;
+export const useBrivonLook: () => BrivonLook = isBrivonFamily() ? useStoredBrivonLook : useFixedBrivonLook;
 
 /** Test seam: back to the load-time state. */
 export function resetBrivonLookForTests(): void {

@@ -82,7 +82,7 @@ export function BrivonPhoneTabBar({ state, descriptors, navigation }: BrivonPhon
               </View>
               <Text
                 numberOfLines={1}
-                style={[styles.label, lirraType(selected ? 'heavy' : 'semibold'), { color: selected ? LIRRA.gold : LIRRA.textDim }]}
+                style={[styles.label, lirraType(selected ? 'heavy' : 'semibold'), { color: selected ? LIRRA.accent : LIRRA.textDim }]}
               >
                 {label}
               </Text>

@@ -1,13 +1,13 @@
 // Design tokens and the two bindings every Brivon phone screen uses.
 import { useEffect, useRef } from 'react';
-import { isBrivonLayout, LIRRA, useDeviceUiMode } from '@/foundation';
+import { isBrivonFamily, LIRRA, useDeviceUiMode } from '@/foundation';
 import { useAuth } from '@/account';
 
 export const BP = Object.freeze({
   gutter: 20,
   radius: Object.freeze({ poster: 12, card: 14, block: 18, pill: 999 }),
   touch: 44,
-  gradient: Object.freeze([LIRRA.goldDark, LIRRA.gold] as const),
+  gradient: Object.freeze([LIRRA.accentDark, LIRRA.accent] as const),
   gradientStart: Object.freeze({ x: 0, y: 1 }),
   gradientEnd: Object.freeze({ x: 1, y: 0 }),
 });
@@ -25,7 +25,7 @@ export const BRIVON_PHONE_OWN_HEADER: ReadonlySet<string> = new Set([
 /** True on a Brivon build once the UI mode is known and it is not the TV UI. */
 export function useBrivonPhone(): boolean {
   const { isTvUi, loading } = useDeviceUiMode();
-  return isBrivonLayout() && !loading && !isTvUi;
+  return isBrivonFamily() && !loading && !isTvUi;
 }
 
 /** Calls the latest callback after the active list changes on the Brivon phone; never at mount. */

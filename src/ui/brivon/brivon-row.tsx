@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
   title: { color: LIRRA.text, fontSize: 18, flexShrink: 1 },
   count: { color: LIRRA.textDim, fontSize: 13 },
   seeAll: { minHeight: 32, justifyContent: 'center' },
-  seeAllText: { color: LIRRA.gold, fontSize: 13 },
+  seeAllText: { color: LIRRA.accent, fontSize: 13 },
   items: { paddingHorizontal: BP.gutter, gap: 12 },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
-import { colors, font, isBrivonLayout, isLirraLayout, LIRRA, lirraType, radius, spacing } from '@/foundation';
+import { colors, font, isBrivonFamily, isLirraFamily, LIRRA, lirraType, radius, spacing } from '@/foundation';
 import { alertA11y, categoryA11yLabel } from '../cards/a11y-labels';
 import { useTvFocusAnchor, useTvFocusTarget } from '../tv/focus-anchors';
 import type { TvNativeHandle } from '../tv/native-handle';
@@ -106,7 +106,7 @@ const CategoryRow = memo(function CategoryRow({ category, index, selected, look,
         look === 'cinema' && selected && { backgroundColor: colors.card },
         look === 'cinema' && focused && { backgroundColor: colors.cardHover, borderColor: colors.focus },
         lirra && (focused || selected) && { backgroundColor: LIRRA.surfaceHigh },
-        lirra && focused && { borderColor: LIRRA.gold },
+        lirra && focused && { borderColor: LIRRA.accent },
         pressed && { opacity: 0.8 },
       ]}
     >
@@ -120,7 +120,7 @@ const CategoryRow = memo(function CategoryRow({ category, index, selected, look,
               : LIRRA.textDim
             : lirra
               ? selected
-                ? LIRRA.goldLight
+                ? LIRRA.accentLight
                 : LIRRA.text
               : selected
                 ? colors.accent
@@ -131,7 +131,7 @@ const CategoryRow = memo(function CategoryRow({ category, index, selected, look,
             ? LIRRA.textDim
             : lirra
               ? selected
-                ? LIRRA.goldLight
+                ? LIRRA.accentLight
                 : LIRRA.textDim
               : colors.accent;
         const labelType = brivon
@@ -143,13 +143,13 @@ const CategoryRow = memo(function CategoryRow({ category, index, selected, look,
           <>
             {filled ? (
               <LinearGradient
-                colors={[LIRRA.goldDark, LIRRA.gold]}
+                colors={[LIRRA.accentDark, LIRRA.accent]}
                 start={{ x: 0, y: 1 }}
                 end={{ x: 1, y: 0 }}
                 style={[StyleSheet.absoluteFill, styles.rowFill]}
               />
             ) : null}
-            {selected && !brivon ? <View style={[styles.mark, { backgroundColor: lirra ? LIRRA.gold : colors.accent }]} /> : null}
+            {selected && !brivon ? <View style={[styles.mark, { backgroundColor: lirra ? LIRRA.accent : colors.accent }]} /> : null}
             {/* the rail's width is fixed: a long name takes a second line rather than lose its end */}
             <Text numberOfLines={2} style={[styles.rowLabel, brivon && styles.brivonLabel, { color: textColor }, labelType]}>
               {label}
@@ -232,7 +232,7 @@ const Rail = memo(function Rail(props: RailProps) {
     <View style={styles.heading}>
       <Text
         numberOfLines={1}
-        style={[styles.headingText, lirraFamily ? [{ color: LIRRA.goldLight }, lirraType('bold')] : { color: colors.textMuted }]}
+        style={[styles.headingText, lirraFamily ? [{ color: LIRRA.accentLight }, lirraType('bold')] : { color: colors.textMuted }]}
       >
         {`${isEnglish ? 'CATEGORIES' : 'CATEGORIAS'} · ${categories.length}`}
       </Text>
@@ -364,7 +364,7 @@ export function TvCatalogFrame<T>(props: TvCatalogFrameProps<T>) {
   const lower = title.toLowerCase();
   const scope = props.focusScope ?? `catalog-${lower}`;
   const tab = props.focusTab ?? lower;
-  const look: Look = isBrivonLayout() ? 'brivon' : isLirraLayout() ? 'lirra' : 'cinema';
+  const look: Look = isBrivonFamily() ? 'brivon' : isLirraFamily() ? 'lirra' : 'cinema';
   const columns = props.columns ?? getTvCatalogColumns(window.width);
   const cellWidth = look === 'cinema' ? getTvCatalogCellWidth(window.width, TV_CINEMA_RAIL_WIDTH, columns) : getLirraCellWidth(window.width, columns);
   const searchMode = selectedCategoryId === TV_SEARCH_CATEGORY_ID;

@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { clockTime, isBrivonLayout, LIRRA, lirraType } from '@/foundation';
+import { clockTime, isBrivonFamily, LIRRA, lirraType } from '@/foundation';
 
 const WEEKDAYS_EN = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS_EN = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -29,7 +29,7 @@ function LirraClockView({ isEnglish, inline = false }: LirraClockProps) {
   }, []);
   const parts = clockParts(now, isEnglish);
 
-  if (isBrivonLayout()) {
+  if (isBrivonFamily()) {
     return (
       <View testID="lirra-clock" pointerEvents="none" style={[styles.brivon, !inline && styles.brivonCorner]}>
         <Text style={[styles.brivonTime, lirraType('heavy')]} numberOfLines={1}>

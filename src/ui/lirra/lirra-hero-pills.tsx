@@ -13,7 +13,7 @@ export type LirraHeroPillsProps = {
   pillStyle?: StyleProp<TextStyle>;
 };
 
-/** The featured title's facts as outlined pills, with a gold 4K pill for a 4K title. */
+/** The featured title's facts as outlined pills, with a accent 4K pill for a 4K title. */
 export function LirraHeroPills({ item, isEnglish, style, pillStyle }: LirraHeroPillsProps) {
   return (
     <View style={[styles.pills, style]}>
@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: fade(LIRRA.text, 0.25),
   },
-  pill4k: { color: LIRRA.goldLight, borderColor: LIRRA.gold },
+  pill4k: { color: LIRRA.accentLight, borderColor: LIRRA.accent },
 });

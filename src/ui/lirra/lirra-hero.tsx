@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { fade, isBrivonLayout, LIRRA, LirraFocusStyle, lirraFocusLight, lirraType } from '@/foundation';
+import { fade, isBrivonFamily, LIRRA, LirraFocusStyle, lirraFocusLight, lirraType } from '@/foundation';
 import type { TvNativeHandle } from '../tv/native-handle';
 import { TvPressable } from '../tv/tv-pressable';
 import { heroCategory, heroTitle, formatRating, HERO_HEIGHT } from './hero-text';
@@ -91,14 +91,14 @@ function LirraLookHero(props: LirraHeroProps & { item: HeroItem }) {
           nextFocusLeft={props.nextFocusLeft}
           style={(focused) => [
             styles.button,
-            { backgroundColor: focused ? LIRRA.goldLight : LIRRA.gold, borderColor: focused ? LIRRA.text : 'transparent' },
+            { backgroundColor: focused ? LIRRA.accentLight : LIRRA.accent, borderColor: focused ? LIRRA.text : 'transparent' },
             focused && !light && { transform: [{ scale: 1.06 }] },
           ]}
         >
           {() => (
             <>
-              <Ionicons name="play" size={16} color={LIRRA.onGold} />
-              <Text style={[styles.buttonText, { color: LIRRA.onGold }, lirraType('bold')]}>{isEnglish ? 'Watch' : 'Assistir'}</Text>
+              <Ionicons name="play" size={16} color={LIRRA.onAccent} />
+              <Text style={[styles.buttonText, { color: LIRRA.onAccent }, lirraType('bold')]}>{isEnglish ? 'Watch' : 'Assistir'}</Text>
             </>
           )}
         </HeroButton>
@@ -125,7 +125,7 @@ function LirraLookHero(props: LirraHeroProps & { item: HeroItem }) {
             <View
               key={index}
               testID={`lirra-hero-dot-${index}`}
-              style={[styles.dot, { backgroundColor: index === dots.active ? LIRRA.gold : fade(LIRRA.text, 0.3) }]}
+              style={[styles.dot, { backgroundColor: index === dots.active ? LIRRA.accent : fade(LIRRA.text, 0.3) }]}
             />
           ))}
         </View>
@@ -184,7 +184,7 @@ export function BrivonHero(props: LirraHeroProps) {
           {() => (
             <>
               <LinearGradient
-                colors={[LIRRA.goldDark, LIRRA.gold]}
+                colors={[LIRRA.accentDark, LIRRA.accent]}
                 start={{ x: 0, y: 1 }}
                 end={{ x: 1, y: 0 }}
                 style={[StyleSheet.absoluteFill, styles.pillFill]}
@@ -227,14 +227,14 @@ export function BrivonHero(props: LirraHeroProps) {
 /** The featured title's text block and buttons; an empty block without an item. */
 export function LirraHero(props: LirraHeroProps) {
   if (!props.item) return <View style={{ height: HERO_HEIGHT }} />;
-  if (isBrivonLayout()) return <BrivonHero {...props} />;
+  if (isBrivonFamily()) return <BrivonHero {...props} />;
   return <LirraLookHero {...props} item={props.item} />;
 }
 
 const styles = StyleSheet.create({
   block: { height: HERO_HEIGHT, justifyContent: 'flex-end', gap: 8 },
-  label: { color: LIRRA.gold, fontSize: 12, letterSpacing: 2 },
-  kicker: { color: LIRRA.goldDark, fontSize: 11, letterSpacing: 1.6 },
+  label: { color: LIRRA.accent, fontSize: 12, letterSpacing: 2 },
+  kicker: { color: LIRRA.accentDark, fontSize: 11, letterSpacing: 1.6 },
   title: { color: LIRRA.text, fontSize: 38 },
   facts: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   fact: { color: LIRRA.text, fontSize: 13 },

@@ -80,7 +80,7 @@ function LirraPosterView<T extends LirraCardItem>(props: LirraPosterProps<T>) {
             ) : (
               <LinearGradient
                 testID={`lirra-poster-placeholder-${ids}`}
-                colors={[LIRRA.goldDark, LIRRA.deep]}
+                colors={[LIRRA.accentDark, LIRRA.deep]}
                 start={{ x: 0, y: 0 }}
                 end={{ x: 1, y: 1 }}
                 style={[StyleSheet.absoluteFill, styles.placeholder]}
@@ -115,7 +115,7 @@ function LirraPosterView<T extends LirraCardItem>(props: LirraPosterProps<T>) {
             ) : null}
             {favorite ? (
               <View testID={`lirra-fav-${ids}`} style={styles.heart} pointerEvents="none">
-                <Ionicons name="heart" size={14} color={LIRRA.gold} />
+                <Ionicons name="heart" size={14} color={LIRRA.accent} />
               </View>
             ) : null}
           </View>
@@ -137,8 +137,8 @@ const styles = StyleSheet.create({
   placeholderText: { color: LIRRA.text, fontSize: 12, textAlign: 'center' },
   badges: { position: 'absolute', top: 6, left: 6, right: 6, flexDirection: 'row', justifyContent: 'space-between' },
   newBadge: {
-    backgroundColor: LIRRA.gold,
-    color: LIRRA.onGold,
+    backgroundColor: LIRRA.accent,
+    color: LIRRA.onAccent,
     fontSize: 9,
     paddingHorizontal: 5,
     paddingVertical: 2,
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   },
   qualityBadge: {
     backgroundColor: 'rgba(0,0,0,0.6)',
-    color: LIRRA.goldLight,
+    color: LIRRA.accentLight,
     fontSize: 9,
     paddingHorizontal: 5,
     paddingVertical: 2,
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   progressArea: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 36, justifyContent: 'flex-end' },
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 8, paddingBottom: 6 },
   track: { flex: 1, height: 3, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.25)', overflow: 'hidden' },
-  fill: { height: 3, backgroundColor: LIRRA.gold },
+  fill: { height: 3, backgroundColor: LIRRA.accent },
   left: { color: LIRRA.text, fontSize: 9 },
   heart: { position: 'absolute', right: 6, bottom: 6 },
   name: { color: LIRRA.text, marginTop: 6 },

@@ -37,7 +37,7 @@ function RankNumber({ rank, active, phone }: { rank: number; active: boolean; ph
   return (
     <View style={styles.rankBox} pointerEvents="none">
       <Text style={[type, styles.rankEdge]}>{text}</Text>
-      <Text testID={`lirra-rank-${rank}`} style={[type, { color: active ? LIRRA.goldLight : LIRRA.deep }]}>
+      <Text testID={`lirra-rank-${rank}`} style={[type, { color: active ? LIRRA.accentLight : LIRRA.deep }]}>
         {text}
       </Text>
     </View>
@@ -148,5 +148,5 @@ const styles = StyleSheet.create({
   slot: { flexDirection: 'row', alignItems: 'flex-end' },
   rankBox: { position: 'absolute', left: 0, bottom: 0 },
   rank: { position: 'absolute', left: 0, bottom: 0 },
-  rankEdge: { color: LIRRA.gold, opacity: 0.55, left: -1, bottom: 1 },
+  rankEdge: { color: LIRRA.accent, opacity: 0.55, left: -1, bottom: 1 },
 });

@@ -7,7 +7,7 @@ import {
   colors,
   exitApp,
   fade,
-  isBrivonLayout,
+  isBrivonFamily,
   LIRRA,
   LIRRA_MENU_COLLAPSED,
   LirraFocusStyle,
@@ -169,14 +169,14 @@ const MenuItem = memo(function MenuItem({ entry, prevId, nextId, active, open, m
         {({ focused: own }) => {
           const focused = own || menuFocused;
           if (brivon) {
-            const color = focused ? '#FFFFFF' : active ? LIRRA.gold : fade(LIRRA.text, 0.75);
+            const color = focused ? '#FFFFFF' : active ? LIRRA.accent : fade(LIRRA.text, 0.75);
             return (
               <>
                 <View
                   style={[
                     styles.tile,
-                    active && { borderColor: fade(LIRRA.gold, 0.55) },
-                    focused && { backgroundColor: LIRRA.goldDark, borderColor: LIRRA.focus },
+                    active && { borderColor: fade(LIRRA.accent, 0.55) },
+                    focused && { backgroundColor: LIRRA.accentDark, borderColor: LIRRA.focus },
                   ]}
                 >
                   <BrivonIcon id={entry.id} fallback={entry.icon} own={ownIcons} size={ownIcons ? 18 : 15} color={color} focused={focused} />
@@ -186,7 +186,7 @@ const MenuItem = memo(function MenuItem({ entry, prevId, nextId, active, open, m
                     {entry.label}
                   </Text>
                 ) : null}
-                {open && entry.badge ? <Text style={[styles.badge, { color: LIRRA.onGold, backgroundColor: LIRRA.gold }]}>{entry.badge}</Text> : null}
+                {open && entry.badge ? <Text style={[styles.badge, { color: LIRRA.onAccent, backgroundColor: LIRRA.accent }]}>{entry.badge}</Text> : null}
               </>
             );
           }
@@ -218,7 +218,7 @@ export function LirraSideMenu({ state, navigation, insets }: LirraSideMenuProps)
   const hidden = useTvNavigationHidden();
   const { language } = useAppLanguage();
   const isEnglish = language === 'en-US';
-  const brivon = isBrivonLayout();
+  const brivon = isBrivonFamily();
   const look = useBrivonLook();
   const football = useFootballAvailability();
   const { auth, switchProfile } = useAuth();

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { colors, font, isLirraLayout, radius, spacing } from '@/foundation';
+import { colors, font, isLirraFamily, radius, spacing } from '@/foundation';
 import { TvPressable } from '../tv/tv-pressable';
 import { catalogSorts } from './catalog-sorts';
 
@@ -8,7 +8,7 @@ const KIND_PREFIX = /^(?:filmes|séries|series|movies|canais|channels)\s*\|\s*/i
 
 /** The label a chip shows: on the Lirra family without the provider's kind prefix. */
 export function chipLabel(label: string): string {
-  return isLirraLayout() ? label.replace(KIND_PREFIX, '') : label;
+  return isLirraFamily() ? label.replace(KIND_PREFIX, '') : label;
 }
 
 export type MobileCatalogChipsProps = {

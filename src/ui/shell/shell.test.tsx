@@ -70,7 +70,7 @@ test('tab options and styles', () => {
   expect(getTvSceneStyle(false, cinema, 'movies', 24)).toEqual({ backgroundColor: colors.bg });
   expect(mobileTabBarStyle(0)).toMatchObject({ height: 68, paddingBottom: 10, paddingTop: 6 });
   expect(mobileTabBarStyle(34)).toMatchObject({ height: 92, paddingBottom: 34 });
-  expect(lirraPhoneTabBarStyle(0)).toMatchObject({ height: 68, backgroundColor: LIRRA.bg, borderTopWidth: 1, borderTopColor: LIRRA.goldDark });
+  expect(lirraPhoneTabBarStyle(0)).toMatchObject({ height: 68, backgroundColor: LIRRA.bg, borderTopWidth: 1, borderTopColor: LIRRA.accentDark });
   expect(labelForRoute('index', LABELS)).toBe('Início');
   expect(labelForRoute('kids', LABELS)).toBe('kids');
 });

@@ -29,5 +29,5 @@ export function mobileTabBarStyle(bottomInset: number): ViewStyle {
 }
 
 export function lirraPhoneTabBarStyle(bottomInset: number): ViewStyle {
-  return { ...mobileTabBarStyle(bottomInset), backgroundColor: LIRRA.bg, borderTopWidth: 1, borderTopColor: LIRRA.goldDark };
+  return { ...mobileTabBarStyle(bottomInset), backgroundColor: LIRRA.bg, borderTopWidth: 1, borderTopColor: LIRRA.accentDark };
 }

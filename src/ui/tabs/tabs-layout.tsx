@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   colors,
   exitApp,
-  isBrivonLayout,
-  isLirraLayout,
+  isBrivonFamily,
+  isLirraFamily,
   LIRRA,
   lirraSceneStyle,
   lirraType,
@@ -81,9 +81,9 @@ export function TabsLayout() {
   const segments = useSegments() as string[];
   const [exitVisible, setExitVisible] = useState(false);
 
-  const lirraFamily = isLirraLayout();
+  const lirraFamily = isLirraFamily();
   const lirraPhone = lirraFamily && !isTvUi;
-  const brivonClassicTv = isTvUi && isBrivonLayout() && look.theme === 'classico';
+  const brivonClassicTv = isTvUi && isBrivonFamily() && look.theme === 'classico';
   const onSettings = segments[segments.length - 1] === 'settings';
   const inMedia = lirraFamily && appMode === 'media' && !auth.isDemo;
   const mediaSettings = inMedia && onSettings;
@@ -183,7 +183,7 @@ export function TabsLayout() {
     options.headerStyle = { backgroundColor: lirraPhone ? LIRRA.bg : colors.bg };
     options.headerTintColor = lirraPhone ? LIRRA.text : colors.text;
     options.headerTitleStyle = { fontWeight: '800' };
-    options.tabBarActiveTintColor = lirraPhone ? LIRRA.gold : colors.accent;
+    options.tabBarActiveTintColor = lirraPhone ? LIRRA.accent : colors.accent;
     options.tabBarInactiveTintColor = lirraPhone ? LIRRA.textDim : colors.textMuted;
     options.tabBarHideOnKeyboard = true;
     options.tabBarStyle = isTvUi || mediaSettings ? { display: 'none' } : lirraPhone ? lirraPhoneTabBarStyle(insets.bottom) : mobileTabBarStyle(insets.bottom);
