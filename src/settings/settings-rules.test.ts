@@ -1,6 +1,7 @@
 import { brivonListPageUrl } from '@/ui';
 import { phonePinReady, pinChangeReady } from './pin-form';
 import { platformLabel, platformName, tvModeLabel } from './settings-labels';
+import { decideLook } from '@/ui';
 import { hidesRefresh, offersDeviceUiMode, settingsSkin } from './settings-skin';
 import { tvSectionSummary } from './tv-settings-summary';
 import { TV_TEXTS } from './tv-settings-texts';
@@ -44,7 +45,15 @@ describe('skin of the settings', () => {
     [true, false, 'lirra'],
     [true, true, 'lirra'],
   ] as const)('Lirra family %s, TV UI %s: %s', (lirra, tvUi, skin) => {
-    expect(settingsSkin(lirra, tvUi)).toBe(skin);
+    expect(settingsSkin(decideLook({ family: lirra ? 'lirra' : 'base', tvUi, brivonTheme: undefined }))).toBe(skin);
+  });
+
+  it.each([
+    [false, 'avancado'],
+    [true, 'avancado'],
+    [true, 'classico'],
+  ] as const)('Brivon, TV UI %s, theme %s: the Lirra-family skin', (tvUi, brivonTheme) => {
+    expect(settingsSkin(decideLook({ family: 'brivon', tvUi, brivonTheme }))).toBe('lirra');
   });
 
   it('offers the UI mode only off TV hardware', () => {

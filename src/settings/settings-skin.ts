@@ -1,11 +1,17 @@
-// Which skin shows the settings: the Lirra-family screen on those layouts, else the TV screen on the
-// TV UI and the phone list elsewhere.
+// Which skin shows the settings, read from the look: the Lirra-family screen for Lirra and Brivon (on
+// phone and TV alike), else the TV screen on TV and the phone list elsewhere.
+import type { Look } from '@/ui';
 
 export type SettingsSkin = 'tv' | 'phone' | 'lirra';
 
-export function settingsSkin(lirraLayout: boolean, isTvUi: boolean): SettingsSkin {
-  if (lirraLayout) return 'lirra';
-  return isTvUi ? 'tv' : 'phone';
+export function settingsSkin(look: Look): SettingsSkin {
+  switch (look.family) {
+    case 'lirra':
+    case 'brivon':
+      return 'lirra';
+    case 'base':
+      return look.device === 'tv' ? 'tv' : 'phone';
+  }
 }
 
 /** The TV and Lirra skins offer the UI mode only where the hardware is not a TV. */

@@ -1,5 +1,4 @@
 import { DEMO_PROFILE_ID } from '@/account';
-import { isBrivonFamily } from '@/foundation';
 import { ParentalPinPrompt } from '@/ui';
 import { LirraSettings, type LirraProfile } from './lirra-settings';
 import { PhoneSettingsList } from './phone-settings-list';
@@ -8,7 +7,7 @@ import { settingsSkin } from './settings-skin';
 import { TvSettingsScreen } from './tv-settings-screen';
 import { useSettings, type SettingsModel } from './use-settings';
 
-// The settings tab: one model, shown by the skin of the layout and UI mode.
+// The settings tab: one model, shown by the skin of the look.
 
 function lirraProfiles(m: SettingsModel): LirraProfile[] {
   return m.profiles
@@ -22,6 +21,7 @@ function lirraProfiles(m: SettingsModel): LirraProfile[] {
 }
 
 function Skin({ m }: { m: SettingsModel }) {
+  const look = m.look;
   const deviceModeSetter = m.deviceModeOffered ? (mode: Parameters<typeof m.setDeviceUiMode>[0]) => void m.setDeviceUiMode(mode).catch(() => undefined) : undefined;
   const common = {
     deviceKey: m.deviceKey,
@@ -43,7 +43,9 @@ function Skin({ m }: { m: SettingsModel }) {
     onSignOut: () => void m.signOut(),
     appVersion: m.appVersion,
   };
-  switch (settingsSkin(m.lirraLayout, m.isTvUi)) {
+  // nothing to draw until the UI mode is read
+  if (!look) return null;
+  switch (settingsSkin(look)) {
     case 'tv':
       return (
         <TvSettingsScreen
@@ -75,7 +77,7 @@ function Skin({ m }: { m: SettingsModel }) {
           appMode={m.appMode}
           onAppMode={m.mediaMode ? m.onAppMode : undefined}
           brivonLook={m.brivonLook}
-          onBrivonLook={isBrivonFamily() ? m.chooseBrivonLook : undefined}
+          onBrivonLook={look.family === 'brivon' ? m.chooseBrivonLook : undefined}
           showAccount={!m.hideRefresh}
           profiles={lirraProfiles(m)}
           autoSwitch={m.autoSwitch.visible ? m.autoSwitch : null}

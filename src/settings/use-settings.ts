@@ -32,7 +32,7 @@ import {
 import { clearHomeSnapshot, useXtreamStats } from '@/home';
 import { useExternalPlayer, useLiveStreamFormat } from '@/playback';
 import { useAutoSwitch } from '@/startup';
-import { chooseBrivonLook, leaveStackScreen, useBrivonLook, useSignOut, useTvBack, type PartialBrivonLook } from '@/ui';
+import { chooseBrivonLook, leaveStackScreen, useBrivonLook, useLook, useSignOut, useTvBack, type PartialBrivonLook } from '@/ui';
 import { clearLirraExtraCaches } from './clear-lirra-extra-caches';
 import { changePin as changeParentalPinAndLock, clearCache as clearCaches, clearPhoneCache, type PinChangeAnswer } from './settings-actions';
 import { tvModeLabel } from './settings-labels';
@@ -69,6 +69,7 @@ export function useSettings() {
   const xtreamStats = useXtreamStats(auth.xtream, { enabled: !ui.isTvUi });
   const autoSwitch = useAutoSwitch(auth);
   const brivonLook = useBrivonLook();
+  const look = useLook();
   const { language, setLanguage } = useAppLanguage();
   const { branding } = useAppBranding();
   const { lightMode, setLightMode } = useLightMode();
@@ -190,6 +191,7 @@ export function useSettings() {
   return {
     isEnglish,
     locale: isEnglish ? 'en-US' : 'pt-BR',
+    look,
     lirraLayout,
     brivonLayout: isBrivonFamily(),
     auth,

@@ -20,6 +20,7 @@ export {
 export type { TvNativeHandle } from './tv/native-handle';
 export { TV_DPAD_EVENT, isTvDpadDirection, subscribeTvDpadArrow } from './tv/tv-dpad';
 export type { TvDpadDirection } from './tv/tv-dpad';
+export { decideLook, type Look, type LookDevice, type LookFamily, type LookInput, useLook } from './look';
 export { useLayoutWindow } from './tv/layout-window';
 export { useTvBack } from './tv/tv-back';
 export { ErrorView, type ErrorViewAction, type ErrorViewProps } from './error/error-view';
