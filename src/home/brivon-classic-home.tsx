@@ -2,10 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { fade, LIRRA, LIRRA_LOGO, lirraFocusLight, lirraType, useDeviceUiMode } from '@/foundation';
+import { fade, LIRRA, LIRRA_LOGO, lirraFocusLight, lirraType, useDeviceUiMode, useTexts } from '@/foundation';
 import { BrivonIcon, BrivonListsPrompt, LirraClock, LirraExitPrompt, TvPressable } from '@/ui';
-import { type ClassicAction, type ClassicBlock, CLASSIC_BLOCKS, classicText } from './brivon-classic-rules';
+import { type ClassicAction, type ClassicBlock, CLASSIC_BLOCKS } from './brivon-classic-rules';
 import { BRIVON_CLASSIC_SCOPE, classicBlockTarget } from './home-focus';
+import { HOME_TEXTS } from './texts';
 import { type BrivonClassicModel, useBrivonClassicHome } from './use-brivon-classic-home';
 
 const GRADIENT = [LIRRA.accentDark, LIRRA.accent] as const;
@@ -71,7 +72,8 @@ export function BrivonClassicHome() {
 type BlockProps = { block: ClassicBlock; model: BrivonClassicModel; light: boolean; preferred: boolean; onFocus: () => void };
 
 function Block({ block, model, light, preferred, onFocus }: BlockProps) {
-  const title = classicText(block.title, model.isEnglish);
+  const t = useTexts(HOME_TEXTS).classic;
+  const title = t[block.title];
   return (
     <TvPressable
       testID={`brivon-classic-${block.id}`}
@@ -98,7 +100,7 @@ function Block({ block, model, light, preferred, onFocus }: BlockProps) {
             {title.toUpperCase()}
           </Text>
           <Text numberOfLines={1} style={[styles.blockSubtitle, lirraType('semibold'), focused && { color: LIRRA.text }]}>
-            {classicText(block.subtitle, model.isEnglish)}
+            {t[block.subtitle]}
           </Text>
         </>
       )}
@@ -109,7 +111,7 @@ function Block({ block, model, light, preferred, onFocus }: BlockProps) {
 type ActionProps = { action: ClassicAction; model: BrivonClassicModel; light: boolean; onFocus: () => void };
 
 function Action({ action, model, light, onFocus }: ActionProps) {
-  const label = classicText(action.id, model.isEnglish);
+  const label = useTexts(HOME_TEXTS).classic[action.id];
   return (
     <TvPressable
       testID={`brivon-classic-${action.id}`}

@@ -1,58 +1,9 @@
 import type { AuthProfile } from '@/account';
+import type { HomeTexts } from './texts';
 
 // Rules of the Brivon classic TV launcher: block height, the actions offered, the lists and the expiry day.
 
-export type ClassicText =
-  | 'live'
-  | 'liveSub'
-  | 'movies'
-  | 'moviesSub'
-  | 'series'
-  | 'seriesSub'
-  | 'football'
-  | 'search'
-  | 'favorites'
-  | 'lists'
-  | 'refresh'
-  | 'settings'
-  | 'exit';
-
-const TEXTS: Record<'pt-BR' | 'en-US', Record<ClassicText, string>> = {
-  'pt-BR': {
-    live: 'TV ao Vivo',
-    liveSub: 'Canais e guia',
-    movies: 'Filmes',
-    moviesSub: 'Lançamentos e catálogo',
-    series: 'Séries',
-    seriesSub: 'Temporadas e episódios',
-    football: 'Futebol',
-    search: 'Buscar',
-    favorites: 'Favoritos',
-    lists: 'Listas',
-    refresh: 'Atualizar',
-    settings: 'Configurações',
-    exit: 'Sair',
-  },
-  'en-US': {
-    live: 'Live TV',
-    liveSub: 'Channels and guide',
-    movies: 'Movies',
-    moviesSub: 'New and catalog',
-    series: 'Series',
-    seriesSub: 'Seasons and episodes',
-    football: 'Football',
-    search: 'Search',
-    favorites: 'Favorites',
-    lists: 'Lists',
-    refresh: 'Refresh',
-    settings: 'Settings',
-    exit: 'Exit',
-  },
-};
-
-export function classicText(key: ClassicText, isEnglish: boolean): string {
-  return TEXTS[isEnglish ? 'en-US' : 'pt-BR'][key];
-}
+export type ClassicText = keyof HomeTexts['classic'];
 
 export type ClassicBlock = { id: 'live' | 'movies' | 'series'; icon: string; title: ClassicText; subtitle: ClassicText; route: string };
 

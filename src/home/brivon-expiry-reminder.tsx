@@ -2,9 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '@/account';
-import { fade, LIRRA, lirraFocusLight, lirraType, useAppLanguage } from '@/foundation';
+import { fade, LIRRA, lirraFocusLight, lirraType, useAppLanguage, useTexts } from '@/foundation';
 import { BrivonButton, BrivonQr, BrivonSheet, TvFocusTrap, TvPressable, useTvBack } from '@/ui';
 import { formatWhatsapp, reminderPillLabel } from './brivon-reminder';
+import { HOME_TEXTS } from './texts';
 import { type BrivonReminderModel, openReminderAddress, useBrivonExpiryReminder } from './use-brivon-expiry-reminder';
 
 export type BrivonExpiryReminderProps = { openKey?: string | null };
@@ -25,8 +26,8 @@ function Reminder({ openKey }: BrivonExpiryReminderProps) {
 export type BrivonReminderPillProps = { days: number; expired?: boolean; onPress: () => void };
 
 export function BrivonReminderPill({ days, expired = false, onPress }: BrivonReminderPillProps) {
-  const isEnglish = useAppLanguage().language === 'en-US';
-  const label = reminderPillLabel(days, expired, isEnglish);
+  const { language } = useAppLanguage();
+  const label = reminderPillLabel(days, expired, language);
   return (
     <TvPressable
       testID="brivon-reminder-strip"
@@ -44,7 +45,8 @@ export function BrivonReminderPill({ days, expired = false, onPress }: BrivonRem
 }
 
 function PhoneReminder({ model }: { model: BrivonReminderModel }) {
-  const { isEnglish, state } = model;
+  const { state } = model;
+  const t = useTexts(HOME_TEXTS).reminder;
   return (
     <>
       <BrivonReminderPill days={state.daysLeft} expired={state.expired} onPress={model.reopen} />
@@ -57,7 +59,7 @@ function PhoneReminder({ model }: { model: BrivonReminderModel }) {
               variant="gradient"
               icon="card-outline"
               full
-              label={isEnglish ? 'Pay now' : 'Pagar agora'}
+              label={t.payNow}
               onPress={() => openReminderAddress(model.payUrl!)}
             />
           ) : null}
@@ -67,7 +69,7 @@ function PhoneReminder({ model }: { model: BrivonReminderModel }) {
               variant="glass"
               icon="logo-whatsapp"
               full
-              label={isEnglish ? 'Talk on WhatsApp' : 'Falar no WhatsApp'}
+              label={t.talkOnWhatsapp}
               onPress={() => openReminderAddress(model.chatLink!)}
             />
           ) : null}
@@ -75,7 +77,7 @@ function PhoneReminder({ model }: { model: BrivonReminderModel }) {
             testID="brivon-reminder-later"
             variant="glass"
             full
-            label={isEnglish ? 'Remind me later' : 'Lembrar depois'}
+            label={t.remindLater}
             onPress={model.dismiss}
           />
         </View>
@@ -108,7 +110,7 @@ function TvReminder({ model }: { model: BrivonReminderModel }) {
 const FADE_IN_MS = 220;
 
 function TvNotice({ model }: { model: BrivonReminderModel }) {
-  const { isEnglish } = model;
+  const t = useTexts(HOME_TEXTS).reminder;
   useTvBack(model.dismiss, true);
   const [opacity] = useState(() => new Animated.Value(lirraFocusLight() ? 1 : 0));
   useEffect(() => {
@@ -117,7 +119,7 @@ function TvNotice({ model }: { model: BrivonReminderModel }) {
     return () => animation.stop();
   }, [opacity]);
   const code = model.payUrl
-    ? { value: model.payUrl, testID: 'brivon-reminder-qr-pay', label: isEnglish ? 'Pay' : 'Pagar' }
+    ? { value: model.payUrl, testID: 'brivon-reminder-qr-pay', label: t.pay }
     : { value: model.chatLink ?? '', testID: 'brivon-reminder-qr-whatsapp', label: 'WhatsApp' };
   const supportLine = model.payUrl && model.whatsapp ? formatWhatsapp(model.whatsapp) : null;
   const light = lirraFocusLight();
@@ -130,7 +132,7 @@ function TvNotice({ model }: { model: BrivonReminderModel }) {
           </Text>
           <Text style={[styles.cardHint, lirraType('semibold')]}>{model.hint}</Text>
           <Text style={[styles.cameraHint, lirraType('regular')]}>
-            {isEnglish ? 'Point your phone camera at the code.' : 'Aponte a câmera do celular para o código.'}
+            {t.pointCamera}
           </Text>
           <View style={styles.code}>
             <View style={styles.codeFrame}>
@@ -140,7 +142,7 @@ function TvNotice({ model }: { model: BrivonReminderModel }) {
           </View>
           {supportLine ? (
             <Text testID="brivon-reminder-support" style={[styles.support, lirraType('semibold')]}>
-              {`${isEnglish ? 'Support on WhatsApp' : 'Suporte no WhatsApp'}: ${supportLine}`}
+              {`${t.supportOnWhatsapp}: ${supportLine}`}
             </Text>
           ) : null}
           <TvPressable
@@ -148,13 +150,13 @@ function TvNotice({ model }: { model: BrivonReminderModel }) {
             focusable
             hasTVPreferredFocus
             accessibilityRole="button"
-            accessibilityLabel={isEnglish ? 'Remind me later' : 'Lembrar depois'}
+            accessibilityLabel={t.remindLater}
             onPress={model.dismiss}
             style={({ focused }) => [styles.later, focused && styles.laterFocused, focused && !light && styles.laterLift]}
           >
             {({ focused }) => (
               <Text style={[styles.laterText, lirraType('bold'), focused && { color: LIRRA.bg }]}>
-                {isEnglish ? 'Remind me later' : 'Lembrar depois'}
+                {t.remindLater}
               </Text>
             )}
           </TvPressable>

@@ -26,23 +26,23 @@ it.each([
 const item = (over: Partial<HomeItem>): HomeItem => ({ key: 'k', id: 'i', name: 'Nome', kind: 'movie', ...over });
 
 it.each([
-  [item({ genre: 'Ação, Aventura' }), false, 'FILME · AÇÃO, AVENTURA'],
-  [item({ group: 'Filmes | Comédia' }), true, 'MOVIE · COMÉDIA'],
-  [item({ kind: 'series', group: 'Séries |  ' }), false, 'SÉRIE'],
-  [item({ kind: 'series' }), true, 'SERIES'],
-])('kicker %#', (hero, isEnglish, text) => {
-  expect(heroKicker(hero, isEnglish)).toBe(text);
+  [item({ genre: 'Ação, Aventura' }), 'pt-BR', 'FILME · AÇÃO, AVENTURA'],
+  [item({ group: 'Filmes | Comédia' }), 'en-US', 'MOVIE · COMÉDIA'],
+  [item({ kind: 'series', group: 'Séries |  ' }), 'pt-BR', 'SÉRIE'],
+  [item({ kind: 'series' }), 'en-US', 'SERIES'],
+] as const)('kicker %#', (hero, language, text) => {
+  expect(heroKicker(hero, language)).toBe(text);
 });
 
 it('meta line: year, quality tag, rating and minutes, leaving out the missing', () => {
-  expect(heroMeta(item({ name: 'Rota 4K', year: 2024, rating: 8.04, durationMin: 112 }), false)).toEqual([
+  expect(heroMeta(item({ name: 'Rota 4K', year: 2024, rating: 8.04, durationMin: 112 }), 'pt-BR')).toEqual([
     { text: '2024' },
     { text: '4K', tag: true },
     { text: '★ 8' },
     { text: '112 min' },
   ]);
-  expect(heroMeta(item({ rating: 6.55 }), true)).toEqual([{ text: 'HD', tag: true }, { text: '★ 6.6' }]);
-  expect(minutesLeftLabel(12, true)).toBe('12 min left');
-  expect(minutesLeftLabel(12, false)).toBe('Faltam 12 min');
-  expect(minutesLeftLabel(undefined, false)).toBeUndefined();
+  expect(heroMeta(item({ rating: 6.55 }), 'en-US')).toEqual([{ text: 'HD', tag: true }, { text: '★ 6.6' }]);
+  expect(minutesLeftLabel(12, 'en-US')).toBe('12 min left');
+  expect(minutesLeftLabel(12, 'pt-BR')).toBe('Faltam 12 min');
+  expect(minutesLeftLabel(undefined, 'pt-BR')).toBeUndefined();
 });

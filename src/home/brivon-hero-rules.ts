@@ -1,4 +1,6 @@
+import { type AppLanguage, COMMON_TEXTS, textsIn } from '@/foundation';
 import { CATEGORY_PREFIX, formatRating, heroTitle, type HomeItem, is4K } from '@/ui';
+import { HOME_TEXTS } from './texts';
 
 // Rules of the Brivon phone hero: the swipe, the wrap of its positions and its texts.
 
@@ -27,8 +29,9 @@ export function heroName(item: HomeItem): string {
 }
 
 /** "FILME · AÇÃO": the kind, then the genre (else the group) without its catalogue prefix. */
-export function heroKicker(item: HomeItem, isEnglish: boolean): string {
-  const kind = item.kind === 'movie' ? (isEnglish ? 'MOVIE' : 'FILME') : isEnglish ? 'SERIES' : 'SÉRIE';
+export function heroKicker(item: HomeItem, language: AppLanguage): string {
+  const common = textsIn(COMMON_TEXTS, language);
+  const kind = item.kind === 'movie' ? common.movieBadge : common.seriesBadge;
   const genre = String(item.genre || item.group || '')
     .replace(CATEGORY_PREFIX, '')
     .trim();
@@ -38,16 +41,16 @@ export function heroKicker(item: HomeItem, isEnglish: boolean): string {
 export type HeroMetaPart = { text: string; tag?: boolean };
 
 /** Year, the quality tag, the rating and the running time, leaving out what is missing. */
-export function heroMeta(item: HomeItem, isEnglish: boolean): HeroMetaPart[] {
+export function heroMeta(item: HomeItem, language: AppLanguage): HeroMetaPart[] {
   const parts: HeroMetaPart[] = [];
   if (item.year !== undefined && item.year !== null && String(item.year) !== '') parts.push({ text: String(item.year) });
   parts.push({ text: is4K(item.name) ? '4K' : 'HD', tag: true });
-  if (typeof item.rating === 'number' && Number.isFinite(item.rating)) parts.push({ text: `★ ${formatRating(item.rating, isEnglish)}` });
+  if (typeof item.rating === 'number' && Number.isFinite(item.rating)) parts.push({ text: `★ ${formatRating(item.rating, language === 'en-US')}` });
   if (typeof item.durationMin === 'number' && item.durationMin > 0) parts.push({ text: `${item.durationMin} min` });
   return parts;
 }
 
-export function minutesLeftLabel(minutes: number | undefined, isEnglish: boolean): string | undefined {
+export function minutesLeftLabel(minutes: number | undefined, language: AppLanguage): string | undefined {
   if (typeof minutes !== 'number' || !Number.isFinite(minutes)) return undefined;
-  return isEnglish ? `${minutes} min left` : `Faltam ${minutes} min`;
+  return textsIn(HOME_TEXTS, language).minutesLeft(minutes);
 }

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { HomeFootballRail } from '@/football';
-import { fade, LIRRA, LIRRA_LOGO, lirraType, sanitizeImageUri } from '@/foundation';
+import { type AppLanguage, COMMON_TEXTS, fade, LIRRA, LIRRA_LOGO, lirraType, sanitizeImageUri, useTexts } from '@/foundation';
 import {
   BP,
   BrivonAccountButton,
@@ -30,6 +30,7 @@ import {
   TvPressable,
 } from '@/ui';
 import { heroKicker, heroMeta, heroName, minutesLeftLabel, swipeIndex, takesHeroSwipe, wrapIndex } from './brivon-hero-rules';
+import { HOME_TEXTS } from './texts';
 import { type BrivonHomePhoneModel, type BrivonHomePhoneProps, useBrivonHomePhone } from './use-brivon-home-phone';
 
 export type { BrivonHomePhoneProps } from './use-brivon-home-phone';
@@ -40,6 +41,7 @@ const CROSS_FADE_MS = 300;
 /** The Home tab of the Brivon layout on phones: a rotating hero, the top bar and three rows. */
 export function BrivonHomePhone(props: BrivonHomePhoneProps) {
   const m = useBrivonHomePhone(props);
+  const t = useTexts(HOME_TEXTS);
   const insets = useContext(SafeAreaInsetsContext);
   const top = insets?.top ?? 0;
   return (
@@ -63,7 +65,7 @@ export function BrivonHomePhone(props: BrivonHomePhoneProps) {
           style={[styles.notice, { top: top + 60 }]}
         >
           <Text style={[styles.noticeText, lirraType('semibold')]}>
-            {m.isEnglish ? "Couldn't refresh. Showing the last list." : 'Não foi possível atualizar. Mostrando a última lista.'}
+            {t.refreshFailed}
           </Text>
         </View>
       ) : null}
@@ -119,7 +121,7 @@ function Hero({ m, top }: { m: BrivonHomePhoneModel; top: number }) {
         ) : hero ? (
           <HeroText
             item={hero}
-            isEnglish={m.isEnglish}
+            language={m.language}
             favorite={m.heroIsFavorite}
             onPlay={() => m.play(hero)}
             onInfo={() => m.info(hero)}
@@ -178,7 +180,7 @@ function Cover({ item }: { item: HomeItem | null }) {
 }
 
 function TopBar({ m, top }: { m: BrivonHomePhoneModel; top: number }) {
-  const label = m.isEnglish ? 'Refresh' : 'Atualizar';
+  const label = useTexts(COMMON_TEXTS).refresh;
   return (
     <View testID="brivon-home-top" style={[styles.topBar, { top: top + 8 }]}>
       <PlainImage
@@ -209,21 +211,22 @@ function TopBar({ m, top }: { m: BrivonHomePhoneModel; top: number }) {
 
 type HeroTextProps = {
   item: HomeItem;
-  isEnglish: boolean;
+  language: AppLanguage;
   favorite: boolean;
   onPlay: () => void;
   onInfo: () => void;
   onFavorite: () => void;
 };
 
-function HeroText({ item, isEnglish, favorite, onPlay, onInfo, onFavorite }: HeroTextProps) {
-  const meta = heroMeta(item, isEnglish);
+function HeroText({ item, language, favorite, onPlay, onInfo, onFavorite }: HeroTextProps) {
+  const common = useTexts(COMMON_TEXTS);
+  const meta = heroMeta(item, language);
   return (
     <View style={styles.heroText}>
       <View style={styles.kicker}>
         <LinearGradient colors={BP.gradient} start={BP.gradientStart} end={BP.gradientEnd} style={styles.kickerBar} />
         <Text numberOfLines={1} style={[styles.kickerText, lirraType('bold')]}>
-          {heroKicker(item, isEnglish)}
+          {heroKicker(item, language)}
         </Text>
       </View>
       <Text testID="brivon-home-title" accessibilityRole="header" numberOfLines={2} style={[styles.title, lirraType('heavy')]}>
@@ -249,17 +252,17 @@ function HeroText({ item, isEnglish, favorite, onPlay, onInfo, onFavorite }: Her
       ) : null}
       <View style={styles.buttons}>
         <View style={styles.watch}>
-          <BrivonButton testID="brivon-home-play" variant="gradient" icon="play" full label={isEnglish ? 'Watch' : 'Assistir'} onPress={onPlay} />
+          <BrivonButton testID="brivon-home-play" variant="gradient" icon="play" full label={common.watch} onPress={onPlay} />
         </View>
         <View style={styles.secondary}>
           <BrivonButton
             testID="brivon-home-favorite"
             variant="glass"
             icon={favorite ? 'checkmark' : 'add'}
-            label={isEnglish ? 'My list' : 'Minha lista'}
+            label={common.myList}
             onPress={onFavorite}
           />
-          <BrivonButton testID="brivon-home-info" variant="glass" label={isEnglish ? 'Details' : 'Detalhes'} onPress={onInfo} />
+          <BrivonButton testID="brivon-home-info" variant="glass" label={common.details} onPress={onInfo} />
         </View>
       </View>
     </View>
@@ -267,11 +270,13 @@ function HeroText({ item, isEnglish, favorite, onPlay, onInfo, onFavorite }: Her
 }
 
 function Rows({ m }: { m: BrivonHomePhoneModel }) {
-  const { isEnglish, widths } = m;
+  const { isEnglish, language, widths } = m;
+  const t = useTexts(HOME_TEXTS);
+  const common = useTexts(COMMON_TEXTS);
   return (
     <View style={styles.rows}>
       {m.continueItems.length > 0 ? (
-        <BrivonRow testID="brivon-home-row-continue" title={isEnglish ? 'Continue watching' : 'Continuar assistindo'}>
+        <BrivonRow testID="brivon-home-row-continue" title={common.continueWatching}>
           {m.continueItems.map((item) => (
             <BrivonWideCard
               key={item.key}
@@ -279,21 +284,21 @@ function Rows({ m }: { m: BrivonHomePhoneModel }) {
               item={item}
               width={widths.wide}
               progress={item.progress ?? 0}
-              remainingLabel={minutesLeftLabel(item.minutesLeft, isEnglish)}
+              remainingLabel={minutesLeftLabel(item.minutesLeft, language)}
               onPress={() => m.play(item)}
             />
           ))}
         </BrivonRow>
       ) : null}
       {m.recentItems.length > 0 ? (
-        <BrivonRow testID="brivon-home-row-recent" title={isEnglish ? 'Recently added' : 'Adicionados recentemente'}>
+        <BrivonRow testID="brivon-home-row-recent" title={t.recentlyAdded}>
           {m.recentItems.map((item) => (
             <BrivonPoster key={item.key} testID={`brivon-home-recent-${item.id}`} item={item} width={widths.poster} onPress={() => m.info(item)} />
           ))}
         </BrivonRow>
       ) : null}
       {m.favoriteItems.length > 0 ? (
-        <BrivonRow testID="brivon-home-row-favorites" title={isEnglish ? 'Favorites' : 'Favoritos'} onSeeAll={m.seeAllFavorites}>
+        <BrivonRow testID="brivon-home-row-favorites" title={common.favorites} onSeeAll={m.seeAllFavorites}>
           {m.favoriteItems.map((item) => (
             <BrivonPoster key={item.key} testID={`brivon-home-favorites-${item.id}`} item={item} width={widths.poster} onPress={() => m.info(item)} />
           ))}

@@ -48,10 +48,10 @@ it.each([
   [{ expired: false, daysLeft: 1 }, 'Your list expires tomorrow', 'Sua lista vence amanhã', 'Expires tomorrow', 'Vence amanhã'],
   [{ expired: false, daysLeft: 3 }, 'Your list expires in 3 days', 'Sua lista vence em 3 dias', 'Expires in 3 days', 'Vence em 3 dias'],
 ])('titles and pill of %j', (state, en, pt, pillEn, pillPt) => {
-  expect(brivonReminderTitle(state, true)).toBe(en);
-  expect(brivonReminderTitle(state, false)).toBe(pt);
-  expect(reminderPillLabel(state.daysLeft, state.expired, true)).toBe(pillEn);
-  expect(reminderPillLabel(state.daysLeft, state.expired, false)).toBe(pillPt);
+  expect(brivonReminderTitle(state, 'en-US')).toBe(en);
+  expect(brivonReminderTitle(state, 'pt-BR')).toBe(pt);
+  expect(reminderPillLabel(state.daysLeft, state.expired, 'en-US')).toBe(pillEn);
+  expect(reminderPillLabel(state.daysLeft, state.expired, 'pt-BR')).toBe(pillPt);
 });
 
 describe('WhatsApp numbers', () => {
@@ -85,9 +85,9 @@ describe('WhatsApp numbers', () => {
 });
 
 it.each([
-  [undefined, 'AA:BB', false, 'Olá! Quero renovar minha lista do Brivon Play. MAC: AA:BB'],
-  [undefined, undefined, true, 'Hi! I want to renew my Brivon Play list.'],
-  ['Quero pagar', 'AA:BB', true, 'Quero pagar MAC: AA:BB'],
-])('chat message %#', (message, mac, isEnglish, expected) => {
-  expect(reminderChatMessage(message, mac, isEnglish)).toBe(expected);
+  [undefined, 'AA:BB', 'pt-BR', 'Olá! Quero renovar minha lista do Brivon Play. MAC: AA:BB'],
+  [undefined, undefined, 'en-US', 'Hi! I want to renew my Brivon Play list.'],
+  ['Quero pagar', 'AA:BB', 'en-US', 'Quero pagar MAC: AA:BB'],
+] as const)('chat message %#', (message, mac, language, expected) => {
+  expect(reminderChatMessage(message, mac, language)).toBe(expected);
 });

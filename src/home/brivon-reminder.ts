@@ -1,5 +1,6 @@
-import { getAppExtra } from '@/foundation';
+import { type AppLanguage, getAppExtra, textsIn } from '@/foundation';
 import { footballDate } from '@/football';
+import { HOME_TEXTS } from './texts';
 
 // Rules of the Brivon list-expiry reminder: when it shows, its texts and the reseller's chat link.
 
@@ -20,28 +21,30 @@ export function brivonReminderState(expiresAt: string | null | undefined, now: n
   return daysLeft <= days ? { expired: false, daysLeft } : null;
 }
 
-export function brivonReminderTitle(state: { expired: boolean; daysLeft: number }, isEnglish: boolean): string {
-  if (state.expired) return isEnglish ? 'Your list has expired' : 'Sua lista venceu';
-  if (state.daysLeft === 0) return isEnglish ? 'Your list expires today' : 'Sua lista vence hoje';
-  if (state.daysLeft === 1) return isEnglish ? 'Your list expires tomorrow' : 'Sua lista vence amanhã';
-  return isEnglish ? `Your list expires in ${state.daysLeft} days` : `Sua lista vence em ${state.daysLeft} dias`;
+export function brivonReminderTitle(state: { expired: boolean; daysLeft: number }, language: AppLanguage): string {
+  const t = textsIn(HOME_TEXTS, language).reminder;
+  if (state.expired) return t.titleExpired;
+  if (state.daysLeft === 0) return t.titleToday;
+  if (state.daysLeft === 1) return t.titleTomorrow;
+  return t.titleInDays(state.daysLeft);
 }
 
-export function reminderPillLabel(days: number, expired: boolean, isEnglish: boolean): string {
-  if (expired) return isEnglish ? 'Expired' : 'Venceu';
-  if (days === 0) return isEnglish ? 'Expires today' : 'Vence hoje';
-  if (days === 1) return isEnglish ? 'Expires tomorrow' : 'Vence amanhã';
-  return isEnglish ? `Expires in ${days} days` : `Vence em ${days} dias`;
+export function reminderPillLabel(days: number, expired: boolean, language: AppLanguage): string {
+  const t = textsIn(HOME_TEXTS, language).reminder;
+  if (expired) return t.pillExpired;
+  if (days === 0) return t.pillToday;
+  if (days === 1) return t.pillTomorrow;
+  return t.pillInDays(days);
 }
 
-export function reminderHint(expired: boolean, isEnglish: boolean): string {
-  if (expired) return isEnglish ? 'Renew it to keep watching.' : 'Renove para continuar assistindo.';
-  return isEnglish ? 'Renew it before it expires so the list keeps working.' : 'Renove antes de vencer para não ficar sem a lista.';
+export function reminderHint(expired: boolean, language: AppLanguage): string {
+  const t = textsIn(HOME_TEXTS, language).reminder;
+  return expired ? t.hintExpired : t.hint;
 }
 
 /** The chat text: the reseller's own message or the default one, with the device's id when known. */
-export function reminderChatMessage(message: string | undefined, mac: string | undefined, isEnglish: boolean): string {
-  const text = message || (isEnglish ? 'Hi! I want to renew my Brivon Play list.' : 'Olá! Quero renovar minha lista do Brivon Play.');
+export function reminderChatMessage(message: string | undefined, mac: string | undefined, language: AppLanguage): string {
+  const text = message || textsIn(HOME_TEXTS, language).reminder.chatMessage;
   return mac ? `${text} MAC: ${mac}` : text;
 }
 

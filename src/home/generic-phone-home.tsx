@@ -5,9 +5,10 @@ import type { ComponentProps } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { type CatalogItem, CONTINUE_LIMIT, type WatchEntry } from '@/content';
 import { HomeFootballRail } from '@/football';
-import { APP_BRAND, APP_LOGO, colors, font, radius, sanitizeImageUri, spacing } from '@/foundation';
+import { APP_BRAND, APP_LOGO, colors, COMMON_TEXTS, font, radius, sanitizeImageUri, spacing, useTexts } from '@/foundation';
 import { alertA11y, ChannelCard, MovieCard, TvPressable } from '@/ui';
 import type { HomeData } from './home-data';
+import { HOME_TEXTS } from './texts';
 import { footballRoute, formatToday, type HomeRoute, movieDetailRoute, progressPercent, resumeRoute, seriesDetailRoute, tileCountText } from './home-routes';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -85,7 +86,6 @@ export function CategoryRow({ title, items, variant = 'wide', onItemPress, empty
 }
 
 export type HomeStatusProps = {
-  isEnglish: boolean;
   loading: boolean;
   hasData: boolean;
   isXtream: boolean;
@@ -93,18 +93,17 @@ export type HomeStatusProps = {
   error?: string | null;
   /** Phones only: TV shows no button. */
   onRetry?: () => void;
-  language: string;
 };
 
 /** The loading block (before any home data) and the error block, under the phone home and the TV hub. */
-export function HomeStatus({ isEnglish, loading, hasData, isXtream, progress, error, onRetry, language }: HomeStatusProps) {
+export function HomeStatus({ loading, hasData, isXtream, progress, error, onRetry }: HomeStatusProps) {
+  const t = useTexts(HOME_TEXTS);
+  const common = useTexts(COMMON_TEXTS);
   if (loading && !hasData) {
     let label: string;
-    if (isXtream) label = isEnglish ? 'Loading catalog…' : 'Carregando catálogo…';
-    else if (typeof progress === 'number' && progress > 0) {
-      const n = progress.toLocaleString(language === 'en-US' ? 'en-US' : 'pt-BR');
-      label = isEnglish ? `Processing playlist… ${n} channels` : `Processando playlist… ${n} canais`;
-    } else label = isEnglish ? 'Loading playlist…' : 'Carregando playlist…';
+    if (isXtream) label = t.loadingCatalog;
+    else if (typeof progress === 'number' && progress > 0) label = t.processingPlaylist(progress);
+    else label = t.loadingPlaylist;
     return (
       <View testID="home-loading" style={styles.status}>
         <ActivityIndicator color={colors.primary} />
@@ -123,7 +122,7 @@ export function HomeStatus({ isEnglish, loading, hasData, isXtream, progress, er
             onPress={onRetry}
             style={[styles.retry, { backgroundColor: colors.primary }]}
           >
-            <Text style={styles.retryText}>{isEnglish ? 'Try again' : 'Tentar novamente'}</Text>
+            <Text style={styles.retryText}>{common.tryAgain}</Text>
           </TvPressable>
         ) : null}
       </View>
@@ -151,6 +150,8 @@ const asSeriesCard = (entry: CatalogItem): CatalogItem => ({ ...entry, tvgId: en
 
 export function GenericPhoneHome(props: GenericPhoneHomeProps) {
   const { isEnglish, data, branding } = props;
+  const t = useTexts(HOME_TEXTS);
+  const common = useTexts(COMMON_TEXTS);
   const banner = sanitizeImageUri(branding.bannerUrl);
   const logo = sanitizeImageUri(branding.logoUrl);
   const today = formatToday(props.language);
@@ -165,7 +166,7 @@ export function GenericPhoneHome(props: GenericPhoneHomeProps) {
       <View style={styles.header}>
         <Image source={logo ? { uri: logo } : APP_LOGO} style={styles.logo} contentFit="contain" />
         <View style={styles.headerText}>
-          <Text style={[styles.greeting, { color: colors.textMuted }]}>{`${isEnglish ? 'Hello' : 'Olá'}${today ? ` · ${today}` : ''}`}</Text>
+          <Text style={[styles.greeting, { color: colors.textMuted }]}>{`${t.hello}${today ? ` · ${today}` : ''}`}</Text>
           <Text testID="mobile-home-title" style={[styles.title, { color: colors.text }]}>
             {title}
           </Text>
@@ -177,13 +178,11 @@ export function GenericPhoneHome(props: GenericPhoneHomeProps) {
         </View>
       </View>
       <View style={styles.tiles}>
-        <HomeHeroTile testID="mobile-home-tile-live" icon="radio-outline" label={isEnglish ? 'Live' : 'Ao vivo'} count={counts?.live} accent={colors.live} onPress={() => router.push('/(tabs)/live')} />
-        <HomeHeroTile testID="mobile-home-tile-movies" icon="film-outline" label={isEnglish ? 'Movies' : 'Filmes'} count={counts?.movie} accent={colors.accent} onPress={() => router.push('/(tabs)/movies')} />
-        <HomeHeroTile testID="mobile-home-tile-series" icon="albums-outline" label={isEnglish ? 'Series' : 'Séries'} count={counts?.series} accent={colors.primary} onPress={() => router.push('/(tabs)/series')} />
+        <HomeHeroTile testID="mobile-home-tile-live" icon="radio-outline" label={common.live} count={counts?.live} accent={colors.live} onPress={() => router.push('/(tabs)/live')} />
+        <HomeHeroTile testID="mobile-home-tile-movies" icon="film-outline" label={common.movies} count={counts?.movie} accent={colors.accent} onPress={() => router.push('/(tabs)/movies')} />
+        <HomeHeroTile testID="mobile-home-tile-series" icon="albums-outline" label={common.series} count={counts?.series} accent={colors.primary} onPress={() => router.push('/(tabs)/series')} />
       </View>
       <HomeStatus
-        isEnglish={isEnglish}
-        language={props.language}
         loading={props.loading}
         hasData={!!data}
         isXtream={props.isXtream}
@@ -194,7 +193,7 @@ export function GenericPhoneHome(props: GenericPhoneHomeProps) {
       {props.inProgress.length > 0 ? (
         <View testID="mobile-home-continue" style={styles.section}>
           <Text accessibilityRole="header" style={[styles.sectionTitle, { color: colors.text }]}>
-            {isEnglish ? 'Continue watching' : 'Continue assistindo'}
+            {t.continueWatching}
           </Text>
           <FlatList
             horizontal
@@ -211,10 +210,10 @@ export function GenericPhoneHome(props: GenericPhoneHomeProps) {
       ) : null}
       {catalog ? (
         <>
-          <CategoryRow testID="mobile-home-featured-movies" title={isEnglish ? 'Featured movies' : 'Filmes em destaque'} items={catalog.featuredMovies} variant="poster" onItemPress={openMovie} emptyLabel={isEnglish ? 'No movies' : 'Sem filmes'} />
-          <CategoryRow testID="mobile-home-featured-series" title={isEnglish ? 'Featured series' : 'Séries em destaque'} items={catalog.featuredSeries.map(asSeriesCard)} variant="poster" onItemPress={openSeries} emptyLabel={isEnglish ? 'No series' : 'Sem séries'} />
-          <CategoryRow testID="mobile-home-recent-movies" title={isEnglish ? 'Recent movies' : 'Filmes recentes'} items={catalog.recentMovies} variant="poster" onItemPress={openMovie} emptyLabel={isEnglish ? 'No movies' : 'Sem filmes'} />
-          <CategoryRow testID="mobile-home-recent-series" title={isEnglish ? 'Recent series' : 'Séries recentes'} items={catalog.recentSeries.map(asSeriesCard)} variant="poster" onItemPress={openSeries} emptyLabel={isEnglish ? 'No series' : 'Sem séries'} />
+          <CategoryRow testID="mobile-home-featured-movies" title={t.featuredMovies} items={catalog.featuredMovies} variant="poster" onItemPress={openMovie} emptyLabel={t.noMovies} />
+          <CategoryRow testID="mobile-home-featured-series" title={t.featuredSeries} items={catalog.featuredSeries.map(asSeriesCard)} variant="poster" onItemPress={openSeries} emptyLabel={t.noSeries} />
+          <CategoryRow testID="mobile-home-recent-movies" title={t.recentMovies} items={catalog.recentMovies} variant="poster" onItemPress={openMovie} emptyLabel={t.noMovies} />
+          <CategoryRow testID="mobile-home-recent-series" title={t.recentSeries} items={catalog.recentSeries.map(asSeriesCard)} variant="poster" onItemPress={openSeries} emptyLabel={t.noSeries} />
         </>
       ) : null}
     </View>

@@ -121,12 +121,12 @@ it('withDetail prefers the item for length and year, the detail for rating and b
 });
 
 it.each([
-  [1, true, '1 title'],
-  [3, true, '3 titles'],
-  [0, false, '0 títulos'],
-  [1, false, '1 título'],
-])('countLabel(%s, %s) is %s', (count, isEnglish, label) => {
-  expect(countLabel(count, isEnglish)).toBe(label);
+  [1, 'en-US', '1 title'],
+  [3, 'en-US', '3 titles'],
+  [0, 'pt-BR', '0 títulos'],
+  [1, 'pt-BR', '1 título'],
+] as const)('countLabel(%s, %s) is %s', (count, language, label) => {
+  expect(countLabel(count, language)).toBe(label);
 });
 
 describe('opening and playing a card', () => {

@@ -1,5 +1,7 @@
 import { WATCH_RESUME_LEAD_SECONDS, xtreamSeriesIdIn, type CatalogItem, type FavoriteEntry, type LirraDetail, type WatchEntry } from '@/content';
+import { type AppLanguage, textsIn } from '@/foundation';
 import type { HomeItem } from '@/ui';
+import { HOME_TEXTS } from './texts';
 
 // Cards of the Lirra-family homes (and the title detail rows) built from catalogue, history and favourites.
 
@@ -112,7 +114,6 @@ export function withDetail(item: HomeItem | null | undefined, detail: LirraDetai
   });
 }
 
-export function countLabel(count: number, isEnglish: boolean): string {
-  if (isEnglish) return `${count} ${count === 1 ? 'title' : 'titles'}`;
-  return `${count} ${count === 1 ? 'título' : 'títulos'}`;
+export function countLabel(count: number, language: AppLanguage): string {
+  return textsIn(HOME_TEXTS, language).titles(count);
 }

@@ -109,7 +109,7 @@ function TvFrame({ model, children }: { model: HomeTabModel; children: ReactNode
     <View style={[styles.screen, { backgroundColor: colors.bg }]}>
       {children}
       {model.brivonTvReminder ? <BrivonExpiryReminder openKey={model.refreshKey} /> : null}
-      <TvRefreshOverlay visible={model.overlay} isEnglish={model.isEnglish} />
+      <TvRefreshOverlay visible={model.overlay} />
     </View>
   );
 }
@@ -133,8 +133,6 @@ function TvHome({ model }: { model: HomeTabModel }) {
           onLogout={() => void model.onLogout()}
         />
         <HomeStatus
-          isEnglish={model.isEnglish}
-          language={model.language}
           loading={model.loading}
           hasData={!!model.data}
           isXtream={model.isXtream}

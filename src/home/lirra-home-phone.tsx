@@ -5,53 +5,20 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Image as PlainImage, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HomeFootballRail } from '@/football';
-import { fade, LIRRA, LIRRA_LOGO, LIRRA_SYMBOL, lirraFocusLight, lirraType, sanitizeImageUri } from '@/foundation';
+import { type AppLanguage, COMMON_TEXTS, fade, LIRRA, LIRRA_LOGO, LIRRA_SYMBOL, lirraFocusLight, lirraType, sanitizeImageUri, textsIn, useTexts } from '@/foundation';
 import { CATEGORY_PREFIX, type HomeItem, heroTitle, LirraHeroPills, LirraRow, TvPressable } from '@/ui';
+import { HOME_TEXTS } from './texts';
 import { type LirraHomePhoneProps, useLirraHomePhone } from './use-lirra-home-phone';
 
 export type { LirraHomePhoneProps } from './use-lirra-home-phone';
 
 const BACKDROP_FADE_MS = 250;
 
-const TEXTS = {
-  'en-US': {
-    featured: 'FEATURED',
-    movie: 'MOVIE',
-    series: 'SERIES',
-    watch: 'Watch',
-    info: 'More info',
-    details: 'Details',
-    refresh: 'Refresh',
-    notice: "Couldn't refresh. Showing the last list.",
-    retry: 'Try again',
-    continue: 'Continue watching',
-    top10: 'Top 10 this week',
-    recent: 'Recently added',
-    favorites: 'Favorites',
-  },
-  'pt-BR': {
-    featured: 'EM DESTAQUE',
-    movie: 'FILME',
-    series: 'SÉRIE',
-    watch: 'Assistir',
-    info: 'Mais informações',
-    details: 'Detalhes',
-    refresh: 'Atualizar',
-    notice: 'Não foi possível atualizar. Mostrando a última lista.',
-    retry: 'Tentar novamente',
-    continue: 'Continuar assistindo',
-    top10: 'Top 10 da semana',
-    recent: 'Adicionados recentemente',
-    favorites: 'Favoritos',
-  },
-} as const;
-type Texts = (typeof TEXTS)['en-US' | 'pt-BR'];
-
 /** The hero's label: the Lirra "featured" line, or the Brivon kind and genre. */
-export function phoneHeroLabel(item: HomeItem, isEnglish: boolean, brivon: boolean): string {
-  const t = isEnglish ? TEXTS['en-US'] : TEXTS['pt-BR'];
-  const kind = item.kind === 'movie' ? t.movie : t.series;
-  if (!brivon) return `${t.featured} · ${kind}`;
+export function phoneHeroLabel(item: HomeItem, language: AppLanguage, brivon: boolean): string {
+  const common = textsIn(COMMON_TEXTS, language);
+  const kind = item.kind === 'movie' ? common.movieBadge : common.seriesBadge;
+  if (!brivon) return `${textsIn(HOME_TEXTS, language).featured} · ${kind}`;
   const genre = (item.genre || item.group || '').replace(CATEGORY_PREFIX, '').trim();
   return genre ? `${kind} · ${genre.toUpperCase()}` : kind;
 }
@@ -144,13 +111,15 @@ function HeroImage({ item, width, height }: { item: HomeItem | null; width: numb
   );
 }
 
-type HeroTextProps = { item: HomeItem; isEnglish: boolean; brivon: boolean; t: Texts; onPlay: () => void; onInfo: () => void };
+type HeroTextProps = { item: HomeItem; isEnglish: boolean; language: AppLanguage; brivon: boolean; onPlay: () => void; onInfo: () => void };
 
-function HeroText({ item, isEnglish, brivon, t, onPlay, onInfo }: HeroTextProps) {
+function HeroText({ item, isEnglish, language, brivon, onPlay, onInfo }: HeroTextProps) {
+  const t = useTexts(HOME_TEXTS);
+  const common = useTexts(COMMON_TEXTS);
   const title = heroTitle(item.heroTitle || item.name);
   return (
     <View style={styles.heroText}>
-      <Text style={[styles.label, lirraType('bold')]}>{phoneHeroLabel(item, isEnglish, brivon)}</Text>
+      <Text style={[styles.label, lirraType('bold')]}>{phoneHeroLabel(item, language, brivon)}</Text>
       <Text testID="lirra-phone-hero-title" numberOfLines={2} style={[styles.title, lirraType('heavy')]}>
         {brivon ? title.toUpperCase() : title}
       </Text>
@@ -164,7 +133,7 @@ function HeroText({ item, isEnglish, brivon, t, onPlay, onInfo }: HeroTextProps)
         <TvPressable
           testID="lirra-phone-play"
           accessibilityRole="button"
-          accessibilityLabel={t.watch}
+          accessibilityLabel={common.watch}
           onPress={onPlay}
           style={({ pressed }) => [styles.button, styles.play, pressed && styles.pressed]}
         >
@@ -172,17 +141,17 @@ function HeroText({ item, isEnglish, brivon, t, onPlay, onInfo }: HeroTextProps)
             <LinearGradient colors={[LIRRA.accentDark, LIRRA.accent]} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={[StyleSheet.absoluteFill, styles.fill]} />
           ) : null}
           <Ionicons name="play" size={16} color={LIRRA.onAccent} />
-          <Text style={[styles.buttonText, { color: LIRRA.onAccent }, lirraType('bold')]}>{t.watch}</Text>
+          <Text style={[styles.buttonText, { color: LIRRA.onAccent }, lirraType('bold')]}>{common.watch}</Text>
         </TvPressable>
         <TvPressable
           testID="lirra-phone-info"
           accessibilityRole="button"
-          accessibilityLabel={brivon ? t.details : t.info}
+          accessibilityLabel={brivon ? common.details : t.moreInfo}
           onPress={onInfo}
           style={({ pressed }) => [styles.button, styles.infoButton, pressed && styles.pressed]}
         >
           {brivon ? null : <Ionicons name="information-circle-outline" size={18} color={LIRRA.text} />}
-          <Text style={[styles.buttonText, { color: LIRRA.text }, lirraType('bold')]}>{brivon ? t.details : t.info}</Text>
+          <Text style={[styles.buttonText, { color: LIRRA.text }, lirraType('bold')]}>{brivon ? common.details : t.moreInfo}</Text>
         </TvPressable>
       </View>
     </View>
@@ -193,7 +162,8 @@ function HeroText({ item, isEnglish, brivon, t, onPlay, onInfo }: HeroTextProps)
 export function LirraHomePhone(props: LirraHomePhoneProps) {
   const model = useLirraHomePhone(props);
   const insets = useSafeAreaInsets();
-  const t = model.isEnglish ? TEXTS['en-US'] : TEXTS['pt-BR'];
+  const t = useTexts(HOME_TEXTS);
+  const common = useTexts(COMMON_TEXTS);
   const brand = sanitizeImageUri(model.logoUrl);
   const hero = model.hero;
 
@@ -202,13 +172,13 @@ export function LirraHomePhone(props: LirraHomePhoneProps) {
     status = (
       <View style={styles.status}>
         <Text testID="lirra-error" style={[styles.errorText, lirraType('semibold')]}>{`⚠ ${model.error}`}</Text>
-        <TvPressable testID="lirra-retry" accessibilityRole="button" accessibilityLabel={t.retry} onPress={model.onRetry} style={styles.retry}>
-          <Text style={[styles.buttonText, { color: LIRRA.text }, lirraType('bold')]}>{t.retry}</Text>
+        <TvPressable testID="lirra-retry" accessibilityRole="button" accessibilityLabel={common.tryAgain} onPress={model.onRetry} style={styles.retry}>
+          <Text style={[styles.buttonText, { color: LIRRA.text }, lirraType('bold')]}>{common.tryAgain}</Text>
         </TvPressable>
       </View>
     );
   } else if (hero) {
-    status = <HeroText item={hero} isEnglish={model.isEnglish} brivon={model.brivon} t={t} onPlay={() => model.play(hero)} onInfo={() => model.info(hero)} />;
+    status = <HeroText item={hero} isEnglish={model.isEnglish} language={model.language} brivon={model.brivon} onPlay={() => model.play(hero)} onInfo={() => model.info(hero)} />;
   } else if (model.loading) {
     status = (
       <View testID="lirra-phone-loading" style={styles.status}>
@@ -237,7 +207,7 @@ export function LirraHomePhone(props: LirraHomePhoneProps) {
               <TvPressable
                 testID="lirra-phone-refresh"
                 accessibilityRole="button"
-                accessibilityLabel={t.refresh}
+                accessibilityLabel={common.refresh}
                 accessibilityState={{ busy: model.refreshing }}
                 onPress={model.pressRefresh}
                 style={styles.refresh}
@@ -247,18 +217,18 @@ export function LirraHomePhone(props: LirraHomePhoneProps) {
                 ) : (
                   <Ionicons name="refresh" size={16} color={LIRRA.text} />
                 )}
-                <Text style={[styles.refreshText, lirraType('semibold')]}>{t.refresh}</Text>
+                <Text style={[styles.refreshText, lirraType('semibold')]}>{common.refresh}</Text>
               </TvPressable>
             ) : null}
           </View>
         </View>
         <View style={styles.rows}>
-          <LirraRow rowKey="continue" title={t.continue} countLabel={model.counts.continue} items={model.continueItems} variant="wide" isEnglish={model.isEnglish} posterWidth={model.widths.wide} onPress={model.play} />
+          <LirraRow rowKey="continue" title={common.continueWatching} countLabel={model.counts.continue} items={model.continueItems} variant="wide" isEnglish={model.isEnglish} posterWidth={model.widths.wide} onPress={model.play} />
           {model.brivon ? null : (
             <LirraRow rowKey="top10" title={t.top10} countLabel={model.counts.top10} items={model.topItems} variant="poster" ranked isEnglish={model.isEnglish} posterWidth={model.widths.top10} onPress={model.info} />
           )}
-          <LirraRow rowKey="recent" title={t.recent} countLabel={model.counts.recent} items={model.recentItems} variant="poster" isEnglish={model.isEnglish} posterWidth={model.widths.poster} onPress={model.info} />
-          <LirraRow rowKey="favorites" title={t.favorites} countLabel={model.counts.favorites} items={model.favoriteItems} variant="poster" isEnglish={model.isEnglish} posterWidth={model.widths.poster} onPress={model.info} />
+          <LirraRow rowKey="recent" title={t.recentlyAdded} countLabel={model.counts.recent} items={model.recentItems} variant="poster" isEnglish={model.isEnglish} posterWidth={model.widths.poster} onPress={model.info} />
+          <LirraRow rowKey="favorites" title={common.favorites} countLabel={model.counts.favorites} items={model.favoriteItems} variant="poster" isEnglish={model.isEnglish} posterWidth={model.widths.poster} onPress={model.info} />
         </View>
         {model.footballEnabled ? (
           <View style={styles.rail}>
@@ -268,7 +238,7 @@ export function LirraHomePhone(props: LirraHomePhoneProps) {
       </ScrollView>
       {model.noticeVisible ? (
         <Text testID="lirra-phone-refresh-notice" accessibilityRole="alert" style={[styles.notice, { top: insets.top + 44 }, lirraType('semibold')]}>
-          {t.notice}
+          {t.refreshFailed}
         </Text>
       ) : null}
     </View>

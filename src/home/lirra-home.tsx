@@ -1,31 +1,16 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { fade, LIRRA, lirraType } from '@/foundation';
+import { COMMON_TEXTS, fade, LIRRA, lirraType, useTexts } from '@/foundation';
 import { HERO_HEIGHT, HeroBackdrop, LirraClock, LirraFade, LirraHero, LirraRow, TvPressable } from '@/ui';
+import { HOME_TEXTS } from './texts';
 import { type LirraHomeProps, useLirraHome } from './use-lirra-home';
 
 export type { LirraHomeProps } from './use-lirra-home';
 
-const TEXTS = {
-  'en-US': {
-    notice: "Couldn't refresh. Showing the last list.",
-    retry: 'Try again',
-    continue: 'Continue watching',
-    top10: 'Top 10 this week',
-    recent: 'Recently added',
-  },
-  'pt-BR': {
-    notice: 'Não foi possível atualizar. Mostrando a última lista.',
-    retry: 'Tentar novamente',
-    continue: 'Continuar assistindo',
-    top10: 'Top 10 da semana',
-    recent: 'Adicionados recentemente',
-  },
-} as const;
-
 /** The Lirra-family TV home: a hero that follows the focused card and rotates, over three rows. */
 export function LirraHome(props: LirraHomeProps) {
   const model = useLirraHome(props);
-  const t = model.isEnglish ? TEXTS['en-US'] : TEXTS['pt-BR'];
+  const t = useTexts(HOME_TEXTS);
+  const common = useTexts(COMMON_TEXTS);
   const left = model.menuEntry ?? undefined;
 
   let top;
@@ -39,11 +24,11 @@ export function LirraHome(props: LirraHomeProps) {
           hasTVPreferredFocus
           nextFocusLeft={left}
           accessibilityRole="button"
-          accessibilityLabel={t.retry}
+          accessibilityLabel={common.tryAgain}
           onPress={model.onRetry}
           style={({ focused }) => [styles.retry, focused && styles.retryFocused]}
         >
-          <Text style={[styles.retryText, lirraType('bold')]}>{t.retry}</Text>
+          <Text style={[styles.retryText, lirraType('bold')]}>{common.tryAgain}</Text>
         </TvPressable>
       </View>
     );
@@ -82,7 +67,7 @@ export function LirraHome(props: LirraHomeProps) {
         <View style={styles.rows}>
           <LirraRow
             rowKey="continue"
-            title={t.continue}
+            title={common.continueWatching}
             countLabel={model.counts.continue}
             items={model.continueItems}
             variant="wide"
@@ -108,7 +93,7 @@ export function LirraHome(props: LirraHomeProps) {
           )}
           <LirraRow
             rowKey="recent"
-            title={t.recent}
+            title={t.recentlyAdded}
             countLabel={model.counts.recent}
             items={model.recentItems}
             variant="poster"
@@ -122,7 +107,7 @@ export function LirraHome(props: LirraHomeProps) {
       <LirraClock isEnglish={model.isEnglish} />
       {model.noticeVisible ? (
         <Text testID="lirra-refresh-notice" accessibilityRole="alert" style={[styles.notice, lirraType('semibold')]}>
-          {t.notice}
+          {t.refreshFailed}
         </Text>
       ) : null}
     </View>

@@ -3,17 +3,21 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   APP_BRAND,
+  type AppLanguage,
   BrandMark,
   colors,
+  COMMON_TEXTS,
   deviceClass,
   font,
   radius,
   spacing,
   useAppLanguage,
   useDeviceUiMode,
+  useTexts,
 } from '@/foundation';
 import { TvPressable, useTvBack, useTvShell } from '@/ui';
 import { hubActionTarget, hubTileTarget, TV_HOME_SCOPE } from './home-focus';
+import { HOME_TEXTS } from './texts';
 import type { HubDestination } from './use-home-tab';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -44,8 +48,8 @@ export function hubVariant(home: string): Variant {
 const ICON_SIZE: Record<Variant, number> = { aurora: 26, night: 30, cinema: 38 };
 
 /** A count in the app language's digit grouping; none for a count not known yet. */
-export function hubCountText(count: number | null | undefined, isEnglish: boolean): string | undefined {
-  return typeof count === 'number' ? count.toLocaleString(isEnglish ? 'en-US' : 'pt-BR') : undefined;
+export function hubCountText(count: number | null | undefined, language: AppLanguage): string | undefined {
+  return typeof count === 'number' ? count.toLocaleString(language) : undefined;
 }
 
 const noop = () => undefined;
@@ -77,7 +81,8 @@ export function TvHomeHub({
   onLogout = noop,
 }: TvHomeHubProps) {
   const { language } = useAppLanguage();
-  const isEnglish = language === 'en-US';
+  const t = useTexts(HOME_TEXTS);
+  const common = useTexts(COMMON_TEXTS);
   const shell = useTvShell();
   const { loading: uiLoading } = useDeviceUiMode();
   const variant = hubVariant(shell.home);
@@ -93,20 +98,20 @@ export function TvHomeHub({
   }, [claimNow]);
 
   const tiles: { id: HubDestination; icon: IconName; label: string; count?: string }[] = [
-    { id: 'live', icon: 'tv-outline', label: isEnglish ? 'Live' : 'Ao Vivo', count: hubCountText(liveCount, isEnglish) },
-    { id: 'movies', icon: 'film-outline', label: isEnglish ? 'Movies' : 'Filmes', count: hubCountText(movieCount, isEnglish) },
-    { id: 'series', icon: 'albums-outline', label: isEnglish ? 'Series' : 'Séries', count: hubCountText(seriesCount, isEnglish) },
+    { id: 'live', icon: 'tv-outline', label: t.hubLive, count: hubCountText(liveCount, language) },
+    { id: 'movies', icon: 'film-outline', label: common.movies, count: hubCountText(movieCount, language) },
+    { id: 'series', icon: 'albums-outline', label: common.series, count: hubCountText(seriesCount, language) },
   ];
-  if (footballEnabled) tiles.push({ id: 'football', icon: 'football-outline', label: isEnglish ? 'Football' : 'Futebol', count: isEnglish ? "Today's games" : 'Jogos do dia' });
+  if (footballEnabled) tiles.push({ id: 'football', icon: 'football-outline', label: common.football, count: t.todaysGames });
 
-  const favoriteBadge = typeof favoriteCount === 'number' && favoriteCount !== 0 ? hubCountText(favoriteCount, isEnglish) : undefined;
+  const favoriteBadge = typeof favoriteCount === 'number' && favoriteCount !== 0 ? hubCountText(favoriteCount, language) : undefined;
   const actions: { id: string; icon: IconName; label: string; badge?: string; onPress: () => void }[] = [
-    { id: 'favorites', icon: 'heart-outline', label: isEnglish ? 'Favorites' : 'Favoritos', badge: favoriteBadge, onPress: () => onNavigate('favorites') },
-    { id: 'search', icon: 'search-outline', label: isEnglish ? 'Search' : 'Buscar', onPress: () => onNavigate('search') },
-    { id: 'refresh', icon: 'refresh-outline', label: isEnglish ? 'Refresh' : 'Atualizar', onPress: onRefresh },
-    { id: 'settings', icon: 'settings-outline', label: isEnglish ? 'Settings' : 'Ajustes', onPress: onOpenSettings },
+    { id: 'favorites', icon: 'heart-outline', label: common.favorites, badge: favoriteBadge, onPress: () => onNavigate('favorites') },
+    { id: 'search', icon: 'search-outline', label: common.search, onPress: () => onNavigate('search') },
+    { id: 'refresh', icon: 'refresh-outline', label: common.refresh, onPress: onRefresh },
+    { id: 'settings', icon: 'settings-outline', label: common.settings, onPress: onOpenSettings },
     // signing out clears lists, favourites and history: say so and ask first
-    { id: 'logout', icon: 'log-out-outline', label: isEnglish ? 'Sign out' : 'Sair da conta', onPress: () => setConfirming(true) },
+    { id: 'logout', icon: 'log-out-outline', label: t.signOut, onPress: () => setConfirming(true) },
   ];
 
   const grow = deviceClass() !== 'low';
@@ -129,19 +134,19 @@ export function TvHomeHub({
       {variant === 'aurora' ? (
         <View style={styles.auroraHeader}>
           {brand}
-          {eyebrow(isEnglish ? 'YOUR GALLERY' : 'SUA GALERIA')}
+          {eyebrow(t.galleryEyebrow)}
           {validityText}
         </View>
       ) : variant === 'night' ? (
         <View style={styles.header}>
-          {eyebrow(isEnglish ? 'HOME' : 'PAINEL PRINCIPAL')}
+          {eyebrow(t.dashboardEyebrow)}
           {brand}
           {validityText}
         </View>
       ) : (
         <View style={styles.header}>
           {brand}
-          <Text style={[styles.subtitle, { color: colors.textMuted }]}>{isEnglish ? 'Choose what to watch' : 'Escolha o que deseja assistir'}</Text>
+          <Text style={[styles.subtitle, { color: colors.textMuted }]}>{t.chooseWhatToWatch}</Text>
           {validityText}
         </View>
       )}
@@ -205,7 +210,6 @@ export function TvHomeHub({
       </View>
       {confirming ? (
         <LogoutConfirm
-          isEnglish={isEnglish}
           onCancel={() => setConfirming(false)}
           onConfirm={() => {
             setConfirming(false);
@@ -218,15 +222,15 @@ export function TvHomeHub({
 }
 
 /** Drawn in the tree (no modal on TV): Cancel holds the focus first. */
-function LogoutConfirm({ isEnglish, onCancel, onConfirm }: { isEnglish: boolean; onCancel: () => void; onConfirm: () => void }) {
+function LogoutConfirm({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
+  const t = useTexts(HOME_TEXTS);
+  const common = useTexts(COMMON_TEXTS);
   return (
     <View testID="tv-home-logout-confirm" style={[StyleSheet.absoluteFill, styles.confirmBackdrop]}>
       <View style={[styles.confirm, { backgroundColor: colors.bgElevated, borderColor: colors.border }]}>
-        <Text style={[styles.confirmTitle, { color: colors.text }]}>{isEnglish ? 'Sign out?' : 'Sair da conta?'}</Text>
+        <Text style={[styles.confirmTitle, { color: colors.text }]}>{t.signOutQuestion}</Text>
         <Text style={[styles.confirmText, { color: colors.textMuted }]}>
-          {isEnglish
-            ? 'Your lists, favorites and watch history on this device will be removed.'
-            : 'Suas listas, favoritos e histórico neste aparelho serão apagados.'}
+          {t.signOutWarning}
         </Text>
         <View style={styles.confirmButtons}>
           <TvPressable
@@ -236,7 +240,7 @@ function LogoutConfirm({ isEnglish, onCancel, onConfirm }: { isEnglish: boolean;
             onPress={onCancel}
             style={({ focused }) => [styles.confirmButton, { borderColor: focused ? colors.focus : colors.border, backgroundColor: colors.card }]}
           >
-            <Text style={[styles.actionLabel, { color: colors.text }]}>{isEnglish ? 'Cancel' : 'Cancelar'}</Text>
+            <Text style={[styles.actionLabel, { color: colors.text }]}>{common.cancel}</Text>
           </TvPressable>
           <TvPressable
             testID="tv-home-logout-confirm-button"
@@ -244,7 +248,7 @@ function LogoutConfirm({ isEnglish, onCancel, onConfirm }: { isEnglish: boolean;
             onPress={onConfirm}
             style={({ focused }) => [styles.confirmButton, { borderColor: focused ? colors.focus : colors.border, backgroundColor: colors.primary }]}
           >
-            <Text style={[styles.actionLabel, { color: '#fff' }]}>{isEnglish ? 'Sign out' : 'Sair da conta'}</Text>
+            <Text style={[styles.actionLabel, { color: '#fff' }]}>{t.signOut}</Text>
           </TvPressable>
         </View>
       </View>

@@ -1,9 +1,11 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { BrandMark, colors, font, spacing } from '@/foundation';
+import { BrandMark, colors, font, spacing, useTexts } from '@/foundation';
 import { useTvBack } from '@/ui';
+import { HOME_TEXTS } from './texts';
 
 /** Full-screen and opaque while the TV list refresh runs; Back does not close it. */
-export function TvRefreshOverlay({ visible, isEnglish }: { visible: boolean; isEnglish: boolean }) {
+export function TvRefreshOverlay({ visible }: { visible: boolean }) {
+  const t = useTexts(HOME_TEXTS);
   // swallow Back while the refresh runs
   useTvBack(() => true, visible);
   if (!visible) return null;
@@ -11,7 +13,7 @@ export function TvRefreshOverlay({ visible, isEnglish }: { visible: boolean; isE
     <View testID="tv-refresh-overlay" style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: colors.bg }]}>
       <BrandMark height={96} textStyle={[styles.brand, { color: colors.text }]} />
       <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
-      <Text style={[styles.text, { color: colors.text }]}>{isEnglish ? 'Updating your list…' : 'Atualizando sua lista…'}</Text>
+      <Text style={[styles.text, { color: colors.text }]}>{t.updatingList}</Text>
     </View>
   );
 }

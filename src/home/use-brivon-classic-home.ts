@@ -10,9 +10,10 @@ import {
   useInstallationKeys,
   useListValidity,
 } from '@/account';
-import { canExitApp, exitApp, showAlert, useAppLanguage } from '@/foundation';
+import { canExitApp, exitApp, showAlert, useAppLanguage, useTexts } from '@/foundation';
 import { useBrivonLook } from '@/ui';
 import { type ClassicActionId, classicActions, classicBlockHeight, classicLists, formatDay } from './brivon-classic-rules';
+import { HOME_TEXTS } from './texts';
 
 const UNKNOWN = '…';
 
@@ -24,6 +25,7 @@ export function refreshHome(): void {
 /** The classic launcher's model: what it shows, its prompts and what its buttons do. */
 export function useBrivonClassicHome() {
   const isEnglish = useAppLanguage().language === 'en-US';
+  const t = useTexts(HOME_TEXTS);
   const look = useBrivonLook();
   const { height } = useWindowDimensions();
   const { auth, switchProfile, deviceKey } = useAuth();
@@ -41,9 +43,9 @@ export function useBrivonClassicHome() {
     facts.push({ label: 'KEY', value: keys.accessKey || UNKNOWN, accent: true });
   }
   const user = auth.xtream?.username;
-  if (user) facts.push({ label: isEnglish ? 'USER' : 'USUÁRIO', value: user });
+  if (user) facts.push({ label: t.user, value: user });
   const expiry = formatDay(validity.providerExpiresAt);
-  if (expiry) facts.push({ label: isEnglish ? 'LIST EXPIRES' : 'VENCIMENTO DA LISTA', value: expiry });
+  if (expiry) facts.push({ label: t.listExpires, value: expiry });
 
   const onAction = useCallback((id: ClassicActionId) => {
     switch (id) {
@@ -80,12 +82,12 @@ export function useBrivonClassicHome() {
       } catch (error) {
         // a refused switch is told as the platform's alert; the home stays as it is
         const message = error instanceof Error && error.message ? error.message : undefined;
-        showAlert(isEnglish ? 'Error' : 'Erro', message);
+        showAlert(t.error, message);
         return;
       }
       refreshHome();
     },
-    [auth.activeProfileId, switchProfile, isEnglish],
+    [auth.activeProfileId, switchProfile, t.error],
   );
 
   return {

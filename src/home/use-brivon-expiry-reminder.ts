@@ -22,7 +22,7 @@ export function useBrivonExpiryReminder(openKey: string | null | undefined) {
   const { auth, deviceKey } = useAuth();
   const { branding } = useAppBranding();
   const { isTvUi } = useDeviceUiMode();
-  const isEnglish = useAppLanguage().language === 'en-US';
+  const { language } = useAppLanguage();
   const config = auth.isDemo ? undefined : branding.brivonReminder;
   const expiresAt = useProviderExpiry(config ? auth.xtream : null, REMINDER_EXPIRY_MAX_AGE_MS);
   // no timer of its own: the state follows the clock whenever the screen renders
@@ -36,14 +36,13 @@ export function useBrivonExpiryReminder(openKey: string | null | undefined) {
 
   if (!config || !state) return null;
   const mac = deviceIdToMac(deviceKey ?? keys.deviceKey);
-  const message = reminderChatMessage(config.message, mac, isEnglish);
+  const message = reminderChatMessage(config.message, mac, language);
   return {
     isTvUi,
-    isEnglish,
     state,
     open: dismissed !== current,
-    title: brivonReminderTitle(state, isEnglish),
-    hint: reminderHint(state.expired, isEnglish),
+    title: brivonReminderTitle(state, language),
+    hint: reminderHint(state.expired, language),
     payUrl: config.url,
     whatsapp: config.whatsapp,
     chatLink: config.whatsapp ? whatsappLink(config.whatsapp, message) : undefined,

@@ -30,7 +30,8 @@ function artworkOf(item: HomeItem | null | undefined): string | null {
 export function useBrivonHomePhone(props: BrivonHomePhoneProps) {
   const { movies, recentSeries, inProgress, favorites, creds, error, onRetry, refreshing = false, onRefresh } = props;
   const router: LirraRouter = useRouter();
-  const isEnglish = useAppLanguage().language === 'en-US';
+  const { language } = useAppLanguage();
+  const isEnglish = language === 'en-US';
   const { branding } = useAppBranding();
   const { auth } = useAuth();
   const { width, height } = useLayoutWindow();
@@ -76,6 +77,7 @@ export function useBrivonHomePhone(props: BrivonHomePhoneProps) {
 
   return {
     isEnglish,
+    language,
     width,
     height,
     widths: phoneCardWidths(width),

@@ -20,7 +20,7 @@ import {
   visibleRecentEntries,
   type XtreamCredentials,
 } from '@/content';
-import { APP_BRAND, isBrivonFamily, isLirraFamily, useAppBranding, useAppLanguage, useDeviceUiMode } from '@/foundation';
+import { APP_BRAND, isBrivonFamily, isLirraFamily, useAppBranding, useAppLanguage, useDeviceUiMode, useTexts } from '@/foundation';
 import { useRouteParams } from '@/startup';
 import { useBrivonLook, useBrivonPhone, useSignOut } from '@/ui';
 import { deviceInfoLine } from './device-info-line';
@@ -28,6 +28,7 @@ import { buildHomeCatalog } from './home-catalog';
 import { accountIdentityText, type HomeData, xtreamHomeCounts } from './home-data';
 import { chooseHomeLayout, type HomeLayout } from './home-layout';
 import { loadHomeSnapshot, saveHomeSnapshot } from './home-snapshot';
+import { HOME_TEXTS } from './texts';
 import { refreshTvLists } from './tv-list-refresh';
 import { useListedItems } from './use-listed-items';
 import { usePlaylistHomeData } from './use-playlist-home-data';
@@ -60,6 +61,7 @@ export function useHomeTab() {
   const keys = useInstallationKeys(isTvUi, deviceKey);
   const { language } = useAppLanguage();
   const isEnglish = language === 'en-US';
+  const t = useTexts(HOME_TEXTS);
   const { branding } = useAppBranding();
   const footballEnabled = useFootballAvailability();
   const { refresh } = useRouteParams();
@@ -156,7 +158,7 @@ export function useHomeTab() {
         }
       } catch (error) {
         if (!cancelled) {
-          const message = error instanceof Error && error.message ? error.message : isEnglish ? 'Failed to load catalog' : 'Falha ao carregar catálogo';
+          const message = error instanceof Error && error.message ? error.message : t.loadCatalogFailed;
           setHomeError(message);
         }
       } finally {
@@ -170,7 +172,7 @@ export function useHomeTab() {
       cancelled = true;
     };
     // the language is a start condition of its own (the catalogue's texts follow it)
-  }, [runsHomeLoad, creds, isTvUi, lirraFamily, tick, language, isEnglish]);
+  }, [runsHomeLoad, creds, isTvUi, lirraFamily, tick, language, t]);
 
   const ownsShown = !!creds && shown.identity === identity;
   const statsEnabled = !!creds && !tvHubCase && ownsShown && !homeLoading;

@@ -47,6 +47,7 @@ export function useLirraHomePhone(props: LirraHomePhoneProps) {
 
   return {
     isEnglish,
+    language,
     brivon,
     width,
     height,
@@ -54,10 +55,10 @@ export function useLirraHomePhone(props: LirraHomePhoneProps) {
     logoUrl: branding.logoUrl,
     ...rows,
     counts: {
-      continue: countLabel(rows.continueItems.length, isEnglish),
-      top10: countLabel(rows.topItems.length, isEnglish),
-      recent: countLabel(rows.recentItems.length, isEnglish),
-      favorites: countLabel(rows.favoriteItems.length, isEnglish),
+      continue: countLabel(rows.continueItems.length, language),
+      top10: countLabel(rows.topItems.length, language),
+      recent: countLabel(rows.recentItems.length, language),
+      favorites: countLabel(rows.favoriteItems.length, language),
     },
     hero: heroItem,
     error: error && !hero ? error : null,

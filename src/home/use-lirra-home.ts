@@ -190,9 +190,9 @@ export function useLirraHome(props: LirraHomeProps) {
     topItems,
     recentItems,
     counts: {
-      continue: countLabel(continueItems.length, isEnglish),
-      top10: countLabel(topItems.length, isEnglish),
-      recent: countLabel(recentItems.length, isEnglish),
+      continue: countLabel(continueItems.length, language),
+      top10: countLabel(topItems.length, language),
+      recent: countLabel(recentItems.length, language),
     },
     hero: shownHero,
     first,

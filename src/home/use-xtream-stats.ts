@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { XtreamCredentials } from '@/content';
-import { isEnglish } from '@/foundation';
+import { currentTexts } from '@/foundation';
+import { HOME_TEXTS } from './texts';
 import { loadXtreamStats, type XtreamStats } from './xtream-stats';
 
 export type XtreamStatsBinding = {
@@ -9,8 +10,6 @@ export type XtreamStatsBinding = {
   error: string | null;
   reload: () => Promise<void>;
 };
-
-const failureText = () => (isEnglish() ? 'Failed to load Xtream statistics' : 'Falha ao carregar estatísticas Xtream');
 
 /** The counts of an account for a screen; a late answer for another account or after disabling is dropped. */
 export function useXtreamStats(creds: XtreamCredentials | null | undefined, options: { enabled?: boolean } = {}): XtreamStatsBinding {
@@ -37,7 +36,7 @@ export function useXtreamStats(creds: XtreamCredentials | null | undefined, opti
         const stats = await loadXtreamStats({ host, username, password }, force);
         if (id === run.current) setState({ stats, loading: false, error: null });
       } catch (error) {
-        const message = error instanceof Error && error.message ? error.message : failureText();
+        const message = error instanceof Error && error.message ? error.message : currentTexts(HOME_TEXTS).loadStatsFailed;
         if (id === run.current) setState((s) => ({ ...s, loading: false, error: message }));
       }
     },
