@@ -50,7 +50,7 @@ const config: ExpoConfig = {
       { receiverAppId: 'CC1AD845', expandedController: true, androidPlayServicesCastFrameworkVersion: '22.1.0' },
     ],
   ],
-  experiments: { typedRoutes: false },
+  experiments: { typedRoutes: true },
   extra: {
     app: env.APP_STORE_ID ?? '',
     entryProfile: env.APP_ENTRY_PROFILE ?? '',

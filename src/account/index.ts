@@ -55,7 +55,6 @@ export {
   changeMode,
   decideInitialMode,
   enterProviderMode,
-  exitDestination,
   getAppMode,
   getDecidedAppMode,
   isAlreadyUsing,

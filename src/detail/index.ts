@@ -30,4 +30,3 @@ export {
 } from './brivon/brivon-detail-views';
 export { MovieDetailScreen } from './movie/movie-detail-screen';
 export { useVodInfo, type VodInfo } from './movie/use-vod-info';
-export { type MovieRouteParams } from './movie/movie-rules';

@@ -27,7 +27,5 @@ export { broadcasterKey, matchChannels } from './match-channels';
 export { HomeFootballRail, type HomeFootballRailProps } from './home-football-rail';
 export { TeamCrest, type TeamCrestProps } from './team-crest';
 export { TeamRow, type TeamRowProps } from './team-row';
-export type { FootballRouteParams } from './route-params';
-export type { LiveTabRouteParams } from '@/ui';
 export { FootballScreen } from './football-screen';
 export { footballDayTitle } from './football-screen-rules';

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { advanceClock, flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
 import { signedInFootballEnv } from '@/test/football/signed-in-football';
 import { setTvDevice } from '@/test/tv-ui';
+import { testRoute } from '@/test/test-routes';
 import { footballDate } from './football-days';
 import { FOOTBALL_REFRESH_MS, useFootballScreen } from './use-football-screen';
 
@@ -99,7 +100,7 @@ describe('the TV refresh', () => {
     expect([fixtureAsks(), statisticsAsks()]).toEqual([2, 2]);
 
     // another route in front: no refresh until it comes back
-    act(() => router.push('/other'));
+    act(() => router.push(testRoute('/other')));
     await flushReal(() => screen.queryByTestId('other') !== null);
     await advanceClock(3 * FOOTBALL_REFRESH_MS);
     expect(fixtureAsks()).toBe(2);

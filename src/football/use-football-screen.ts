@@ -1,4 +1,4 @@
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   type FootballFixture,
@@ -18,13 +18,11 @@ import {
   type XtreamCredentials,
 } from '@/content';
 import { useAppLanguage, useDeviceUiMode } from '@/foundation';
-import type { LiveTabRouteParams } from '@/ui';
-import { leaveStackScreen, useStackScreenBack, useTvBack } from '@/ui';
+import { leaveStackScreen, liveTabHref, readFootballParams, useRouteParams, useStackScreenBack, useTvBack } from '@/ui';
 import { footballChannelsKey, readFootballChannels, resolveXtreamCategoryId, writeFootballChannels } from './football-channels';
 import { DEFAULT_FOOTBALL_FILTER, FOOTBALL_FILTERS, type FootballFilterId, footballDate, matchesFootballFilter } from './football-days';
 import { firstFootballDay, footballTexts, freshSelection, phoneGameOrder, tvGameOrder } from './football-screen-rules';
 import { matchChannels } from './match-channels';
-import type { FootballRouteParams } from './route-params';
 
 export const FOOTBALL_REFRESH_MS = 60_000;
 
@@ -32,7 +30,7 @@ const liveOnly = (items: readonly CatalogItem[]) => items.filter((c) => c.kind =
 
 export function useFootballScreen() {
   const router = useRouter();
-  const params = useLocalSearchParams<FootballRouteParams>();
+  const params = useRouteParams(readFootballParams);
   const { auth } = useAuth();
   const { language } = useAppLanguage();
   const isEnglish = language === 'en-US';
@@ -56,7 +54,7 @@ export function useFootballScreen() {
   const [gamesShown, setGamesShown] = useState(false);
 
   const loadedDay = useRef<string | null>(null);
-  const pendingFixture = useRef<string | undefined>(typeof params.fixtureId === 'string' ? params.fixtureId : undefined);
+  const pendingFixture = useRef<string | undefined>(params.fixtureId);
   const generation = useRef(0);
   const openingRef = useRef(false);
 
@@ -227,13 +225,14 @@ export function useFootballScreen() {
       setOpening(false);
     }
     select(null);
-    const liveParams: LiveTabRouteParams = {
-      footballCategory: channel.group ?? '',
-      footballCategoryId: categoryId ?? '',
-      footballChannelId: categoryOnly ? '' : channel.id,
-      footballNavigation: String(Date.now()),
-    };
-    router.push({ pathname: '/(tabs)/live', params: liveParams });
+    router.push(
+      liveTabHref({
+        footballCategory: channel.group ?? '',
+        footballCategoryId: categoryId ?? '',
+        footballChannelId: categoryOnly ? '' : channel.id,
+        footballNavigation: String(Date.now()),
+      }),
+    );
   };
   const watchRef = useRef(watch);
   useLayoutEffect(() => {

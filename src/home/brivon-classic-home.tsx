@@ -84,7 +84,7 @@ function Block({ block, model, light, preferred, onFocus }: BlockProps) {
       tvFocusTarget={classicBlockTarget(block.id)}
       restoreTvFocus
       onFocus={onFocus}
-      onPress={() => router.push(block.route as never)}
+      onPress={() => router.push(block.route)}
       style={({ focused }) => [
         styles.block,
         { height: model.blockHeight },

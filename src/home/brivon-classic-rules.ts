@@ -1,16 +1,17 @@
 import type { AuthProfile } from '@/account';
 import type { HomeTexts } from './texts';
+import { tabHref, type TabHref } from '@/ui';
 
 // Rules of the Brivon classic TV launcher: block height, the actions offered, the lists and the expiry day.
 
 export type ClassicText = keyof HomeTexts['classic'];
 
-export type ClassicBlock = { id: 'live' | 'movies' | 'series'; icon: string; title: ClassicText; subtitle: ClassicText; route: string };
+export type ClassicBlock = { id: 'live' | 'movies' | 'series'; icon: string; title: ClassicText; subtitle: ClassicText; route: TabHref<'live' | 'movies' | 'series'> };
 
 export const CLASSIC_BLOCKS: readonly ClassicBlock[] = [
-  { id: 'live', icon: 'tv-outline', title: 'live', subtitle: 'liveSub', route: '/(tabs)/live' },
-  { id: 'movies', icon: 'film-outline', title: 'movies', subtitle: 'moviesSub', route: '/(tabs)/movies' },
-  { id: 'series', icon: 'albums-outline', title: 'series', subtitle: 'seriesSub', route: '/(tabs)/series' },
+  { id: 'live', icon: 'tv-outline', title: 'live', subtitle: 'liveSub', route: tabHref('live') },
+  { id: 'movies', icon: 'film-outline', title: 'movies', subtitle: 'moviesSub', route: tabHref('movies') },
+  { id: 'series', icon: 'albums-outline', title: 'series', subtitle: 'seriesSub', route: tabHref('series') },
 ];
 
 export type ClassicActionId = 'search' | 'football' | 'favorites' | 'lists' | 'refresh' | 'settings' | 'exit';

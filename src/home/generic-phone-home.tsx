@@ -6,14 +6,14 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { type CatalogItem, CONTINUE_LIMIT, type WatchEntry } from '@/content';
 import { HomeFootballRail } from '@/football';
 import { APP_BRAND, APP_LOGO, colors, COMMON_TEXTS, font, radius, sanitizeImageUri, spacing, useTexts } from '@/foundation';
-import { alertA11y, ChannelCard, MovieCard, TvPressable } from '@/ui';
+import { alertA11y, ChannelCard, MovieCard, TvPressable, tabHref } from '@/ui';
 import type { HomeData } from './home-data';
 import { HOME_TEXTS } from './texts';
 import { footballRoute, formatToday, type HomeRoute, movieDetailRoute, progressPercent, resumeRoute, seriesDetailRoute, tileCountText } from './home-routes';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-const go = (route: HomeRoute) => router.push(route as never);
+const go = (route: HomeRoute) => router.push(route);
 
 export function resumeEntry(entry: WatchEntry): void {
   go(resumeRoute(entry));
@@ -178,9 +178,9 @@ export function GenericPhoneHome(props: GenericPhoneHomeProps) {
         </View>
       </View>
       <View style={styles.tiles}>
-        <HomeHeroTile testID="mobile-home-tile-live" icon="radio-outline" label={common.live} count={counts?.live} accent={colors.live} onPress={() => router.push('/(tabs)/live')} />
-        <HomeHeroTile testID="mobile-home-tile-movies" icon="film-outline" label={common.movies} count={counts?.movie} accent={colors.accent} onPress={() => router.push('/(tabs)/movies')} />
-        <HomeHeroTile testID="mobile-home-tile-series" icon="albums-outline" label={common.series} count={counts?.series} accent={colors.primary} onPress={() => router.push('/(tabs)/series')} />
+        <HomeHeroTile testID="mobile-home-tile-live" icon="radio-outline" label={common.live} count={counts?.live} accent={colors.live} onPress={() => router.push(tabHref('live'))} />
+        <HomeHeroTile testID="mobile-home-tile-movies" icon="film-outline" label={common.movies} count={counts?.movie} accent={colors.accent} onPress={() => router.push(tabHref('movies'))} />
+        <HomeHeroTile testID="mobile-home-tile-series" icon="albums-outline" label={common.series} count={counts?.series} accent={colors.primary} onPress={() => router.push(tabHref('series'))} />
       </View>
       <HomeStatus
         loading={props.loading}

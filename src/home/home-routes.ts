@@ -1,50 +1,42 @@
 import { WATCH_RESUME_LEAD_SECONDS, type WatchEntry } from '@/content';
+import { footballHref, movieHref, playerHref, seriesHref, type FootballHref, type MovieHref, type PlayerHref, type SeriesHref } from '@/ui';
 
 // Where the homes go for a title: pure, so every rule has its table test.
 
-export type HomeRoute = { pathname: string; params?: Record<string, string> };
+export type HomeRoute = MovieHref | SeriesHref | PlayerHref | FootballHref;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 type Titled = { id: string; name?: string; logo?: string | null; url?: string; group?: string; seriesId?: string };
 
-export function movieDetailRoute(item: Titled): HomeRoute {
-  return {
-    pathname: '/movie/[id]',
-    params: { id: item.id, name: text(item.name), logo: text(item.logo), url: text(item.url), group: text(item.group) },
-  };
+export function movieDetailRoute(item: Titled): MovieHref {
+  return movieHref({ id: item.id, name: text(item.name), logo: text(item.logo), url: text(item.url), group: text(item.group) });
 }
 
-export function seriesDetailRoute(item: Titled): HomeRoute {
-  return {
-    pathname: '/series/[id]',
-    params: { id: item.id, seriesId: text(item.seriesId), name: text(item.name), logo: text(item.logo), group: text(item.group) },
-  };
+export function seriesDetailRoute(item: Titled): SeriesHref {
+  return seriesHref({ id: item.id, seriesId: text(item.seriesId), name: text(item.name), logo: text(item.logo), group: text(item.group) });
 }
 
 /** A movie opens its detail (playback starts there); an episode plays from 3 s before where it stopped. */
-export function resumeRoute(entry: WatchEntry): HomeRoute {
+export function resumeRoute(entry: WatchEntry): MovieHref | PlayerHref {
   if (entry.kind === 'vod') return movieDetailRoute(entry);
   const position = typeof entry.position === 'number' && Number.isFinite(entry.position) ? entry.position : 0;
   const resume = Math.max(0, Math.round((position - WATCH_RESUME_LEAD_SECONDS) * 1000) / 1000);
-  return {
-    pathname: '/player',
-    params: {
-      url: text(entry.url),
-      title: text(entry.name),
-      itemId: text(entry.id),
-      itemKind: text(entry.kind),
-      logo: text(entry.logo),
-      seriesId: text(entry.seriesId),
-      seriesName: text(entry.seriesName),
-      group: text(entry.group),
-      resume: String(resume),
-    },
-  };
+  return playerHref({
+    url: text(entry.url),
+    title: text(entry.name),
+    itemId: text(entry.id),
+    itemKind: text(entry.kind),
+    logo: text(entry.logo),
+    seriesId: text(entry.seriesId),
+    seriesName: text(entry.seriesName),
+    group: text(entry.group),
+    resume: String(resume),
+  });
 }
 
-export function footballRoute(fixtureId?: string, date?: string): HomeRoute {
-  return fixtureId ? { pathname: '/football', params: { fixtureId, date: date ?? '' } } : { pathname: '/football' };
+export function footballRoute(fixtureId?: string, date?: string): FootballHref {
+  return footballHref(fixtureId ? { fixtureId, date: date ?? '' } : {});
 }
 
 /** Whole percent of the way through, 0 without a duration. */

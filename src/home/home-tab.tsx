@@ -4,6 +4,7 @@ import type { CatalogItem } from '@/content';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@/foundation';
 import { LirraProviderStart } from '@/startup';
+import { entryHref } from '@/ui';
 import { BrivonClassicHome } from './brivon-classic-home';
 import { BrivonExpiryReminder } from './brivon-expiry-reminder';
 import { BrivonHomePhone } from './brivon-home-phone';
@@ -21,7 +22,7 @@ export function HomeTab() {
   const model = useHomeTab();
   switch (model.layout) {
     case 'brivon-entry':
-      return <Redirect href="/entry" />;
+      return <Redirect href={entryHref()} />;
     case 'lirra-start':
       return <LirraProviderStart />;
     case 'brivon-classic':

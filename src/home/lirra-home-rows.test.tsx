@@ -9,6 +9,7 @@ import type { HomeItem } from '@/ui';
 import { useLightMode } from '@/foundation';
 import { withContentBackend } from '@/test/servers/content-backend';
 import { flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
+import { testRoute } from '@/test/test-routes';
 import { pickHeroItems, useHeroRotation } from './hero-rotation';
 import { resetTrendingForTests } from './testing';
 import { useLirraHomeData, type LirraHomeDataInput } from './use-lirra-home-data';
@@ -212,7 +213,7 @@ describe('useHeroRotation', () => {
     await open();
     await wait(8_000);
     expect(shown()).toBe('1');
-    act(() => router.push('/other'));
+    act(() => router.push(testRoute('/other')));
     await flushReal();
     await wait(20_000);
     act(() => router.back());

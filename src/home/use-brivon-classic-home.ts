@@ -11,7 +11,7 @@ import {
   useListValidity,
 } from '@/account';
 import { canExitApp, exitApp, showAlert, useAppLanguage, useTexts } from '@/foundation';
-import { useBrivonLook } from '@/ui';
+import { useBrivonLook, footballHref, homeTabHref, tabHref } from '@/ui';
 import { type ClassicActionId, classicActions, classicBlockHeight, classicLists, formatDay } from './brivon-classic-rules';
 import { HOME_TEXTS } from './texts';
 
@@ -19,7 +19,7 @@ const UNKNOWN = '…';
 
 /** Asks the Home tab for a refresh: a new `refresh` value of the tab route. */
 export function refreshHome(): void {
-  router.navigate({ pathname: '/(tabs)', params: { refresh: String(Date.now()) } });
+  router.navigate(homeTabHref({ refresh: String(Date.now()) }));
 }
 
 /** The classic launcher's model: what it shows, its prompts and what its buttons do. */
@@ -50,16 +50,16 @@ export function useBrivonClassicHome() {
   const onAction = useCallback((id: ClassicActionId) => {
     switch (id) {
       case 'search':
-        router.push('/(tabs)/search');
+        router.push(tabHref('search'));
         return;
       case 'football':
-        router.push('/football');
+        router.push(footballHref());
         return;
       case 'favorites':
-        router.push('/(tabs)/favorites');
+        router.push(tabHref('favorites'));
         return;
       case 'settings':
-        router.push('/(tabs)/settings');
+        router.push(tabHref('settings'));
         return;
       case 'lists':
         setListsOpen(true);

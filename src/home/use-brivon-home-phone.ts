@@ -4,7 +4,7 @@ import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { useAuth } from '@/account';
 import { useFavorites, useLirraDetail } from '@/content';
 import { sanitizeImageUri, useAppBranding, useAppLanguage } from '@/foundation';
-import { type HomeItem, useLayoutWindow } from '@/ui';
+import { useLayoutWindow, tabHref, type HomeItem } from '@/ui';
 import { wrapIndex } from './brivon-hero-rules';
 import { pickHeroItems, useHeroRotation } from './hero-rotation';
 import { withDetail } from './home-items';
@@ -73,7 +73,7 @@ export function useBrivonHomePhone(props: BrivonHomePhoneProps) {
   }, [favorite, toggle]);
 
   const actions = usePhoneHomeActions({ router, error, loading, refreshing, hasContent: !!hero, onRefresh });
-  const seeAllFavorites = useCallback(() => router.push('/(tabs)/favorites' as never), [router]);
+  const seeAllFavorites = useCallback(() => router.push(tabHref('favorites')), [router]);
 
   return {
     isEnglish,

@@ -21,8 +21,7 @@ import {
   type XtreamCredentials,
 } from '@/content';
 import { APP_BRAND, isBrivonFamily, isLirraFamily, useAppBranding, useAppLanguage, useDeviceUiMode, useTexts } from '@/foundation';
-import { useRouteParams } from '@/startup';
-import { useBrivonLook, useBrivonPhone, useSignOut } from '@/ui';
+import { useBrivonLook, useBrivonPhone, useSignOut, readHomeTabParams, useRouteParams, footballHref, tabHref } from '@/ui';
 import { deviceInfoLine } from './device-info-line';
 import { buildHomeCatalog } from './home-catalog';
 import { accountIdentityText, type HomeData, xtreamHomeCounts } from './home-data';
@@ -64,7 +63,7 @@ export function useHomeTab() {
   const t = useTexts(HOME_TEXTS);
   const { branding } = useAppBranding();
   const footballEnabled = useFootballAvailability();
-  const { refresh } = useRouteParams();
+  const { refresh } = useRouteParams(readHomeTabParams);
 
   const xtream = auth.xtream ?? null;
   const host = xtream?.host;
@@ -259,10 +258,10 @@ export function useHomeTab() {
   }, [isTvUi, refresh, refreshAll]);
 
   const onNavigate = useCallback((destination: HubDestination) => {
-    if (destination === 'football') router.push('/football');
-    else router.push(`/(tabs)/${destination}` as never);
+    if (destination === 'football') router.push(footballHref());
+    else router.push(tabHref(destination));
   }, []);
-  const onOpenSettings = useCallback(() => router.push('/(tabs)/settings'), []);
+  const onOpenSettings = useCallback(() => router.push(tabHref('settings')), []);
   const onLogout = useSignOut();
 
   const title = branding.companyName?.trim() || APP_BRAND.mark;

@@ -24,8 +24,8 @@ export function usePhoneHomeActions({ router, error, loading, refreshing, hasCon
 
   const play = useCallback((item: HomeItem) => playLirraItem(router, item), [router]);
   const info = useCallback((item: HomeItem) => openLirraInfo(router, item), [router]);
-  const openFixture = useCallback((fixtureId: string, date: string) => router.push(footballRoute(fixtureId, date) as never), [router]);
-  const seeAllFootball = useCallback(() => router.push(footballRoute() as never), [router]);
+  const openFixture = useCallback((fixtureId: string, date: string) => router.push(footballRoute(fixtureId, date)), [router]);
+  const seeAllFootball = useCallback(() => router.push(footballRoute()), [router]);
 
   return { pressRefresh, noticeVisible: notice.visible, play, info, openFixture, seeAllFootball };
 }

@@ -5,13 +5,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { MediaItem } from '@/account';
 import { colors, useAppLanguage } from '@/foundation';
 import { PlayerTimeline, VideoPlayer } from '@/playback';
-import { useRouteParams } from '@/startup';
 import { audioQueue } from './audio-queue';
 import { MediaHeader, MediaIconButton, mediaStyles } from './media-kit';
 import { leaveMediaScreen, useMediaScreenBack } from './media-navigation';
 import { MediaScreenFrame } from './media-screen';
 import { useAudioTrack } from './use-audio-track';
 import { useLoadLibraryOnMount, useMediaLibrary } from './use-media-library';
+import { readMediaAudioParams, useRouteParams } from '@/ui';
 
 const TEXTS = {
   'pt-BR': {
@@ -38,7 +38,7 @@ type Texts = (typeof TEXTS)['pt-BR' | 'en-US'];
 
 export function MediaAudio() {
   useMediaScreenBack();
-  const { id = '' } = useRouteParams();
+  const { id } = useRouteParams(readMediaAudioParams);
   const { language } = useAppLanguage();
   const t = TEXTS[language === 'en-US' ? 'en-US' : 'pt-BR'];
   const library = useMediaLibrary();

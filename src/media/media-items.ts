@@ -1,13 +1,9 @@
 import { getMediaLibrarySnapshot, type MediaItem, type MediaLibrarySnapshot } from '@/account';
+import { mediaAudioHref, playerHref, type MediaAudioHref, type PlayerHref } from '@/ui';
 
 // Where a library item plays: songs in the audio screen, everything else in the main player.
 
-export type MediaRoute =
-  | { pathname: '/media/audio'; params: { id: string } }
-  | {
-      pathname: '/player';
-      params: { url: string; title: string; source: 'media'; itemId: string; itemKind: 'vod'; resume: string };
-    };
+export type MediaRoute = MediaAudioHref | PlayerHref;
 
 /** Every item of every list: own lists first, then the sample lists, each list in its order. */
 export function allMediaItems(snapshot: MediaLibrarySnapshot): MediaItem[] {
@@ -16,13 +12,10 @@ export function allMediaItems(snapshot: MediaLibrarySnapshot): MediaItem[] {
 
 /** A video resumes exactly where it stopped; the position is read from the store at the call. */
 export function mediaItemRoute(item: MediaItem): MediaRoute {
-  if (item.kind === 'audio') return { pathname: '/media/audio', params: { id: item.id } };
+  if (item.kind === 'audio') return mediaAudioHref({ id: item.id });
   const saved = getMediaLibrarySnapshot().progress[item.id];
   const resume = typeof saved === 'number' && Number.isFinite(saved) && saved > 0 ? String(saved) : '0';
-  return {
-    pathname: '/player',
-    params: { url: item.url, title: item.title, source: 'media', itemId: item.id, itemKind: 'vod', resume },
-  };
+  return playerHref({ url: item.url, title: item.title, source: 'media', itemId: item.id, itemKind: 'vod', resume });
 }
 
 /** "2 itens", "1 item", "0 items". */

@@ -1,9 +1,9 @@
-import { leaveStackScreen, useStackScreenBack } from '@/ui';
+import { connectHref, leaveStackScreen, mediaHref, useStackScreenBack } from '@/ui';
 
-const MEDIA_HOME = '/media';
+const MEDIA_HOME = mediaHref();
 
 /** Where a Lirra-family user with a provider's code signs in. */
-export const LIRRA_PROVIDER_ROUTE = '/connect';
+export const LIRRA_PROVIDER_ROUTE = connectHref();
 
 /** Back in the router's history; a screen opened without history goes to the media home. */
 export function leaveMediaScreen(): void {

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { addItem, createList, validateMediaUrl, type MediaList } from '@/account';
 import { isLirraFamily, useAppLanguage } from '@/foundation';
-import { useRouteParams } from '@/startup';
-import { useTvBack } from '@/ui';
+import { useTvBack, readMediaAddParams, useRouteParams } from '@/ui';
 import { NEW_LIST, selectedAddTarget } from './media-add-rules';
 import { leaveMediaScreen, useMediaScreenBack } from './media-navigation';
 import { useLoadLibraryOnMount, useMediaLibrary } from './use-media-library';
@@ -45,7 +44,7 @@ export function useMediaAdd(): MediaAddModel {
   useMediaScreenBack();
   const { language } = useAppLanguage();
   const isEnglish = language === 'en-US';
-  const { listId } = useRouteParams();
+  const { listId } = useRouteParams(readMediaAddParams);
   const library = useMediaLibrary();
   useLoadLibraryOnMount();
   const lirra = isLirraFamily();

@@ -12,6 +12,7 @@ import {
 } from '@/account';
 import { appVersion, getItem, isLirraFamily, KEYS, useAppLanguage } from '@/foundation';
 import { deviceInfoLine } from '@/home';
+import { mediaAddHref, mediaIntroHref, mediaListHref, startHref, tabHref, welcomeHref } from '@/ui';
 import { hasProviderList, introDone, mediaHomeCounts, type MediaHomeCounts } from './media-home-rules';
 import { mediaItemRoute } from './media-items';
 import { LIRRA_PROVIDER_ROUTE } from './media-navigation';
@@ -60,7 +61,7 @@ export function useMediaHome(): MediaHomeModel {
   }, []);
 
   useEffect(() => {
-    if (intro === 'not-done') router.replace('/media/intro');
+    if (intro === 'not-done') router.replace(mediaIntroHref());
   }, [intro]);
 
   // read on every render: a saved position that keeps the last item changes the snapshot silently
@@ -78,10 +79,10 @@ export function useMediaHome(): MediaHomeModel {
     if (provider) {
       void setMode('provider')
         .catch(() => undefined)
-        .then(() => router.replace('/'));
+        .then(() => router.replace(startHref()));
       return;
     }
-    router.push(isLirraFamily() ? LIRRA_PROVIDER_ROUTE : '/welcome');
+    router.push(isLirraFamily() ? LIRRA_PROVIDER_ROUTE : welcomeHref());
   }, [provider, setMode]);
 
   const refreshSamples = useCallback(async () => {
@@ -100,9 +101,9 @@ export function useMediaHome(): MediaHomeModel {
     accessKey: keys.accessKey,
     version: appVersion() ?? '',
     goContinue,
-    open: (scope) => router.push({ pathname: '/media/list', params: { scope } }),
-    add: () => router.push('/media/add'),
-    settings: () => router.push('/(tabs)/settings'),
+    open: (scope) => router.push(mediaListHref({ scope })),
+    add: () => router.push(mediaAddHref()),
+    settings: () => router.push(tabHref('settings')),
     goProvider,
     refreshSamples,
   };

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { router } from 'expo-router';
 import { KEYS, setItem, useAppLanguage, useDeviceUiMode } from '@/foundation';
+import { mediaHref } from '@/ui';
 
 export type MediaIntroModel = {
   isEnglish: boolean;
@@ -22,7 +23,7 @@ export function useMediaIntro(): MediaIntroModel {
     // a failed write brings the intro back on the next visit, nothing more
     void setItem(KEYS.MEDIA_INTRO_DONE, true)
       .catch(() => undefined)
-      .then(() => router.replace('/media'));
+      .then(() => router.replace(mediaHref()));
   }, []);
   return {
     isEnglish: language === 'en-US',

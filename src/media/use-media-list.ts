@@ -2,11 +2,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { router } from 'expo-router';
 import { removeItem, removeList, toggleFavorite, type MediaItem } from '@/account';
 import { showAlert, useAppLanguage } from '@/foundation';
-import { useRouteParams } from '@/startup';
 import { mediaItemRoute } from './media-items';
 import { mediaListView, type MediaListView } from './media-list-rules';
 import { leaveMediaScreen, useMediaScreenBack } from './media-navigation';
 import { useLoadLibraryOnMount, useMediaLibrary } from './use-media-library';
+import { readMediaListParams, useRouteParams, mediaAddHref, mediaListHref } from '@/ui';
 
 export const DELETE_CONFIRM_MS = 4000;
 
@@ -29,7 +29,7 @@ export function useMediaList(): MediaListModel {
   useMediaScreenBack();
   const { language } = useAppLanguage();
   const isEnglish = language === 'en-US';
-  const { scope } = useRouteParams();
+  const { scope } = useRouteParams(readMediaListParams);
   const library = useMediaLibrary();
   useLoadLibraryOnMount();
   const view = useMemo(() => mediaListView(library, scope, isEnglish), [library, scope, isEnglish]);
@@ -83,9 +83,9 @@ export function useMediaList(): MediaListModel {
     back: leaveMediaScreen,
     add: () =>
       view.kind === 'items' && view.ownListId
-        ? router.push({ pathname: '/media/add', params: { listId: view.ownListId } })
-        : router.push('/media/add'),
-    openList: (id) => router.push({ pathname: '/media/list', params: { scope: `list:${id}` } }),
+        ? router.push(mediaAddHref({ listId: view.ownListId }))
+        : router.push(mediaAddHref()),
+    openList: (id) => router.push(mediaListHref({ scope: `list:${id}` })),
     play: (item) => router.push(mediaItemRoute(item)),
     toggleFavorite: (id) => failed(toggleFavorite(id)),
     remove: (id) => failed(removeItem(id)),

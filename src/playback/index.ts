@@ -100,7 +100,6 @@ export {
 export { useSeriesPlaybackQueue, type SeriesPlaybackQueue } from './series/use-series-playback-queue';
 
 export { PlayerScreen } from './player/player-screen';
-export { readPlayerParams, type PlayerRouteParams } from './player/player-params';
 export {
   canonicalName,
   detectQuality,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
 import { deviceIdToMac, useAppEntryConfig, useAuth } from '@/account';
 import { fade, LIRRA, lirraType, useDeviceUiMode } from '@/foundation';
-import { BRIVON_LIST_PAGE, brivonListPageUrl, BrivonCopy, BrivonQr, TvPressable } from '@/ui';
+import { BRIVON_LIST_PAGE, brivonListPageUrl, BrivonCopy, BrivonQr, TvPressable, entryHref, tabHref } from '@/ui';
 import { usePanelEntryRef } from './panel-entry';
 
 // The Brivon layout's account panel: the pairing ids, the list status, a QR to the list page and the
@@ -113,7 +113,7 @@ export function BrivonAccount({ isEnglish, deviceKey, accessKey, appVersion, exp
       () => {
         pending.current = false;
         setPending(false);
-        router.replace('/(tabs)');
+        router.replace(tabHref('index'));
       },
       () => {
         // the entry configuration may forbid the demo: the panel stays as it was
@@ -153,7 +153,7 @@ export function BrivonAccount({ isEnglish, deviceKey, accessKey, appVersion, exp
       ) : null}
       <View style={styles.buttons}>
         {onRefresh ? <Pill testID="brivon-account-reload" label={t.reload} primary onPress={onRefresh} /> : null}
-        <Pill testID="brivon-account-lists" label={t.lists} onPress={() => router.push('/entry')} />
+        <Pill testID="brivon-account-lists" label={t.lists} onPress={() => router.push(entryHref())} />
         {isDemo ? null : <Pill testID="brivon-account-demo" label={t.demoButton} onPress={startDemo} />}
       </View>
     </View>

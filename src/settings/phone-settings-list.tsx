@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { DEMO_PROFILE_ID, type AuthProfile } from '@/account';
 import { appBuildNumber, colors, font, radius, showAlert, spacing } from '@/foundation';
-import { alertA11y, pinDigits, TvPressable } from '@/ui';
+import { alertA11y, pinDigits, TvPressable, loginHref } from '@/ui';
 import type { ReactNode } from 'react';
 import { phonePinReady, pinMessageText } from './pin-form';
 import { phoneTexts, type PhoneTexts } from './phone-settings-texts';
@@ -214,7 +214,7 @@ export function PhoneSettingsList({ model }: { model: SettingsModel }) {
               </View>
             );
           })}
-          {model.entryConfig.directPlaylistLogin ? <Button label={t.addPlaylist} onPress={() => router.push('/login')} /> : null}
+          {model.entryConfig.directPlaylistLogin ? <Button label={t.addPlaylist} onPress={() => router.push(loginHref())} /> : null}
         </Section>
 
         <Section title="WhiteLabel">

@@ -32,7 +32,18 @@ import {
 import { clearHomeSnapshot, useXtreamStats } from '@/home';
 import { useExternalPlayer, useLiveStreamFormat } from '@/playback';
 import { useAutoSwitch } from '@/startup';
-import { chooseBrivonLook, leaveStackScreen, useBrivonLook, useLook, useSignOut, useTvBack, type PartialBrivonLook } from '@/ui';
+import {
+  chooseBrivonLook,
+  homeTabHref,
+  leaveStackScreen,
+  mediaHref,
+  startHref,
+  useBrivonLook,
+  useLook,
+  useSignOut,
+  useTvBack,
+  type PartialBrivonLook,
+} from '@/ui';
 import { clearLirraExtraCaches } from './clear-lirra-extra-caches';
 import { changePin as changeParentalPinAndLock, clearCache as clearCaches, clearPhoneCache, type PinChangeAnswer } from './settings-actions';
 import { tvModeLabel } from './settings-labels';
@@ -124,10 +135,10 @@ export function useSettings() {
   const goMediaMode = useCallback(async () => {
     if (auth.activeProfileId === DEMO_PROFILE_ID) await exitDemo().catch(() => undefined);
     await setMode('media').catch(() => undefined);
-    router.replace('/media');
+    router.replace(mediaHref());
   }, [auth.activeProfileId, exitDemo, setMode]);
 
-  const mediaExit = useCallback(() => leaveStackScreen('/media'), []);
+  const mediaExit = useCallback(() => leaveStackScreen(mediaHref()), []);
 
   const refreshDeviceActivation = authApi.refreshDeviceActivation;
   const reloadPlaylist = content.reload;
@@ -155,7 +166,7 @@ export function useSettings() {
   }, [isDemo, reloadPlaylist, refreshDeviceActivation, reloadStats, isEnglish]);
 
   const refreshViaHome = useCallback(() => {
-    router.navigate({ pathname: '/(tabs)', params: { refresh: String(Date.now()) } });
+    router.navigate(homeTabHref({ refresh: String(Date.now()) }));
   }, []);
 
   const xtream = auth.xtream;
@@ -174,7 +185,7 @@ export function useSettings() {
       }
       void setMode('provider')
         .catch(() => undefined)
-        .then(() => router.replace('/'));
+        .then(() => router.replace(startHref()));
     },
     [goMediaMode, setMode],
   );

@@ -4,7 +4,6 @@ export { installAppErrorGuard, markAppStarted } from './root/app-error-guard';
 export { Index, Splash } from './root/index-screen';
 export { firstRoute, type FirstRoute, type FirstRouteInput } from './root/first-route';
 export { isBlockedExternalPath, redirectSystemPath, routeSegments } from './root/incoming-links';
-export { useRouteParams, type RouteParams } from './root/route-params';
 export { NetworkBanner } from './root/network-banner';
 export { TvModePrompt } from './root/tv-mode-prompt';
 export { STORE_TOUR, StoreTour } from './root/store-tour';

@@ -45,20 +45,6 @@ function loadAs(app: string, extra: object = backend.extra()): Modules {
 }
 
 
-describe('exitDestination', () => {
-  it.each([
-    ['brivon', '/entry'],
-    ['lirra', '/'],
-    ['vorlan', '/welcome'],
-    ['qelt-play', '/welcome'],
-  ])('on %s gives %s for provider and /media for media', (app, route) => {
-    const { appMode } = loadAs(app);
-    expect(appMode.exitDestination('provider')).toBe(route);
-    expect(appMode.exitDestination(null)).toBe(route);
-    expect(appMode.exitDestination('media')).toBe('/media');
-  });
-});
-
 describe('decideInitialMode', () => {
   it.each<[boolean, boolean, boolean, string]>([
     [true, true, false, 'media'],

@@ -4,7 +4,6 @@ import {
   createStore,
   getItem,
   getSecure,
-  isBrivonFamily,
   KEYS,
   SECURE_KEYS,
   setItem,
@@ -55,13 +54,6 @@ export async function enterProviderMode(): Promise<void> {
   } catch {
     // the mode stays as it was
   }
-}
-
-export function exitDestination(mode: AppMode | null | undefined): string {
-  if (mode === 'media') return '/media';
-  if (isBrivonFamily()) return '/entry';
-  if (BRAND.layout === 'lirra') return '/';
-  return '/welcome';
 }
 
 export function decideInitialMode(brandHasMediaMode: boolean, mediaModeOnInstall: boolean, alreadyUsing: boolean): AppMode {

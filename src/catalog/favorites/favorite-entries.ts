@@ -8,6 +8,7 @@ import {
   type XtreamCredentials,
   xtreamSeriesIdIn,
 } from '@/content';
+import { movieHref, playerHref, seriesHref, type MovieHref, type PlayerHref, type SeriesHref } from '@/ui';
 
 export type FavoriteChip = 'all' | 'live' | 'vod' | 'series';
 
@@ -58,10 +59,7 @@ export function resolveFavorites(favorites: readonly FavoriteEntry[], chip: Favo
   return { entries, unclassified };
 }
 
-export type FavoriteRoute =
-  | { pathname: '/series/[id]'; params: { id: string; seriesId: string; name: string; logo: string; group: string } }
-  | { pathname: '/movie/[id]'; params: { id: string; name: string; logo: string; url: string; group: string } }
-  | { pathname: '/player'; params: { url: string; title: string; group: string } };
+export type FavoriteRoute = SeriesHref | MovieHref | PlayerHref;
 
 /** Where opening a favourite leads. */
 export function favoriteRoute(entry: CatalogItem): FavoriteRoute {
@@ -69,8 +67,8 @@ export function favoriteRoute(entry: CatalogItem): FavoriteRoute {
   const group = entry.group ?? '';
   if (entry.kind === 'series') {
     const seriesId = xtreamSeriesIdIn(entry.id) ?? '';
-    return { pathname: '/series/[id]', params: { id: entry.id, seriesId, name: entry.name, logo, group } };
+    return seriesHref({ id: entry.id, seriesId, name: entry.name, logo, group });
   }
-  if (entry.kind === 'vod') return { pathname: '/movie/[id]', params: { id: entry.id, name: entry.name, logo, url: entry.url ?? '', group } };
-  return { pathname: '/player', params: { url: entry.url ?? '', title: entry.name, group } };
+  if (entry.kind === 'vod') return movieHref({ id: entry.id, name: entry.name, logo, url: entry.url ?? '', group });
+  return playerHref({ url: entry.url ?? '', title: entry.name, group });
 }

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useAppLanguage, useDeviceUiMode } from '@/foundation';
 import { maskAdultChannel, useFavorites, type CatalogItem } from '@/content';
 import { useAuth, useContentPlaylist } from '@/account';
-import { useAdultGate, useBrivonPhone } from '@/ui';
+import { useAdultGate, useBrivonPhone, tabHref } from '@/ui';
 import { playlistSeries } from '../shared/playlist-series';
 import { favoriteRoute, resolveFavorites, type FavoriteChip } from './favorite-entries';
 
@@ -84,7 +84,7 @@ export function useFavoritesTab() {
     emptyLabel: isEnglish
       ? 'You have no favorites yet. Tap the heart icon on items to save them.'
       : 'Você ainda não tem favoritos. Toque no coração dos itens para salvá-los.',
-    goHome: () => router.navigate('/(tabs)'),
+    goHome: () => router.navigate(tabHref('index')),
   };
 }
 

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useAppEntryConfig, useAuth } from '@/account';
 import { useAppLanguage, useDeviceUiMode } from '@/foundation';
 import { kidsCategoryFilter } from './kids-filter';
+import { movieHref, startHref } from '@/ui';
 
 export type KidsTab = 'vod' | 'series';
 
@@ -35,8 +36,8 @@ export function useKidsScreen() {
       backHome: t('Back to home', 'Voltar ao início'),
       noMovies: t('No movies found in this playlist', 'Nenhum filme encontrado na lista'),
     },
-    openPlaylistMovie: (id: string) => router.push({ pathname: '/movie/[id]', params: { id } }),
-    backHome: () => router.navigate('/'),
+    openPlaylistMovie: (id: string) => router.push(movieHref({ id })),
+    backHome: () => router.navigate(startHref()),
   };
 }
 

@@ -9,8 +9,7 @@ import {
 } from '@/content';
 import { useAuth, useContentPlaylist } from '@/account';
 import { ALL_LIVE_CATEGORY } from '@/live';
-import { getTvFocus, useAdultGate, type CategoryOption, type LiveTabRouteParams } from '@/ui';
-import { useRouteParams } from '@/startup';
+import { getTvFocus, useAdultGate, readLiveTabParams, useRouteParams, type CategoryOption } from '@/ui';
 import { LIVE_TAB_SCOPE } from '../catalog-focus';
 import { liveLists } from './live-lists';
 import {
@@ -28,7 +27,7 @@ const NO_CATEGORIES: ReadonlyMap<string, CatalogItem[]> = new Map();
 export function useM3uLiveChannelScreen() {
   const { auth } = useAuth();
   const { isTvUi, loading: uiLoading } = useDeviceUiMode();
-  const params = useRouteParams() as LiveTabRouteParams;
+  const params = useRouteParams(readLiveTabParams);
   const { playlist, loading, error, reload } = useContentPlaylist({ isDemo: auth.isDemo, url: auth.playlistUrl });
   const { unlocked, guard, prompt } = useAdultGate();
   const [selected, setSelected] = useState(ALL_LIVE_CATEGORY);

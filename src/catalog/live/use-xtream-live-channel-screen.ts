@@ -16,8 +16,7 @@ import {
 } from '@/content';
 import { useXtreamStats } from '@/home';
 import { ALL_LIVE_CATEGORY } from '@/live';
-import { getTvFocus, useAdultGate, type LiveTabRouteParams } from '@/ui';
-import { useRouteParams } from '@/startup';
+import { getTvFocus, useAdultGate, readLiveTabParams, useRouteParams } from '@/ui';
 import { LIVE_TAB_SCOPE } from '../catalog-focus';
 import { useStableCreds } from '../xtream/use-stable-creds';
 import { buildLiveCategoryOptions } from './live-category-options';
@@ -37,7 +36,7 @@ const NO_CATEGORIES: XtreamCategory[] = [];
 export function useXtreamLiveChannelScreen(given: XtreamCredentials) {
   const creds = useStableCreds(given);
   const { isTvUi, loading: uiLoading } = useDeviceUiMode();
-  const params = useRouteParams() as LiveTabRouteParams;
+  const params = useRouteParams(readLiveTabParams);
   const { unlocked, guard, prompt } = useAdultGate();
   const sessionKey = tvXtreamCatalogSessionKey(creds, 'live');
 

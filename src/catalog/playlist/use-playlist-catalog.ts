@@ -10,6 +10,7 @@ import {
   useAdultGate,
   useBrivonPhone,
   useCatalogSearch,
+  seriesHref,
   useResetOnListSwitch,
 } from '@/ui';
 import { catalogFocusTab, catalogScope } from '../catalog-focus';
@@ -134,10 +135,7 @@ export function usePlaylistCatalog({ kind, emptyLabel, onItemPress, categoryFilt
     (item: ListItem) => {
       if (kind === 'series') {
         guard(item, () =>
-          router.push({
-            pathname: '/series/[id]',
-            params: { id: item.id, group: item.group ?? '', ...(isTvUi ? { tvPreview: '1' } : {}) },
-          }),
+          router.push(seriesHref({ id: item.id, group: item.group ?? '', preview: isTvUi })),
         );
         return;
       }

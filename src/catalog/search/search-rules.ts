@@ -1,5 +1,16 @@
 import type { CatalogItem } from '@/content';
-import { type LiveTabRouteParams, MIN_SEARCH_LETTERS } from '@/ui';
+import {
+  liveTabHref,
+  MIN_SEARCH_LETTERS,
+  movieHref,
+  playerHref,
+  seriesHref,
+  type LiveTabHref,
+  type LiveTabRouteParams,
+  type MovieHref,
+  type PlayerHref,
+  type SeriesHref,
+} from '@/ui';
 import type { Taste } from '../taste/read-taste';
 import type { SearchTexts } from './search-texts';
 
@@ -91,7 +102,7 @@ export function brivonMessage(
   return { message: undefined, phrases: false };
 }
 
-export type SearchRoute = { pathname: string; params: Record<string, string> };
+export type SearchRoute = SeriesHref | MovieHref | PlayerHref | LiveTabHref;
 
 /** Where a result opens; the group of an unclassified item is never passed on. */
 export function searchResultRoute(
@@ -100,21 +111,18 @@ export function searchResultRoute(
 ): SearchRoute {
   const group = context.unclassified ? '' : (item.group ?? '');
   if (item.kind === 'series' && context.isXtream) {
-    return {
-      pathname: '/series/[id]',
-      params: { id: item.id, seriesId: item.tvgId ?? '', name: item.name, logo: item.logo ?? '', group },
-    };
+    return seriesHref({ id: item.id, seriesId: item.tvgId ?? '', name: item.name, logo: item.logo ?? '', group });
   }
   if (item.kind === 'vod') {
-    return { pathname: '/movie/[id]', params: { id: item.id, name: item.name, logo: item.logo ?? '', url: item.url ?? '', group } };
+    return movieHref({ id: item.id, name: item.name, logo: item.logo ?? '', url: item.url ?? '', group });
   }
   if (!context.isTvUi || item.kind !== 'live') {
-    return { pathname: '/player', params: { url: item.url ?? '', title: item.name, group } };
+    return playerHref({ url: item.url ?? '', title: item.name, group });
   }
   const live: Required<Omit<LiveTabRouteParams, 'footballCategoryId'>> = {
     footballCategory: group,
     footballChannelId: item.id,
     footballNavigation: String(context.now),
   };
-  return { pathname: '/(tabs)/live', params: live };
+  return liveTabHref(live);
 }

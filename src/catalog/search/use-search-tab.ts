@@ -209,8 +209,7 @@ export function useSearchTab() {
       guard(
         item,
         () => {
-          const route = searchResultRoute(item, { isXtream, isTvUi, unclassified, now: Date.now() });
-          router.push({ pathname: route.pathname as never, params: route.params });
+          router.push(searchResultRoute(item, { isXtream, isTvUi, unclassified, now: Date.now() }));
         },
         unclassified,
       );

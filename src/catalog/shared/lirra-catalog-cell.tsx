@@ -58,7 +58,7 @@ function CellView<T extends CellSource>(props: LirraCatalogCellProps<T>) {
       favorite={favorite && !hidden}
       focusScope={scope}
       focusTarget={target}
-      focusRef={focusRef as never}
+      focusRef={focusRef}
       preferredFocus={preferredFocus}
       nextFocusLeft={nextFocusLeft}
       nextFocusUp={nextFocusUp}

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useAppLanguage } from '@/foundation';
 import type { CatalogItem } from '@/content';
 import { useAuth } from '@/account';
+import { movieHref } from '@/ui';
 import { M3uLiveChannelScreen } from '../live/m3u-live-channel-screen';
 import { XtreamLiveChannelScreen } from '../live/xtream-live-channel-screen';
 import { PlaylistCatalogScreen } from '../playlist/playlist-catalog-screen';
@@ -14,12 +15,11 @@ export function useOpenMovie(withDetails: boolean) {
   const router = useRouter();
   return useCallback(
     (item: CatalogItem) =>
-      router.push({
-        pathname: '/movie/[id]',
-        params: withDetails
-          ? { id: item.id, name: item.name, logo: item.logo ?? '', url: item.url ?? '', group: item.group ?? '' }
-          : { id: item.id },
-      }),
+      router.push(
+        movieHref(
+          withDetails ? { id: item.id, name: item.name, logo: item.logo ?? '', url: item.url ?? '', group: item.group ?? '' } : { id: item.id },
+        ),
+      ),
     [router, withDetails],
   );
 }

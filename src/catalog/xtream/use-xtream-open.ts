@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useRouter } from 'expo-router';
 import { isAdultContent, type CatalogItem } from '@/content';
-import type { AdultGate } from '@/ui';
+import { seriesHref, type AdultGate } from '@/ui';
 import { isUnclassifiedSeries } from './xtream-catalog-rules';
 
 /**
@@ -27,8 +27,8 @@ export function useXtreamOpen(
         guard(item, () => onItemPress?.(item));
         return;
       }
-      const params = { id: item.id, seriesId: item.seriesId ?? '', name: item.name, logo: item.logo ?? '', group: item.group ?? '' };
-      guard(item, () => router.push({ pathname: '/series/[id]', params: tvPreview ? { ...params, tvPreview: '1' } : params }), isUnclassifiedSeries(item));
+      const params = { id: item.id, seriesId: item.seriesId ?? '', name: item.name, logo: item.logo ?? '', group: item.group ?? '', preview: tvPreview };
+      guard(item, () => router.push(seriesHref(params)), isUnclassifiedSeries(item));
     },
     [series, guard, onItemPress, router, tvPreview],
   );

@@ -4,7 +4,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { LIRRA, lirraType, useAppLanguage } from '@/foundation';
 import { phoneCardWidths } from '@/home';
-import { BrivonPoster, BrivonRow, TvPressable } from '@/ui';
+import { BrivonPoster, BrivonRow, TvPressable, personHref } from '@/ui';
 import { lookupTitle } from '../cast/lookup-title';
 import { useLirraCast } from '../cast/use-lirra-cast';
 import { castEntries, initials, similarItems, type CastEntry, type SimilarTitle } from '../shared/detail-text';
@@ -77,7 +77,7 @@ export const BrivonCastRow = memo(function BrivonCastRow({ kind, names, director
   const entries = useMemo(() => castEntries(credits, names, director, isEnglish, CAST_LIMIT, true), [credits, names, director, isEnglish]);
   if (entries.length === 0) return null;
   const open = (entry: CastEntry) =>
-    router.push({ pathname: '/person/[id]', params: { id: entry.personId ?? '', name: entry.name, photo: entry.photo ?? '' } } as never);
+    router.push(personHref({ id: entry.personId ?? '', name: entry.name, photo: entry.photo ?? '' }));
   return (
     <BrivonRow title={isEnglish ? 'Cast' : 'Elenco'} testID="brivon-cast">
       {entries.map((entry, at) => (

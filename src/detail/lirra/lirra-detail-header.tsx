@@ -3,7 +3,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { isBrivonFamily, LIRRA, lirraFocusLight, LirraFocusStyle, lirraType, useAppLanguage } from '@/foundation';
-import { heroTitle, is4K, LirraClock, requestTvFocusRestore, TvPressable } from '@/ui';
+import { heroTitle, is4K, LirraClock, requestTvFocusRestore, TvPressable, personHref } from '@/ui';
 import { lookupTitle } from '../cast/lookup-title';
 import { useLirraCast } from '../cast/use-lirra-cast';
 import { detailScope, detailTarget } from '../shared/detail-focus';
@@ -79,7 +79,7 @@ export function LirraDetailHeader(props: LirraDetailHeaderProps) {
   );
 
   const openPerson = (entry: CastEntry) =>
-    router.push({ pathname: '/person/[id]', params: { id: entry.personId ?? '', name: entry.name, photo: entry.photo ?? '' } } as never);
+    router.push(personHref({ id: entry.personId ?? '', name: entry.name, photo: entry.photo ?? '' }));
 
   return (
     <View style={styles.header}>

@@ -1,9 +1,9 @@
 import type { CatalogItem, WatchEntry } from '@/content';
+import { readMovieParams } from '@/ui';
 import {
   brivonLabel,
   brivonMeta,
   displayTitle,
-  movieParams,
   movieYear,
   playerRoute,
   ratingNumber,
@@ -14,7 +14,7 @@ import {
 const listed = (id: string, kind: CatalogItem['kind'], rating?: number): CatalogItem => ({ id, name: `Nome ${id}`, group: 'G', kind, url: `http://x/${id}`, ...(rating ? { rating } : {}) });
 
 describe('which movie the route names', () => {
-  const params = (p: Partial<Record<string, string | string[]>>) => movieParams(p);
+  const params = (p: Partial<Record<string, string | string[]>>) => readMovieParams(p);
   it.each([
     ['a list entry of kind vod', params({ id: 'm1' }), [listed('m1', 'vod')], 'Nome m1'],
     ['complete parameters when the list has no such movie', params({ id: 'm1', name: 'Filme', url: 'http://x/1' }), [listed('m1', 'live')], 'Filme'],

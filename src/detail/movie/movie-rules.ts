@@ -1,20 +1,11 @@
 import { extractYear, type CatalogItem, type FavoriteEntry, type WatchEntry, type XtreamMovieInfo } from '@/content';
-import type { PlayerRouteParams } from '@/playback';
-import { CATEGORY_PREFIX } from '@/ui';
+import { CATEGORY_PREFIX, movieHref, playerHref, type MovieHref, type MovieRouteParams, type PlayerHref } from '@/ui';
 
 // The movie detail's rules: which movie the route names, and every value its three looks show.
-
-export type MovieRouteParams = { id: string; name: string; logo: string; url: string; group: string };
 
 type Info = XtreamMovieInfo;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** The route's texts; a list counts by its first element. */
-export function movieParams(raw: Record<string, unknown>): MovieRouteParams {
-  const read = (name: string) => text(Array.isArray(raw[name]) ? (raw[name] as unknown[])[0] : raw[name]);
-  return { id: read('id'), name: read('name'), logo: read('logo'), url: read('url'), group: read('group') };
-}
 
 export type ResolvedMovie = { movie: CatalogItem | null; listItem: CatalogItem | null };
 
@@ -103,26 +94,20 @@ export function brivonMeta(year: string | undefined, minutes: number | undefined
 }
 
 /** The player route of the movie, starting at `start` seconds. */
-export function playerRoute(movie: CatalogItem, start: number): { pathname: '/player'; params: PlayerRouteParams } {
-  return {
-    pathname: '/player',
-    params: {
-      url: movie.url ?? '',
-      title: movie.name,
-      itemId: movie.id,
-      itemKind: 'vod',
-      logo: movie.logo ?? '',
-      group: movie.group ?? '',
-      resume: String(start > 0 ? start : 0),
-    },
-  };
+export function playerRoute(movie: CatalogItem, start: number): PlayerHref {
+  return playerHref({
+    url: movie.url ?? '',
+    title: movie.name,
+    itemId: movie.id,
+    itemKind: 'vod',
+    logo: movie.logo ?? '',
+    group: movie.group ?? '',
+    resume: String(start > 0 ? start : 0),
+  });
 }
 
-export function similarRoute(item: CatalogItem): { pathname: '/movie/[id]'; params: MovieRouteParams } {
-  return {
-    pathname: '/movie/[id]',
-    params: { id: item.id, name: item.name, logo: item.logo ?? '', url: item.url ?? '', group: item.group ?? '' },
-  };
+export function similarRoute(item: CatalogItem): MovieHref {
+  return movieHref({ id: item.id, name: item.name, logo: item.logo ?? '', url: item.url ?? '', group: item.group ?? '' });
 }
 
 export function favoriteEntry(movie: CatalogItem): FavoriteEntry {

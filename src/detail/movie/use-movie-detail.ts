@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { demoCredit, useAuth, useContentPlaylist } from '@/account';
 import {
@@ -10,7 +10,7 @@ import {
   type CatalogItem,
 } from '@/content';
 import { catalogPosterUri, isLirraFamily, sanitizeImageUri, useAppLanguage, useDeviceUiMode } from '@/foundation';
-import { requestTvFocusRestore, useAdultGate, useBrivonPhone, useStackScreenBack } from '@/ui';
+import { requestTvFocusRestore, useAdultGate, useBrivonPhone, useStackScreenBack, readMovieParams, useRouteParams } from '@/ui';
 import { backFromDetail, detailTab } from '../shared/detail-nav';
 import { useSimilarTitles } from '../similar/use-similar-titles';
 import {
@@ -19,7 +19,6 @@ import {
   displayTitle,
   favoriteEntry,
   genreList,
-  movieParams,
   movieYear,
   playerRoute,
   ratingNumber,
@@ -39,7 +38,7 @@ const filled = (value: unknown) => (typeof value === 'string' && value.trim() !=
 
 /** Everything the movie detail shows and does, for its three looks. */
 export function useMovieDetail() {
-  const params = movieParams(useLocalSearchParams());
+  const params = useRouteParams(readMovieParams);
   const router = useRouter();
   useStackScreenBack(detailTab('movie'), true, router);
   const isEnglish = useAppLanguage().language === 'en-US';
@@ -98,7 +97,7 @@ export function useMovieDetail() {
 
   const play = useCallback(
     (fromStart: boolean) => {
-      if (movie) router.push(playerRoute(movie, fromStart ? 0 : resumeSeconds) as never);
+      if (movie) router.push(playerRoute(movie, fromStart ? 0 : resumeSeconds));
     },
     [movie, resumeSeconds, router],
   );
@@ -108,7 +107,7 @@ export function useMovieDetail() {
   const openSimilar = useCallback(
     (similarId: string) => {
       const item = similar.find((entry) => entry.id === similarId);
-      if (item) router.push(similarRoute(item) as never);
+      if (item) router.push(similarRoute(item));
     },
     [similar, router],
   );

@@ -9,7 +9,6 @@ import {
   nextEntry,
   nextPreviewEpisode,
   progressLookup,
-  readSeriesRoute,
   similarSeriesRoute,
   seasonEpisodes,
   selectedSeason,
@@ -51,11 +50,6 @@ describe('route and sources', () => {
     [{ id: 'xt-series-', seriesId: '' }, undefined],
   ])('the provider id of %j is %s', (route, id) => {
     expect(xtreamSeriesIdOf(route)).toBe(id);
-  });
-
-  it('reads a repeated parameter by its first value and the preview only from "1"', () => {
-    expect(readSeriesRoute({ id: ['a', 'b'], tvPreview: '1' })).toEqual({ id: 'a', seriesId: '', name: '', logo: '', group: '', preview: true });
-    expect(readSeriesRoute({ id: 'a', tvPreview: 'true' }).preview).toBe(false);
   });
 
   it.each([

@@ -8,13 +8,8 @@ import {
   type WatchEntry,
   type XtreamSeriesInfo,
 } from '@/content';
-import {
-  buildEpisodeQueue,
-  findAdjacentEpisodes,
-  type PlaybackEpisode,
-  type PlaybackSeason,
-  type PlayerRouteParams,
-} from '@/playback';
+import { buildEpisodeQueue, findAdjacentEpisodes, type PlaybackEpisode, type PlaybackSeason } from '@/playback';
+import { playerHref, seriesHref, type PlayerHref, type SeriesHref, type SeriesRouteParams } from '@/ui';
 
 // What the series page shows and starts, worked out from the series, the watch history and the
 // screen's few choices. Nothing here is stored.
@@ -32,35 +27,9 @@ export type DetailSeries = {
   seasons: DetailSeason[];
 };
 
-export type SeriesRouteParams = {
-  id: string;
-  seriesId: string;
-  name: string;
-  logo: string;
-  group: string;
-  /** The series lists of the TV ask for the muted preview with "1". */
-  preview: boolean;
-};
-
 export type EpisodeFilter = 'all' | 'unwatched' | 'progress' | 'watched';
 export const EPISODE_FILTERS: readonly EpisodeFilter[] = ['all', 'unwatched', 'progress', 'watched'];
 
-
-const firstOf = (value: unknown): string => {
-  const first = Array.isArray(value) ? (value as unknown[])[0] : value;
-  return typeof first === 'string' ? first : '';
-};
-
-export function readSeriesRoute(raw: Record<string, unknown>): SeriesRouteParams {
-  return {
-    id: firstOf(raw.id),
-    seriesId: firstOf(raw.seriesId),
-    name: firstOf(raw.name),
-    logo: firstOf(raw.logo),
-    group: firstOf(raw.group),
-    preview: firstOf(raw.tvPreview) === '1',
-  };
-}
 
 /** The provider's series id: the route's `seriesId`, else what follows "xt-series-" in its id. */
 export function xtreamSeriesIdOf(route: Pick<SeriesRouteParams, 'id' | 'seriesId'>): string | undefined {
@@ -262,8 +231,6 @@ export function episodeGroup(
   return playlistItem?.group ?? episode.group ?? series.group ?? routeGroup ?? '';
 }
 
-export type PlayerRoute = { pathname: '/player'; params: PlayerRouteParams & Record<string, string> };
-
 /**
  * The player route of an episode. `seriesId` is the series' own id (the route id, "xt-series-" and
  * the provider's id, or the playlist's id), so the history entries the player writes find it again.
@@ -278,21 +245,18 @@ export function episodePlayerRoute({
   episode: DetailEpisode;
   resume: number;
   group: string;
-}): PlayerRoute {
-  return {
-    pathname: '/player',
-    params: {
-      url: episode.url ?? '',
-      title: `${series.name}: ${episode.name}`,
-      itemId: episode.id,
-      itemKind: 'series',
-      logo: episode.logo ?? series.logo ?? '',
-      seriesId: series.id,
-      seriesName: series.name,
-      group,
-      resume: String(resume > 0 ? resume : 0),
-    },
-  };
+}): PlayerHref {
+  return playerHref({
+    url: episode.url ?? '',
+    title: `${series.name}: ${episode.name}`,
+    itemId: episode.id,
+    itemKind: 'series',
+    logo: episode.logo ?? series.logo ?? '',
+    seriesId: series.id,
+    seriesName: series.name,
+    group,
+    resume: String(resume > 0 ? resume : 0),
+  });
 }
 
 /** What the adult test sees of the series: its name, its group (else the route's) and the provider's genre. */
@@ -317,9 +281,6 @@ export function seriesFavorite(series: Pick<DetailSeries, 'id' | 'name' | 'group
 }
 
 /** A similar series opens its own page, without the preview flag. */
-export function similarSeriesRoute(item: { id: string; seriesId?: string; name: string; logo?: string; group?: string }) {
-  return {
-    pathname: '/series/[id]' as const,
-    params: { id: item.id, seriesId: item.seriesId ?? '', name: item.name, logo: item.logo ?? '', group: item.group ?? '' },
-  };
+export function similarSeriesRoute(item: { id: string; seriesId?: string; name: string; logo?: string; group?: string }): SeriesHref {
+  return seriesHref({ id: item.id, seriesId: item.seriesId ?? '', name: item.name, logo: item.logo ?? '', group: item.group ?? '' });
 }

@@ -13,9 +13,8 @@ import {
   type XtreamSeriesInfo,
 } from '@/content';
 import { useAuth, useContentPlaylist } from '@/account';
-import { requestTvFocusRestore, useAdultGate, useBrivonPhone, useStackScreenBack } from '@/ui';
+import { requestTvFocusRestore, useAdultGate, useBrivonPhone, useStackScreenBack, readSeriesParams, useRouteParams } from '@/ui';
 import { mapXtreamSeriesSeasons, releaseTvPlayback } from '@/playback';
-import { useRouteParams } from '@/startup';
 import {
   continueEntry,
   episodeGroup,
@@ -28,7 +27,6 @@ import {
   nextEntry,
   nextPreviewEpisode,
   progressLookup,
-  readSeriesRoute,
   seasonEpisodes,
   selectedSeason,
   seriesAdultValue,
@@ -64,7 +62,7 @@ export type SeriesLook = 'brivon-phone' | 'lirra-tv' | 'generic';
 export function useSeriesDetail() {
   const router = useRouter();
   useStackScreenBack(detailTab('series'), true, router);
-  const route = readSeriesRoute(useRouteParams());
+  const route = useRouteParams(readSeriesParams);
   const { isTvUi, loading: uiLoading } = useDeviceUiMode();
   const { language } = useAppLanguage();
   const isEnglish = language === 'en-US';

@@ -1,12 +1,12 @@
-import { leaveStackScreen, type StackRouter } from '@/ui';
+import { leaveStackScreen, tabAddress, type StackRouter } from '@/ui';
 
 // Leaving a detail and the resume-point text every detail shares.
 
 export type DetailRouter = StackRouter;
 
 /** Where a detail with nothing behind it (opened by a link or a reload) leaves for: its tab. */
-export function detailTab(kind: string): string {
-  return kind === 'movie' ? '/movies' : '/series';
+export function detailTab(kind: string) {
+  return tabAddress(kind === 'movie' ? 'movies' : 'series');
 }
 
 /** Back one screen; with nothing behind, the movies or series tab. */

@@ -20,6 +20,7 @@ import { resetVlcDouble } from '@/test/doubles/vlc-player';
 import { controlledValue, Controlled } from '@/test/controlled';
 import { setTvDevice } from '@/test/tv-ui';
 import { ALL_LIVE_CATEGORY, FAVORITES_LIVE_CATEGORY, LiveChannelBrowser, liveRowDetail, tvSearchEmpty } from '@/live';
+import { testRoute } from '@/test/test-routes';
 
 const XT = 'http://xt.example/live/u/p';
 let n = 0;
@@ -247,7 +248,7 @@ describe('phone list', () => {
     await open();
     await press('Reproduzir News');
     await press('Reproduzir News');
-    act(() => router.navigate('/other'));
+    act(() => router.navigate(testRoute('/other')));
     await settle();
     expect(videoPlayers.every((p) => p.released)).toBe(true);
     act(() => router.navigate('/live'));
@@ -329,7 +330,7 @@ describe('on the TV UI', () => {
       expect(getTvNavigationHidden()).toBe(false);
       await press('Reproduzir Globo');
       expect(getTvNavigationHidden()).toBe(true);
-      act(() => router.navigate('/other'));
+      act(() => router.navigate(testRoute('/other')));
       await settle();
       expect(getTvNavigationHidden()).toBe(false);
     } finally {

@@ -20,10 +20,11 @@ import {
   useResetOnListSwitch,
   useTvBack,
   useTvShell,
+  playerHref,
+  readLiveTabParams,
+  useRouteParams,
   type CategoryOption,
-  type LiveTabRouteParams,
 } from '@/ui';
-import { useRouteParams } from '@/startup';
 import {
   buildLivePlaybackPlan,
   claimTvPlayback,
@@ -132,7 +133,7 @@ export function useLiveBrowser(props: LiveChannelBrowserProps): LiveBrowserModel
   const insets = useSafeAreaInsets();
   const shell = useTvShell();
   const { theme: brivonTheme } = useBrivonLook();
-  const params = useRouteParams() as LiveTabRouteParams;
+  const params = useRouteParams(readLiveTabParams);
 
   const [query, setQuery] = useState('');
   const [selected, setSelected] = useState<LiveChannelGroup | null>(null);
@@ -225,16 +226,15 @@ export function useLiveBrowser(props: LiveChannelBrowserProps): LiveBrowserModel
       claimTvPlayback('fullscreen', livePreviewKey(group.id, source));
       setSelected(null);
       setSelectedSourceId(undefined);
-      router.push({
-        pathname: '/player',
-        params: {
+      router.push(
+        playerHref({
           url: first,
           title: group.name,
           logo: group.logo ?? '',
           group: group.group ?? '',
           liveSources: JSON.stringify(plan.urls.slice(1)),
-        },
-      });
+        }),
+      );
     },
     [isTvUi, externalPlayer, router],
   );

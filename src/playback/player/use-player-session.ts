@@ -17,7 +17,18 @@ import {
   subscribeDemoCatalog,
   useAuth,
 } from '@/account';
-import { TABS_HOME, leaveStackScreen, useAdultGate, useBrivonPhone, useStackScreenBack } from '@/ui';
+import {
+  TABS_HOME,
+  leaveStackScreen,
+  mediaHref,
+  playerHref,
+  providerSuspendedHref,
+  readPlayerParams,
+  useAdultGate,
+  useBrivonPhone,
+  useRouteParams,
+  useStackScreenBack,
+} from '@/ui';
 import { otherLiveFormat, useLiveStreamFormat, type LiveStreamFormat } from '../live-source/live-stream-format';
 import { canPlaySession } from '../session/can-play-session';
 import { playbackDiagnostic } from '../session/playback-diagnostic';
@@ -36,7 +47,7 @@ import { usePlayerTracks } from '../tracks/use-player-tracks';
 import type { PlayerHandle } from '../video/player-types';
 import { useTvPlayerRemote } from '../tv-chrome/use-tv-player-remote';
 import { playerCandidates } from './player-candidates';
-import { playerKind, streamExtension, usePlayerRouteParams } from './player-params';
+import { playerKind, streamExtension } from './player-params';
 import { resumePointFromText } from '../video/resume-point';
 import { usePlayerProgress } from './use-player-progress';
 import { usePlayerRecovery } from './use-player-recovery';
@@ -53,7 +64,7 @@ import { createPlayerSessionStore, newPlayerSession } from './player-session-sto
  */
 export function usePlayerSession() {
   const router = useRouter();
-  const params = usePlayerRouteParams();
+  const params = useRouteParams(readPlayerParams);
   const { language } = useAppLanguage();
   const isEnglish = language === 'en-US';
   const { isTvUi } = useDeviceUiMode();
@@ -68,7 +79,7 @@ export function usePlayerSession() {
   const resume = resumePointFromText(params.resume);
   const mediaVideo = BRAND.mediaMode && params.source === 'media';
   // a player with nothing behind it leaves for its section; on TV the remote's own Back order ends in `close`
-  const leaveTo = mediaVideo ? '/media' : TABS_HOME;
+  const leaveTo = mediaVideo ? mediaHref() : TABS_HOME;
   useStackScreenBack(leaveTo, !isTvUi, router);
   const isDemo = auth.isDemo === true;
   const demoAddress = isDemo && url ? resolveDemoMediaUrl(url) : undefined;
@@ -189,9 +200,8 @@ export function usePlayerSession() {
   });
   const switchTo = useCallback(
     (entry: QueuedEpisode) => {
-      router.replace({
-        pathname: '/player',
-        params: {
+      router.replace(
+        playerHref({
           url: entry.url ?? '',
           title: `${seriesName ?? titleParam ?? (isEnglish ? 'Untitled' : 'Sem titulo')}: ${entry.name}`,
           itemId: entry.id,
@@ -202,8 +212,8 @@ export function usePlayerSession() {
           group: entry.group ?? group ?? '',
           resume: '0',
           ...(mediaVideo ? { source: 'media' } : {}),
-        },
-      });
+        }),
+      );
     },
     [router, seriesName, titleParam, isEnglish, logo, seriesId, group, mediaVideo],
   );
@@ -322,7 +332,7 @@ export function usePlayerSession() {
 
   const suspended = activeProfile?.partnerSuspended === true;
   useEffect(() => {
-    if (suspended) router.replace('/provider-suspended');
+    if (suspended) router.replace(providerSuspendedHref());
   }, [suspended, router]);
 
   const rendered = attempt;

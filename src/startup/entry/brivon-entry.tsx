@@ -18,7 +18,7 @@ import {
   useAppLanguage,
   useDeviceUiMode,
 } from '@/foundation';
-import { BP, brivonListPageUrl, BrivonCopy, BrivonQr, LirraClock, TvPressable } from '@/ui';
+import { BP, brivonListPageUrl, BrivonCopy, BrivonQr, LirraClock, TvPressable, connectHref, tabHref } from '@/ui';
 import { AutoSwitchToggle } from '../pairing/auto-switch';
 import { registrationFailureText, useDeviceActivation } from '../pairing/use-device-activation';
 
@@ -160,7 +160,7 @@ export function BrivonEntry() {
     focusedNow.current = focused;
   }, [focused]);
   const onReady = useCallback(() => {
-    if (focusedNow.current) router.replace('/(tabs)');
+    if (focusedNow.current) router.replace(tabHref('index'));
   }, []);
   const pairing = useDeviceActivation({ regFail: registrationFailureText(isEnglish), onReady });
 
@@ -187,7 +187,7 @@ export function BrivonEntry() {
     busy.current = true;
     try {
       await switchProfile(id);
-      router.replace('/(tabs)');
+      router.replace(tabHref('index'));
     } catch {
       // the screen stays as it was
     } finally {
@@ -200,7 +200,7 @@ export function BrivonEntry() {
     busy.current = true;
     try {
       await enterDemo();
-      router.replace('/(tabs)');
+      router.replace(tabHref('index'));
     } catch {
       if (mounted.current) showHint(t.demoFailed);
     } finally {
@@ -224,7 +224,7 @@ export function BrivonEntry() {
 
   const pressCircle = (id: string) => {
     if (id === 'demo') void startDemo();
-    else if (id === 'partner') router.push('/connect');
+    else if (id === 'partner') router.push(connectHref());
     else if (id === 'reload') void reload();
     else void chooseList(id.slice('list:'.length));
   };

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { router } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LIRRA, useAppLanguage } from '@/foundation';
+import { startHref } from '@/ui';
 import { LirraConnect } from './lirra-connect';
 import { registrationFailureText, useDeviceActivation } from '../pairing/use-device-activation';
 
@@ -10,7 +11,7 @@ export function Connect() {
   const { language } = useAppLanguage();
   const onReady = useCallback(() => {
     // the first routing decision picks the next screen
-    router.replace('/');
+    router.replace(startHref());
   }, []);
   useDeviceActivation({ regFail: registrationFailureText(language === 'en-US'), onReady });
   return (

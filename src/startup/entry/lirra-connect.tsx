@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { deviceIdToMac, useAuth, useInstallationKeys, type AuthState } from '@/account';
 import { fade, isBrivonFamily, isLirraFamily, LIRRA, lirraType, useAppLanguage } from '@/foundation';
-import { leaveStackScreen, TvPressable } from '@/ui';
+import { leaveStackScreen, TvPressable, startHref } from '@/ui';
 import { PartnerLoginForm } from '../sign-in/partner-login-form';
 
 const TEXTS = {
@@ -24,7 +24,7 @@ const TEXTS = {
   },
 } as const;
 
-const goBack = () => leaveStackScreen('/');
+const goBack = () => leaveStackScreen(startHref());
 
 export function LirraConnect() {
   const { language } = useAppLanguage();

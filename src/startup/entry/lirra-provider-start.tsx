@@ -18,7 +18,7 @@ import {
   useDeviceUiMode,
   showAlert,
 } from '@/foundation';
-import { TvPressable, useLayoutWindow, useTvFocusTarget } from '@/ui';
+import { TvPressable, useLayoutWindow, useTvFocusTarget, tabHref, type TabHref } from '@/ui';
 import { LirraBrandLogo } from './lirra-brand-logo';
 import { registrationFailureText, useDeviceActivation } from '../pairing/use-device-activation';
 
@@ -29,14 +29,14 @@ type CardId = 'live' | 'movies' | 'series' | 'favorites';
 const CARDS: readonly {
   id: CardId;
   icon: 'tv-outline' | 'film-outline' | 'albums-outline' | 'heart-outline';
-  route: '/(tabs)/live' | '/(tabs)/movies' | '/(tabs)/series' | '/(tabs)/favorites';
+  route: TabHref<CardId>;
   en: [string, string];
   pt: [string, string];
 }[] = [
-  { id: 'live', icon: 'tv-outline', route: '/(tabs)/live', en: ['Live TV', 'Channels and games'], pt: ['TV ao Vivo', 'Canais e jogos'] },
-  { id: 'movies', icon: 'film-outline', route: '/(tabs)/movies', en: ['Movies', 'Provider catalog'], pt: ['Filmes', 'Catálogo do provedor'] },
-  { id: 'series', icon: 'albums-outline', route: '/(tabs)/series', en: ['Series', 'Seasons and episodes'], pt: ['Séries', 'Temporadas e episódios'] },
-  { id: 'favorites', icon: 'heart-outline', route: '/(tabs)/favorites', en: ['Favorites', 'Your favorites'], pt: ['Favoritos', 'Seus preferidos'] },
+  { id: 'live', icon: 'tv-outline', route: tabHref('live'), en: ['Live TV', 'Channels and games'], pt: ['TV ao Vivo', 'Canais e jogos'] },
+  { id: 'movies', icon: 'film-outline', route: tabHref('movies'), en: ['Movies', 'Provider catalog'], pt: ['Filmes', 'Catálogo do provedor'] },
+  { id: 'series', icon: 'albums-outline', route: tabHref('series'), en: ['Series', 'Seasons and episodes'], pt: ['Séries', 'Temporadas e episódios'] },
+  { id: 'favorites', icon: 'heart-outline', route: tabHref('favorites'), en: ['Favorites', 'Your favorites'], pt: ['Favoritos', 'Seus preferidos'] },
 ];
 
 const TEXTS = {
@@ -99,7 +99,7 @@ export function LirraProviderStart() {
     busy.current = true;
     try {
       await enterDemo();
-      router.replace('/(tabs)');
+      router.replace(tabHref('index'));
     } catch {
       busy.current = false;
       showAlert(t.demoFailed);

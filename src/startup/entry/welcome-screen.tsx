@@ -23,7 +23,7 @@ import {
   useDeviceUiMode,
   showAlert,
 } from '@/foundation';
-import { TvPressable } from '@/ui';
+import { TvPressable, activateHref, loginHref, partnerLoginHref, tabHref } from '@/ui';
 import { LirraBrandLogo } from './lirra-brand-logo';
 import { PartnerLoginForm } from '../sign-in/partner-login-form';
 
@@ -83,7 +83,7 @@ export function privacyHost(address: string): string {
 async function startDemo(title: string): Promise<void> {
   try {
     await enterDemo();
-    router.replace('/(tabs)');
+    router.replace(tabHref('index'));
   } catch {
     showAlert(title);
   }
@@ -112,16 +112,16 @@ export function Welcome() {
   const act = (key: WelcomeOptionKey) => {
     switch (key) {
       case 'device-key':
-        router.push('/activate');
+        router.push(activateHref());
         break;
       case 'demo':
         void startDemo(t.demoFailed);
         break;
       case 'partner-login':
-        router.push('/partner-login');
+        router.push(partnerLoginHref());
         break;
       case 'playlist':
-        router.push('/login');
+        router.push(loginHref());
         break;
     }
   };

@@ -6,7 +6,7 @@ import * as Clipboard from 'expo-clipboard';
 import * as Haptics from 'expo-haptics';
 import { useAppEntryConfig } from '@/account';
 import { colors, font, formColumn, radius, spacing, useAppLanguage, useDeviceUiMode } from '@/foundation';
-import { TvPressable } from '@/ui';
+import { TvPressable, loginHref, partnerLoginHref, tabHref } from '@/ui';
 import { registrationFailureText, useDeviceActivation } from './use-device-activation';
 
 const TEXTS = {
@@ -71,7 +71,7 @@ export function Activate() {
 
   const onReady = useCallback(async () => {
     await successFeedback();
-    router.replace('/(tabs)');
+    router.replace(tabHref('index'));
   }, []);
   const pairing = useDeviceActivation({ regFail: registrationFailureText(isEnglish), onReady });
   const { deviceKey, accessKey, registering, registerError, noPlaylist, error } = pairing;
@@ -79,7 +79,7 @@ export function Activate() {
   const found = pairing.listFound;
   const shownError = registerError ?? error;
 
-  const link = (item: 'playlist-login' | 'partner-login', text: string, href: '/login' | '/partner-login', preferred: boolean) => (
+  const link = (item: 'playlist-login' | 'partner-login', text: string, href: ReturnType<typeof loginHref | typeof partnerLoginHref>, preferred: boolean) => (
     <TvPressable
       key={item}
       testID={`activate-${item}`}
@@ -164,8 +164,8 @@ export function Activate() {
         ) : null}
         <View style={styles.spacer} />
         <View style={styles.links}>
-          {config.directPlaylistLogin ? link('playlist-login', t.playlist, '/login', false) : null}
-          {config.partnerLogin ? link('partner-login', t.partner, '/partner-login', true) : null}
+          {config.directPlaylistLogin ? link('playlist-login', t.playlist, loginHref(), false) : null}
+          {config.partnerLogin ? link('partner-login', t.partner, partnerLoginHref(), true) : null}
         </View>
       </View>
     </ScrollView>

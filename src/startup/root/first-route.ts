@@ -2,15 +2,11 @@
 // none while the account or the app mode is still loading, so the splash stays.
 import type { AuthState } from '@/account';
 import type { BrandLayout } from '@/foundation';
+import { activateHref, entryHref, mediaHref, partnerLoginHref, providerSuspendedHref, tabHref, welcomeHref, type TabHref } from '@/ui';
 
 export type FirstRoute =
-  | '/media'
-  | '/entry'
-  | '/welcome'
-  | '/provider-suspended'
-  | '/partner-login'
-  | '/(tabs)'
-  | '/activate';
+  | ReturnType<typeof mediaHref | typeof entryHref | typeof welcomeHref | typeof providerSuspendedHref | typeof partnerLoginHref | typeof activateHref>
+  | TabHref<'index'>;
 
 export type FirstRouteInput = {
   /** The stored account or the app mode has not loaded yet. */
@@ -36,13 +32,13 @@ export function firstRoute({ loading, auth, appMode, layout, brandMediaMode }: F
   const lirraWithoutList = lirraFamily && appMode !== 'media' && !hasList;
   const profile = activeProfile(auth);
 
-  if (brandMediaMode && appMode === 'media' && !demo) return '/media';
-  if (lirraWithoutList && layout === 'brivon' && !demo) return '/entry';
-  if (!auth.mode && !lirraWithoutList) return '/welcome';
-  if (profile?.partnerSuspended) return '/provider-suspended';
-  if (profile?.partnerNeedsValidation) return '/partner-login';
-  if (demo || lirraWithoutList) return '/(tabs)';
-  if (auth.mode === 'device_key' && !hasList) return '/activate';
-  if (hasList) return '/(tabs)';
-  return '/welcome';
+  if (brandMediaMode && appMode === 'media' && !demo) return mediaHref();
+  if (lirraWithoutList && layout === 'brivon' && !demo) return entryHref();
+  if (!auth.mode && !lirraWithoutList) return welcomeHref();
+  if (profile?.partnerSuspended) return providerSuspendedHref();
+  if (profile?.partnerNeedsValidation) return partnerLoginHref();
+  if (demo || lirraWithoutList) return tabHref('index');
+  if (auth.mode === 'device_key' && !hasList) return activateHref();
+  if (hasList) return tabHref('index');
+  return welcomeHref();
 }

@@ -1,5 +1,6 @@
 // The filter for links that the system hands to the app, at launch or while it runs.
 import { BRAND } from '@/foundation';
+import { startHref } from '@/ui';
 
 const MAX_DECODINGS = 3;
 const SCHEME = /^[a-z][a-z0-9+.-]*:(\/\/)?/i;
@@ -69,5 +70,5 @@ export function isBlockedExternalPath(path: string, mediaMode: boolean = BRAND.m
 export function redirectSystemPath({ path, initial }: { path: string; initial: boolean }): string {
   const checked = checkedExternalPath(path);
   if (checked !== null) return checked;
-  return initial ? '/' : '';
+  return initial ? startHref() : '';
 }

@@ -1,15 +1,16 @@
 // A scripted walk through the demo for store screenshots; compiled in but off in this build.
 import { useEffect } from 'react';
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { enterDemo } from '@/account';
+import { tabAddress, tabHref } from '@/ui';
 
 export const STORE_TOUR = false;
 
-export const STORE_TOUR_STEPS: readonly { atMs: number; route: string }[] = [
-  { atMs: 20_000, route: '/(tabs)' },
-  { atMs: 50_000, route: '/movies' },
-  { atMs: 80_000, route: '/live' },
-  { atMs: 110_000, route: '/series' },
+export const STORE_TOUR_STEPS: readonly { atMs: number; route: Href }[] = [
+  { atMs: 20_000, route: tabHref('index') },
+  { atMs: 50_000, route: tabAddress('movies') },
+  { atMs: 80_000, route: tabAddress('live') },
+  { atMs: 110_000, route: tabAddress('series') },
 ];
 
 export function StoreTour() {

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { TextInput } from 'react-native';
 import { usePathname } from 'expo-router';
 import { showAlert, useDeviceUiMode } from '@/foundation';
-import { subscribeTvDpadArrow } from '@/ui';
+import { subscribeTvDpadArrow, isPlayerPath } from '@/ui';
 
 const TEXTS = {
   'pt-BR': {
@@ -49,7 +49,7 @@ export function TvModePrompt({ language }: { language: string }) {
     if (loading || isTvUi || askedRef.current) return;
     const texts = language === 'en-US' ? TEXTS['en-US'] : TEXTS['pt-BR'];
     const remove = subscribeTvDpadArrow(() => {
-      if (askedRef.current || pathRef.current === '/player' || typing()) return;
+      if (askedRef.current || isPlayerPath(pathRef.current) || typing()) return;
       askedRef.current = true;
       remove();
       showAlert(

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '@/account';
 import { checkPlaylistAddress } from '@/content';
 import { colors, font, formColumn, radius, spacing, useAppLanguage } from '@/foundation';
-import { TvPressable } from '@/ui';
+import { TvPressable, activateHref, tabHref } from '@/ui';
 import { FormInput } from './form-input';
 import { FormError, FormSubmit } from './form-parts';
 import { fieldColors, formStyles } from './form-styles';
@@ -88,7 +88,7 @@ export function Login() {
         await checkPlaylistAddress(address.trim());
         await addM3uPlaylist(address.trim(), listName);
       }
-      router.replace('/(tabs)');
+      router.replace(tabHref('index'));
     } catch (failure) {
       const message = (failure as { message?: unknown } | null)?.message;
       setError(typeof message === 'string' && message ? message : t.fallback);
@@ -218,7 +218,7 @@ export function Login() {
               tvFocusTarget={{ tab: 'login', itemId: 'device-key', action: 'main' }}
               accessibilityRole="link"
               accessibilityLabel={t.pairing.replace(/^←\s*/, '')}
-              onPress={() => router.replace('/activate')}
+              onPress={() => router.replace(activateHref())}
               style={({ focused }) => [styles.link, focused ? { borderColor: colors.focus } : null]}
             >
               <Text style={[styles.linkText, { color: colors.accent }]}>{t.pairing}</Text>

@@ -6,6 +6,7 @@ import { router } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth, type AuthProfile } from '@/account';
 import { colors, font, formColumn, getAppExtra, spacing, useAppLanguage } from '@/foundation';
+import { tabHref } from '@/ui';
 import { FormInput } from './form-input';
 import { FormError, FormSubmit } from './form-parts';
 import { fieldColors, formStyles } from './form-styles';
@@ -84,7 +85,7 @@ export function PartnerLoginForm({ direct = false, compact = false }: { direct?:
       } else {
         await loginPartner({ code: code.trim().toUpperCase(), username: user.trim(), password });
       }
-      router.replace('/(tabs)');
+      router.replace(tabHref('index'));
     } catch (failure) {
       const message = (failure as { message?: unknown } | null)?.message;
       setError(typeof message === 'string' && message ? message : t.fallback);

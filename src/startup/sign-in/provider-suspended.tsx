@@ -5,7 +5,7 @@ import { Redirect, router } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { deviceIdToMac, useAuth } from '@/account';
 import { colors, font, radius, spacing } from '@/foundation';
-import { TvPressable } from '@/ui';
+import { TvPressable, startHref } from '@/ui';
 
 const REMOVE_FAILED = 'Sem conexão. Tente de novo.';
 
@@ -54,13 +54,13 @@ export function ProviderSuspendedScreen() {
   // the stored state decides, not the empty one before it has loaded
   if (loading) return <View style={[styles.screen, { backgroundColor: colors.bg }]} />;
   const active = (auth.profiles ?? []).find((profile) => profile.id === auth.activeProfileId);
-  if (!active?.partnerSuspended) return <Redirect href="/" />;
+  if (!active?.partnerSuspended) return <Redirect href={startHref()} />;
 
   const remove = async () => {
     setError(null);
     try {
       await removeProfile(active.id);
-      router.replace('/');
+      router.replace(startHref());
     } catch {
       setError(REMOVE_FAILED);
     }

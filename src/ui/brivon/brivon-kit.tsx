@@ -8,6 +8,7 @@ import { fade, LIRRA, lirraType, useAppLanguage } from '@/foundation';
 import { TvPressable } from '../tv/tv-pressable';
 import type { GlyphName } from './brivon-icon';
 import { BP } from './brivon-phone';
+import { tabHref } from '../routes';
 
 /** The translucent look of secondary controls. */
 export const glass: Readonly<ViewStyle> = Object.freeze({
@@ -97,7 +98,7 @@ export function BrivonAccountButton() {
       testID="brivon-account-button"
       accessibilityRole="button"
       accessibilityLabel={isEnglish ? 'Account and settings' : 'Conta e ajustes'}
-      onPress={() => router.navigate('/(tabs)/settings')}
+      onPress={() => router.navigate(tabHref('settings'))}
       style={({ pressed }) => [styles.round, glass, pressed && styles.pressed]}
     >
       <Ionicons name="person-outline" size={20} color={LIRRA.text} />

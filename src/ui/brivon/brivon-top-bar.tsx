@@ -10,6 +10,7 @@ import { BrivonIcon, type GlyphName } from './brivon-icon';
 import { BRIVON_TOP_BAR, useBrivonLook } from './brivon-look';
 import { BP } from './brivon-phone';
 import { pressTab, type BrivonTabNavigation, type BrivonTabState } from './press-tab';
+import { homeTabHref } from '../routes';
 
 export const BRIVON_TOP_SCOPE = 'brivon-top';
 
@@ -81,7 +82,7 @@ export function BrivonTopBar({ state, navigation }: BrivonTopBarProps) {
 
   const onPress = (id: string) => {
     if (id === 'refresh') {
-      router.navigate({ pathname: '/(tabs)', params: { refresh: String(Date.now()) } });
+      router.navigate(homeTabHref({ refresh: String(Date.now()) }));
       return;
     }
     const route = state.routes.find((r) => r.name === id);

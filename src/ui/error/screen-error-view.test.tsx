@@ -5,6 +5,7 @@ import { setAppLanguage, setDiagnosticSender, type DiagnosticReport } from '@/fo
 import { installBackHandlerDouble, pressBack } from '@/test/doubles/back-handler';
 import { flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
+import { testRoute } from '@/test/test-routes';
 import { ScreenErrorView } from './screen-error-view';
 
 // A screen that throws while drawing shows the error view in its own place; the shell around it stays.
@@ -70,7 +71,7 @@ it('shows the error view in the screen’s place, reports it, and Try again draw
 it('Go back returns to the screen before; with nothing before, to the start', async () => {
   setAppLanguage('en-US');
   const view = open('/');
-  act(() => router.push('/fragile'));
+  act(() => router.push(testRoute('/fragile')));
   await flushReal();
   expect(screen.getByText('Something went wrong on this screen.')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Go back'));
@@ -89,7 +90,7 @@ it('Go back returns to the screen before; with nothing before, to the start', as
 it('on a TV, Try again has the focus and the remote’s Back leaves the screen', async () => {
   setTvDevice(true);
   const view = open('/');
-  act(() => router.push('/fragile'));
+  act(() => router.push(testRoute('/fragile')));
   await flushReal();
   expect(screen.getByTestId('screen-error-retry').props.hasTVPreferredFocus).toBe(true);
   expect(screen.getByTestId('screen-error-back').props.hasTVPreferredFocus).toBeFalsy();

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { errorText, isEnglish, reportDiagnostic } from '@/foundation';
+import { startHref } from '../routes';
 import { leaveStackScreen } from '../shell/leave-screen';
 import { ErrorView } from './error-view';
 
@@ -25,7 +26,7 @@ const TEXTS = {
 export type ScreenErrorViewProps = { error: unknown; retry: () => unknown };
 
 /** Back to the screen before, else to the start (which routes to the tabs again). */
-const leave = () => leaveStackScreen('/');
+const leave = () => leaveStackScreen(startHref());
 
 export function ScreenErrorView({ error, retry }: ScreenErrorViewProps) {
   useEffect(() => {

@@ -26,6 +26,7 @@ import { isPointerPress } from '../tv/pointer-press';
 import { TvPressable } from '../tv/tv-pressable';
 import { LirraExitPrompt } from './lirra-exit-prompt';
 import { MenuLogo } from './menu-logo';
+import { footballHref, homeTabHref } from '../routes';
 
 type GlyphName = ComponentProps<typeof Ionicons>['name'];
 
@@ -272,10 +273,10 @@ export function LirraSideMenu({ state, navigation, insets }: LirraSideMenuProps)
       }
       switch (entry.id) {
         case 'football':
-          router.push('/football');
+          router.push(footballHref());
           return;
         case 'refresh':
-          router.navigate({ pathname: '/(tabs)', params: { refresh: String(Date.now()) } });
+          router.navigate(homeTabHref({ refresh: String(Date.now()) }));
           return;
         case 'lists':
           setListsVisible(true);
@@ -296,7 +297,7 @@ export function LirraSideMenu({ state, navigation, insets }: LirraSideMenuProps)
       // a failed switch leaves the prompt closed and the screen where it is
       return;
     }
-    router.navigate({ pathname: '/(tabs)', params: { refresh: String(Date.now()) } });
+    router.navigate(homeTabHref({ refresh: String(Date.now()) }));
   };
 
   if (hidden) return null;

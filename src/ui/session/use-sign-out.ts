@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { router } from 'expo-router';
-import { DEMO_PROFILE_ID, exitDestination, useAppMode, useAuth } from '@/account';
+import { DEMO_PROFILE_ID, useAppMode, useAuth } from '@/account';
 import { showAlert, useAppLanguage } from '@/foundation';
+import { exitDestination } from './exit-destination';
 
 // The one sign-out of the screens (Ajustes and the TV home): while the demo is the active list only
 // the demo is left and the user's own lists stay; otherwise the full sign-out. Then the exit route.
@@ -17,7 +18,7 @@ export function useSignOut(): () => Promise<void> {
     try {
       if (demoActive) await exitDemo();
       else await logout();
-      router.replace(exitDestination(mode) as never);
+      router.replace(exitDestination(mode));
     } catch (error) {
       showAlert(isEnglish ? 'Unable to sign out' : 'Não foi possível sair', error instanceof Error ? error.message : String(error));
     }

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { router, Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { installBackHandlerDouble, pressBack } from '@/test/doubles/back-handler';
+import { testRoute } from '@/test/test-routes';
 import { useTvBack } from '../tv/tv-back';
 import { leaveStackScreen, useStackScreenBack } from './leave-screen';
 
@@ -63,7 +64,7 @@ describe('the Back key of a stack screen', () => {
 
   it('goes back one screen when one is behind', () => {
     open('/other');
-    act(() => router.push('/screen'));
+    act(() => router.push(testRoute('/screen')));
     act(() => void pressBack());
     act(() => void expect(pressBack()).toBe(true));
     expect(screen.getByText('other')).toBeTruthy();

@@ -15,7 +15,7 @@ import {
   useDeviceUiMode,
 } from '@/foundation';
 import { warmTvXtreamCatalogs } from '@/content';
-import { DEMO_PROFILE_ID, enterProviderMode, exitDestination, useAppEntryConfig, useAppMode, useAuth } from '@/account';
+import { DEMO_PROFILE_ID, enterProviderMode, useAppEntryConfig, useAppMode, useAuth } from '@/account';
 import { BrivonPhoneTabBar } from '../brivon/brivon-phone-tab-bar';
 import { BRIVON_SECTION_INSETS, useBrivonLook } from '../brivon/brivon-look';
 import { BRIVON_PHONE_OWN_HEADER, useBrivonPhone } from '../brivon/brivon-phone';
@@ -25,6 +25,8 @@ import { LirraSideMenu } from '../lirra/lirra-side-menu';
 import { getTvSceneStyle, getTvTabScreenOptions, lirraPhoneTabBarStyle, mobileTabBarStyle } from '../shell/tab-options';
 import { TvNavigationShell, type TvTabLabels } from '../shell/tv-navigation-shell';
 import { useTvShell } from '../shell/tv-shell';
+import { partnerLoginHref, providerSuspendedHref } from '../routes';
+import { exitDestination } from '../session/exit-destination';
 import { useTvBack } from '../tv/tv-back';
 
 type GlyphName = ComponentProps<typeof Ionicons>['name'];
@@ -140,21 +142,21 @@ export function TabsLayout() {
   }, [warm, host, username, password]);
 
   const activeProfile = (profiles ?? []).find((profile) => profile.id === activeProfileId);
-  if (activeProfile?.partnerSuspended) return <Redirect href="/provider-suspended" />;
-  if (activeProfile?.partnerNeedsValidation) return <Redirect href="/partner-login" />;
+  if (activeProfile?.partnerSuspended) return <Redirect href={providerSuspendedHref()} />;
+  if (activeProfile?.partnerNeedsValidation) return <Redirect href={partnerLoginHref()} />;
 
   const labels = tabLabels(isEnglish);
   let tabBar: TabsProps['tabBar'];
   if (mediaSettings) tabBar = () => null;
-  else if (brivonClassicTv) tabBar = (props) => <BrivonTopBar state={props.state} navigation={props.navigation as never} />;
-  else if (isTvUi && lirraFamily) tabBar = (props) => <LirraSideMenu state={props.state} navigation={props.navigation as never} insets={props.insets} />;
+  else if (brivonClassicTv) tabBar = (props) => <BrivonTopBar state={props.state} navigation={props.navigation} />;
+  else if (isTvUi && lirraFamily) tabBar = (props) => <LirraSideMenu state={props.state} navigation={props.navigation} insets={props.insets} />;
   else if (isTvUi)
     tabBar = (props) => {
       const shown = withoutKids(props);
-      return <TvNavigationShell state={shown.state} navigation={shown.navigation as never} labels={labels} topInset={insets.top} bottomInset={insets.bottom} />;
+      return <TvNavigationShell state={shown.state} navigation={shown.navigation} labels={labels} topInset={insets.top} bottomInset={insets.bottom} />;
     };
   else if (brivonPhone)
-    tabBar = (props) => <BrivonPhoneTabBar state={props.state} descriptors={props.descriptors as never} navigation={props.navigation as never} />;
+    tabBar = (props) => <BrivonPhoneTabBar state={props.state} descriptors={props.descriptors} navigation={props.navigation} />;
 
   const sceneStyle = (name: string): ViewStyle => {
     if (isTvUi && lirraFamily) {

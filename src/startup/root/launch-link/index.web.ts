@@ -1,3 +1,4 @@
+import { startHref } from '@/ui';
 import { isBlockedExternalPath } from '../incoming-links';
 import type { GuardLaunchLink } from './types';
 
@@ -6,5 +7,5 @@ import type { GuardLaunchLink } from './types';
 export const guardLaunchLink: GuardLaunchLink = () => {
   if (typeof window === 'undefined') return;
   const { pathname, search, hash } = window.location;
-  if (isBlockedExternalPath(`${pathname}${search}${hash}`)) window.location.replace('/');
+  if (isBlockedExternalPath(`${pathname}${search}${hash}`)) window.location.replace(startHref());
 };
