@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '@/account';
 import { fade, LIRRA, lirraFocusLight, lirraType, useAppLanguage, useTexts } from '@/foundation';
-import { BrivonButton, BrivonQr, BrivonSheet, TvFocusTrap, TvPressable, useTvBack } from '@/ui';
+import { BrivonButton, BrivonQr, BrivonSheet, TvPressable, TvPromptLayer } from '@/ui';
 import { formatWhatsapp, reminderPillLabel } from './brivon-reminder';
 import { HOME_TEXTS } from './texts';
 import { type BrivonReminderModel, openReminderAddress, useBrivonExpiryReminder } from './use-brivon-expiry-reminder';
@@ -111,58 +110,57 @@ const FADE_IN_MS = 220;
 
 function TvNotice({ model }: { model: BrivonReminderModel }) {
   const t = useTexts(HOME_TEXTS).reminder;
-  useTvBack(model.dismiss, true);
-  const [opacity] = useState(() => new Animated.Value(lirraFocusLight() ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: true });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity]);
   const code = model.payUrl
     ? { value: model.payUrl, testID: 'brivon-reminder-qr-pay', label: t.pay }
     : { value: model.chatLink ?? '', testID: 'brivon-reminder-qr-whatsapp', label: 'WhatsApp' };
   const supportLine = model.payUrl && model.whatsapp ? formatWhatsapp(model.whatsapp) : null;
   const light = lirraFocusLight();
+  // mounted while the notice is open, so the layer hears Back from then on
   return (
-    <Animated.View style={[styles.layer, { opacity }]}>
-      <TvFocusTrap style={styles.trap}>
-        <View testID="brivon-reminder-notice" accessibilityViewIsModal style={styles.card}>
-          <Text accessibilityRole="header" style={[styles.cardTitle, lirraType('heavy')]}>
-            {model.title}
-          </Text>
-          <Text style={[styles.cardHint, lirraType('semibold')]}>{model.hint}</Text>
-          <Text style={[styles.cameraHint, lirraType('regular')]}>
-            {t.pointCamera}
-          </Text>
-          <View style={styles.code}>
-            <View style={styles.codeFrame}>
-              <BrivonQr testID={code.testID} value={code.value} size={220} dark={LIRRA.bg} light={LIRRA.text} />
-            </View>
-            <Text style={[styles.codeLabel, lirraType('bold')]}>{code.label}</Text>
+    <TvPromptLayer
+      visible
+      onClose={model.dismiss}
+      backdropStyle={styles.backdrop}
+      layerStyle={styles.layer}
+      trapStyle={styles.trap}
+      fadeInMs={light ? undefined : FADE_IN_MS}
+    >
+      <View testID="brivon-reminder-notice" accessibilityViewIsModal style={styles.card}>
+        <Text accessibilityRole="header" style={[styles.cardTitle, lirraType('heavy')]}>
+          {model.title}
+        </Text>
+        <Text style={[styles.cardHint, lirraType('semibold')]}>{model.hint}</Text>
+        <Text style={[styles.cameraHint, lirraType('regular')]}>
+          {t.pointCamera}
+        </Text>
+        <View style={styles.code}>
+          <View style={styles.codeFrame}>
+            <BrivonQr testID={code.testID} value={code.value} size={220} dark={LIRRA.bg} light={LIRRA.text} />
           </View>
-          {supportLine ? (
-            <Text testID="brivon-reminder-support" style={[styles.support, lirraType('semibold')]}>
-              {`${t.supportOnWhatsapp}: ${supportLine}`}
-            </Text>
-          ) : null}
-          <TvPressable
-            testID="brivon-reminder-later"
-            focusable
-            hasTVPreferredFocus
-            accessibilityRole="button"
-            accessibilityLabel={t.remindLater}
-            onPress={model.dismiss}
-            style={({ focused }) => [styles.later, focused && styles.laterFocused, focused && !light && styles.laterLift]}
-          >
-            {({ focused }) => (
-              <Text style={[styles.laterText, lirraType('bold'), focused && { color: LIRRA.bg }]}>
-                {t.remindLater}
-              </Text>
-            )}
-          </TvPressable>
+          <Text style={[styles.codeLabel, lirraType('bold')]}>{code.label}</Text>
         </View>
-      </TvFocusTrap>
-    </Animated.View>
+        {supportLine ? (
+          <Text testID="brivon-reminder-support" style={[styles.support, lirraType('semibold')]}>
+            {`${t.supportOnWhatsapp}: ${supportLine}`}
+          </Text>
+        ) : null}
+        <TvPressable
+          testID="brivon-reminder-later"
+          focusable
+          hasTVPreferredFocus
+          accessibilityRole="button"
+          accessibilityLabel={t.remindLater}
+          onPress={model.dismiss}
+          style={({ focused }) => [styles.later, focused && styles.laterFocused, focused && !light && styles.laterLift]}
+        >
+          {({ focused }) => (
+            <Text style={[styles.laterText, lirraType('bold'), focused && { color: LIRRA.bg }]}>
+              {t.remindLater}
+            </Text>
+          )}
+        </TvPressable>
+      </View>
+    </TvPromptLayer>
   );
 }
 
@@ -189,17 +187,9 @@ const styles = StyleSheet.create({
     paddingVertical: 9,
   },
   stripText: { fontSize: 18 },
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 30,
-    backgroundColor: 'rgba(0,0,0,0.72)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.72)', alignItems: 'center', justifyContent: 'center' },
+  // under the screen's prompts
+  layer: { zIndex: 30, elevation: 0 },
   trap: { alignItems: 'center', justifyContent: 'center' },
   card: {
     width: 560,

@@ -26,6 +26,7 @@ export { useTvBack } from './tv/tv-back';
 export { ErrorView, type ErrorViewAction, type ErrorViewProps } from './error/error-view';
 export { ScreenErrorView, type ScreenErrorViewProps } from './error/screen-error-view';
 export { TvFocusTrap, type TvFocusTrapProps } from './tv/tv-focus-trap';
+export { TvPromptLayer, type TvPromptLayerProps } from './tv/tv-prompt-layer';
 export { APPLE_TV_SCALE, AppleTvScale, IS_APPLE_TV, holdTvMenuKey, useTvMenuKeyForNavigation } from './tv/other-tv-platforms';
 export { useTvShell } from './shell/tv-shell';
 export { TABS_HOME, leaveStackScreen, useStackScreenBack, type StackRouter } from './shell/leave-screen';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { LIRRA, lirraType, useDeviceUiMode } from '@/foundation';
 import { VorlanApi, type SubtitleResult } from '@/account';
-import { BrivonSheet, TvFocusTrap, useBrivonPhone, useTvBack } from '@/ui';
+import { BrivonSheet, TvFocusTrap, TvPromptLayer, useBrivonPhone } from '@/ui';
 import type { TrackEntry } from '../tracks/track-lists';
 import { listedResults, pickOnlineSubtitle } from './pick-online-subtitle';
 import type { SubtitleChoice } from './subtitle-choices';
@@ -47,8 +47,6 @@ export function BrivonTracksPanel(props: BrivonTracksPanelProps) {
   const phone = useBrivonPhone();
   const { isTvUi } = useDeviceUiMode();
   const { width } = useWindowDimensions();
-  // On TV the panel is a layer over the player (a Modal breaks the focus chain); Back closes it first.
-  useTvBack(onClose, isTvUi && visible);
 
   const [search, setSearch] = useState<Search>(IDLE);
   const [showAll, setShowAll] = useState(false);
@@ -222,20 +220,16 @@ export function BrivonTracksPanel(props: BrivonTracksPanelProps) {
       {isTvUi ? <TvFocusTrap style={styles.trap}>{list}</TvFocusTrap> : list}
     </View>
   );
-  if (isTvUi) {
-    if (!visible) return null;
-    return <View style={[styles.backdrop, styles.layer]}>{card}</View>;
-  }
+  // on TV a layer over the player whose focus stays in the list; Back closes it first
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>{card}</View>
-    </Modal>
+    <TvPromptLayer visible={visible} onClose={onClose} backdropStyle={styles.backdrop} ownFocusTrap>
+      {card}
+    </TvPromptLayer>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', justifyContent: 'center', alignItems: 'flex-end' },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 100, elevation: 100 },
   trap: { flexShrink: 1 },
   card: {
     maxHeight: '90%',

@@ -1,10 +1,8 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
-import { fade, LIRRA, lirraType, useDeviceUiMode } from '@/foundation';
+import { StyleSheet, Text, View } from 'react-native';
+import { fade, LIRRA, lirraType } from '@/foundation';
 import { deviceIdToMac, useAppEntryConfig, useAuth, useInstallationKeys } from '@/account';
-import { AppleTvScale } from '../tv/other-tv-platforms';
-import { useTvBack } from '../tv/tv-back';
-import { TvFocusTrap } from '../tv/tv-focus-trap';
 import { TvPressable } from '../tv/tv-pressable';
+import { TvPromptLayer } from '../tv/tv-prompt-layer';
 import { BRIVON_LIST_PAGE } from './brivon-list-page';
 
 export type BrivonListRow = { id: string; name: string; active: boolean };
@@ -28,92 +26,69 @@ export function BrivonListsPrompt({ visible, isEnglish, lists, onClose, onChoose
   const mac = deviceIdToMac(authDeviceKey ?? keys.deviceKey) ?? UNKNOWN;
   const accessKey = keys.accessKey || UNKNOWN;
 
-  const { isTvUi } = useDeviceUiMode();
-  // On TV the prompt is a layer over the screen (a Modal breaks the focus chain); Back closes it.
-  useTvBack(onClose, isTvUi && visible);
-
-  const card = (
-    <View testID="brivon-lists-prompt" accessibilityViewIsModal style={styles.card}>
-      <Text style={[styles.title, lirraType('bold')]}>{isEnglish ? 'Switch list' : 'Trocar lista'}</Text>
-      <Text style={[styles.hint, lirraType('regular')]}>
-        {isEnglish
-          ? 'OK switches now; the app reloads the chosen list.'
-          : 'OK troca na hora; o app recarrega a lista escolhida.'}
-      </Text>
-      {showDevice ? (
-        <View testID="brivon-lists-device" style={styles.device}>
-          <Text style={[styles.deviceLine, lirraType('semibold')]}>
-            <Text style={styles.caption}>MAC </Text>
-            {mac}
-          </Text>
-          <Text style={[styles.deviceLine, lirraType('semibold')]}>
-            <Text style={styles.caption}>KEY </Text>
-            <Text style={styles.accessKey}>{accessKey}</Text>
-          </Text>
-        </View>
-      ) : null}
-      <View style={styles.rows}>
-        {lists.map((list) => (
-          <TvPressable
-            key={list.id}
-            testID={`brivon-list-${list.id}`}
-            focusable
-            hasTVPreferredFocus={list.active}
-            accessibilityRole="button"
-            accessibilityLabel={list.name}
-            accessibilityState={{ selected: list.active }}
-            onPress={() => (list.active ? onClose() : onChoose(list.id))}
-            style={({ focused }) => [styles.row, list.active && styles.rowActive, focused && styles.rowFocused]}
-          >
-            {({ focused }) => (
-              <>
-                <Text numberOfLines={1} style={[styles.name, lirraType('semibold'), focused && styles.white]}>
-                  {list.name}
-                </Text>
-                {list.active ? (
-                  <Text style={[styles.tag, lirraType('bold'), focused && styles.white]}>
-                    {isEnglish ? 'IN USE' : 'EM USO'}
-                  </Text>
-                ) : null}
-              </>
-            )}
-          </TvPressable>
-        ))}
-      </View>
-      {showDevice ? (
-        <Text style={[styles.footer, lirraType('regular')]}>
-          {isEnglish
-            ? `To send another list, go to ${BRIVON_LIST_PAGE} with this device’s MAC.`
-            : `Para enviar outra lista, acesse ${BRIVON_LIST_PAGE} com o MAC deste aparelho.`}
-        </Text>
-      ) : null}
-    </View>
-  );
-
-  if (isTvUi) {
-    if (!visible) return null;
-    return (
-      <AppleTvScale>
-        <View style={[styles.backdrop, styles.layer]}>
-          <TvFocusTrap style={styles.place}>{card}</TvFocusTrap>
-        </View>
-      </AppleTvScale>
-    );
-  }
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      <AppleTvScale>
-        <View style={styles.backdrop}>
-          <View style={styles.place}>{card}</View>
+    <TvPromptLayer visible={visible} onClose={onClose} backdropStyle={styles.backdrop} placeStyle={styles.place}>
+      <View testID="brivon-lists-prompt" accessibilityViewIsModal style={styles.card}>
+        <Text style={[styles.title, lirraType('bold')]}>{isEnglish ? 'Switch list' : 'Trocar lista'}</Text>
+        <Text style={[styles.hint, lirraType('regular')]}>
+          {isEnglish
+            ? 'OK switches now; the app reloads the chosen list.'
+            : 'OK troca na hora; o app recarrega a lista escolhida.'}
+        </Text>
+        {showDevice ? (
+          <View testID="brivon-lists-device" style={styles.device}>
+            <Text style={[styles.deviceLine, lirraType('semibold')]}>
+              <Text style={styles.caption}>MAC </Text>
+              {mac}
+            </Text>
+            <Text style={[styles.deviceLine, lirraType('semibold')]}>
+              <Text style={styles.caption}>KEY </Text>
+              <Text style={styles.accessKey}>{accessKey}</Text>
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.rows}>
+          {lists.map((list) => (
+            <TvPressable
+              key={list.id}
+              testID={`brivon-list-${list.id}`}
+              focusable
+              hasTVPreferredFocus={list.active}
+              accessibilityRole="button"
+              accessibilityLabel={list.name}
+              accessibilityState={{ selected: list.active }}
+              onPress={() => (list.active ? onClose() : onChoose(list.id))}
+              style={({ focused }) => [styles.row, list.active && styles.rowActive, focused && styles.rowFocused]}
+            >
+              {({ focused }) => (
+                <>
+                  <Text numberOfLines={1} style={[styles.name, lirraType('semibold'), focused && styles.white]}>
+                    {list.name}
+                  </Text>
+                  {list.active ? (
+                    <Text style={[styles.tag, lirraType('bold'), focused && styles.white]}>
+                      {isEnglish ? 'IN USE' : 'EM USO'}
+                    </Text>
+                  ) : null}
+                </>
+              )}
+            </TvPressable>
+          ))}
         </View>
-      </AppleTvScale>
-    </Modal>
+        {showDevice ? (
+          <Text style={[styles.footer, lirraType('regular')]}>
+            {isEnglish
+              ? `To send another list, go to ${BRIVON_LIST_PAGE} with this device’s MAC.`
+              : `Para enviar outra lista, acesse ${BRIVON_LIST_PAGE} com o MAC deste aparelho.`}
+          </Text>
+        ) : null}
+      </View>
+    </TvPromptLayer>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center' },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 100, elevation: 100 },
   place: { position: 'absolute', left: 230, width: 420 },
   card: {
     backgroundColor: LIRRA.surface,

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, type ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { fade, LIRRA, lirraType, useAppLanguage } from '@/foundation';
 import { TvPressable } from '../tv/tv-pressable';
+import { TvPromptLayer } from '../tv/tv-prompt-layer';
 import { BP } from './brivon-phone';
 
 export type BrivonSheetProps = {
@@ -14,43 +15,41 @@ export type BrivonSheetProps = {
   testID?: string;
 };
 
-/** A bottom sheet; only its caller changes `visible`. */
+/** A bottom sheet of the phone; only its caller changes `visible`. */
 export function BrivonSheet({ visible, onClose, title, children, testID }: BrivonSheetProps) {
   const isEnglish = useAppLanguage().language === 'en-US';
   const insets = useContext(SafeAreaInsetsContext);
   const close = isEnglish ? 'Close' : 'Fechar';
   return (
-    <Modal transparent statusBarTranslucent animationType="slide" visible={visible} onRequestClose={onClose}>
-      <View style={styles.root}>
-        <TvPressable
-          testID={testID ? `${testID}-backdrop` : undefined}
-          accessibilityRole="button"
-          accessibilityLabel={close}
-          onPress={onClose}
-          style={styles.backdrop}
-        />
-        <View testID={testID} style={[styles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 16 }]}>
-          <View style={styles.grip} />
-          <View style={styles.head}>
-            <Text numberOfLines={2} style={[styles.title, lirraType('heavy')]}>
-              {title}
-            </Text>
-            <TvPressable
-              testID={testID ? `${testID}-close` : undefined}
-              accessibilityRole="button"
-              accessibilityLabel={close}
-              onPress={onClose}
-              style={styles.close}
-            >
-              <Ionicons name="close" size={22} color={LIRRA.text} />
-            </TvPressable>
-          </View>
-          <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
-            {children}
-          </ScrollView>
+    <TvPromptLayer visible={visible} onClose={onClose} backdropStyle={styles.root} phoneAnimation="slide" statusBarTranslucent>
+      <TvPressable
+        testID={testID ? `${testID}-backdrop` : undefined}
+        accessibilityRole="button"
+        accessibilityLabel={close}
+        onPress={onClose}
+        style={styles.backdrop}
+      />
+      <View testID={testID} style={[styles.sheet, { paddingBottom: (insets?.bottom ?? 0) + 16 }]}>
+        <View style={styles.grip} />
+        <View style={styles.head}>
+          <Text numberOfLines={2} style={[styles.title, lirraType('heavy')]}>
+            {title}
+          </Text>
+          <TvPressable
+            testID={testID ? `${testID}-close` : undefined}
+            accessibilityRole="button"
+            accessibilityLabel={close}
+            onPress={onClose}
+            style={styles.close}
+          >
+            <Ionicons name="close" size={22} color={LIRRA.text} />
+          </TvPressable>
         </View>
+        <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
+          {children}
+        </ScrollView>
       </View>
-    </Modal>
+    </TvPromptLayer>
   );
 }
 
