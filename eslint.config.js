@@ -96,6 +96,26 @@ const rawPressable = {
   importNames: ['Pressable'],
   message: 'Use TvPressable from "@/ui"; only the UI kit touches the raw Pressable.',
 };
+// React Native pieces that only their wrapper touches: the files that are the wrapper, and the way to go instead.
+const WRAPPED = [
+  {
+    importNames: ['Modal'],
+    files: ['src/ui/tv/tv-prompt-layer.tsx'],
+    message: 'Use TvPromptLayer from "@/ui": on TV a Modal opens a window of its own and breaks the focus chain.',
+  },
+  {
+    importNames: ['BackHandler'],
+    files: ['src/ui/tv/tv-back.ts', 'src/foundation/host-bridge.ts'],
+    message: 'Use useTvBack from "@/ui", the one hook of the Back key (only the host bridge exits the app).',
+  },
+  {
+    importNames: ['Alert'],
+    files: ['src/foundation/alerts/index.ts'],
+    message: 'Use showAlert from "@/foundation", the alerts module with its web stand-in.',
+  },
+];
+const wrapped = (except) =>
+  WRAPPED.filter((piece) => piece !== except).map(({ importNames, message }) => ({ name: 'react-native', importNames, message }));
 const engines = ['expo-video', 'react-native-vlc-media-player', 'react-native-google-cast'].map((name) => ({
   name,
   message: 'Use the engine adapters of "@/playback"; only they import the video engines and cast.',
@@ -158,7 +178,8 @@ function exemptBlocks() {
   );
 }
 
-function layerRules(name, tests) {
+/** The import rule of a subsystem's files (its tests when `tests`), less the wrapped piece its wrapper file may use. */
+function importRule(name, tests, except) {
   const allowed = new Set([name, ...USES[name]]);
   const banned = LAYERS.filter((s) => !allowed.has(s));
   const patterns = [deepImport];
@@ -168,12 +189,17 @@ function layerRules(name, tests) {
       regex: `^@/(${banned.join('|')})(/|$)`,
       message: `The ${name} subsystem may import only ${USES[name].length ? USES[name].join(', ') : 'no other subsystem'}.`,
     });
-  const paths = [...(name === 'ui' ? [] : [rawPressable]), ...(name === 'playback' ? [] : engines)];
+  // tests may reach the wrapped pieces to look for them in the drawn tree
+  const paths = [...(name === 'ui' ? [] : [rawPressable]), ...(name === 'playback' ? [] : engines), ...(tests ? [] : wrapped(except))];
+  return ['error', { paths, patterns }];
+}
+
+function layerRules(name, tests) {
   return {
     files: [`src/${name}/**/*.{ts,tsx}`],
     ...(tests ? { files: TEST_FILES.map((t) => `src/${name}/${t}`) } : { ignores: TEST_FILES }),
     rules: {
-      'no-restricted-imports': ['error', { paths, patterns }],
+      'no-restricted-imports': importRule(name, tests),
       'no-restricted-syntax': ['error', ...dynamicImports, ...(tests ? [] : syntaxBans(name))],
       'layers/no-relative-escape': 'error',
     },
@@ -195,7 +221,7 @@ module.exports = [
   {
     files: ['app/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [rawPressable, ...engines], patterns: [deepImport, testEntry, testFolder] }],
+      'no-restricted-imports': ['error', { paths: [rawPressable, ...engines, ...wrapped()], patterns: [deepImport, testEntry, testFolder] }],
       'no-restricted-syntax': ['error', ...syntaxBans('app')],
     },
   },
@@ -214,4 +240,8 @@ module.exports = [
   },
   ...LAYERS.flatMap((name) => [layerRules(name, false), layerRules(name, true)]),
   ...exemptBlocks(),
+  // each wrapper file may import the piece it wraps
+  ...WRAPPED.flatMap((piece) =>
+    piece.files.map((file) => ({ files: [file], rules: { 'no-restricted-imports': importRule(file.split('/')[1], false, piece) } })),
+  ),
 ];

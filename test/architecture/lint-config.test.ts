@@ -138,3 +138,30 @@ describe('a text chosen by the language flag', () => {
     expect(await ruleIds('src/foundation/sample.ts', plain)).toEqual([]);
   });
 });
+
+describe('Modal, BackHandler and Alert only inside their wrappers', () => {
+  const pieces: [string, string, string][] = [
+    // [piece, the wrapper the message names, the wrapper's file]
+    ['Modal', 'TvPromptLayer', 'src/ui/tv/tv-prompt-layer.tsx'],
+    ['BackHandler', 'useTvBack', 'src/ui/tv/tv-back.ts'],
+    ['Alert', 'showAlert', 'src/foundation/alerts/index.ts'],
+  ];
+  const refused = (messages: string[], wrapper: string) =>
+    messages.filter((m) => m.startsWith('no-restricted-imports') && m.includes(wrapper)).length;
+
+  test.each(pieces)('%s is refused naming %s, and allowed in %s and in tests', async (piece, wrapper, file) => {
+    const code = `import { ${piece}, StyleSheet } from 'react-native';\nexport const used = [${piece}, StyleSheet];\n`;
+    expect(refused(await ruleIds('src/live/sample.ts', code), wrapper)).toBe(1);
+    expect(refused(await ruleIds('src/ui/sample.ts', code), wrapper)).toBe(1);
+    expect(refused(await ruleIds('app/sample.tsx', code), wrapper)).toBe(1);
+    expect(refused(await ruleIds(file, code), wrapper)).toBe(0);
+    expect(refused(await ruleIds('src/live/sample.test.ts', code), wrapper)).toBe(0);
+  });
+
+  test("a wrapper may import only the piece it wraps, and keeps its layer's rules", async () => {
+    const modal = "import { Modal } from 'react-native';\nexport const used = Modal;\n";
+    expect(refused(await ruleIds('src/ui/tv/tv-back.ts', modal), 'TvPromptLayer')).toBe(1);
+    const upward = "import { BackHandler } from 'react-native';\nimport { useAuth } from '@/account';\nexport const used = [BackHandler, useAuth];\n";
+    expect((await ruleIds('src/foundation/host-bridge.ts', upward)).filter((m) => m.startsWith('no-restricted-imports'))).toHaveLength(1);
+  });
+});
