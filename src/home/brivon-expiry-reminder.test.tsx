@@ -136,7 +136,6 @@ describe('on TV', () => {
     expect(screen.queryByTestId('brivon-reminder-notice')).toBeNull();
     const other = getAuthSnapshot().profiles!.find((p) => p.xtream?.username === 'other')!;
     await act(() => switchProfile(other.id));
-    for (let i = 0; i < 20; i++) { await act(() => new Promise((r) => setTimeout(r, 20))); console.log('DBG', i, !!screen.queryByTestId('brivon-reminder-strip'), !!screen.queryByTestId('brivon-reminder-notice')); }
     await until(() => screen.queryByTestId('brivon-reminder-notice') !== null);
   });
 });
