@@ -78,7 +78,7 @@ export function useHomeTab() {
   const { unlocked } = useParentalControl();
   const { inProgress } = useWatchHistory();
   const { favorites, loaded: favoritesLoaded } = useFavorites();
-  const validity = formatHomeValidity(auth, useListValidity(auth), isEnglish);
+  const validity = formatHomeValidity(auth, useListValidity(auth), language);
   const tvTotals = useTvCatalogTotals(creds);
   // the Lirra TV home ranks its top 10 over the account's whole movie list
   const topMovies = useXtreamVodCache(isTvUi && lirraFamily ? creds : null);

@@ -1,4 +1,6 @@
-import { isEnglish } from '@/foundation';
+import { currentTexts } from '@/foundation';
+
+import { ACCOUNT_TEXTS } from '../texts';
 
 // The channel that carries list notices to the overlay, and their texts.
 
@@ -17,24 +19,20 @@ export function showListNotice(text: string): void {
   for (const listener of Array.from(listeners)) listener(text);
 }
 
+const notices = () => currentTexts(ACCOUNT_TEXTS).notices;
+
 export function switchedNotice(from: string, to: string): string {
-  return isEnglish()
-    ? `The list ${from} is down. We switched to the list ${to}.`
-    : `A lista ${from} está fora do ar. Mudamos para a lista ${to}.`;
+  return notices().switched(from, to);
 }
 
 export function returnedNotice(name: string): string {
-  return isEnglish()
-    ? `The list ${name} works again. We switched back to it.`
-    : `A lista ${name} voltou a funcionar. Voltamos para ela.`;
+  return notices().returned(name);
 }
 
 export function backToMainNotice(name: string): string {
-  return isEnglish() ? `We switched back to the list ${name}.` : `Voltamos para a lista ${name}.`;
+  return notices().backToMain(name);
 }
 
 export function noneWorkingNotice(): string {
-  return isEnglish()
-    ? 'None of your lists is working right now. Contact your reseller.'
-    : 'Nenhuma das suas listas está funcionando agora. Fale com o seu revendedor.';
+  return notices().noneWorking;
 }

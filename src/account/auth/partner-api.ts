@@ -1,9 +1,10 @@
-import { appLanguage } from '@/foundation';
+import { currentTexts } from '@/foundation';
 import { Xtream } from '@/content';
 import { ApiError } from '../backend/api-errors';
 import { backendCall, signedCallWithAuthorization } from '../backend/backend-client';
 import type { AuthXtreamCredentials } from './auth-types';
 import { VorlanApi } from '../backend/vorlan-api';
+import { ACCOUNT_TEXTS } from '../texts';
 
 // Partner sign-in (with the on-device check of the partner's servers), session state and release.
 
@@ -83,25 +84,13 @@ export function choosePartnerOrigin(origins: string[], username: string, passwor
         }
       }
       settled = true;
-      const isEnglish = appLanguage() === 'en-US';
+      const t = currentTexts(ACCOUNT_TEXTS).partner;
       if (results.some((r) => r?.state === 'expired')) {
-        reject(new ApiError(isEnglish ? 'Xtream account expired.' : 'Conta Xtream vencida.', 403, 'partner_account_expired'));
+        reject(new ApiError(t.expired, 403, 'partner_account_expired'));
       } else if (results.some((r) => r?.state === 'refused')) {
-        reject(
-          new ApiError(
-            isEnglish ? 'Invalid username or password.' : 'Usuário ou senha inválidos.',
-            401,
-            'partner_credentials_invalid',
-          ),
-        );
+        reject(new ApiError(t.invalidLogin, 401, 'partner_credentials_invalid'));
       } else {
-        reject(
-          new Error(
-            isEnglish
-              ? 'Could not reach the playlist server. Try again.'
-              : 'Não foi possível conectar ao servidor da lista. Tente novamente.',
-          ),
-        );
+        reject(new Error(t.unreachable));
       }
     };
     if (!origins.length) {

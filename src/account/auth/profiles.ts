@@ -1,4 +1,4 @@
-import { SECURE_KEYS, isEnglish, removeSecure, reportListFailure, savePanelBranding } from '@/foundation';
+import { SECURE_KEYS, currentTexts, removeSecure, reportListFailure, savePanelBranding } from '@/foundation';
 import {
   Xtream,
   clearContentCaches,
@@ -29,11 +29,12 @@ import { ApiError, isUnreachableError } from '../backend/api-errors';
 import { enterProviderMode } from '../entry/app-mode';
 import { loadAppEntryConfig } from '../entry/entry-config-store';
 import { getDeviceKey } from '../installation/installation';
+import { ACCOUNT_TEXTS } from '../texts';
 
 // Profile operations the user asks for: add, sign in, switch, remove, sign out, demo. Each one waits
 // for the stored account to be read before it builds on the state in memory.
 
-const text = (pt: string, en: string) => (isEnglish() ? en : pt);
+const texts = () => currentTexts(ACCOUNT_TEXTS).profiles;
 
 function hasList(profile: AuthProfile): boolean {
   return !!profile.playlistUrl || !!profile.xtream;
@@ -86,7 +87,7 @@ export async function loginXtream(credentials: AuthXtreamCredentials, name?: str
   const exp = Number(info.exp_date);
   const expired = info.exp_date != null && info.exp_date !== '' && Number.isFinite(exp) && exp > 0 && exp * 1000 < Date.now();
   if (status !== 'active' || expired) {
-    throw new Error(text('Conta inativa ou vencida.', 'This account is inactive or expired.'));
+    throw new Error(texts().inactiveAccount);
   }
   const profile: AuthProfile = {
     id: xtreamProfileId(credentials),
@@ -170,12 +171,7 @@ export async function removeProfile(id: string): Promise<void> {
   const profile = profiles.find((p) => p.id === id);
   if (!profile) return;
   if (profile.mode === 'device_key' || profile.syncOwnerDeviceKey) {
-    throw new Error(
-      text(
-        'Playlists vinculadas ao dispositivo devem ser removidas no painel.',
-        'Playlists linked to this device must be removed in the panel.',
-      ),
-    );
+    throw new Error(texts().linkedToPanel);
   }
   if (profile.partnerCode) {
     try {
@@ -194,7 +190,7 @@ export async function removeProfile(id: string): Promise<void> {
 
 export async function enterDemo(): Promise<void> {
   const config = await loadAppEntryConfig();
-  if (config.demoAccess === false) throw new Error(text('Demonstração indisponível', 'Demo unavailable'));
+  if (config.demoAccess === false) throw new Error(texts().demoUnavailable);
   await addProfile({
     id: DEMO_PROFILE_ID,
     name: DEMO_PROFILE_NAME,

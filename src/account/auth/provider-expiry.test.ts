@@ -107,11 +107,11 @@ describe('validity texts', () => {
 
   it('formats the list and home lines', () => {
     const validity = { providerExpiresAt: '2031-02-03T12:00:00.000Z' };
-    expect(formatListValidity(validity, false)).toBe('Lista válida até 03/02/2031');
-    expect(formatListValidity(validity, true)).toBe('List valid until 02/03/2031');
-    expect(formatListValidity({}, true)).toBeNull();
-    expect(formatHomeValidity({ isDemo: true, expiresAt: '2031-01-01T00:00:00Z' }, validity, false)).toBe('Modo demonstração');
-    expect(formatHomeValidity({ mode: 'm3u', expiresAt: '2031-02-03T12:00:00.000Z' }, {}, true)).toBe('List valid until 02/03/2031');
-    expect(formatHomeValidity({ mode: 'xtream', expiresAt: '2031-02-03T12:00:00.000Z' }, { providerExpiresAt: null }, true)).toBeNull();
+    expect(formatListValidity(validity, 'pt-BR')).toBe('Lista válida até 03/02/2031');
+    expect(formatListValidity(validity, 'en-US')).toBe('List valid until 02/03/2031');
+    expect(formatListValidity({}, 'en-US')).toBeNull();
+    expect(formatHomeValidity({ isDemo: true, expiresAt: '2031-01-01T00:00:00Z' }, validity, 'pt-BR')).toBe('Modo demonstração');
+    expect(formatHomeValidity({ mode: 'm3u', expiresAt: '2031-02-03T12:00:00.000Z' }, {}, 'en-US')).toBe('List valid until 02/03/2031');
+    expect(formatHomeValidity({ mode: 'xtream', expiresAt: '2031-02-03T12:00:00.000Z' }, { providerExpiresAt: null }, 'en-US')).toBeNull();
   });
 });

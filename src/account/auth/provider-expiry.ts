@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createGeneration, createInFlight, isStoredPastTime } from '@/foundation';
+import { createGeneration, createInFlight, isStoredPastTime, textsIn, type AppLanguage } from '@/foundation';
 import { joinContentCaches, Xtream } from '@/content';
 import type { AuthState, AuthXtreamCredentials } from './auth-types';
+import { ACCOUNT_TEXTS } from '../texts';
 
 // The provider's expiry of an Xtream account, cached 12 h in memory and in the key-value store.
 
@@ -120,20 +121,19 @@ export function useListValidity(auth: AuthState): ListValidity {
   return { providerExpiresAt: expiry };
 }
 
-function shortDate(iso: string, isEnglish: boolean): string {
-  const locale = isEnglish ? 'en-US' : 'pt-BR';
-  return new Date(iso).toLocaleDateString(locale, { year: 'numeric', month: '2-digit', day: '2-digit' });
+function shortDate(iso: string, language: AppLanguage): string {
+  return new Date(iso).toLocaleDateString(language, { year: 'numeric', month: '2-digit', day: '2-digit' });
 }
 
-export function formatListValidity(validity: ListValidity, isEnglish: boolean): string | null {
+export function formatListValidity(validity: ListValidity, language: AppLanguage): string | null {
   const at = validity.providerExpiresAt;
   if (!at || !Number.isFinite(Date.parse(at))) return null;
-  return `${isEnglish ? 'List valid until' : 'Lista válida até'} ${shortDate(at, isEnglish)}`;
+  return textsIn(ACCOUNT_TEXTS, language).validity.listValidUntil(shortDate(at, language));
 }
 
-export function formatHomeValidity(auth: AuthState, validity: ListValidity, isEnglish: boolean): string | null {
-  if (auth.isDemo) return isEnglish ? 'Demo mode' : 'Modo demonstração';
+export function formatHomeValidity(auth: AuthState, validity: ListValidity, language: AppLanguage): string | null {
+  if (auth.isDemo) return textsIn(ACCOUNT_TEXTS, language).validity.demoMode;
   let date = validity.providerExpiresAt;
   if (date == null && auth.mode !== 'xtream') date = auth.expiresAt;
-  return date ? formatListValidity({ providerExpiresAt: date }, isEnglish) : null;
+  return date ? formatListValidity({ providerExpiresAt: date }, language) : null;
 }

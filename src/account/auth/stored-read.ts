@@ -1,4 +1,6 @@
-import { getSecure, isEnglish } from '@/foundation';
+import { currentTexts, getSecure } from '@/foundation';
+
+import { ACCOUNT_TEXTS } from '../texts';
 
 // A secure-store read that fails (a locked keystore, a busy store) says nothing about what is stored,
 // unlike an absent or unreadable value: it is tried again, and when it keeps failing the caller gets
@@ -8,11 +10,7 @@ export const STORED_READ_ATTEMPTS = 3;
 export const STORED_READ_RETRY_MS = 150;
 
 export function storedReadFailure(cause: unknown): Error {
-  const error = new Error(
-    isEnglish()
-      ? 'The lists saved on this device could not be read. Please try again.'
-      : 'Não foi possível ler as listas salvas neste aparelho. Tente novamente.',
-  );
+  const error = new Error(currentTexts(ACCOUNT_TEXTS).storedReadFailed);
   (error as Error & { cause?: unknown }).cause = cause;
   return error;
 }

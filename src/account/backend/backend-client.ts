@@ -4,7 +4,7 @@ import {
   createSharedLoad,
   getAppExtra,
   getSecure,
-  isEnglish,
+  currentTexts,
   SECURE_KEYS,
   setSecure,
   STORE_APP,
@@ -22,6 +22,7 @@ import {
 import { ApiError, NetworkError } from './api-errors';
 import { deviceReport } from './device-report';
 import { createTransport, type Transport } from './transport';
+import { ACCOUNT_TEXTS } from '../texts';
 
 // The rules every backend call shares: one lazily built transport, the no-answer message,
 // the kinds of authorisation, and one shared re-registration after a rejected token.
@@ -46,9 +47,6 @@ export type RegistrationResult = {
   access_key?: string;
   device_uuid: string;
 };
-
-const NO_ANSWER_PT = 'Sem resposta do servidor. Verifique a conexão com a internet e tente novamente.';
-const NO_ANSWER_EN = 'No answer from the server. Check the internet connection and try again.';
 
 let transport: Transport | null = null;
 
@@ -83,7 +81,7 @@ export function resetTransport(): void {
 export function noAnswer(error: unknown): unknown {
   if ((error as { name?: unknown } | null)?.name !== 'NetworkError') return error;
   checkNetwork().catch(() => undefined);
-  return new NetworkError(isEnglish() ? NO_ANSWER_EN : NO_ANSWER_PT);
+  return new NetworkError(currentTexts(ACCOUNT_TEXTS).noServerAnswer);
 }
 
 async function send<T>(path: string, options: BackendCallOptions, authorization?: string): Promise<T> {

@@ -1,8 +1,8 @@
-import { createSharedLoad, createStore, isEnglish, useStoreValue } from '@/foundation';
+import { createSharedLoad, createStore, currentTexts, useStoreValue } from '@/foundation';
 import { parseM3U, type PlaylistData } from '@/content';
 import { VorlanApi } from '../backend/vorlan-api';
 import { demoMediaId } from './demo-media';
-import { translateDemoCatalog } from './demo-names';
+import { ACCOUNT_TEXTS } from '../texts';
 
 // The demo catalogue: an M3U text from the backend, checked, parsed and kept in memory for the run.
 
@@ -10,7 +10,7 @@ export type DemoCatalogState = { playlist: PlaylistData | null; error: string | 
 
 const HEADER = /^\s*#EXTM3U(?:\r?\n|$)/;
 
-const text = (pt: string, en: string) => (isEnglish() ? en : pt);
+const texts = () => currentTexts(ACCOUNT_TEXTS).demo;
 
 const catalog = createStore<DemoCatalogState>({ playlist: null, error: null });
 /** Addresses of the catalogue now shown. */
@@ -27,13 +27,13 @@ function publish(next: DemoCatalogState): void {
 async function fetchCatalog(): Promise<PlaylistData> {
   const raw = await VorlanApi.getDemoCatalog();
   if (typeof raw !== 'string' || !HEADER.test(raw)) {
-    throw new Error(text('Catálogo demonstrativo inválido', 'Invalid demo catalog'));
+    throw new Error(texts().invalidCatalog);
   }
-  const playlist = parseM3U(isEnglish() ? translateDemoCatalog(raw) : raw);
-  if (playlist.channels.length === 0) throw new Error(text('Catálogo demonstrativo vazio', 'Empty demo catalog'));
+  const playlist = parseM3U(texts().catalogText(raw));
+  if (playlist.channels.length === 0) throw new Error(texts().emptyCatalog);
   for (const item of playlist.channels) {
     const mediaId = demoMediaId(item.url);
-    if (!mediaId) throw new Error(text('Mídia demonstrativa inválida', 'Invalid demo media'));
+    if (!mediaId) throw new Error(texts().invalidMedia);
     item.id = `demo:${mediaId}`;
   }
   return playlist;
@@ -54,8 +54,7 @@ const sharedLoad = createSharedLoad(async (): Promise<PlaylistData> => {
     return playlist;
   } catch (error) {
     const message = (error as { message?: unknown } | null)?.message;
-    const shown =
-      typeof message === 'string' && message ? message : text('Falha ao carregar demonstração', 'Failed to load the demo');
+    const shown = typeof message === 'string' && message ? message : texts().loadFailed;
     // A catalogue already shown stays (and stays playable) while the error is shown beside it.
     publish({ playlist: catalog.get().playlist, error: shown });
     throw error instanceof Error && error.message === shown ? error : new Error(shown);

@@ -1,15 +1,12 @@
-import { createSharedLoad, createStore, createWriteQueue, getItem, isEnglish, KEYS, setItem, storedValueChanged } from '@/foundation';
+import { createSharedLoad, createStore, createWriteQueue, currentTexts, getItem, KEYS, setItem, storedValueChanged } from '@/foundation';
 import { VorlanApi } from '../backend/vorlan-api';
 import { isMediaLibraryUrl, mediaKindOf, validateMediaUrl, type MediaKind } from './media-links';
+import { ACCOUNT_TEXTS } from '../texts';
 
 /** The storage layer skips a value it cannot keep; for the library that is a failed write. */
 async function writeLibrary(value: MediaLibraryState): Promise<void> {
   if (await setItem(KEYS.MEDIA_LIBRARY, value)) return;
-  throw new Error(
-    isEnglish()
-      ? 'Not enough storage to save the media library.'
-      : 'Sem espaço no armazenamento para salvar a biblioteca de mídia.',
-  );
+  throw new Error(currentTexts(ACCOUNT_TEXTS).mediaLibraryFull);
 }
 
 // The user's own media lists, favourites and positions, kept on the device beside the backend's
