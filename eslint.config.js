@@ -146,6 +146,7 @@ const LANGUAGE_FLAG = [
   'BinaryExpression[right.property.name="language"]',
 ].join(', ');
 const useTexts = 'Keep texts in the folder\'s texts.ts (defineTexts) and read them with useTexts / textsIn / currentTexts from "@/foundation": no choice of a text by the language flag outside texts.ts.';
+const ignoredFailure = 'Say why the failure is ignored: .catch(ignoreFailure(\'…why…\')) from "@/foundation" logs it (and reports it with { report: true }).';
 const SYNTAX_BANS = [
   {
     name: 'texts',
@@ -157,6 +158,15 @@ const SYNTAX_BANS = [
     ].map((selector) => ({ selector, message: useTexts })),
     exempt: ['**/texts.ts', 'src/foundation/language.ts'],
     pending: ['ui', 'startup', 'playback', 'live', 'football', 'catalog', 'detail', 'settings', 'media'],
+  },
+  {
+    name: 'ignored failures',
+    selectors: [
+      'CallExpression[callee.property.name="catch"] > ArrowFunctionExpression.arguments[body.type="Identifier"][body.name="undefined"]',
+      'CallExpression[callee.property.name="catch"] > ArrowFunctionExpression.arguments[body.type="BlockStatement"][body.body.length=0]',
+    ].map((selector) => ({ selector, message: ignoredFailure })),
+    exempt: [],
+    pending: ['content', 'account', 'ui', 'startup', 'playback', 'live', 'home', 'catalog', 'detail', 'settings', 'media'],
   },
 ];
 

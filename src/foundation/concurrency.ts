@@ -36,9 +36,11 @@ export function createSharedLoad<T>(load: () => Promise<T>) {
 /** Each task starts after the previous one settled, whatever its outcome. */
 export function createWriteQueue() {
   let tail: Promise<unknown> = Promise.resolve();
+  const settled = () => undefined;
   return function enqueue<T>(task: () => Promise<T> | T): Promise<T> {
     const next = tail.then(task, task);
-    tail = next.catch(() => undefined);
+    // the caller holds the failure; the queue only waits for it to settle
+    tail = next.then(settled, settled);
     return next;
   };
 }

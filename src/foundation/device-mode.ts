@@ -1,6 +1,7 @@
 import { DevSettings, Platform } from 'react-native';
 import * as Updates from 'expo-updates';
 import { createGeneration, createSharedLoad } from './concurrency';
+import { ignoreFailure } from './diagnostics';
 import { readSettings, updateSettings } from './storage';
 import { createStore, useLoadOnce, useStoreValue } from './store';
 
@@ -99,8 +100,8 @@ async function restartApp(): Promise<void> {
   } catch {
     try {
       DevSettings.reload();
-    } catch {
-      // nothing else can restart the app
+    } catch (error) {
+      ignoreFailure('nothing else can restart the app')(error);
     }
   }
 }

@@ -188,3 +188,46 @@ describe('list and playback steps', () => {
     ]);
   });
 });
+
+describe('ignoreFailure', () => {
+  const secret = new Error(
+    'GET http://joao:s3cr3t@line.provider-tv.com:8080/player_api.php?username=joao&password=s3cr3t failed; token=abc123 joao:s3cr3t@10.0.0.1 line.provider-tv.com:8080/live/joao/s3cr3t/1.ts',
+  );
+  let lines: unknown[][];
+  let sent: Diagnostics.DiagnosticReport[];
+  beforeEach(() => {
+    lines = [];
+    sent = [];
+    jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts));
+    d.setDiagnosticSender((report) => void sent.push(report));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is quiet in tests until asked, then logs the reason with the error masked', () => {
+    d.ignoreFailure('the setting stays in memory')(secret);
+    expect(lines).toEqual([]);
+
+    d.logToConsoleForTests(true);
+    d.ignoreFailure('the setting stays in memory')(secret);
+    expect(lines).toHaveLength(1);
+    const [reason, error] = lines[0];
+    expect(reason).toBe('[ignored] the setting stays in memory:');
+    expect(error).toMatch(/^Error: GET http:\/\/line\.provider-tv\.com:8080\/… failed; token=\*\*\* \*\*\*@10\.0\.0\.1 line\.provider-tv\.com:8080\/…$/);
+    expect(JSON.stringify(lines)).not.toMatch(/joao|s3cr3t|abc123/);
+    d.logToConsoleForTests(false);
+  });
+
+  it('sends a report only when asked, cleaned, with the reason as its step', () => {
+    d.ignoreFailure('haptics are extra')(new Error('no vibrator'));
+    expect(sent).toEqual([]);
+    d.ignoreFailure('the setting stays in memory', { report: true })(secret);
+    expect(sent).toEqual([{ kind: 'app', message: 'Error: GET failed;', step: 'the setting stays in memory' }]);
+  });
+
+  it('the list loader lines keep their shape: texts masked, numbers as they are', () => {
+    d.logToConsoleForTests(true);
+    d.devLog('[Playlist] download', 'http://h.example/get.php?username=u&password=p', 'bytes=', 42);
+    expect(lines).toEqual([['[Playlist] download', 'http://h.example/…', 'bytes=', 42]]);
+    d.logToConsoleForTests(false);
+  });
+});

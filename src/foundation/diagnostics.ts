@@ -132,10 +132,10 @@ export function reportDiagnostic(
     sendTimes = recent;
     const result = send(report);
     if (result && typeof (result as Promise<unknown>).then === 'function') {
-      (result as Promise<unknown>).then(undefined, () => undefined);
+      (result as Promise<unknown>).then(undefined, ignoreFailure('a report the backend did not take is lost'));
     }
-  } catch {
-    // A lost report is not noticed.
+  } catch (error) {
+    ignoreFailure('a report that cannot be built is lost')(error);
   }
 }
 
@@ -176,4 +176,73 @@ export function playbackStep(step: string | null | undefined, url: string | null
   const match = /\.([a-z0-9]{2,5})(?=$|[?#])/i.exec(String(url ?? ''));
   const extension = match ? `.${match[1].toLowerCase()}` : '';
   return [step ?? '', extension].filter(Boolean).join(' ');
+}
+
+// The one small logger: the steps of the list loader and the failures the app ignores on purpose, on the
+// developer's console only. Release builds never write; tests stay quiet unless one asks to see it.
+let logInTests = false;
+
+function logging(): boolean {
+  if (typeof __DEV__ === 'undefined' || !__DEV__) return false;
+  return logInTests || process.env.NODE_ENV !== 'test';
+}
+
+/** Test seam: the logger writes to the console in tests too. */
+export function logToConsoleForTests(on: boolean): void {
+  logInTests = on;
+}
+
+const ADDRESS = /\b([a-z][a-z0-9+.-]*:\/\/)(?:[^\s/?#@]*@)?([^\s/?#]*)(\S*)/gi;
+const HOST_WITH_PATH = /\b([a-z0-9-]+(?:\.[a-z0-9-]+)+(?::\d{2,5})?)\/\S*/gi;
+const USER_BEFORE_HOST = /[^\s@/]+@(?=[a-z0-9[])/gi;
+const CREDENTIAL_VALUE = new RegExp(`(\\b${NAMES}["']?\\s*[:=]\\s*)("[^"]*"?|'[^']*'?|[^&\\s,;}"']+)`, 'gi');
+
+/** A line for the console with its secrets masked: an address keeps only its host, and credentials their name. */
+function maskSecrets(text: string): string {
+  return text
+    .replace(ADDRESS, (_, scheme: string, host: string, rest: string) => `${scheme}${host}${rest ? '/…' : ''}`)
+    .replace(HOST_WITH_PATH, '$1/…')
+    .replace(USER_BEFORE_HOST, '***@')
+    .replace(CREDENTIAL_VALUE, '$1***');
+}
+
+function logPart(part: unknown): unknown {
+  if (typeof part === 'string') return maskSecrets(part);
+  if (part === null || typeof part !== 'object') return part;
+  if (part instanceof Error || 'message' in part) return maskSecrets(errorText(part));
+  try {
+    return maskSecrets(JSON.stringify(part));
+  } catch {
+    return '[object]';
+  }
+}
+
+function write(level: 'log' | 'warn', parts: unknown[]): void {
+  if (!logging()) return;
+  try {
+    console[level](...parts.map(logPart));
+  } catch {
+    // a console that cannot print loses the line
+  }
+}
+
+/** A step worth a line while developing (the list loader's progress). */
+export function devLog(...parts: unknown[]): void {
+  write('log', parts);
+}
+
+/** A failure worth a warning while developing; the app goes on. */
+export function devWarn(...parts: unknown[]): void {
+  write('warn', parts);
+}
+
+/**
+ * The catch handler of a failure ignored on purpose: the reason and the error go to the logger, and to the
+ * diagnostics reporter (the backend) when `report` is set. Never throws.
+ */
+export function ignoreFailure(reason: string, options: { report?: boolean } = {}): (error: unknown) => void {
+  return (error) => {
+    write('log', [`[ignored] ${reason}:`, error]);
+    if (options.report) reportDiagnostic('app', errorText(error), { step: reason });
+  };
 }

@@ -70,10 +70,13 @@ export {
 } from './list-failure';
 export {
   cleanDiagnosticText,
+  devLog,
+  devWarn,
   type DiagnosticKind,
   type DiagnosticReport,
   type DiagnosticSender,
   errorText,
+  ignoreFailure,
   listStep,
   playbackStep,
   reportDiagnostic,

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from './secure-store';
 import { createWriteQueue } from './concurrency';
+import { ignoreFailure } from './diagnostics';
 
 // Every value the app keeps is JSON text in the key-value store ("vp:") or the secure store ("vp_").
 
@@ -94,8 +95,8 @@ export async function setItem(key: string, value: unknown): Promise<boolean> {
     if (evictable === key) continue;
     try {
       await AsyncStorage.removeItem(evictable);
-    } catch {
-      // eviction is best effort
+    } catch (error) {
+      ignoreFailure('eviction is best effort')(error);
     }
   }
   try {

@@ -2,3 +2,4 @@
 export { setAppExtraForTests } from './app-config';
 export { resetDeviceModeForTests } from './device-mode';
 export { setBrivonLayoutForTests } from './brand-family';
+export { logToConsoleForTests } from './diagnostics';

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { ignoreFailure } from './diagnostics';
 import { readSettings, updateSettings } from './storage';
 import { createStore } from './store';
 
@@ -112,7 +113,7 @@ export function useTvUiConfig(): { config: TvUiConfig; refresh: () => Promise<vo
     const remove = subscribeTvUiConfig((next) => {
       if (mounted.current) setConfig(next);
     });
-    refresh().catch(() => undefined);
+    refresh().catch(ignoreFailure('the TV look stays as cached'));
     return () => {
       mounted.current = false;
       remove();

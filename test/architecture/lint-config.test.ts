@@ -165,3 +165,29 @@ describe('Modal, BackHandler and Alert only inside their wrappers', () => {
     expect((await ruleIds('src/foundation/host-bridge.ts', upward)).filter((m) => m.startsWith('no-restricted-imports'))).toHaveLength(1);
   });
 });
+
+describe('a failure dropped without a reason', () => {
+  const refused = (messages: string[]) => messages.filter((m) => m.startsWith('no-restricted-syntax') && m.includes('ignoreFailure')).length;
+  const head = "import { ignoreFailure } from '@/foundation';\nconst work = (): Promise<number> => Promise.resolve(1);\n";
+
+  test.each([
+    ['.catch(() => undefined)', 'export const run = () => work().catch(() => undefined);'],
+    ['.catch(() => {})', 'export const run = () => work().catch(() => {});'],
+  ])('%s is refused in a converted folder and allowed in tests', async (_, line) => {
+    const code = `${head}${line}\nexport const used = ignoreFailure;\n`;
+    expect(refused(await ruleIds('src/foundation/sample.ts', code))).toBe(1);
+    expect(refused(await ruleIds('app/sample.tsx', code))).toBe(1);
+    expect(refused(await ruleIds('src/foundation/sample.test.ts', code))).toBe(0);
+  });
+
+  test('a catch that says why, or that does something, passes', async () => {
+    const code = [
+      head,
+      "export const run = () => work().catch(ignoreFailure('the count is extra'));",
+      'export const fallback = () => work().catch(() => 0);',
+      'export const logged = () => work().catch((error: unknown) => { throw error; });',
+      '',
+    ].join('\n');
+    expect(refused(await ruleIds('src/foundation/sample.ts', code))).toBe(0);
+  });
+});
