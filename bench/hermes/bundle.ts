@@ -6,7 +6,8 @@
  * the project's TypeScript gives for Node (ES2022), so each engine runs the code it would run.
  *
  * An import of a subsystem's index (`@/content`) goes to a stand-in that re-exports only the
- * listed files of that subsystem, since the real indexes pull in the device modules.
+ * listed files of that subsystem, since the real indexes pull in the device modules. A file under
+ * bench/hermes/stand-ins/<subsystem>/ stands in for a part of that subsystem that needs them.
  */
 import { transformSync } from '@babel/core';
 import { execFileSync } from 'child_process';
@@ -57,7 +58,7 @@ export function bundle(entry: string, files: string[], engine: Engine): string {
   const modules: string[] = [];
   const bySubsystem = new Map<string, string[]>();
   for (const file of files) {
-    const match = /^src\/([a-z]+)\//.exec(file);
+    const match = /^(?:src|bench\/hermes\/stand-ins)\/([a-z]+)\//.exec(file);
     if (match) bySubsystem.set(match[1], [...(bySubsystem.get(match[1]) ?? []), path.join(ROOT, file)]);
   }
 
