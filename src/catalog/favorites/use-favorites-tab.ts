@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useAppLanguage, useDeviceUiMode } from '@/foundation';
 import { maskAdultChannel, useFavorites, type CatalogItem } from '@/content';
 import { useAuth, useContentPlaylist } from '@/account';
-import { useAdultGate, useBrivonPhone, tabHref } from '@/ui';
+import { useAdultGate, useLook, tabHref } from '@/ui';
 import { playlistSeries } from '../shared/playlist-series';
 import { favoriteRoute, resolveFavorites, type FavoriteChip } from './favorite-entries';
 
@@ -18,7 +18,8 @@ export function useFavoritesTab() {
   const { auth } = useAuth();
   const isEnglish = useAppLanguage().language === 'en-US';
   const { isTvUi } = useDeviceUiMode();
-  const brivonPhone = useBrivonPhone();
+  const look = useLook();
+  const brivonPhone = look?.family === 'brivon' && look.device === 'phone';
   const { favorites, toggle, clear } = useFavorites();
   const gate = useAdultGate();
   const { unlocked, guard } = gate;

@@ -7,7 +7,9 @@ import { usePlaylistCatalog, type PlaylistCatalogProps } from './use-playlist-ca
 /** The movies of an M3U or demo list, or its series grouped from their episodes, by category. */
 export function PlaylistCatalogScreen(props: PlaylistCatalogProps) {
   const model = usePlaylistCatalog(props);
-  switch (catalogSkinOf(model.isTvUi, model.brivonPhone)) {
+  // nothing to draw until the UI mode is read
+  if (!model.look) return null;
+  switch (catalogSkinOf(model.look)) {
     case 'tv':
       if (props.categoryFilter && props.noCategories && model.noCategoryLeft) return <>{props.noCategories}</>;
       return <TvCatalogSkin kind={props.kind} model={model} autoFocus={!props.navRoute} />;

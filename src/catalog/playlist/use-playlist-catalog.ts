@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useRouter } from 'expo-router';
-import { isLirraFamily, useAppLanguage, useDeviceUiMode, useTexts } from '@/foundation';
+import { useAppLanguage, useDeviceUiMode, useTexts } from '@/foundation';
 import { isAdultContent, useFavorites, useWatchHistory } from '@/content';
 import { useAuth, useContentPlaylist } from '@/account';
 import {
@@ -8,8 +8,8 @@ import {
   getTvFocus,
   TV_SEARCH_CATEGORY_ID,
   useAdultGate,
-  useBrivonPhone,
   useCatalogSearch,
+  useLook,
   seriesHref,
   useResetOnListSwitch,
 } from '@/ui';
@@ -46,8 +46,9 @@ export function usePlaylistCatalog({ kind, emptyLabel, onItemPress, categoryFilt
   const { unlocked, guard } = gate;
   const { favorites, isFavorite, toggle } = useFavorites();
   const { inProgress, recent } = useWatchHistory();
-  const lirra = isLirraFamily();
-  const brivonPhone = useBrivonPhone();
+  const look = useLook();
+  const lirra = look !== null && look.family !== 'base';
+  const brivonPhone = look?.family === 'brivon' && look.device === 'phone';
   const { playlist, loading, error, reload } = useContentPlaylist({
     isDemo: auth.isDemo,
     url: auth.xtream ? undefined : auth.playlistUrl,
@@ -166,6 +167,7 @@ export function usePlaylistCatalog({ kind, emptyLabel, onItemPress, categoryFilt
   return {
     isEnglish,
     isTvUi,
+    look,
     lirra,
     brivonPhone,
     gate,

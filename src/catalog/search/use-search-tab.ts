@@ -2,9 +2,9 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useRouter } from 'expo-router';
 import { type CatalogItem, maskAdultChannel, type XtreamCredentials } from '@/content';
 import { discoverTitles, useAuth, useContentPlaylist } from '@/account';
-import { isBrivonFamily, useAppLanguage, useDeviceUiMode } from '@/foundation';
+import { useAppLanguage, useDeviceUiMode } from '@/foundation';
 import { matchTitlePairs } from '@/home';
-import { useAdultGate, useBrivonPhone, useResetOnListSwitch } from '@/ui';
+import { useAdultGate, useLook, useResetOnListSwitch } from '@/ui';
 import { discoverQuery, matchTaste, readTaste, type Taste, type TasteKind } from '../taste/read-taste';
 import { loadXtreamSearchKind, type XtreamSearchKind } from './load-xtream-search-kind';
 import { searchCatalogNames } from './search-index';
@@ -45,7 +45,8 @@ export function useSearchTab() {
   const { language } = useAppLanguage();
   const { isTvUi } = useDeviceUiMode();
   const gate = useAdultGate();
-  const brivonPhone = useBrivonPhone();
+  const look = useLook();
+  const brivonPhone = look?.family === 'brivon' && look.device === 'phone';
   const texts = useMemo(() => searchTexts(language), [language]);
   const kinds = useMemo(() => searchKindChips(language), [language]);
 
@@ -66,7 +67,7 @@ export function useSearchTab() {
   const [kind, setKind] = useState<SearchKind>('all');
   useResetOnListSwitch(() => setQuery(''));
 
-  const tasteOn = isBrivonFamily() && !isDemo;
+  const tasteOn = look?.family === 'brivon' && !isDemo;
   const taste = useMemo<Taste | null>(() => (tasteOn ? readTaste(query) : null), [tasteOn, query]);
   const { tooShort } = queryState(query);
 

@@ -1,4 +1,5 @@
 // Which screen a catalogue tab and its list entry show.
+import type { Look } from '@/ui';
 
 /** The list behind a tab: the demo flag first, then an Xtream account, else the playlist (or none). */
 export function listSourceOf(auth: { isDemo?: boolean; xtream?: unknown }): 'playlist' | 'xtream' {
@@ -9,9 +10,9 @@ export function listSourceOf(auth: { isDemo?: boolean; xtream?: unknown }): 'pla
 export type CatalogSkin = 'tv' | 'brivon' | 'phone';
 
 /** The skin of a movie or series catalogue: the TV frame, the Brivon phone screen, or the generic phone grid. */
-export function catalogSkinOf(isTvUi: boolean, brivonPhone: boolean): CatalogSkin {
-  if (isTvUi) return 'tv';
-  return brivonPhone ? 'brivon' : 'phone';
+export function catalogSkinOf(look: Look): CatalogSkin {
+  if (look.device === 'tv') return 'tv';
+  return look.family === 'brivon' ? 'brivon' : 'phone';
 }
 
 /** The identity of an Xtream account's screens: another account mounts fresh ones. */

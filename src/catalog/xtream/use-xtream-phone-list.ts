@@ -14,7 +14,7 @@ import {
   type XtreamCredentials,
 } from '@/content';
 import { loadHomeSnapshot } from '@/home';
-import { FAVORITES_KEY, useAdultGate, useBrivonPhone } from '@/ui';
+import { FAVORITES_KEY, useAdultGate, useLook } from '@/ui';
 import { ALL_CATEGORY_ID } from '../shared/catalog-lists';
 import type { PhoneCatalogModel } from '../shared/catalog-models';
 import { useStableCreds } from './use-stable-creds';
@@ -51,7 +51,8 @@ export function useXtreamPhoneList(props: XtreamPhoneListProps): PhoneCatalogMod
   const { language } = useAppLanguage();
   const isEnglish = language === 'en-US';
   const { loading: uiLoading } = useDeviceUiMode();
-  const brivonPhone = useBrivonPhone();
+  const look = useLook();
+  const brivonPhone = look?.family === 'brivon' && look.device === 'phone';
   const gate = useAdultGate();
   const { unlocked, guard } = gate;
   const { favorites, isFavorite, toggle } = useFavorites();

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { deviceClass, isLirraFamily, useAppLanguage } from '@/foundation';
+import { deviceClass, useAppLanguage } from '@/foundation';
 import {
   fetchXtreamCategories,
   fetchXtreamSeriesList,
@@ -15,7 +15,7 @@ import {
   type XtreamCategory,
   type XtreamCredentials,
 } from '@/content';
-import { TV_SEARCH_CATEGORY_ID, useAdultGate, useCatalogSearch } from '@/ui';
+import { TV_SEARCH_CATEGORY_ID, useAdultGate, useCatalogSearch, useLook } from '@/ui';
 import { catalogFocusTab, catalogScope } from '../catalog-focus';
 import { ALL_CATEGORY_ID } from '../shared/catalog-lists';
 import type { TvCatalogModel } from '../shared/catalog-models';
@@ -65,7 +65,8 @@ export function useXtreamTvCatalog(props: XtreamTvCatalogProps): TvCatalogModel<
   const series = kind === 'series';
   const creds = useStableCreds(props.creds);
   const isEnglish = useAppLanguage().language === 'en-US';
-  const lirra = isLirraFamily();
+  const look = useLook();
+  const lirra = look !== null && look.family !== 'base';
   const gate = useAdultGate();
   const { unlocked, guard } = gate;
   const { favorites } = useFavorites();
