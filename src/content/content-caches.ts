@@ -1,5 +1,7 @@
 // The content caches that belong to the signed-in account. Each cache joins here when its module
 // loads, so sign-out and list changes clear every one of them without a list kept elsewhere.
+import { ignoreFailure } from '@/foundation';
+
 
 /** "account": cleared on sign-out; "list": also cleared whenever the active list changes. */
 export type ContentCacheScope = 'account' | 'list';
@@ -35,7 +37,7 @@ export async function clearContentCaches(event: ContentCacheEvent): Promise<void
     } catch (error) {
       result = Promise.reject(error);
     }
-    running.push(entry.bestEffort ? result.catch(() => undefined) : result);
+    running.push(entry.bestEffort ? result.catch(ignoreFailure('a cache that cannot be cleared is extra')) : result);
   }
   const outcomes = await Promise.allSettled(running);
   const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === 'rejected');

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { deviceClass } from '@/foundation';
+import { deviceClass, ignoreFailure } from '@/foundation';
 import type { CatalogItem } from '../m3u/catalog-item';
 import { fullListUrls, type XtreamCredentials } from '../xtream/xtream-client';
 import { clearXtreamListCache, fingerprint } from '../xtream/xtream-list-cache';
@@ -81,8 +81,8 @@ export async function warmTvXtreamCatalogs(
         (categories) => fetchAll(credentials, categories),
         (item) => item.categoryId,
       );
-    } catch {
-      // The warm-up is silent; the screens load what is missing.
+    } catch (error) {
+      ignoreFailure('the warm-up is silent; the screens load what is missing')(error);
     }
   }
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { currentTexts } from '@/foundation';
+import { currentTexts, ignoreFailure } from '@/foundation';
 import {
   beginTvCatalogItemLoad,
   getTvCatalogSessionGeneration,
@@ -150,11 +150,11 @@ export function useTvXtreamCatalog<T, C>(options: TvXtreamCatalogOptions<T, C>):
   );
 
   useEffect(() => {
-    categoriesStep().catch(() => undefined);
+    categoriesStep().catch(ignoreFailure('the categories step shows its own failure'));
   }, [sessionKey, loadCategories, ttlMs, categoriesStep]);
 
   useEffect(() => {
-    ensureItems(activeCategoryId).catch(() => undefined);
+    ensureItems(activeCategoryId).catch(ignoreFailure('the items step shows its own failure'));
   }, [sessionKey, activeCategoryId, loadAll, loadCategory, ensureItems]);
 
   const reloadForced = useCallback(async () => {
@@ -171,12 +171,12 @@ export function useTvXtreamCatalog<T, C>(options: TvXtreamCatalogOptions<T, C>):
         (async () => {
           const categories = await categoriesStep(true);
           await ensureItems(latest.current.activeCategoryId, true, categories);
-        })().catch(() => undefined);
+        })().catch(ignoreFailure('the forced reload shows its own failure'));
       }),
     [categoriesStep, ensureItems],
   );
 
-  const refresh = useCallback(() => reloadForced().catch(() => undefined), [reloadForced]);
+  const refresh = useCallback(() => reloadForced().catch(ignoreFailure('the forced reload shows its own failure')), [reloadForced]);
 
   const invalidate = useCallback(() => {
     categoryRequest.current += 1;

@@ -5,6 +5,7 @@ import {
   createStore,
   createWriteQueue,
   getItem,
+  devWarn,
   KEYS,
   setItem,
   storedValueChanged,
@@ -35,7 +36,7 @@ const sharedLoad = createSharedLoad(async () => {
   await enqueue(async () => {
     if (generation.isCurrent(at)) await setItem(KEYS.FAVORITES, list);
   }).catch((error: unknown) => {
-    console.warn('[Favorites] falha ao regravar favoritos:', (error as Error)?.message);
+    devWarn('[Favorites] falha ao regravar favoritos:', (error as Error)?.message);
   });
 });
 

@@ -1,4 +1,4 @@
-import { createInFlight, deviceClass } from '@/foundation';
+import { createInFlight, deviceClass, ignoreFailure } from '@/foundation';
 
 import { Xtream } from '../xtream/xtream-api';
 import type { XtreamCredentials } from '../xtream/xtream-api';
@@ -117,7 +117,7 @@ export async function loadEpg(channel: GuideChannel, source: EpgSource, signal?:
 /** Starts loading a list's guide in the background, so the guide views open without waiting. */
 export function preloadEpgGuide(url: string | null | undefined): void {
   if (deviceClass() === 'low' || !url || cachedGuide(url)) return;
-  sharedGuideLoad(url).catch(() => undefined);
+  sharedGuideLoad(url).catch(ignoreFailure('the guide views load it again when they open'));
 }
 
 /** Forgets every guide and short guide; loads still running store their guide when they end. */

@@ -4,6 +4,7 @@ import type { EpgNowNextMap, GuideChannel } from './epg-types';
 import { parseXmltv } from './parse-xmltv';
 import { parseXtreamEpg } from './parse-xtream-epg';
 import { readGuideStream } from './read-guide-stream';
+import { ignoreFailure } from '@/foundation';
 
 export interface GuideRequest {
   channels: readonly GuideChannel[];
@@ -61,8 +62,8 @@ export async function loadGuide(request: GuideRequest, now: number = Date.now())
   try {
     if (request.epgUrl) return parseXmltv(await guideText(request.epgUrl), request.channels, now);
     if (request.xtream) return await shortGuideNowNext(request.channels, request.xtream, now);
-  } catch {
-    // The rows stay empty; the screen shows no now/next.
+  } catch (error) {
+    ignoreFailure('the rows stay empty; the screen shows no now/next')(error);
   }
   return {};
 }

@@ -1,4 +1,4 @@
-import { httpFetch, Utf8StreamDecoder, yieldToUi } from '@/foundation';
+import { httpFetch, ignoreFailure, Utf8StreamDecoder, yieldToUi } from '@/foundation';
 
 import { PROVIDER_HEADERS } from '../xtream/xtream-request';
 import { createGuideInflater } from './inflate-guide';
@@ -19,7 +19,7 @@ export async function readGuideStream(url: string, begin: () => (text: string) =
   const silence = new Promise<never>((_, reject) => {
     onSilence = reject;
   });
-  silence.catch(() => undefined);
+  silence.catch(ignoreFailure('the watchdog fails the read it races'));
   // A silent server may not notice the abort, so every wait also races the watchdog.
   const arm = () => {
     if (timer !== undefined) clearTimeout(timer);
@@ -76,7 +76,7 @@ export async function readGuideStream(url: string, begin: () => (text: string) =
   } finally {
     if (timer !== undefined) clearTimeout(timer);
     controller.abort();
-    if (reader) reader.cancel().catch(() => undefined);
-    else if (response?.body && !response.bodyUsed) response.body.cancel().catch(() => undefined);
+    if (reader) reader.cancel().catch(ignoreFailure('a reader that cannot be cancelled is dropped'));
+    else if (response?.body && !response.bodyUsed) response.body.cancel().catch(ignoreFailure('an unread body that cannot be cancelled is dropped'));
   }
 }

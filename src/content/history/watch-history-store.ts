@@ -5,6 +5,8 @@ import {
   createStore,
   createWriteQueue,
   getItem,
+  ignoreFailure,
+  devWarn,
   KEYS,
   removeItem,
   setItem,
@@ -64,7 +66,7 @@ const sharedLoad = createSharedLoad(async () => {
   if (storedHistory !== null && storedValueChanged(history, storedHistory)) writes.push(setItem(KEYS.WATCH_HISTORY, history));
   if (storedValueChanged(merged, storedCompleted ?? [])) writes.push(setItem(KEYS.WATCH_COMPLETED, merged));
   await Promise.all(writes).catch((error: unknown) => {
-    console.warn('[WatchHistory] falha ao regravar o histórico:', (error as Error)?.message);
+    devWarn('[WatchHistory] falha ao regravar o histórico:', (error as Error)?.message);
   });
 });
 
@@ -114,7 +116,7 @@ export function clearWatchHistoryGlobal(): Promise<void> {
   historyStore.set([]);
   completedStore.set([]);
   return enqueue(async () => {
-    await pendingLoad?.catch(() => undefined);
+    await pendingLoad?.catch(ignoreFailure('the clearing goes on whatever the load did'));
     await Promise.all([
       setItem(KEYS.WATCH_HISTORY, []),
       setItem(KEYS.WATCH_COMPLETED, []),

@@ -1,4 +1,4 @@
-import { currentTexts, httpFetch, Utf8StreamDecoder } from '@/foundation';
+import { currentTexts, httpFetch, ignoreFailure, Utf8StreamDecoder } from '@/foundation';
 import { CONTENT_TEXTS } from '../texts';
 import { PLAYER_USER_AGENT } from '../xtream/xtream-request';
 
@@ -113,7 +113,7 @@ async function readVerdict(response: Response): Promise<Verdict> {
       text += decoder.decode(piece);
       const verdict = verdictOf(scan(text, false), text, false, bytes >= CHECK_MAX_BYTES);
       if (verdict) {
-        void reader.cancel().catch(() => undefined);
+        void reader.cancel().catch(ignoreFailure('a reader that cannot be cancelled is dropped'));
         return verdict;
       }
     }
@@ -139,7 +139,7 @@ export async function checkPlaylistAddress(address: string, options: { timeoutMs
     try {
       const response = await httpFetch(url, { headers: { 'User-Agent': PLAYER_USER_AGENT }, signal: controller.signal });
       if (response.status < 200 || response.status > 299) {
-        void response.body?.cancel().catch(() => undefined);
+        void response.body?.cancel().catch(ignoreFailure('an unread body that cannot be cancelled is dropped'));
         throw playlistHttpError(response.status);
       }
       verdict = await readVerdict(response);

@@ -1,4 +1,4 @@
-import { compareNames, createUiYields, decodeUtf8, textOfUnits, UI_SLICE_MS } from '@/foundation';
+import { compareNames, createUiYields, decodeUtf8, devLog, textOfUnits, UI_SLICE_MS } from '@/foundation';
 import { CATALOG_KINDS, type CatalogItem, type CatalogKind, type PlaylistData } from './catalog-item';
 import { m3uHash } from './m3u-hash';
 
@@ -1559,8 +1559,4 @@ export async function parseM3UStreaming(
   const result = finish(builder);
   devLog(`[Parser] done chunks=${chunks} bytes=${bytes} channels=${result.channels.length} em ${now() - started}ms`);
   return result;
-}
-
-function devLog(message: string): void {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(message);
 }

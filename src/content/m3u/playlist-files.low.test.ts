@@ -1,13 +1,18 @@
 import { documentPath, ensureDir, hydrateLightMode, setItem, writeText } from '@/foundation';
+import { logToConsoleForTests } from '@/foundation/testing';
 import { parsePlaylistFile } from './playlist-files';
 import { createPartialGate } from './use-playlist';
 
 beforeEach(async () => {
+  logToConsoleForTests(true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await setItem('vp:settings', { lightMode: 'on' });
   await hydrateLightMode();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  logToConsoleForTests(false);
+  jest.restoreAllMocks();
+});
 
 describe('on a low-class device', () => {
   it('reads the file through the handle reader and shows no partial list', async () => {

@@ -1,5 +1,6 @@
 import { File } from 'expo-file-system';
 import { documentPath, ensureDir, writeText } from '@/foundation';
+import { logToConsoleForTests } from '@/foundation/testing';
 import { parseM3U } from './parse-m3u';
 import { openPlaylistHandleReader, parsePlaylistFile, parsePlaylistResponse } from './playlist-files';
 
@@ -7,12 +8,16 @@ const text = '#EXTM3U\n' + Array.from({ length: 50 }, (_, i) => `#EXTINF:-1,Cana
 const file = () => documentPath('vorlanpro', 'playlist.m3u');
 
 beforeEach(async () => {
+  logToConsoleForTests(true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await ensureDir(documentPath('vorlanpro'));
   await writeText(file(), text);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  logToConsoleForTests(false);
+  jest.restoreAllMocks();
+});
 
 describe('reading the playlist file', () => {
   it('reads a small file at once', async () => {

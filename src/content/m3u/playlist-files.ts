@@ -1,9 +1,12 @@
 import {
+  devLog,
+  devWarn,
   KEYS,
   deviceClass,
   documentPath,
   downloadFile,
   ensureDir,
+  ignoreFailure,
   isDiskAvailable,
   currentTexts,
   movePath,
@@ -47,7 +50,7 @@ const playlistPath = () => documentPath(PLAYLIST_DIR, PLAYLIST_FILE);
 const metaPath = () => documentPath(PLAYLIST_DIR, PLAYLIST_META_FILE);
 
 function log(...parts: unknown[]): void {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(...parts);
+  devLog(...parts);
 }
 
 function fail(message: string, detail?: string): PlaylistError {
@@ -84,7 +87,7 @@ export async function releaseDownloadedFile(file: string): Promise<void> {
     return;
   }
   holds.delete(file);
-  await removePath(file).catch(() => undefined);
+  await removePath(file).catch(ignoreFailure('a file no one reads that cannot be removed stays on disk'));
 }
 
 /**
@@ -106,13 +109,13 @@ export async function downloadPlaylistToDisk(url: string): Promise<string> {
       () => {
         if (downloads.get(url) === entry) downloads.delete(url);
         // Nobody waits any longer (every caller timed out): the file has no reader.
-        if (entry.awaiting === 0) void removePath(file).catch(() => undefined);
+        if (entry.awaiting === 0) void removePath(file).catch(ignoreFailure('a file no one reads that cannot be removed stays on disk'));
         return file;
       },
       (error: unknown) => {
         if (downloads.get(url) === entry) downloads.delete(url);
         // A transfer that failed midway can leave its partial file behind (Android streams into it).
-        void removePath(file).catch(() => undefined);
+        void removePath(file).catch(ignoreFailure('a partial file that cannot be removed stays on disk'));
         throw fail(currentTexts(CONTENT_TEXTS).playlist.connectionFailed, transferDetail(error));
       },
     );
@@ -231,7 +234,7 @@ export async function parsePlaylistFile(
         return data;
       }
     } catch (error) {
-      console.warn('[Playlist] bytes() falhou, usando streaming. motivo:', messageOf(error));
+      devWarn('[Playlist] bytes() falhou, usando streaming. motivo:', messageOf(error));
     }
   }
   log('[Playlist] opening handle reader, size=', size);
@@ -274,7 +277,7 @@ export async function parsePlaylistResponse(response: Response, options: M3UStre
       }
     });
   } finally {
-    if (!done) void reader.cancel().catch(() => undefined);
+    if (!done) void reader.cancel().catch(ignoreFailure('a reader that cannot be cancelled is dropped'));
   }
 }
 
@@ -282,8 +285,8 @@ export async function saveMeta(meta: PlaylistMeta): Promise<void> {
   try {
     await ensureDir(documentPath(PLAYLIST_DIR));
     await writeText(metaPath(), JSON.stringify(meta));
-  } catch {
-    // A missing record only costs a download.
+  } catch (error) {
+    ignoreFailure('a missing record only costs a download')(error);
   }
 }
 
@@ -298,13 +301,13 @@ export async function loadMeta(): Promise<PlaylistMeta | null> {
 }
 
 export async function clearPlaylistCache(): Promise<void> {
-  await removePath(metaPath()).catch(() => undefined);
-  await removePath(playlistPath()).catch(() => undefined);
+  await removePath(metaPath()).catch(ignoreFailure('a record that cannot be removed stays on disk'));
+  await removePath(playlistPath()).catch(ignoreFailure('a copy that cannot be removed stays on disk'));
 }
 
 /** Makes a downloaded file the disk copy of its address: record gone, file moved, record written. */
 export async function commitPlaylistFile(file: string, meta: Omit<PlaylistMeta, 'bytes'>): Promise<void> {
-  await removePath(metaPath()).catch(() => undefined);
+  await removePath(metaPath()).catch(ignoreFailure('the record is written again after the move'));
   await movePath(file, playlistPath());
   await writeText(metaPath(), JSON.stringify({ ...meta, bytes: await getPlaylistFileSize() }));
 }

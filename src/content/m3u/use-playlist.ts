@@ -4,6 +4,8 @@ import {
   currentTexts,
   deviceClass,
   httpFetch,
+  devLog,
+  devWarn,
   isDiskAvailable,
   reportDiagnostic,
   reportListFailure,
@@ -83,7 +85,7 @@ const cancels = new Set<AbortController>();
 const resets = new Set<() => void>();
 
 function log(...parts: unknown[]): void {
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.log(...parts);
+  devLog(...parts);
 }
 
 /** Throws away the memory copy and every load in flight; mounted bindings show nothing at once. */
@@ -102,7 +104,7 @@ function moveSavedEntries(data: PlaylistData): Promise<void> {
   if (!moving) {
     moving = Promise.allSettled([migrateM3uFavorites(data.channels), migrateM3uWatchHistory(data.channels)]).then((results) => {
       if (results.some((r) => r.status === 'rejected')) {
-        console.warn('[Playlist] Não foi possível persistir a migração dos itens salvos.');
+        devWarn('[Playlist] Não foi possível persistir a migração dos itens salvos.');
       }
     });
     moved.set(data, moving);
@@ -329,7 +331,7 @@ export function usePlaylist(options: UsePlaylistOptions) {
       } catch (error) {
         if (!isCurrent()) return;
         const failure = error as PlaylistError;
-        console.warn('[Playlist] erro:', failure?.message, failure?.stack);
+        devWarn('[Playlist] erro:', failure?.message, failure?.stack);
         const message = failure?.message || currentTexts(CONTENT_TEXTS).playlist.loadFailed;
         patch({ error: message });
         reportDiagnostic('list', failure?.detail ?? message, { step: 'm3u' });

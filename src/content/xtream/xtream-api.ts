@@ -1,4 +1,4 @@
-import { createInFlight, createWriteQueue, currentTexts, reportListError } from '@/foundation';
+import { createInFlight, createWriteQueue, currentTexts, ignoreFailure, reportListError } from '@/foundation';
 import { CONTENT_TEXTS } from '../texts';
 
 import { fetchXtreamListCached } from './xtream-list-cache';
@@ -120,7 +120,7 @@ function wholeList(address: string, options: XtreamRequestOptions = {}): Promise
       },
     ),
   );
-  job.catch(() => undefined);
+  job.catch(ignoreFailure('the caller gets the failure of the job'));
   if (!signal) return job;
   const shared = job;
   return new Promise((resolve, reject) => {

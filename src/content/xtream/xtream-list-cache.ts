@@ -3,6 +3,7 @@ import {
   createInFlight,
   downloadFile,
   ensureDir,
+  ignoreFailure,
   isDiskAvailable,
   movePath,
   openReader,
@@ -173,7 +174,7 @@ const final = (error: unknown): Final => {
 };
 
 const exists = async (uri: string) => (await statFile(uri)).exists;
-const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
+const quietly = (work: Promise<unknown>) => work.catch(ignoreFailure('the copy on disk is extra'));
 
 // A download abandoned after the wait may still be writing its partial file; the next one waits for it.
 const abandoned = new Map<string, Promise<unknown>>();
@@ -257,8 +258,8 @@ async function load(address: string, fallback: () => Promise<unknown>): Promise<
     if (await exists(stored)) {
       try {
         return await readListFile(stored);
-      } catch {
-        // an unreadable older copy is no better than no copy
+      } catch (unreadable) {
+        ignoreFailure('an unreadable older copy is no better than no copy')(unreadable);
       }
     }
     if ((error as Final)?.final) {

@@ -1,4 +1,4 @@
-import { checkNetwork, currentTexts, httpFetch, reportListError, reportListFailure } from '@/foundation';
+import { checkNetwork, currentTexts, httpFetch, ignoreFailure, reportListError, reportListFailure } from '@/foundation';
 import { CONTENT_TEXTS } from '../texts';
 
 // The one road to a provider's player API: shared transfers, three time limits, the https retry.
@@ -78,7 +78,7 @@ function raiseListFailure(url: string): void {
 }
 
 function askNetwork(): void {
-  checkNetwork().catch(() => undefined);
+  checkNetwork().catch(ignoreFailure('the network check only updates the online flag'));
 }
 
 function providerGet(url: string, signal: AbortSignal): Promise<Response> {
@@ -86,7 +86,7 @@ function providerGet(url: string, signal: AbortSignal): Promise<Response> {
 }
 
 function discard(response: Response): void {
-  response.body?.cancel().catch(() => undefined);
+  response.body?.cancel().catch(ignoreFailure('an unread body that cannot be cancelled is dropped'));
 }
 
 /** Fetches `url` and yields its parsed JSON answer; identical requests share one transfer. */
@@ -107,7 +107,7 @@ function startShared(key: string, url: string, limit: number): SharedRequest {
     resolveShared = resolve;
     rejectShared = reject;
   });
-  promise.catch(() => undefined);
+  promise.catch(ignoreFailure('every caller of the shared request gets its failure'));
 
   const entry: SharedRequest = {
     controller: new AbortController(),
@@ -160,10 +160,10 @@ function startShared(key: string, url: string, limit: number): SharedRequest {
         if (done || entry.settled) break;
         arm(Math.max(0, Math.min(IDLE_LIMIT_MS, entry.startedAt + OVERALL_CAP_MS - Date.now())));
       }
-    } catch {
-      // a read error of the copy only ends the watch
+    } catch (error) {
+      ignoreFailure('a read error of the copy only ends the watch')(error);
     } finally {
-      if (entry.settled) reader?.cancel().catch(() => undefined);
+      if (entry.settled) reader?.cancel().catch(ignoreFailure('a reader that cannot be cancelled is dropped'));
     }
   };
 
