@@ -1,3 +1,4 @@
+const fs = require('fs');
 const path = require('path');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -129,8 +130,9 @@ const dynamicImports = [
 
 // Syntax that the conventions ban, each ban switched on folder by folder while the tree is converted:
 // `pending` lists the folders (subsystems, and 'app' for the route files) where it is not on yet. Whoever
-// converts a folder removes it from the list; when a list is empty, remove it. `exempt` lists the files
-// that may hold the syntax (globs from the project root; "**/" globs apply inside every folder).
+// converts a folder removes it from the list; when a list is empty, remove it. `outside` lists the folders
+// it never covers. `exempt` lists the files that may hold the syntax (globs from the project root; "**/"
+// globs apply inside every folder).
 const LANGUAGE_FLAG = [
   'Identifier[name="isEnglish"]',
   'MemberExpression[property.name="isEnglish"]',
@@ -147,7 +149,31 @@ const LANGUAGE_FLAG = [
 ].join(', ');
 const useTexts = 'Keep texts in the folder\'s texts.ts (defineTexts) and read them with useTexts / textsIn / currentTexts from "@/foundation": no choice of a text by the language flag outside texts.ts.';
 const ignoredFailure = 'Say why the failure is ignored: .catch(ignoreFailure(\'…why…\')) from "@/foundation" logs it (and reports it with { report: true }).';
+// The route names are the files and folders under app/ (a tab's file also gives it an address of its
+// own, "/live"), so a route added there is covered here. The start "/" is no name: it is every path's head.
+function routeNames(folder = 'app') {
+  return fs.readdirSync(path.join(ROOT, folder), { withFileTypes: true }).flatMap((entry) => {
+    const name = entry.name.replace(/\.tsx?$/, '');
+    if (/^[_+]/.test(name) || name === 'index') return [];
+    return entry.name.startsWith('(') && entry.isDirectory() ? [name, ...routeNames(path.join(folder, name))] : [name];
+  });
+}
+const ROUTE_HEAD = `^\\/(${[...new Set(routeNames())].map((name) => name.replace(/[()[\]]/g, '\\$&')).join('|')})([\\/?#]|$)`;
+const useRoutes = 'Build the route with its builder in src/ui/routes.ts (movieHref, tabHref …, from "@/ui"): no route text outside the routes module.';
 const SYNTAX_BANS = [
+  {
+    name: 'routes',
+    selectors: [`Literal[value=/${ROUTE_HEAD}/]`, `TemplateLiteral[quasis.0.value.raw=/${ROUTE_HEAD}/]`].map((selector) => ({ selector, message: useRoutes })),
+    // parse-m3u looks for the "/series/" and "/movie/" folders of stream addresses, which share the route names
+    exempt: ['src/ui/routes.ts', 'src/content/m3u/parse-m3u.ts'],
+    // the route files are the routes
+    outside: ['app'],
+  },
+  {
+    name: 'casts',
+    selectors: [{ selector: 'TSAsExpression > TSNeverKeyword.typeAnnotation', message: 'No "as never": give the value its real type (a route, its builder in src/ui/routes.ts from "@/ui").' }],
+    exempt: [],
+  },
   {
     name: 'texts',
     selectors: [
@@ -170,15 +196,18 @@ const SYNTAX_BANS = [
   },
 ];
 
+/** Whether a ban is on in a folder: not still pending there, and the folder not outside it for good. */
+const covers = (ban, folder) => !(ban.pending ?? []).includes(folder) && !(ban.outside ?? []).includes(folder);
+
 /** The bans on in a folder, less the one whose exempt files are linted. */
 function syntaxBans(folder, except) {
-  return SYNTAX_BANS.filter((ban) => ban !== except && !ban.pending.includes(folder)).flatMap((ban) => ban.selectors);
+  return SYNTAX_BANS.filter((ban) => ban !== except && covers(ban, folder)).flatMap((ban) => ban.selectors);
 }
 
 /** For each ban, its exempt files in each folder where it is on: every other ban still holds there. */
 function exemptBlocks() {
   return SYNTAX_BANS.flatMap((ban) =>
-    LAYERS.filter((name) => !ban.pending.includes(name)).flatMap((name) => {
+    LAYERS.filter((name) => covers(ban, name)).flatMap((name) => {
       const files = ban.exempt
         .map((glob) => (glob.startsWith('**/') ? `src/${name}/${glob}` : glob))
         .filter((glob) => glob.startsWith(`src/${name}/`));

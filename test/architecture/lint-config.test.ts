@@ -191,3 +191,53 @@ describe('a failure dropped without a reason', () => {
     expect(refused(await ruleIds('src/foundation/sample.ts', code))).toBe(0);
   });
 });
+
+describe('a route text or an "as never" cast outside the routes module', () => {
+  const routes = [
+    "'/movie/[id]'",
+    '`/series/${id}`',
+    "'/person/' + id",
+    "'/player?url=x'",
+    "'/football'",
+    "'/media/add'",
+    "'/(tabs)/live'",
+    "'/(tabs)'",
+    "'/live'",
+    "'/login'",
+    "'/welcome'",
+    "'/entry'",
+    "'/activate'",
+    "'/connect'",
+    "'/partner-login'",
+    "'/provider-suspended'",
+    '`/settings`',
+  ];
+  const code = (items: string[]) => `const id = '1';\nexport const texts = [\n${items.map((item) => `  ${item},`).join('\n')}\n];\n`;
+  const routeTexts = (messages: string[]) => messages.filter((m) => m.startsWith('no-restricted-syntax') && m.includes('routes.ts')).length;
+
+  test('each route of app/ is refused in src/, and allowed in the routes module, the route files and tests', async () => {
+    const planted = code(routes);
+    for (const file of ['src/live/sample.ts', 'src/ui/sample.ts', 'src/content/sample.ts']) {
+      expect(routeTexts(await ruleIds(file, planted))).toBe(routes.length);
+    }
+    for (const file of ['src/ui/routes.ts', 'app/sample.tsx', 'src/live/sample.test.ts', 'test/sample.ts']) {
+      expect(routeTexts(await ruleIds(file, planted))).toBe(0);
+    }
+  });
+
+  test('a text that only looks like a route passes; the stream folders of the M3U reader are no routes', async () => {
+    const lookalikes = ["'/players'", "'http://host/movie/1'", '`${id}/series/1`', "'/'", "'movie'", "'/moviesx'"];
+    expect(await ruleIds('src/live/sample.ts', code(lookalikes))).toEqual([]);
+    const folders = "export const isSeries = (url: string) => url.includes('/series/');\n";
+    expect(routeTexts(await ruleIds('src/content/m3u/parse-m3u.ts', folders))).toBe(0);
+    expect(routeTexts(await ruleIds('src/content/sample.ts', folders))).toBe(1);
+  });
+
+  test('"as never" is refused in src/ and app/, and allowed in tests', async () => {
+    const cast = "export const href = { pathname: 'x' } as never;\n";
+    const casts = (messages: string[]) => messages.filter((m) => m.startsWith('no-restricted-syntax') && m.includes('as never')).length;
+    for (const file of ['src/live/sample.ts', 'src/ui/routes.ts', 'app/sample.tsx']) expect(casts(await ruleIds(file, cast))).toBe(1);
+    expect(casts(await ruleIds('src/live/sample.test.ts', cast))).toBe(0);
+    expect(await ruleIds('src/live/sample.ts', 'export const n = (x: unknown) => x as string;\n')).toEqual([]);
+  });
+});
