@@ -31,7 +31,7 @@ afterEach(async () => {
 });
 
 it('shows the pairing ids, and a QR that reads as the list page for this device', async () => {
-  await renderSettled(<BrivonAccount isEnglish={false} deviceKey={KEY} accessKey="62117" appVersion="1.0.1" listName="Casa" expiresAt="30/06/2027" />);
+  await renderSettled(<BrivonAccount language="pt-BR" deviceKey={KEY} accessKey="62117" appVersion="1.0.1" listName="Casa" expiresAt="30/06/2027" />);
   const mac = deviceIdToMac(KEY)!;
   expect(screen.getByText(mac)).toBeTruthy();
   expect(screen.getByText('62117')).toBeTruthy();
@@ -43,7 +43,7 @@ it('shows the pairing ids, and a QR that reads as the list page for this device'
 
 it('without device-key pairing shows no MAC, key or QR, and starts with the status', async () => {
   backend.entryConfig = { direct_playlist_login: true, device_key_login: false, demo_access: true };
-  await renderSettled(<BrivonAccount isEnglish deviceKey={KEY} accessKey="62117" />);
+  await renderSettled(<BrivonAccount language="en-US" deviceKey={KEY} accessKey="62117" />);
   await until(() => screen.queryByTestId('brivon-account-qr') === null);
   expect(screen.queryByText('MAC ADDRESS')).toBeNull();
   expect(screen.queryByText('62117')).toBeNull();
@@ -54,7 +54,7 @@ it('without device-key pairing shows no MAC, key or QR, and starts with the stat
 
 it('two quick presses on the demo button start the demo once', async () => {
   const replace = jest.spyOn(router, 'replace').mockImplementation(() => undefined);
-  await renderSettled(<BrivonAccount isEnglish={false} deviceKey={KEY} />);
+  await renderSettled(<BrivonAccount language="pt-BR" deviceKey={KEY} />);
   fireEvent.press(screen.getByTestId('brivon-account-demo'));
   fireEvent.press(screen.getByTestId('brivon-account-demo'));
   await until(() => replace.mock.calls.length > 0);

@@ -2,15 +2,16 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
 import { deviceIdToMac, useAppEntryConfig, useAuth } from '@/account';
-import { fade, LIRRA, lirraType, useDeviceUiMode } from '@/foundation';
+import { fade, LIRRA, lirraType, textsIn, useDeviceUiMode, type AppLanguage } from '@/foundation';
 import { BRIVON_LIST_PAGE, brivonListPageUrl, BrivonCopy, BrivonQr, TvPressable, entryHref, tabHref } from '@/ui';
 import { usePanelEntryRef } from './panel-entry';
+import { SETTINGS_TEXTS } from './texts';
 
 // The Brivon layout's account panel: the pairing ids, the list status, a QR to the list page and the
 // list buttons.
 
 export type BrivonAccountProps = {
-  isEnglish: boolean;
+  language: AppLanguage;
   deviceKey?: string | null;
   accessKey?: string | null;
   appVersion?: string | null;
@@ -20,41 +21,6 @@ export type BrivonAccountProps = {
 };
 
 const GREEN = '#2ED47A';
-
-const TEXTS = {
-  pt: {
-    mac: 'MAC Address',
-    key: 'Device Key',
-    status: 'Situação',
-    active: 'Ativo',
-    demo: 'Demonstração',
-    waiting: 'Aguardando lista',
-    validity: 'Válido até',
-    list: 'Lista atual',
-    version: 'Versão',
-    qr: 'Para trocar ou enviar listas, acesse {site} ou aponte a câmera para o QR. O MAC deste aparelho já vai preenchido.',
-    reload: 'Recarregar listas',
-    lists: 'Minhas listas',
-    demoButton: 'Ver Demonstração',
-    copy: 'Copiar ',
-  },
-  en: {
-    mac: 'MAC Address',
-    key: 'Device Key',
-    status: 'Status',
-    active: 'Active',
-    demo: 'Demo',
-    waiting: 'Waiting for a list',
-    validity: 'Valid until',
-    list: 'Current list',
-    version: 'Version',
-    qr: 'To change or send lists, go to {site} or point the camera at the QR. This device’s MAC is already filled in.',
-    reload: 'Reload lists',
-    lists: 'My lists',
-    demoButton: 'See the Demo',
-    copy: 'Copy ',
-  },
-};
 
 type Cell = { label: string; value: string; copy?: string | null; tone?: string; wide?: boolean };
 
@@ -82,8 +48,8 @@ function Pill({ testID, label, primary = false, onPress }: { testID: string; lab
   );
 }
 
-export function BrivonAccount({ isEnglish, deviceKey, accessKey, appVersion, expiresAt, listName, onRefresh }: BrivonAccountProps) {
-  const t = isEnglish ? TEXTS.en : TEXTS.pt;
+export function BrivonAccount({ language, deviceKey, accessKey, appVersion, expiresAt, listName, onRefresh }: BrivonAccountProps) {
+  const t = textsIn(SETTINGS_TEXTS, language).brivonAccount;
   const { auth, enterDemo } = useAuth();
   const { isTvUi } = useDeviceUiMode();
   const { config } = useAppEntryConfig();

@@ -1,4 +1,4 @@
-import type { LirraTexts } from './lirra-settings-texts';
+import type { LirraTexts } from './texts';
 
 // The sections of the Lirra-family settings, rebuilt on every render; some show only under conditions.
 
@@ -14,7 +14,6 @@ export type LirraSectionInput = {
   platform: string;
   liveStreamFormat?: string;
   appMode?: string | null;
-  language?: string;
   adultUnlocked?: boolean;
   showAccount: boolean;
   activeName?: string;
@@ -40,12 +39,12 @@ export function lirraSections(p: LirraSectionInput, t: LirraTexts): LirraSection
     },
     p.hasDeviceUiMode && { id: 'screen', icon: 'tv-outline', title: t.screen, summary: p.isTvUi ? t.screenTv : t.screenPhone },
     p.hasBrivonLook && p.isTv && { id: 'look', icon: 'color-palette-outline', title: t.look, summary: '' },
-    { id: 'language', icon: 'language-outline', title: t.language, summary: p.language === 'en-US' ? 'English' : 'Português' },
+    { id: 'language', icon: 'language-outline', title: t.language, summary: t.languageName },
     {
       id: 'parental',
       icon: p.adultUnlocked ? 'lock-open-outline' : 'lock-closed-outline',
       title: t.parental,
-      summary: p.adultUnlocked ? t.unlocked : t.locked,
+      summary: p.adultUnlocked ? t.unlockedSession : t.locked,
     },
     p.showAccount && {
       id: 'account',
@@ -53,7 +52,7 @@ export function lirraSections(p: LirraSectionInput, t: LirraTexts): LirraSection
       title: p.brivon ? t.myLists : t.account,
       summary: p.activeName ?? '',
     },
-    { id: 'cache', icon: 'trash-outline', title: t.cache, summary: '' },
+    { id: 'cache', icon: 'trash-outline', title: t.clearCache, summary: '' },
   ];
   return list.filter((s): s is LirraSection => !!s);
 }

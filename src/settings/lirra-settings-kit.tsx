@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { fade, LIRRA, lirraFocusLight, LirraFocusStyle, lirraType } from '@/foundation';
 import { glass, pinDigits, TvPressable } from '@/ui';
 import type { LirraSection } from './lirra-sections';
-import type { LirraTexts } from './lirra-settings-texts';
+import type { LirraTexts } from './texts';
 import { usePanelEntryRef } from './panel-entry';
 import { useConfirm } from './use-confirm';
 
@@ -148,7 +148,7 @@ export function ConfirmCard({
 }) {
   const { state, press } = useConfirm(onConfirm);
   const shown =
-    state === 'armed' ? t.confirm(title) : state === 'running' ? t.wait : state === 'failed' ? t.failed : state === 'done' ? (done ?? t.done) : title;
+    state === 'armed' ? t.armed(title) : state === 'running' ? t.wait : state === 'failed' ? t.failed : state === 'done' ? (done ?? t.done) : title;
   return (
     <Card
       testID={testID}

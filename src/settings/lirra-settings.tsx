@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef, useState, type MutableRefObject, type Re
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { isBrivonFamily, LIRRA, LirraFocusStyle, lirraType, type DeviceUiMode, type LightMode } from '@/foundation';
+import { BRAND, isBrivonFamily, LIRRA, LirraFocusStyle, lirraType, textsIn, type AppLanguage, type DeviceUiMode, type LightMode } from '@/foundation';
 import {
   BrivonPageHeader,
   glass,
@@ -18,8 +18,8 @@ import {
 import { BrivonAccount } from './brivon-account';
 import { Card, ConfirmCard, Group, InfoRow, LirraRowValues, PinField, SectionItem } from './lirra-settings-kit';
 import { lirraSections, type LirraSection, type LirraSectionId } from './lirra-sections';
-import { lirraTexts, type LirraTexts } from './lirra-settings-texts';
 import { PanelEntry } from './panel-entry';
+import { LANGUAGE_NAMES, SETTINGS_TEXTS, type LirraTexts } from './texts';
 import type { PinChangeAnswer } from './settings-actions';
 import { usePinChangeForm } from './use-pin-change-form';
 import type { AppMode } from '@/account';
@@ -32,7 +32,7 @@ export type LirraProfile = { id: string; name: string; active: boolean; removabl
 export type LirraSettingsProps = {
   isTv: boolean;
   isTvUi: boolean;
-  language: string;
+  language: AppLanguage;
   deviceKey?: string | null;
   accessKey?: string | null;
   platform: string;
@@ -50,7 +50,7 @@ export type LirraSettingsProps = {
   onDeviceUiMode?: (mode: DeviceUiMode) => void;
   brivonLook?: BrivonLook | null;
   onBrivonLook?: (look: PartialBrivonLook) => void;
-  onLanguage: (language: string) => void;
+  onLanguage: (language: AppLanguage) => void;
   adultUnlocked: boolean;
   onUnlockAdult: () => void;
   onLockAdult: () => void;
@@ -181,8 +181,8 @@ function LookSection(p: PanelProps) {
 function LanguageSection(p: PanelProps) {
   return (
     <Group row>
-      <Card testID="lirra-settings-opt-lang-pt-BR" icon="language-outline" title="Português" selected={p.language === 'pt-BR'} onPress={() => p.onLanguage('pt-BR')} />
-      <Card testID="lirra-settings-opt-lang-en-US" icon="language-outline" title="English" selected={p.language === 'en-US'} onPress={() => p.onLanguage('en-US')} />
+      <Card testID="lirra-settings-opt-lang-pt-BR" icon="language-outline" title={LANGUAGE_NAMES['pt-BR']} selected={p.language === 'pt-BR'} onPress={() => p.onLanguage('pt-BR')} />
+      <Card testID="lirra-settings-opt-lang-en-US" icon="language-outline" title={LANGUAGE_NAMES['en-US']} selected={p.language === 'en-US'} onPress={() => p.onLanguage('en-US')} />
     </Group>
   );
 }
@@ -190,7 +190,7 @@ function LanguageSection(p: PanelProps) {
 function ParentalSection(p: PanelProps) {
   const { t } = p;
   const { current, setCurrent, next, setNext, confirm, setConfirm, message, saving, save } = usePinChangeForm(p.onChangePin, {
-    incomplete: t.pinInvalid,
+    incomplete: t.pinIncomplete,
     wrong: t.pinWrong,
     failed: t.pinFailed,
     changed: t.pinChanged,
@@ -198,12 +198,12 @@ function ParentalSection(p: PanelProps) {
 
   return (
     <>
-      <Group title={t.adult} hint={t.adultHint}>
-        <InfoRow label={t.adult} value={p.adultUnlocked ? t.unlocked : t.locked} strong />
+      <Group title={t.adultContent} hint={t.adultHint}>
+        <InfoRow label={t.adultContent} value={p.adultUnlocked ? t.unlockedSession : t.locked} strong />
         {p.adultUnlocked ? (
           <Card testID="lirra-settings-lock-adult" icon="lock-closed-outline" title={t.lockNow} onPress={p.onLockAdult} />
         ) : (
-          <Card testID="lirra-settings-unlock-adult" icon="lock-open-outline" title={t.unlock} onPress={p.onUnlockAdult} />
+          <Card testID="lirra-settings-unlock-adult" icon="lock-open-outline" title={t.unlockWithPin} onPress={p.onUnlockAdult} />
         )}
       </Group>
       <Group title={t.changePin}>
@@ -231,7 +231,7 @@ function AccountSection(p: PanelProps) {
             <Card
               testID={`lirra-settings-profile-${profile.id}`}
               icon={profile.active ? 'checkmark-circle' : 'swap-horizontal-outline'}
-              title={profile.active ? t.active(profile.name) : t.use(profile.name)}
+              title={profile.active ? t.activeProfile(profile.name) : t.useProfile(profile.name)}
               selected={profile.active}
               onPress={() => p.onSwitchProfile(profile.id)}
             />
@@ -282,7 +282,7 @@ export function renderPanel(id: LirraSectionId, p: LirraSettingsProps, t: LirraT
         const listName = p.modeLabel ? p.profiles.find((x) => x.active)?.name : undefined;
         return (
           <BrivonAccount
-            isEnglish={p.language === 'en-US'}
+            language={p.language}
             deviceKey={p.deviceKey}
             accessKey={p.accessKey}
             appVersion={p.appVersion}
@@ -345,8 +345,10 @@ function FirstRailEntry(props: Parameters<typeof SectionItem>[0]) {
 }
 
 export function LirraSettings(props: LirraSettingsProps) {
-  const t = lirraTexts(props.language);
+  const t = textsIn(SETTINGS_TEXTS, props.language).lirra;
   const brivon = isBrivonFamily();
+  const heading = brivon ? t.brivonTitle : t.title;
+  const tagline = t.subtitle(BRAND.name);
   const isTv = props.isTv;
   const brivonPhone = brivon && !isTv;
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -366,7 +368,6 @@ export function LirraSettings(props: LirraSettingsProps) {
       platform: props.platform,
       liveStreamFormat: props.liveStreamFormat,
       appMode: props.appMode,
-      language: props.language,
       adultUnlocked: props.adultUnlocked,
       showAccount: props.showAccount,
       activeName,
@@ -426,20 +427,20 @@ export function LirraSettings(props: LirraSettingsProps) {
       : () => undefined,
   };
 
-  const phoneTitle = openSection ? openSection.title : t.title;
+  const phoneTitle = openSection ? openSection.title : heading;
   let header: ReactNode;
   if (brivonPhone) {
     header = (
       <BrivonPageHeader
         testID="lirra-settings-header"
         title={phoneTitle}
-        subtitle={openSection ? undefined : t.subtitle}
+        subtitle={openSection ? undefined : tagline}
         left={showBack ? <BackButton t={t} brivonPhone onPress={pressBack} /> : undefined}
       />
     );
   } else {
-    const title = isTv ? t.title : phoneTitle;
-    const subtitle = isTv || !openSection ? t.subtitle : undefined;
+    const title = isTv ? heading : phoneTitle;
+    const subtitle = isTv || !openSection ? tagline : undefined;
     header = (
       <View testID="lirra-settings-header" style={[styles.header, !isTv && { paddingTop: topInset + 14 }]}>
         {showBack ? <BackButton t={t} brivonPhone={false} onPress={pressBack} /> : null}

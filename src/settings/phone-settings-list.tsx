@@ -2,12 +2,12 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from
 import { router } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { DEMO_PROFILE_ID, type AuthProfile } from '@/account';
-import { appBuildNumber, colors, font, radius, showAlert, spacing } from '@/foundation';
+import { appBuildNumber, colors, font, radius, showAlert, spacing, useTexts } from '@/foundation';
 import { alertA11y, pinDigits, TvPressable, loginHref } from '@/ui';
 import type { ReactNode } from 'react';
 import { phonePinReady, pinMessageText } from './pin-form';
-import { phoneTexts, type PhoneTexts } from './phone-settings-texts';
 import { playlistCounts } from './playlist-counts';
+import { SETTINGS_TEXTS, type PhoneTexts } from './texts';
 import type { SettingsModel } from './use-settings';
 
 // The settings of the base layout off the TV UI: one scrolling page of sections.
@@ -115,7 +115,7 @@ function profileKind(profile: AuthProfile, t: PhoneTexts): string {
 }
 
 export function PhoneSettingsList({ model }: { model: SettingsModel }) {
-  const t = phoneTexts(model.isEnglish);
+  const t = useTexts(SETTINGS_TEXTS).phone;
   const date = (at: number | string) => new Date(at).toLocaleDateString(model.locale);
   const dateTime = (at: number) => new Date(at).toLocaleString(model.locale);
   const counts = playlistCounts(!!model.auth.xtream, model.xtreamStats, model.playlist, model.playlistLastFetched);

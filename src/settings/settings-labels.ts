@@ -1,19 +1,22 @@
 import { deviceReport, type AuthMode, type DevicePlatform } from '@/account';
+import { textsIn, type AppLanguage } from '@/foundation';
+import { SETTINGS_TEXTS } from './texts';
 
 // How the active list was obtained, and the device's platform, as the settings screens name them.
 
 export type ModeLabelInput = { isDemo?: boolean; partnerCode?: string; mode?: AuthMode | string };
 
-export function tvModeLabel(state: ModeLabelInput, isEnglish: boolean): string {
-  if (state.isDemo) return isEnglish ? 'Demo' : 'Demonstração';
-  if (state.partnerCode) return isEnglish ? 'Partner server' : 'Servidor parceiro';
+export function tvModeLabel(state: ModeLabelInput, language: AppLanguage): string {
+  const t = textsIn(SETTINGS_TEXTS, language).modes;
+  if (state.isDemo) return t.demo;
+  if (state.partnerCode) return t.partner;
   switch (state.mode) {
     case 'device_key':
-      return isEnglish ? 'Panel list' : 'Lista do painel';
+      return t.panel;
     case 'xtream':
-      return isEnglish ? 'Username & password' : 'Usuário e senha';
+      return t.xtream;
     case 'm3u':
-      return isEnglish ? 'Playlist URL' : 'URL da playlist';
+      return t.m3u;
     default:
       return '—';
   }

@@ -4,7 +4,7 @@ import { platformLabel, platformName, tvModeLabel } from './settings-labels';
 import { decideLook } from '@/ui';
 import { hidesRefresh, offersDeviceUiMode, settingsSkin } from './settings-skin';
 import { tvSectionSummary } from './tv-settings-summary';
-import { TV_TEXTS } from './tv-settings-texts';
+import { SETTINGS_TEXTS } from './texts';
 
 describe('tvModeLabel', () => {
   it.each([
@@ -16,8 +16,8 @@ describe('tvModeLabel', () => {
     [{}, '—', '—'],
     [{ mode: 'other' }, '—', '—'],
   ])('%j reads %s / %s', (state, english, portuguese) => {
-    expect(tvModeLabel(state, true)).toBe(english);
-    expect(tvModeLabel(state, false)).toBe(portuguese);
+    expect(tvModeLabel(state, 'en-US')).toBe(english);
+    expect(tvModeLabel(state, 'pt-BR')).toBe(portuguese);
   });
 });
 
@@ -96,7 +96,7 @@ describe('the Brivon list page', () => {
 });
 
 describe('TV section summaries', () => {
-  const pt = TV_TEXTS.pt;
+  const pt = SETTINGS_TEXTS['pt-BR'].tv;
   it.each([
     ['account', { mode: 'Usuário e senha' }, 'Usuário e senha'],
     ['account', { mode: 'x', providerExpiresAt: '30/06/2027' }, 'Lista válida até 30/06/2027'],

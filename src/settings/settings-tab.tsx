@@ -1,4 +1,5 @@
 import { DEMO_PROFILE_ID } from '@/account';
+import { COMMON_TEXTS, textsIn, type AppLanguage } from '@/foundation';
 import { ParentalPinPrompt } from '@/ui';
 import { LirraSettings, type LirraProfile } from './lirra-settings';
 import { PhoneSettingsList } from './phone-settings-list';
@@ -14,7 +15,7 @@ function lirraProfiles(m: SettingsModel): LirraProfile[] {
     .filter((p) => p.id !== DEMO_PROFILE_ID || m.entryConfig.demoAccess)
     .map((p) => ({
       id: p.id,
-      name: p.isDemo ? (m.isEnglish ? 'Demo' : 'Demonstração') : p.name,
+      name: p.isDemo ? textsIn(COMMON_TEXTS, m.language).demo : p.name,
       active: p.id === m.auth.activeProfileId,
       removable: !p.syncOwnerDeviceKey && p.mode !== 'device_key',
     }));
@@ -30,7 +31,7 @@ function Skin({ m }: { m: SettingsModel }) {
     liveStreamFormat: m.liveStreamFormat,
     externalPlayer: m.externalPlayer,
     lightMode: m.lightMode,
-    onLanguage: (value: string) => void m.setLanguage(value === 'en-US' ? 'en-US' : 'pt-BR').catch(() => undefined),
+    onLanguage: (value: AppLanguage) => void m.setLanguage(value).catch(() => undefined),
     onPlayer: (value: 'default' | 'vlc' | 'mx') => void m.setExternalPlayer(value).catch(() => undefined),
     onLiveFormat: (value: 'mpegts' | 'hls') => void m.setLiveStreamFormat(value).catch(() => undefined),
     onLightMode: (value: Parameters<typeof m.setLightMode>[0]) => void m.setLightMode(value).catch(() => undefined),

@@ -2,20 +2,20 @@ import { useState, type ComponentProps, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { AuthProfile } from '@/account';
-import { APP_BRAND, BRAND, colors, type DeviceUiMode, type LightMode, themedStyles } from '@/foundation';
+import { APP_BRAND, BRAND, colors, textsIn, themedStyles, type AppLanguage, type DeviceUiMode, type LightMode } from '@/foundation';
 import { FormInput } from '@/startup';
 import { alertA11y, pinDigits, TvPressable, useLayoutWindow, useTvFocusAnchor, useTvFocusTarget } from '@/ui';
 import { platformLabel } from './settings-labels';
 import type { PinChangeAnswer } from './settings-actions';
 import { TV_SECTIONS, tvSectionSummary, type TvSectionId } from './tv-settings-summary';
-import { tvTexts, type TvTexts } from './tv-settings-texts';
+import { LANGUAGE_NAMES, SETTINGS_TEXTS, type TvTexts } from './texts';
 import { useConfirm } from './use-confirm';
 import { usePinChangeForm } from './use-pin-change-form';
 
 // The settings of the base layout on the TV UI: a rail of five sections and the open section's panel.
 
 export type TvSettingsScreenProps = {
-  language?: string;
+  language: AppLanguage;
   deviceKey?: string | null;
   accessKey?: string | null;
   mode?: string;
@@ -33,7 +33,7 @@ export type TvSettingsScreenProps = {
   onDeviceUiMode?: (value: DeviceUiMode) => void;
   lightMode?: string;
   onLightMode?: (value: LightMode) => void;
-  onLanguage?: (value: string) => void;
+  onLanguage?: (value: AppLanguage) => void;
   adultUnlocked?: boolean;
   onUnlockAdult?: () => void;
   onLockAdult?: () => void;
@@ -240,7 +240,7 @@ function PreferencesSection(p: PanelProps) {
   return (
     <Columns>
       <Column title={t.languagePlayback}>
-        <Choice first label={t.language} values={[['Português', 'pt-BR'], ['English', 'en-US']]} active={p.language} onChoose={p.onLanguage} />
+        <Choice first label={t.language} values={[[LANGUAGE_NAMES['pt-BR'], 'pt-BR'], [LANGUAGE_NAMES['en-US'], 'en-US']] as const} active={p.language} onChoose={p.onLanguage} />
         <Choice
           label={t.liveFormat}
           values={[['MPEG-TS', 'mpegts'], ['HLS', 'hls']] as const}
@@ -455,7 +455,7 @@ const PANELS: Record<TvSectionId, (p: PanelProps) => ReactNode> = {
 };
 
 export function TvSettingsScreen(props: TvSettingsScreenProps) {
-  const t = tvTexts(props.language);
+  const t = textsIn(SETTINGS_TEXTS, props.language).tv;
   const [open, setOpen] = useState<TvSectionId>('account');
   const firstAction = useTvFocusTarget(FIRST_ACTION);
   const { width } = useLayoutWindow();

@@ -1,4 +1,4 @@
-import type { TvTexts } from './tv-settings-texts';
+import { languageName, type TvTexts } from './texts';
 
 // The one-line summaries of the TV settings sections.
 
@@ -15,12 +15,6 @@ export type TvSummaryInput = {
   adultUnlocked?: boolean;
   appVersion?: string | null;
 };
-
-export function languageName(language: string | undefined): string {
-  if (language === 'pt-BR') return 'Português';
-  if (language === 'en-US') return 'English';
-  return language ?? '';
-}
 
 export function tvSectionSummary(id: TvSectionId, p: TvSummaryInput, t: TvTexts): string {
   switch (id) {

@@ -28,6 +28,8 @@ import {
   useAppLanguage,
   useDeviceUiMode,
   useLightMode,
+  useTexts,
+  type AppLanguage,
 } from '@/foundation';
 import { clearHomeSnapshot, useXtreamStats } from '@/home';
 import { useExternalPlayer, useLiveStreamFormat } from '@/playback';
@@ -49,6 +51,7 @@ import { changePin as changeParentalPinAndLock, clearCache as clearCaches, clear
 import { tvModeLabel } from './settings-labels';
 import type { PinMessage } from './pin-form';
 import { hidesRefresh, offersDeviceUiMode } from './settings-skin';
+import { SETTINGS_TEXTS } from './texts';
 
 // The one settings model: every store a setting or an account action touches, the little state the
 // screens keep, and the actions that combine several stores.
@@ -61,11 +64,11 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function dateText(iso: string | null | undefined, isEnglish: boolean): string | null {
+function dateText(iso: string | null | undefined, language: AppLanguage): string | null {
   if (!iso) return null;
   const at = Date.parse(iso);
   if (!Number.isFinite(at)) return null;
-  return new Date(at).toLocaleDateString(isEnglish ? 'en-US' : 'pt-BR');
+  return new Date(at).toLocaleDateString(language);
 }
 
 export function useSettings() {
@@ -82,6 +85,7 @@ export function useSettings() {
   const brivonLook = useBrivonLook();
   const look = useLook();
   const { language, setLanguage } = useAppLanguage();
+  const texts = useTexts(SETTINGS_TEXTS);
   const { branding } = useAppBranding();
   const { lightMode, setLightMode } = useLightMode();
   const { externalPlayer, setExternalPlayer } = useExternalPlayer();
@@ -101,15 +105,14 @@ export function useSettings() {
     };
   }, []);
 
-  const isEnglish = language === 'en-US';
   const lirraLayout = isLirraFamily();
   const isDemo = !!auth.isDemo;
   const hideRefresh = hidesRefresh(lirraLayout, appMode, isDemo);
   const shownDeviceKey = authDeviceKey || installation.deviceKey || null;
   const shownAccessKey = focusAccessKey || installation.accessKey || null;
   const activeProfile = profiles.find((p) => p.id === auth.activeProfileId);
-  const modeLabel = tvModeLabel({ ...auth, partnerCode: activeProfile?.partnerCode }, isEnglish);
-  const providerExpiryText = dateText(providerExpiresAt, isEnglish);
+  const modeLabel = tvModeLabel({ ...auth, partnerCode: activeProfile?.partnerCode }, language);
+  const providerExpiryText = dateText(providerExpiresAt, language);
   const version = appVersion();
   const deviceModeOffered = offersDeviceUiMode(Platform.isTV === true);
 
@@ -159,11 +162,11 @@ export function useSettings() {
         await reloadPlaylist();
       }
     } catch (error) {
-      showAlert(isEnglish ? 'Refresh failed' : 'Falha ao atualizar', errorText(error));
+      showAlert(texts.refreshFailed, errorText(error));
     } finally {
       if (mounted.current) setRefreshing(false);
     }
-  }, [isDemo, reloadPlaylist, refreshDeviceActivation, reloadStats, isEnglish]);
+  }, [isDemo, reloadPlaylist, refreshDeviceActivation, reloadStats, texts]);
 
   const refreshViaHome = useCallback(() => {
     router.navigate(homeTabHref({ refresh: String(Date.now()) }));
@@ -200,8 +203,7 @@ export function useSettings() {
   }, lirraLayout && focused);
 
   return {
-    isEnglish,
-    locale: isEnglish ? 'en-US' : 'pt-BR',
+    locale: language,
     look,
     lirraLayout,
     brivonLayout: isBrivonFamily(),
