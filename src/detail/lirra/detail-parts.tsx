@@ -3,14 +3,15 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { fade, isBrivonFamily, LIRRA, lirraFocusLight, LirraFocusStyle, lirraType, sanitizeImageUri } from '@/foundation';
+import { fade, brandFamily, LIRRA, lirraFocusLight, LirraFocusStyle, lirraType, sanitizeImageUri } from '@/foundation';
 import { TvPressable } from '@/ui';
 import { detailTarget } from '../shared/detail-focus';
 import { initials } from '../shared/detail-text';
 
 // The pieces of the Lirra-family detail header.
 
-const BRIVON = isBrivonFamily();
+// the Brivon build draws the Lirra-family kit in its own cut
+const brivon = () => brandFamily() === 'brivon';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -54,7 +55,7 @@ export function DetailBackdrop({ backdrop, poster }: { backdrop?: string; poster
 export function DetailPoster({ poster, title, compact }: { poster?: string; title: string; compact: boolean }) {
   const uri = sanitizeImageUri(poster);
   const [failed, setFailed] = useState<string | null>(null);
-  const size = BRIVON || compact ? styles.posterSmall : styles.posterLarge;
+  const size = brivon() || compact ? styles.posterSmall : styles.posterLarge;
   return (
     <View style={[styles.poster, size]}>
       {uri && uri !== failed ? (
@@ -135,11 +136,11 @@ export function DetailButton({ scope, id, kind, icon, label, primary = false, pr
       onPress={onPress}
       style={({ focused }) => [
         styles.button,
-        BRIVON ? styles.pill : styles.rect,
+        brivon() ? styles.pill : styles.rect,
         primary ? primaryStyle(focused, light) : [styles.ghost, LirraFocusStyle(focused, { light })],
       ]}
     >
-      {primary && BRIVON ? (
+      {primary && brivon() ? (
         <LinearGradient
           colors={[LIRRA.accentDark, LIRRA.accent]}
           start={{ x: 0, y: 0.5 }}
@@ -161,7 +162,7 @@ export function DetailButton({ scope, id, kind, icon, label, primary = false, pr
 }
 
 function primaryStyle(focused: boolean, light: boolean) {
-  const fill = BRIVON ? null : { backgroundColor: focused ? LIRRA.accentLight : LIRRA.accent };
+  const fill = brivon() ? null : { backgroundColor: focused ? LIRRA.accentLight : LIRRA.accent };
   return [
     fill,
     { borderWidth: 2, borderColor: focused ? LIRRA.text : 'transparent' },

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { isBrivonFamily, LIRRA, lirraFocusLight, LirraFocusStyle, lirraType, useAppLanguage } from '@/foundation';
+import { brandFamily, LIRRA, lirraFocusLight, LirraFocusStyle, lirraType, useAppLanguage } from '@/foundation';
 import { heroTitle, is4K, LirraClock, requestTvFocusRestore, TvPressable, personHref } from '@/ui';
 import { lookupTitle } from '../cast/lookup-title';
 import { useLirraCast } from '../cast/use-lirra-cast';
@@ -11,7 +11,8 @@ import { formatResume } from '../shared/detail-nav';
 import { barPercent, castEntries, detailPills, kindLabel, withoutCategoryPrefix, type CastEntry } from '../shared/detail-text';
 import { Avatar, DetailBackdrop, DetailButton, DetailPoster } from './detail-parts';
 
-const BRIVON = isBrivonFamily();
+// the Brivon build draws the Lirra-family kit in its own cut
+const brivon = () => brandFamily() === 'brivon';
 const CAST_LIMIT = 6;
 
 export type LirraDetailHeaderProps = {
@@ -52,8 +53,8 @@ export function LirraDetailHeader(props: LirraDetailHeaderProps) {
   const router = useRouter();
   const scope = detailScope(kind, id);
   const resuming = typeof resumeSeconds === 'number' && resumeSeconds > 0;
-  const genres = useMemo(() => (BRIVON ? props.genres.map(withoutCategoryPrefix) : [...props.genres]), [props.genres]);
-  const shownTitle = BRIVON ? heroTitle(title).toUpperCase() : heroTitle(title);
+  const genres = useMemo(() => (brivon() ? props.genres.map(withoutCategoryPrefix) : [...props.genres]), [props.genres]);
+  const shownTitle = brivon() ? heroTitle(title).toUpperCase() : heroTitle(title);
   const pills = detailPills({ year, duration, genres, rating }, isEnglish);
   const [castOpen, setCastOpen] = useState(false);
   const light = lirraFocusLight();
@@ -177,7 +178,7 @@ export function LirraDetailHeader(props: LirraDetailHeaderProps) {
             ) : null}
           </View>
           {castShown ? (
-            <View testID="lirra-detail-cast" style={BRIVON ? styles.castColumnBlock : styles.castInline}>
+            <View testID="lirra-detail-cast" style={brivon() ? styles.castColumnBlock : styles.castInline}>
               <Text style={[styles.castHeading, lirraType('heavy')]}>{isEnglish ? 'CAST' : 'ELENCO'}</Text>
               <View style={styles.people}>
                 {entries.map((entry, at) => (
@@ -208,13 +209,13 @@ function Person({
 }) {
   const body = (focused: boolean) => (
     <>
-      <Avatar name={entry.name} photo={entry.photo} large={BRIVON} />
-      <View style={BRIVON ? styles.personTextColumn : styles.personText}>
-        <Text numberOfLines={1} style={[styles.personName, BRIVON && styles.centred, lirraType('semibold'), focused && { color: LIRRA.text }]}>
+      <Avatar name={entry.name} photo={entry.photo} large={brivon()} />
+      <View style={brivon() ? styles.personTextColumn : styles.personText}>
+        <Text numberOfLines={1} style={[styles.personName, brivon() && styles.centred, lirraType('semibold'), focused && { color: LIRRA.text }]}>
           {entry.name}
         </Text>
         {entry.role ? (
-          <Text numberOfLines={1} style={[styles.personRole, BRIVON && styles.centred, lirraType('regular')]}>
+          <Text numberOfLines={1} style={[styles.personRole, brivon() && styles.centred, lirraType('regular')]}>
             {entry.role}
           </Text>
         ) : null}
@@ -222,7 +223,7 @@ function Person({
     </>
   );
   if (!entry.personId) {
-    return <View style={[styles.person, BRIVON ? styles.personColumn : styles.personChip]}>{body(false)}</View>;
+    return <View style={[styles.person, brivon() ? styles.personColumn : styles.personChip]}>{body(false)}</View>;
   }
   return (
     <TvPressable
@@ -236,7 +237,7 @@ function Person({
       onPress={() => onOpen(entry)}
       style={({ focused }) => [
         styles.person,
-        BRIVON ? styles.personColumn : styles.personChip,
+        brivon() ? styles.personColumn : styles.personChip,
         LirraFocusStyle(focused, { light }),
         focused && { backgroundColor: LIRRA.surfaceHigh },
       ]}

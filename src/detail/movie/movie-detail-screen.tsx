@@ -13,7 +13,7 @@ export function MovieDetailScreen() {
   const model = useMovieDetail();
   if (!model.movie || !model.values) return <MovieNotFound model={model} />;
   if (model.locked) {
-    if (model.look === 'brivon') {
+    if (model.look === 'brivon-phone') {
       return (
         <>
           <BrivonLockedDetail onBack={model.leave} onUnlock={model.unlock} />
@@ -24,9 +24,9 @@ export function MovieDetailScreen() {
     return <MovieLocked model={model} />;
   }
   switch (model.look) {
-    case 'brivon':
+    case 'brivon-phone':
       return <BrivonMovie model={model} />;
-    case 'lirra':
+    case 'lirra-tv':
       return <LirraMovie model={model} />;
     case 'generic':
       return <GenericMovieDetail model={model} />;

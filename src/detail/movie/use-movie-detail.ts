@@ -9,8 +9,9 @@ import {
   useWatchHistory,
   type CatalogItem,
 } from '@/content';
-import { catalogPosterUri, isLirraFamily, sanitizeImageUri, useAppLanguage, useDeviceUiMode } from '@/foundation';
-import { requestTvFocusRestore, useAdultGate, useBrivonPhone, useStackScreenBack, readMovieParams, useRouteParams } from '@/ui';
+import { catalogPosterUri, sanitizeImageUri, useAppLanguage } from '@/foundation';
+import { requestTvFocusRestore, useAdultGate, useLook, useStackScreenBack, readMovieParams, useRouteParams } from '@/ui';
+import { detailSkin } from '../shared/detail-look';
 import { backFromDetail, detailTab } from '../shared/detail-nav';
 import { useSimilarTitles } from '../similar/use-similar-titles';
 import {
@@ -30,8 +31,6 @@ import {
 } from './movie-rules';
 import { useVodInfo } from './use-vod-info';
 
-export type MovieLook = 'brivon' | 'lirra' | 'generic';
-
 const NONE: CatalogItem[] = [];
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const filled = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
@@ -42,10 +41,9 @@ export function useMovieDetail() {
   const router = useRouter();
   useStackScreenBack(detailTab('movie'), true, router);
   const isEnglish = useAppLanguage().language === 'en-US';
-  const { isTvUi, loading: uiLoading } = useDeviceUiMode();
-  const tv = isTvUi && !uiLoading;
-  const brivonPhone = useBrivonPhone();
-  const look: MovieLook = brivonPhone ? 'brivon' : isLirraFamily() && tv ? 'lirra' : 'generic';
+  const shown = useLook();
+  const tv = shown?.device === 'tv';
+  const look = detailSkin(shown);
   const { auth } = useAuth();
   const creds = auth.isDemo ? undefined : auth.xtream;
   const { playlist } = useContentPlaylist({ isDemo: auth.isDemo, url: creds ? undefined : auth.playlistUrl });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAuth } from '@/account';
-import { isLirraFamily } from '@/foundation';
+import { brandFamily } from '@/foundation';
 import { loadVodInfo, peekVodInfo, type XtreamVodInfo } from '@/content';
 
 // The provider's movie information as read; on the Lirra family through the shared cache of recent answers.
@@ -12,7 +12,7 @@ type Answer = { key: string; info: XtreamVodInfo | null; error: boolean };
 export function useVodInfo(streamId: string | null | undefined): VodInfo {
   const { auth } = useAuth();
   const creds = auth.isDemo ? undefined : auth.xtream;
-  const cache = isLirraFamily();
+  const cache = brandFamily() !== 'base';
   const key = creds && streamId ? [creds.host, creds.username, creds.password, streamId].join('|') : null;
   const [answer, setAnswer] = useState<Answer | null>(null);
   const latest = useRef(creds);

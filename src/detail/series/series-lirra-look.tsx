@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { isBrivonFamily, LIRRA } from '@/foundation';
+import { brandFamily, LIRRA } from '@/foundation';
 import { demoCredit } from '@/account';
 import { LirraDetailHeader } from '../lirra/lirra-detail-header';
 import { LirraSimilarRow } from '../lirra/lirra-similar-row';
@@ -16,8 +16,6 @@ import {
   seriesTmdbId,
 } from './series-header-values';
 import type { SeriesDetailModel } from './use-series-detail';
-
-const COMPACT = isBrivonFamily();
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -54,7 +52,7 @@ export function SeriesLirraTv({ model }: { model: SeriesDetailModel }) {
           if (headerTarget) model.playEpisode(headerTarget.episode, fromStart);
         }}
         onBack={model.back}
-        compact={COMPACT}
+        compact={brandFamily() === 'brivon'}
       >
         <View style={styles.block}>
           <SeriesEpisodeBlock model={model} gutter={48} />

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIsFocused, useRouter } from 'expo-router';
-import { deviceClass, isLirraFamily, useAppLanguage, useDeviceUiMode } from '@/foundation';
+import { brandFamily, deviceClass, useAppLanguage, useDeviceUiMode } from '@/foundation';
 import {
   groupSeriesChannels,
   isAdultContent,
@@ -13,7 +13,7 @@ import {
   type XtreamSeriesInfo,
 } from '@/content';
 import { useAuth, useContentPlaylist } from '@/account';
-import { requestTvFocusRestore, useAdultGate, useBrivonPhone, useStackScreenBack, readSeriesParams, useRouteParams } from '@/ui';
+import { requestTvFocusRestore, useAdultGate, useLook, useStackScreenBack, readSeriesParams, useRouteParams } from '@/ui';
 import { mapXtreamSeriesSeasons, releaseTvPlayback } from '@/playback';
 import {
   continueEntry,
@@ -40,6 +40,7 @@ import {
   type EpisodeFilter,
 } from './series-detail-rules';
 import { seriesText } from './series-detail-texts';
+import { detailSkin } from '../shared/detail-look';
 import { backFromDetail, detailTab } from '../shared/detail-nav';
 import { useSimilarTitles } from '../similar/use-similar-titles';
 
@@ -55,8 +56,6 @@ const IDLE: XtreamLoad = { key: null, series: null, info: null, loading: false, 
 
 const NO_CHANNELS: CatalogItem[] = [];
 const NO_SERIES: CatalogItem[] = [];
-
-export type SeriesLook = 'brivon-phone' | 'lirra-tv' | 'generic';
 
 /** The series page's state and operations, for every look. */
 export function useSeriesDetail() {
@@ -76,7 +75,8 @@ export function useSeriesDetail() {
   // Xtream: the provider's answer, asked again when the account, the series or the language changes.
   const [load, setLoad] = useState<XtreamLoad>(IDLE);
   const { host, username, password } = credentials ?? {};
-  const lirra = isLirraFamily();
+  // the Lirra family reads the series through the shared cache of recent answers
+  const lirra = brandFamily() !== 'base';
   const routeKey = [route.id, route.name, route.logo, route.group] as const;
   const loadKey = host && username !== undefined && password !== undefined && xtreamId
     ? JSON.stringify([host, username, password, xtreamId, lirra, language, ...routeKey])
@@ -202,8 +202,7 @@ export function useSeriesDetail() {
   }, [series, toggle, route.group]);
 
   // Similar titles, on the Lirra-family TV and Brivon phone looks only.
-  const brivonPhone = useBrivonPhone();
-  const look: SeriesLook = brivonPhone ? 'brivon-phone' : lirra && isTvUi ? 'lirra-tv' : 'generic';
+  const look = detailSkin(useLook());
   const withSimilar = look !== 'generic';
   const categoryId = info?.category_id ?? null;
   const similar = useSimilarTitles({

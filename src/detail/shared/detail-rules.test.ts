@@ -1,4 +1,6 @@
+import { decideLook, type LookFamily } from '@/ui';
 import { detailScope } from './detail-focus';
+import { detailSkin } from './detail-look';
 import { backFromDetail, formatResume } from './detail-nav';
 import { castEntries, detailPills, initials, kindLabel, similarCount, withoutCategoryPrefix } from './detail-text';
 
@@ -103,4 +105,21 @@ describe('castEntries', () => {
     const [entry] = castEntries([{ id: 0, name: 'Zé', character: null, photo: '"//img.invalid/z.jpg"' }], [], undefined, false, 8, true);
     expect(entry).toEqual({ name: 'Zé', photo: 'https://img.invalid/z.jpg' });
   });
+});
+
+describe('detailSkin', () => {
+  it.each([
+    // family, TV UI, Brivon theme → page
+    ['base', false, undefined, 'generic'],
+    ['base', true, undefined, 'generic'],
+    ['lirra', false, undefined, 'generic'],
+    ['lirra', true, undefined, 'lirra-tv'],
+    ['brivon', false, 'classico', 'brivon-phone'],
+    ['brivon', true, 'avancado', 'lirra-tv'],
+    ['brivon', true, 'classico', 'lirra-tv'],
+  ] as [LookFamily, boolean, string | undefined, string][])('%s, TV UI %s, theme %s: %s', (family, tvUi, brivonTheme, skin) => {
+    expect(detailSkin(decideLook({ family, tvUi, brivonTheme }))).toBe(skin);
+  });
+
+  it('shows the generic page until the UI mode is read', () => expect(detailSkin(null)).toBe('generic'));
 });
