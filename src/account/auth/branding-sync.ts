@@ -1,4 +1,4 @@
-import { savePanelBranding } from '@/foundation';
+import { ignoreFailure, savePanelBranding } from '@/foundation';
 import type { AuthProfile } from './auth-types';
 
 // Panel and partner branding that the auth operations write beside the state.
@@ -28,8 +28,8 @@ export async function syncPartnerBranding(answer: { whitelabel?: unknown } | nul
   if (!answer || !('whitelabel' in answer)) return;
   try {
     await syncBrandingFromActivation({ whitelabel: answer.whitelabel });
-  } catch {
-    // branding is cosmetic
+  } catch (error) {
+    ignoreFailure('branding is cosmetic')(error);
   }
 }
 
@@ -38,7 +38,7 @@ export async function dropPartnerBranding(profiles: AuthProfile[]): Promise<void
   if (profiles.some((p) => p.mode === 'device_key')) return;
   try {
     await savePanelBranding();
-  } catch {
-    // branding is cosmetic
+  } catch (error) {
+    ignoreFailure('branding is cosmetic')(error);
   }
 }

@@ -1,4 +1,4 @@
-import { KEYS, getItem, httpFetch, isBrivonFamily, removeItem, setItem } from '@/foundation';
+import { ignoreFailure, KEYS, getItem, httpFetch, isBrivonFamily, removeItem, setItem } from '@/foundation';
 import { PROVIDER_HEADERS, Xtream } from '@/content';
 import type { AuthProfile, AuthState } from './auth-types';
 import { activeProfileOf } from './apply-active-profile';
@@ -124,7 +124,7 @@ async function tryPlaylist(url: string): Promise<Try> {
   const timer = setTimeout(() => controller.abort(), LIST_TEST_TIMEOUT_MS);
   try {
     const response = await httpFetch(url, { headers: { ...PROVIDER_HEADERS }, signal: controller.signal });
-    response.body?.cancel().catch(() => undefined);
+    response.body?.cancel().catch(ignoreFailure('an unread body that cannot be cancelled is dropped'));
     const status = response.status;
     if (status === 0 || (status >= 200 && status <= 299)) return 'pass';
     if (status >= 500 || status === 408 || status === 429) return 'temporary';
@@ -173,7 +173,7 @@ export async function streamServerAnswers(url: string | undefined | null): Promi
   const timer = setTimeout(() => controller.abort(), STREAM_TEST_TIMEOUT_MS);
   try {
     const response = await httpFetch(url, { headers: { ...PROVIDER_HEADERS }, signal: controller.signal });
-    response.body?.cancel().catch(() => undefined);
+    response.body?.cancel().catch(ignoreFailure('an unread body that cannot be cancelled is dropped'));
     return true;
   } catch {
     return false;

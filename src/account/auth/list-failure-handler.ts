@@ -1,4 +1,4 @@
-import { setListFailureHandler, type ListFailureReport, type ListFailureVerdict } from '@/foundation';
+import { ignoreFailure, setListFailureHandler, type ListFailureReport, type ListFailureVerdict } from '@/foundation';
 import type { AuthProfile } from './auth-types';
 import { activeProfileOf } from './apply-active-profile';
 import { getAuthSnapshot } from './auth-state';
@@ -147,8 +147,8 @@ async function returnFromReserve(active: AuthProfile, moved: () => boolean): Pro
     await activateProfile(target.id);
     try {
       await clearFailoverRecord();
-    } catch {
-      // the record is advisory; a failed removal never fails the return
+    } catch (error) {
+      ignoreFailure('the record is advisory; a failed removal never fails the return')(error);
     }
     memory.failures.delete(target.id);
     memory.lastWorking = { id: target.id, at: Date.now() };

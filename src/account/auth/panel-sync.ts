@@ -1,4 +1,4 @@
-import { SECURE_KEYS, isAppInBackground, isBrivonFamily, reportListFailure, writeTvUiConfig } from '@/foundation';
+import { ignoreFailure, SECURE_KEYS, isAppInBackground, isBrivonFamily, reportListFailure, writeTvUiConfig } from '@/foundation';
 import type { AuthState } from './auth-types';
 import { activeProfileOf, withoutLocalDemo } from './apply-active-profile';
 import {
@@ -106,8 +106,8 @@ async function tick(own: ReturnType<typeof setTimeout>): Promise<void> {
   if (isPanelProfileActive(state) && (state.playlistUrl || state.xtream)) {
     try {
       await refreshPanelActivation();
-    } catch {
-      // timer syncs never report failures
+    } catch (error) {
+      ignoreFailure('timer syncs never report failures')(error);
     }
   }
   if (!timer) scheduleSync();
@@ -134,7 +134,7 @@ async function sendHeartbeat(mark: AuthMark): Promise<boolean> {
   }
   let record = await loadFailoverRecord();
   if (record && record.toProfileId !== state.activeProfileId) {
-    clearFailoverRecord().catch(() => undefined);
+    clearFailoverRecord().catch(ignoreFailure('the record is advisory; the sync goes on without it'));
     record = null;
   }
   if (overtakenSince(mark)) return false;
@@ -165,8 +165,8 @@ export async function refreshPanelActivation(): Promise<AuthState> {
         noteHeartbeatAt(Date.now());
         try {
           await sendHeartbeat(mark);
-        } catch {
-          // a failed heartbeat is background work; the panel's answer still applies
+        } catch (error) {
+          ignoreFailure('a failed heartbeat is background work; the panel\'s answer still applies')(error);
         }
         if (overtaken()) return getAuthSnapshot();
       }
@@ -200,8 +200,8 @@ export async function reportListsNow(): Promise<void> {
   noteHeartbeatAt(Number.NEGATIVE_INFINITY);
   try {
     await refreshPanelActivation();
-  } catch {
-    // background work
+  } catch (error) {
+    ignoreFailure('the heartbeat goes with the next sync')(error);
   }
 }
 
@@ -259,14 +259,14 @@ async function runStartup(): Promise<void> {
   if (deviceBound && !deviceKey) {
     try {
       deviceKey = (await VorlanApi.registerDevice()).device_key ?? null;
-    } catch {
-      // registration is tried again by the next start or the pairing screens
+    } catch (error) {
+      ignoreFailure('registration is tried again by the next start or the pairing screens')(error);
     }
   }
   if (deviceKey) {
     Promise.resolve()
       .then(() => VorlanApi.reportDevice())
-      .catch(() => undefined);
+      .catch(ignoreFailure('the device report is background work'));
   }
 
   const demoOnly = isDemoOnly(state);
@@ -280,8 +280,8 @@ async function runStartup(): Promise<void> {
         if (answer.ui_config) await writeTvUiConfig(answer.ui_config);
         state = syncDeviceProfileWithBackend(state, deviceKey, answer);
       }
-    } catch {
-      // the stored profiles stay as they were
+    } catch (error) {
+      ignoreFailure('the stored profiles stay as they were')(error);
     }
   }
 

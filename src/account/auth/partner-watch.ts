@@ -1,4 +1,4 @@
-import { isAppInBackground, onAppStateChange } from '@/foundation';
+import { ignoreFailure, isAppInBackground, onAppStateChange } from '@/foundation';
 import type { AuthProfile } from './auth-types';
 import { activeProfileOf, applyActiveProfile } from './apply-active-profile';
 import { getAuthSnapshot, isAuthCurrent, markAuth, setUnwatchedPartner, unwatchedPartnerId } from './auth-state';
@@ -26,7 +26,7 @@ export function startProviderWatch(run: () => Promise<unknown>, period: number =
   const call = () => {
     Promise.resolve()
       .then(run)
-      .catch(() => undefined);
+      .catch(ignoreFailure('the watch never surfaces a failure'));
   };
   const arm = () => {
     timer = setTimeout(() => {
@@ -84,7 +84,7 @@ export async function checkProviderState(): Promise<void> {
       if (!isAuthCurrent(mark)) return;
       await persistAuth(next);
     }
-  } catch {
-    // the watch never surfaces a failure
+  } catch (error) {
+    ignoreFailure('the watch never surfaces a failure')(error);
   }
 }

@@ -7,6 +7,7 @@ import { persistAuth } from './persistence';
 import { partnerProfileId } from './profile-ids';
 import { partnerLogin, releasePartner, type PartnerPlaylist } from './partner-api';
 import { dropPartnerBranding, syncPartnerBranding } from './branding-sync';
+import { ignoreFailure } from '@/foundation';
 
 // Partner accounts: the profile a sign-in gives, confirmation with a 72-hour offline grace.
 
@@ -67,8 +68,8 @@ function markNeedsValidation(state: AuthState, profile: AuthProfile): AuthState 
 export async function dropPartnerProfile(state: AuthState, profile: AuthProfile): Promise<AuthState> {
   try {
     await releasePartner();
-  } catch {
-    // the backend forgets unused sessions on its own
+  } catch (error) {
+    ignoreFailure('the backend forgets unused sessions on its own')(error);
   }
   const rest = (state.profiles ?? []).filter((p) => p.id !== profile.id);
   await dropPartnerBranding(rest);
@@ -110,7 +111,7 @@ export async function recheckPartnerInBackground(id: string): Promise<void> {
     const next = await revalidatePartnerProfile(state, profile);
     if (!isAuthCurrent(mark)) return;
     await persistAuth(next);
-  } catch {
-    // background work never surfaces a failure
+  } catch (error) {
+    ignoreFailure('background work never surfaces a failure')(error);
   }
 }

@@ -1,4 +1,4 @@
-import { SECURE_KEYS, currentTexts, removeSecure, reportListFailure, savePanelBranding } from '@/foundation';
+import { ignoreFailure, SECURE_KEYS, currentTexts, removeSecure, reportListFailure, savePanelBranding } from '@/foundation';
 import {
   Xtream,
   clearContentCaches,
@@ -157,8 +157,8 @@ export async function activateProfile(id: string): Promise<void> {
 export async function switchProfile(id: string): Promise<void> {
   try {
     await clearFailoverRecord();
-  } catch {
-    // a failed removal of the record never stops a manual switch
+  } catch (error) {
+    ignoreFailure('a failed removal of the record never stops a manual switch')(error);
   }
   await activateProfile(id);
   void reportListFailure({ kind: 'check' });
@@ -208,8 +208,8 @@ export async function exitDemo(): Promise<void> {
 export async function performLogout(): Promise<void> {
   try {
     await storedStateRead();
-  } catch {
-    // the sign-out removes the stored account whatever it held
+  } catch (error) {
+    ignoreFailure('the sign-out removes the stored account whatever it held')(error);
   }
   beginSignOut();
   try {
@@ -221,8 +221,8 @@ export async function performLogout(): Promise<void> {
     if (hadPartner) {
       try {
         await savePanelBranding();
-      } catch {
-        // branding is cosmetic
+      } catch (error) {
+        ignoreFailure('branding is cosmetic')(error);
       }
     }
     completeSignOut();

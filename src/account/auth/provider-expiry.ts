@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createGeneration, createInFlight, isStoredPastTime, textsIn, type AppLanguage } from '@/foundation';
+import { createGeneration, createInFlight, ignoreFailure, isStoredPastTime, textsIn, type AppLanguage } from '@/foundation';
 import { joinContentCaches, Xtream } from '@/content';
 import type { AuthState, AuthXtreamCredentials } from './auth-types';
 import { ACCOUNT_TEXTS } from '../texts';
@@ -74,7 +74,7 @@ export async function loadProviderExpiry(
     const entry: ExpiryEntry = { owner, expiresAt: toProviderExpiry(answer?.user_info?.exp_date), fetchedAt: Date.now() };
     if (clears.isCurrent(at)) {
       memoryEntry = entry;
-      AsyncStorage.setItem(PROVIDER_EXPIRY_KEY, JSON.stringify(entry)).catch(() => undefined);
+      AsyncStorage.setItem(PROVIDER_EXPIRY_KEY, JSON.stringify(entry)).catch(ignoreFailure('the expiry in memory serves this run'));
     }
     return entry.expiresAt;
   });

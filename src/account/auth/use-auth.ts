@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { onAppStateChange } from '@/foundation';
+import { ignoreFailure, onAppStateChange } from '@/foundation';
 import type { AuthProfile, AuthState, AuthXtreamCredentials } from './auth-types';
 import {
   addAuthReaderCount,
@@ -103,13 +103,13 @@ export function useAuth(): UseAuth {
   const settleBootstrap = useCallback(async () => {
     try {
       await bootstrap();
-    } catch {
-      // a failed start-up leaves the state signed out; the next mount tries again
+    } catch (error) {
+      ignoreFailure('a failed start-up leaves the state signed out; the next mount tries again', { report: true })(error);
     } finally {
       try {
         setDeviceKey(await getDeviceKey());
-      } catch {
-        // the key shows once the installation can be read
+      } catch (error) {
+        ignoreFailure('the key shows once the installation can be read')(error);
       }
       setLoading(false);
     }

@@ -5,6 +5,7 @@ import {
   getAppExtra,
   getSecure,
   currentTexts,
+  ignoreFailure,
   SECURE_KEYS,
   setSecure,
   STORE_APP,
@@ -80,7 +81,7 @@ export function resetTransport(): void {
 /** A NetworkError reaches users as the no-answer message, after asking the monitor to check. */
 export function noAnswer(error: unknown): unknown {
   if ((error as { name?: unknown } | null)?.name !== 'NetworkError') return error;
-  checkNetwork().catch(() => undefined);
+  checkNetwork().catch(ignoreFailure('the network check only updates the online flag'));
   return new NetworkError(currentTexts(ACCOUNT_TEXTS).noServerAnswer);
 }
 

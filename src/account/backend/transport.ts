@@ -1,4 +1,4 @@
-import { httpFetch, type HttpFetch } from '@/foundation';
+import { httpFetch, type HttpFetch, ignoreFailure } from '@/foundation';
 import { ApiError, InvalidResponseError, NetworkError } from './api-errors';
 import { originKey, validOrigin } from './valid-origin';
 import { isPublicKeyHex, readManifest, type BootstrapManifest } from './verify-manifest';
@@ -82,7 +82,7 @@ async function timedJson(
       response.redirected === true ||
       (response.status >= 300 && response.status <= 399)
     ) {
-      void response.body?.cancel().catch(() => undefined);
+      void response.body?.cancel().catch(ignoreFailure('an unread body that cannot be cancelled is dropped'));
       throw new NetworkError('Panel API network error');
     }
     status = response.status;
@@ -157,8 +157,8 @@ export function createTransport(options: TransportOptions): Transport {
         const found = discoveryFrom(attempt.body);
         try {
           await options.saveCache?.(attempt.body as BootstrapManifest);
-        } catch {
-          // the manifest in memory still serves this run
+        } catch (error) {
+          ignoreFailure('the manifest in memory still serves this run')(error);
         }
         discovery = found;
         return found;

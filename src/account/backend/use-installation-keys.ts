@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { getDeviceKey } from '../installation/installation';
 import { VorlanApi } from './vorlan-api';
+import { ignoreFailure } from '@/foundation';
 
 export type InstallationKeys = { deviceKey: string | null; accessKey: string | null };
 
@@ -22,8 +23,8 @@ export function useInstallationKeys(enabled = true, refreshToken?: unknown): Ins
         await VorlanApi.ensureRegistered();
         const [deviceKey, accessKey] = await Promise.all([getDeviceKey(), VorlanApi.accessKey()]);
         if (mounted && run === latestRun.current) setKeys({ deviceKey, accessKey });
-      } catch {
-        // the keys shown stay as they were
+      } catch (error) {
+        ignoreFailure('the keys shown stay as they were')(error);
       }
     })();
     return () => {

@@ -1,6 +1,7 @@
 import {
   configuredAppVersion,
   ENTRY_PROFILE,
+  ignoreFailure,
   panelAppId,
   parseAppEntryConfig,
   setDiagnosticSender,
@@ -90,8 +91,8 @@ async function reportDevice(): Promise<void> {
   try {
     const installation = await getInstallation();
     if (installation?.deviceKey && installation.token) await heartbeat();
-  } catch {
-    // background work
+  } catch (error) {
+    ignoreFailure('background work')(error);
   }
 }
 

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { usePlaylist, type PlaylistData } from '@/content';
 import { useDemoPlaylist } from './use-demo-playlist';
+import { ignoreFailure } from '@/foundation';
 
 // The one binding through which catalogue screens get their list: the demo catalogue in demo
 // mode, else the M3U list of the active account.
@@ -28,8 +29,8 @@ export function useContentPlaylist({ isDemo, url }: { isDemo?: boolean; url?: st
   const reload = useCallback(async () => {
     try {
       await (demoMode ? demoReload() : listReload());
-    } catch {
-      // the error is in the binding's state
+    } catch (error) {
+      ignoreFailure('the error is in the binding\'s state')(error);
     }
   }, [demoMode, demoReload, listReload]);
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNetworkOnline } from '@/foundation';
+import { ignoreFailure, useNetworkOnline } from '@/foundation';
 import type { PlaylistData } from '@/content';
 import { getDemoCatalogSnapshot, getLoadedDemoPlaylist, loadDemoPlaylist, useDemoCatalogState } from './demo-catalog';
 
@@ -33,8 +33,8 @@ export function useDemoPlaylist({ enabled = true }: { enabled?: boolean } = {}):
     setRunning(true);
     try {
       await loadDemoPlaylist();
-    } catch {
-      // the error is published with the state
+    } catch (error) {
+      ignoreFailure('the error is published with the state')(error);
     }
     if (mounted.current) setRunning(false);
   }, []);

@@ -4,6 +4,7 @@ import {
   createStore,
   getItem,
   getSecure,
+  ignoreFailure,
   KEYS,
   SECURE_KEYS,
   setItem,
@@ -51,8 +52,8 @@ export async function enterProviderMode(): Promise<void> {
   if (!BRAND.mediaMode) return;
   try {
     await changeMode('provider');
-  } catch {
-    // the mode stays as it was
+  } catch (error) {
+    ignoreFailure('the mode stays as it was')(error);
   }
 }
 

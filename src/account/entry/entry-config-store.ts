@@ -4,6 +4,7 @@ import {
   createStore,
   ENTRY_PROFILE,
   fallbackEntryConfig,
+  ignoreFailure,
   onAppStateChange,
   type AppEntryConfig,
 } from '@/foundation';
@@ -61,7 +62,7 @@ export function subscribeAppEntryConfig(listener: (config: AppEntryConfig) => vo
 /** The panel named a configuration version; another one than cached is loaded at once. */
 export function noteEntryConfigVersion(version: string): void {
   if (version !== noted) noted = version;
-  if (cache && cache.version !== version) loadAppEntryConfig().catch(() => undefined);
+  if (cache && cache.version !== version) loadAppEntryConfig().catch(ignoreFailure('the cached configuration serves until the next load'));
 }
 
 /** Test seam: forgets the cache, the noted version and the fallback. */
@@ -114,7 +115,7 @@ export function useAppEntryConfig(): {
     // On mount loading already shows when nothing is cached.
     void settle(loadAppEntryConfig(false));
     const removeAppState = onAppStateChange((state) => {
-      if (state === 'active') refresh().catch(() => undefined);
+      if (state === 'active') refresh().catch(ignoreFailure('the cached configuration serves until the next load'));
     });
     return () => {
       mounted.current = false;

@@ -1,4 +1,4 @@
-import { createSharedLoad, createStore, createWriteQueue, currentTexts, getItem, KEYS, setItem, storedValueChanged } from '@/foundation';
+import { createSharedLoad, createStore, createWriteQueue, currentTexts, getItem, ignoreFailure, KEYS, setItem, storedValueChanged } from '@/foundation';
 import { VorlanApi } from '../backend/vorlan-api';
 import { isMediaLibraryUrl, mediaKindOf, validateMediaUrl, type MediaKind } from './media-links';
 import { ACCOUNT_TEXTS } from '../texts';
@@ -163,8 +163,8 @@ const readStored = createSharedLoad(async (): Promise<void> => {
   if (raw === null || !storedValueChanged(read, raw)) return;
   try {
     await setItem(KEYS.MEDIA_LIBRARY, read);
-  } catch {
-    // memory holds the cleaned library
+  } catch (error) {
+    ignoreFailure('memory holds the cleaned library')(error);
   }
 });
 
@@ -344,8 +344,8 @@ function startSampleFetch(): Promise<void> {
       samples = readLists(raw, true);
       try {
         await setItem(KEYS.MEDIA_SAMPLES, raw);
-      } catch {
-        // the stored copy is only a fallback
+      } catch (error) {
+        ignoreFailure('the stored copy is only a fallback')(error);
       }
     } catch {
       if (sampleFetch === self.fetch) sampleFetch = null;
