@@ -15,7 +15,7 @@ export { LirraConnect, withLirraConnect } from './entry/lirra-connect';
 export { ProviderSuspended, ProviderSuspendedScreen } from './sign-in/provider-suspended';
 export { AutoSwitchToggle, useAutoSwitch } from './pairing/auto-switch';
 export { useActivationPolling, activationBackoffMs, type ActivationPollingOptions } from './pairing/use-activation-polling';
-export { useDeviceActivation, registrationFailureText, type DeviceActivation } from './pairing/use-device-activation';
+export { useDeviceActivation, type DeviceActivation } from './pairing/use-device-activation';
 export { Activate } from './pairing/activate-screen';
 export { Welcome } from './entry/welcome-screen';
 export { LirraBrandLogo, type LirraBrandLogoProps } from './entry/lirra-brand-logo';

@@ -42,23 +42,23 @@ const ids = (prefix: string) => screen.queryAllByTestId(new RegExp(`^${prefix}`)
 
 describe('helpers', () => {
   it.each([
-    ['2025-03-15T12:00:00', true, '03/15/2025'],
-    ['2025-03-15T12:00:00', false, '15/03/2025'],
-    ['not a date', false, null],
-    ['', true, null],
-    [undefined, true, null],
-  ])('formats %p (English %p) as %p', (input, isEnglish, expected) => {
-    expect(formatDate(input, isEnglish)).toBe(expected);
+    ['2025-03-15T12:00:00', 'en-US', '03/15/2025'],
+    ['2025-03-15T12:00:00', 'pt-BR', '15/03/2025'],
+    ['not a date', 'pt-BR', null],
+    ['', 'en-US', null],
+    [undefined, 'en-US', null],
+  ] as const)('formats %p (in %p) as %p', (input, language, expected) => {
+    expect(formatDate(input, language)).toBe(expected);
   });
 
   it.each([
-    [6, true, null],
-    [7, true, '↓ 1 more list'],
-    [8, true, '↓ 2 more lists'],
-    [7, false, '↓ mais 1 lista'],
-    [8, false, '↓ mais 2 listas'],
-  ])('with %p lists (English %p) the line under the grid is %p', (count, isEnglish, expected) => {
-    expect(moreListsText(count, isEnglish)).toBe(expected);
+    [6, 'en-US', null],
+    [7, 'en-US', '↓ 1 more list'],
+    [8, 'en-US', '↓ 2 more lists'],
+    [7, 'pt-BR', '↓ mais 1 lista'],
+    [8, 'pt-BR', '↓ mais 2 listas'],
+  ] as const)('with %p lists (in %p) the line under the grid is %p', (count, language, expected) => {
+    expect(moreListsText(count, language)).toBe(expected);
   });
 
   it('links the website with the MAC without colons, and without a query before the key is known', () => {
@@ -71,12 +71,12 @@ describe('helpers', () => {
     const pt = { inUse: 'Em uso agora', until: 'Ativa · vence ' } as never;
     const list: AuthProfile = { id: 'panel:1', name: 'A', mode: 'xtream', activationIndex: 1 };
     const data = { playlists: [{}, { expire_date: '2025-03-15T12:00:00' }] } as PanelProvisioning;
-    expect(listCardLine(list, 'panel:1', data, en, true)).toBe('In use now');
-    expect(listCardLine(list, 'other', data, en, true)).toBe('Active · until 03/15');
-    expect(listCardLine(list, 'other', data, pt, false)).toBe('Ativa · vence 15/03');
+    expect(listCardLine(list, 'panel:1', data, en, 'en-US')).toBe('In use now');
+    expect(listCardLine(list, 'other', data, en, 'en-US')).toBe('Active · until 03/15');
+    expect(listCardLine(list, 'other', data, pt, 'pt-BR')).toBe('Ativa · vence 15/03');
     const unreadable = { playlists: [{}, { expire_date: 'soon' }] } as PanelProvisioning;
-    expect(listCardLine(list, 'other', unreadable, en, true)).toBe('Xtream');
-    expect(listCardLine({ ...list, mode: 'm3u', activationIndex: undefined }, 'other', data, en, true)).toBe('M3U');
+    expect(listCardLine(list, 'other', unreadable, en, 'en-US')).toBe('Xtream');
+    expect(listCardLine({ ...list, mode: 'm3u', activationIndex: undefined }, 'other', data, en, 'en-US')).toBe('M3U');
   });
 });
 

@@ -15,71 +15,26 @@ import {
   LIRRA_SYMBOL,
   lirraFocusLight,
   lirraType,
+  textsIn,
+  type AppLanguage,
   useAppLanguage,
   useDeviceUiMode,
+  useTexts,
 } from '@/foundation';
 import { BP, brivonListPageUrl, BrivonCopy, BrivonQr, LirraClock, TvPressable, connectHref, tabHref } from '@/ui';
 import { AutoSwitchToggle } from '../pairing/auto-switch';
-import { registrationFailureText, useDeviceActivation } from '../pairing/use-device-activation';
+import { useDeviceActivation } from '../pairing/use-device-activation';
+import { STARTUP_TEXTS, type StartupTexts } from '../texts';
 
 const SCOPE = 'brivon-entry';
 export const BRIVON_ENTRY_HINT_MS = 7_000;
 const RED = '#E5736B';
 const GREEN = '#2ED47A';
 
-const TEXTS = {
-  'en-US': {
-    list: 'List',
-    demo: 'Demo',
-    demoSub: 'Sample content',
-    server: 'Server',
-    serverSub: 'Code, username and password',
-    reload: 'Reload',
-    reloadSub: 'Look for new lists',
-    demoFailed: 'Demo unavailable right now.',
-    noServer: 'No connection to the server. Trying again…',
-    registering: 'Registering the device…',
-    waiting: 'Waiting for your list',
-    waitingSub: '· send it on the website or with the QR',
-    copy: 'Copy ',
-    qrTitle: 'Send your list from your phone',
-    qrText: 'Point the camera at the QR: the website opens with this device’s MAC filled in. Or go to the website and type the MAC and the Device Key:',
-    yourLists: 'Your lists',
-    emptyLists: 'Lists sent on the website show up here by themselves.',
-    inUse: 'In use now',
-    until: 'Active · until ',
-    enter: 'enter',
-    choose: 'choose a list',
-  },
-  'pt-BR': {
-    list: 'Lista',
-    demo: 'Demonstração',
-    demoSub: 'Conteúdo de exemplo',
-    server: 'Servidor',
-    serverSub: 'Código, usuário e senha',
-    reload: 'Recarregar',
-    reloadSub: 'Buscar listas novas',
-    demoFailed: 'Demonstração indisponível agora.',
-    noServer: 'Sem conexão com o servidor. Tentando de novo…',
-    registering: 'Registrando o aparelho…',
-    waiting: 'Aguardando sua lista',
-    waitingSub: '· envie pelo site ou pelo QR',
-    copy: 'Copiar ',
-    qrTitle: 'Envie sua lista pelo celular',
-    qrText: 'Aponte a câmera para o QR: o site já abre com o MAC deste aparelho preenchido. Ou acesse e digite o MAC e a Device Key:',
-    yourLists: 'Suas listas',
-    emptyLists: 'As listas enviadas pelo site aparecem aqui sozinhas.',
-    inUse: 'Em uso agora',
-    until: 'Ativa · vence ',
-    enter: 'entrar',
-    choose: 'escolher lista',
-  },
-} as const;
-
-type Texts = (typeof TEXTS)['en-US'] | (typeof TEXTS)['pt-BR'];
+type Texts = StartupTexts['brivonEntry'];
 
 /** Day and month of two digits and the year, in local time: month first in English. */
-export function formatDate(value: unknown, isEnglish: boolean): string | null {
+export function formatDate(value: unknown, language: AppLanguage): string | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null;
   if (typeof value === 'string' && !value.trim()) return null;
   const date = new Date(value);
@@ -87,7 +42,7 @@ export function formatDate(value: unknown, isEnglish: boolean): string | null {
   const day = String(date.getDate()).padStart(2, '0');
   const month = String(date.getMonth() + 1).padStart(2, '0');
   const year = String(date.getFullYear()).padStart(4, '0');
-  return isEnglish ? `${month}/${day}/${year}` : `${day}/${month}/${year}`;
+  return textsIn(STARTUP_TEXTS, language).brivonEntry.date(day, month, year);
 }
 
 /** The user's own lists: not the demo, with Xtream credentials or a playlist address. */
@@ -95,17 +50,11 @@ export function entryLists(profiles: readonly AuthProfile[]): AuthProfile[] {
   return profiles.filter((p) => !p.id.startsWith('demo') && (!!p.xtream || !!p.playlistUrl));
 }
 
-function countText(n: number, isEnglish: boolean): string {
-  if (isEnglish) return n === 1 ? '1 list' : `${n} lists`;
-  return n === 1 ? '1 lista' : `${n} listas`;
-}
-
 /** The line under the grid when more than six lists exist. */
-export function moreListsText(total: number, isEnglish: boolean): string | null {
+export function moreListsText(total: number, language: AppLanguage): string | null {
   const n = total - 6;
   if (n <= 0) return null;
-  if (isEnglish) return `↓ ${n === 1 ? '1 more list' : `${n} more lists`}`;
-  return `↓ mais ${countText(n, false)}`;
+  return textsIn(STARTUP_TEXTS, language).brivonEntry.moreLists(n);
 }
 
 function listKind(profile: AuthProfile): string {
@@ -118,12 +67,12 @@ export function listCardLine(
   activeId: string | undefined,
   data: PanelProvisioning | null,
   t: Texts,
-  isEnglish: boolean,
+  language: AppLanguage,
 ): string {
   if (profile.id === activeId) return t.inUse;
   const index = profile.activationIndex;
   const expiry = typeof index === 'number' ? data?.playlists?.[index]?.expire_date : undefined;
-  const formatted = formatDate(expiry, isEnglish);
+  const formatted = formatDate(expiry, language);
   if (formatted) return t.until + formatted.slice(0, 5);
   return listKind(profile);
 }
@@ -139,8 +88,8 @@ export type EntryCircle = {
 
 export function BrivonEntry() {
   const { language } = useAppLanguage();
-  const isEnglish = language === 'en-US';
-  const t = isEnglish ? TEXTS['en-US'] : TEXTS['pt-BR'];
+  const texts = useTexts(STARTUP_TEXTS);
+  const t = texts.brivonEntry;
   const { isTvUi } = useDeviceUiMode();
   const insets = useSafeAreaInsets();
   const { config } = useAppEntryConfig();
@@ -162,7 +111,7 @@ export function BrivonEntry() {
   const onReady = useCallback(() => {
     if (focusedNow.current) router.replace(tabHref('index'));
   }, []);
-  const pairing = useDeviceActivation({ regFail: registrationFailureText(isEnglish), onReady });
+  const pairing = useDeviceActivation({ regFail: texts.registrationFailed, onReady });
 
   useEffect(() => {
     mounted.current = true;
@@ -317,11 +266,11 @@ export function BrivonEntry() {
   ) : null;
 
   if (isTvUi) {
-    const more = moreListsText(lists.length, isEnglish);
+    const more = moreListsText(lists.length, language);
     return (
       <View testID="brivon-entry" style={[styles.fill, { backgroundColor: LIRRA.bg }]}>
         <LinearGradient colors={[LIRRA.deepHigh, LIRRA.bg, LIRRA.deepLow]} style={StyleSheet.absoluteFill} />
-        <LirraClock isEnglish={isEnglish} />
+        <LirraClock isEnglish={language === 'en-US'} />
         <View style={styles.tvColumns}>
           <View style={styles.tvLeft}>
             <Image source={LIRRA_LOGO} contentFit="contain" style={styles.tvLogo} />
@@ -340,7 +289,7 @@ export function BrivonEntry() {
               </Text>
               {lists.length > 0 ? (
                 <Text testID="brivon-entry-count" style={[styles.count, lirraType('semibold'), { color: LIRRA.textDim }]}>
-                  {countText(lists.length, isEnglish)}
+                  {t.listCount(lists.length)}
                 </Text>
               ) : null}
             </View>
@@ -364,7 +313,7 @@ export function BrivonEntry() {
                     key={profile.id}
                     id={profile.id}
                     title={profile.name || t.list}
-                    line={listCardLine(profile, auth.activeProfileId, pairing.data, t, isEnglish)}
+                    line={listCardLine(profile, auth.activeProfileId, pairing.data, t, language)}
                     active={profile.id === auth.activeProfileId}
                     first={index === 0}
                     light={light}

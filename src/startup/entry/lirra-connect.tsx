@@ -3,32 +3,15 @@ import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { deviceIdToMac, useAuth, useInstallationKeys, type AuthState } from '@/account';
-import { fade, isBrivonFamily, isLirraFamily, LIRRA, lirraType, useAppLanguage } from '@/foundation';
+import { fade, isBrivonFamily, isLirraFamily, LIRRA, lirraType, useTexts } from '@/foundation';
 import { leaveStackScreen, TvPressable, startHref } from '@/ui';
 import { PartnerLoginForm } from '../sign-in/partner-login-form';
-
-const TEXTS = {
-  'en-US': {
-    title: 'Connect to your provider',
-    subtitle: 'Enter the code, username and password your provider gave you.',
-    back: 'Back to home',
-    deviceId: 'Device ID',
-    hint: 'Your provider uses this identifier to put your list on this device in its web panel; it then shows up here by itself.',
-  },
-  'pt-BR': {
-    title: 'Conectar ao seu provedor',
-    subtitle: 'Digite o código, o usuário e a senha que o seu provedor informou.',
-    back: 'Voltar ao início',
-    deviceId: 'ID deste aparelho',
-    hint: 'O seu provedor usa este identificador para colocar a sua lista neste aparelho pelo painel; depois ela aparece aqui sozinha.',
-  },
-} as const;
+import { STARTUP_TEXTS } from '../texts';
 
 const goBack = () => leaveStackScreen(startHref());
 
 export function LirraConnect() {
-  const { language } = useAppLanguage();
-  const t = language === 'en-US' ? TEXTS['en-US'] : TEXTS['pt-BR'];
+  const t = useTexts(STARTUP_TEXTS).connect;
   const { deviceKey, accessKey } = useInstallationKeys();
   const brivon = isBrivonFamily();
   const idLabel = brivon ? 'MAC Address' : t.deviceId;

@@ -14,13 +14,14 @@ import {
   LirraFocusStyle,
   lirraType,
   useAppBranding,
-  useAppLanguage,
   useDeviceUiMode,
+  useTexts,
   showAlert,
 } from '@/foundation';
 import { TvPressable, useLayoutWindow, useTvFocusTarget, tabHref, type TabHref } from '@/ui';
 import { LirraBrandLogo } from './lirra-brand-logo';
-import { registrationFailureText, useDeviceActivation } from '../pairing/use-device-activation';
+import { useDeviceActivation } from '../pairing/use-device-activation';
+import { STARTUP_TEXTS } from '../texts';
 
 const SCOPE = 'lirra-start';
 
@@ -30,43 +31,12 @@ const CARDS: readonly {
   id: CardId;
   icon: 'tv-outline' | 'film-outline' | 'albums-outline' | 'heart-outline';
   route: TabHref<CardId>;
-  en: [string, string];
-  pt: [string, string];
 }[] = [
-  { id: 'live', icon: 'tv-outline', route: tabHref('live'), en: ['Live TV', 'Channels and games'], pt: ['TV ao Vivo', 'Canais e jogos'] },
-  { id: 'movies', icon: 'film-outline', route: tabHref('movies'), en: ['Movies', 'Provider catalog'], pt: ['Filmes', 'Catálogo do provedor'] },
-  { id: 'series', icon: 'albums-outline', route: tabHref('series'), en: ['Series', 'Seasons and episodes'], pt: ['Séries', 'Temporadas e episódios'] },
-  { id: 'favorites', icon: 'heart-outline', route: tabHref('favorites'), en: ['Favorites', 'Your favorites'], pt: ['Favoritos', 'Seus preferidos'] },
+  { id: 'live', icon: 'tv-outline', route: tabHref('live') },
+  { id: 'movies', icon: 'film-outline', route: tabHref('movies') },
+  { id: 'series', icon: 'albums-outline', route: tabHref('series') },
+  { id: 'favorites', icon: 'heart-outline', route: tabHref('favorites') },
 ];
-
-const TEXTS = {
-  'en-US': {
-    demo: 'Demo',
-    kicker: 'YOUR PROVIDER',
-    title: 'Home',
-    intro: 'Connect your provider to watch channels, movies and series.',
-    deviceId: 'Device ID',
-    registerError: "Couldn't register this device. Check the internet.",
-    registering: 'Registering the device…',
-    noList: 'This device has no list yet. Add one in the panel to start watching.',
-    waiting: 'Waiting for your provider to send the list…',
-    retry: 'Try again',
-    demoFailed: 'Demo unavailable',
-  },
-  'pt-BR': {
-    demo: 'Demonstração',
-    kicker: 'SEU PROVEDOR',
-    title: 'Início',
-    intro: 'Conecte o seu provedor para ver os canais, filmes e séries.',
-    deviceId: 'ID do aparelho',
-    registerError: 'Não foi possível registrar este aparelho. Verifique a internet.',
-    registering: 'Registrando o aparelho…',
-    noList: 'Este aparelho ainda não tem lista. Adicione uma no painel para começar a assistir.',
-    waiting: 'Aguardando o seu provedor enviar a lista…',
-    retry: 'Tentar novamente',
-    demoFailed: 'Demonstração indisponível',
-  },
-} as const;
 
 /** Width of one destination card: four in a row from 700 points up, else two. */
 export function lirraStartCardWidth(available: number): number {
@@ -74,9 +44,8 @@ export function lirraStartCardWidth(available: number): number {
 }
 
 export function LirraProviderStart() {
-  const { language } = useAppLanguage();
-  const isEnglish = language === 'en-US';
-  const t = isEnglish ? TEXTS['en-US'] : TEXTS['pt-BR'];
+  const texts = useTexts(STARTUP_TEXTS);
+  const t = texts.providerStart;
   const { isTvUi } = useDeviceUiMode();
   const { width: windowWidth } = useLayoutWindow();
   const { branding } = useAppBranding();
@@ -87,7 +56,7 @@ export function LirraProviderStart() {
   const light = lirraFocusLight();
   const [measured, setMeasured] = useState<number | null>(null);
   const busy = useRef(false);
-  const pairing = useDeviceActivation({ regFail: registrationFailureText(isEnglish) });
+  const pairing = useDeviceActivation({ regFail: texts.registrationFailed });
 
   const available = measured ?? windowWidth - (isTvUi ? LIRRA_MENU_COLLAPSED : 0);
   const cardWidth = lirraStartCardWidth(available);
@@ -159,7 +128,7 @@ export function LirraProviderStart() {
       </View>
       <View style={styles.cards}>
         {CARDS.map((card) => {
-          const [title, sub] = isEnglish ? card.en : card.pt;
+          const { title, sub } = t.cards[card.id];
           return (
             <TvPressable
               key={card.id}

@@ -19,13 +19,14 @@ import {
   sanitizeImageUri,
   spacing,
   useAppBranding,
-  useAppLanguage,
   useDeviceUiMode,
+  useTexts,
   showAlert,
 } from '@/foundation';
 import { TvPressable, activateHref, loginHref, partnerLoginHref, tabHref } from '@/ui';
 import { LirraBrandLogo } from './lirra-brand-logo';
 import { PartnerLoginForm } from '../sign-in/partner-login-form';
+import { STARTUP_TEXTS, type StartupTexts } from '../texts';
 
 export type WelcomeOptionKey = 'device-key' | 'demo' | 'partner-login' | 'playlist';
 
@@ -36,37 +37,12 @@ type Option = {
   subtitle: string;
 };
 
-const TEXTS = {
-  'en-US': {
-    deviceKey: ['Pair with device key', 'Give the code to your provider'],
-    demo: ['Demo', 'Explore the online sample catalogue'],
-    partner: ['Partner server code', 'I have a server code, username and password'],
-    playlist: ['Sign in with playlist', 'Username and password, or a playlist URL'],
-    pitchPartner: 'Sign in with your username, password and code.',
-    pitch: 'Pair this device with your provider’s panel, or sign in with a partner server code.',
-    footer: (name: string, address: string) =>
-      `${name} is a media player and does not include any content. You are responsible for the content you access. Privacy policy: ${address}`,
-    demoFailed: 'Demo unavailable',
-  },
-  'pt-BR': {
-    deviceKey: ['Parear com Device Key', 'Passe o código ao seu provedor'],
-    demo: ['Demonstração', 'Conheça o catálogo demonstrativo online'],
-    partner: ['Código de servidor parceiro', 'Tenho código, usuário e senha do servidor'],
-    playlist: ['Entrar com lista', 'Usuário e senha, ou a URL de uma lista'],
-    pitchPartner: 'Entre com seu usuário, senha e código.',
-    pitch: 'Pareie este aparelho com o painel do seu provedor, ou entre com um código de servidor parceiro.',
-    footer: (name: string, address: string) =>
-      `${name} é um reprodutor de mídia e não inclui nenhum conteúdo. Você é responsável pelo conteúdo que acessa. Política de privacidade: ${address}`,
-    demoFailed: 'Demonstração indisponível',
-  },
-} as const;
-
-type Texts = (typeof TEXTS)['en-US'] | (typeof TEXTS)['pt-BR'];
+type Texts = StartupTexts['welcome'];
 
 /** The options of the welcome menu, in their fixed order. */
 export function welcomeOptions(config: AppEntryConfig, t: Texts): Option[] {
   const options: Option[] = [];
-  const add = (key: WelcomeOptionKey, icon: Option['icon'], [title, subtitle]: readonly [string, string]) =>
+  const add = (key: WelcomeOptionKey, icon: Option['icon'], { title, subtitle }: { title: string; subtitle: string }) =>
     options.push({ key, icon, title, subtitle });
   if (config.deviceKeyLogin) add('device-key', 'key-outline', t.deviceKey);
   if (config.demoAccess && config.demoButton) add('demo', 'play-circle-outline', t.demo);
@@ -90,8 +66,7 @@ async function startDemo(title: string): Promise<void> {
 }
 
 export function Welcome() {
-  const { language } = useAppLanguage();
-  const t = language === 'en-US' ? TEXTS['en-US'] : TEXTS['pt-BR'];
+  const t = useTexts(STARTUP_TEXTS).welcome;
   const { isTvUi } = useDeviceUiMode();
   const { branding } = useAppBranding();
   const { config, refresh } = useAppEntryConfig();

@@ -5,38 +5,10 @@ import { router, useFocusEffect } from 'expo-router';
 import * as Clipboard from 'expo-clipboard';
 import * as Haptics from 'expo-haptics';
 import { useAppEntryConfig } from '@/account';
-import { colors, font, formColumn, radius, spacing, useAppLanguage, useDeviceUiMode } from '@/foundation';
+import { colors, font, formColumn, radius, spacing, useDeviceUiMode, useTexts } from '@/foundation';
 import { TvPressable, loginHref, partnerLoginHref, tabHref } from '@/ui';
-import { registrationFailureText, useDeviceActivation } from './use-device-activation';
-
-const TEXTS = {
-  'en-US': {
-    label: 'Your Device Key',
-    waiting: 'Waiting',
-    copy: 'Copy Device Key',
-    instruction: 'Give this code to your provider. The app goes on by itself as soon as your list has been assigned.',
-    opening: 'List found, opening…',
-    registering: 'Registering device…',
-    waitingList: 'Waiting for the provider to assign your list…',
-    noList: 'This device has no list yet. Add a playlist to it in the panel to start watching.',
-    retry: 'Retry',
-    playlist: 'Prefer username/password sign in? →',
-    partner: 'Have a partner server code? →',
-  },
-  'pt-BR': {
-    label: 'Seu Device Key',
-    waiting: 'Aguardando',
-    copy: 'Copiar Device Key',
-    instruction: 'Informe este código ao seu provedor. O app continua sozinho assim que a sua lista for atribuída.',
-    opening: 'Lista encontrada, abrindo…',
-    registering: 'Registrando dispositivo…',
-    waitingList: 'Aguardando o provedor atribuir a sua lista…',
-    noList: 'Este aparelho ainda não tem lista. Adicione uma playlist a ele no painel para começar a assistir.',
-    retry: 'Tentar novamente',
-    playlist: 'Prefere entrar com usuário/senha? →',
-    partner: 'Tem um código de servidor parceiro? →',
-  },
-} as const;
+import { useDeviceActivation } from './use-device-activation';
+import { STARTUP_TEXTS } from '../texts';
 
 const SCOPE = 'activate';
 
@@ -57,9 +29,8 @@ async function copyKey(value: string): Promise<void> {
 }
 
 export function Activate() {
-  const { language } = useAppLanguage();
-  const isEnglish = language === 'en-US';
-  const t = isEnglish ? TEXTS['en-US'] : TEXTS['pt-BR'];
+  const texts = useTexts(STARTUP_TEXTS);
+  const t = texts.activate;
   const { isTvUi } = useDeviceUiMode();
   const { config, refresh } = useAppEntryConfig();
 
@@ -73,7 +44,7 @@ export function Activate() {
     await successFeedback();
     router.replace(tabHref('index'));
   }, []);
-  const pairing = useDeviceActivation({ regFail: registrationFailureText(isEnglish), onReady });
+  const pairing = useDeviceActivation({ regFail: texts.registrationFailed, onReady });
   const { deviceKey, accessKey, registering, registerError, noPlaylist, error } = pairing;
   // the check mark only once the ready rule found something to open, not for any answer
   const found = pairing.listFound;

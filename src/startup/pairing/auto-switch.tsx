@@ -2,8 +2,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AUTO_SWITCH_AVAILABLE, getAutoSwitch, panelAllowsAutoSwitch, panelLists, setAutoSwitch, type AuthState } from '@/account';
-import { appLanguage, colors, font, isEnglish, radius, showAlert, spacing } from '@/foundation';
+import { colors, currentTexts, font, radius, showAlert, spacing } from '@/foundation';
 import { TvPressable } from '@/ui';
+import { STARTUP_TEXTS } from '../texts';
 
 /** Offered on Brivon builds with at least two panel lists, unless the panel forbids switching. */
 export function autoSwitchVisible(auth: AuthState, available: boolean = AUTO_SWITCH_AVAILABLE): boolean {
@@ -39,10 +40,8 @@ export function useAutoSwitch(auth: AuthState): { visible: boolean; on: boolean;
         // the value before the press is the best guess of what is stored
       }
       if (mounted.current) setOn(stored);
-      showAlert(
-        isEnglish() ? 'Automatic list switch' : 'Troca automática de lista',
-        isEnglish() ? 'The setting could not be saved. Try again.' : 'Não foi possível salvar a opção. Tente de novo.',
-      );
+      const t = currentTexts(STARTUP_TEXTS).autoSwitch;
+      showAlert(t.label, t.saveFailed);
     }
   }, []);
 
@@ -79,9 +78,9 @@ export function AutoSwitchRow({
   textStyle?: StyleProp<TextStyle>;
   focusScope?: string;
 }) {
-  const isEnglish = appLanguage() === 'en-US';
-  const label = isEnglish ? 'Automatic list switch' : 'Troca automática de lista';
-  const value = on ? (isEnglish ? 'On' : 'Ligada') : isEnglish ? 'Off' : 'Desligada';
+  const t = currentTexts(STARTUP_TEXTS).autoSwitch;
+  const label = t.label;
+  const value = on ? t.on : t.off;
   return (
     <TvPressable
       testID="auto-switch-toggle"

@@ -2,7 +2,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { VorlanApi, type PanelProvisioning } from '@/account';
-import { isEnglish } from '@/foundation';
+import { currentTexts } from '@/foundation';
+import { STARTUP_TEXTS } from '../texts';
 
 export const ACTIVATION_WAIT_MS = 15_000;
 export const ACTIVATION_INACTIVE_MS = 5_000;
@@ -17,7 +18,7 @@ export function activationBackoffMs(failures: number): number {
 function messageOf(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
   if (typeof message === 'string' && message) return message;
-  return isEnglish() ? 'Network error' : 'Erro de rede';
+  return currentTexts(STARTUP_TEXTS).networkError;
 }
 
 export type ActivationPollingOptions = {

@@ -16,11 +16,6 @@ import { useActivationPolling } from './use-activation-polling';
 
 export const REGISTRATION_RETRY_MS = 10_000;
 
-/** The registration failure text every pairing screen passes. */
-export function registrationFailureText(isEnglish: boolean): string {
-  return isEnglish ? 'Failed to register device' : 'Falha ao registrar dispositivo';
-}
-
 /**
  * The user chose a list (or the demo) of their own after the pairing screen began: a late registration
  * then leaves it active instead of making the empty device profile active over it.

@@ -1,23 +1,9 @@
 // The router's error boundary: a screen that threw while rendering is replaced by this one.
 import { useEffect } from 'react';
 import * as Updates from 'expo-updates';
-import { errorText, isEnglish, reportDiagnostic } from '@/foundation';
+import { currentTexts, errorText, reportDiagnostic } from '@/foundation';
 import { ErrorView } from '@/ui';
-
-const TEXTS = {
-  'pt-BR': {
-    title: 'Algo deu errado nesta tela.',
-    hint: 'Tente de novo. Se continuar, troque de lista em Ajustes.',
-    retry: 'Tentar de novo',
-    restart: 'Reiniciar o app',
-  },
-  'en-US': {
-    title: 'Something went wrong on this screen.',
-    hint: 'Try again. If it keeps happening, switch lists in Settings.',
-    retry: 'Try again',
-    restart: 'Restart the app',
-  },
-} as const;
+import { STARTUP_TEXTS } from '../texts';
 
 export type AppErrorScreenProps = { error: unknown; retry: () => unknown };
 
@@ -34,7 +20,7 @@ export function AppErrorScreen({ error, retry }: AppErrorScreenProps) {
     reportDiagnostic('app', errorText(error), { step: 'tela' });
   }, [error]);
 
-  const texts = isEnglish() ? TEXTS['en-US'] : TEXTS['pt-BR'];
+  const texts = currentTexts(STARTUP_TEXTS).appError;
   return (
     <ErrorView
       title={texts.title}

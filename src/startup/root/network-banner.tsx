@@ -2,20 +2,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors, useNetworkOnline } from '@/foundation';
+import { colors, textsIn, useNetworkOnline, type AppLanguage } from '@/foundation';
+import { STARTUP_TEXTS } from '../texts';
 
 export const RESTORED_BANNER_MS = 4_000;
-
-const TEXTS = {
-  'pt-BR': {
-    offline: 'Sem conexão com a internet. Verifique o cabo ou o Wi-Fi.',
-    restored: 'Conexão restabelecida',
-  },
-  'en-US': {
-    offline: 'No internet connection. Check the cable or Wi-Fi.',
-    restored: 'Connection restored',
-  },
-} as const;
 
 export function NetworkBanner({ language, isTvUi }: { language: string; isTvUi: boolean }) {
   const [restored, setRestored] = useState(false);
@@ -28,7 +18,8 @@ export function NetworkBanner({ language, isTvUi }: { language: string; isTvUi: 
     return () => clearTimeout(timer);
   }, [restored, online]);
 
-  const texts = language === 'en-US' ? TEXTS['en-US'] : TEXTS['pt-BR'];
+  // any other language reads the Portuguese words
+  const texts = textsIn(STARTUP_TEXTS, language as AppLanguage).network;
   const text = !online ? texts.offline : restored ? texts.restored : null;
   if (!text) return null;
 

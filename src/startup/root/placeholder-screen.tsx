@@ -1,29 +1,15 @@
 // Stand-in screens for routes whose real screens are not built yet.
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, font, isEnglish, spacing } from '@/foundation';
+import { colors, font, spacing, useTexts } from '@/foundation';
+import { STARTUP_TEXTS, type StartupTexts } from '../texts';
 
-const TITLES = {
-  home: ['Home', 'Início'],
-  live: ['Live TV', 'TV ao vivo'],
-  movies: ['Movies', 'Filmes'],
-  series: ['Series', 'Séries'],
-  kids: ['Kids', 'Infantil'],
-  search: ['Search', 'Buscar'],
-  favorites: ['Favorites', 'Favoritos'],
-  settings: ['Settings', 'Ajustes'],
-  media: ['My media', 'Minha mídia'],
-  football: ['Football', 'Futebol'],
-  movie: ['Movie', 'Filme'],
-  'series-detail': ['Series', 'Série'],
-} as const;
-
-export type PlaceholderName = keyof typeof TITLES;
+export type PlaceholderName = keyof StartupTexts['placeholders'];
 
 export function PlaceholderScreen({ name }: { name: PlaceholderName }) {
-  const [en, pt] = TITLES[name];
+  const title = useTexts(STARTUP_TEXTS).placeholders[name];
   return (
     <View testID="placeholder-screen" style={[styles.screen, { backgroundColor: colors.bg }]}>
-      <Text style={[styles.title, { color: colors.text }]}>{isEnglish() ? en : pt}</Text>
+      <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
     </View>
   );
 }

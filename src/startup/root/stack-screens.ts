@@ -1,11 +1,11 @@
 // The screens of the root stack, in declaration order, with their header options.
-import type { AppLanguage } from '@/foundation';
-
-type Title = { 'en-US': string; 'pt-BR': string };
+import { textsIn, type AppLanguage } from '@/foundation';
+import { STARTUP_TEXTS } from '../texts';
 
 export type StackScreen = {
   name: string;
-  title?: Title;
+  /** Shows a header, titled from the start-up texts by the screen's name. */
+  titled?: boolean;
   modal?: boolean;
 };
 
@@ -14,10 +14,10 @@ export const STACK_SCREENS: readonly StackScreen[] = [
   { name: 'welcome' },
   { name: 'connect' },
   { name: 'entry' },
-  { name: 'activate', title: { 'en-US': 'Activate device', 'pt-BR': 'Ativar dispositivo' } },
-  { name: 'partner-login', title: { 'en-US': 'Partner server', 'pt-BR': 'Servidor parceiro' } },
+  { name: 'activate', titled: true },
+  { name: 'partner-login', titled: true },
   { name: 'provider-suspended' },
-  { name: 'login', title: { 'en-US': 'Sign in with playlist', 'pt-BR': 'Entrar com lista' } },
+  { name: 'login', titled: true },
   { name: '(tabs)' },
   { name: 'movie/[id]' },
   { name: 'series/[id]' },
@@ -37,6 +37,7 @@ export type StackScreenOptions = {
 /** The options of one screen: a header only where a title is given, in the app language. */
 export function stackScreenOptions(screen: StackScreen, language: AppLanguage | string): StackScreenOptions {
   if (screen.modal) return { headerShown: false, animation: 'fade', presentation: 'fullScreenModal' };
-  if (!screen.title) return { headerShown: false };
-  return { headerShown: true, title: language === 'en-US' ? screen.title['en-US'] : screen.title['pt-BR'] };
+  const title = screen.titled ? textsIn(STARTUP_TEXTS, language as AppLanguage).stackTitles[screen.name] : undefined;
+  if (!title) return { headerShown: false };
+  return { headerShown: true, title };
 }

@@ -2,25 +2,9 @@
 import { useEffect, useRef } from 'react';
 import { TextInput } from 'react-native';
 import { usePathname } from 'expo-router';
-import { showAlert, useDeviceUiMode } from '@/foundation';
+import { showAlert, textsIn, useDeviceUiMode, type AppLanguage } from '@/foundation';
 import { subscribeTvDpadArrow, isPlayerPath } from '@/ui';
-
-const TEXTS = {
-  'pt-BR': {
-    title: 'Controle remoto detectado',
-    message:
-      'Parece que você está usando um controle remoto. Quer usar o app no modo TV? Dá para trocar depois em Ajustes → Modo do dispositivo.',
-    keep: 'Manter celular',
-    switch: 'Usar modo TV',
-  },
-  'en-US': {
-    title: 'Remote control detected',
-    message:
-      'It looks like you are using a remote control. Switch the app to TV mode? You can change it later in Settings → Device mode.',
-    keep: 'Keep phone layout',
-    switch: 'Use TV mode',
-  },
-} as const;
+import { STARTUP_TEXTS } from '../texts';
 
 function typing(): boolean {
   try {
@@ -47,7 +31,7 @@ export function TvModePrompt({ language }: { language: string }) {
       return;
     }
     if (loading || isTvUi || askedRef.current) return;
-    const texts = language === 'en-US' ? TEXTS['en-US'] : TEXTS['pt-BR'];
+    const texts = textsIn(STARTUP_TEXTS, language as AppLanguage).tvMode;
     const remove = subscribeTvDpadArrow(() => {
       if (askedRef.current || isPlayerPath(pathRef.current) || typing()) return;
       askedRef.current = true;

@@ -5,62 +5,19 @@ import { router } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth } from '@/account';
 import { checkPlaylistAddress } from '@/content';
-import { colors, font, formColumn, radius, spacing, useAppLanguage } from '@/foundation';
+import { colors, font, formColumn, radius, spacing, useTexts } from '@/foundation';
 import { TvPressable, activateHref, tabHref } from '@/ui';
 import { FormInput } from './form-input';
 import { FormError, FormSubmit } from './form-parts';
 import { fieldColors, formStyles } from './form-styles';
+import { STARTUP_TEXTS } from '../texts';
 
 type Mode = 'xtream' | 'm3u';
-
-const TEXTS = {
-  'en-US': {
-    titleOut: 'Sign in with your playlist',
-    titleIn: 'Add playlist',
-    subtitle: 'Add as many playlists as you want and switch between them in Settings.',
-    xtream: 'Username & password',
-    m3u: 'Playlist URL',
-    name: 'Playlist name (optional)',
-    nameHintXtream: 'Ex.: Home',
-    nameHintM3u: 'Ex.: Backup List',
-    server: 'Host / Server',
-    serverHint: 'http://server.example.com:8080',
-    user: 'Username',
-    password: 'Password',
-    address: 'Playlist URL',
-    addressHint: 'https://example.com/playlist.m3u',
-    buttonOut: 'Sign in',
-    buttonIn: 'Add playlist',
-    pairing: '← Use Device Key',
-    fallback: 'Failed to add playlist',
-  },
-  'pt-BR': {
-    titleOut: 'Entrar com sua lista',
-    titleIn: 'Adicionar playlist',
-    subtitle: 'Adicione quantas playlists quiser e troque entre elas em Ajustes.',
-    xtream: 'Usuário e senha',
-    m3u: 'URL da playlist',
-    name: 'Nome da playlist (opcional)',
-    nameHintXtream: 'Ex.: Casa',
-    nameHintM3u: 'Ex.: Lista Backup',
-    server: 'Host / Servidor',
-    serverHint: 'http://servidor.exemplo.com:8080',
-    user: 'Usuário',
-    password: 'Senha',
-    address: 'URL da playlist',
-    addressHint: 'https://exemplo.com/lista.m3u',
-    buttonOut: 'Entrar',
-    buttonIn: 'Adicionar playlist',
-    pairing: '← Usar Device Key',
-    fallback: 'Falha ao adicionar playlist',
-  },
-} as const;
 
 const SCOPE = 'login';
 
 export function Login() {
-  const { language } = useAppLanguage();
-  const t = language === 'en-US' ? TEXTS['en-US'] : TEXTS['pt-BR'];
+  const t = useTexts(STARTUP_TEXTS).login;
   const { auth, loginXtream, addM3uPlaylist } = useAuth();
   const signedIn = Boolean(auth.mode);
   const [mode, setMode] = useState<Mode>('xtream');

@@ -5,36 +5,12 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { router } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth, type AuthProfile } from '@/account';
-import { colors, font, formColumn, getAppExtra, spacing, useAppLanguage } from '@/foundation';
+import { colors, font, formColumn, getAppExtra, spacing, useTexts } from '@/foundation';
 import { tabHref } from '@/ui';
 import { FormInput } from './form-input';
 import { FormError, FormSubmit } from './form-parts';
 import { fieldColors, formStyles } from './form-styles';
-
-const TEXTS = {
-  'en-US': {
-    title: 'Partner server',
-    subtitle: 'Enter the code supplied by your provider.',
-    code: 'Server code',
-    codeDirect: 'Code',
-    user: 'Username',
-    password: 'Password',
-    button: 'Sign in',
-    notice: 'Verification temporarily unavailable. Retry to restore access.',
-    fallback: 'Could not sign in',
-  },
-  'pt-BR': {
-    title: 'Servidor parceiro',
-    subtitle: 'Digite o código informado pelo seu provedor.',
-    code: 'Código do servidor',
-    codeDirect: 'Código',
-    user: 'Usuário',
-    password: 'Senha',
-    button: 'Entrar',
-    notice: 'Verificação temporariamente indisponível. Tente novamente para restaurar o acesso.',
-    fallback: 'Não foi possível entrar',
-  },
-} as const;
+import { STARTUP_TEXTS } from '../texts';
 
 const DEFAULT_DEMO_WORD = 'kivu';
 
@@ -50,8 +26,7 @@ function waitingProfile(profiles: AuthProfile[] | undefined, activeId: string | 
 }
 
 export function PartnerLoginForm({ direct = false, compact = false }: { direct?: boolean; compact?: boolean }) {
-  const { language } = useAppLanguage();
-  const t = language === 'en-US' ? TEXTS['en-US'] : TEXTS['pt-BR'];
+  const t = useTexts(STARTUP_TEXTS).partner;
   const { auth, loginPartner, enterDemo } = useAuth();
   const waiting = waitingProfile(auth.profiles, auth.activeProfileId);
   const [code, setCode] = useState(waiting?.partnerCode ?? '');
@@ -191,8 +166,7 @@ export function PartnerLoginForm({ direct = false, compact = false }: { direct?:
 }
 
 export function PartnerLogin() {
-  const { language } = useAppLanguage();
-  const t = language === 'en-US' ? TEXTS['en-US'] : TEXTS['pt-BR'];
+  const t = useTexts(STARTUP_TEXTS).partner;
   return (
     <SafeAreaView edges={['bottom']} style={{ flex: 1, backgroundColor: colors.bg }}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
