@@ -1,4 +1,5 @@
 import type { CatalogItem } from '@/content';
+import { decideLook, type LookFamily } from '@/ui';
 import {
   ALL_LIVE_CATEGORY,
   FAVORITES_LIVE_CATEGORY,
@@ -9,7 +10,7 @@ import {
   visibleLiveGroups,
   zapLiveGroup,
 } from '@/live';
-import { maskAdultGroups, viewPositions } from './live-browser-lists';
+import { liveBrowserLayout, maskAdultGroups, viewPositions } from './live-browser-lists';
 
 const item = (id: string, name: string, group = 'G'): CatalogItem => ({ id, name, group, url: `http://h/${id}.ts`, kind: 'live' });
 // Groups in order: A, B, Hot (adult), C, Ação.
@@ -97,5 +98,18 @@ describe('derived live lists', () => {
       { id: 'G', label: 'G', count: 5, locked: false },
     ]);
     expect(liveCategoryOptions([], 0, true, false).map((o) => o.label)).toEqual(['Todos', 'Favoritos']);
+  });
+});
+
+describe('liveBrowserLayout', () => {
+  it.each([
+    ['base', false, 'phone'],
+    ['base', true, 'tv'],
+    ['lirra', false, 'phone'],
+    ['lirra', true, 'tv'],
+    ['brivon', false, 'brivon'],
+    ['brivon', true, 'tv'],
+  ] as [LookFamily, boolean, string][])('%s, TV UI %s: the %s layout', (family, tvUi, layout) => {
+    expect(liveBrowserLayout(decideLook({ family, tvUi, brivonTheme: 'classico' }))).toBe(layout);
   });
 });

@@ -1,10 +1,18 @@
 import { isAdultContent, type FavoriteEntry } from '@/content';
-import type { CategoryOption } from '@/ui';
+import type { CategoryOption, Look } from '@/ui';
 import type { LiveChannelGroup } from '@/playback';
 import type { LiveGrouping } from '../grouping/live-grouping';
 import type { GroupPositions } from '../tv/group-index';
 
 // The browser's derived lists, each from values the grouping worked out once.
+
+/** The browser's layouts: the Brivon phone screen, the TV console, or the generic phone list. */
+export type LiveBrowserLayout = 'brivon' | 'tv' | 'phone';
+
+export function liveBrowserLayout(look: Look): LiveBrowserLayout {
+  if (look.device === 'tv') return 'tv';
+  return look.family === 'brivon' ? 'brivon' : 'phone';
+}
 
 export const ALL_LIVE_CATEGORY = '__live_all__';
 export const FAVORITES_LIVE_CATEGORY = '__live_favorites__';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { colors, isLirraFamily, LIRRA } from '@/foundation';
+import { colors, LIRRA } from '@/foundation';
 import { InlineLivePreview } from '../preview/inline-live-preview';
 import { BrivonLiveScreen, type BrivonLiveModel } from '../brivon/brivon-live-screen';
 import { TvLiveConsole } from '../tv/tv-live-console';
@@ -14,6 +14,8 @@ type LayoutProps = { model: LiveBrowserModel; props: LiveChannelBrowserProps };
 export function LiveChannelBrowser(props: LiveChannelBrowserProps) {
   const model = useLiveBrowser(props);
   switch (model.layout) {
+    case null:
+      return null;
     case 'brivon':
       return <BrivonPhoneLayout model={model} props={props} />;
     case 'tv':
@@ -86,7 +88,7 @@ function TvLayout({ model, props }: LayoutProps) {
         selectedSourceId={model.selectedSourceId ?? null}
         fullscreen={model.fullscreen}
         channelOverlay={model.channelOverlay}
-        overlayGuide={isLirraFamily()}
+        overlayGuide={model.overlayGuide}
         bannerRequest={model.bannerRequest}
         loading={model.loading}
         emptyLabel={model.tvSearch ? tvSearchEmpty(model.query, isEnglish) : props.emptyLabel}

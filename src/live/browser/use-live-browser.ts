@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, t
 import type { FlatList } from 'react-native';
 import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { isBrivonFamily, isLirraFamily, lirraSceneStyle, useAppLanguage, useDeviceUiMode } from '@/foundation';
+import { lirraSceneStyle, useAppLanguage, useDeviceUiMode } from '@/foundation';
 import { protectedContentLabel, useFavorites, type CatalogItem, type EpgNowNext, type EpgSource } from '@/content';
 import { useAuth } from '@/account';
 import {
@@ -14,9 +14,8 @@ import {
   subscribeTvDpadArrow,
   TV_SEARCH_CATEGORY_ID,
   useAdultGate,
-  useBrivonLook,
-  useBrivonPhone,
   useCatalogSearch,
+  useLook,
   useResetOnListSwitch,
   useTvBack,
   useTvShell,
@@ -49,15 +48,18 @@ import {
   viewPositions,
   visibleLiveGroups,
   zapLiveGroup,
+  liveBrowserLayout,
+  type LiveBrowserLayout,
 } from './live-browser-lists';
 import { restoreLivePreviewFocus } from '../tv/live-focus';
 import type { GroupPositions } from '../tv/group-index';
 
-export type LiveBrowserLayout = 'brivon' | 'tv' | 'phone';
-
 /** What the live browser's layouts render and call; the state and effects of the browser live here. */
 export type LiveBrowserModel = {
-  layout: LiveBrowserLayout;
+  /** Null until the UI mode is read: nothing is drawn yet. */
+  layout: LiveBrowserLayout | null;
+  /** The TV console's channel overlay shows the guide (the Lirra family). */
+  overlayGuide: boolean;
   isEnglish: boolean;
   /** The list loads, or its first groups are still being worked out. */
   loading: boolean;
@@ -122,7 +124,8 @@ const adultTest = (group: LiveChannelGroup) => ({ name: group.name, group: group
 export function useLiveBrowser(props: LiveChannelBrowserProps): LiveBrowserModel {
   const { categories, activeCategoryId, channels, onCategoryChange } = props;
   const { isTvUi } = useDeviceUiMode();
-  const brivonPhone = useBrivonPhone();
+  const look = useLook();
+  const brivonPhone = look?.family === 'brivon' && look.device === 'phone';
   const isEnglish = useAppLanguage().language === 'en-US';
   const { auth } = useAuth();
   const { favorites, isFavorite, toggle } = useFavorites();
@@ -132,7 +135,6 @@ export function useLiveBrowser(props: LiveChannelBrowserProps): LiveBrowserModel
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const shell = useTvShell();
-  const { theme: brivonTheme } = useBrivonLook();
   const params = useRouteParams(readLiveTabParams);
 
   const [query, setQuery] = useState('');
@@ -338,9 +340,9 @@ export function useLiveBrowser(props: LiveChannelBrowserProps): LiveBrowserModel
     if (isTvUi) {
       const sceneStyle = fullscreen
         ? { backgroundColor: '#000000', paddingLeft: 0, paddingTop: 0 }
-        : isBrivonFamily() && brivonTheme === 'classico'
+        : look?.brivonClassic
           ? { ...lirraSceneStyle(), paddingLeft: BRIVON_SECTION_INSETS.left, paddingTop: BRIVON_SECTION_INSETS.top }
-          : isLirraFamily()
+          : look && look.family !== 'base'
             ? lirraSceneStyle()
             : getTvSceneStyle(true, shell, 'live', insets.top);
       setOptions({ headerShown: false, sceneStyle });
@@ -352,7 +354,7 @@ export function useLiveBrowser(props: LiveChannelBrowserProps): LiveBrowserModel
       sceneStyle: getTvSceneStyle(false, shell, 'live'),
     });
     return () => setOptions({ headerShown: undefined, tabBarStyle: mobileTabBarStyle(insets.bottom) });
-  }, [navigation, isTvUi, fullscreen, brivonPhone, brivonTheme, shell, insets.top, insets.bottom]);
+  }, [navigation, isTvUi, fullscreen, brivonPhone, look, shell, insets.top, insets.bottom]);
 
   // A list switch on the Brivon phone starts over from All with no search.
   useResetOnListSwitch(() => {
@@ -375,7 +377,8 @@ export function useLiveBrowser(props: LiveChannelBrowserProps): LiveBrowserModel
   }, [currentSelection]);
 
   return {
-    layout: brivonPhone ? 'brivon' : isTvUi ? 'tv' : 'phone',
+    layout: look ? liveBrowserLayout(look) : null,
+    overlayGuide: look !== null && look.family !== 'base',
     isEnglish,
     loading,
     query,

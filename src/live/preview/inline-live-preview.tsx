@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 import {
   colors,
+  brandFamily,
   fade,
   font,
-  isBrivonFamily,
   LIRRA,
   radius,
   sanitizeImageUri,
@@ -18,7 +18,7 @@ import {
 } from '@/foundation';
 import { useFavorites } from '@/content';
 import { useAuth } from '@/account';
-import { alertA11y, BP, TvPressable, useBrivonPhone, useLayoutWindow, type TvNativeHandle } from '@/ui';
+import { alertA11y, BP, TvPressable, useLayoutWindow, useLook, type TvNativeHandle } from '@/ui';
 import {
   EngineBadge,
   engineBadgeLabel,
@@ -66,8 +66,9 @@ function initials(name: string): string {
 export function InlineLivePreview(props: InlineLivePreviewProps) {
   const { group, selectedSourceId, onSelectSource, onOpenFullscreen, fullscreen = false, onCloseFullscreen } = props;
   const { isTvUi } = useDeviceUiMode();
-  const brivonPhone = useBrivonPhone();
-  const brivon = isBrivonFamily();
+  const look = useLook();
+  const brivonPhone = look?.family === 'brivon' && look.device === 'phone';
+  const brivon = brandFamily() === 'brivon';
   const isEnglish = useAppLanguage().language === 'en-US';
   const { auth } = useAuth();
   const window = useLayoutWindow();

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { colors, font, isBrivonFamily, LIRRA, fade, radius, spacing } from '@/foundation';
+import { colors, font, brandFamily, LIRRA, fade, radius, spacing } from '@/foundation';
 import { TvPressable, withKind } from '@/ui';
 import { liveSourceLabel, type LiveChannelGroup } from '@/playback';
 import { LIVE_CONTROLS_SCOPE, liveSourceTarget } from '../tv/live-focus';
@@ -14,7 +14,7 @@ export type SourceChipProps = {
 
 /** One source choice of the preview: a pill, focusable on TV in the controls scope. */
 export function SourceChip({ groupId, label, isEnglish, selected, onPress }: SourceChipProps) {
-  const brivon = isBrivonFamily();
+  const brivon = brandFamily() === 'brivon';
   return (
     <TvPressable
       testID={`live-source-chip-${label}`}

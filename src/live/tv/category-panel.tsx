@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { colors, fade, font, isBrivonFamily, LIRRA, spacing, themedStyles } from '@/foundation';
+import { colors, fade, font, brandFamily, LIRRA, spacing, themedStyles } from '@/foundation';
 import {
   categoryA11yLabel,
   TV_LIST_WINDOW,
@@ -107,7 +107,7 @@ const CategoryRow = memo(function CategoryRow({ option, active, first, isEnglish
 export function CategoryPanel(props: CategoryPanelProps) {
   const { categories, activeCategoryId, onCategorySelect, fullscreen, language } = props;
   const isEnglish = language === 'en-US';
-  const brivon = isBrivonFamily();
+  const brivon = brandFamily() === 'brivon';
   const showSearch = !fullscreen;
   const search = useTvFocusAnchor(LIVE_ANCHORS.search, showSearch);
   const searchTarget = showSearch ? search.target : undefined;

@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { colors, fade, font, isBrivonFamily, isLirraFamily, LIRRA, spacing, themedStyles } from '@/foundation';
+import { colors, fade, font, brandFamily, LIRRA, spacing, themedStyles } from '@/foundation';
 import { liveSourceLabel, type LiveChannelGroup } from '@/playback';
 import {
   alertA11y,
@@ -79,8 +79,8 @@ type RowProps = {
 const ChannelRow = memo(function ChannelRow(props: RowProps) {
   const { group, index, selected, favorite, isEnglish, activeCategoryId, overlay, rowRef, categoryTarget, previewTarget } = props;
   const { onGroupSelect, onToggleFavorite, onChannelFocus } = props;
-  const brivon = isBrivonFamily();
-  const lirra = isLirraFamily() && !brivon;
+  const brivon = brandFamily() === 'brivon';
+  const lirra = brandFamily() === 'lirra';
   const [focusedHere, setFocusedHere] = useState(false);
   const lit = brivon && focusedHere;
   return (
@@ -156,7 +156,7 @@ const getItemLayout = (_: unknown, index: number) => ({ length: CHANNEL_ROW_PITC
 export function ChannelPanel(props: ChannelPanelProps) {
   const { groups, selectedGroup, channelOverlay, activeCategoryId, language, isFavorite } = props;
   const isEnglish = language === 'en-US';
-  const brivon = isBrivonFamily();
+  const brivon = brandFamily() === 'brivon';
   const listRef = useRef<FlatList<LiveChannelGroup>>(null);
   const { scrollToRow, onLayout } = useRowScroll(listRef, CHANNEL_ROW_PITCH);
   // One id-to-index map per list, so rows and scrolls never scan the list.

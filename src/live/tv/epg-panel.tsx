@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, fade, font, isBrivonFamily, LIRRA, radius, spacing, themedStyles } from '@/foundation';
+import { colors, fade, font, brandFamily, LIRRA, radius, spacing, themedStyles } from '@/foundation';
 import type { CatalogItem, EpgSource } from '@/content';
 import { TvPressable, type TvNativeHandle } from '@/ui';
 import { guideNowNext, type GuideNow } from './guide-now-next';
@@ -18,7 +18,7 @@ export type EpgPanelProps = {
 /** The programme guide under the TV preview; it covers the preview while a programme row has focus. */
 export function EpgPanel({ channel, source, language = 'pt-BR', nextFocusLeft }: EpgPanelProps) {
   const isEnglish = language === 'en-US';
-  const brivon = isBrivonFamily();
+  const brivon = brandFamily() === 'brivon';
   const epg = useEpg(channel, source);
   const [expanded, setExpanded] = useState(false);
   const collapse = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { colors, fade, font, isBrivonFamily, LIRRA, radius, spacing, themedStyles } from '@/foundation';
+import { colors, fade, font, brandFamily, LIRRA, radius, spacing, themedStyles } from '@/foundation';
 import type { EpgSource } from '@/content';
 import type { LiveChannelGroup } from '@/playback';
 import type { TvNativeHandle } from '@/ui';
@@ -37,7 +37,7 @@ export type PreviewPanelProps = {
 export function PreviewPanel(props: PreviewPanelProps) {
   const { selectedGroup, selectedSourceId, fullscreen, channelOverlay, language, groups, guideGroup } = props;
   const isEnglish = language === 'en-US';
-  const brivon = isBrivonFamily();
+  const brivon = brandFamily() === 'brivon';
   const index = selectedGroup ? (props.groupIndex ? (props.groupIndex.get(selectedGroup.id) ?? -1) : groups.findIndex((g) => g.id === selectedGroup.id)) : -1;
   const listed = index >= 0;
   const playing = playingSourceChannel(selectedGroup, selectedSourceId);
