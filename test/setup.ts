@@ -46,6 +46,10 @@ jest.mock('react-native-vlc-media-player', () => require('./doubles/vlc-player')
 jest.mock('react-native-google-cast', () => require('./doubles/google-cast'));
 jest.mock('expo-intent-launcher', () => require('./doubles/intent-launcher'));
 
+// A test that ran as another brand's build (setBuildBrandForTests) leaves the build's own brand behind.
+// Loaded when the test is over, so a test file's module mocks apply to it.
+afterEach(() => require('../src/foundation/testing').setBuildBrandForTests(null));
+
 beforeEach(async () => {
   installHttpClient();
   const storage = require('@react-native-async-storage/async-storage');

@@ -202,15 +202,39 @@ export function logoFor(brandAssets: string | null | undefined): ImageSourceProp
 }
 
 const buildExtra = getAppExtra();
-const storeAppRow = resolveVersion(resolveStoreApp(buildExtra, isVega() ? 'vega' : 'android', Application.applicationId));
+const buildRow = resolveVersion(resolveStoreApp(buildExtra, isVega() ? 'vega' : 'android', Application.applicationId));
+// A test may run as another brand's build; every reader below asks for the row when it reads.
+let testRow: VersionRow | null = null;
 
-export const STORE_APP: StoreAppId = storeAppRow.id;
+function currentRow(): VersionRow {
+  return testRow ?? buildRow;
+}
+
+export let STORE_APP: StoreAppId = buildRow.id;
 export const BRAND: Brand = Object.freeze({
-  name: storeAppRow.name,
-  privacyUrl: storeAppRow.privacyUrl,
-  supportEmail: storeAppRow.supportEmail,
-  layout: storeAppRow.layout,
-  mediaMode: storeAppRow.mediaMode,
+  get name() {
+    return currentRow().name;
+  },
+  get privacyUrl() {
+    return currentRow().privacyUrl;
+  },
+  get supportEmail() {
+    return currentRow().supportEmail;
+  },
+  get layout() {
+    return currentRow().layout;
+  },
+  get mediaMode() {
+    return currentRow().mediaMode;
+  },
 });
 export const APP_BRAND: AppBrand = Object.freeze(brandFrom(getAppName()));
 export const APP_LOGO: ImageSourcePropType = logoFor(buildExtra.brandAssets);
+
+/** Test seam behind `setBuildBrandForTests`: the build's row becomes that store app's (null: the build's own); true when it changed. */
+export function setBrandRowForTests(id: StoreAppId | null): boolean {
+  const before = currentRow();
+  testRow = id === null ? null : resolveVersion(id);
+  STORE_APP = currentRow().id;
+  return currentRow() !== before;
+}

@@ -1,5 +1,5 @@
 // The Lirra-family brand logo and symbol of this build's layout.
-import { isBrivonFamily } from './brand-family';
+import { BRAND } from './brand-table';
 
 const LOGOS = {
   lirra: {
@@ -12,5 +12,13 @@ const LOGOS = {
   },
 };
 
-export const LIRRA_LOGO: number = (isBrivonFamily() ? LOGOS.brivon : LOGOS.lirra).logo;
-export const LIRRA_SYMBOL: number = (isBrivonFamily() ? LOGOS.brivon : LOGOS.lirra).symbol;
+const logos = () => (BRAND.layout === 'brivon' ? LOGOS.brivon : LOGOS.lirra);
+
+export let LIRRA_LOGO: number = logos().logo;
+export let LIRRA_SYMBOL: number = logos().symbol;
+
+/** Test seam behind `setBuildBrandForTests`: the logos of the current brand row. */
+export function refreshLirraLogosForTests(): void {
+  LIRRA_LOGO = logos().logo;
+  LIRRA_SYMBOL = logos().symbol;
+}

@@ -1,7 +1,7 @@
 // Palette, type faces and focus frame of the Lirra family of layouts (Lirra and Brivon).
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { isBrivonFamily } from './brand-family';
+import { BRAND } from './brand-table';
 import { deviceClass } from './device-mode';
 
 export type LirraPalette = {
@@ -68,7 +68,19 @@ const BRIVON_PALETTE: LirraPalette = {
   backFocus: '#3A1A2A',
 };
 
-export const LIRRA: Readonly<LirraPalette> = Object.freeze({ ...(isBrivonFamily() ? BRIVON_PALETTE : LIRRA_PALETTE) });
+// The brand row picks the palette (the Brivon-rules test switch leaves it as the build has it). Each token
+// is read at use, so a test can run as another brand.
+function palette(): LirraPalette {
+  return BRAND.layout === 'brivon' ? BRIVON_PALETTE : LIRRA_PALETTE;
+}
+
+const paletteTokens = {} as LirraPalette;
+for (const key of Object.keys(LIRRA_PALETTE) as (keyof LirraPalette)[]) {
+  Object.defineProperty(paletteTokens, key, { enumerable: true, get: () => palette()[key] });
+}
+
+export const LIRRA: Readonly<LirraPalette> = Object.freeze(paletteTokens);
+
 
 export type LirraWeight = 'regular' | 'semibold' | 'bold' | 'heavy';
 

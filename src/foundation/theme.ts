@@ -146,6 +146,12 @@ function resetColors(): void {
   Object.assign(colors, BASE_COLORS);
 }
 
+/** Test seam behind `setBuildBrandForTests`: `colors` as a build of the current brand starts with them. */
+export function resetPaletteForTests(): void {
+  resetColors();
+  if (isLirraFamily()) Object.assign(colors, cinemaMapping());
+}
+
 /**
  * A file's style sheet whose colours follow the palette: `build` runs again on the first read after
  * `colors` changed. Read its entries while rendering, as with `colors` itself.

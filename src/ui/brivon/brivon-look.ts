@@ -2,9 +2,9 @@
 // entry configuration, else the defaults, field by field.
 import { useEffect } from 'react';
 import {
+  BRAND,
   createStore,
   getItem,
-  isBrivonFamily,
   KEYS,
   setItem,
   useAppBranding,
@@ -149,7 +149,12 @@ function useStoredBrivonLook(): BrivonLook {
 }
 
 /** The current look; fixed to the defaults outside the Brivon layout. */
-export const useBrivonLook: () => BrivonLook = isBrivonFamily() ? useStoredBrivonLook : useFixedBrivonLook;
+export function useBrivonLook(): BrivonLook {
+  // The brand row (as the build was made, or as a test set it) does not change while a screen is up, so
+  // each screen keeps calling the same hooks. The Brivon-rules test switch leaves it.
+  const useLookOfBrand = BRAND.layout === 'brivon' ? useStoredBrivonLook : useFixedBrivonLook;
+  return useLookOfBrand();
+}
 
 /** Test seam: back to the load-time state. */
 export function resetBrivonLookForTests(): void {
