@@ -14,8 +14,9 @@ import { nextTick, resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
 import { repeatUntil } from '@/test/wait-limits';
 import { BrivonClassicHome } from './brivon-classic-home';
 import { BRIVON_CLASSIC_SCOPE, classicBlockTarget } from './home-focus';
+import { setBuildBrandForTests } from '@/foundation/testing';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
+beforeEach(() => setBuildBrandForTests('brivon'));
 
 const backend = startLocalBackendPerFile();
 let xtream: XtreamServer;

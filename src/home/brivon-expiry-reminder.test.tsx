@@ -14,8 +14,9 @@ import { resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
 import { repeatUntil } from '@/test/wait-limits';
 import { BrivonExpiryReminder, BrivonReminderPill } from './brivon-expiry-reminder';
 import { renderSettled } from '@/test/settle';
+import { setBuildBrandForTests } from '@/foundation/testing';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
+beforeEach(() => setBuildBrandForTests('brivon'));
 
 startLocalBackendPerFile();
 const DAY_S = 86_400;

@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type CatalogItem, type FavoriteEntry, type WatchEntry } from '@/content';
 import { useLightMode } from '@/foundation';
-import { setAppExtraForTests } from '@/foundation/testing';
+import { setAppExtraForTests, setBuildBrandForTests } from '@/foundation/testing';
 import { VorlanApi } from '@/account';
 import { resetBackendClientForTests, setAuthStateForTests } from '@/account/testing';
 import { footballDate } from '@/football';
@@ -17,7 +17,7 @@ import { createContentRoutes, type ContentRoutes } from '@/test/servers/backend-
 import { BrivonHomePhone, type BrivonHomePhoneProps } from './brivon-home-phone';
 import { resetTrendingForTests } from './testing';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
+beforeEach(() => setBuildBrandForTests('brivon'));
 
 const movie = (id: string, name: string, addedAt: number, extra: Partial<CatalogItem> = {}): CatalogItem => ({
   id,

@@ -13,8 +13,9 @@ import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { chooseBrivonLook } from '@/ui';
 import { HomeTab } from './home-tab';
 import { resetXtreamHomeCatalogForTests, resetXtreamStatsForTests } from './testing';
+import { setBuildBrandForTests } from '@/foundation/testing';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
+beforeEach(() => setBuildBrandForTests('brivon'));
 
 startLocalBackendPerFile();
 let xtream: XtreamServer;

@@ -8,8 +8,9 @@ import { lirraHomeEnv, renderLirraHome } from '@/test/home/lirra-home-env';
 import { footballDate } from '@/football';
 import { LirraHomePhone, type LirraHomePhoneProps } from './lirra-home-phone';
 import { phoneCardWidths } from './phone-card-widths';
+import { setBuildBrandForTests } from '@/foundation/testing';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
+beforeEach(() => setBuildBrandForTests('lirra'));
 
 const DAY = 86_400_000;
 const DEMO_POSTER = 'http://cdn.test/media/demo/v2/sintel/poster.jpg';

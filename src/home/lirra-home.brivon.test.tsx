@@ -7,8 +7,9 @@ import { TV_DPAD_EVENT } from '@/ui';
 import { flushReal } from '@/test/fake-time';
 import { lirraHomeEnv, renderLirraHome } from '@/test/home/lirra-home-env';
 import { LirraHome, type LirraHomeProps } from './lirra-home';
+import { setBuildBrandForTests } from '@/foundation/testing';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
+beforeEach(() => setBuildBrandForTests('brivon'));
 
 const DAY = 86_400_000;
 const movie = (n: number): CatalogItem => ({ id: `m${n}`, name: `Filme ${n}`, group: 'Filmes', url: `http://h/movie/u/p/${n}.mp4`, kind: 'vod', addedAt: n * DAY });

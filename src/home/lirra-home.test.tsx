@@ -7,8 +7,9 @@ import { Controlled, controlledValue } from '@/test/controlled';
 import { fireAppState, flushReal } from '@/test/fake-time';
 import { lirraHomeEnv, renderLirraHome } from '@/test/home/lirra-home-env';
 import { LirraHome, type LirraHomeProps } from './lirra-home';
+import { setBuildBrandForTests } from '@/foundation/testing';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
+beforeEach(() => setBuildBrandForTests('lirra'));
 
 const NAV_HOME = 777;
 const DAY = 86_400_000;

@@ -6,8 +6,9 @@ import { resetTvFocusForTests } from '@/ui/testing';
 import { resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
 import { LirraMediaHome, type LirraMediaHomeProps } from './lirra-media-home';
 import { renderSettled } from '@/test/settle';
+import { setBuildBrandForTests } from '@/foundation/testing';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
+beforeEach(() => setBuildBrandForTests('lirra'));
 
 const WINDOW = Dimensions.get('window');
 function setWidth(width: number) {

@@ -12,8 +12,9 @@ import { MediaAdd } from './media-add';
 import { MediaHome } from './media-home';
 import { MediaIntro } from './media-intro';
 import { MediaLayout } from './media-layout';
+import { setBuildBrandForTests } from '@/foundation/testing';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
+beforeEach(() => setBuildBrandForTests('lirra'));
 
 const backend = startLocalBackendPerFile();
 beforeEach(() => {

@@ -9,8 +9,9 @@ import { resetAppEntryConfigForTests } from '@/account/testing';
 import { startLocalBackendPerFile } from '@/test/servers/local-backend-per-file';
 import { BrivonAccount } from './brivon-account';
 import { renderSettled } from '@/test/settle';
+import { setBuildBrandForTests } from '@/foundation/testing';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
+beforeEach(() => setBuildBrandForTests('brivon'));
 
 const backend = startLocalBackendPerFile();
 const KEY = 'NM62A6VA';

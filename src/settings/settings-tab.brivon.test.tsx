@@ -13,8 +13,9 @@ import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-serv
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { SettingsTab } from './settings-tab';
 import { settleLoads } from '@/test/settle';
+import { setBuildBrandForTests } from '@/foundation/testing';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
+beforeEach(() => setBuildBrandForTests('brivon'));
 
 const ACCOUNT = { username: 'ana', password: 'pw' } as const;
 const backend = startLocalBackendPerFile();

@@ -16,8 +16,9 @@ import { settleLoads } from '@/test/settle';
 import { resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
 import { LirraSettings, type LirraSettingsProps } from './lirra-settings';
 import { SettingsTab } from './settings-tab';
+import { setBuildBrandForTests } from '@/foundation/testing';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
+beforeEach(() => setBuildBrandForTests('lirra'));
 
 const ACCOUNT = { username: 'ana', password: 'pw' } as const;
 const backend = startLocalBackendPerFile();

@@ -9,8 +9,9 @@ import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { resetCastTableForTests } from '../testing';
 import type { BrivonDetailTop } from './brivon-detail-frame';
 import { BrivonLockedDetail, BrivonMovieDetailPhone, BrivonSeriesDetailPhone, type BrivonSeriesDetailPhoneProps } from './brivon-detail-views';
+import { setBuildBrandForTests } from '@/foundation/testing';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
+beforeEach(() => setBuildBrandForTests('brivon'));
 
 const env = withContentBackend();
 beforeEach(async () => {

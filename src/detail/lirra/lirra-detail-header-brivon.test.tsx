@@ -3,8 +3,9 @@ import { Stack } from 'expo-router';
 import { flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { LirraDetailHeader } from './lirra-detail-header';
+import { setBuildBrandForTests } from '@/foundation/testing';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
+beforeEach(() => setBuildBrandForTests('brivon'));
 
 afterEach(() => jest.useRealTimers());
 

@@ -10,8 +10,9 @@ import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { resetCastTableForTests } from '../testing';
 import { LirraDetailHeader, type LirraDetailHeaderProps } from './lirra-detail-header';
 import { LirraSimilarRow } from './lirra-similar-row';
+import { setBuildBrandForTests } from '@/foundation/testing';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
+beforeEach(() => setBuildBrandForTests('lirra'));
 
 const env = withContentBackend();
 beforeEach(async () => {

@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { movieDetailEnvPerFile, movieUrl, openMovie, sampleMovie } from '@/test/detail/movie-detail-env';
 import { SAMPLE_CAST } from '@/test/servers/sample-environment';
+import { setBuildBrandForTests } from '@/foundation/testing';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
+beforeEach(() => setBuildBrandForTests('brivon'));
 
 const env = movieDetailEnvPerFile();
 

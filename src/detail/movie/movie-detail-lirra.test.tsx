@@ -5,8 +5,9 @@ import { movieDetailEnvPerFile, movieUrl, openMovie, sampleMovie } from '@/test/
 import { SAMPLE_CAST } from '@/test/servers/sample-environment';
 import { setTvDevice } from '@/test/tv-ui';
 import { nonsenseShown } from '@/test/nonsense';
+import { setBuildBrandForTests } from '@/foundation/testing';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
+beforeEach(() => setBuildBrandForTests('lirra'));
 
 const env = movieDetailEnvPerFile();
 

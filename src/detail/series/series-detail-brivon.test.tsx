@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { DARK_ANSWER, darkEntry, EP, openSeries, opened, press, seedHistory, seriesPageEnv } from '@/test/detail/series-env';
 import { enterPin } from '@/test/catalog/catalog-kit';
+import { setBuildBrandForTests } from '@/foundation/testing';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
+beforeEach(() => setBuildBrandForTests('brivon'));
 
 const env = seriesPageEnv();
 const shown = () => screen.queryByTestId('brivon-series') !== null || screen.queryByTestId('brivon-locked') !== null;

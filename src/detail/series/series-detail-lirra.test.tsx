@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { DARK_ANSWER, darkEntry, EP, openSeries, opened, press, seedHistory, seriesPageEnv } from '@/test/detail/series-env';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
+import { setBuildBrandForTests } from '@/foundation/testing';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
+beforeEach(() => setBuildBrandForTests('lirra'));
 
 const env = seriesPageEnv();
 

@@ -10,8 +10,9 @@ import { nonsenseShown } from '@/test/nonsense';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { clearFootballChannels } from '../football-channels';
 import { FootballScreen } from '../football-screen';
+import { setBuildBrandForTests } from '@/foundation/testing';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
+beforeEach(() => setBuildBrandForTests('lirra'));
 
 const DAY = '2030-01-01';
 const env = signedInFootballEnv({

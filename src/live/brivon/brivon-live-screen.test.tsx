@@ -3,7 +3,7 @@ import { Text, type FlatList } from 'react-native';
 import { Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { resetDeviceModeForTests } from '@/foundation/testing';
+import { resetDeviceModeForTests, setBuildBrandForTests } from '@/foundation/testing';
 import { clockTime } from '@/foundation';
 import type { CatalogItem } from '@/content';
 import { resetFavoritesForTests } from '@/content/testing';
@@ -19,7 +19,7 @@ import {
 } from '@/live';
 import { renderSettled } from '@/test/settle';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
+beforeEach(() => setBuildBrandForTests('brivon'));
 
 const XT = 'http://xt.example/live/u/p';
 const ch = (id: string, name: string, group: string, extra: Partial<CatalogItem> = {}): CatalogItem => ({

@@ -1,7 +1,7 @@
 import { DeviceEventEmitter, Text } from 'react-native';
 import { Tabs } from 'expo-router';
 import { act, fireEvent, renderHook, renderRouter, screen } from 'expo-router/testing-library';
-import { resetDeviceModeForTests } from '@/foundation/testing';
+import { resetDeviceModeForTests, setBuildBrandForTests } from '@/foundation/testing';
 import { getDefaultParentalPin, useParentalControl, verifyParentalPin, type CatalogItem } from '@/content';
 import { resetFavoritesForTests } from '@/content/testing';
 import { getTvPlaybackOwner, groupLiveChannels, releaseTvPlayback, saveDefaultLiveFormat } from '@/playback';
@@ -13,7 +13,7 @@ import { setTvDevice } from '@/test/tv-ui';
 import { ALL_LIVE_CATEGORY, LIRRA_LIVE_SCOPE, LiveChannelBrowser, minutesLeft } from '@/live';
 import { installBackHandlerDouble, pressBack as pressBackKey } from '@/test/doubles/back-handler';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
+beforeEach(() => setBuildBrandForTests('lirra'));
 
 const XT = 'http://xt.example/live/u/p';
 const CHANNELS: CatalogItem[] = Array.from({ length: 45 }, (_, i) => ({

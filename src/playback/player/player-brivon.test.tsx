@@ -5,8 +5,9 @@ import { PlayerScreen } from '@/playback';
 import { lastVideoPlayer, lastVideoView } from '@/test/doubles/expo-video';
 import { signedInPlayerPerFile } from '@/test/playback/signed-in-player';
 import { resetLiveStreamFormatForTests } from '../testing';
+import { setBuildBrandForTests } from '@/foundation/testing';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
+beforeEach(() => setBuildBrandForTests('brivon'));
 
 const account = signedInPlayerPerFile(() => {
   resetLiveStreamFormatForTests();

@@ -1,6 +1,6 @@
 import { Modal, TVFocusGuideView } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { setAppExtraForTests } from '@/foundation/testing';
+import { setAppExtraForTests, setBuildBrandForTests } from '@/foundation/testing';
 import { VorlanApi } from '@/account';
 import { resetBackendClientForTests } from '@/account/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
@@ -10,7 +10,7 @@ import { backListenerCount, installBackHandlerDouble, pressBack } from '@/test/d
 import { BrivonTracksPanel, type BrivonTracksPanelProps } from './brivon-tracks-panel';
 import type { SubtitleChoice } from './subtitle-choices';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
+beforeEach(() => setBuildBrandForTests('brivon'));
 
 const SRT = '1\n00:00:01,000 --> 00:00:02,000\nOlá\n';
 const QUERY = 'type=movie&title=Matrix&languages=pt-br%2Cen';

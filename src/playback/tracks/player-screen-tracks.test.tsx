@@ -5,9 +5,10 @@ import { getItem, KEYS } from '@/foundation';
 import { PlayerScreen } from '@/playback';
 import { lastVideoPlayer } from '@/test/doubles/expo-video';
 import { signedInPlayerPerFile } from '@/test/playback/signed-in-player';
+import { setBuildBrandForTests } from '@/foundation/testing';
 
 // A build of the Brivon layout; the other layouts are covered by the audio button test below.
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
+beforeEach(() => setBuildBrandForTests('brivon'));
 
 const account = signedInPlayerPerFile();
 

@@ -9,8 +9,9 @@ import type { PlayerHandle } from '../video/player-types';
 import { BrivonTracksPanel } from '../subtitles/brivon-tracks-panel';
 import { readSubtitleChoice, saveSubtitleChoice } from '../subtitles/subtitle-choices';
 import { usePlayerTracks } from './use-player-tracks';
+import { setBuildBrandForTests } from '@/foundation/testing';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
+beforeEach(() => setBuildBrandForTests('brivon'));
 
 function Player({ attempt, subtitleKey }: { attempt: PlaybackAttempt; subtitleKey: string | null }) {
   const handle = useRef<PlayerHandle>(null);

@@ -9,8 +9,9 @@ import { advanceClock, flushReal, renderRouterOnFakeClock } from '@/test/fake-ti
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { brivonListPageUrl } from '@/ui';
 import { BrivonEntry, formatDate, listCardLine, moreListsText } from './brivon-entry';
+import { setBuildBrandForTests } from '@/foundation/testing';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
+beforeEach(() => setBuildBrandForTests('brivon'));
 
 const REGISTER = '/api/v1/device-installations';
 const ACTIVATION = '/api/v1/device-installations/me/activation';

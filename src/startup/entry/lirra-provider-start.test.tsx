@@ -6,8 +6,9 @@ import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { Connect } from './connect-screen';
 import { LirraBrandLogo } from './lirra-brand-logo';
 import { lirraStartCardWidth, LirraProviderStart } from './lirra-provider-start';
+import { setBuildBrandForTests } from '@/foundation/testing';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
+beforeEach(() => setBuildBrandForTests('lirra'));
 
 const REGISTER = '/api/v1/device-installations';
 

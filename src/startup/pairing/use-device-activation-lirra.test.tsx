@@ -4,8 +4,9 @@ import { resetAppModeForTests } from '@/account/testing';
 import { advanceClock, flushReal } from '@/test/fake-time';
 import { startLocalBackendPerFile } from '@/test/servers/local-backend-per-file';
 import { useDeviceActivation } from './use-device-activation';
+import { setBuildBrandForTests } from '@/foundation/testing';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
+beforeEach(() => setBuildBrandForTests('lirra'));
 
 const backend = startLocalBackendPerFile();
 beforeEach(() => {

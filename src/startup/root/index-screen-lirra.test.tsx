@@ -1,12 +1,12 @@
 import { Text } from 'react-native';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { setAppExtraForTests } from '@/foundation/testing';
+import { setAppExtraForTests, setBuildBrandForTests } from '@/foundation/testing';
 import { resetAppEntryConfigForTests, resetAppModeForTests } from '@/account/testing';
 import { resetAuthForTests } from '@/test/account/reset-auth';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { Index } from './index-screen';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
+beforeEach(() => setBuildBrandForTests('lirra'));
 
 let backend: BackendServer;
 beforeEach(async () => {

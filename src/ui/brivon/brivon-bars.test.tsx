@@ -10,8 +10,9 @@ import { chooseBrivonLook } from './brivon-look';
 import { BrivonPhoneTabBar, type BrivonTabOptions } from './brivon-phone-tab-bar';
 import { BrivonTopBar } from './brivon-top-bar';
 import { renderSettled, settleLoads } from '@/test/settle';
+import { setBuildBrandForTests } from '@/foundation/testing';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
+beforeEach(() => setBuildBrandForTests('brivon'));
 
 const ROUTES = ['index', 'live', 'movies', 'series', 'search', 'favorites', 'settings', 'kids'].map((name) => ({ key: `${name}-k`, name }));
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { BRAND, KEYS, saveBranding } from '@/foundation';
-import { setAppExtraForTests } from '@/foundation/testing';
+import { setAppExtraForTests, setBuildBrandForTests } from '@/foundation/testing';
 import { resetAppEntryConfigForTests } from '@/account/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import {
@@ -16,7 +16,7 @@ import {
   useBrivonLook,
 } from './brivon-look';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
+beforeEach(() => setBuildBrandForTests('brivon'));
 
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
 const writesOf = (key: string) => (AsyncStorage.setItem as jest.Mock).mock.calls.filter(([k]) => k === key);

@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { KEYS } from '@/foundation';
-import { resetDeviceModeForTests, setAppExtraForTests } from '@/foundation/testing';
+import { resetDeviceModeForTests, setAppExtraForTests, setBuildBrandForTests } from '@/foundation/testing';
 import { addM3uPlaylist, getAuthSnapshot, switchProfile } from '@/account';
 import { resetAppEntryConfigForTests } from '@/account/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { useBrivonPhone, useResetOnListSwitch } from './brivon-phone';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
+beforeEach(() => setBuildBrandForTests('brivon'));
 
 let backend: BackendServer;
 

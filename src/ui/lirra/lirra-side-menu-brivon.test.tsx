@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { setAppLanguage } from '@/foundation';
-import { setAppExtraForTests } from '@/foundation/testing';
+import { setAppExtraForTests, setBuildBrandForTests } from '@/foundation/testing';
 import { addM3uPlaylist, getAuthSnapshot } from '@/account';
 import { resetAppEntryConfigForTests } from '@/account/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
@@ -11,7 +11,7 @@ import { resetTvFocusForTests } from '../testing';
 import { chooseBrivonLook } from '../brivon/brivon-look';
 import { LirraSideMenu, menuLists } from './lirra-side-menu';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
+beforeEach(() => setBuildBrandForTests('brivon'));
 
 const ROUTES = ['index', 'live', 'movies', 'series', 'search', 'favorites', 'settings'].map((name) => ({ key: `${name}-k`, name }));
 const tabState = (current: string) => ({ index: ROUTES.findIndex((route) => route.name === current), routes: ROUTES });

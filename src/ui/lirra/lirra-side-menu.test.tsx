@@ -8,8 +8,9 @@ import { getTvFocus, setTvNativeFocusAnchor, setTvNavigationHidden } from '../in
 import { resetTvFocusForTests, useFakeNativeHandles } from '../testing';
 import { LirraSideMenu } from './lirra-side-menu';
 import { resetMenuLogoSizesForTests } from './menu-logo';
+import { setBuildBrandForTests } from '@/foundation/testing';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
+beforeEach(() => setBuildBrandForTests('lirra'));
 
 const ROUTES = ['index', 'live', 'movies', 'series', 'search', 'favorites', 'settings'].map((name) => ({ key: `${name}-k`, name }));
 const tabState = (current: string) => ({ index: ROUTES.findIndex((route) => route.name === current), routes: ROUTES });

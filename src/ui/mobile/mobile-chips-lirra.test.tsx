@@ -2,8 +2,9 @@ import { screen } from '@testing-library/react-native';
 import { BRAND } from '@/foundation';
 import { MobileCatalogChips } from './mobile-catalog-chips';
 import { renderSettled } from '@/test/settle';
+import { setBuildBrandForTests } from '@/foundation/testing';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
+beforeEach(() => setBuildBrandForTests('lirra'));
 
 it('on the Lirra layout a chip drops the kind prefix but is announced whole', async () => {
   expect(BRAND.layout).toBe('lirra');

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { setAppLanguage } from '@/foundation';
-import { setAppExtraForTests } from '@/foundation/testing';
+import { setAppExtraForTests, setBuildBrandForTests } from '@/foundation/testing';
 import { persistAuth, resetAppEntryConfigForTests, resetAppModeForTests } from '@/account/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
@@ -9,7 +9,7 @@ import { TabsLayout } from '../index';
 import { chooseBrivonLook } from '../brivon/brivon-look';
 import { resetTvFocusForTests } from '../testing';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('brivon'));
+beforeEach(() => setBuildBrandForTests('brivon'));
 
 function tabScreen(name: string) {
   return function TabScreen() {

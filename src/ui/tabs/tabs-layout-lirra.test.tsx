@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { BackHandler, Modal, Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { getItem, KEYS, setAppLanguage } from '@/foundation';
-import { setAppExtraForTests } from '@/foundation/testing';
+import { setAppExtraForTests, setBuildBrandForTests } from '@/foundation/testing';
 import { setAppMode, type AuthProfile } from '@/account';
 import { persistAuth, resetAppEntryConfigForTests, resetAppModeForTests } from '@/account/testing';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
@@ -11,7 +11,7 @@ import { TabsLayout } from '../index';
 import { resetTvFocusForTests } from '../testing';
 import { installBackHandlerDouble, pressBack as pressBackKey } from '@/test/doubles/back-handler';
 
-jest.mock('expo-constants', () => jest.requireActual('@/test/doubles/brand-build').constantsFor('lirra'));
+beforeEach(() => setBuildBrandForTests('lirra'));
 
 function tabScreen(name: string) {
   return function TabScreen() {
