@@ -2,14 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { fade, LIRRA, LIRRA_LOGO, lirraFocusLight, lirraType, useDeviceUiMode, useTexts } from '@/foundation';
+import { fade, LIRRA, LIRRA_LOGO, lirraFocusLight, lirraType, themedStyles, useDeviceUiMode, useTexts } from '@/foundation';
 import { BrivonIcon, BrivonListsPrompt, LirraClock, LirraExitPrompt, TvPressable } from '@/ui';
 import { type ClassicAction, type ClassicBlock, CLASSIC_BLOCKS } from './brivon-classic-rules';
 import { BRIVON_CLASSIC_SCOPE, classicBlockTarget } from './home-focus';
 import { HOME_TEXTS } from './texts';
 import { type BrivonClassicModel, useBrivonClassicHome } from './use-brivon-classic-home';
 
-const GRADIENT = [LIRRA.accentDark, LIRRA.accent] as const;
+const gradient = () => [LIRRA.accentDark, LIRRA.accent] as const;
 
 /** The classic Brivon TV launcher: three large blocks, a row of round actions and the device's facts. */
 export function BrivonClassicHome() {
@@ -94,7 +94,7 @@ function Block({ block, model, light, preferred, onFocus }: BlockProps) {
     >
       {({ focused }) => (
         <>
-          {focused ? <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill} /> : null}
+          {focused ? <LinearGradient colors={gradient()} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill} /> : null}
           <BrivonIcon id={block.id} fallback={block.icon} own={model.ownIcons} size={72} color={focused ? LIRRA.text : LIRRA.accent} focused={focused} />
           <Text numberOfLines={1} style={[styles.blockTitle, lirraType('heavy')]}>
             {title.toUpperCase()}
@@ -125,7 +125,7 @@ function Action({ action, model, light, onFocus }: ActionProps) {
       {({ focused }) => (
         <>
           <View style={[styles.circle, focused && styles.circleFocused, focused && !light && styles.circleGrown]}>
-            {focused ? <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill} /> : null}
+            {focused ? <LinearGradient colors={gradient()} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill} /> : null}
             <BrivonIcon id={action.id} fallback={action.icon} own={model.ownIcons} size={34} color={LIRRA.text} focused={focused} />
           </View>
           <Text numberOfLines={1} style={[styles.actionLabel, lirraType('bold'), focused && { color: LIRRA.text }]}>
@@ -137,7 +137,7 @@ function Action({ action, model, light, onFocus }: ActionProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   screen: { flex: 1, backgroundColor: LIRRA.bg, paddingHorizontal: 72, paddingTop: 36, paddingBottom: 24 },
   flex: { flex: 1 },
   top: { flexDirection: 'row', alignItems: 'center', height: 64 },
@@ -179,4 +179,4 @@ const styles = StyleSheet.create({
   fact: { alignItems: 'center', gap: 4 },
   factLabel: { color: LIRRA.textDim, fontSize: 13, letterSpacing: 1 },
   factValue: { color: LIRRA.text, fontSize: 20 },
-});
+}));

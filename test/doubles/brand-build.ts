@@ -1,13 +1,5 @@
-// expo-constants as a build of another brand sees it: `jest.mock('expo-constants', () =>
-// require('@/test/doubles/brand-build').constantsFor('brivon'))` at the top of a test file, so the brand
-// table resolves that store app id when it loads.
-export function constantsFor(app: string, name?: string) {
-  const actual = jest.requireActual('expo-constants');
-  const base = actual.default ?? actual;
-  const expoConfig = { ...(base.expoConfig ?? {}), name: name ?? base.expoConfig?.name, extra: { ...(base.expoConfig?.extra ?? {}), app } };
-  const constants = Object.assign(Object.create(Object.getPrototypeOf(base)), base, { expoConfig });
-  return { __esModule: true, ...actual, default: constants };
-}
+// A brand no row has yet. A test of an existing brand runs as its build with `setBuildBrandForTests`
+// (@/foundation/testing); this double is for a brand field no row holds.
 
 /**
  * The brand table with its build's brand changed, for a brand no row has yet: `jest.mock(
