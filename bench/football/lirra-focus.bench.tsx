@@ -87,7 +87,7 @@ describe('Lirra football guide, focus moves', () => {
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 1920, height: 1080 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
         <LirraFootball
           isTv
-          isEnglish={false}
+          language="pt-BR"
           date="2026-05-01"
           days={[{ value: '2026-05-01', label: 'Hoje' }]}
           onDateSelect={() => undefined}

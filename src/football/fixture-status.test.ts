@@ -1,5 +1,7 @@
 import type { FootballFixture } from '@/account';
-import { fixtureStatusText, fixtureStatusTexts, hasScore, minute } from './fixture-status';
+import { textsIn } from '@/foundation';
+import { fixtureStatusText, hasScore, minute } from './fixture-status';
+import { FOOTBALL_TEXTS } from './texts';
 
 const game = (over: Partial<FootballFixture>): FootballFixture =>
   ({ id: 'g', status: 'scheduled', starts_at: '2026-05-01T22:30:00Z', home: { name: 'A' }, away: { name: 'B' }, ...over }) as FootballFixture;
@@ -18,8 +20,8 @@ describe('status texts', () => {
     [{ status: 'suspended' }, false, '19:30', '19:30'],
     [{ status: 'scheduled', starts_at: 'logo' }, false, '', ''],
   ] as [Partial<FootballFixture>, boolean, string, string][])('%j (minute %p): %s / %s', (over, withMinute, pt, en) => {
-    expect(fixtureStatusText(game(over), fixtureStatusTexts(false), withMinute)).toBe(pt);
-    expect(fixtureStatusText(game(over), fixtureStatusTexts(true), withMinute)).toBe(en);
+    expect(fixtureStatusText(game(over), textsIn(FOOTBALL_TEXTS, 'pt-BR').status, withMinute)).toBe(pt);
+    expect(fixtureStatusText(game(over), textsIn(FOOTBALL_TEXTS, 'en-US').status, withMinute)).toBe(en);
   });
 
   it('gives the minute only for a live game past its first minute', () => {

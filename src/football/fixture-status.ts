@@ -1,16 +1,10 @@
 import type { FootballFixture } from '@/account';
 import { formatKickoff } from './football-days';
+import type { FixtureStatusTexts } from './texts';
 
 // Score and status texts every football guide shows the same way.
 
-export type FixtureStatusTexts = { live: string; finished: string; postponed: string; cancelled: string };
-
-const PT: FixtureStatusTexts = { live: 'AO VIVO', finished: 'Encerrado', postponed: 'Adiado', cancelled: 'Cancelado' };
-const EN: FixtureStatusTexts = { live: 'LIVE', finished: 'Full time', postponed: 'Postponed', cancelled: 'Cancelled' };
-
-export function fixtureStatusTexts(isEnglish: boolean): FixtureStatusTexts {
-  return isEnglish ? EN : PT;
-}
+export type { FixtureStatusTexts };
 
 const present = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
 

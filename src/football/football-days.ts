@@ -67,12 +67,13 @@ export function isBrazilianCompetition(fixture: Pick<FootballFixture, 'league'>)
 
 export type FootballFilterId = 'brasil' | 'libertadores' | 'sul-americana' | 'europa' | 'todos';
 
-export const FOOTBALL_FILTERS: readonly { id: FootballFilterId; pt: string; en: string }[] = [
-  { id: 'brasil', pt: 'Brasil', en: 'Brazil' },
-  { id: 'libertadores', pt: 'Libertadores', en: 'Libertadores' },
-  { id: 'sul-americana', pt: 'Sul-Americana', en: 'Sul-Americana' },
-  { id: 'europa', pt: 'Europa', en: 'Europe' },
-  { id: 'todos', pt: 'Todos', en: 'All' },
+/** The competition filters in the order they are offered; their names are in texts.ts. */
+export const FOOTBALL_FILTERS: readonly { id: FootballFilterId }[] = [
+  { id: 'brasil' },
+  { id: 'libertadores' },
+  { id: 'sul-americana' },
+  { id: 'europa' },
+  { id: 'todos' },
 ];
 
 export const DEFAULT_FOOTBALL_FILTER: FootballFilterId = 'brasil';

@@ -83,7 +83,7 @@ function GamesView({ model }: { model: FootballScreenModel }) {
 function GameCard({ fixture, model }: { fixture: FootballFixture; model: FootballScreenModel }) {
   const first = `${fixture.league?.name ?? ''} · ${formatKickoff(fixture.starts_at)}`;
   const second = `${fixture.home.name}  ${cardScore(fixture)}  ${fixture.away.name}`;
-  const status = phoneCardStatus(fixture, model.isEnglish);
+  const status = phoneCardStatus(fixture, model.language);
   return (
     <TvPressable
       testID={`football-game-${fixture.id}`}
@@ -119,7 +119,7 @@ function FixtureView({ model, fixture }: { model: FootballScreenModel; fixture: 
         {fixture.status === 'live' ? (
           <Text style={styles.badge}>{t.live}</Text>
         ) : (
-          <Text style={styles.muted}>{panelStatus(fixture, model.isEnglish)}</Text>
+          <Text style={styles.muted}>{panelStatus(fixture, model.language)}</Text>
         )}
         <View style={styles.panelTeams}>
           <View style={styles.panelTeam}>
@@ -189,7 +189,7 @@ function ChannelRow({ channel, model }: { channel: CatalogItem; model: FootballS
     <TvPressable
       testID={`football-channel-${channel.id}`}
       accessibilityRole="button"
-      accessibilityLabel={contentA11yLabel(channel.name, 'live', model.isEnglish)}
+      accessibilityLabel={contentA11yLabel(channel.name, 'live', model.language === 'en-US')}
       onPress={() => model.onPlay(channel)}
       style={styles.channel}
     >

@@ -20,15 +20,15 @@ it.each([
 });
 
 it.each([
-  ['2025-12-17', true, 'Wednesday, December 17'],
-  ['2025-12-17', false, 'quarta, 17 de dezembro'],
-  ['2026-03-01', false, 'domingo, 1 de março'],
-  ['2024-13-40', true, '2024-13-40'],
-  ['2025-02-30', false, '2025-02-30'],
-  ['2025-00-10', true, '2025-00-10'],
-  ['hoje', true, 'hoje'],
-])('day title of %s (en %p) is %s', (day, isEnglish, title) => {
-  expect(footballDayTitle(day, isEnglish)).toBe(title);
+  ['2025-12-17', 'en-US', 'Wednesday, December 17'],
+  ['2025-12-17', 'pt-BR', 'quarta, 17 de dezembro'],
+  ['2026-03-01', 'pt-BR', 'domingo, 1 de março'],
+  ['2024-13-40', 'en-US', '2024-13-40'],
+  ['2025-02-30', 'pt-BR', '2025-02-30'],
+  ['2025-00-10', 'en-US', '2025-00-10'],
+  ['hoje', 'en-US', 'hoje'],
+] as const)('day title of %s (%s) is %s', (day, language, title) => {
+  expect(footballDayTitle(day, language)).toBe(title);
 });
 
 it('writes scores for cards and panels', () => {
@@ -44,19 +44,19 @@ it('writes scores for cards and panels', () => {
 describe('the status of a game on the phone card and panel reads as on the TV guide', () => {
   // 22:00 UTC is 19:00 in São Paulo
   it.each([
-    ['live', false, 'Ao vivo', 'AO VIVO'],
-    ['finished', false, 'Encerrado', 'Encerrado'],
-    ['postponed', false, 'Adiado', 'Adiado'],
-    ['cancelled', false, 'Cancelado', 'Cancelado'],
-    ['canceled', true, 'Cancelled', 'Cancelled'],
-    ['postponed', true, 'Postponed', 'Postponed'],
-    ['scheduled', false, 'Ver canais', '19:00'],
-    ['scheduled', true, 'See channels', '19:00'],
-  ] as const)('%s (en %p): card %p, panel %p', (status, isEnglish, card, panel) => {
+    ['live', 'pt-BR', 'Ao vivo', 'AO VIVO'],
+    ['finished', 'pt-BR', 'Encerrado', 'Encerrado'],
+    ['postponed', 'pt-BR', 'Adiado', 'Adiado'],
+    ['cancelled', 'pt-BR', 'Cancelado', 'Cancelado'],
+    ['canceled', 'en-US', 'Cancelled', 'Cancelled'],
+    ['postponed', 'en-US', 'Postponed', 'Postponed'],
+    ['scheduled', 'pt-BR', 'Ver canais', '19:00'],
+    ['scheduled', 'en-US', 'See channels', '19:00'],
+  ] as const)('%s (%s): card %p, panel %p', (status, language, card, panel) => {
     const fixture = game({ status, starts_at: '2026-01-01T22:00:00Z' });
-    expect(phoneCardStatus(fixture, isEnglish)).toBe(card);
-    expect(panelStatus(fixture, isEnglish)).toBe(panel);
-    expect(statusLabel(fixture, isEnglish)).toBe(panel);
+    expect(phoneCardStatus(fixture, language)).toBe(card);
+    expect(panelStatus(fixture, language)).toBe(panel);
+    expect(statusLabel(fixture, language)).toBe(panel);
   });
 });
 

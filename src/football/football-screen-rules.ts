@@ -1,7 +1,8 @@
 import type { FootballFixture } from '@/account';
-import { compareNames } from '@/foundation';
+import { type AppLanguage, compareNames, textsIn } from '@/foundation';
 import { fixtureStatusRank } from './football-days';
-import { fixtureStatusText, fixtureStatusTexts } from './fixture-status';
+import { fixtureStatusText } from './fixture-status';
+import { FOOTBALL_TEXTS, type FootballTexts } from './texts';
 
 // The football screen's pure rules: its first day, its texts, the game orders and the score texts.
 
@@ -17,80 +18,16 @@ export function firstFootballDay(param: unknown, today: string): string {
   return isFootballDay(param) ? param : today;
 }
 
-const WEEKDAYS_EN = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const WEEKDAYS_PT = ['domingo', 'segunda', 'terça', 'quarta', 'quinta', 'sexta', 'sábado'];
-const MONTHS_EN = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-const MONTHS_PT = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
-
 /** "Wednesday, December 17" / "quarta, 17 de dezembro"; a text that is not a real day comes back unchanged. */
-export function footballDayTitle(day: string, isEnglish: boolean): string {
+export function footballDayTitle(day: string, language: AppLanguage): string {
   const [year, month, date] = String(day).split('-').map((part) => Number(part));
   if (!year || !month || !date || !Number.isInteger(year) || !Number.isInteger(month) || !Number.isInteger(date)) return day;
   if (month > 12 || date > new Date(Date.UTC(year, month, 0)).getUTCDate()) return day;
   const weekday = new Date(Date.UTC(year, month - 1, date)).getUTCDay();
-  return isEnglish ? `${WEEKDAYS_EN[weekday]}, ${MONTHS_EN[month - 1]} ${date}` : `${WEEKDAYS_PT[weekday]}, ${date} de ${MONTHS_PT[month - 1]}`;
+  return textsIn(FOOTBALL_TEXTS, language).dayTitle(weekday, month, date);
 }
 
-export type FootballTexts = {
-  channelsError: string;
-  gamesError: string;
-  days: [string, string, string];
-  back: string;
-  title: string;
-  live: string;
-  liveGroup: string;
-  finished: string;
-  whereToWatch: string;
-  channelsHint: string;
-  noChannels: string;
-  watch: string;
-  heading: string;
-  stale: string;
-  empty: string;
-  seeChannels: string;
-};
-
-const PT: FootballTexts = {
-  channelsError: 'Não foi possível carregar os canais desta lista.',
-  gamesError: 'Não foi possível carregar os jogos. Tente novamente.',
-  days: ['Ontem', 'Hoje', 'Amanhã'],
-  back: 'Voltar',
-  title: 'Futebol',
-  live: 'AO VIVO',
-  liveGroup: 'Ao vivo',
-  finished: 'Encerrado',
-  whereToWatch: 'Onde assistir',
-  channelsHint: 'Canais encontrados na sua lista para este jogo',
-  noChannels: 'Nenhum canal da sua lista foi identificado com segurança para esta partida.',
-  watch: 'Assistir',
-  heading: 'Jogos do dia',
-  stale: 'Exibindo últimos dados disponíveis.',
-  empty: 'Nenhum jogo deste campeonato encontrado nesta data.',
-  seeChannels: 'Ver canais',
-};
-
-const EN: FootballTexts = {
-  channelsError: 'Could not load the channels of this list.',
-  gamesError: 'Could not load the games. Please try again.',
-  days: ['Yesterday', 'Today', 'Tomorrow'],
-  back: 'Back',
-  title: 'Football',
-  live: 'LIVE',
-  liveGroup: 'Live',
-  finished: 'Full time',
-  whereToWatch: 'Where to watch',
-  channelsHint: 'Channels found in your list for this game',
-  noChannels: 'No channel in your list could be safely matched to this game.',
-  watch: 'Watch',
-  heading: 'Games of the day',
-  stale: 'Showing the latest available data.',
-  empty: 'No games from this competition on this date.',
-  seeChannels: 'See channels',
-};
-
-export function footballTexts(isEnglish: boolean): FootballTexts {
-  return isEnglish ? EN : PT;
-}
+export type { FootballTexts };
 
 /** A game that will not be played at its time: the guides' status word says so, never its kick-off. */
 function calledOff(status: string | undefined): boolean {
@@ -98,16 +35,16 @@ function calledOff(status: string | undefined): boolean {
 }
 
 /** The card's foot: "Ao vivo", "Encerrado", "Adiado" or "Cancelado" as the guides say it; else the way to the channels. */
-export function phoneCardStatus(fixture: Pick<FootballFixture, 'status' | 'starts_at'>, isEnglish: boolean): string {
-  const texts = footballTexts(isEnglish);
-  if (fixture.status === 'live') return texts.liveGroup;
-  if (fixture.status === 'finished' || calledOff(fixture.status)) return fixtureStatusText(fixture, fixtureStatusTexts(isEnglish));
-  return texts.seeChannels;
+export function phoneCardStatus(fixture: Pick<FootballFixture, 'status' | 'starts_at'>, language: AppLanguage): string {
+  const texts = textsIn(FOOTBALL_TEXTS, language);
+  if (fixture.status === 'live') return texts.phone.liveGroup;
+  if (fixture.status === 'finished' || calledOff(fixture.status)) return fixtureStatusText(fixture, texts.status);
+  return texts.phone.seeChannels;
 }
 
 /** The open fixture's status line beside its badge: the guides' status word, the kick-off time for a game still ahead. */
-export function panelStatus(fixture: Pick<FootballFixture, 'status' | 'starts_at'>, isEnglish: boolean): string {
-  return fixtureStatusText(fixture, fixtureStatusTexts(isEnglish));
+export function panelStatus(fixture: Pick<FootballFixture, 'status' | 'starts_at'>, language: AppLanguage): string {
+  return fixtureStatusText(fixture, textsIn(FOOTBALL_TEXTS, language).status);
 }
 
 const byStart = (a: FootballFixture, b: FootballFixture) => compareNames(String(a.starts_at ?? ''), String(b.starts_at ?? ''));

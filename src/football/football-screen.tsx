@@ -14,7 +14,7 @@ export function FootballScreen() {
     return (
       <LirraFootball
         isTv={model.isTv}
-        isEnglish={model.isEnglish}
+        language={model.language}
         date={model.date}
         days={model.days}
         onDateSelect={model.onDateSelect}

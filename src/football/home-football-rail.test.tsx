@@ -6,7 +6,7 @@ import { advanceClock, flushReal, renderRouterOnFakeClock } from '@/test/fake-ti
 import { withContentBackend } from '@/test/servers/content-backend';
 import { ODD_FIXTURES } from '@/test/football/odd-fixtures';
 import { nonsenseShown } from '@/test/nonsense';
-import { setAppLanguage } from '@/foundation';
+import { KEYS, setAppLanguage, setItem } from '@/foundation';
 import { footballDate } from './football-days';
 import { HomeFootballRail } from './home-football-rail';
 
@@ -17,6 +17,7 @@ beforeEach(async () => {
   env.backend.requests.length = 0;
   env.content.fixtures = {};
   setAppLanguage('en-US');
+  await setItem(KEYS.SETTINGS, { language: 'en-US' });
   await VorlanApi.registerDevice();
 });
 afterEach(() => jest.useRealTimers());
@@ -40,7 +41,7 @@ function open() {
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => (
-        <HomeFootballRail isEnglish onOpenFixture={(id, date) => opened.push([id, date])} onSeeAll={() => router.push('/football')} />
+        <HomeFootballRail onOpenFixture={(id, date) => opened.push([id, date])} onSeeAll={() => router.push('/football')} />
       ),
       football: () => <Text>football screen</Text>,
     },

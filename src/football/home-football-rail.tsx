@@ -1,13 +1,13 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { FootballFixture } from '@/account';
-import { colors, font, LIRRA, radius, spacing } from '@/foundation';
+import { colors, font, LIRRA, radius, spacing, useTexts } from '@/foundation';
 import { TvPressable } from '@/ui';
 import { formatKickoff } from './football-days';
 import { TeamRow } from './team-row';
+import { FOOTBALL_TEXTS, type HomeFootballRailTexts } from './texts';
 import { useHomeFootballRail } from './use-home-football-rail';
 
 export type HomeFootballRailProps = {
-  isEnglish: boolean;
   onOpenFixture: (fixtureId: string, date: string) => void;
   onSeeAll: () => void;
   brivon?: boolean;
@@ -16,22 +16,11 @@ export type HomeFootballRailProps = {
 const CARD_WIDTH = 176;
 const SEE_ALL_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
-function railTexts(isEnglish: boolean, brivon: boolean) {
-  return {
-    today: isEnglish ? 'Football today' : 'Futebol hoje',
-    tomorrow: isEnglish ? 'Football tomorrow' : 'Futebol amanhã',
-    seeAll: brivon ? (isEnglish ? 'See all' : 'Ver tudo') : isEnglish ? 'See all ›' : 'Ver todos ›',
-    seeAllLabel: isEnglish ? 'See all games' : 'Ver todos os jogos',
-    live: isEnglish ? 'LIVE' : 'AO VIVO',
-    finished: isEnglish ? 'Full time' : 'Encerrado',
-  };
-}
-
 /** The row of today's (or tomorrow's) games on the phone homes; nothing at all while it has no game. */
-export function HomeFootballRail({ isEnglish, onOpenFixture, onSeeAll, brivon = false }: HomeFootballRailProps) {
+export function HomeFootballRail({ onOpenFixture, onSeeAll, brivon = false }: HomeFootballRailProps) {
   const { date, tomorrow, games } = useHomeFootballRail();
+  const t = useTexts(FOOTBALL_TEXTS).rail;
   if (games.length === 0) return null;
-  const t = railTexts(isEnglish, brivon);
   const palette = brivon
     ? { text: LIRRA.text, dim: LIRRA.textDim, card: LIRRA.surface, border: LIRRA.panel, live: LIRRA.accentDark, accent: LIRRA.accent }
     : { text: colors.text, dim: colors.textMuted, card: colors.card, border: colors.border, live: colors.live, accent: colors.primary };
@@ -48,7 +37,7 @@ export function HomeFootballRail({ isEnglish, onOpenFixture, onSeeAll, brivon = 
           hitSlop={SEE_ALL_SLOP}
           onPress={onSeeAll}
         >
-          <Text style={[styles.seeAll, { color: palette.accent }]}>{t.seeAll}</Text>
+          <Text style={[styles.seeAll, { color: palette.accent }]}>{brivon ? t.brivonSeeAll : t.seeAll}</Text>
         </TvPressable>
       </View>
       <FlatList
@@ -67,7 +56,7 @@ export function HomeFootballRail({ isEnglish, onOpenFixture, onSeeAll, brivon = 
 
 type Palette = { text: string; dim: string; card: string; border: string; live: string; accent: string };
 
-function FixtureCard({ game, texts, palette, onPress }: { game: FootballFixture; texts: ReturnType<typeof railTexts>; palette: Palette; onPress: () => void }) {
+function FixtureCard({ game, texts, palette, onPress }: { game: FootballFixture; texts: HomeFootballRailTexts; palette: Palette; onPress: () => void }) {
   const live = game.status === 'live';
   const top = live ? texts.live : game.status === 'finished' ? texts.finished : formatKickoff(game.starts_at);
   const scored = game.status !== 'scheduled';

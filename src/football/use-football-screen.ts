@@ -17,12 +17,13 @@ import {
   type XtreamCategory,
   type XtreamCredentials,
 } from '@/content';
-import { useAppLanguage, useDeviceUiMode } from '@/foundation';
+import { useAppLanguage, useDeviceUiMode, useTexts } from '@/foundation';
 import { leaveStackScreen, liveTabHref, readFootballParams, useRouteParams, useStackScreenBack, useTvBack } from '@/ui';
 import { footballChannelsKey, readFootballChannels, resolveXtreamCategoryId, writeFootballChannels } from './football-channels';
 import { DEFAULT_FOOTBALL_FILTER, FOOTBALL_FILTERS, type FootballFilterId, footballDate, matchesFootballFilter } from './football-days';
-import { firstFootballDay, footballTexts, freshSelection, phoneGameOrder, tvGameOrder } from './football-screen-rules';
+import { firstFootballDay, freshSelection, phoneGameOrder, tvGameOrder } from './football-screen-rules';
 import { matchChannels } from './match-channels';
+import { FOOTBALL_TEXTS } from './texts';
 
 export const FOOTBALL_REFRESH_MS = 60_000;
 
@@ -33,9 +34,9 @@ export function useFootballScreen() {
   const params = useRouteParams(readFootballParams);
   const { auth } = useAuth();
   const { language } = useAppLanguage();
-  const isEnglish = language === 'en-US';
   const { isTvUi } = useDeviceUiMode();
-  const texts = footballTexts(isEnglish);
+  const allTexts = useTexts(FOOTBALL_TEXTS);
+  const texts = allTexts.phone;
 
   const [date, setDate] = useState(() => firstFootballDay(params.date, footballDate()));
   const [schedule, setSchedule] = useState<FootballSchedule | null>(null);
@@ -254,13 +255,13 @@ export function useFootballScreen() {
   const passing = allGames.filter((g) => matchesFootballFilter(g, filter));
   const filters = FOOTBALL_FILTERS.map((f) => ({
     id: f.id,
-    label: isEnglish ? f.en : f.pt,
+    label: allTexts.filters[f.id],
     count: allGames.filter((g) => matchesFootballFilter(g, f.id)).length,
   }));
 
   return {
     isTv: isTvUi,
-    isEnglish,
+    language,
     texts,
     date,
     days,

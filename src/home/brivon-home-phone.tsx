@@ -270,7 +270,7 @@ function HeroText({ item, language, favorite, onPlay, onInfo, onFavorite }: Hero
 }
 
 function Rows({ m }: { m: BrivonHomePhoneModel }) {
-  const { isEnglish, language, widths } = m;
+  const { language, widths } = m;
   const t = useTexts(HOME_TEXTS);
   const common = useTexts(COMMON_TEXTS);
   return (
@@ -304,7 +304,7 @@ function Rows({ m }: { m: BrivonHomePhoneModel }) {
           ))}
         </BrivonRow>
       ) : null}
-      {m.footballEnabled ? <HomeFootballRail brivon isEnglish={isEnglish} onOpenFixture={m.openFixture} onSeeAll={m.seeAllFootball} /> : null}
+      {m.footballEnabled ? <HomeFootballRail brivon onOpenFixture={m.openFixture} onSeeAll={m.seeAllFootball} /> : null}
     </View>
   );
 }

@@ -132,7 +132,6 @@ export function HomeStatus({ loading, hasData, isXtream, progress, error, onRetr
 }
 
 export type GenericPhoneHomeProps = {
-  isEnglish: boolean;
   language: string;
   data: HomeData | null;
   loading: boolean;
@@ -149,7 +148,7 @@ export type GenericPhoneHomeProps = {
 const asSeriesCard = (entry: CatalogItem): CatalogItem => ({ ...entry, tvgId: entry.seriesId, url: '', kind: 'series' });
 
 export function GenericPhoneHome(props: GenericPhoneHomeProps) {
-  const { isEnglish, data, branding } = props;
+  const { data, branding } = props;
   const t = useTexts(HOME_TEXTS);
   const common = useTexts(COMMON_TEXTS);
   const banner = sanitizeImageUri(branding.bannerUrl);
@@ -206,7 +205,7 @@ export function GenericPhoneHome(props: GenericPhoneHomeProps) {
         </View>
       ) : null}
       {props.footballEnabled ? (
-        <HomeFootballRail isEnglish={isEnglish} onOpenFixture={(id, date) => go(footballRoute(id, date))} onSeeAll={() => go(footballRoute())} />
+        <HomeFootballRail onOpenFixture={(id, date) => go(footballRoute(id, date))} onSeeAll={() => go(footballRoute())} />
       ) : null}
       {catalog ? (
         <>

@@ -87,7 +87,6 @@ function PhoneHome({ model }: { model: HomeTabModel }) {
   return (
     <ScrollView testID="home-scroll" style={[styles.screen, { backgroundColor: colors.bg }]} refreshControl={refreshControl(model)}>
       <GenericPhoneHome
-        isEnglish={model.isEnglish}
         language={model.language}
         data={model.data}
         loading={model.loading}

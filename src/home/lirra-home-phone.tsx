@@ -232,7 +232,7 @@ export function LirraHomePhone(props: LirraHomePhoneProps) {
         </View>
         {model.footballEnabled ? (
           <View style={styles.rail}>
-            <HomeFootballRail isEnglish={model.isEnglish} onOpenFixture={model.openFixture} onSeeAll={model.seeAllFootball} />
+            <HomeFootballRail onOpenFixture={model.openFixture} onSeeAll={model.seeAllFootball} />
           </View>
         ) : null}
       </ScrollView>

@@ -9,7 +9,7 @@ import { hasScore, minute } from '../fixture-status';
 import { TeamCrest } from '../team-crest';
 import { LIRRA_FOOTBALL_SCOPE } from '../football-focus';
 import type { WatchResult } from './lirra-football-rules';
-import type { LirraFootballTexts } from './lirra-football-texts';
+import type { LirraFootballTexts } from '../texts';
 import { statusText } from './lirra-guide-rules';
 
 // Pieces the Lirra guide and its match view share: chips, the scoreboard and the where-to-watch footer.

@@ -1,12 +1,13 @@
 import type { FootballFixture, FootballStatistics } from '@/account';
 import type { CatalogItem } from '@/content';
+import type { AppLanguage } from '@/foundation';
 
 export type FootballDayOption = { value: string; label: string };
 
 /** What the football route gives the Lirra-family guide. */
 export type LirraFootballProps = {
   isTv: boolean;
-  isEnglish: boolean;
+  language: AppLanguage;
   date: string;
   days: readonly FootballDayOption[];
   onDateSelect: (day: string) => void;

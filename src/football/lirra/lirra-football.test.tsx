@@ -42,7 +42,7 @@ function Route({ setup }: { setup: Setup }) {
   return (
     <LirraFootball
       isTv={false}
-      isEnglish={false}
+      language="pt-BR"
       days={DAYS}
       loading={false}
       error={null}
@@ -287,7 +287,7 @@ describe('match view', () => {
   });
 
   it('names the broadcasters outside the list', async () => {
-    await open({ broadcaster_hints: ['Premiere', 'SporTV'] }, { isEnglish: true });
+    await open({ broadcaster_hints: ['Premiere', 'SporTV'] }, { language: 'en-US' });
     expect(screen.getByText('Premiere · SporTV · not in your list')).toBeTruthy();
     expect(screen.queryByText('No channel in your list carries this game.')).toBeNull();
   });

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { isBrivonFamily } from '@/foundation';
+import { isBrivonFamily, textsIn } from '@/foundation';
 import { requestTvFocusRestore } from '@/ui';
 import { LIRRA_FOOTBALL_SCOPE } from '../football-focus';
+import { FOOTBALL_TEXTS } from '../texts';
 import { BrivonPhoneFlag } from './lirra-football-parts';
 import type { LirraFootballProps } from './lirra-football-props';
 import { footballLeagues, footballRows, type LirraFootballStatus, matchesStatus } from './lirra-football-rules';
-import { lirraFootballTexts } from './lirra-football-texts';
 import { Guide } from './lirra-guide';
 import { effectiveLeague, statusCounts } from './lirra-guide-rules';
 import { LirraMatch } from './lirra-match';
@@ -24,7 +24,7 @@ export function LirraFootball(props: LirraFootballProps) {
 
 function LirraFootballScreen(props: LirraFootballProps) {
   const { games, loading, selected } = props;
-  const t = lirraFootballTexts(props.isEnglish);
+  const t = textsIn(FOOTBALL_TEXTS, props.language).lirra;
   const [status, setStatus] = useState<LirraFootballStatus>('all');
   const [chosenLeague, setChosenLeague] = useState<string | null>(null);
   const [preferFirst, setPreferFirst] = useState(true);

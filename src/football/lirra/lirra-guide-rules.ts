@@ -1,7 +1,7 @@
 import type { FootballFixture } from '@/account';
 import { fixtureStatusText } from '../fixture-status';
 import { type FootballLeague, type FootballRow, LIRRA_FOOTBALL_STATUSES, type LirraFootballStatus, matchesStatus } from './lirra-football-rules';
-import type { LirraFootballTexts } from './lirra-football-texts';
+import type { LirraFootballTexts } from '../texts';
 
 // What the Lirra guide and match view show, worked out apart from drawing it.
 

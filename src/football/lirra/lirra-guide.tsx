@@ -10,7 +10,7 @@ import { LIRRA_FOOTBALL_SCOPE, lirraGameTarget } from '../football-focus';
 import { Chip, Scoreboard, Team, WatchFooter } from './lirra-football-parts';
 import type { FootballDayOption, LirraFootballProps } from './lirra-football-props';
 import { type FootballLeague, type FootballRow, LIRRA_FOOTBALL_STATUSES, type LirraFootballStatus, lirraWatch } from './lirra-football-rules';
-import type { LirraFootballTexts } from './lirra-football-texts';
+import type { LirraFootballTexts } from '../texts';
 import { losingSide, panelGame, statusText } from './lirra-guide-rules';
 
 // The list of the day's games under league headers, with day, status and league chips; on TV a
@@ -31,7 +31,7 @@ export type GuideProps = LirraFootballProps & {
 };
 
 export function Guide(props: GuideProps) {
-  const { isTv, isEnglish, t, rows, loading, error, stale, channels } = props;
+  const { isTv, language, t, rows, loading, error, stale, channels } = props;
   const insets = useSafeAreaInsets();
   const light = lirraFocusLight();
   const [focusedId, setFocusedId] = useState<string | null>(null);
@@ -80,7 +80,7 @@ export function Guide(props: GuideProps) {
 
   return (
     <View testID="lirra-football" style={[styles.root, isTv ? styles.rootTv : { paddingTop: insets.top + 8 }]}>
-      {isTv ? <LirraClock isEnglish={isEnglish} /> : null}
+      {isTv ? <LirraClock isEnglish={language === 'en-US'} /> : null}
       {isTv ? (
         <View style={styles.topRow}>
           <Image source={LIRRA_SYMBOL} style={styles.symbol} resizeMode="contain" />

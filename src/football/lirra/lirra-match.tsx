@@ -10,7 +10,7 @@ import { LirraClock, TvPressable } from '@/ui';
 import { Scoreboard, WatchFooter } from './lirra-football-parts';
 import type { LirraFootballProps } from './lirra-football-props';
 import { groupCategory, lirraWatch, type WatchResult } from './lirra-football-rules';
-import type { LirraFootballTexts } from './lirra-football-texts';
+import type { LirraFootballTexts } from '../texts';
 import { statFill, WATCH_ROWS_PER_GROUP } from './lirra-guide-rules';
 import { usePressGuard } from '../tv/use-press-guard';
 
@@ -19,7 +19,7 @@ import { usePressGuard } from '../tv/use-press-guard';
 export type LirraMatchProps = LirraFootballProps & { selected: FootballFixture; t: LirraFootballTexts };
 
 export function LirraMatch(props: LirraMatchProps) {
-  const { isTv, isEnglish, t, selected, statistics, channels } = props;
+  const { isTv, language, t, selected, statistics, channels } = props;
   const insets = useSafeAreaInsets();
   const light = lirraFocusLight();
   // a press this soon after the view opens is the OK that opened it, still held
@@ -52,7 +52,7 @@ export function LirraMatch(props: LirraMatchProps) {
   return (
     <View testID="lirra-football-match" style={styles.root}>
       <LinearGradient pointerEvents="none" colors={[fade(LIRRA.accent, 0.16), fade(LIRRA.accent, 0)]} style={styles.glow} />
-      {isTv ? <LirraClock isEnglish={isEnglish} /> : null}
+      {isTv ? <LirraClock isEnglish={language === 'en-US'} /> : null}
       <View style={[styles.topRow, isTv ? styles.topRowTv : { paddingTop: insets.top + 8 }]}>
         <TvPressable
           testID="lirra-football-match-back"

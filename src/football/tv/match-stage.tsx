@@ -4,13 +4,14 @@ import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import type { FootballFixture, FootballStatistics } from '@/account';
 import type { CatalogItem } from '@/content';
-import { colors, sanitizeImageUri } from '@/foundation';
+import { type AppLanguage, colors, sanitizeImageUri, textsIn } from '@/foundation';
 import { TvPressable } from '@/ui';
 import { formatKickoff } from '../football-days';
 import { homeShare } from '../football-screen-rules';
 import { TeamCrest } from '../team-crest';
+import { FOOTBALL_TEXTS } from '../texts';
 import { StatusPill } from './status-pill';
-import { CHANNEL_ROW_PITCH, hasScore, hintLine, listedChannels, shownStatistics, takesStageReport, tvFootballTexts } from './tv-football-rules';
+import { CHANNEL_ROW_PITCH, hasScore, hintLine, listedChannels, shownStatistics, takesStageReport } from './tv-football-rules';
 import { guideStyles } from './tv-football-styles';
 import { usePressGuard } from './use-press-guard';
 
@@ -23,13 +24,13 @@ export type MatchStageProps = {
   opening: boolean;
   onPlay: (channel: CatalogItem) => void;
   onClose: () => void;
-  isEnglish: boolean;
+  language: AppLanguage;
 };
 
 /** One game on the TV guide: the hero card with the score and statistics, and where to watch it. */
-export function MatchStage({ selected, statistics, channels, channelsLoading, channelsError, opening, onPlay, onClose, isEnglish }: MatchStageProps) {
+export function MatchStage({ selected, statistics, channels, channelsLoading, channelsError, opening, onPlay, onClose, language }: MatchStageProps) {
   const styles = guideStyles();
-  const t = tvFootballTexts(isEnglish);
+  const t = textsIn(FOOTBALL_TEXTS, language).tv;
   const [shownAt] = useState(() => Date.now());
   const [focusedKey, setFocusedKey] = useState<string | null>(null);
   const allowed = usePressGuard();
@@ -65,7 +66,7 @@ export function MatchStage({ selected, statistics, channels, channelsLoading, ch
             <Text numberOfLines={1} style={[styles.muted, styles.fill]}>
               {selected.league?.name ?? ''}
             </Text>
-            <StatusPill game={selected} large isEnglish={isEnglish} />
+            <StatusPill game={selected} large language={language} />
           </View>
           <View style={styles.heroTeams}>
             <View style={styles.heroTeam}>
@@ -160,7 +161,7 @@ export function MatchStage({ selected, statistics, channels, channelsLoading, ch
             </View>
           }
           renderItem={({ item, index }) => (
-            <ChannelRow channel={item} preferred={index === 0} focused={focusedKey === item.id} onFocusKey={onReport} onPlay={play} isEnglish={isEnglish} />
+            <ChannelRow channel={item} preferred={index === 0} focused={focusedKey === item.id} onFocusKey={onReport} onPlay={play} language={language} />
           )}
         />
       </View>
@@ -174,13 +175,13 @@ type ChannelRowProps = {
   focused: boolean;
   onFocusKey: (key: string) => void;
   onPlay: (channel: CatalogItem) => void;
-  isEnglish: boolean;
+  language: AppLanguage;
 };
 
 /** One channel of the stage; it keeps no focus memory, so closing the stage returns to the card. */
-export const ChannelRow = memo(function ChannelRow({ channel, preferred, focused, onFocusKey, onPlay, isEnglish }: ChannelRowProps) {
+export const ChannelRow = memo(function ChannelRow({ channel, preferred, focused, onFocusKey, onPlay, language }: ChannelRowProps) {
   const styles = guideStyles();
-  const t = tvFootballTexts(isEnglish);
+  const t = textsIn(FOOTBALL_TEXTS, language).tv;
   const logo = sanitizeImageUri(channel.logo);
   return (
     <TvPressable

@@ -1,13 +1,14 @@
 import { Text, View } from 'react-native';
 import type { FootballFixture } from '@/account';
+import type { AppLanguage } from '@/foundation';
 import { TeamCrest } from '../team-crest';
 import { statusLabel } from './tv-football-rules';
 import { guideStyles } from './tv-football-styles';
 
 /** The live pill with its white dot, or the status label as text. */
-export function StatusPill({ game, large = false, isEnglish }: { game: Pick<FootballFixture, 'status' | 'starts_at'>; large?: boolean; isEnglish: boolean }) {
+export function StatusPill({ game, large = false, language }: { game: Pick<FootballFixture, 'status' | 'starts_at'>; large?: boolean; language: AppLanguage }) {
   const styles = guideStyles();
-  const label = statusLabel(game, isEnglish);
+  const label = statusLabel(game, language);
   if (game.status === 'live')
     return (
       <View style={[styles.livePill, large && styles.livePillLarge]}>

@@ -56,7 +56,7 @@ function Holder(given: Given & { initial?: FootballFixture | null }) {
     channelsError: null,
     opening: false,
     onPlay,
-    isEnglish: false,
+    language: 'pt-BR',
     ...given,
     selected,
     onSelect: (g) => {
@@ -267,7 +267,7 @@ describe('what the guide shows', () => {
 
     screen.unmount();
     const later = game(2, 'scheduled', { score: { home: 0, away: 0 }, starts_at: '2030-01-01T23:00:00Z' });
-    await show({ games: [later], initial: later, isEnglish: true });
+    await show({ games: [later], initial: later, language: 'en-US' });
     expect(screen.getByText('×')).toBeTruthy();
     expect(screen.getByText('Kick-off at 20:00')).toBeTruthy();
     expect(screen.getByText('Back to games')).toBeTruthy();

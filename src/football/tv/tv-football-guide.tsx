@@ -3,12 +3,13 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, Text, View } from 'react-native';
 import type { FootballFixture, FootballStatistics } from '@/account';
 import type { CatalogItem } from '@/content';
-import { colors } from '@/foundation';
+import { type AppLanguage, colors, textsIn } from '@/foundation';
 import { alertA11y, getTvFocus, requestTvFocusRestore, TvPressable, useLayoutWindow } from '@/ui';
 import { type FootballFilterId, formatKickoff } from '../football-days';
 import { MatchStage } from './match-stage';
 import { StatusPill, TeamLine } from './status-pill';
 import { guideStyles } from './tv-football-styles';
+import { FOOTBALL_TEXTS } from '../texts';
 import { cardTarget, dayKey, filterKey, railTarget, TV_FOOTBALL_FOCUS_SCOPE } from '../football-focus';
 import {
   dimmedSide,
@@ -26,7 +27,6 @@ import {
   ROW_PITCH,
   statusLabel,
   takesFocusReport,
-  tvFootballTexts,
 } from './tv-football-rules';
 import { usePressGuard } from './use-press-guard';
 
@@ -51,7 +51,7 @@ export type TvFootballGuideProps = {
   channelsError: string | null;
   opening: boolean;
   onPlay: (channel: CatalogItem) => void;
-  isEnglish: boolean;
+  language: AppLanguage;
 };
 
 type Phase = 'pending' | 'grid' | 'rail' | 'done';
@@ -122,9 +122,9 @@ export function TvFootballGuide(props: TvFootballGuideProps) {
   );
 }
 
-function GuideHeader({ date, days, selected, games, stale, updatedAt, isEnglish }: TvFootballGuideProps) {
+function GuideHeader({ date, days, selected, games, stale, updatedAt, language }: TvFootballGuideProps) {
   const styles = guideStyles();
-  const t = tvFootballTexts(isEnglish);
+  const t = textsIn(FOOTBALL_TEXTS, language).tv;
   const live = selected ? 0 : liveCount(games);
   let freshness = null;
   if (stale) freshness = <Text style={styles.stale}>{t.stale}</Text>;
@@ -137,7 +137,7 @@ function GuideHeader({ date, days, selected, games, stale, updatedAt, isEnglish 
           {t.title}
         </Text>
         <Text numberOfLines={1} style={styles.muted}>
-          {guideSubtitle(date, days, selected, isEnglish)}
+          {guideSubtitle(date, days, selected, language)}
         </Text>
       </View>
       {live > 0 ? (
@@ -153,9 +153,9 @@ function GuideHeader({ date, days, selected, games, stale, updatedAt, isEnglish 
 
 type FocusProps = { phase: Phase; focusKey: string | null; onItemFocus: (key: string) => void };
 
-function GuideRail({ date, days, onDateSelect, filters, filter, onFilterSelect, isEnglish, phase, focusKey, onItemFocus }: TvFootballGuideProps & FocusProps) {
+function GuideRail({ date, days, onDateSelect, filters, filter, onFilterSelect, language, phase, focusKey, onItemFocus }: TvFootballGuideProps & FocusProps) {
   const styles = guideStyles();
-  const t = tvFootballTexts(isEnglish);
+  const t = textsIn(FOOTBALL_TEXTS, language).tv;
   return (
     <ScrollView testID="tv-football-rail" style={styles.rail} contentContainerStyle={styles.railContent}>
       <Text style={styles.railHeading}>{t.day}</Text>
@@ -235,9 +235,9 @@ const RailItem = memo(function RailItem({ itemKey, testID, label, a11yLabel, cou
   );
 });
 
-function GamesGrid({ games, loading, error, onSelect, isEnglish, phase, focusKey, onItemFocus }: TvFootballGuideProps & FocusProps) {
+function GamesGrid({ games, loading, error, onSelect, language, phase, focusKey, onItemFocus }: TvFootballGuideProps & FocusProps) {
   const styles = guideStyles();
-  const t = tvFootballTexts(isEnglish);
+  const t = textsIn(FOOTBALL_TEXTS, language).tv;
   const { width } = useLayoutWindow();
   const columns = guideColumns(width);
   const cardWidth = guideCardWidth(width, columns);
@@ -299,7 +299,7 @@ function GamesGrid({ games, loading, error, onSelect, isEnglish, phase, focusKey
           focused={focusKey === item.id}
           onFocusKey={onItemFocus}
           onPress={press}
-          isEnglish={isEnglish}
+          language={language}
         />
       )}
     />
@@ -314,12 +314,12 @@ type MatchCardProps = {
   focused: boolean;
   onFocusKey: (key: string) => void;
   onPress: (game: FootballFixture) => void;
-  isEnglish: boolean;
+  language: AppLanguage;
 };
 
-const MatchCard = memo(function MatchCard({ game, index, width, preferred, focused, onFocusKey, onPress, isEnglish }: MatchCardProps) {
+const MatchCard = memo(function MatchCard({ game, index, width, preferred, focused, onFocusKey, onPress, language }: MatchCardProps) {
   const styles = guideStyles();
-  const t = tvFootballTexts(isEnglish);
+  const t = textsIn(FOOTBALL_TEXTS, language).tv;
   const dimmed = dimmedSide(game);
   const scored = hasScore(game);
   const hints = hintLine(game);
@@ -328,7 +328,7 @@ const MatchCard = memo(function MatchCard({ game, index, width, preferred, focus
     <TvPressable
       testID={`tv-football-game-${game.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${game.home.name} × ${game.away.name}, ${statusLabel(game, isEnglish)}`}
+      accessibilityLabel={`${game.home.name} × ${game.away.name}, ${statusLabel(game, language)}`}
       hasTVPreferredFocus={preferred}
       tvFocusScope={TV_FOOTBALL_FOCUS_SCOPE}
       tvFocusTarget={cardTarget(game.id, index)}
@@ -341,7 +341,7 @@ const MatchCard = memo(function MatchCard({ game, index, width, preferred, focus
         <Text numberOfLines={1} style={[styles.muted, styles.fill]}>
           {game.league?.name ?? ''}
         </Text>
-        <StatusPill game={game} isEnglish={isEnglish} />
+        <StatusPill game={game} language={language} />
       </View>
       <TeamLine team={game.home} score={scored ? game.score?.home : null} dimmed={dimmed === 'home'} />
       <TeamLine team={game.away} score={scored ? game.score?.away : null} dimmed={dimmed === 'away'} />

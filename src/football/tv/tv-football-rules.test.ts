@@ -12,8 +12,9 @@ import {
   shownStatistics,
   takesFocusReport,
   takesStageReport,
-  tvFootballTexts,
 } from './tv-football-rules';
+import { textsIn } from '@/foundation';
+import { FOOTBALL_TEXTS } from '../texts';
 
 test.each<[string, FootballFixture['score'], boolean, 'home' | 'away' | null]>([
   ['finished', { home: 1, away: 0 }, true, 'away'],
@@ -73,11 +74,11 @@ test('listed channels: each id once, none while loading or failed; statistics: t
 
 test('header texts: subtitle, hints and plurals', () => {
   const days = [{ value: '2025-12-17', label: 'Hoje' }];
-  expect(guideSubtitle('2025-12-17', days, null, false)).toBe('Hoje · quarta, 17 de dezembro');
-  expect(guideSubtitle('2025-12-16', days, null, true)).toBe('Tuesday, December 16');
-  expect(guideSubtitle('2025-12-17', days, { league: { name: 'Copa do Brasil' } }, false)).toBe('Copa do Brasil');
+  expect(guideSubtitle('2025-12-17', days, null, 'pt-BR')).toBe('Hoje · quarta, 17 de dezembro');
+  expect(guideSubtitle('2025-12-16', days, null, 'en-US')).toBe('Tuesday, December 16');
+  expect(guideSubtitle('2025-12-17', days, { league: { name: 'Copa do Brasil' } }, 'pt-BR')).toBe('Copa do Brasil');
   expect(hintLine({ broadcaster_hints: ['Premiere', '', '  ', 'Globo'] })).toBe('Premiere · Globo');
-  const [pt, en] = [tvFootballTexts(false), tvFootballTexts(true)];
+  const [pt, en] = [textsIn(FOOTBALL_TEXTS, 'pt-BR').tv, textsIn(FOOTBALL_TEXTS, 'en-US').tv];
   expect([pt.liveGames(1), pt.liveGames(3), en.liveGames(1), en.liveGames(2)]).toEqual(['1 jogo ao vivo', '3 jogos ao vivo', '1 live game', '2 live games']);
   expect([pt.games(1), pt.games(0), en.games(1), en.games(4)]).toEqual(['1 jogo', '0 jogos', '1 game', '4 games']);
 });

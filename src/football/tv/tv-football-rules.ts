@@ -1,8 +1,10 @@
 import type { FootballFixture, FootballStatisticRow, FootballStatistics } from '@/account';
 import type { CatalogItem } from '@/content';
+import { type AppLanguage, textsIn } from '@/foundation';
 import type { TvFocusTarget } from '@/ui';
-import { fixtureStatusText, fixtureStatusTexts, hasScore } from '../fixture-status';
+import { fixtureStatusText, hasScore } from '../fixture-status';
 import { footballDayTitle } from '../football-screen-rules';
+import { FOOTBALL_TEXTS, type TvFootballTexts } from '../texts';
 
 // The TV guide's pure rules: texts, status labels, the grid's measures and the focus windows.
 
@@ -16,84 +18,13 @@ export const FOCUS_HOLD_MS = 600;
 export const PHASE_MS = 300;
 export const FIRST_ROWS = 4;
 
-export type TvFootballTexts = {
-  title: string;
-  liveGames: (n: number) => string;
-  stale: string;
-  updatedAt: (time: string) => string;
-  day: string;
-  competition: string;
-  games: (n: number) => string;
-  loading: string;
-  empty: string;
-  emptyHint: string;
-  seeChannels: string;
-  kickoff: (time: string) => string;
-  back: string;
-  whereToWatch: string;
-  channelsHint: string;
-  opening: string;
-  searching: string;
-  noChannels: string;
-  liveGroup: string;
-  watch: string;
-};
-
-const PT: TvFootballTexts = {
-  title: 'Futebol',
-  liveGames: (n) => (n === 1 ? '1 jogo ao vivo' : `${n} jogos ao vivo`),
-  stale: 'Últimos dados disponíveis',
-  updatedAt: (time) => `Atualizado às ${time}`,
-  day: 'DIA',
-  competition: 'CAMPEONATO',
-  games: (n) => (n === 1 ? '1 jogo' : `${n} jogos`),
-  loading: 'Carregando jogos…',
-  empty: 'Nenhum jogo deste campeonato nesta data.',
-  emptyHint: 'Escolha outro dia ou “Todos” no menu ao lado.',
-  seeChannels: 'Ver canais',
-  kickoff: (time) => `Início às ${time}`,
-  back: 'Voltar aos jogos',
-  whereToWatch: 'Onde assistir',
-  channelsHint: 'Canais encontrados na sua lista para este jogo',
-  opening: 'Abrindo canal…',
-  searching: 'Procurando canais na sua lista…',
-  noChannels: 'Nenhum canal da sua lista foi identificado com segurança para esta partida.',
-  liveGroup: 'Ao vivo',
-  watch: 'Assistir',
-};
-
-const EN: TvFootballTexts = {
-  title: 'Football',
-  liveGames: (n) => (n === 1 ? '1 live game' : `${n} live games`),
-  stale: 'Latest available data',
-  updatedAt: (time) => `Updated at ${time}`,
-  day: 'DAY',
-  competition: 'COMPETITION',
-  games: (n) => (n === 1 ? '1 game' : `${n} games`),
-  loading: 'Loading games…',
-  empty: 'No games from this competition on this date.',
-  emptyHint: 'Pick another day or “All” in the side menu.',
-  seeChannels: 'See channels',
-  kickoff: (time) => `Kick-off at ${time}`,
-  back: 'Back to games',
-  whereToWatch: 'Where to watch',
-  channelsHint: 'Channels found in your list for this game',
-  opening: 'Opening channel…',
-  searching: 'Searching your list for channels…',
-  noChannels: 'No channel in your list could be safely matched to this game.',
-  liveGroup: 'Live',
-  watch: 'Watch',
-};
-
-export function tvFootballTexts(isEnglish: boolean): TvFootballTexts {
-  return isEnglish ? EN : PT;
-}
+export type { TvFootballTexts };
 
 export { hasScore };
 
 /** The status label of a card or the stage: the shared status text, the kick-off time for scheduled games. */
-export function statusLabel(game: Pick<FootballFixture, 'status' | 'starts_at'>, isEnglish: boolean): string {
-  return fixtureStatusText(game, fixtureStatusTexts(isEnglish));
+export function statusLabel(game: Pick<FootballFixture, 'status' | 'starts_at'>, language: AppLanguage): string {
+  return fixtureStatusText(game, textsIn(FOOTBALL_TEXTS, language).status);
 }
 
 /** The side drawn dimmed: the loser of a finished game with a score; none for a draw or any other game. */
@@ -119,10 +50,10 @@ export function guideSubtitle(
   date: string,
   days: readonly { value: string; label: string }[],
   selected: Pick<FootballFixture, 'league'> | null,
-  isEnglish: boolean,
+  language: AppLanguage,
 ): string {
   if (selected) return selected.league?.name ?? '';
-  const title = footballDayTitle(date, isEnglish);
+  const title = footballDayTitle(date, language);
   const option = days.find((d) => d.value === date);
   return option ? `${option.label} · ${title}` : title;
 }
