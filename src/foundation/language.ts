@@ -60,6 +60,9 @@ async function setLanguage(value: unknown): Promise<void> {
   applyLanguage(language);
 }
 
+/** Tests: sets the app language as the settings screen does (stored, and every screen reading texts draws again). */
+export const setAppLanguageForTests = (language: AppLanguage): Promise<void> => setLanguage(language);
+
 export function useAppLanguage(): {
   language: AppLanguage;
   loading: boolean;

@@ -5,6 +5,7 @@ import { resetPaletteForTests } from './theme';
 
 export { setAppExtraForTests } from './app-config';
 export { resetDeviceModeForTests } from './device-mode';
+export { setAppLanguageForTests } from './language';
 export { setBrivonLayoutForTests } from './brand-family';
 export { logToConsoleForTests } from './diagnostics';
 

@@ -21,7 +21,7 @@ export type LiveChannelRowProps = {
 /** The detail line: the source count and best label, or for one source its label or category. */
 export function liveRowDetail(group: LiveChannelGroup, isEnglish: boolean): string {
   const first = group.sources[0];
-  const label = first?.label ? liveSourceLabel(first.label, isEnglish) : '';
+  const label = first?.label ? liveSourceLabel(first.label, isEnglish ? 'en-US' : 'pt-BR') : '';
   if (group.sources.length > 1) {
     const count = `${group.sources.length} ${isEnglish ? 'sources' : 'fontes'}`;
     return label ? `${count} · ${label}` : count;

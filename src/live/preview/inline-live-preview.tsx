@@ -119,7 +119,7 @@ export function InlineLivePreview(props: InlineLivePreviewProps) {
   const favored = favorite ? isFavorite(favorite.id, 'live') : false;
   const sourceIds: (string | undefined)[] = [undefined, ...group.sources.map((s) => s.channel.id)];
   const chosen = group.sources.find((s) => s.channel.id === selectedSourceId);
-  const currentLabel = chosen ? liveSourceLabel(chosen.label, isEnglish) : 'Auto';
+  const currentLabel = chosen ? liveSourceLabel(chosen.label, isEnglish ? 'en-US' : 'pt-BR') : 'Auto';
   const formatText = liveStreamFormat === 'hls' ? 'HLS' : 'TS';
 
   const togglePause = () => {

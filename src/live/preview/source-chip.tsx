@@ -63,7 +63,7 @@ export function SourceChipRow({
         <SourceChip
           key={source.channel.id}
           groupId={group.id}
-          label={liveSourceLabel(source.label, isEnglish)}
+          label={liveSourceLabel(source.label, isEnglish ? 'en-US' : 'pt-BR')}
           isEnglish={isEnglish}
           selected={source.channel.id === selectedSourceId}
           onPress={() => onSelectSource(source.channel.id)}

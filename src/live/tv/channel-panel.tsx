@@ -51,7 +51,7 @@ export function channelDetail(group: LiveChannelGroup, isEnglish: boolean): stri
   const count = group.sources.length;
   const word = isEnglish ? (count === 1 ? 'source' : 'sources') : count === 1 ? 'fonte' : 'fontes';
   const first = group.sources[0];
-  return `${count} ${word} · ${first ? liveSourceLabel(first.label, isEnglish) : 'Auto'}`;
+  return `${count} ${word} · ${first ? liveSourceLabel(first.label, isEnglish ? 'en-US' : 'pt-BR') : 'Auto'}`;
 }
 
 /** The Brivon detail line: the first source's category without its prefix, else "Live". */

@@ -72,7 +72,7 @@ export function PlayerOptions(props: PlayerOptionsProps) {
             <OptionChip
               key={source.channel.id}
               testID={`tv-live-overlay-source-${source.channel.id}`}
-              label={liveSourceLabel(source.label, isEnglish)}
+              label={liveSourceLabel(source.label, isEnglish ? 'en-US' : 'pt-BR')}
               selected={selectedSourceId === source.channel.id}
               onPress={() => onSelectSource(source.channel.id)}
               {...focus}

@@ -3,7 +3,7 @@ import { act, fireEvent, render as renderBare, screen } from '@testing-library/r
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { clockTime } from '@/foundation';
 import { BrivonPhonePlayerChrome, centreRowGap, type BrivonPhonePlayerChromeProps } from './brivon-phone-player-chrome';
-import { brivonPlayerLabel, brivonPlayerMeta } from './brivon-player-texts';
+import { brivonPlayerLabel, brivonPlayerMeta } from './brivon-player-lines';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 const inSafeArea = (ui: ReactElement) => <SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>;
@@ -23,7 +23,7 @@ describe('Brivon player texts', () => {
     ['series', true, undefined, 'SERIES'],
     [undefined, false, undefined, 'AO VIVO'],
   ] as const)('labels %p (English %p, %p) %p', (kind, isEnglish, episode, label) => {
-    expect(brivonPlayerLabel(kind, isEnglish, episode)).toBe(label);
+    expect(brivonPlayerLabel(kind, isEnglish ? 'en-US' : 'pt-BR', episode)).toBe(label);
   });
 
   it.each([

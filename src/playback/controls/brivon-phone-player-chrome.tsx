@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Ionicons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { appLanguage, clockTime, fade, font, LIRRA, lirraType } from '@/foundation';
+import { clockTime, fade, font, LIRRA, lirraType, useTexts } from '@/foundation';
 import { BP, glass, TvPressable, useLayoutWindow } from '@/ui';
+import { PLAYBACK_TEXTS } from '../texts';
 import { PlayerTimeline } from './player-timeline';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -78,13 +79,13 @@ export function Round({ testID, icon, label, onPress, size = BP.touch }: {
 export function BrivonPhonePlayerChrome(props: BrivonPhonePlayerChromeProps) {
   const insets = useSafeAreaInsets();
   const window = useLayoutWindow();
-  const isEnglish = appLanguage() === 'en-US';
+  const texts = useTexts(PLAYBACK_TEXTS);
   const { visible, locked, duration, position, paused, ended } = props;
 
   if (locked) {
     return (
       <View style={[styles.unlock, { top: insets.top + 12, left: insets.left + BP.gutter }]}>
-        <Round testID="brivon-player-unlock" icon="lock-open-outline" label={isEnglish ? 'Unlock screen' : 'Destrancar tela'} onPress={props.onUnlock} />
+        <Round testID="brivon-player-unlock" icon="lock-open-outline" label={texts.unlockScreen} onPress={props.onUnlock} />
       </View>
     );
   }
@@ -94,10 +95,8 @@ export function BrivonPhonePlayerChrome(props: BrivonPhonePlayerChromeProps) {
   const now = new Date();
   const endsAt = seekable ? clockTime(new Date(now.getTime() + Math.max(0, duration - position) * 1000)) : undefined;
   const playIcon: IconName = ended ? 'refresh' : paused ? 'play' : 'pause';
-  const playLabel = ended ? (isEnglish ? 'Watch again' : 'Assistir de novo') : paused ? (isEnglish ? 'Play' : 'Continuar') : isEnglish ? 'Pause' : 'Pausar';
-  const fitLabel = `${isEnglish ? 'Screen format: ' : 'Formato da tela: '}${
-    props.videoFit === 'cover' ? (isEnglish ? 'fill' : 'preencher') : isEnglish ? 'fit' : 'ajustar'
-  }`;
+  const playLabel = ended ? texts.watchAgain : paused ? texts.continuePlaying : texts.pause;
+  const fitLabel = props.videoFit === 'cover' ? texts.screenFormatFill : texts.screenFormatFit;
   const side = { paddingLeft: insets.left + BP.gutter, paddingRight: insets.right + BP.gutter };
   const centreSizes = [
     ...(props.onPrevious ? [BP.touch] : []),
@@ -114,7 +113,7 @@ export function BrivonPhonePlayerChrome(props: BrivonPhonePlayerChromeProps) {
       <LinearGradient pointerEvents="none" colors={['transparent', 'rgba(0,0,0,0.85)']} style={styles.bottomShade} />
 
       <View style={[styles.topRow, side, { paddingTop: insets.top + 12 }]} pointerEvents="box-none">
-        <Round testID="brivon-player-close" icon="arrow-back" label={isEnglish ? 'Back' : 'Voltar'} onPress={props.onBack} />
+        <Round testID="brivon-player-close" icon="arrow-back" label={texts.back} onPress={props.onBack} />
         <View style={styles.titles} pointerEvents="none">
           <Text style={[styles.label, lirraType('bold')]} numberOfLines={1}>
             {props.label}
@@ -130,16 +129,16 @@ export function BrivonPhonePlayerChrome(props: BrivonPhonePlayerChromeProps) {
         </View>
         <View style={styles.times} pointerEvents="none">
           <Text style={[styles.clock, lirraType('semibold')]}>{clockTime(now)}</Text>
-          {endsAt ? <Text style={[styles.meta, lirraType('regular')]}>{`${isEnglish ? 'Ends at ' : 'Termina às '}${endsAt}`}</Text> : null}
+          {endsAt ? <Text style={[styles.meta, lirraType('regular')]}>{texts.endsAt(endsAt)}</Text> : null}
         </View>
       </View>
 
       <View style={[styles.centre, { gap: centreGap }]} pointerEvents="box-none">
         {props.onPrevious ? (
-          <Round testID="brivon-player-previous" icon="play-skip-back" label={isEnglish ? 'Previous episode' : 'Episódio anterior'} onPress={props.onPrevious} />
+          <Round testID="brivon-player-previous" icon="play-skip-back" label={texts.previousEpisode} onPress={props.onPrevious} />
         ) : null}
         {seekable ? (
-          <Round testID="brivon-player-back10" size={SEEK_SIZE} icon="play-back" label={isEnglish ? 'Rewind 10 seconds' : 'Voltar 10 segundos'} onPress={() => props.onSeek(-10)} />
+          <Round testID="brivon-player-back10" size={SEEK_SIZE} icon="play-back" label={texts.rewind10} onPress={() => props.onSeek(-10)} />
         ) : null}
         <TvPressable
           testID="brivon-player-play"
@@ -153,10 +152,10 @@ export function BrivonPhonePlayerChrome(props: BrivonPhonePlayerChromeProps) {
           </LinearGradient>
         </TvPressable>
         {seekable ? (
-          <Round testID="brivon-player-fwd10" size={SEEK_SIZE} icon="play-forward" label={isEnglish ? 'Forward 10 seconds' : 'Avançar 10 segundos'} onPress={() => props.onSeek(10)} />
+          <Round testID="brivon-player-fwd10" size={SEEK_SIZE} icon="play-forward" label={texts.forward10} onPress={() => props.onSeek(10)} />
         ) : null}
         {props.onNext ? (
-          <Round testID="brivon-player-next" icon="play-skip-forward" label={isEnglish ? 'Next episode' : 'Próximo episódio'} onPress={props.onNext} />
+          <Round testID="brivon-player-next" icon="play-skip-forward" label={texts.nextEpisode} onPress={props.onNext} />
         ) : null}
       </View>
 
@@ -168,12 +167,12 @@ export function BrivonPhonePlayerChrome(props: BrivonPhonePlayerChromeProps) {
             <Round
               testID="brivon-player-favorite"
               icon={props.favorite ? 'heart' : 'heart-outline'}
-              label={props.favorite ? (isEnglish ? 'Remove from favorites' : 'Remover dos favoritos') : isEnglish ? 'Add to favorites' : 'Adicionar aos favoritos'}
+              label={props.favorite ? texts.removeFromFavorites : texts.addToFavorites}
               onPress={props.onToggleFavorite}
             />
           ) : null}
           {props.onOpenTracks ? (
-            <Round testID="brivon-player-tracks" icon="chatbox-ellipses-outline" label={isEnglish ? 'Subtitles and audio' : 'Legendas e áudio'} onPress={props.onOpenTracks} />
+            <Round testID="brivon-player-tracks" icon="chatbox-ellipses-outline" label={texts.subtitlesAndAudio} onPress={props.onOpenTracks} />
           ) : null}
           {props.onToggleVideoFit ? (
             <Round
@@ -185,7 +184,7 @@ export function BrivonPhonePlayerChrome(props: BrivonPhonePlayerChromeProps) {
           ) : null}
           <View style={styles.castSlot}>{props.castSlot}</View>
           <View style={styles.spacer} />
-          <Round testID="brivon-player-lock" icon="lock-closed-outline" label={isEnglish ? 'Lock screen' : 'Trancar tela'} onPress={props.onLock} />
+          <Round testID="brivon-player-lock" icon="lock-closed-outline" label={texts.lockScreen} onPress={props.onLock} />
         </View>
       </View>
     </View>

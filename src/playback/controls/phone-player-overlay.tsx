@@ -1,16 +1,18 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { font, overlayColor, radius, spacing, themedStyles } from '@/foundation';
+import { font, overlayColor, radius, spacing, themedStyles, useTexts } from '@/foundation';
 import { TvPressable } from '@/ui';
+import { PLAYBACK_TEXTS } from '../texts';
 import { EngineBadge } from '../tv/engine-badge';
 import { PlayerTimeline } from './player-timeline';
 import type { PlayerControls } from './use-player-controls';
 
 // The generic phone controls of the player: touch surface, cast corner, bottom row and top bar.
 
-export function PlayerTouchSurface({ isEnglish, controls }: { isEnglish: boolean; controls: PlayerControls }) {
-  const label = controls.visible ? (isEnglish ? 'Hide controls' : 'Ocultar controles') : isEnglish ? 'Show controls' : 'Mostrar controles';
+export function PlayerTouchSurface({ controls }: { controls: PlayerControls }) {
+  const texts = useTexts(PLAYBACK_TEXTS);
+  const label = controls.visible ? texts.hideControls : texts.showControls;
   return (
     <TvPressable
       testID="player-video-touch-surface"
@@ -24,15 +26,15 @@ export function PlayerTouchSurface({ isEnglish, controls }: { isEnglish: boolean
   );
 }
 
-export function PhoneCastArea({ controls, castSlot, favorite, isEnglish, tracksSlot }: {
+export function PhoneCastArea({ controls, castSlot, favorite, tracksSlot }: {
   controls: PlayerControls;
   castSlot: ReactNode;
   favorite?: { active: boolean; toggle: () => void };
-  isEnglish: boolean;
   /** The tracks or audio button of a live channel, which has no bottom row. */
   tracksSlot?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
+  const texts = useTexts(PLAYBACK_TEXTS);
   const shown = controls.visible && !controls.locked;
   return (
     <View
@@ -46,9 +48,7 @@ export function PhoneCastArea({ controls, castSlot, favorite, isEnglish, tracksS
         <TvPressable
           testID="player-favorite"
           style={styles.round}
-          accessibilityLabel={
-            favorite.active ? (isEnglish ? 'Remove from favorites' : 'Remover dos favoritos') : isEnglish ? 'Add to favorites' : 'Adicionar aos favoritos'
-          }
+          accessibilityLabel={favorite.active ? texts.removeFromFavorites : texts.addToFavorites}
           onPress={favorite.toggle}
         >
           <Text style={styles.icon}>{favorite.active ? '♥' : '♡'}</Text>
@@ -59,7 +59,6 @@ export function PhoneCastArea({ controls, castSlot, favorite, isEnglish, tracksS
 }
 
 export type PhoneBottomControlsProps = {
-  isEnglish: boolean;
   paused: boolean;
   ended: boolean;
   position: number;
@@ -75,11 +74,10 @@ export type PhoneBottomControlsProps = {
 };
 
 export function PhoneBottomControls(props: PhoneBottomControlsProps) {
-  const { isEnglish, paused, ended, position, duration } = props;
+  const { paused, ended, position, duration } = props;
   const insets = useSafeAreaInsets();
-  const playLabel = ended
-    ? isEnglish ? 'Replay playback' : 'Reproduzir novamente'
-    : paused ? (isEnglish ? 'Resume playback' : 'Retomar reprodução') : isEnglish ? 'Pause playback' : 'Pausar reprodução';
+  const texts = useTexts(PLAYBACK_TEXTS);
+  const playLabel = ended ? texts.replayPlayback : paused ? texts.resumePlayback : texts.pausePlayback;
   return (
     <View
       testID="player-bottom-controls"
@@ -90,14 +88,14 @@ export function PhoneBottomControls(props: PhoneBottomControlsProps) {
         <Button label={paused || ended ? '▶' : 'Ⅱ'} a11y={playLabel} onPress={props.onTogglePlay} />
         {duration > 0 ? (
           <>
-            <Button label="↶ 10s" a11y={isEnglish ? 'Rewind 10 seconds' : 'Voltar 10 segundos'} onPress={() => props.onSeekBy(-10)} />
-            <Button label="10s ↷" a11y={isEnglish ? 'Skip forward 10 seconds' : 'Avançar 10 segundos'} onPress={() => props.onSeekBy(10)} />
+            <Button label="↶ 10s" a11y={texts.rewind10} onPress={() => props.onSeekBy(-10)} />
+            <Button label="10s ↷" a11y={texts.skipForward10} onPress={() => props.onSeekBy(10)} />
           </>
         ) : null}
         {props.onPrevious ? (
-          <Button label={`‹ ${isEnglish ? 'Previous episode' : 'Episódio anterior'}`} onPress={props.onPrevious} />
+          <Button label={`‹ ${texts.previousEpisode}`} onPress={props.onPrevious} />
         ) : null}
-        {props.onNext ? <Button label={`${isEnglish ? 'Next episode' : 'Próximo episódio'} ›`} onPress={props.onNext} /> : null}
+        {props.onNext ? <Button label={`${texts.nextEpisode} ›`} onPress={props.onNext} /> : null}
         {props.tracksSlot}
       </View>
       {duration > 0 ? <PlayerTimeline position={position} duration={duration} onSeek={props.onSeekTo} /> : null}
@@ -105,8 +103,7 @@ export function PhoneBottomControls(props: PhoneBottomControlsProps) {
   );
 }
 
-export function PhoneTopBar({ isEnglish, controls, title, itemId, engineLabel, onBack, brivon }: {
-  isEnglish: boolean;
+export function PhoneTopBar({ controls, title, itemId, engineLabel, onBack, brivon }: {
   controls: PlayerControls;
   title?: string;
   itemId?: string;
@@ -116,13 +113,14 @@ export function PhoneTopBar({ isEnglish, controls, title, itemId, engineLabel, o
   brivon: boolean;
 }) {
   const insets = useSafeAreaInsets();
+  const texts = useTexts(PLAYBACK_TEXTS);
   const corner = { top: insets.top + spacing.sm, left: insets.left + spacing.md };
   if (controls.locked) {
     if (brivon) return null;
     return (
       <TvPressable
         style={[styles.round, styles.corner, corner]}
-        accessibilityLabel={isEnglish ? 'Unlock screen' : 'Destrancar tela'}
+        accessibilityLabel={texts.unlockScreen}
         onPress={controls.unlock}
       >
         <Text style={styles.icon}>🔓</Text>
@@ -131,7 +129,7 @@ export function PhoneTopBar({ isEnglish, controls, title, itemId, engineLabel, o
   }
   if (!controls.visible) {
     return (
-      <TvPressable style={[styles.round, styles.corner, corner]} accessibilityLabel={isEnglish ? 'Show controls' : 'Mostrar controles'} onPress={controls.show}>
+      <TvPressable style={[styles.round, styles.corner, corner]} accessibilityLabel={texts.showControls} onPress={controls.show}>
         <Text style={styles.icon}>⋯</Text>
       </TvPressable>
     );
@@ -141,18 +139,18 @@ export function PhoneTopBar({ isEnglish, controls, title, itemId, engineLabel, o
     <View style={[styles.top, { paddingTop: insets.top + spacing.sm, paddingLeft: insets.left + spacing.md, paddingRight: insets.right + spacing.md }]}>
       <TvPressable
         style={styles.button}
-        accessibilityLabel={isEnglish ? 'Back' : 'Voltar'}
+        accessibilityLabel={texts.back}
         tvFocusScope="player"
         tvFocusTarget={{ tab: 'player', itemId: itemId ?? 'player:back', action: 'back' }}
         onPress={onBack}
       >
-        <Text style={styles.label}>{`← ${isEnglish ? 'Back' : 'Voltar'}`}</Text>
+        <Text style={styles.label}>{`← ${texts.back}`}</Text>
       </TvPressable>
       <Text style={styles.title} numberOfLines={1}>
         {title ?? ''}
       </Text>
       <EngineBadge label={engineLabel} />
-      <TvPressable style={styles.round} accessibilityLabel={isEnglish ? 'Lock screen' : 'Trancar tela'} onPress={controls.lock}>
+      <TvPressable style={styles.round} accessibilityLabel={texts.lockScreen} onPress={controls.lock}>
         <Text style={styles.icon}>🔒</Text>
       </TvPressable>
     </View>

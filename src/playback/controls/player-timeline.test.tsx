@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { setAppLanguage } from '@/foundation';
+import { switchAppLanguage } from '@/test/app-language';
 import { formatTime } from './format-time';
 import { PlayerTimeline } from './player-timeline';
 
@@ -59,7 +59,7 @@ describe('PlayerTimeline', () => {
     expect(onSeek).not.toHaveBeenCalled();
   });
 
-  it('draws a position past the end as the end, and steps 10 s for accessibility, never beyond the ends', () => {
+  it('draws a position past the end as the end, and steps 10 s for accessibility, never beyond the ends', async () => {
     const onSeek = jest.fn();
     const { rerender } = render(<PlayerTimeline position={500} duration={125} onSeek={onSeek} />);
     expect(screen.getAllByText('02:05')).toHaveLength(2);
@@ -72,9 +72,9 @@ describe('PlayerTimeline', () => {
     expect(onSeek).toHaveBeenLastCalledWith(0);
     expect(bar.props.accessibilityRole).toBe('adjustable');
     expect(bar.props.accessibilityLabel).toBe('Posição da reprodução');
-    setAppLanguage('en-US');
+    await switchAppLanguage('en-US');
     rerender(<PlayerTimeline position={4} duration={125} onSeek={onSeek} />);
     expect(screen.getByTestId('player-seek-timeline').props.accessibilityLabel).toBe('Playback position');
-    setAppLanguage('pt-BR');
+    await switchAppLanguage('pt-BR');
   });
 });

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type AccessibilityActionEvent, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { colors, font, isEnglish } from '@/foundation';
+import { colors, font, useTexts } from '@/foundation';
+import { PLAYBACK_TEXTS } from '../texts';
 import { formatTime } from './format-time';
 
 export type PlayerTimelineProps = {
@@ -21,6 +22,7 @@ const clamp = (value: number, max: number) => Math.min(Math.max(value, 0), max);
 export function PlayerTimeline({ position, duration, onSeek, gradient }: PlayerTimelineProps) {
   const [width, setWidth] = useState(0);
   const [drag, setDrag] = useState<number | null>(null);
+  const texts = useTexts(PLAYBACK_TEXTS);
   if (!Number.isFinite(duration) || duration <= 0) return null;
 
   const shown = clamp(drag ?? (Number.isFinite(position) ? position : 0), duration);
@@ -40,7 +42,7 @@ export function PlayerTimeline({ position, duration, onSeek, gradient }: PlayerT
         style={styles.touch}
         accessible
         accessibilityRole="adjustable"
-        accessibilityLabel={isEnglish() ? 'Playback position' : 'Posição da reprodução'}
+        accessibilityLabel={texts.playbackPosition}
         accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(shown) }}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAction}

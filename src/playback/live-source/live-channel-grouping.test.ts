@@ -76,8 +76,8 @@ describe('groupLiveChannels', () => {
       [items[0].id, 'Fonte'],
       [items[2].id, 'Fonte 2'],
     ]);
-    expect(group.sources.map((s) => liveSourceLabel(s.label, true))).toEqual(['HD', 'HD 2', 'Source', 'Source 2']);
-    expect(group.sources.map((s) => liveSourceLabel(s.label, false))).toEqual(['HD', 'HD 2', 'Fonte', 'Fonte 2']);
+    expect(group.sources.map((s) => liveSourceLabel(s.label, 'en-US'))).toEqual(['HD', 'HD 2', 'Source', 'Source 2']);
+    expect(group.sources.map((s) => liveSourceLabel(s.label, 'pt-BR'))).toEqual(['HD', 'HD 2', 'Fonte', 'Fonte 2']);
   });
 
   it('keys by category and name: case and spacing of the category do not split a group', () => {

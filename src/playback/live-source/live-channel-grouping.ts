@@ -1,7 +1,8 @@
-import { yieldToUi } from '@/foundation';
+import { textsIn, yieldToUi, type AppLanguage } from '@/foundation';
 import type { CatalogItem, FavoriteEntry } from '@/content';
 import type { LiveChannelGroup, LiveQuality, LiveSource } from './live-channel-group';
 import { readChannelName, type NameReading } from './channel-name-reader';
+import { PLAYBACK_TEXTS } from '../texts';
 
 // One channel shown once: the live items of one canonical name within one category become the
 // sources of one group, best quality first.
@@ -235,9 +236,9 @@ export async function groupLiveChannelsInSlices(
 
 const LEADING_FONTE = /^Fonte(?![A-Za-z0-9_])/;
 
-/** The label to show: in English a leading "Fonte" reads "Source". */
-export function liveSourceLabel(label: string, isEnglish: boolean): string {
-  return isEnglish ? label.replace(LEADING_FONTE, 'Source') : label;
+/** The label to show: a leading "Fonte" reads as the app language's word ("Source" in English). */
+export function liveSourceLabel(label: string, language: AppLanguage): string {
+  return label.replace(LEADING_FONTE, textsIn(PLAYBACK_TEXTS, language).source);
 }
 
 /** The favourite record of a group: its first source, under the group's name. */

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, font, overlayColor, radius, spacing } from '@/foundation';
+import { colors, font, overlayColor, radius, spacing, useTexts } from '@/foundation';
 import { TvPressable, type TvPressableState } from '@/ui';
+import { PLAYBACK_TEXTS } from '../texts';
 
 /**
  * The countdown into the next episode. `docked` puts it in the flow of a control block, just above
@@ -10,7 +11,6 @@ import { TvPressable, type TvPressableState } from '@/ui';
 export function NextEpisodeBar({
   seconds,
   name,
-  isEnglish,
   isTvUi,
   docked = false,
   onWatchNow,
@@ -18,12 +18,12 @@ export function NextEpisodeBar({
 }: {
   seconds: number;
   name: string;
-  isEnglish: boolean;
   isTvUi: boolean;
   docked?: boolean;
   onWatchNow: () => void;
   onCancel: () => void;
 }) {
+  const texts = useTexts(PLAYBACK_TEXTS);
   const button = ({ focused }: TvPressableState) => [
     styles.button,
     { borderColor: focused ? colors.accent : 'transparent', backgroundColor: colors.card },
@@ -35,7 +35,7 @@ export function NextEpisodeBar({
     >
       <View style={isTvUi ? styles.texts : null}>
         <Text style={[styles.count, { color: colors.textMuted }]}>
-          {`${isEnglish ? 'Next episode in' : 'Próximo episódio em'} ${seconds}s`}
+          {texts.nextEpisodeIn(seconds)}
         </Text>
         <Text style={[styles.name, { color: colors.text }]} numberOfLines={1} testID="tv-player-next-title">
           {name}
@@ -50,7 +50,7 @@ export function NextEpisodeBar({
           onPress={onWatchNow}
           style={button}
         >
-          <Text style={[styles.label, { color: colors.text }]}>{isEnglish ? 'Watch now' : 'Assistir agora'}</Text>
+          <Text style={[styles.label, { color: colors.text }]}>{texts.watchNow}</Text>
         </TvPressable>
         <TvPressable
           testID="tv-player-next-cancel"
@@ -59,7 +59,7 @@ export function NextEpisodeBar({
           onPress={onCancel}
           style={button}
         >
-          <Text style={[styles.label, { color: colors.text }]}>{isEnglish ? 'Cancel' : 'Cancelar'}</Text>
+          <Text style={[styles.label, { color: colors.text }]}>{texts.cancel}</Text>
         </TvPressable>
       </View>
     </View>

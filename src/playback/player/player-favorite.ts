@@ -1,4 +1,6 @@
+import { textsIn, type AppLanguage } from '@/foundation';
 import type { FavoriteEntry } from '@/content';
+import { PLAYBACK_TEXTS } from '../texts';
 import type { PlayerKind } from './player-params';
 
 /** The favourite entry of the item on screen; none for live channels, loose episodes and library videos. */
@@ -12,9 +14,9 @@ export function playerFavoriteEntry(input: {
   group?: string;
   url?: string;
   mediaVideo: boolean;
-  isEnglish: boolean;
+  language: AppLanguage;
 }): FavoriteEntry | undefined {
-  const untitled = input.isEnglish ? 'Untitled' : 'Sem titulo';
+  const untitled = textsIn(PLAYBACK_TEXTS, input.language).untitled;
   if (input.mediaVideo) return undefined;
   if (input.kind === 'vod' && input.itemId) {
     return { id: input.itemId, kind: 'vod', name: input.title || untitled, logo: input.logo, group: input.group, url: input.url };

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, font, radius, spacing } from '@/foundation';
+import { colors, font, radius, spacing, useTexts } from '@/foundation';
 import { alertA11y, TvPressable, type TvPressableState } from '@/ui';
+import { PLAYBACK_TEXTS } from '../texts';
 
 const focusBorder = ({ focused }: TvPressableState) => [
   styles.button,
@@ -10,7 +11,6 @@ const focusBorder = ({ focused }: TvPressableState) => [
 /** The error screen: the message, "Try again" when the session can start over, and "Close". */
 export function PlayerErrorScreen({
   message,
-  isEnglish,
   canRetry,
   isTvUi,
   itemId,
@@ -18,14 +18,13 @@ export function PlayerErrorScreen({
   onClose,
 }: {
   message: string;
-  isEnglish: boolean;
   canRetry: boolean;
   isTvUi: boolean;
   itemId?: string;
   onRetry: () => void;
   onClose: () => void;
 }) {
-  const retryText = isEnglish ? 'Try again' : 'Tentar novamente';
+  const retryText = useTexts(PLAYBACK_TEXTS).tryAgain;
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg }]} testID="player-error">
       <Text style={[styles.message, { color: colors.text }]} {...alertA11y}>
@@ -45,13 +44,14 @@ export function PlayerErrorScreen({
             <Text style={[styles.label, { color: colors.text }]}>{retryText}</Text>
           </TvPressable>
         ) : null}
-        <CloseButton isEnglish={isEnglish} itemId={itemId} onClose={onClose} />
+        <CloseButton itemId={itemId} onClose={onClose} />
       </View>
     </View>
   );
 }
 
-function CloseButton({ isEnglish, itemId, onClose }: { isEnglish: boolean; itemId?: string; onClose: () => void }) {
+function CloseButton({ itemId, onClose }: { itemId?: string; onClose: () => void }) {
+  const texts = useTexts(PLAYBACK_TEXTS);
   return (
     <TvPressable
       testID="player-close"
@@ -60,33 +60,32 @@ function CloseButton({ isEnglish, itemId, onClose }: { isEnglish: boolean; itemI
       onPress={onClose}
       style={focusBorder}
     >
-      <Text style={[styles.label, { color: colors.text }]}>{isEnglish ? 'Close' : 'Fechar'}</Text>
+      <Text style={[styles.label, { color: colors.text }]}>{texts.close}</Text>
     </TvPressable>
   );
 }
 
 /** An adult item behind the parental lock: unlock with the PIN or leave. */
 export function PlayerProtectedScreen({
-  isEnglish,
   itemId,
   onUnlock,
   onClose,
   prompt,
 }: {
-  isEnglish: boolean;
   itemId?: string;
   onUnlock: () => void;
   onClose: () => void;
   prompt: React.ReactNode;
 }) {
+  const texts = useTexts(PLAYBACK_TEXTS);
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg }]} testID="player-protected">
-      <Text style={[styles.message, { color: colors.text }]}>{isEnglish ? 'Protected content' : 'Conteúdo protegido'}</Text>
+      <Text style={[styles.message, { color: colors.text }]}>{texts.protectedContent}</Text>
       <View style={styles.row}>
         <TvPressable testID="player-unlock" tvFocusScope="player" onPress={onUnlock} style={focusBorder}>
-          <Text style={[styles.label, { color: colors.text }]}>{isEnglish ? 'Unlock with PIN' : 'Desbloquear com PIN'}</Text>
+          <Text style={[styles.label, { color: colors.text }]}>{texts.unlockWithPin}</Text>
         </TvPressable>
-        <CloseButton isEnglish={isEnglish} itemId={itemId} onClose={onClose} />
+        <CloseButton itemId={itemId} onClose={onClose} />
       </View>
       {prompt}
     </View>

@@ -8,7 +8,7 @@ import { PlayerErrorScreen, PlayerProtectedScreen } from './player-message-scree
 import { PlayerMessageBanner, ReconnectingIndicator } from './reconnecting-indicator';
 import { CastControl } from '../cast/cast-control';
 import { BrivonPhonePlayerChrome } from '../controls/brivon-phone-player-chrome';
-import { brivonPlayerLabel, brivonPlayerMeta } from '../controls/brivon-player-texts';
+import { brivonPlayerLabel, brivonPlayerMeta } from '../controls/brivon-player-lines';
 import { PhoneBottomControls, PhoneCastArea, PhoneTopBar, PlayerTouchSurface } from '../controls/phone-player-overlay';
 import { engineBadgeLabel } from '../tv/engine-badge';
 import { usePlayerSession } from './use-player-session';
@@ -17,7 +17,8 @@ import { usePlayerSession } from './use-player-session';
 export function PlayerScreen() {
   const {
     adultBlocked,
-    isEnglish,
+    language,
+    texts,
     itemId,
     gate,
     title,
@@ -66,7 +67,6 @@ export function PlayerScreen() {
   if (adultBlocked) {
     return (
       <PlayerProtectedScreen
-        isEnglish={isEnglish}
         itemId={itemId}
         onUnlock={() => gate.guard({ name: title, group: 'XXX' }, () => undefined)}
         onClose={close}
@@ -77,8 +77,7 @@ export function PlayerScreen() {
   if (!attempt || !routeAddress || !mayPlay) {
     return (
       <PlayerErrorScreen
-        message={message ?? (isEnglish ? 'Missing stream URL' : 'URL de stream ausente')}
-        isEnglish={isEnglish}
+        message={message ?? texts.missingStreamUrl}
         canRetry={mayPlay && session.exhausted && candidates.length > 0}
         isTvUi={isTvUi}
         itemId={itemId}
@@ -140,7 +139,6 @@ export function PlayerScreen() {
       <NextEpisodeBar
         seconds={progress.countdown}
         name={next.name}
-        isEnglish={isEnglish}
         isTvUi={isTvUi}
         docked={docked}
         onWatchNow={() => progress.switchEpisode(next)}
@@ -151,7 +149,7 @@ export function PlayerScreen() {
     return (
       <TvPlayerView
         remote={tvRemote}
-        isEnglish={isEnglish}
+        language={language}
         title={titleParam}
         displayTitle={title}
         kind={kind}
@@ -178,7 +176,7 @@ export function PlayerScreen() {
         onOpenTracks={tracks.chrome.onOpenTracks}
         countdown={countdown}
       >
-        {message ? <PlayerMessageBanner message={message} /> : recovery.reconnecting ? <ReconnectingIndicator isEnglish={isEnglish} /> : null}
+        {message ? <PlayerMessageBanner message={message} /> : recovery.reconnecting ? <ReconnectingIndicator /> : null}
         <PlayerTracksLayer tracks={tracks} brivon={brivon} position={progress.displayedPosition} paused={progress.paused} />
       </TvPlayerView>
     );
@@ -187,15 +185,14 @@ export function PlayerScreen() {
     <View style={styles.screen} testID="player-screen">
       <StatusBar hidden style="light" />
       {renderVideo(controls.videoFit)}
-      {phone && !external && (isFilm || brivonPhone) ? <PlayerTouchSurface isEnglish={isEnglish} controls={controls} /> : null}
-      {message ? <PlayerMessageBanner message={message} /> : recovery.reconnecting ? <ReconnectingIndicator isEnglish={isEnglish} /> : null}
+      {phone && !external && (isFilm || brivonPhone) ? <PlayerTouchSurface controls={controls} /> : null}
+      {message ? <PlayerMessageBanner message={message} /> : recovery.reconnecting ? <ReconnectingIndicator /> : null}
       {phone && !brivonPhone ? (
         <PhoneCastArea
-          isEnglish={isEnglish}
           controls={controls}
           castSlot={castSlot}
           // a live channel has no bottom row, and the video's own controls hold the bottom edge
-          tracksSlot={isFilm ? null : <PlayerTracksButton tracks={tracks} isEnglish={isEnglish} />}
+          tracksSlot={isFilm ? null : <PlayerTracksButton tracks={tracks} />}
           favorite={favoriteEntry ? { active: isFavorite, toggle: () => void favorites.toggle(favoriteEntry) } : undefined}
         />
       ) : null}
@@ -204,7 +201,7 @@ export function PlayerScreen() {
           visible={controls.visible}
           locked={controls.locked}
           title={title}
-          label={brivonPlayerLabel(kind, isEnglish, current)}
+          label={brivonPlayerLabel(kind, language, current)}
           meta={brivonPlayerMeta(group)}
           position={progress.displayedPosition}
           duration={isFilm ? progress.displayedDuration : 0}
@@ -239,7 +236,6 @@ export function PlayerScreen() {
       ) : null}
       {phone && !brivonPhone && isFilm && controlsShown ? (
         <PhoneBottomControls
-          isEnglish={isEnglish}
           paused={progress.paused}
           ended={progress.ended}
           position={progress.displayedPosition}
@@ -249,7 +245,7 @@ export function PlayerScreen() {
           onSeekTo={seekTo}
           onPrevious={previous ? () => progress.switchEpisode(previous) : undefined}
           onNext={next ? () => progress.switchEpisode(next) : undefined}
-          tracksSlot={<PlayerTracksButton tracks={tracks} isEnglish={isEnglish} />}
+          tracksSlot={<PlayerTracksButton tracks={tracks} />}
           above={countdown(true)}
         />
       ) : null}
@@ -257,7 +253,6 @@ export function PlayerScreen() {
       {bottomShown ? null : countdown(false)}
       {phone ? (
         <PhoneTopBar
-          isEnglish={isEnglish}
           controls={controls}
           title={titleParam}
           itemId={itemId}

@@ -1,8 +1,10 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { font, overlayColor, radius, spacing } from '@/foundation';
+import { font, overlayColor, radius, spacing, useTexts } from '@/foundation';
+import { PLAYBACK_TEXTS } from '../texts';
 
 /** "Reconnecting…" near the bottom of the video; takes no touches. */
-export function ReconnectingIndicator({ isEnglish }: { isEnglish: boolean }) {
+export function ReconnectingIndicator() {
+  const texts = useTexts(PLAYBACK_TEXTS);
   return (
     <View style={styles.wrap} pointerEvents="none">
       <View
@@ -12,7 +14,7 @@ export function ReconnectingIndicator({ isEnglish }: { isEnglish: boolean }) {
         accessibilityRole="text"
       >
         <ActivityIndicator size="small" color="#FFFFFF" />
-        <Text style={styles.text}>{isEnglish ? 'Reconnecting…' : 'Reconectando…'}</Text>
+        <Text style={styles.text}>{texts.reconnecting}</Text>
       </View>
     </View>
   );

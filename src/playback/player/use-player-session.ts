@@ -8,6 +8,7 @@ import {
   reportListFailure,
   useAppLanguage,
   useDeviceUiMode,
+  useTexts,
 } from '@/foundation';
 import { extractStreamIdFromUrl, isAdultContent, useFavorites, Xtream } from '@/content';
 import {
@@ -31,6 +32,7 @@ import {
 } from '@/ui';
 import { otherLiveFormat, useLiveStreamFormat, type LiveStreamFormat } from '../live-source/live-stream-format';
 import { canPlaySession } from '../session/can-play-session';
+import { PLAYBACK_TEXTS } from '../texts';
 import { playbackDiagnostic } from '../session/playback-diagnostic';
 import {
   isCurrentPlaybackEvent,
@@ -66,7 +68,7 @@ export function usePlayerSession() {
   const router = useRouter();
   const params = useRouteParams(readPlayerParams);
   const { language } = useAppLanguage();
-  const isEnglish = language === 'en-US';
+  const texts = useTexts(PLAYBACK_TEXTS);
   const { isTvUi } = useDeviceUiMode();
   const brivonPhone = useBrivonPhone();
   const { auth } = useAuth();
@@ -75,7 +77,7 @@ export function usePlayerSession() {
 
   const { url, title: titleParam, itemId, logo, seriesId, seriesName, group, liveSources } = params;
   const kind = playerKind(params.itemKind);
-  const title = titleParam ?? (isEnglish ? 'Untitled' : 'Sem titulo');
+  const title = titleParam ?? texts.untitled;
   const resume = resumePointFromText(params.resume);
   const mediaVideo = BRAND.mediaMode && params.source === 'media';
   // a player with nothing behind it leaves for its section; on TV the remote's own Back order ends in `close`
@@ -188,11 +190,10 @@ export function usePlayerSession() {
     seriesName,
     season: currentEpisode?.season,
     episode: currentEpisode?.episode,
-    isEnglish: isEnglish,
+    language,
   });
   const tracks = usePlayerTracks({
     brivon,
-    isEnglish: isEnglish,
     attemptKey: attempt ? playbackAttemptKey(attempt) : null,
     getSelector: () => playerRef.current,
     subtitleKey: subtitleTarget.key,
@@ -203,7 +204,7 @@ export function usePlayerSession() {
       router.replace(
         playerHref({
           url: entry.url ?? '',
-          title: `${seriesName ?? titleParam ?? (isEnglish ? 'Untitled' : 'Sem titulo')}: ${entry.name}`,
+          title: `${seriesName ?? titleParam ?? texts.untitled}: ${entry.name}`,
           itemId: entry.id,
           itemKind: 'series',
           logo: entry.logo ?? logo ?? '',
@@ -215,7 +216,7 @@ export function usePlayerSession() {
         }),
       );
     },
-    [router, seriesName, titleParam, isEnglish, logo, seriesId, group, mediaVideo],
+    [router, seriesName, titleParam, texts, logo, seriesId, group, mediaVideo],
   );
 
   const clearMessage = useCallback(() => setMessage(undefined), [setMessage]);
@@ -283,7 +284,7 @@ export function usePlayerSession() {
     address: attempt?.source,
     allowed: mayPlay && !!attempt && (!isDemo || isDemoMediaUrl(attempt.source)),
     onOpened: close,
-    onFailed: () => setMessage(isEnglish ? 'Could not open selected external player.' : 'Nao foi possivel abrir o player externo selecionado.'),
+    onFailed: () => setMessage(texts.externalPlayerFailed),
   });
   const awake = !progress.paused && !progress.ended && !message && !!attempt && mayPlay && !adultBlocked;
   useEffect(() => {
@@ -291,11 +292,11 @@ export function usePlayerSession() {
     return holdScreenOn();
   }, [awake]);
   const favorites = useFavorites();
-  const favoriteEntry = playerFavoriteEntry({ kind, itemId, title: titleParam, seriesId, seriesName, logo, group, url, mediaVideo, isEnglish });
+  const favoriteEntry = playerFavoriteEntry({ kind, itemId, title: titleParam, seriesId, seriesName, logo, group, url, mediaVideo, language });
   const isFavorite = favoriteEntry ? favorites.isFavorite(favoriteEntry.id, favoriteEntry.kind) : false;
   const onCastError = useCallback(
-    () => setMessage(isEnglish ? 'Could not send media to Chromecast.' : 'Nao foi possivel enviar a midia para o Chromecast.'),
-    [isEnglish, setMessage],
+    () => setMessage(texts.castFailed),
+    [texts, setMessage],
   );
   const [countdownList, setCountdownList] = useState(listKey);
   if (countdownList !== listKey) {
@@ -343,7 +344,8 @@ export function usePlayerSession() {
 
   return {
     adultBlocked,
-    isEnglish,
+    language,
+    texts,
     itemId,
     gate,
     title,

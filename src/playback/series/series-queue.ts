@@ -1,5 +1,6 @@
-import { compareNames, type AppLanguage } from '@/foundation';
+import { compareNames, textsIn, type AppLanguage } from '@/foundation';
 import { Xtream, xtreamSeriesIdIn, type SeriesEpisode, type XtreamCredentials } from '@/content';
+import { PLAYBACK_TEXTS } from '../texts';
 
 // Seasons of an Xtream series answer, and the whole series as one queue in playing order.
 
@@ -8,8 +9,16 @@ export type PlaybackEpisode = Omit<SeriesEpisode, 'group'> & { group?: string };
 export type PlaybackSeason = { season: number; episodes: PlaybackEpisode[] };
 export type QueuedEpisode = PlaybackEpisode & { season: number };
 
-const englishCollator = new Intl.Collator('en-US');
-const compareIn = (language: AppLanguage) => (language === 'en-US' ? englishCollator.compare : compareNames);
+// One collator per language, built once: building one per comparison is slow on Hermes.
+const collators = new Map<AppLanguage, (a: string, b: string) => number>();
+function compareIn(language: AppLanguage): (a: string, b: string) => number {
+  let compare = collators.get(language);
+  if (!compare) {
+    compare = new Intl.Collator(language).compare;
+    collators.set(language, compare);
+  }
+  return compare;
+}
 
 export function rawXtreamSeriesId(id: string): string;
 export function rawXtreamSeriesId(id: string | null | undefined): string | undefined;
@@ -64,6 +73,7 @@ export function mapXtreamSeriesSeasons({
   const answer = isRecord(info) ? info : {};
   const cover = isRecord(answer.info) ? text(answer.info.cover) || undefined : undefined;
   const compare = compareIn(language);
+  const texts = textsIn(PLAYBACK_TEXTS, language);
   // an entry that is no episode is left out, and so is a repeated episode id: one id, one row
   const seen = new Set<string>();
   const seasons = seasonGroups(answer.episodes).map(([season, list]): PlaybackSeason => {
@@ -73,7 +83,6 @@ export function mapXtreamSeriesSeasons({
       const number = num(episode.episode_num);
       const key = text(episode.id) ?? `${season}-${number}`;
       const title = typeof episode.title === 'string' ? episode.title : undefined;
-      const word = language === 'en-US' ? 'Episode' : 'Episódio';
       const own = isRecord(episode.info) ? text(episode.info.movie_image) || undefined : undefined;
       const extension = text(episode.container_extension) ?? 'mp4';
       const id = `xts-${seriesId}-${key}`;
@@ -81,7 +90,7 @@ export function mapXtreamSeriesSeasons({
       seen.add(id);
       episodes.push({
         id,
-        name: title ?? `${word} ${number === 0 ? '?' : number}`,
+        name: title ?? texts.episode(number === 0 ? '?' : number),
         episode: number,
         logo: own ?? cover ?? fallbackLogo,
         url: Xtream.seriesStreamUrl(credentials, key, extension),

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { LIRRA, lirraType, useDeviceUiMode } from '@/foundation';
+import { LIRRA, lirraType, useAppLanguage, useDeviceUiMode, useTexts } from '@/foundation';
 import { VorlanApi, type SubtitleResult } from '@/account';
 import { BrivonSheet, TvFocusTrap, TvPromptLayer, useBrivonPhone } from '@/ui';
+import { PLAYBACK_TEXTS, type PlaybackTexts } from '../texts';
 import type { TrackEntry } from '../tracks/track-lists';
 import { listedResults, pickOnlineSubtitle } from './pick-online-subtitle';
 import type { SubtitleChoice } from './subtitle-choices';
@@ -11,7 +12,6 @@ import { Row } from './tracks-row';
 
 export type BrivonTracksPanelProps = {
   visible: boolean;
-  isEnglish: boolean;
   onClose: () => void;
   audioTracks: readonly TrackEntry[];
   onAudio: (index: number) => void;
@@ -24,18 +24,12 @@ export type BrivonTracksPanelProps = {
 type Search = { status: 'idle' | 'loading' | 'done'; results: SubtitleResult[] };
 const IDLE: Search = { status: 'idle', results: [] };
 
-const t = (isEnglish: boolean, en: string, pt: string) => (isEnglish ? en : pt);
-
 /** The extra line of an online result: download progress or count, flags and the source tag. */
-function resultExtra(result: SubtitleResult, downloading: boolean, isEnglish: boolean): string {
+function resultExtra(result: SubtitleResult, downloading: boolean, texts: PlaybackTexts): string {
   const parts = [
-    downloading
-      ? t(isEnglish, 'Downloading…', 'Baixando…')
-      : result.downloads > 0
-        ? `↓ ${new Intl.NumberFormat(isEnglish ? 'en-US' : 'pt-BR').format(result.downloads)}`
-        : '',
-    result.hearingImpaired ? t(isEnglish, 'hearing impaired', 'para surdos') : '',
-    result.machine ? t(isEnglish, 'machine translated', 'tradução automática') : '',
+    downloading ? texts.downloading : result.downloads > 0 ? texts.downloads(result.downloads) : '',
+    result.hearingImpaired ? texts.hearingImpaired : '',
+    result.machine ? texts.machineTranslated : '',
     subtitleSourceName(result.source),
   ];
   return parts.filter(Boolean).join(' · ');
@@ -43,7 +37,9 @@ function resultExtra(result: SubtitleResult, downloading: boolean, isEnglish: bo
 
 /** "Subtitles and audio" of the Brivon player: a bottom sheet on phones, a card at the right edge on TV. */
 export function BrivonTracksPanel(props: BrivonTracksPanelProps) {
-  const { visible, isEnglish, onClose, audioTracks, onAudio, embedded, query, choice, onSubtitle } = props;
+  const { visible, onClose, audioTracks, onAudio, embedded, query, choice, onSubtitle } = props;
+  const { language } = useAppLanguage();
+  const texts = useTexts(PLAYBACK_TEXTS);
   const phone = useBrivonPhone();
   const { isTvUi } = useDeviceUiMode();
   const { width } = useWindowDimensions();
@@ -76,9 +72,9 @@ export function BrivonTracksPanel(props: BrivonTracksPanelProps) {
     void VorlanApi.searchSubtitles(query).then((results) => {
       if (run !== searchRun.current) return;
       setSearch({ status: 'done', results });
-      if (results.length === 0) setMessage(t(isEnglish, 'No subtitles found for this title.', 'Nenhuma legenda encontrada para este título.'));
+      if (results.length === 0) setMessage(texts.noSubtitlesFound);
     });
-  }, [query, search.status, isEnglish]);
+  }, [query, search.status, texts]);
 
   useEffect(() => {
     // A new query drops the answer of the old one.
@@ -105,13 +101,11 @@ export function BrivonTracksPanel(props: BrivonTracksPanelProps) {
           return;
         }
         setMessage(
-          outcome.limitReached
-            ? t(isEnglish, 'This source reached its limit for today. Choose another one.', 'Esta fonte chegou ao limite de hoje. Escolha outra.')
-            : t(isEnglish, 'Could not download this subtitle now. Try another one.', 'Não foi possível baixar esta legenda agora. Tente outra.'),
+          outcome.limitReached ? texts.sourceLimitReached : texts.subtitleDownloadFailed,
         );
       });
     },
-    [search.results, inUseId, isEnglish],
+    [search.results, inUseId, texts],
   );
 
   const { listed, hidden } = listedResults(search.results, inUseId, showAll);
@@ -121,7 +115,7 @@ export function BrivonTracksPanel(props: BrivonTracksPanelProps) {
     <>
       {audioTracks.length > 1 ? (
         <>
-          <Text style={[styles.section, lirraType('bold')]}>{t(isEnglish, 'Audio', 'Áudio').toUpperCase()}</Text>
+          <Text style={[styles.section, lirraType('bold')]}>{texts.audio.toUpperCase()}</Text>
           {audioTracks.map((track) => (
             <Row
               key={`audio-${track.index}`}
@@ -133,13 +127,13 @@ export function BrivonTracksPanel(props: BrivonTracksPanelProps) {
           ))}
         </>
       ) : null}
-      <Text style={[styles.section, lirraType('bold')]}>{t(isEnglish, 'Subtitles', 'Legendas').toUpperCase()}</Text>
+      <Text style={[styles.section, lirraType('bold')]}>{texts.subtitles.toUpperCase()}</Text>
       {choice.kind === 'online' ? (
         <Row
           testID={`brivon-subtitle-online-${choice.id}`}
-          label={subtitleLanguageName(choice.language, isEnglish)}
+          label={subtitleLanguageName(choice.language, language)}
           detail={choice.release}
-          extra={t(isEnglish, 'In use', 'Em uso')}
+          extra={texts.inUse}
           selected
           preferred
           onPress={onClose}
@@ -147,7 +141,7 @@ export function BrivonTracksPanel(props: BrivonTracksPanelProps) {
       ) : null}
       <Row
         testID="brivon-subtitle-off"
-        label={t(isEnglish, 'Off', 'Desligada')}
+        label={texts.subtitlesOff}
         selected={offChosen}
         preferred={offChosen}
         onPress={() => onSubtitle({ kind: 'off' })}
@@ -158,7 +152,7 @@ export function BrivonTracksPanel(props: BrivonTracksPanelProps) {
           <Row
             key={`embedded-${track.index}`}
             testID={`brivon-subtitle-embedded-${track.index}`}
-            label={`${t(isEnglish, 'In the video · ', 'Do vídeo · ')}${track.label}`}
+            label={texts.inTheVideo(track.label)}
             selected={chosen}
             preferred={chosen}
             onPress={() => onSubtitle({ kind: 'embedded', index: track.index })}
@@ -166,16 +160,16 @@ export function BrivonTracksPanel(props: BrivonTracksPanelProps) {
         );
       })}
       {search.status === 'loading' ? (
-        <Text style={[styles.note, lirraType('regular')]}>{t(isEnglish, 'Searching…', 'Buscando…')}</Text>
+        <Text style={[styles.note, lirraType('regular')]}>{texts.searching}</Text>
       ) : null}
       {search.status === 'done'
         ? listed.map((result) => (
             <Row
               key={`online-${result.id}`}
               testID={`brivon-subtitle-online-${result.id}`}
-              label={subtitleLanguageName(result.language, isEnglish)}
+              label={subtitleLanguageName(result.language, language)}
               detail={result.release}
-              extra={resultExtra(result, downloading === result.id, isEnglish)}
+              extra={resultExtra(result, downloading === result.id, texts)}
               onPress={() => pick(result)}
             />
           ))
@@ -183,18 +177,18 @@ export function BrivonTracksPanel(props: BrivonTracksPanelProps) {
       {search.status === 'done' && hidden > 0 ? (
         <Row
           testID="brivon-subtitle-more"
-          label={`${t(isEnglish, 'More subtitles', 'Mais legendas')} (${hidden})`}
+          label={texts.moreSubtitles(hidden)}
           icon="add"
           onPress={() => setShowAll(true)}
         />
       ) : null}
       {query && search.status === 'done' && search.results.length === 0 ? (
-        <Row testID="brivon-subtitle-search" label={t(isEnglish, 'Search again', 'Buscar de novo')} icon="search" onPress={runSearch} />
+        <Row testID="brivon-subtitle-search" label={texts.searchAgain} icon="search" onPress={runSearch} />
       ) : null}
     </>
   );
 
-  const title = t(isEnglish, 'Subtitles and audio', 'Legendas e áudio');
+  const title = texts.subtitlesAndAudio;
   const messageLine = message ? (
     <Text testID="brivon-tracks-message" accessibilityLiveRegion="polite" style={[styles.message, lirraType('semibold')]}>
       {message}

@@ -14,7 +14,7 @@ describe('subtitle search query', () => {
     [{ kind: 'series', title: 'Sem série', season: 1, episode: 1 }, false, null],
     [{ kind: 'vod', title: '   ' }, false, null],
   ] as const)('%j (english %s) gives %s', (input, isEnglish, expected) => {
-    expect(subtitleQueryFor(input, isEnglish)).toBe(expected);
+    expect(subtitleQueryFor(input, isEnglish ? 'en-US' : 'pt-BR')).toBe(expected);
   });
 });
 
@@ -35,6 +35,6 @@ describe('subtitle names', () => {
     ['fr', true, 'FR'],
     ['constructor', false, 'CONSTRUCTOR'],
   ])('language %s (english %s) is %s', (code, isEnglish, name) => {
-    expect(subtitleLanguageName(code, isEnglish)).toBe(name);
+    expect(subtitleLanguageName(code, isEnglish ? 'en-US' : 'pt-BR')).toBe(name);
   });
 });

@@ -1,4 +1,6 @@
+import { textsIn, type AppLanguage } from '@/foundation';
 import { heroTitle } from '@/ui';
+import { PLAYBACK_TEXTS } from '../texts';
 
 // The search the backend's subtitle lookup receives, and the names the tracks panel shows.
 
@@ -13,7 +15,7 @@ export type SubtitleQueryInput = {
 const YEAR_IN_PARENS = /\((19\d\d|20\d\d)\)/;
 
 /** Form-encoded parameters without a leading "?", or null when there is nothing to search for. */
-export function subtitleQueryFor(input: SubtitleQueryInput, isEnglish = false): string | null {
+export function subtitleQueryFor(input: SubtitleQueryInput, language: AppLanguage = 'pt-BR'): string | null {
   const base = (input.kind === 'series' ? input.seriesName : input.title) ?? '';
   const title = heroTitle(base).trim();
   if (!title) return null;
@@ -27,7 +29,7 @@ export function subtitleQueryFor(input: SubtitleQueryInput, isEnglish = false): 
   }
   const year = YEAR_IN_PARENS.exec(base);
   if (year) params.append('year', year[1]);
-  params.append('languages', isEnglish ? 'en,pt-br' : 'pt-br,en');
+  params.append('languages', textsIn(PLAYBACK_TEXTS, language).subtitleSearchLanguages);
   return params.toString();
 }
 
@@ -44,17 +46,9 @@ export function subtitleSourceName(source: string): string {
   return Object.prototype.hasOwnProperty.call(SOURCE_TAGS, source) ? SOURCE_TAGS[source] : '';
 }
 
-const LANGUAGE_NAMES: Record<string, { pt: string; en: string }> = {
-  'pt-br': { pt: 'Português (Brasil)', en: 'Portuguese (Brazil)' },
-  'pt-pt': { pt: 'Português (Portugal)', en: 'Portuguese (Portugal)' },
-  pt: { pt: 'Português', en: 'Portuguese' },
-  en: { pt: 'Inglês', en: 'English' },
-  es: { pt: 'Espanhol', en: 'Spanish' },
-};
-
-export function subtitleLanguageName(code: string, isEnglish: boolean): string {
+/** A subtitle language's name in the app language; an unknown code is shown in capitals. */
+export function subtitleLanguageName(code: string, language: AppLanguage): string {
   const key = code.toLowerCase();
-  const names = Object.prototype.hasOwnProperty.call(LANGUAGE_NAMES, key) ? LANGUAGE_NAMES[key] : null;
-  if (!names) return code.toUpperCase();
-  return isEnglish ? names.en : names.pt;
+  const names = textsIn(PLAYBACK_TEXTS, language).subtitleLanguages;
+  return Object.prototype.hasOwnProperty.call(names, key) ? names[key] : code.toUpperCase();
 }

@@ -1,16 +1,19 @@
 import { StyleSheet, Text } from 'react-native';
+import { useTexts } from '@/foundation';
 import { TvPressable } from '@/ui';
 import { BrivonSubtitleOverlay } from '../subtitles/brivon-subtitle-overlay';
 import { BrivonTracksPanel } from '../subtitles/brivon-tracks-panel';
+import { PLAYBACK_TEXTS } from '../texts';
 import type { PlayerTracks } from './use-player-tracks';
 
 /**
  * The phone's tracks control: "Subtitles and audio" where the tracks panel exists, else the audio
  * button that steps through the tracks; nothing when neither is offered.
  */
-export function PlayerTracksButton({ tracks, isEnglish }: { tracks: PlayerTracks; isEnglish: boolean }) {
+export function PlayerTracksButton({ tracks }: { tracks: PlayerTracks }) {
+  const texts = useTexts(PLAYBACK_TEXTS);
   if (tracks.openPanel) {
-    const label = isEnglish ? 'Subtitles and audio' : 'Legendas e áudio';
+    const label = texts.subtitlesAndAudio;
     return (
       <TvPressable testID="player-tracks" accessibilityLabel={label} onPress={tracks.openPanel} style={styles.button}>
         <Text style={styles.text}>{label}</Text>

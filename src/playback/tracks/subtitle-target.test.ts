@@ -10,7 +10,7 @@ describe('subtitle key and query of what plays', () => {
     ['a library video', { kind: 'vod', itemId: 'm', title: 'Férias', mediaLibrary: true }, null, null],
     ['another layout', { kind: 'vod', itemId: 'x', title: 'Matrix', brivon: false }, null, null],
   ] as const)('%s gives its key and query', (_name, input, key, query) => {
-    expect(playerSubtitleTarget({ brivon: true, demo: false, mediaLibrary: false, isEnglish: false, ...input })).toEqual({ key, query });
+    expect(playerSubtitleTarget({ brivon: true, demo: false, mediaLibrary: false, language: 'pt-BR', ...input })).toEqual({ key, query });
   });
 
 });

@@ -1,3 +1,4 @@
+import type { AppLanguage } from '@/foundation';
 import { subtitleContentKey } from '../subtitles/subtitle-choices';
 import { subtitleQueryFor } from '../subtitles/subtitle-query';
 
@@ -14,7 +15,7 @@ export type PlayerSubtitleTarget = {
   seriesName?: string | null;
   season?: number | null;
   episode?: number | null;
-  isEnglish: boolean;
+  language: AppLanguage;
 };
 
 /** The saved-choice key and the online search of what plays; both none off the Brivon layout, for live, demo and library videos. */
@@ -24,7 +25,7 @@ export function playerSubtitleTarget(t: PlayerSubtitleTarget): { key: string | n
     key: subtitleContentKey(t.kind, t.itemId, t.seriesId),
     query: subtitleQueryFor(
       { kind: t.kind, title: t.title ?? '', seriesName: t.seriesName, season: t.season, episode: t.episode },
-      t.isEnglish,
+      t.language,
     ),
   };
 }

@@ -1,3 +1,5 @@
+import { textsIn, type AppLanguage } from '@/foundation';
+import { PLAYBACK_TEXTS } from '../texts';
 import type { PlayerHandle, PlayerTrack } from '../video/player-types';
 
 // Audio and subtitle track lists as the engines report them, and the small rules the controls share.
@@ -8,10 +10,10 @@ export type TrackEntry = PlayerTrack;
 export type TrackSelector = Pick<PlayerHandle, 'selectAudioTrack' | 'selectSubtitleTrack'>;
 
 /** "Audio: " and the selected track's label (the first when none is marked); empty without tracks. */
-export function audioTrackLabel(tracks: readonly TrackEntry[], isEnglish: boolean): string {
+export function audioTrackLabel(tracks: readonly TrackEntry[], language: AppLanguage): string {
   if (tracks.length === 0) return '';
   const current = tracks.find((t) => t.selected) ?? tracks[0];
-  return `${isEnglish ? 'Audio' : 'Áudio'}: ${current.label}`;
+  return `${textsIn(PLAYBACK_TEXTS, language).audio}: ${current.label}`;
 }
 
 /** The track after the selected one, wrapping around; none with fewer than two tracks. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { getItem, KEYS, setItem } from '@/foundation';
+import { getItem, KEYS, setItem, useAppLanguage } from '@/foundation';
 import { VorlanApi } from '@/account';
 import { parseSubtitles } from '../subtitles/parse-subtitles';
 import {
@@ -14,7 +14,6 @@ import { audioTrackLabel, nextAudioTrack, withOnlySelected, type TrackEntry, typ
 
 export type PlayerTracksOptions = {
   brivon: boolean;
-  isEnglish: boolean;
   /** Identity of what the video component plays; a new attempt re-applies the remembered choices once. */
   attemptKey: string | null;
   /** The video component's handle as it is now (a ref's current value). */
@@ -41,7 +40,8 @@ function savedFormOf(choice: SubtitleChoice, embedded: readonly TrackEntry[]): S
  * of the title. Storage, search and download failures are silent.
  */
 export function usePlayerTracks(options: PlayerTracksOptions) {
-  const { brivon, isEnglish, attemptKey, subtitleKey, query } = options;
+  const { brivon, attemptKey, subtitleKey, query } = options;
+  const { language } = useAppLanguage();
   const selectorRef = useRef(options.getSelector);
   const bumpRef = useRef(options.onBump);
   const attemptRef = useRef(attemptKey);
@@ -214,7 +214,6 @@ export function usePlayerTracks(options: PlayerTracksOptions) {
   const panel = useMemo(
     () => ({
       visible: panelOpen,
-      isEnglish,
       onClose: closePanel,
       audioTracks,
       onAudio: chooseAudio,
@@ -223,10 +222,10 @@ export function usePlayerTracks(options: PlayerTracksOptions) {
       choice,
       onSubtitle: chooseSubtitle,
     }),
-    [panelOpen, isEnglish, closePanel, audioTracks, chooseAudio, subtitleTracks, query, choice, chooseSubtitle],
+    [panelOpen, closePanel, audioTracks, chooseAudio, subtitleTracks, query, choice, chooseSubtitle],
   );
 
-  const audioLabel = audioTrackLabel(audioTracks, isEnglish);
+  const audioLabel = audioTrackLabel(audioTracks, language);
   const cycleOffered = !brivon && audioTracks.length > 1;
   return {
     audioTracks,

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { PlaybackTexts } from '../texts';
 import type { ScrubDirection } from './timeline-scrub';
 
 /** What both TV chromes take; a callback left out hides its control. */
@@ -44,10 +45,4 @@ export type LirraPlayerChromeProps = TvPlayerChromeProps & {
 
 export const PLAYER_SCOPE = 'player';
 
-export const timelineLabel = (isEnglish: boolean) =>
-  isEnglish
-    ? 'Playback position. Use left and right to rewind or skip ahead'
-    : 'Posição da reprodução. Use esquerda e direita para voltar ou avançar';
-
-export const favoriteLabel = (favorite: boolean, isEnglish: boolean) =>
-  favorite ? (isEnglish ? 'Remove from favorites' : 'Remover dos favoritos') : isEnglish ? 'Add to favorites' : 'Favoritar';
+export const favoriteLabel = (favorite: boolean, texts: PlaybackTexts) => (favorite ? texts.removeFromFavorites : texts.favoriteAdd);

@@ -1,5 +1,6 @@
-import { clockTime } from '@/foundation';
+import { clockTime, textsIn, type AppLanguage } from '@/foundation';
 import { heroTitle } from '@/ui';
+import { PLAYBACK_TEXTS } from '../texts';
 
 /** The wall-clock time at which playback ends: now plus what is left, as HH:MM of the 24-hour clock. */
 export function endsAt(now: Date | number, remainingSeconds: number): string {
@@ -29,16 +30,17 @@ export type ChromeKind = 'vod' | 'series' | undefined;
 
 export function chromeLabelLine(
   { kind, seriesName, group, season }: { kind: ChromeKind; seriesName?: string; group?: string; season?: number },
-  isEnglish: boolean,
+  language: AppLanguage,
   brivon: boolean,
 ): string {
+  const texts = textsIn(PLAYBACK_TEXTS, language);
   let parts: string[];
-  if (kind === undefined) parts = [isEnglish ? 'LIVE' : 'AO VIVO'];
+  if (kind === undefined) parts = [texts.liveBadge];
   else if (kind === 'series') {
-    parts = [(seriesName?.trim() || (isEnglish ? 'SERIES' : 'SÉRIE')).toUpperCase()];
-    if (season) parts.push(`${isEnglish ? 'SEASON ' : 'TEMPORADA '}${season}`);
+    parts = [(seriesName?.trim() || texts.seriesBadge).toUpperCase()];
+    if (season) parts.push(texts.seasonBadge(season));
   } else {
-    parts = [isEnglish ? 'MOVIE' : 'FILME'];
+    parts = [texts.movieBadge];
     if (group?.trim()) parts.push(group.trim().toUpperCase());
   }
   const line = parts.join(' · ');
@@ -52,11 +54,11 @@ export function chromeTitle(title: string, kind: ChromeKind, seriesName?: string
 
 export function chromeMetaLine(
   { kind, title, episode, duration }: { kind: ChromeKind; title: string; episode?: number; duration: number },
-  isEnglish: boolean,
+  language: AppLanguage,
 ): string | undefined {
   if (kind === undefined) return undefined;
   const parts: string[] = [];
-  if (kind === 'series' && episode) parts.push(`${isEnglish ? 'Episode ' : 'Episódio '}${episode}`);
+  if (kind === 'series' && episode) parts.push(textsIn(PLAYBACK_TEXTS, language).episode(episode));
   const year = titleYear(title);
   if (year) parts.push(year);
   if (duration > 0) parts.push(`${chromeMinutes(duration)} min`);

@@ -43,17 +43,17 @@ describe('Lirra chrome texts', () => {
     ['a movie on the Lirra layout', { kind: 'vod' as const, group: 'Filmes | Ação' }, false, false, 'FILME · FILMES | AÇÃO'],
     ['a movie on the Brivon layout', { kind: 'vod' as const, group: 'Filmes | Ação' }, false, true, 'FILME · AÇÃO'],
     ['a series prefix on the Brivon layout', { kind: 'series' as const, seriesName: 'séries|Dark', season: 2 }, false, true, 'DARK · TEMPORADA 2'],
-  ])('label line of %s', (_case, input, isEnglish, brivon, label) => expect(chromeLabelLine(input, isEnglish, brivon)).toBe(label));
+  ])('label line of %s', (_case, input, isEnglish, brivon, label) => expect(chromeLabelLine(input, isEnglish ? 'en-US' : 'pt-BR', brivon)).toBe(label));
 
   it('cleans titles and builds the meta line', () => {
     expect(episodeTitle('Dark: Secrets (2017)', 'Dark')).toBe('Secrets (2017)');
     expect(chromeTitle('Dark: Secrets (2017)', 'series', 'Dark')).toBe('Secrets');
     expect(chromeTitle('Duna (2021) 4K', 'vod')).toBe('Duna');
     expect(chromeTitle('Canal (2021) HD', undefined)).toBe('Canal (2021) HD');
-    expect(chromeMetaLine({ kind: 'series', title: 'Dark: Secrets (2017)', episode: 2, duration: 52 * 60 }, true)).toBe('Episode 2 · 2017 · 52 min');
-    expect(chromeMetaLine({ kind: 'vod', title: 'Curta', duration: 20 }, false)).toBe('1 min');
-    expect(chromeMetaLine({ kind: 'vod', title: 'Sem nada', duration: 0 }, false)).toBeUndefined();
-    expect(chromeMetaLine({ kind: undefined, title: 'Canal (2020)', duration: 100 }, false)).toBeUndefined();
+    expect(chromeMetaLine({ kind: 'series', title: 'Dark: Secrets (2017)', episode: 2, duration: 52 * 60 }, 'en-US')).toBe('Episode 2 · 2017 · 52 min');
+    expect(chromeMetaLine({ kind: 'vod', title: 'Curta', duration: 20 }, 'pt-BR')).toBe('1 min');
+    expect(chromeMetaLine({ kind: 'vod', title: 'Sem nada', duration: 0 }, 'pt-BR')).toBeUndefined();
+    expect(chromeMetaLine({ kind: undefined, title: 'Canal (2020)', duration: 100 }, 'pt-BR')).toBeUndefined();
     expect(nextEpisodeLine({ episode: 3, name: 'Lost' })).toBe('E3 · Lost');
     expect(nextEpisodeLine({ episode: 0, name: 'Lost' })).toBe('Lost');
   });

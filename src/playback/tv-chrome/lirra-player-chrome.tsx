@@ -14,9 +14,11 @@ import {
   lirraType,
   sanitizeImageUri,
   useAppLanguage,
+  useTexts,
 } from '@/foundation';
 import { LirraClock, TvPressable } from '@/ui';
-import { favoriteLabel, PLAYER_SCOPE, timelineLabel, type LirraPlayerChromeProps } from './chrome-props';
+import { PLAYBACK_TEXTS } from '../texts';
+import { favoriteLabel, PLAYER_SCOPE, type LirraPlayerChromeProps } from './chrome-props';
 import { formatTime } from '../controls/format-time';
 import { chromeLabelLine, chromeMetaLine, chromeTitle, endsAt, nextEpisodeLine } from './lirra-chrome-text';
 import { PlayerVolumeControl } from './player-volume-control';
@@ -41,7 +43,7 @@ function useTick(ms: number): number {
 /** The remote's control overlay of the full-screen player on the Lirra and Brivon layouts. */
 export function LirraPlayerChrome(props: LirraPlayerChromeProps) {
   const { language } = useAppLanguage();
-  const isEnglish = language === 'en-US';
+  const texts = useTexts(PLAYBACK_TEXTS);
   const now = useTick(LIRRA_CHROME_TICK_MS);
   if (!props.visible) return null;
   const brivon = isBrivonFamily();
@@ -65,9 +67,9 @@ export function LirraPlayerChrome(props: LirraPlayerChromeProps) {
     scrubFrom,
   } = props;
   const live = kind === undefined;
-  const label = chromeLabelLine({ kind, seriesName, group, season }, isEnglish, brivon);
-  const meta = chromeMetaLine({ kind, title, episode, duration }, isEnglish);
-  const ends = !live && duration > 0 ? `${isEnglish ? 'Ends at ' : 'Termina às '}${endsAt(now, duration - position)}` : undefined;
+  const label = chromeLabelLine({ kind, seriesName, group, season }, language, brivon);
+  const meta = chromeMetaLine({ kind, title, episode, duration }, language);
+  const ends = !live && duration > 0 ? texts.endsAt(endsAt(now, duration - position)) : undefined;
   const showTimeline = isSeekable && duration > 0;
   const timelineFirst = showTimeline && !!scrubFrom;
   const nextLine = nextEpisode ? nextEpisodeLine(nextEpisode) : '';
@@ -102,39 +104,39 @@ export function LirraPlayerChrome(props: LirraPlayerChromeProps) {
         </View>
       </View>
       <View style={styles.clock} pointerEvents="none">
-        <LirraClock isEnglish={isEnglish} inline />
+        <LirraClock isEnglish={language === 'en-US'} inline />
         {ends ? (
           <Text style={[styles.ends, lirraType('semibold')]} testID="tv-player-ends-at">
             {ends}
           </Text>
         ) : null}
       </View>
-      <PlayerVolumeControl accent={LIRRA.accent} isEnglish={isEnglish} />
+      <PlayerVolumeControl accent={LIRRA.accent} />
       <View style={styles.bottom} pointerEvents="box-none">
         {props.above}
         {showTimeline ? (
-          <AccentTimeline position={position} duration={duration} onSeek={props.onSeek} scrubFrom={scrubFrom} isEnglish={isEnglish} preferred={timelineFirst} />
+          <AccentTimeline position={position} duration={duration} onSeek={props.onSeek} scrubFrom={scrubFrom} preferred={timelineFirst} />
         ) : null}
         <View style={styles.row} pointerEvents="box-none">
           <View style={styles.tools}>
-            <ToolButton id="tv-player-back" icon="arrow-back" label={isEnglish ? 'Back' : 'Voltar'} onPress={props.onBack} wide={brivon} />
+            <ToolButton id="tv-player-back" icon="arrow-back" label={texts.back} onPress={props.onBack} wide={brivon} />
             {props.onPreviousEpisode ? (
               <ToolButton
                 id="tv-player-previous"
                 icon="play-skip-back"
-                label={isEnglish ? 'Previous episode' : 'Episódio anterior'}
+                label={texts.previousEpisode}
                 onPress={props.onPreviousEpisode}
                 wide={brivon}
               />
             ) : null}
             {props.onOpenEpisodes ? (
-              <ToolButton id="tv-player-episodes" icon="list" label={isEnglish ? 'Episodes' : 'Episódios'} onPress={props.onOpenEpisodes} wide={brivon} />
+              <ToolButton id="tv-player-episodes" icon="list" label={texts.episodes} onPress={props.onOpenEpisodes} wide={brivon} />
             ) : null}
             {props.onToggleFavorite ? (
               <ToolButton
                 id="tv-player-favorite"
                 icon={favorite ? 'heart' : 'heart-outline'}
-                label={favoriteLabel(favorite, isEnglish)}
+                label={favoriteLabel(favorite, texts)}
                 onPress={props.onToggleFavorite}
                 wide={brivon}
               />
@@ -143,7 +145,7 @@ export function LirraPlayerChrome(props: LirraPlayerChromeProps) {
               <ToolButton
                 id="tv-player-video-fit"
                 icon={videoFit !== 'contain' ? 'contract' : 'expand'}
-                label={isEnglish ? 'Screen format' : 'Formato da tela'}
+                label={texts.screenFormat}
                 onPress={() => props.onToggleVideoFit?.()}
                 wide={brivon}
               />
@@ -155,7 +157,7 @@ export function LirraPlayerChrome(props: LirraPlayerChromeProps) {
               <ToolButton
                 id="tv-player-tracks"
                 icon="chatbox-ellipses"
-                label={isEnglish ? 'Subtitles and audio' : 'Legendas e áudio'}
+                label={texts.subtitlesAndAudio}
                 onPress={props.onOpenTracks}
                 wide={brivon}
               />
@@ -181,7 +183,7 @@ export function LirraPlayerChrome(props: LirraPlayerChromeProps) {
               size={52}
               primary
               preferred={!timelineFirst}
-              label={paused ? (isEnglish ? 'Play' : 'Reproduzir') : isEnglish ? 'Pause' : 'Pausar'}
+              label={paused ? texts.play : texts.pause}
               onPress={props.onTogglePlay}
             >
               <Ionicons name={paused ? 'play' : 'pause'} size={26} color={LIRRA.onAccent} />
@@ -195,7 +197,7 @@ export function LirraPlayerChrome(props: LirraPlayerChromeProps) {
           {props.onNextEpisode ? (
             <TvPressable
               testID="tv-player-next"
-              accessibilityLabel={isEnglish ? 'Next episode' : 'Próximo episódio'}
+              accessibilityLabel={texts.nextEpisode}
               tvFocusScope={PLAYER_SCOPE}
               tvFocusTarget={target('tv-player-next')}
               onPress={props.onNextEpisode}
@@ -203,7 +205,7 @@ export function LirraPlayerChrome(props: LirraPlayerChromeProps) {
             >
               {nextLogo ? <Image source={{ uri: nextLogo }} contentFit="cover" style={styles.nextThumb} accessible={false} /> : null}
               <View style={styles.nextTexts}>
-                <Text style={[styles.nextSmall, lirraType('semibold')]}>{isEnglish ? 'Next episode' : 'Próximo episódio'}</Text>
+                <Text style={[styles.nextSmall, lirraType('semibold')]}>{texts.nextEpisode}</Text>
                 {nextLine ? (
                   <Text style={[styles.nextLine, lirraType('bold')]} numberOfLines={1} testID="tv-player-next-line">
                     {nextLine}
@@ -336,13 +338,14 @@ export function RoundButton({
 }
 
 export function AccentTimeline(props: TvTimelineProps) {
-  const { duration, isEnglish, preferred } = props;
+  const { duration, preferred } = props;
+  const texts = useTexts(PLAYBACK_TEXTS);
   const { scrub, pointer, shown, share } = useTvTimeline(props);
   return (
     <TvPressable
       testID="tv-player-timeline"
       accessibilityRole="adjustable"
-      accessibilityLabel={timelineLabel(isEnglish)}
+      accessibilityLabel={texts.timeline}
       accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(shown) }}
       hasTVPreferredFocus={preferred}
       tvFocusScope={PLAYER_SCOPE}

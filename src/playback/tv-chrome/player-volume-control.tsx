@@ -1,17 +1,19 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { hasHostVolume } from '@/foundation';
+import { hasHostVolume, useTexts } from '@/foundation';
 import { TvPressable } from '@/ui';
+import { PLAYBACK_TEXTS } from '../texts';
 import { clampVolume, setPlayerVolume, usePlayerVolume, VOLUME_MAX, VOLUME_STEP } from '../settings/player-volume';
 
 /** A volume column, only where the host leaves the volume to the app. */
-export function PlayerVolumeControl({ accent, isEnglish }: { accent: string; isEnglish: boolean }) {
+export function PlayerVolumeControl({ accent }: { accent: string }) {
   if (!hasHostVolume()) return null;
-  return <HostVolumeColumn accent={accent} isEnglish={isEnglish} />;
+  return <HostVolumeColumn accent={accent} />;
 }
 
-function HostVolumeColumn({ accent, isEnglish }: { accent: string; isEnglish: boolean }) {
+function HostVolumeColumn({ accent }: { accent: string }) {
+  const texts = useTexts(PLAYBACK_TEXTS);
   const volume = usePlayerVolume();
   const height = useRef(0);
   const fromTouch = (event: GestureResponderEvent) => {
@@ -23,7 +25,7 @@ function HostVolumeColumn({ accent, isEnglish }: { accent: string; isEnglish: bo
     <View style={styles.column} testID="tv-player-volume">
       <TvPressable
         testID="tv-player-volume-up"
-        accessibilityLabel={isEnglish ? 'Volume up' : 'Aumentar volume'}
+        accessibilityLabel={texts.volumeUp}
         onPress={() => setPlayerVolume(clampVolume(volume + VOLUME_STEP))}
         style={styles.button}
       >
@@ -42,7 +44,7 @@ function HostVolumeColumn({ accent, isEnglish }: { accent: string; isEnglish: bo
       </View>
       <TvPressable
         testID="tv-player-volume-down"
-        accessibilityLabel={isEnglish ? 'Volume down' : 'Diminuir volume'}
+        accessibilityLabel={texts.volumeDown}
         onPress={() => setPlayerVolume(clampVolume(volume - VOLUME_STEP))}
         style={styles.button}
       >

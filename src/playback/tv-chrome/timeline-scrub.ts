@@ -154,7 +154,6 @@ export type TvTimelineProps = {
   duration: number;
   onSeek: (seconds: number) => void;
   scrubFrom?: ScrubDirection | null;
-  isEnglish: boolean;
   preferred: boolean;
 };
 

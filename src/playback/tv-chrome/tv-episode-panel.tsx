@@ -2,9 +2,10 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { colors, overlayColor, sanitizeImageUri, useAppLanguage } from '@/foundation';
+import { colors, overlayColor, sanitizeImageUri, useTexts } from '@/foundation';
 import { TvPressable, useLayoutWindow } from '@/ui';
 import type { QueuedEpisode } from '../series/series-queue';
+import { PLAYBACK_TEXTS, type PlaybackTexts } from '../texts';
 import { PLAYER_SCOPE } from './chrome-props';
 
 export const EPISODE_ROW_HEIGHT = 70;
@@ -32,8 +33,7 @@ export function episodeCode(episode: number): string {
 
 /** The drawer of the TV player that switches to another episode, one season at a time. */
 export function TvEpisodePanel({ episodes, currentEpisodeId, seriesName, onClose, onSelect }: TvEpisodePanelProps) {
-  const { language } = useAppLanguage();
-  const isEnglish = language === 'en-US';
+  const texts = useTexts(PLAYBACK_TEXTS);
   const { width } = useLayoutWindow();
   const seasons = useMemo(() => [...new Set(episodes.map((e) => e.season))].sort((a, b) => a - b), [episodes]);
   const [season, setSeason] = useState<number | undefined>(
@@ -52,7 +52,7 @@ export function TvEpisodePanel({ episodes, currentEpisodeId, seriesName, onClose
         <View style={styles.header}>
           <View style={styles.heading}>
             <Text style={[styles.headingText, { color: colors.text }]} testID="tv-player-episodes-heading">
-              {`${isEnglish ? 'EPISODES' : 'EPISÓDIOS'} · ${shown.length}`}
+              {texts.episodesHeading(shown.length)}
             </Text>
             {seriesName ? (
               <Text style={[styles.series, { color: colors.textMuted }]} numberOfLines={1}>
@@ -62,7 +62,7 @@ export function TvEpisodePanel({ episodes, currentEpisodeId, seriesName, onClose
           </View>
           <TvPressable
             testID="tv-player-episodes-close"
-            accessibilityLabel={isEnglish ? 'Close episodes' : 'Fechar episódios'}
+            accessibilityLabel={texts.closeEpisodes}
             tvFocusScope={PLAYER_SCOPE}
             tvFocusTarget={{ tab: 'player', itemId: 'episodes:close', action: 'back' }}
             onPress={onClose}
@@ -79,7 +79,7 @@ export function TvEpisodePanel({ episodes, currentEpisodeId, seriesName, onClose
                 <TvPressable
                   key={number}
                   testID={`tv-player-season-${number}`}
-                  accessibilityLabel={`${isEnglish ? 'Season ' : 'Temporada '}${number}`}
+                  accessibilityLabel={texts.season(number)}
                   accessibilityState={{ selected }}
                   hasTVPreferredFocus={selected && current === undefined}
                   tvFocusScope={PLAYER_SCOPE}
@@ -90,7 +90,7 @@ export function TvEpisodePanel({ episodes, currentEpisodeId, seriesName, onClose
                     { backgroundColor: selected ? colors.primary : colors.card, borderColor: focused ? colors.focus : 'transparent' },
                   ]}
                 >
-                  <Text style={[styles.chipText, { color: colors.text }]}>{`${isEnglish ? 'S' : 'T'}${number}`}</Text>
+                  <Text style={[styles.chipText, { color: colors.text }]}>{texts.seasonCode(number)}</Text>
                 </TvPressable>
               );
             })}
@@ -107,7 +107,7 @@ export function TvEpisodePanel({ episodes, currentEpisodeId, seriesName, onClose
           initialScrollIndex={current !== undefined && current >= 2 ? current - 1 : undefined}
           contentContainerStyle={styles.listContent}
           renderItem={({ item }) => (
-            <EpisodeRow entry={item} current={item.id === currentEpisodeId} isEnglish={isEnglish} onSelect={onSelect} />
+            <EpisodeRow entry={item} current={item.id === currentEpisodeId} texts={texts} onSelect={onSelect} />
           )}
         />
       </View>
@@ -127,23 +127,19 @@ export function TvEpisodePanel({ episodes, currentEpisodeId, seriesName, onClose
 function EpisodeRow({
   entry,
   current,
-  isEnglish,
+  texts,
   onSelect,
 }: {
   entry: QueuedEpisode;
   current: boolean;
-  isEnglish: boolean;
+  texts: PlaybackTexts;
   onSelect: (entry: QueuedEpisode) => void;
 }) {
   const picture = sanitizeImageUri(entry.logo);
   return (
     <TvPressable
       testID={`tv-player-episode-${entry.id}`}
-      accessibilityLabel={
-        isEnglish
-          ? `Season ${entry.season}, episode ${entry.episode}: ${entry.name}`
-          : `Temporada ${entry.season}, episódio ${entry.episode}: ${entry.name}`
-      }
+      accessibilityLabel={texts.episodeRow(entry.season, entry.episode, entry.name)}
       hasTVPreferredFocus={current}
       tvFocusScope={PLAYER_SCOPE}
       tvFocusTarget={{ tab: 'player', itemId: `episode:${entry.id}`, action: 'main' }}
@@ -169,7 +165,7 @@ function EpisodeRow({
         <Text style={[styles.name, { color: colors.text }]} numberOfLines={2}>
           {entry.name}
         </Text>
-        {current ? <Text style={[styles.now, { color: colors.accent }]}>{isEnglish ? 'Now playing' : 'Em reprodução'}</Text> : null}
+        {current ? <Text style={[styles.now, { color: colors.accent }]}>{texts.nowPlaying}</Text> : null}
       </View>
     </TvPressable>
   );

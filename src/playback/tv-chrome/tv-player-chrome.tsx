@@ -2,10 +2,11 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { colors, useAppLanguage } from '@/foundation';
+import { colors, useTexts } from '@/foundation';
 import { TvPressable, type TvFocusTarget } from '@/ui';
 import { EngineBadge } from '../tv/engine-badge';
-import { favoriteLabel, PLAYER_SCOPE, timelineLabel, type TvPlayerChromeProps } from './chrome-props';
+import { PLAYBACK_TEXTS } from '../texts';
+import { favoriteLabel, PLAYER_SCOPE, type TvPlayerChromeProps } from './chrome-props';
 import { formatTime } from '../controls/format-time';
 import { PlayerVolumeControl } from './player-volume-control';
 import { useTvTimeline, type TvTimelineProps } from './timeline-scrub';
@@ -16,8 +17,7 @@ const target = (itemId: string, action: TvFocusTarget['action'] = 'main'): TvFoc
 
 /** The remote's control overlay of the full-screen player on the base layout. */
 export function TvPlayerChrome(props: TvPlayerChromeProps) {
-  const { language } = useAppLanguage();
-  const isEnglish = language === 'en-US';
+  const texts = useTexts(PLAYBACK_TEXTS);
   if (!props.visible) return null;
   const {
     title,
@@ -39,14 +39,14 @@ export function TvPlayerChrome(props: TvPlayerChromeProps) {
       <View style={styles.top}>
         <TvPressable
           testID="tv-player-back"
-          accessibilityLabel={isEnglish ? 'Back' : 'Voltar'}
+          accessibilityLabel={texts.back}
           tvFocusScope={PLAYER_SCOPE}
           tvFocusTarget={target('tv-player-back', 'back')}
           onPress={props.onBack}
           style={({ focused }) => [styles.back, focusFrame(focused)]}
         >
           <Ionicons name="arrow-back" size={22} color="#FFFFFF" />
-          <Text style={styles.backText}>{isEnglish ? 'Back' : 'Voltar'}</Text>
+          <Text style={styles.backText}>{texts.back}</Text>
         </TvPressable>
         {title ? (
           <Text style={styles.title} numberOfLines={1} testID="tv-player-title">
@@ -54,11 +54,11 @@ export function TvPlayerChrome(props: TvPlayerChromeProps) {
           </Text>
         ) : null}
       </View>
-      <PlayerVolumeControl accent={colors.accent} isEnglish={isEnglish} />
+      <PlayerVolumeControl accent={colors.accent} />
       <View style={styles.bottom}>
         {props.above}
         {showTimeline ? (
-          <Timeline position={position} duration={duration} onSeek={props.onSeek} scrubFrom={scrubFrom} isEnglish={isEnglish} preferred={timelineFirst} />
+          <Timeline position={position} duration={duration} onSeek={props.onSeek} scrubFrom={scrubFrom} preferred={timelineFirst} />
         ) : null}
         <View style={styles.row}>
           {isSeekable ? (
@@ -67,7 +67,7 @@ export function TvPlayerChrome(props: TvPlayerChromeProps) {
           <Control
             id="tv-player-toggle"
             icon={paused ? 'play' : 'pause'}
-            label={paused ? (isEnglish ? 'Play' : 'Reproduzir') : isEnglish ? 'Pause' : 'Pausar'}
+            label={paused ? texts.play : texts.pause}
             onPress={props.onTogglePlay}
             preferred={!timelineFirst}
           />
@@ -78,21 +78,21 @@ export function TvPlayerChrome(props: TvPlayerChromeProps) {
             <Control
               id="tv-player-previous"
               icon="play-skip-back"
-              label={isEnglish ? 'Previous episode' : 'Episódio anterior'}
+              label={texts.previousEpisode}
               onPress={props.onPreviousEpisode}
             />
           ) : null}
           {props.onNextEpisode ? (
-            <Control id="tv-player-next" icon="play-skip-forward" label={isEnglish ? 'Next episode' : 'Próximo episódio'} onPress={props.onNextEpisode} />
+            <Control id="tv-player-next" icon="play-skip-forward" label={texts.nextEpisode} onPress={props.onNextEpisode} />
           ) : null}
           {props.onOpenEpisodes ? (
-            <Control id="tv-player-episodes" icon="list" label={isEnglish ? 'Episodes' : 'Episódios'} onPress={props.onOpenEpisodes} />
+            <Control id="tv-player-episodes" icon="list" label={texts.episodes} onPress={props.onOpenEpisodes} />
           ) : null}
           {props.onToggleFavorite ? (
             <Control
               id="tv-player-favorite"
               icon={favorite ? 'heart' : 'heart-outline'}
-              label={favoriteLabel(favorite, isEnglish)}
+              label={favoriteLabel(favorite, texts)}
               onPress={props.onToggleFavorite}
             />
           ) : null}
@@ -111,7 +111,7 @@ export function TvPlayerChrome(props: TvPlayerChromeProps) {
             <Control
               id="tv-player-video-fit"
               icon={videoFit === 'contain' ? 'expand' : 'contract'}
-              label={videoFit === 'contain' ? (isEnglish ? 'Fit' : 'Ajustar') : 'Zoom'}
+              label={videoFit === 'contain' ? texts.fit : 'Zoom'}
               onPress={() => props.onToggleVideoFit?.()}
             />
           ) : null}
@@ -174,7 +174,8 @@ function Control({
 }
 
 function Timeline(props: TvTimelineProps) {
-  const { duration, isEnglish, preferred } = props;
+  const { duration, preferred } = props;
+  const texts = useTexts(PLAYBACK_TEXTS);
   const { scrub, pointer, shown, share } = useTvTimeline(props);
   return (
     <View style={styles.timelineRow}>
@@ -184,7 +185,7 @@ function Timeline(props: TvTimelineProps) {
       <TvPressable
         testID="tv-player-timeline"
         accessibilityRole="adjustable"
-        accessibilityLabel={timelineLabel(isEnglish)}
+        accessibilityLabel={texts.timeline}
         accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(shown) }}
         hasTVPreferredFocus={preferred}
         tvFocusScope={PLAYER_SCOPE}

@@ -1,10 +1,11 @@
 import { useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isLirraFamily } from '@/foundation';
+import { isLirraFamily, useTexts, type AppLanguage } from '@/foundation';
 import { useFavorites } from '@/content';
 import { TvPressable } from '@/ui';
 import type { PlaybackEngine } from '../session/playback-session';
 import type { QueuedEpisode } from '../series/series-queue';
+import { PLAYBACK_TEXTS } from '../texts';
 import { engineBadgeLabel } from '../tv/engine-badge';
 import type { PlayerHandle } from '../video/player-types';
 import type { TvPlayerChromeProps } from './chrome-props';
@@ -16,7 +17,7 @@ import { playerFavoriteEntry } from '../player/player-favorite';
 
 export type TvPlayerViewProps = {
   remote: TvPlayerRemote;
-  isEnglish: boolean;
+  language: AppLanguage;
   /** The route's title, absent when the route gave none. */
   title?: string;
   /** The title shown and saved: the route's, else "Untitled". */
@@ -52,7 +53,8 @@ export type TvPlayerViewProps = {
 
 /** The player screen on the TV UI: a focusable picture, the layout's chrome and the episode drawer. */
 export function TvPlayerView(props: TvPlayerViewProps) {
-  const { remote, isEnglish, kind, playerRef, queue, previous, next, onSwitchEpisode } = props;
+  const { remote, kind, playerRef, queue, previous, next, onSwitchEpisode } = props;
+  const texts = useTexts(PLAYBACK_TEXTS);
   const { isFavorite, toggle } = useFavorites();
   const [videoFit, setVideoFit] = useState<'contain' | 'cover'>('contain');
   const entry = playerFavoriteEntry({ ...props, title: props.displayTitle });
@@ -98,7 +100,7 @@ export function TvPlayerView(props: TvPlayerViewProps) {
     above: chromeVisible ? props.countdown?.(true) : undefined,
   };
 
-  const surfaceLabel = props.title ? `${props.title}. ${isEnglish ? 'Show controls' : 'Mostrar controles'}` : isEnglish ? 'Show controls' : 'Mostrar controles';
+  const surfaceLabel = props.title ? texts.surface(props.title) : texts.showControls;
   return (
     <View style={styles.screen} testID="player-screen">
       <TvPressable

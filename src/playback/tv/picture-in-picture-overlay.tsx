@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
-import { appLanguage, colors, overlayColor, spacing } from '@/foundation';
+import { colors, overlayColor, spacing, useTexts } from '@/foundation';
 import { TvPressable } from '@/ui';
+import { PLAYBACK_TEXTS } from '../texts';
 import { usePointerActivity } from './pointer-activity';
 
 /** The controls over a picture-in-picture window, shown while the pointer moves over it. */
@@ -15,20 +16,20 @@ export function PictureInPictureOverlay({
   onExit: () => void;
 }) {
   const pointerActive = usePointerActivity(true);
+  const texts = useTexts(PLAYBACK_TEXTS);
   if (!pointerActive) return null;
-  const isEnglish = appLanguage() === 'en-US';
   return (
     <View style={[styles.overlay, { backgroundColor: overlayColor(0.35) }]} testID="player-pip-overlay">
       <TvPressable
         onPress={onTogglePlay}
-        accessibilityLabel={paused ? (isEnglish ? 'Play' : 'Reproduzir') : isEnglish ? 'Pause' : 'Pausar'}
+        accessibilityLabel={paused ? texts.play : texts.pause}
         style={styles.button}
       >
         <Ionicons name={paused ? 'play' : 'pause'} size={28} color={colors.text} />
       </TvPressable>
       <TvPressable
         onPress={onExit}
-        accessibilityLabel={isEnglish ? 'Back to full window' : 'Voltar à janela inteira'}
+        accessibilityLabel={texts.backToFullWindow}
         style={styles.button}
       >
         <Ionicons name="expand" size={24} color={colors.text} />
