@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { setAppExtraForTests, setBuildBrandForTests } from '@/foundation/testing';
 import { VorlanApi } from '@/account';
 import { resetBackendClientForTests } from '@/account/testing';
+import { switchAppLanguage } from '@/test/app-language';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { createContentRoutes, type ContentRoutes } from '@/test/servers/backend-content-routes';
 import { setTvDevice, settleUiMode, resetUiMode } from '@/test/tv-ui';
@@ -28,6 +29,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  await switchAppLanguage('pt-BR');
   jest.restoreAllMocks();
   setAppExtraForTests(null);
   await backend.close();
@@ -43,13 +45,13 @@ const result = (id: string, language: string, extra: Record<string, unknown> = {
   ...extra,
 });
 
-async function renderPanel(props: Partial<BrivonTracksPanelProps> = {}) {
+async function renderPanel({ isEnglish = true, ...props }: Partial<BrivonTracksPanelProps> & { isEnglish?: boolean } = {}) {
+  await switchAppLanguage(isEnglish ? 'en-US' : 'pt-BR');
   const onSubtitle = jest.fn<void, [SubtitleChoice]>();
   const onAudio = jest.fn();
   const onClose = jest.fn();
   const all: BrivonTracksPanelProps = {
     visible: true,
-    isEnglish: true,
     onClose,
     audioTracks: [],
     onAudio,

@@ -17,7 +17,6 @@ function Player({ attempt, subtitleKey }: { attempt: PlaybackAttempt; subtitleKe
   const handle = useRef<PlayerHandle>(null);
   const tracks = usePlayerTracks({
     brivon: true,
-    isEnglish: true,
     attemptKey: playbackAttemptKey(attempt),
     getSelector: () => handle.current,
     subtitleKey,

@@ -3,6 +3,7 @@ import { getItem, KEYS, setItem } from '@/foundation';
 import { setAppExtraForTests } from '@/foundation/testing';
 import { VorlanApi } from '@/account';
 import { resetBackendClientForTests } from '@/account/testing';
+import { switchAppLanguage } from '@/test/app-language';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { createContentRoutes, type ContentRoutes } from '@/test/servers/backend-content-routes';
 import { readSubtitleChoice, saveSubtitleChoice } from '../subtitles/subtitle-choices';
@@ -23,7 +24,6 @@ function renderTracks(overrides: Partial<PlayerTracksOptions> = {}) {
   const bumps = jest.fn();
   const initial: PlayerTracksOptions = {
     brivon: true,
-    isEnglish: false,
     attemptKey: 's1:1',
     getSelector: () => handle,
     subtitleKey: null,
@@ -36,8 +36,11 @@ function renderTracks(overrides: Partial<PlayerTracksOptions> = {}) {
 }
 
 describe('audio tracks', () => {
-  it('outside the Brivon layout steps through the tracks, wrapping around, with the label of the selected one', () => {
-    const { result, handle, bumps } = renderTracks({ brivon: false, isEnglish: true });
+  afterEach(() => switchAppLanguage('pt-BR'));
+
+  it('outside the Brivon layout steps through the tracks, wrapping around, with the label of the selected one', async () => {
+    await switchAppLanguage('en-US');
+    const { result, handle, bumps } = renderTracks({ brivon: false });
     expect(result.current.cycleAudio).toBeNull();
     act(() => result.current.onAudioTracks(tracks('Português', 'English', 'Español')));
     expect(result.current.audioLabel).toBe('Audio: Português');
