@@ -46,6 +46,8 @@ const SOURCES = [
   'bench/hermes/stand-ins/foundation/texts.ts',
   'src/content/m3u/catalog-item.ts',
   'src/content/catalog/row-limits.ts',
+  'src/content/home/top-k.ts',
+  'src/content/home/home-catalog.ts',
   'src/content/m3u/m3u-hash.ts',
   'src/content/adult/is-adult-content.ts',
   'src/content/series/group-series-channels.ts',

@@ -193,3 +193,5 @@ export { ListNotice } from './auth/list-notice';
 export { handleListFailure, type ListFailureOutcome } from './auth/list-failure-handler';
 export { footballEntitlementDeviceKey, resetFootballAvailability, useFootballAvailability } from './auth/football-flag';
 export { type ContentPlaylist, useContentPlaylist } from './demo/use-content-playlist';
+export { EMPTY_TRENDING_RETRY_MS, matchTitlePairs, pickTop10, rankTop10, type TitlePair, TOP10_SIZE, type Top10Kind, Top10Pool, type Top10Source, trendingTitles, useTop10, useTrendingTitles } from './metadata/top-10';
+export { deviceInfoLine } from './installation/device-info-line';

@@ -11,3 +11,4 @@ export { resetAppEntryConfigForTests } from './entry/entry-config-store';
 export { resetAppModeForTests } from './entry/app-mode';
 export { resetDemoCatalogForTests } from './demo/demo-catalog';
 export { resetMediaLibraryForTests } from './media-library/media-library-store';
+export { resetTrendingForTests } from './metadata/top-10';

@@ -194,3 +194,11 @@ export {
   type WatchEntry,
   type WatchRecord,
 } from './history';
+export { adultTitleTest, buildHomeCatalog, EMPTY_HOME_CATALOG, type HomeCatalog, HomeCatalogBuilder } from './home/home-catalog';
+export { TopK, topK } from './home/top-k';
+export { featuredCategory, type HomeCounts, loadXtreamHomeCatalog, loadXtreamHomePreview, XTREAM_HOME_TTL_MS, type XtreamHomeCatalog, type XtreamHomePreview } from './home/xtream-home-catalog';
+export { loadXtreamStats, primeXtreamStats, primeXtreamStatsSummary, type XtreamStats, type XtreamStatsSummary } from './home/xtream-stats';
+export { clearHomeSnapshot, type LoadedHomeSnapshot, loadHomeSnapshot, saveHomeSnapshot } from './home/home-snapshot';
+export { useXtreamStats, type XtreamStatsBinding } from './home/use-xtream-stats';
+export { isKidsCategory, normalizeText } from './home/text-folding';
+export { itemYear, type TitledItem, titleKey } from './home/title-key';

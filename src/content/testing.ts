@@ -2,3 +2,5 @@
 export { resetFavoritesForTests } from './favorites/favorites-store';
 export { resetWatchHistoryForTests } from './history/watch-history-store';
 export { xtreamRequest, type XtreamRequestOptions } from './xtream/xtream-request';
+export { resetXtreamHomeCatalogForTests } from './home/xtream-home-catalog';
+export { resetXtreamStatsForTests } from './home/xtream-stats';

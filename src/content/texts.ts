@@ -10,6 +10,7 @@ export const CONTENT_TEXTS = defineTexts(
       unverifiedAdultCategory: 'Unverified category 18+',
       categoriesFailed: 'Failed to load categories',
       catalogFailed: 'Failed to load catalog',
+      statsFailed: 'Failed to load Xtream statistics',
     },
     /** The name of an episode the list leaves unnamed. */
     episode: (number: number) => `Episode ${number}`,
@@ -53,6 +54,7 @@ export const CONTENT_TEXTS = defineTexts(
       unverifiedAdultCategory: 'Categoria não verificada 18+',
       categoriesFailed: 'Falha ao carregar categorias',
       catalogFailed: 'Falha ao carregar catálogo',
+      statsFailed: 'Falha ao carregar estatísticas Xtream',
     },
     episode: (number) => `Episódio ${number}`,
     guideFailed: 'Não foi possível carregar a programação. Verifique a fonte EPG e tente novamente.',

@@ -8,14 +8,13 @@ import { type CatalogItem, type FavoriteEntry, type WatchEntry } from '@/content
 import { useLightMode } from '@/foundation';
 import { setAppExtraForTests, setBuildBrandForTests } from '@/foundation/testing';
 import { VorlanApi } from '@/account';
-import { resetBackendClientForTests, setAuthStateForTests } from '@/account/testing';
+import { resetBackendClientForTests, setAuthStateForTests, resetTrendingForTests } from '@/account/testing';
 import { footballDate } from '@/football';
 import { Controlled, controlledValue } from '@/test/controlled';
 import { advanceClock, flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { createContentRoutes, type ContentRoutes } from '@/test/servers/backend-content-routes';
 import { BrivonHomePhone, type BrivonHomePhoneProps } from './brivon-home-phone';
-import { resetTrendingForTests } from './testing';
 
 beforeEach(() => setBuildBrandForTests('brivon'));
 

@@ -3,9 +3,9 @@
 import type { CatalogItem, CatalogKind, PlaylistData } from '@/content';
 import { previousBuildHomeCatalog, previousPlaylistHomeData } from '@/test/home/previous-home-catalog';
 import { forEachCase, forEachCaseAsync, type Random } from '@/test/fuzz/random';
-import { buildHomeCatalog } from './home-catalog';
 import { GrowingWalk } from '@/foundation';
 import { loadPlaylistHomeData, playlistHomeWalk } from './home-data';
+import { buildHomeCatalog } from '@/content';
 
 const SERIES = ['Lost (2004)', 'lost (2004)', 'Dark', 'PT | SERIES | Dark', 'SERIE - Sintonia', 'The  Office', 'Hot XXX', 'Órfã (2019)', 'Em alta'];
 const GROUPS = ['Filmes | Ação', 'Filmes em Alta', 'DESTAQUES', 'Recomendadas', 'Recomendações', 'Adultos', 'Séries | Netflix', 'Sem categoria', '+18 Filmes', 'Destaque%20do dia'];

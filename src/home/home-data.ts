@@ -1,8 +1,5 @@
-import type { CatalogItem, PlaylistData } from '@/content';
+import { HomeCatalogBuilder, type CatalogItem, type HomeCatalog, type HomeCounts, type PlaylistData, type XtreamStats } from '@/content';
 import { createListWalker, type ListWalkWork } from '@/foundation';
-import { HomeCatalogBuilder, type HomeCatalog } from './home-catalog';
-import type { HomeCounts } from './xtream-home-catalog';
-import type { XtreamStats } from './xtream-stats';
 
 // What the homes draw: the rows, the movies and the counts of the active list.
 

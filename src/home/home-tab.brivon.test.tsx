@@ -12,7 +12,7 @@ import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-serv
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { chooseBrivonLook } from '@/ui';
 import { HomeTab } from './home-tab';
-import { resetXtreamHomeCatalogForTests, resetXtreamStatsForTests } from './testing';
+import { resetXtreamHomeCatalogForTests, resetXtreamStatsForTests } from '@/content/testing';
 import { setBuildBrandForTests } from '@/foundation/testing';
 
 beforeEach(() => setBuildBrandForTests('brivon'));

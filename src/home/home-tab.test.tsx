@@ -3,7 +3,7 @@ import { Alert, Text } from 'react-native';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { enterDemo, getAuthSnapshot, loginXtream } from '@/account';
 import { resetBackendClientForTests } from '@/account/testing';
-import { clearXtreamCatalogCache } from '@/content';
+import { clearXtreamCatalogCache, saveHomeSnapshot, featuredCategory, loadXtreamHomePreview } from '@/content';
 import { KEYS, setItem } from '@/foundation';
 import { setAppExtraForTests } from '@/foundation/testing';
 import { resetAuthForTests } from '@/test/account/reset-auth';
@@ -14,9 +14,7 @@ import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-serv
 import { resetUiMode, setTvDevice } from '@/test/tv-ui';
 import { nonsenseShown } from '@/test/nonsense';
 import { HomeTab } from './home-tab';
-import { saveHomeSnapshot } from './home-snapshot';
-import { featuredCategory, loadXtreamHomePreview } from './xtream-home-catalog';
-import { resetXtreamHomeCatalogForTests, resetXtreamStatsForTests } from './testing';
+import { resetXtreamHomeCatalogForTests, resetXtreamStatsForTests } from '@/content/testing';
 
 let backend: BackendServer;
 let xtream: XtreamServer;

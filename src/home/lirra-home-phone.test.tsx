@@ -7,7 +7,7 @@ import { flushReal } from '@/test/fake-time';
 import { lirraHomeEnv, renderLirraHome } from '@/test/home/lirra-home-env';
 import { footballDate } from '@/football';
 import { LirraHomePhone, type LirraHomePhoneProps } from './lirra-home-phone';
-import { phoneCardWidths } from './phone-card-widths';
+import { phoneCardWidths } from '@/ui';
 import { setBuildBrandForTests } from '@/foundation/testing';
 
 beforeEach(() => setBuildBrandForTests('lirra'));

@@ -11,7 +11,7 @@ import { withContentBackend } from '@/test/servers/content-backend';
 import { flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
 import { testRoute } from '@/test/test-routes';
 import { pickHeroItems, useHeroRotation } from './hero-rotation';
-import { resetTrendingForTests } from './testing';
+import { resetTrendingForTests } from '@/account/testing';
 import { useLirraHomeData, type LirraHomeDataInput } from './use-lirra-home-data';
 import { REFRESH_NOTICE_MS, useRefreshNotice } from './use-refresh-notice';
 import { useXtreamVodCache, VOD_CACHE_MAX_READS, VOD_CACHE_POLL_MS } from './use-xtream-vod-cache';

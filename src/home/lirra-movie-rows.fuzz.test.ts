@@ -6,7 +6,7 @@ import { GrowingWalk } from '@/foundation';
 import { previousLirraMovieRows, previousMatchTitlePairs, previousPickTop10 } from '@/test/home/previous-lirra-rows';
 import { forEachCase, forEachCaseAsync, type Random } from '@/test/fuzz/random';
 import { homeMovieLists, type LirraMovies, lirraMovieRows, lirraMoviesWalk, wholeMovieLists } from './lirra-movie-rows';
-import { matchTitlePairs, pickTop10 } from './top-10';
+import { matchTitlePairs, pickTop10 } from '@/account';
 
 // Few titles, so that copies of one title (by key) are common; some fold to an empty key.
 const TITLES = ['Duna', 'O Poderoso Chefão', 'Cidade de Deus', 'Coração', 'The Office', 'A', 'Xxx Quente', 'Filme adulto', '★', ''];

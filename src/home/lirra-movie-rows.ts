@@ -1,11 +1,8 @@
-import type { MetadataTitle } from '@/account';
-import { type CatalogItem, HOME_ROW_LIMIT, isAdultContent } from '@/content';
+import { rankTop10, TOP10_SIZE, Top10Pool, type MetadataTitle, type Top10Source } from '@/account';
+import { type CatalogItem, HOME_ROW_LIMIT, isAdultContent, adultTitleTest, TopK } from '@/content';
 import { createListWalker, type ListWalkWork } from '@/foundation';
 import type { HomeItem } from '@/ui';
-import { adultTitleTest } from './home-catalog';
 import { movieItem, seriesItem } from './home-items';
-import { rankTop10, TOP10_SIZE, Top10Pool, type Top10Source } from './top-10';
-import { TopK } from './top-k';
 
 // What the Lirra-family rows take from a whole movie list, worked out once per list.
 

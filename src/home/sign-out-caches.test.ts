@@ -3,10 +3,8 @@ import { loadProviderExpiry, loginXtream, performLogout } from '@/account';
 import { footballChannelsKey, readFootballChannels, writeFootballChannels } from '@/football';
 import { resetAuthForTests } from '@/test/account/reset-auth';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
-import { loadHomeSnapshot, saveHomeSnapshot } from './home-snapshot';
-import { resetXtreamHomeCatalogForTests, resetXtreamStatsForTests } from './testing';
-import { loadXtreamHomeCatalog, loadXtreamHomePreview } from './xtream-home-catalog';
-import { loadXtreamStats } from './xtream-stats';
+import { resetXtreamHomeCatalogForTests, resetXtreamStatsForTests } from '@/content/testing';
+import { loadHomeSnapshot, saveHomeSnapshot, loadXtreamHomeCatalog, loadXtreamHomePreview, loadXtreamStats } from '@/content';
 
 // Sign-out leaves nothing of the account it ends: its home, its counts and its expiry go too.
 

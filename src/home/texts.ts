@@ -20,7 +20,6 @@ export const HOME_TEXTS = defineTexts(
     noMovies: 'No movies',
     noSeries: 'No series',
     loadCatalogFailed: 'Failed to load catalog',
-    loadStatsFailed: 'Failed to load Xtream statistics',
     // TV hub
     hubLive: 'Live',
     todaysGames: "Today's games",
@@ -92,7 +91,6 @@ export const HOME_TEXTS = defineTexts(
     noMovies: 'Sem filmes',
     noSeries: 'Sem séries',
     loadCatalogFailed: 'Falha ao carregar catálogo',
-    loadStatsFailed: 'Falha ao carregar estatísticas Xtream',
     hubLive: 'Ao Vivo',
     todaysGames: 'Jogos do dia',
     signOut: 'Sair da conta',

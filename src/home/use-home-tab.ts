@@ -9,6 +9,7 @@ import {
   useFootballAvailability,
   useInstallationKeys,
   useListValidity,
+  deviceInfoLine,
 } from '@/account';
 import {
   type CatalogItem,
@@ -19,22 +20,24 @@ import {
   useWatchHistory,
   visibleRecentEntries,
   type XtreamCredentials,
+  buildHomeCatalog,
+  loadHomeSnapshot,
+  saveHomeSnapshot,
+  useXtreamStats,
+  type HomeCounts,
+  loadXtreamHomeCatalog,
+  XTREAM_HOME_TTL_MS,
+  primeXtreamStatsSummary,
 } from '@/content';
 import { APP_BRAND, isBrivonFamily, isLirraFamily, useAppBranding, useAppLanguage, useDeviceUiMode, useTexts } from '@/foundation';
 import { useBrivonLook, useBrivonPhone, useSignOut, readHomeTabParams, useRouteParams, footballHref, tabHref } from '@/ui';
-import { deviceInfoLine } from './device-info-line';
-import { buildHomeCatalog } from './home-catalog';
 import { accountIdentityText, type HomeData, xtreamHomeCounts } from './home-data';
 import { chooseHomeLayout, type HomeLayout } from './home-layout';
-import { loadHomeSnapshot, saveHomeSnapshot } from './home-snapshot';
 import { HOME_TEXTS } from './texts';
 import { refreshTvLists } from './tv-list-refresh';
 import { useListedItems } from './use-listed-items';
 import { usePlaylistHomeData } from './use-playlist-home-data';
-import { useXtreamStats } from './use-xtream-stats';
 import { useXtreamVodCache } from './use-xtream-vod-cache';
-import { type HomeCounts, loadXtreamHomeCatalog, XTREAM_HOME_TTL_MS } from './xtream-home-catalog';
-import { primeXtreamStatsSummary } from './xtream-stats';
 
 /** Where the TV hub's tiles lead. */
 export type HubDestination = 'live' | 'movies' | 'series' | 'football' | 'favorites' | 'search';

@@ -1,11 +1,18 @@
 import { useMemo, useState } from 'react';
-import { type CatalogItem, CONTINUE_LIMIT, type FavoriteEntry, FAVORITES_LIMIT, isAdultContent, type WatchEntry } from '@/content';
+import {
+  type CatalogItem,
+  CONTINUE_LIMIT,
+  type FavoriteEntry,
+  FAVORITES_LIMIT,
+  isAdultContent,
+  type WatchEntry,
+  topK,
+} from '@/content';
 import { useListWalk } from '@/foundation';
 import type { HomeItem } from '@/ui';
 import { continueItem, favoriteItem } from './home-items';
 import { homeMovieLists, lirraMovieRows, wholeMovieLists } from './lirra-movie-rows';
-import { topK } from './top-k';
-import { useTrendingTitles } from './top-10';
+import { useTrendingTitles } from '@/account';
 
 export type LirraHomeDataInput = {
   movies: readonly CatalogItem[];

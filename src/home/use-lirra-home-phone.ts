@@ -2,11 +2,10 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { type CatalogItem, type FavoriteEntry, useLirraDetail, type WatchEntry, type XtreamCredentials } from '@/content';
 import { isBrivonFamily, useAppBranding, useAppLanguage } from '@/foundation';
-import { useLayoutWindow } from '@/ui';
+import { useLayoutWindow, phoneCardWidths } from '@/ui';
 import { countLabel, withDetail } from './home-items';
 import { firstHeroTitle } from './lirra-hero-rules';
 import type { LirraRouter } from './lirra-open';
-import { phoneCardWidths } from './phone-card-widths';
 import { useLirraHomeData } from './use-lirra-home-data';
 import { usePhoneHomeActions } from './use-phone-home-actions';
 

@@ -9,9 +9,9 @@ import {
   useInstallationKeys,
   type MediaItem,
   type MediaLibrarySnapshot,
+  deviceInfoLine,
 } from '@/account';
 import { appVersion, getItem, isLirraFamily, KEYS, useAppLanguage } from '@/foundation';
-import { deviceInfoLine } from '@/home';
 import { mediaAddHref, mediaIntroHref, mediaListHref, startHref, tabHref, welcomeHref } from '@/ui';
 import { hasProviderList, introDone, mediaHomeCounts, type MediaHomeCounts } from './media-home-rules';
 import { mediaItemRoute } from './media-items';

@@ -5,9 +5,9 @@ import {
   invalidatePlaylistMemory,
   invalidateTvXtreamCatalogs,
   type XtreamCredentials,
+  clearHomeSnapshot,
 } from '@/content';
 import { createInFlight } from '@/foundation';
-import { clearHomeSnapshot } from '@/home';
 
 // The settings actions that combine several stores.
 

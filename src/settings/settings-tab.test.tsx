@@ -3,11 +3,10 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import { Alert, Text } from 'react-native';
 import { addM3uPlaylist, enterDemo, getAuthSnapshot, loginXtream } from '@/account';
 import { resetAppEntryConfigForTests } from '@/account/testing';
-import { fetchXtreamCategories, useParentalControl, verifyParentalPin } from '@/content';
+import { fetchXtreamCategories, useParentalControl, verifyParentalPin, primeXtreamStatsSummary } from '@/content';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { KEYS, setAppLanguage, setItem } from '@/foundation';
-import { primeXtreamStatsSummary } from '@/home';
-import { resetXtreamStatsForTests } from '@/home/testing';
+import { resetXtreamStatsForTests } from '@/content/testing';
 import { nonsenseShown } from '@/test/nonsense';
 import { resetAuthForTests } from '@/test/account/reset-auth';
 import { flushReal, realPause, renderRouterOnFakeClock } from '@/test/fake-time';

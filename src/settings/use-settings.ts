@@ -17,6 +17,8 @@ import {
   clearWatchHistoryGlobal,
   clearXtreamCatalogCache,
   useParentalControl,
+  clearHomeSnapshot,
+  useXtreamStats,
 } from '@/content';
 import {
   appVersion,
@@ -31,7 +33,6 @@ import {
   useTexts,
   type AppLanguage,
 } from '@/foundation';
-import { clearHomeSnapshot, useXtreamStats } from '@/home';
 import { useExternalPlayer, useLiveStreamFormat } from '@/playback';
 import { useAutoSwitch } from '@/startup';
 import {

@@ -253,3 +253,4 @@ export { LIRRA_MENU_EXPANDED, LIRRA_MENU_SCOPE, LirraSideMenu } from './lirra/li
 export type { LirraSideMenuProps } from './lirra/lirra-side-menu';
 export { TAB_ROUTES, TabsLayout, tabLabels, withoutKids } from './tabs/tabs-layout';
 export { useSignOut } from './session/use-sign-out';
+export { type PhoneCardWidths, phoneCardWidths } from './cards/phone-card-widths';

@@ -11,10 +11,9 @@ import {
   useParentalControl,
   verifyParentalPin,
   type XtreamCredentials,
+  clearHomeSnapshot,
 } from '@/content';
-import { resetFavoritesForTests, resetWatchHistoryForTests } from '@/content/testing';
-import { clearHomeSnapshot } from '@/home';
-import { resetXtreamStatsForTests } from '@/home/testing';
+import { resetFavoritesForTests, resetWatchHistoryForTests, resetXtreamStatsForTests } from '@/content/testing';
 import { persistAuth } from '@/account/testing';
 import { resetTvFocusForTests } from '@/ui/testing';
 import { startXtreamServer, type XtreamServer } from '../servers/xtream-server';

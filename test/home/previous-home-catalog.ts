@@ -2,8 +2,14 @@
  * The home rows and a playlist's home data as they were built in one piece before the rows were
  * built item by item in slices: the reference of the differential tests.
  */
-import { type CatalogItem, extractYear, groupSeriesChannels, isAdultContent, type PlaylistData } from '@/content';
-import type { HomeCatalog } from '@/home';
+import {
+  type CatalogItem,
+  extractYear,
+  groupSeriesChannels,
+  isAdultContent,
+  type PlaylistData,
+  type HomeCatalog,
+} from '@/content';
 
 const HOME_ROW_LIMIT = 12;
 const FEATURED_WORDS = /(^|[^a-z0-9])(em alta|destaques?|recomendad[oa]s?)(?![a-z0-9])/;

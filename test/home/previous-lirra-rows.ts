@@ -4,8 +4,8 @@
  * tests.
  */
 import type { MetadataTitle } from '@/account';
-import { type CatalogItem, isAdultContent } from '@/content';
-import { movieItem, seriesItem, titleKey, type TitledItem } from '@/home';
+import { type CatalogItem, isAdultContent, titleKey, type TitledItem } from '@/content';
+import { movieItem, seriesItem } from '@/home';
 import type { HomeItem } from '@/ui';
 
 const TOP10_SIZE = 10;

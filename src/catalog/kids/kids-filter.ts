@@ -1,5 +1,4 @@
-import { isAdultContent } from '@/content';
-import { isKidsCategory } from '@/home';
+import { isAdultContent, isKidsCategory } from '@/content';
 
 /** A children's category: a kids term begins one of its words and nothing in it reads as adult. */
 export function kidsCategoryFilter(terms: readonly string[]): (name: string) => boolean {

@@ -1,5 +1,4 @@
-import type { CatalogItem, XtreamCategory } from '@/content';
-import type { XtreamStats } from '@/home';
+import type { CatalogItem, XtreamCategory, XtreamStats } from '@/content';
 import { ALL_LIVE_CATEGORY } from '@/live';
 import type { CategoryOption } from '@/ui';
 

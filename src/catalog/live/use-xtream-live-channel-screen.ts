@@ -13,8 +13,8 @@ import {
   type EpgSource,
   type XtreamCategory,
   type XtreamCredentials,
+  useXtreamStats,
 } from '@/content';
-import { useXtreamStats } from '@/home';
 import { ALL_LIVE_CATEGORY } from '@/live';
 import { getTvFocus, useAdultGate, readLiveTabParams, useRouteParams } from '@/ui';
 import { LIVE_TAB_SCOPE } from '../catalog-focus';

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useRouter } from 'expo-router';
 import { type CatalogItem, maskAdultChannel, type XtreamCredentials } from '@/content';
-import { discoverTitles, useAuth, useContentPlaylist } from '@/account';
+import { discoverTitles, useAuth, useContentPlaylist, matchTitlePairs } from '@/account';
 import { useAppLanguage, useDeviceUiMode } from '@/foundation';
-import { matchTitlePairs } from '@/home';
 import { useAdultGate, useLook, useResetOnListSwitch } from '@/ui';
 import { discoverQuery, matchTaste, readTaste, type Taste, type TasteKind } from '../taste/read-taste';
 import { loadXtreamSearchKind, type XtreamSearchKind } from './load-xtream-search-kind';

@@ -1,6 +1,6 @@
 import type { CatalogItem } from '@/content';
-import { normalizeText } from '@/home';
 import { SUBJECTS, type Subject } from './subjects';
+import { normalizeText } from '@/content';
 
 export type TasteKind = 'vod' | 'series';
 

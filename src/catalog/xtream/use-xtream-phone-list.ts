@@ -12,8 +12,8 @@ import {
   type CatalogItem,
   type XtreamCategory,
   type XtreamCredentials,
+  loadHomeSnapshot,
 } from '@/content';
-import { loadHomeSnapshot } from '@/home';
 import { FAVORITES_KEY, useAdultGate, useLook } from '@/ui';
 import { ALL_CATEGORY_ID } from '../shared/catalog-lists';
 import type { PhoneCatalogModel } from '../shared/catalog-models';

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RECENTLY_ADDED_CATEGORY_ID } from '@/content';
-import { saveHomeSnapshot } from '@/home';
+import { RECENTLY_ADDED_CATEGORY_ID, saveHomeSnapshot } from '@/content';
 import { FAVORITES_KEY } from '@/ui';
 import { enterPin, openXtreamTab, press, routeParams, settle, xtreamCatalogEnv } from '@/test/catalog/xtream-kit';
 import { MoviesTab, SeriesTab } from '@/catalog';

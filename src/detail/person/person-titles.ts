@@ -1,8 +1,9 @@
 import type { Person } from '@/account';
 import type { CatalogItem } from '@/content';
-import { matchTitlePairs, movieItem, seriesItem } from '@/home';
+import { movieItem, seriesItem } from '@/home';
 import type { HomeItem } from '@/ui';
 import type { PersonCatalogSeries } from './use-person-catalog';
+import { matchTitlePairs } from '@/account';
 
 const ROW = 'cast-in';
 

@@ -4,7 +4,7 @@ import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-serv
 import { accountIdentity } from './account-identity';
 import { loadHomeSnapshot } from './home-snapshot';
 import { readStatsSummary, readStoredSnapshot, readStoredStats } from './read-home-records';
-import { resetXtreamStatsForTests } from './testing';
+import { resetXtreamStatsForTests } from '../testing';
 import { loadXtreamStats } from './xtream-stats';
 
 const NOW = Date.UTC(2025, 5, 1);

@@ -1,4 +1,6 @@
-import { type CatalogItem, joinContentCaches, vodStreamUrl, type XtreamCredentials } from '@/content';
+import type { CatalogItem } from '../m3u/catalog-item';
+import { joinContentCaches } from '../content-caches';
+import { vodStreamUrl, type XtreamCredentials } from '../xtream/xtream-api';
 import { createGeneration, createWriteQueue, getItem, KEYS, removeItem, setItem, storedValueChanged } from '@/foundation';
 import { accountIdentity } from './account-identity';
 import { buildHomeCatalog } from './home-catalog';

@@ -1,16 +1,10 @@
-import {
-  type CatalogItem,
-  fetchXtreamCategories,
-  fetchXtreamSeriesList,
-  fetchXtreamVodChannels,
-  HOME_ROW_LIMIT,
-  isAdultContent,
-  joinContentCaches,
-  UNCATEGORISED_NAME,
-  Xtream,
-  type XtreamCategory,
-  type XtreamCredentials,
-} from '@/content';
+import type { CatalogItem } from '../m3u/catalog-item';
+import { fetchXtreamCategories, fetchXtreamSeriesList, fetchXtreamVodChannels } from '../catalog/xtream-catalog';
+import { HOME_ROW_LIMIT } from '../catalog/row-limits';
+import { isAdultContent } from '../adult/is-adult-content';
+import { joinContentCaches } from '../content-caches';
+import { UNCATEGORISED_NAME, type XtreamCategory } from '../catalog/xtream-rows';
+import { Xtream, type XtreamCredentials } from '../xtream/xtream-api';
 
 // The home never loads a whole Xtream catalogue: one featured movie and one featured series category.
 

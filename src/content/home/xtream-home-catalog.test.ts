@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { clearXtreamCatalogCache, type XtreamCategory } from '@/content';
+import { clearXtreamCatalogCache } from '../catalog/xtream-catalog';
+import { type XtreamCategory } from '../catalog/xtream-rows';
 import { resetSecureStore } from '@/test/doubles/secure-store';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
-import { resetXtreamHomeCatalogForTests } from './testing';
+import { resetXtreamHomeCatalogForTests } from '../testing';
 import { clearHomeSnapshot, loadHomeSnapshot, saveHomeSnapshot, streamExtension } from './home-snapshot';
 import { featuredCategory, loadXtreamHomeCatalog, loadXtreamHomePreview } from './xtream-home-catalog';
 

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { joinContentCaches, Xtream, type XtreamCredentials, xtreamFieldText } from '@/content';
+import { joinContentCaches } from '../content-caches';
+import { Xtream, type XtreamCredentials } from '../xtream/xtream-api';
+import { xtreamFieldText } from '../catalog/xtream-rows';
 import { createGeneration, createInFlight, createWriteQueue, deviceClass, KEYS, storedValueChanged } from '@/foundation';
 import { accountIdentity } from './account-identity';
 import { readStoredStats, type XtreamStats, type XtreamStatsSummary } from './read-home-records';

@@ -1,4 +1,4 @@
-import type { CatalogItem } from '@/content';
+import type { CatalogItem } from '../m3u';
 import { buildHomeCatalog, featuredMark } from './home-catalog';
 import { topK } from './top-k';
 

@@ -1,4 +1,4 @@
-import { PHONE_RANK_W, ROW_GAP } from '@/ui';
+import { PHONE_RANK_W, ROW_GAP } from '../lirra/lirra-card-rules';
 
 // Card widths of every phone row of the Lirra family, from the window width.
 

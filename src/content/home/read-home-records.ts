@@ -1,4 +1,5 @@
-import { HOME_ROW_LIMIT, type CatalogItem } from '@/content';
+import { HOME_ROW_LIMIT } from '../catalog/row-limits';
+import type { CatalogItem } from '../m3u/catalog-item';
 import { isStoredCount, isStoredPastTime, isStoredRecord, isStoredText, type StoredRecord } from '@/foundation';
 import type { HomeCounts } from './xtream-home-catalog';
 

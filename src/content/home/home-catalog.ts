@@ -1,4 +1,7 @@
-import { type CatalogItem, episodeSeries, extractYear, HOME_ROW_LIMIT, isAdultContent } from '@/content';
+import type { CatalogItem } from '../m3u/catalog-item';
+import { episodeSeries, extractYear } from '../series/group-series-channels';
+import { HOME_ROW_LIMIT } from '../catalog/row-limits';
+import { isAdultContent } from '../adult/is-adult-content';
 import { TopK } from './top-k';
 
 // The home rows of a list: featured and recent movies and series, at most 12 each.

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { clearXtreamCatalogCache, clearXtreamListCache, fullListUrls } from '@/content';
+import { clearXtreamCatalogCache } from '../catalog/xtream-catalog';
+import { clearXtreamListCache } from '../xtream/xtream-list-cache';
+import { fullListUrls } from '../xtream/xtream-api';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
-import { resetXtreamStatsForTests } from './testing';
+import { resetXtreamStatsForTests } from '../testing';
 import { useXtreamStats } from './use-xtream-stats';
 import { countRows, loadXtreamStats, primeXtreamStatsSummary } from './xtream-stats';
 

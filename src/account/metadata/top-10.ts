@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { getTrending, type MetadataTitle } from '@/account';
+import { getTrending, type MetadataTitle } from './metadata-api';
 import { createListWalker, type ListWalkWork, useListWalk } from '@/foundation';
-import { itemYear, titleKey, type TitledItem } from './title-key';
-import { TopK } from './top-k';
+import { itemYear, titleKey, TopK, type TitledItem } from '@/content';
 
 export const TOP10_SIZE = 10;
 export const EMPTY_TRENDING_RETRY_MS = 1_800_000;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { XtreamCredentials } from '@/content';
+import type { XtreamCredentials } from '../xtream/xtream-api';
 import { currentTexts } from '@/foundation';
-import { HOME_TEXTS } from './texts';
+import { CONTENT_TEXTS } from '../texts';
 import { loadXtreamStats, type XtreamStats } from './xtream-stats';
 
 export type XtreamStatsBinding = {
@@ -36,7 +36,7 @@ export function useXtreamStats(creds: XtreamCredentials | null | undefined, opti
         const stats = await loadXtreamStats({ host, username, password }, force);
         if (id === run.current) setState({ stats, loading: false, error: null });
       } catch (error) {
-        const message = error instanceof Error && error.message ? error.message : currentTexts(HOME_TEXTS).loadStatsFailed;
+        const message = error instanceof Error && error.message ? error.message : currentTexts(CONTENT_TEXTS).catalog.statsFailed;
         if (id === run.current) setState((s) => ({ ...s, loading: false, error: message }));
       }
     },

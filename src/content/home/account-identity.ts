@@ -3,7 +3,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { getRandomBytes } from 'expo-crypto';
 import { createSharedLoad, getSecure, SECURE_KEYS, setSecure } from '@/foundation';
-import type { XtreamCredentials } from '@/content';
+import type { XtreamCredentials } from '../xtream/xtream-api';
 
 // Stored records name their account by a keyed hash: readable storage must not let anyone test a
 // guessed password against it. The key is random per installation and never leaves the secure store.

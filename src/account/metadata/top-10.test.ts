@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { VorlanApi } from '@/account';
+import { VorlanApi } from '../backend/vorlan-api';
 import { withContentBackend } from '@/test/servers/content-backend';
 import { matchTitlePairs, pickTop10, useTop10, EMPTY_TRENDING_RETRY_MS, trendingTitles } from './top-10';
-import { resetTrendingForTests } from './testing';
+import { resetTrendingForTests } from '../testing';
 
 const entry = (title: string, year: number | null = null, original = title) => ({ title, original_title: original, year });
 const item = (name: string, extra: { addedAt?: number; releaseYear?: number } = {}) => ({ name, ...extra });
