@@ -1,7 +1,7 @@
 import type { CatalogItem } from '../m3u/catalog-item';
 import { joinContentCaches } from '../content-caches';
 import { vodStreamUrl, type XtreamCredentials } from '../xtream/xtream-api';
-import { createGeneration, createWriteQueue, getItem, KEYS, removeItem, setItem, storedValueChanged } from '@/foundation';
+import { createGeneration, createWriteQueue, getItem, ignoreFailure, KEYS, removeItem, setItem, storedValueChanged } from '@/foundation';
 import { accountIdentity } from './account-identity';
 import { buildHomeCatalog } from './home-catalog';
 import { readStoredSnapshot, type StoredHomeSnapshot } from './read-home-records';
@@ -111,7 +111,7 @@ export async function loadHomeSnapshot(creds: XtreamCredentials): Promise<Loaded
       if (!changes.isCurrent(read)) return;
       if (record) await setItem(KEY, record);
       else await removeItem(KEY);
-    }).catch(() => undefined);
+    }).catch(ignoreFailure('the cleaned snapshot is written again on the next save'));
   }
   if (!record || record.identity !== (await accountIdentity(creds))) return null;
   const movies: CatalogItem[] = [];

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { joinContentCaches } from '../content-caches';
 import { Xtream, type XtreamCredentials } from '../xtream/xtream-api';
 import { xtreamFieldText } from '../catalog/xtream-rows';
-import { createGeneration, createInFlight, createWriteQueue, deviceClass, KEYS, storedValueChanged } from '@/foundation';
+import { createGeneration, createInFlight, createWriteQueue, deviceClass, ignoreFailure, KEYS, storedValueChanged } from '@/foundation';
 import { accountIdentity } from './account-identity';
 import { readStoredStats, type XtreamStats, type XtreamStatsSummary } from './read-home-records';
 
@@ -70,7 +70,7 @@ async function readDeviceCopy(creds: XtreamCredentials): Promise<XtreamStats | n
         if (!deviceChanges.isCurrent(read)) return;
         if (record) await AsyncStorage.setItem(KEYS.XTREAM_STATS, JSON.stringify(record));
         else await AsyncStorage.removeItem(KEYS.XTREAM_STATS);
-      }).catch(() => undefined);
+      }).catch(ignoreFailure('the cleaned counts are written again with the next counts'));
     }
     if (!record || record.owner !== (await accountIdentity(creds))) return null;
     return Date.now() - record.stats.fetchedAt < XTREAM_STATS_DEVICE_MS ? record.stats : null;
