@@ -183,7 +183,7 @@ const SYNTAX_BANS = [
       'Property[key.value=/^(en-US|pt-BR)$/]',
     ].map((selector) => ({ selector, message: useTexts })),
     exempt: ['**/texts.ts', 'src/foundation/language.ts'],
-    pending: ['ui', 'live', 'catalog', 'detail', 'media'],
+    pending: ['live', 'catalog', 'detail', 'media'],
   },
   {
     name: 'ignored failures',

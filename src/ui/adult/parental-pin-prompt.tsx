@@ -1,39 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors, font, isEnglish, radius, spacing } from '@/foundation';
+import { colors, currentTexts, font, radius, spacing } from '@/foundation';
 import { useParentalControl } from '@/content';
 import { BP, useBrivonPhone } from '../brivon/brivon-phone';
 import { alertA11y } from '../cards/a11y-labels';
 import { TvPromptLayer } from '../tv/tv-prompt-layer';
 import { TvPressable } from '../tv/tv-pressable';
-
-const TEXTS = {
-  'en-US': {
-    title: 'Parental control',
-    hint: 'Enter the 4-digit PIN to unlock this content.',
-    field: 'Parental control PIN',
-    cancel: 'Cancel',
-    cancelLabel: 'Cancel unlock',
-    unlock: 'Unlock',
-    unlockLabel: 'Unlock content',
-    wrong: 'Incorrect PIN',
-    refused: 'Unable to unlock. Please try again.',
-    failed: 'Unable to verify the PIN',
-  },
-  'pt-BR': {
-    title: 'Controle parental',
-    hint: 'Digite o PIN de 4 dígitos para liberar o conteúdo.',
-    field: 'PIN de controle parental',
-    cancel: 'Cancelar',
-    cancelLabel: 'Cancelar desbloqueio',
-    unlock: 'Desbloquear',
-    unlockLabel: 'Desbloquear conteúdo',
-    wrong: 'PIN incorreto',
-    refused: 'Não foi possível desbloquear. Tente novamente.',
-    failed: 'Não foi possível verificar o PIN',
-  },
-} as const;
+import { UI_TEXTS } from '../texts';
 
 export type ParentalPinPromptProps = {
   visible: boolean;
@@ -58,7 +32,7 @@ export function ParentalPinPrompt({ visible, onClose, onUnlocked }: ParentalPinP
   const [busy, setBusy] = useState(false);
   // Each check takes a number; closing, hiding and unmounting move it on, so a late answer changes nothing.
   const request = useRef(0);
-  const texts = TEXTS[isEnglish() ? 'en-US' : 'pt-BR'];
+  const texts = currentTexts(UI_TEXTS).pin;
 
   useEffect(() => {
     if (visible) return;

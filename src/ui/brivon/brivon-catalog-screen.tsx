@@ -3,8 +3,9 @@ import { Image } from 'expo-image';
 import { useCallback, useContext, useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { LIRRA, lirraType, sanitizeImageUri, useAppLanguage } from '@/foundation';
+import { LIRRA, lirraType, sanitizeImageUri, useAppLanguage, useTexts } from '@/foundation';
 import { catalogSorts } from '../mobile/catalog-sorts';
+import { UI_TEXTS } from '../texts';
 import { useLayoutWindow } from '../tv/layout-window';
 import { TvPressable } from '../tv/tv-pressable';
 import { BrivonPoster } from './brivon-cards';
@@ -79,8 +80,9 @@ function RoundButton({ testID, label, glyph, onPress }: { testID: string; label:
   );
 }
 
-function GridCard({ card, width, isEnglish }: { card: CatalogCard; width: number; isEnglish: boolean }) {
-  const verb = card.favorite ? (isEnglish ? 'Unfavorite' : 'Desfavoritar') : isEnglish ? 'Favorite' : 'Favoritar';
+function GridCard({ card, width }: { card: CatalogCard; width: number }) {
+  const t = useTexts(UI_TEXTS);
+  const verb = card.favorite ? t.unfavorite : t.favorite;
   return (
     <View style={{ width }}>
       <BrivonPoster testID={`brivon-catalog-card-${card.id}`} item={{ name: card.title, image: card.image }} width={width} onPress={card.onPress} />
@@ -98,13 +100,14 @@ function GridCard({ card, width, isEnglish }: { card: CatalogCard; width: number
   );
 }
 
-function Featured({ card, isEnglish }: { card: CatalogCard; isEnglish: boolean }) {
+function Featured({ card }: { card: CatalogCard }) {
+  const t = useTexts(UI_TEXTS);
   const address = sanitizeImageUri(card.image);
   return (
     <TvPressable
       testID="brivon-catalog-featured"
       accessibilityRole="button"
-      accessibilityLabel={`${isEnglish ? 'Featured: ' : 'Em destaque: '}${card.title}`}
+      accessibilityLabel={t.featuredLabel(card.title)}
       onPress={card.onPress}
       style={({ pressed }) => [styles.featured, glass, pressed && styles.pressed]}
     >
@@ -114,13 +117,13 @@ function Featured({ card, isEnglish }: { card: CatalogCard; isEnglish: boolean }
         ) : null}
       </View>
       <View style={styles.featuredTexts}>
-        <Text style={[styles.kicker, lirraType('bold')]}>{isEnglish ? 'FEATURED' : 'EM DESTAQUE'}</Text>
+        <Text style={[styles.kicker, lirraType('bold')]}>{t.featured}</Text>
         <Text numberOfLines={2} style={[styles.featuredTitle, lirraType('heavy')]}>
           {card.title}
         </Text>
         <View style={styles.open}>
           <Ionicons name="play" size={14} color={LIRRA.accent} />
-          <Text style={[styles.openText, lirraType('bold')]}>{isEnglish ? 'Open' : 'Abrir'}</Text>
+          <Text style={[styles.openText, lirraType('bold')]}>{t.open}</Text>
         </View>
       </View>
     </TvPressable>
@@ -131,7 +134,8 @@ export type BrivonCatalogScreenProps<T> = { model: BrivonCatalogModel<T>; prompt
 
 /** The poster-grid screen of the Brivon phone; it lays out the model and fetches nothing. */
 export function BrivonCatalogScreen<T>({ model, prompt }: BrivonCatalogScreenProps<T>) {
-  const isEnglish = useAppLanguage().language === 'en-US';
+  const { language } = useAppLanguage();
+  const t = useTexts(UI_TEXTS);
   const { width } = useLayoutWindow();
   const insets = useContext(SafeAreaInsetsContext);
   const [sortsOpen, setSortsOpen] = useState(false);
@@ -141,8 +145,8 @@ export function BrivonCatalogScreen<T>({ model, prompt }: BrivonCatalogScreenPro
   const hasItems = items.length > 0;
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<T>) => <GridCard card={toCard(item)} width={cardWidth} isEnglish={isEnglish} />,
-    [toCard, cardWidth, isEnglish],
+    ({ item }: ListRenderItemInfo<T>) => <GridCard card={toCard(item)} width={cardWidth} />,
+    [toCard, cardWidth],
   );
 
   const head = (
@@ -157,9 +161,9 @@ export function BrivonCatalogScreen<T>({ model, prompt }: BrivonCatalogScreenPro
             autoCorrect={false}
             autoCapitalize="none"
             returnKeyType="search"
-            placeholder={isEnglish ? 'Filter in this category…' : 'Filtrar nesta categoria…'}
+            placeholder={t.filterInCategory}
             placeholderTextColor={LIRRA.textDim}
-            accessibilityLabel={isEnglish ? 'Filter titles' : 'Filtrar títulos'}
+            accessibilityLabel={t.filterTitles}
             numberOfLines={1}
             style={[styles.searchInput, lirraType('semibold')]}
           />
@@ -177,7 +181,7 @@ export function BrivonCatalogScreen<T>({ model, prompt }: BrivonCatalogScreenPro
           />
         ))}
       </ScrollView>
-      {hasItems ? <Featured card={toCard(items[0])} isEnglish={isEnglish} /> : null}
+      {hasItems ? <Featured card={toCard(items[0])} /> : null}
     </View>
   );
 
@@ -210,9 +214,7 @@ export function BrivonCatalogScreen<T>({ model, prompt }: BrivonCatalogScreenPro
     );
   }
 
-  const subtitle = isEnglish
-    ? `${model.total} ${model.total === 1 ? 'title' : 'titles'}`
-    : `${model.total} ${model.total === 1 ? 'título' : 'títulos'}`;
+  const subtitle = t.titles(model.total);
 
   return (
     <View style={[styles.screen, { paddingBottom: insets?.bottom ?? 0 }]}>
@@ -220,7 +222,7 @@ export function BrivonCatalogScreen<T>({ model, prompt }: BrivonCatalogScreenPro
         testID="brivon-catalog-header"
         title={model.title}
         subtitle={subtitle}
-        left={onBack ? <RoundButton testID="brivon-catalog-back" label={isEnglish ? 'Back' : 'Voltar'} glyph="arrow-back" onPress={onBack} /> : undefined}
+        left={onBack ? <RoundButton testID="brivon-catalog-back" label={t.back} glyph="arrow-back" onPress={onBack} /> : undefined}
         right={
           <>
             {action ? (
@@ -237,7 +239,7 @@ export function BrivonCatalogScreen<T>({ model, prompt }: BrivonCatalogScreenPro
               </TvPressable>
             ) : null}
             {onSort ? (
-              <RoundButton testID="brivon-catalog-sort" label={isEnglish ? 'Sort' : 'Ordenar'} glyph="swap-vertical" onPress={() => setSortsOpen(true)} />
+              <RoundButton testID="brivon-catalog-sort" label={t.sort} glyph="swap-vertical" onPress={() => setSortsOpen(true)} />
             ) : null}
             <BrivonAccountButton />
           </>
@@ -245,8 +247,8 @@ export function BrivonCatalogScreen<T>({ model, prompt }: BrivonCatalogScreenPro
       />
       {body}
       {onSort ? (
-        <BrivonSheet testID="brivon-catalog-sorts" visible={sortsOpen} title={isEnglish ? 'Sort by' : 'Ordenar por'} onClose={() => setSortsOpen(false)}>
-          {catalogSorts(isEnglish).map((option) => (
+        <BrivonSheet testID="brivon-catalog-sorts" visible={sortsOpen} title={t.sortBy} onClose={() => setSortsOpen(false)}>
+          {catalogSorts(language === 'en-US').map((option) => (
             <BrivonButton
               key={option.id}
               testID={`brivon-catalog-sort-${option.id}`}

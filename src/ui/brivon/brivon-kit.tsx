@@ -4,11 +4,12 @@ import { router } from 'expo-router';
 import { useContext, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { fade, LIRRA, lirraType, useAppLanguage } from '@/foundation';
+import { fade, LIRRA, lirraType, useTexts } from '@/foundation';
 import { TvPressable } from '../tv/tv-pressable';
 import type { GlyphName } from './brivon-icon';
 import { BP } from './brivon-phone';
 import { tabHref } from '../routes';
+import { UI_TEXTS } from '../texts';
 
 /** The translucent look of secondary controls. */
 export const glass: Readonly<ViewStyle> = Object.freeze({
@@ -92,12 +93,12 @@ export function BrivonChip({ label, active, onPress, icon, testID }: BrivonChipP
 
 /** The way to the settings tab, which the phone tab bar does not hold. */
 export function BrivonAccountButton() {
-  const isEnglish = useAppLanguage().language === 'en-US';
+  const t = useTexts(UI_TEXTS);
   return (
     <TvPressable
       testID="brivon-account-button"
       accessibilityRole="button"
-      accessibilityLabel={isEnglish ? 'Account and settings' : 'Conta e ajustes'}
+      accessibilityLabel={t.accountAndSettings}
       onPress={() => router.navigate(tabHref('settings'))}
       style={({ pressed }) => [styles.round, glass, pressed && styles.pressed]}
     >
@@ -152,7 +153,7 @@ export function BrivonEmpty({ label }: { label: string }) {
 }
 
 export function BrivonError({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const isEnglish = useAppLanguage().language === 'en-US';
+  const t = useTexts(UI_TEXTS);
   return (
     <View testID="brivon-error" style={styles.state}>
       <Ionicons name="cloud-offline-outline" size={40} color={LIRRA.accent} />
@@ -161,7 +162,7 @@ export function BrivonError({ message, onRetry }: { message: string; onRetry: ()
         testID="brivon-error-retry"
         variant="gradient"
         icon="refresh"
-        label={isEnglish ? 'Try again' : 'Tentar de novo'}
+        label={t.tryAgain}
         onPress={onRetry}
       />
     </View>

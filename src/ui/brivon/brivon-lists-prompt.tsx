@@ -3,6 +3,7 @@ import { fade, LIRRA, lirraType } from '@/foundation';
 import { deviceIdToMac, useAppEntryConfig, useAuth, useInstallationKeys } from '@/account';
 import { TvPressable } from '../tv/tv-pressable';
 import { TvPromptLayer } from '../tv/tv-prompt-layer';
+import { uiTexts } from '../texts';
 import { BRIVON_LIST_PAGE } from './brivon-list-page';
 
 export type BrivonListRow = { id: string; name: string; active: boolean };
@@ -19,6 +20,7 @@ const UNKNOWN = '…';
 
 /** The TV prompt that switches lists and shows the identifiers the web panel asks for. */
 export function BrivonListsPrompt({ visible, isEnglish, lists, onClose, onChoose }: BrivonListsPromptProps) {
+  const t = uiTexts(isEnglish);
   const { deviceKey: authDeviceKey } = useAuth();
   const keys = useInstallationKeys(visible, authDeviceKey);
   const { config } = useAppEntryConfig();
@@ -29,11 +31,9 @@ export function BrivonListsPrompt({ visible, isEnglish, lists, onClose, onChoose
   return (
     <TvPromptLayer visible={visible} onClose={onClose} backdropStyle={styles.backdrop} placeStyle={styles.place}>
       <View testID="brivon-lists-prompt" accessibilityViewIsModal style={styles.card}>
-        <Text style={[styles.title, lirraType('bold')]}>{isEnglish ? 'Switch list' : 'Trocar lista'}</Text>
+        <Text style={[styles.title, lirraType('bold')]}>{t.lists.title}</Text>
         <Text style={[styles.hint, lirraType('regular')]}>
-          {isEnglish
-            ? 'OK switches now; the app reloads the chosen list.'
-            : 'OK troca na hora; o app recarrega a lista escolhida.'}
+          {t.lists.hint}
         </Text>
         {showDevice ? (
           <View testID="brivon-lists-device" style={styles.device}>
@@ -67,7 +67,7 @@ export function BrivonListsPrompt({ visible, isEnglish, lists, onClose, onChoose
                   </Text>
                   {list.active ? (
                     <Text style={[styles.tag, lirraType('bold'), focused && styles.white]}>
-                      {isEnglish ? 'IN USE' : 'EM USO'}
+                      {t.lists.inUse}
                     </Text>
                   ) : null}
                 </>
@@ -77,9 +77,7 @@ export function BrivonListsPrompt({ visible, isEnglish, lists, onClose, onChoose
         </View>
         {showDevice ? (
           <Text style={[styles.footer, lirraType('regular')]}>
-            {isEnglish
-              ? `To send another list, go to ${BRIVON_LIST_PAGE} with this device’s MAC.`
-              : `Para enviar outra lista, acesse ${BRIVON_LIST_PAGE} com o MAC deste aparelho.`}
+            {t.lists.sendAnother(BRIVON_LIST_PAGE)}
           </Text>
         ) : null}
       </View>

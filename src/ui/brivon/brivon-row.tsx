@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LIRRA, lirraType, useAppLanguage } from '@/foundation';
+import { LIRRA, lirraType, useTexts } from '@/foundation';
+import { UI_TEXTS } from '../texts';
 import { TvPressable } from '../tv/tv-pressable';
 import { BP } from './brivon-phone';
 
@@ -14,7 +15,7 @@ export type BrivonRowProps = {
 
 /** A titled horizontal row of the Brivon phone screens. */
 export function BrivonRow({ title, count, onSeeAll, testID, children }: BrivonRowProps) {
-  const isEnglish = useAppLanguage().language === 'en-US';
+  const t = useTexts(UI_TEXTS);
   return (
     <View testID={testID} style={styles.block}>
       <View style={styles.head}>
@@ -28,12 +29,12 @@ export function BrivonRow({ title, count, onSeeAll, testID, children }: BrivonRo
           <TvPressable
             testID={testID ? `${testID}-see-all` : undefined}
             accessibilityRole="button"
-            accessibilityLabel={`${isEnglish ? 'See all' : 'Ver tudo'}: ${title}`}
+            accessibilityLabel={`${t.seeAll}: ${title}`}
             hitSlop={10}
             onPress={onSeeAll}
             style={styles.seeAll}
           >
-            <Text style={[styles.seeAllText, lirraType('bold')]}>{isEnglish ? 'See all' : 'Ver tudo'}</Text>
+            <Text style={[styles.seeAllText, lirraType('bold')]}>{t.seeAll}</Text>
           </TvPressable>
         ) : null}
       </View>

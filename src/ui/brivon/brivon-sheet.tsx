@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { fade, LIRRA, lirraType, useAppLanguage } from '@/foundation';
+import { fade, LIRRA, lirraType, useTexts } from '@/foundation';
+import { UI_TEXTS } from '../texts';
 import { TvPressable } from '../tv/tv-pressable';
 import { TvPromptLayer } from '../tv/tv-prompt-layer';
 import { BP } from './brivon-phone';
@@ -17,9 +18,8 @@ export type BrivonSheetProps = {
 
 /** A bottom sheet of the phone; only its caller changes `visible`. */
 export function BrivonSheet({ visible, onClose, title, children, testID }: BrivonSheetProps) {
-  const isEnglish = useAppLanguage().language === 'en-US';
   const insets = useContext(SafeAreaInsetsContext);
-  const close = isEnglish ? 'Close' : 'Fechar';
+  const close = useTexts(UI_TEXTS).close;
   return (
     <TvPromptLayer visible={visible} onClose={onClose} backdropStyle={styles.root} phoneAnimation="slide" statusBarTranslucent>
       <TvPressable

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { fade, LIRRA, LIRRA_LOGO, lirraType, useAppLanguage } from '@/foundation';
+import { fade, LIRRA, LIRRA_LOGO, lirraType, useTexts } from '@/foundation';
 import { useTvFocusAnchor, useTvFocusTarget } from '../tv/focus-anchors';
 import { TvPressable } from '../tv/tv-pressable';
 import { useTvNavigationHidden } from '../shell/tv-navigation-hidden';
@@ -11,19 +11,20 @@ import { BRIVON_TOP_BAR, useBrivonLook } from './brivon-look';
 import { BP } from './brivon-phone';
 import { pressTab, type BrivonTabNavigation, type BrivonTabState } from './press-tab';
 import { homeTabHref } from '../routes';
+import { UI_TEXTS, type UiTexts } from '../texts';
 
 export const BRIVON_TOP_SCOPE = 'brivon-top';
 
-type TopItem = { id: string; glyph: GlyphName; pt: string; en: string; down?: string };
+type TopItem = { id: keyof UiTexts['menu']; glyph: GlyphName; down?: string };
 
 const ITEMS: readonly TopItem[] = [
-  { id: 'index', glyph: 'home-outline', pt: 'Início', en: 'Home' },
-  { id: 'live', glyph: 'tv-outline', pt: 'TV ao Vivo', en: 'Live TV', down: 'live:categories' },
-  { id: 'movies', glyph: 'film-outline', pt: 'Filmes', en: 'Movies', down: 'movies:content' },
-  { id: 'series', glyph: 'albums-outline', pt: 'Séries', en: 'Series', down: 'series:content' },
-  { id: 'search', glyph: 'search-outline', pt: 'Buscar', en: 'Search' },
-  { id: 'refresh', glyph: 'refresh-outline', pt: 'Atualizar', en: 'Refresh' },
-  { id: 'settings', glyph: 'settings-outline', pt: 'Configurações', en: 'Settings', down: 'settings:content' },
+  { id: 'index', glyph: 'home-outline' },
+  { id: 'live', glyph: 'tv-outline', down: 'live:categories' },
+  { id: 'movies', glyph: 'film-outline', down: 'movies:content' },
+  { id: 'series', glyph: 'albums-outline', down: 'series:content' },
+  { id: 'search', glyph: 'search-outline' },
+  { id: 'refresh', glyph: 'refresh-outline' },
+  { id: 'settings', glyph: 'settings-outline', down: 'settings:content' },
 ];
 
 export type BrivonTopBarProps = { state: BrivonTabState; navigation: BrivonTabNavigation };
@@ -74,11 +75,10 @@ const TopBarItem = memo(function TopBarItem({ item, label, active, own, onPress 
 /** The Brivon TV menu of the classic theme: a thin bar of pills across the top of every tab but Home. */
 export function BrivonTopBar({ state, navigation }: BrivonTopBarProps) {
   const hidden = useTvNavigationHidden();
-  const { language } = useAppLanguage();
+  const texts = useTexts(UI_TEXTS);
   const look = useBrivonLook();
   const current = state.routes[state.index]?.name;
   if (hidden || current === 'index') return null;
-  const isEnglish = language === 'en-US';
 
   const onPress = (id: string) => {
     if (id === 'refresh') {
@@ -97,7 +97,7 @@ export function BrivonTopBar({ state, navigation }: BrivonTopBarProps) {
           <TopBarItem
             key={item.id}
             item={item}
-            label={isEnglish ? item.en : item.pt}
+            label={texts.menu[item.id]}
             active={item.id === current}
             own={look.icons === 'brivon'}
             onPress={onPress}

@@ -1,4 +1,5 @@
 // Spoken labels of catalogue elements, in both app languages.
+import { uiTexts } from '../texts';
 
 function foldWord(text: string): string {
   return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
@@ -12,17 +13,18 @@ export function withKind(kindWord: string, name: string): string {
 }
 
 export function contentA11yLabel(name: string, kind: string | null | undefined, isEnglish: boolean): string {
-  if (kind === 'live') return isEnglish ? `${withKind('Channel', name)}, live` : `${withKind('Canal', name)}, ao vivo`;
-  if (kind === 'series') return withKind(isEnglish ? 'Series' : 'Série', name);
-  return withKind(isEnglish ? 'Movie' : 'Filme', name);
+  const t = uiTexts(isEnglish).a11y;
+  if (kind === 'live') return t.live(withKind(t.channel, name));
+  if (kind === 'series') return withKind(t.series, name);
+  return withKind(t.movie, name);
 }
 
 export function categoryA11yLabel(name: string, count: number | null | undefined, isEnglish: boolean, locked = false): string {
-  if (locked) return isEnglish ? 'Locked category' : 'Categoria bloqueada';
-  const base = `${isEnglish ? 'Category' : 'Categoria'} ${name}`;
+  const t = uiTexts(isEnglish).a11y;
+  if (locked) return t.lockedCategory;
+  const base = `${t.category} ${name}`;
   if (count === null || count === undefined) return base;
-  const noun = count === 1 ? 'item' : isEnglish ? 'items' : 'itens';
-  return `${base}, ${count} ${noun}`;
+  return `${base}, ${t.items(count)}`;
 }
 
 /** Put on an inline error text: it is announced at once. */

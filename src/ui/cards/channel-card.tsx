@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
-import { appLanguage, colors, deviceClass, font, radius, sanitizeImageUri, spacing, useDeviceUiMode } from '@/foundation';
+import { colors, currentTexts, deviceClass, font, isEnglish, radius, sanitizeImageUri, spacing, useDeviceUiMode } from '@/foundation';
+import { UI_TEXTS } from '../texts';
 import { TvPressable } from '../tv/tv-pressable';
 import type { TvFocusTarget } from '../tv/focus-memory';
 import type { TvNativeHandle } from '../tv/native-handle';
@@ -28,7 +29,6 @@ export type ChannelCardProps = CardFocusProps & {
 
 export function ChannelCard({ channel, onPress, compact = false, tvGrid = false, focusRef, ...focus }: ChannelCardProps) {
   const { isTvUi } = useDeviceUiMode();
-  const isEnglish = appLanguage() === 'en-US';
   const logo = sanitizeImageUri(channel.logo);
   const lift = deviceClass() !== 'low';
   const live = channel.kind === 'live';
@@ -38,7 +38,7 @@ export function ChannelCard({ channel, onPress, compact = false, tvGrid = false,
       ref={focusRef}
       focusable={isTvUi}
       onPress={onPress}
-      accessibilityLabel={contentA11yLabel(channel.name, channel.kind, isEnglish)}
+      accessibilityLabel={contentA11yLabel(channel.name, channel.kind, isEnglish())}
       style={({ pressed, focused }) => [
         styles.card,
         { backgroundColor: colors.card },
@@ -64,7 +64,7 @@ export function ChannelCard({ channel, onPress, compact = false, tvGrid = false,
         )}
         {live ? (
           <View style={[styles.badge, { backgroundColor: colors.live }]}>
-            <Text style={styles.badgeText}>{isEnglish ? 'LIVE' : 'AO VIVO'}</Text>
+            <Text style={styles.badgeText}>{currentTexts(UI_TEXTS).liveBadge}</Text>
           </View>
         ) : null}
       </View>

@@ -1,19 +1,15 @@
 import { appLanguage } from '@/foundation';
+import { uiTexts } from '../texts';
 
 export type TvSortId = 'default' | 'az' | 'recent' | 'rating';
 export type CatalogSortId = 'default' | 'az' | 'za' | 'rating' | 'recent';
 
-export const TV_SORTS: readonly { id: TvSortId; label: { 'pt-BR': string; 'en-US': string } }[] = [
-  { id: 'default', label: { 'pt-BR': 'Ordem do servidor', 'en-US': 'Server order' } },
-  { id: 'az', label: { 'pt-BR': 'A-Z', 'en-US': 'A-Z' } },
-  { id: 'recent', label: { 'pt-BR': 'Recentes', 'en-US': 'Newest' } },
-  { id: 'rating', label: { 'pt-BR': 'Avaliados', 'en-US': 'Top rated' } },
-];
+export const TV_SORTS: readonly { id: TvSortId }[] = [{ id: 'default' }, { id: 'az' }, { id: 'recent' }, { id: 'rating' }];
 
 /** The label of a TV sort; an unknown id reads as the first entry. */
 export function tvSortLabel(id: string, isEnglish: boolean = appLanguage() === 'en-US'): string {
   const entry = TV_SORTS.find((sort) => sort.id === id) ?? TV_SORTS[0];
-  return isEnglish ? entry.label['en-US'] : entry.label['pt-BR'];
+  return uiTexts(isEnglish).tvSorts[entry.id];
 }
 
 export function nextTvSort(id: string): TvSortId {

@@ -10,6 +10,7 @@ import { TvPressable } from '../tv/tv-pressable';
 import { useLayoutWindow } from '../tv/layout-window';
 import { TV_SEARCH_CATEGORY_ID } from './catalog-search';
 import { nextTvSort, sortTvCatalog, tvSortLabel } from './catalog-sort';
+import { uiTexts } from '../texts';
 import {
   getLirraCellWidth,
   getTvCatalogCellWidth,
@@ -171,6 +172,7 @@ function SortChip({ tab, sort, isEnglish, links, onPress }: SortChipProps) {
   const { ref } = useTvFocusAnchor(`${tab}:sort`);
   const chosen = sort !== 'default';
   const label = tvSortLabel(sort, isEnglish);
+  const t = uiTexts(isEnglish);
   return (
     <TvPressable
       ref={ref}
@@ -178,7 +180,7 @@ function SortChip({ tab, sort, isEnglish, links, onPress }: SortChipProps) {
       focusable
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
-      accessibilityLabel={isEnglish ? `Sort: ${label}. OK changes the order` : `Ordem: ${label}. OK troca a ordem`}
+      accessibilityLabel={t.sortChip(label)}
       onPress={onPress}
       nextFocusUp={links.nav}
       nextFocusLeft={links.left}
@@ -190,7 +192,7 @@ function SortChip({ tab, sort, isEnglish, links, onPress }: SortChipProps) {
       ]}
     >
       <Text numberOfLines={1} style={[styles.chipText, { color: chosen ? colors.bg : colors.textMuted }]}>
-        {chosen ? label : isEnglish ? 'Filter' : 'Filtro'}
+        {chosen ? label : t.filter}
       </Text>
     </TvPressable>
   );
@@ -234,7 +236,7 @@ const Rail = memo(function Rail(props: RailProps) {
         numberOfLines={1}
         style={[styles.headingText, lirraFamily ? [{ color: LIRRA.accentLight }, lirraType('bold')] : { color: colors.textMuted }]}
       >
-        {`${isEnglish ? 'CATEGORIES' : 'CATEGORIAS'} · ${categories.length}`}
+        {`${uiTexts(isEnglish).categories} · ${categories.length}`}
       </Text>
       {showSort ? <SortChip tab={tab} sort={sort} isEnglish={isEnglish} links={links} onPress={onSortPress} /> : null}
     </View>
@@ -397,23 +399,12 @@ export function TvCatalogFrame<T>(props: TvCatalogFrameProps<T>) {
   }, [pulse]);
   const firstFocus = autoFocus && (searchMode ? pulse : true);
 
+  const t = uiTexts(isEnglish);
   const trimmed = query.trim();
-  const emptyText = searchMode
-    ? trimmed
-      ? `${isEnglish ? 'Nothing found for ' : 'Nada encontrado para '}"${trimmed}"`
-      : isEnglish
-        ? 'Type to search'
-        : 'Digite para pesquisar'
-    : emptyLabel;
+  const emptyText = searchMode ? (trimmed ? t.nothingFound(trimmed) : t.typeToSearch) : emptyLabel;
   const emptyAlert = !searchMode && emptyIsError;
   const lirraFamily = look !== 'cinema';
-  const hint = lirraFamily
-    ? isEnglish
-      ? 'OK: details   •   Left: categories'
-      : 'OK: detalhes   •   Esquerda: categorias'
-    : isEnglish
-      ? 'OK: open   •   Left: categories'
-      : 'OK: abrir   •   Esquerda: categorias';
+  const hint = lirraFamily ? t.hintDetails : t.hintOpen;
 
   let body: ReactNode;
   if (loading && shown.length === 0) {

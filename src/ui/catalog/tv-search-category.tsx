@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
 import { colors, font, radius, spacing, type ColorTokens } from '@/foundation';
 import { TvPressable } from '../tv/tv-pressable';
 import type { TvNativeHandle } from '../tv/native-handle';
+import { uiTexts } from '../texts';
 
 export type TvSearchTheme = ColorTokens & { type?: TextStyle };
 
@@ -39,7 +40,8 @@ export function TvSearchCategory({
   theme,
 }: TvSearchCategoryProps) {
   const palette = theme ?? colors;
-  const name = label ?? (isEnglish ? 'Search' : 'Pesquisar');
+  const t = uiTexts(isEnglish);
+  const name = label ?? t.searchCategory;
   const trimmed = query.trim();
 
   if (active) {
@@ -51,7 +53,7 @@ export function TvSearchCategory({
         value={query}
         onChangeText={onQueryChange}
         onSubmitEditing={onSubmit}
-        placeholder={label ?? (isEnglish ? 'Type to search' : 'Digite para pesquisar')}
+        placeholder={label ?? t.typeToSearch}
         placeholderTextColor={palette.textDim}
         accessibilityLabel={name}
         autoCorrect={false}

@@ -1,27 +1,13 @@
 import { useEffect } from 'react';
-import { errorText, isEnglish, reportDiagnostic } from '@/foundation';
+import { currentTexts, errorText, reportDiagnostic } from '@/foundation';
 import { startHref } from '../routes';
 import { leaveStackScreen } from '../shell/leave-screen';
+import { UI_TEXTS } from '../texts';
 import { ErrorView } from './error-view';
 
 // What a feature screen shows in its own place when it throws while drawing: the rest of the app
 // (stack, tabs, banners) stays up, and the Back key keeps working through the navigator. Route
 // files hand it to the router as their error boundary.
-
-const TEXTS = {
-  'pt-BR': {
-    title: 'Algo deu errado nesta tela.',
-    hint: 'Tente de novo ou volte. Se continuar, troque de lista em Ajustes.',
-    retry: 'Tentar de novo',
-    back: 'Voltar',
-  },
-  'en-US': {
-    title: 'Something went wrong on this screen.',
-    hint: 'Try again or go back. If it keeps happening, switch lists in Settings.',
-    retry: 'Try again',
-    back: 'Go back',
-  },
-} as const;
 
 export type ScreenErrorViewProps = { error: unknown; retry: () => unknown };
 
@@ -33,7 +19,8 @@ export function ScreenErrorView({ error, retry }: ScreenErrorViewProps) {
     reportDiagnostic('app', errorText(error), { step: 'tela' });
   }, [error]);
 
-  const texts = isEnglish() ? TEXTS['en-US'] : TEXTS['pt-BR'];
+  const ui = currentTexts(UI_TEXTS);
+  const texts = { ...ui.screenError, retry: ui.tryAgain };
   return (
     <ErrorView
       testID="screen-error"

@@ -1,4 +1,5 @@
 // Texts of the featured-title hero: display title, fact pills and rating.
+import { uiTexts } from '../texts';
 import type { HomeItem } from './home-item';
 
 export const HERO_HEIGHT = 262;
@@ -21,7 +22,7 @@ export function heroTitle(title: string): string {
 /** One decimal, halves up, no trailing ".0"; a decimal comma in Portuguese. */
 export function formatRating(rating: number, isEnglish: boolean): string {
   const text = (Math.round(rating * 10) / 10).toFixed(1).replace(/\.0$/, '');
-  return isEnglish ? text : text.replace('.', ',');
+  return uiTexts(isEnglish).rating(text);
 }
 
 /** The category text of an item without the provider's kind prefix; empty when nothing is left. */

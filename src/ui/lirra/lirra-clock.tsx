@@ -1,22 +1,13 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { clockTime, isBrivonFamily, LIRRA, lirraType } from '@/foundation';
-
-const WEEKDAYS_EN = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS_EN = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const WEEKDAYS_PT = ['dom.', 'seg.', 'ter.', 'qua.', 'qui.', 'sex.', 'sáb.'];
-const MONTHS_PT = ['jan.', 'fev.', 'mar.', 'abr.', 'mai.', 'jun.', 'jul.', 'ago.', 'set.', 'out.', 'nov.', 'dez.'];
+import { uiTexts } from '../texts';
 
 export const LIRRA_CLOCK_TICK_MS = 30_000;
 
 /** The time ("09:05", local, 24-hour) and the short date of the clock. */
 export function clockParts(date: Date, isEnglish: boolean): { time: string; date: string } {
-  const time = clockTime(date);
-  const day = date.getDate();
-  const text = isEnglish
-    ? `${WEEKDAYS_EN[date.getDay()]}, ${MONTHS_EN[date.getMonth()]} ${day}`
-    : `${WEEKDAYS_PT[date.getDay()]}, ${day} de ${MONTHS_PT[date.getMonth()]}`;
-  return { time, date: text };
+  return { time: clockTime(date), date: uiTexts(isEnglish).clockDate(date) };
 }
 
 export type LirraClockProps = { isEnglish: boolean; inline?: boolean };

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BRAND, fade, LIRRA, LirraFocusStyle, lirraFocusLight, lirraType } from '@/foundation';
 import { TvPromptLayer } from '../tv/tv-prompt-layer';
 import { TvPressable } from '../tv/tv-pressable';
+import { uiTexts } from '../texts';
 
 export type LirraExitPromptProps = {
   visible: boolean;
@@ -12,9 +13,10 @@ export type LirraExitPromptProps = {
 
 /** Asks whether to close the app; the caller closes it. */
 export function LirraExitPrompt({ visible, isEnglish, onCancel, onExit }: LirraExitPromptProps) {
-  const question = isEnglish ? `Exit ${BRAND.name}?` : `Deseja sair do ${BRAND.name}?`;
-  const exitText = isEnglish ? 'Exit' : 'Sair';
-  const cancelText = isEnglish ? 'Cancel' : 'Cancelar';
+  const t = uiTexts(isEnglish);
+  const question = t.exitQuestion(BRAND.name);
+  const exitText = t.exit;
+  const cancelText = t.cancel;
   const light = lirraFocusLight();
   return (
     <TvPromptLayer visible={visible} onClose={onCancel} backdropStyle={styles.backdrop}>

@@ -10,6 +10,7 @@ import type { HomeItem } from './home-item';
 import { is4K } from './lirra-card-rules';
 import { LirraHeroPills } from './lirra-hero-pills';
 import { LIRRA_HOME_SCOPE } from './lirra-poster';
+import { uiTexts } from '../texts';
 
 export type HeroItem = Pick<
   HomeItem,
@@ -67,11 +68,12 @@ const displayTitle = (item: HeroItem) => heroTitle(item.heroTitle || item.name);
 
 function LirraLookHero(props: LirraHeroProps & { item: HeroItem }) {
   const { item, isEnglish, dots } = props;
+  const t = uiTexts(isEnglish);
   const light = lirraFocusLight();
-  const kind = item.kind === 'movie' ? (isEnglish ? 'MOVIE' : 'FILME') : isEnglish ? 'SERIES' : 'SÉRIE';
+  const kind = item.kind === 'movie' ? t.movieBadge : t.seriesBadge;
   return (
     <View style={[styles.block, { paddingRight: 280 }]}>
-      <Text style={[styles.label, lirraType('bold')]}>{`${isEnglish ? 'FEATURED' : 'EM DESTAQUE'} · ${kind}`}</Text>
+      <Text style={[styles.label, lirraType('bold')]}>{`${t.featured} · ${kind}`}</Text>
       <Text testID="lirra-hero-title" numberOfLines={1} ellipsizeMode="tail" style={[styles.title, lirraType('heavy')]}>
         {displayTitle(item)}
       </Text>
@@ -84,7 +86,7 @@ function LirraLookHero(props: LirraHeroProps & { item: HeroItem }) {
       <View style={styles.buttons}>
         <HeroButton
           id="play"
-          label={isEnglish ? 'Watch' : 'Assistir'}
+          label={t.watch}
           onPress={props.onPlay}
           onHeroFocus={props.onHeroFocus}
           preferFocus={props.preferFocus}
@@ -98,13 +100,13 @@ function LirraLookHero(props: LirraHeroProps & { item: HeroItem }) {
           {() => (
             <>
               <Ionicons name="play" size={16} color={LIRRA.onAccent} />
-              <Text style={[styles.buttonText, { color: LIRRA.onAccent }, lirraType('bold')]}>{isEnglish ? 'Watch' : 'Assistir'}</Text>
+              <Text style={[styles.buttonText, { color: LIRRA.onAccent }, lirraType('bold')]}>{t.watch}</Text>
             </>
           )}
         </HeroButton>
         <HeroButton
           id="info"
-          label={isEnglish ? 'More info' : 'Mais informações'}
+          label={t.moreInfo}
           onPress={props.onInfo}
           onHeroFocus={props.onHeroFocus}
           style={(focused) => [styles.button, { backgroundColor: fade(LIRRA.text, 0.1) }, LirraFocusStyle(focused, { light })]}
@@ -113,7 +115,7 @@ function LirraLookHero(props: LirraHeroProps & { item: HeroItem }) {
             <>
               <Ionicons name="information-circle-outline" size={18} color={LIRRA.text} />
               <Text style={[styles.buttonText, { color: LIRRA.text }, lirraType('bold')]}>
-                {isEnglish ? 'More info' : 'Mais informações'}
+                {t.moreInfo}
               </Text>
             </>
           )}
@@ -137,10 +139,11 @@ function LirraLookHero(props: LirraHeroProps & { item: HeroItem }) {
 /** The Brivon hero: a kicker, the title in capitals, one line of facts and pill buttons. */
 export function BrivonHero(props: LirraHeroProps) {
   const { item, isEnglish, onFavorite, isFavorite } = props;
+  const t = uiTexts(isEnglish);
   const light = lirraFocusLight();
   if (!item) return <View style={{ height: HERO_HEIGHT }} />;
   const category = heroCategory(item);
-  const kind = item.kind === 'movie' ? (isEnglish ? 'Movie' : 'Filme') : isEnglish ? 'Series' : 'Série';
+  const kind = item.kind === 'movie' ? t.movieKind : t.seriesKind;
   const kicker = (category ? `${kind} · ${category}` : kind).toUpperCase();
   const hasRating = typeof item.rating === 'number' && Number.isFinite(item.rating);
   const pillStyle = (focused: boolean) => [
@@ -174,7 +177,7 @@ export function BrivonHero(props: LirraHeroProps) {
       <View style={styles.buttons}>
         <HeroButton
           id="play"
-          label={isEnglish ? 'Watch' : 'Assistir'}
+          label={t.watch}
           onPress={props.onPlay}
           onHeroFocus={props.onHeroFocus}
           preferFocus={props.preferFocus}
@@ -190,14 +193,14 @@ export function BrivonHero(props: LirraHeroProps) {
                 style={[StyleSheet.absoluteFill, styles.pillFill]}
               />
               <Ionicons name="play" size={13} color="#FFFFFF" />
-              <Text style={[styles.brivonButtonText, { color: '#FFFFFF' }, lirraType('bold')]}>{isEnglish ? 'Watch' : 'Assistir'}</Text>
+              <Text style={[styles.brivonButtonText, { color: '#FFFFFF' }, lirraType('bold')]}>{t.watch}</Text>
             </>
           )}
         </HeroButton>
         {onFavorite ? (
           <HeroButton
             id="favorite"
-            label={isEnglish ? 'My list' : 'Minha lista'}
+            label={t.myList}
             onPress={onFavorite}
             onHeroFocus={props.onHeroFocus}
             style={(focused) => [...pillStyle(focused), styles.glass]}
@@ -205,19 +208,19 @@ export function BrivonHero(props: LirraHeroProps) {
             {() => (
               <>
                 <Ionicons name={isFavorite ? 'checkmark' : 'add'} size={14} color={LIRRA.text} />
-                <Text style={[styles.brivonButtonText, lirraType('bold')]}>{isEnglish ? 'My list' : 'Minha lista'}</Text>
+                <Text style={[styles.brivonButtonText, lirraType('bold')]}>{t.myList}</Text>
               </>
             )}
           </HeroButton>
         ) : null}
         <HeroButton
           id="info"
-          label={isEnglish ? 'Details' : 'Detalhes'}
+          label={t.details}
           onPress={props.onInfo}
           onHeroFocus={props.onHeroFocus}
           style={(focused) => [...pillStyle(focused), styles.glass]}
         >
-          {() => <Text style={[styles.brivonButtonText, lirraType('bold')]}>{isEnglish ? 'Details' : 'Detalhes'}</Text>}
+          {() => <Text style={[styles.brivonButtonText, lirraType('bold')]}>{t.details}</Text>}
         </HeroButton>
       </View>
     </View>

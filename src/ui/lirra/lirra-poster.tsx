@@ -8,6 +8,7 @@ import type { TvFocusTarget } from '../tv/focus-memory';
 import type { TvNativeHandle } from '../tv/native-handle';
 import { TvPressable } from '../tv/tv-pressable';
 import type { HomeItem } from './home-item';
+import { uiTexts } from '../texts';
 import { is4K, isNew, posterSize, type LirraPosterVariant } from './lirra-card-rules';
 
 export const LIRRA_HOME_SCOPE = 'lirra-home';
@@ -92,7 +93,7 @@ function LirraPosterView<T extends LirraCardItem>(props: LirraPosterProps<T>) {
             )}
             <View style={styles.badges} pointerEvents="none">
               {isNew(item, undefined, newDays) ? (
-                <Text style={[styles.newBadge, lirraType('heavy')]}>{isEnglish ? 'NEW' : 'NOVO'}</Text>
+                <Text style={[styles.newBadge, lirraType('heavy')]}>{uiTexts(isEnglish).newBadge}</Text>
               ) : (
                 <View />
               )}
@@ -107,7 +108,7 @@ function LirraPosterView<T extends LirraCardItem>(props: LirraPosterProps<T>) {
                   </View>
                   {typeof item.minutesLeft === 'number' ? (
                     <Text numberOfLines={1} style={[styles.left, lirraType('semibold')]}>
-                      {isEnglish ? `${item.minutesLeft} min left` : `Faltam ${item.minutesLeft} min`}
+                      {uiTexts(isEnglish).minutesLeft(item.minutesLeft)}
                     </Text>
                   ) : null}
                 </View>

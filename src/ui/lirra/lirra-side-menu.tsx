@@ -14,6 +14,7 @@ import {
   lirraFocusLight,
   lirraType,
   useAppLanguage,
+  useTexts,
 } from '@/foundation';
 import { DEMO_PROFILE_ID, useAuth, useFootballAvailability, type AuthProfile } from '@/account';
 import { BrivonIcon } from '../brivon/brivon-icon';
@@ -26,6 +27,7 @@ import { isPointerPress } from '../tv/pointer-press';
 import { TvPressable } from '../tv/tv-pressable';
 import { LirraExitPrompt } from './lirra-exit-prompt';
 import { MenuLogo } from './menu-logo';
+import { UI_TEXTS, type UiTexts } from '../texts';
 import { footballHref, homeTabHref } from '../routes';
 
 type GlyphName = ComponentProps<typeof Ionicons>['name'];
@@ -49,20 +51,6 @@ type EntryId =
 
 type MenuEntry = { id: EntryId; route?: string; icon: GlyphName; label: string; badge?: number };
 
-const LABELS: Readonly<Record<EntryId, { en: string; pt: string }>> = {
-  index: { en: 'Home', pt: 'Início' },
-  live: { en: 'Live TV', pt: 'TV ao Vivo' },
-  movies: { en: 'Movies', pt: 'Filmes' },
-  series: { en: 'Series', pt: 'Séries' },
-  football: { en: 'Football', pt: 'Futebol' },
-  search: { en: 'Search', pt: 'Buscar' },
-  refresh: { en: 'Refresh', pt: 'Atualizar' },
-  settings: { en: 'Settings', pt: 'Configurações' },
-  exit: { en: 'Exit', pt: 'Sair' },
-  favorites: { en: 'Favorites', pt: 'Favoritos' },
-  lists: { en: 'Lists', pt: 'Listas' },
-};
-
 const RIGHT_LINKS: Partial<Record<EntryId, string>> = {
   live: 'live:categories',
   movies: 'movies:content',
@@ -77,12 +65,12 @@ export function menuLists(profiles: readonly AuthProfile[] | undefined, activePr
     .map((profile) => ({ id: profile.id, name: profile.name, active: profile.id === activeProfileId }));
 }
 
-function menuEntries(brivon: boolean, football: boolean, listCount: number, isEnglish: boolean): { main: MenuEntry[]; bottom: MenuEntry[] } {
+function menuEntries(brivon: boolean, football: boolean, listCount: number, labels: UiTexts['menu']): { main: MenuEntry[]; bottom: MenuEntry[] } {
   const entry = (id: EntryId, icon: GlyphName, route?: string, badge?: number): MenuEntry => ({
     id,
     icon,
     route,
-    label: isEnglish ? LABELS[id].en : LABELS[id].pt,
+    label: labels[id],
     badge,
   });
   const exit = canExitApp() ? [entry('exit', 'power-outline')] : [];
@@ -219,6 +207,7 @@ export function LirraSideMenu({ state, navigation, insets }: LirraSideMenuProps)
   const hidden = useTvNavigationHidden();
   const { language } = useAppLanguage();
   const isEnglish = language === 'en-US';
+  const texts = useTexts(UI_TEXTS);
   const brivon = isBrivonFamily();
   const look = useBrivonLook();
   const football = useFootballAvailability();
@@ -303,7 +292,7 @@ export function LirraSideMenu({ state, navigation, insets }: LirraSideMenuProps)
   if (hidden) return null;
   const open = focusedId !== null && !pressCollapsed;
   const current = state.routes[state.index]?.name;
-  const { main, bottom } = menuEntries(brivon, football, lists.length, isEnglish);
+  const { main, bottom } = menuEntries(brivon, football, lists.length, texts.menu);
   const chain = [...main, ...bottom];
   const edge = Math.max(24, (insets?.top ?? 0) + 8);
   const bottomEdge = Math.max(24, (insets?.bottom ?? 0) + 8);

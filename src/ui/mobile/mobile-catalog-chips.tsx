@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { colors, font, isLirraFamily, radius, spacing } from '@/foundation';
 import { TvPressable } from '../tv/tv-pressable';
+import { uiTexts } from '../texts';
 import { catalogSorts } from './catalog-sorts';
 
 // Providers put the kind in front of category names: "Filmes | Ação".
@@ -22,6 +23,7 @@ export type MobileCatalogChipsProps = {
 
 /** Two sideways rows: the category chips, then the sort chips. */
 export function MobileCatalogChips({ categories, selected, onSelect, sort, onSort, isEnglish }: MobileCatalogChipsProps) {
+  const t = uiTexts(isEnglish);
   const chip = (active: boolean) => [
     styles.chip,
     { backgroundColor: active ? colors.primary : colors.card, borderColor: active ? colors.accent : colors.border },
@@ -31,13 +33,13 @@ export function MobileCatalogChips({ categories, selected, onSelect, sort, onSor
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {categories.map((category) => {
           const active = category.id === selected;
-          const spoken = category.locked ? (isEnglish ? 'locked' : 'bloqueada') : category.label;
+          const spoken = category.locked ? t.a11y.locked : category.label;
           return (
             <TvPressable
               key={category.id}
               testID={`mobile-category-${category.id}`}
               accessibilityRole="button"
-              accessibilityLabel={`${isEnglish ? 'Category' : 'Categoria'}: ${spoken}`}
+              accessibilityLabel={`${t.a11y.category}: ${spoken}`}
               accessibilityState={{ selected: active }}
               onPress={() => onSelect(category.id)}
               style={chip(active)}
@@ -57,7 +59,7 @@ export function MobileCatalogChips({ categories, selected, onSelect, sort, onSor
               key={option.id}
               testID={`mobile-sort-${option.id}`}
               accessibilityRole="button"
-              accessibilityLabel={`${isEnglish ? 'Sort' : 'Ordenar'}: ${option.label}`}
+              accessibilityLabel={`${t.sort}: ${option.label}`}
               accessibilityState={{ selected: active }}
               onPress={() => onSort(option.id)}
               style={chip(active)}

@@ -4,13 +4,15 @@ import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native
 import { colors, font, radius, sanitizeImageUri, spacing } from '@/foundation';
 import type { CatalogItem } from '@/content';
 import { initials } from '../cards/card-focus';
+import { uiTexts } from '../texts';
 import { TvPressable } from '../tv/tv-pressable';
 
 export type MobileCatalogCardExtrasProps = { name: string; favorite: boolean; onToggle: () => void; isEnglish?: boolean };
 
 /** The favourite heart over a card's top-right corner. */
 export function MobileCatalogCardExtras({ name, favorite, onToggle, isEnglish = false }: MobileCatalogCardExtrasProps) {
-  const verb = favorite ? (isEnglish ? 'Unfavorite' : 'Desfavoritar') : isEnglish ? 'Favorite' : 'Favoritar';
+  const t = uiTexts(isEnglish);
+  const verb = favorite ? t.unfavorite : t.favorite;
   return (
     <TvPressable
       testID="mobile-card-favorite"
@@ -47,7 +49,7 @@ export function MobileMovieCard({ item, onPress, favorite, onToggle, showExtras,
       <TvPressable
         testID="mobile-movie-card"
         accessibilityRole="button"
-        accessibilityLabel={`${isEnglish ? 'Open' : 'Abrir'} ${item.name}`}
+        accessibilityLabel={`${uiTexts(isEnglish).open} ${item.name}`}
         onPress={onPress}
         style={({ pressed }) => pressed && styles.pressed}
       >

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { router } from 'expo-router';
 import { DEMO_PROFILE_ID, useAppMode, useAuth } from '@/account';
-import { showAlert, useAppLanguage } from '@/foundation';
+import { showAlert, useTexts } from '@/foundation';
+import { UI_TEXTS } from '../texts';
 import { exitDestination } from './exit-destination';
 
 // The one sign-out of the screens (Ajustes and the TV home): while the demo is the active list only
@@ -11,8 +12,7 @@ import { exitDestination } from './exit-destination';
 export function useSignOut(): () => Promise<void> {
   const { auth, exitDemo, logout } = useAuth();
   const { mode } = useAppMode();
-  const { language } = useAppLanguage();
-  const isEnglish = language === 'en-US';
+  const texts = useTexts(UI_TEXTS);
   const demoActive = auth.activeProfileId === DEMO_PROFILE_ID;
   return useCallback(async () => {
     try {
@@ -20,7 +20,7 @@ export function useSignOut(): () => Promise<void> {
       else await logout();
       router.replace(exitDestination(mode));
     } catch (error) {
-      showAlert(isEnglish ? 'Unable to sign out' : 'Não foi possível sair', error instanceof Error ? error.message : String(error));
+      showAlert(texts.signOutFailed, error instanceof Error ? error.message : String(error));
     }
-  }, [demoActive, exitDemo, logout, mode, isEnglish]);
+  }, [demoActive, exitDemo, logout, mode, texts]);
 }

@@ -13,6 +13,7 @@ import {
   lirraType,
   useAppLanguage,
   useDeviceUiMode,
+  useTexts,
 } from '@/foundation';
 import { warmTvXtreamCatalogs } from '@/content';
 import { DEMO_PROFILE_ID, enterProviderMode, useAppEntryConfig, useAppMode, useAuth } from '@/account';
@@ -27,6 +28,7 @@ import { TvNavigationShell, type TvTabLabels } from '../shell/tv-navigation-shel
 import { useTvShell } from '../shell/tv-shell';
 import { partnerLoginHref, providerSuspendedHref } from '../routes';
 import { exitDestination } from '../session/exit-destination';
+import { UI_TEXTS, type UiTexts } from '../texts';
 import { useTvBack } from '../tv/tv-back';
 
 type GlyphName = ComponentProps<typeof Ionicons>['name'];
@@ -35,21 +37,21 @@ export type TabBarProps = Parameters<NonNullable<TabsProps['tabBar']>>[0];
 type ScreenOptions = NonNullable<ComponentProps<typeof Tabs.Screen>['options']>;
 type RouteOptions = Exclude<ScreenOptions, (...args: never[]) => unknown>;
 
-type TabRoute = { name: string; pt: string; en: string; icon: GlyphName };
+type TabRoute = { name: keyof UiTexts['tabs']; icon: GlyphName };
 
 const TAB_LABEL_SIZE = 10;
 // the tab bar's own padding around each item's icon and label
 const TAB_ITEM_PADDING = 5;
 
 export const TAB_ROUTES: readonly TabRoute[] = [
-  { name: 'index', pt: 'Início', en: 'Home', icon: 'home-outline' },
-  { name: 'live', pt: 'Ao Vivo', en: 'Live', icon: 'tv-outline' },
-  { name: 'movies', pt: 'Filmes', en: 'Movies', icon: 'film-outline' },
-  { name: 'series', pt: 'Séries', en: 'Series', icon: 'albums-outline' },
-  { name: 'kids', pt: 'Infantil', en: 'Kids', icon: 'balloon-outline' },
-  { name: 'search', pt: 'Buscar', en: 'Search', icon: 'search-outline' },
-  { name: 'favorites', pt: 'Favoritos', en: 'Favorites', icon: 'heart-outline' },
-  { name: 'settings', pt: 'Ajustes', en: 'Settings', icon: 'settings-outline' },
+  { name: 'index', icon: 'home-outline' },
+  { name: 'live', icon: 'tv-outline' },
+  { name: 'movies', icon: 'film-outline' },
+  { name: 'series', icon: 'albums-outline' },
+  { name: 'kids', icon: 'balloon-outline' },
+  { name: 'search', icon: 'search-outline' },
+  { name: 'favorites', icon: 'heart-outline' },
+  { name: 'settings', icon: 'settings-outline' },
 ];
 
 const WARM_UP_DELAY_MS = 1500;
@@ -62,9 +64,9 @@ export function withoutKids<P extends { state: { index: number; routes: readonly
   return { ...props, state: { ...props.state, routes, index } };
 }
 
-export function tabLabels(isEnglish: boolean): TvTabLabels {
+export function tabLabels(texts: UiTexts): TvTabLabels {
   const labels: Record<string, string> = {};
-  for (const route of TAB_ROUTES) labels[route.name === 'index' ? 'home' : route.name] = isEnglish ? route.en : route.pt;
+  for (const route of TAB_ROUTES) labels[route.name === 'index' ? 'home' : route.name] = texts.tabs[route.name];
   return labels;
 }
 
@@ -74,6 +76,7 @@ export function TabsLayout() {
   const { isTvUi } = useDeviceUiMode();
   const { language } = useAppLanguage();
   const isEnglish = language === 'en-US';
+  const texts = useTexts(UI_TEXTS);
   const shell = useTvShell();
   const { auth, exitDemo } = useAuth();
   const { config: entryConfig, loading: entryLoading } = useAppEntryConfig();
@@ -145,7 +148,7 @@ export function TabsLayout() {
   if (activeProfile?.partnerSuspended) return <Redirect href={providerSuspendedHref()} />;
   if (activeProfile?.partnerNeedsValidation) return <Redirect href={partnerLoginHref()} />;
 
-  const labels = tabLabels(isEnglish);
+  const labels = tabLabels(texts);
   let tabBar: TabsProps['tabBar'];
   if (mediaSettings) tabBar = () => null;
   else if (brivonClassicTv) tabBar = (props) => <BrivonTopBar state={props.state} navigation={props.navigation} />;
@@ -212,7 +215,7 @@ export function TabsLayout() {
               key={tab.name}
               name={tab.name}
               options={{
-                title: isEnglish ? tab.en : tab.pt,
+                title: texts.tabs[tab.name],
                 tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} size={size - 1} color={color} />,
                 ...(cleared ? { href: null } : {}),
               }}
