@@ -192,7 +192,7 @@ const SYNTAX_BANS = [
       'CallExpression[callee.property.name="catch"] > ArrowFunctionExpression.arguments[body.type="BlockStatement"][body.body.length=0]',
     ].map((selector) => ({ selector, message: ignoredFailure })),
     exempt: [],
-    pending: ['ui', 'startup', 'playback', 'live', 'home', 'catalog', 'detail', 'settings', 'media'],
+    pending: ['home', 'catalog', 'detail', 'settings', 'media'],
   },
 ];
 

@@ -1,4 +1,5 @@
 import { type CatalogItem, joinContentCaches, type XtreamCategory, type XtreamCredentials } from '@/content';
+import { ignoreFailure } from '@/foundation';
 
 // One Xtream account's live channels, kept 10 minutes for the football views' Watch action.
 
@@ -38,8 +39,8 @@ export async function resolveXtreamCategoryId(
     try {
       const channels = await loadCategory(candidate.id);
       if (channels.some((c) => c.id === channel.id)) return candidate.id;
-    } catch {
-      // try the next namesake
+    } catch (error) {
+      ignoreFailure('try the next namesake')(error);
     }
   }
   return undefined;

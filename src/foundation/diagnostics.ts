@@ -240,9 +240,10 @@ export function devWarn(...parts: unknown[]): void {
  * The catch handler of a failure ignored on purpose: the reason and the error go to the logger, and to the
  * diagnostics reporter (the backend) when `report` is set. Never throws.
  */
-export function ignoreFailure(reason: string, options: { report?: boolean } = {}): (error: unknown) => void {
+export function ignoreFailure(reason: string, options: { report?: boolean } = {}): (error: unknown) => undefined {
   return (error) => {
     write('log', [`[ignored] ${reason}:`, error]);
     if (options.report) reportDiagnostic('app', errorText(error), { step: reason });
+    return undefined;
   };
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, t
 import type { FlatList } from 'react-native';
 import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { lirraSceneStyle, useAppLanguage, useDeviceUiMode } from '@/foundation';
+import { ignoreFailure, lirraSceneStyle, useAppLanguage, useDeviceUiMode } from '@/foundation';
 import { protectedContentLabel, useFavorites, type CatalogItem, type EpgNowNext, type EpgSource } from '@/content';
 import { useAuth } from '@/account';
 import {
@@ -293,8 +293,8 @@ export function useLiveBrowser(props: LiveChannelBrowserProps): LiveBrowserModel
     const frame = requestAnimationFrame(() => {
       try {
         listRef.current?.scrollToIndex({ index, animated: false, viewPosition: 0.25 });
-      } catch {
-        // a list not laid out yet cannot scroll; the selection stands
+      } catch (error) {
+        ignoreFailure('a list not laid out yet cannot scroll; the selection stands')(error);
       }
     });
     return () => cancelAnimationFrame(frame);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { afterNetworkCheck, deviceClass, useDeviceUiMode, useNetworkOnline } from '@/foundation';
+import { afterNetworkCheck, deviceClass, ignoreFailure, useDeviceUiMode, useNetworkOnline } from '@/foundation';
 import {
   advancePlaybackSession,
   claimTvPlayback,
@@ -153,7 +153,7 @@ export function useLivePreviewSession({ group, selectedSourceId }: Inputs) {
   const onStarted = useCallback((event: PlaybackEvent) => {
     setStartedFor(playbackAttemptKey(event));
     const format = startedLiveFormat(event.source);
-    if (format) void learnLiveFormatForUrl(event.source, format).catch(() => undefined);
+    if (format) void learnLiveFormatForUrl(event.source, format).catch(ignoreFailure('the format that played is not remembered'));
   }, []);
 
   // The end of a live stream is a stall: restarted as when the network comes back, then the next source.

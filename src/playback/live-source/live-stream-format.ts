@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { createGeneration, createSharedLoad, createStore, readSettings, updateSettings, useStoreValue } from '@/foundation';
+import { createGeneration, createSharedLoad, createStore, ignoreFailure, readSettings, updateSettings, useStoreValue } from '@/foundation';
 
 // The default live container and, per provider source, the one that last started playing there.
 // Both live in the settings record; this module is their only writer.
@@ -140,7 +140,7 @@ export function useLiveStreamFormat() {
   useEffect(() => {
     let live = true;
     ensureLoaded()
-      .catch(() => undefined)
+      .catch(ignoreFailure('the format choice in memory stays'))
       .finally(() => {
         if (live) setLoading(false);
       });

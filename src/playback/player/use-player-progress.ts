@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { onAppStateChange } from '@/foundation';
+import { ignoreFailure, onAppStateChange } from '@/foundation';
 import { flushMediaLibrary, saveProgress } from '@/account';
 import { useWatchHistory } from '@/content';
 import { playbackAttemptKey, type PlaybackAttempt } from '../session/playback-session';
@@ -101,7 +101,7 @@ export function usePlayerProgress(inputs: PlayerProgressInputs) {
       if (!(total > 0)) return;
       const at = final ?? position.current;
       if (mediaVideo) {
-        saveProgress(itemId, at >= total ? 0 : at).catch(() => undefined);
+        saveProgress(itemId, at >= total ? 0 : at).catch(ignoreFailure('the library keeps its own pending writes'));
         return;
       }
       void recordRef.current({ id: itemId, kind, name: title, logo, seriesId, seriesName, group, url: attempt.source, position: at, duration: total });
@@ -118,8 +118,8 @@ export function usePlayerProgress(inputs: PlayerProgressInputs) {
       try {
         if (!state.completed && at > 0 && state.duration > 0) await saveProgress(itemId, at);
         await flushMediaLibrary();
-      } catch {
-        // the library keeps its own pending writes
+      } catch (error) {
+        ignoreFailure('the library keeps its own pending writes')(error);
       }
     })();
   }, [current]);

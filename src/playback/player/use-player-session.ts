@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 import { useRouter } from 'expo-router';
 import {
   BRAND,
+  ignoreFailure,
   isBrivonFamily,
   playbackStep,
   reportDiagnostic,
@@ -115,7 +116,7 @@ export function usePlayerSession() {
     if (!liveXtream || !xtream) return;
     let current = true;
     void getPreferredFormatForXtream(xtream)
-      .catch(() => undefined)
+      .catch(ignoreFailure('no learned format; the default one plays'))
       .then((format) => {
         if (current) setLearned({ key: formatKey, format });
       });
@@ -312,7 +313,7 @@ export function usePlayerSession() {
   const onStarted = (event: PlaybackEvent) => {
     if (!mayPlay || !isCurrentPlaybackEvent(store.get().session, event)) return;
     if (liveXtream && xtream && event.source === otherFormatAddress) {
-      setPreferredFormatForXtream(xtream, otherFormat).catch(() => undefined);
+      setPreferredFormatForXtream(xtream, otherFormat).catch(ignoreFailure('the format that played is not remembered'));
     }
     recoveryStarted();
     setMessage(undefined);

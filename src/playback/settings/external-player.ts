@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { createSharedLoad, createStore, readSettings, updateSettings, useStoreValue } from '@/foundation';
+import { createSharedLoad, createStore, ignoreFailure, readSettings, updateSettings, useStoreValue } from '@/foundation';
 
 // Whether streams play in the app or are handed to another player app; saved in the settings record.
 
@@ -44,7 +44,7 @@ export function useExternalPlayer(): {
     let live = true;
     // Every newly shown screen reads storage again; a load already running is shared.
     loadExternalPlayer()
-      .catch(() => undefined)
+      .catch(ignoreFailure('the player choice in memory stays'))
       .finally(() => {
         if (live) setLoading(false);
       });

@@ -1,4 +1,4 @@
-import { getItem, removeItem, setItem } from '@/foundation';
+import { getItem, ignoreFailure, removeItem, setItem } from '@/foundation';
 import { VorlanApi } from '@/account';
 
 // Downloaded subtitle texts, kept a week so a restore or a second pick needs no new download.
@@ -35,8 +35,8 @@ async function readCachedText(id: string): Promise<string | null> {
 const quietly = async (work: Promise<unknown>): Promise<void> => {
   try {
     await work;
-  } catch {
-    // The cache is best effort: the next call downloads again.
+  } catch (error) {
+    ignoreFailure('the cache is best effort: the next call downloads again')(error);
   }
 };
 

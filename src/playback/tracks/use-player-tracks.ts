@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { getItem, KEYS, setItem, useAppLanguage } from '@/foundation';
+import { getItem, ignoreFailure, KEYS, setItem, useAppLanguage } from '@/foundation';
 import { VorlanApi } from '@/account';
 import { parseSubtitles } from '../subtitles/parse-subtitles';
 import {
@@ -104,7 +104,7 @@ export function usePlayerTracks(options: PlayerTracksOptions) {
         // Tracks reported before the read finished get it now.
         applyRememberedAudio();
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('the remembered audio is extra'));
     return () => {
       live = false;
     };
@@ -160,7 +160,7 @@ export function usePlayerTracks(options: PlayerTracksOptions) {
       if (cues.length > 0 && choiceRef.current.kind === 'off') {
         setChoice({ kind: 'online', id: picked.id, language: picked.language, release: picked.release, cues });
       }
-    })().catch(() => undefined);
+    })().catch(ignoreFailure('the saved subtitle is extra; the title plays without it'));
     return () => {
       current = false;
     };
@@ -181,7 +181,7 @@ export function usePlayerTracks(options: PlayerTracksOptions) {
       audioAppliedFor.current = attemptRef.current;
       if (label) {
         rememberedAudio.current = label;
-        setItem(KEYS.BRIVON_AUDIO, label).catch(() => undefined);
+        setItem(KEYS.BRIVON_AUDIO, label).catch(ignoreFailure('the choice holds for this title; it is not remembered'));
       }
       selectorRef.current()?.selectAudioTrack(index);
       setAudio(withOnlySelected(audioRef.current, index));
@@ -199,7 +199,7 @@ export function usePlayerTracks(options: PlayerTracksOptions) {
       setChoice(next);
       selectorRef.current()?.selectSubtitleTrack(next.kind === 'embedded' ? next.index : null);
       setPanelOpen(false);
-      if (subtitleKey) saveSubtitleChoice(subtitleKey, saved).catch(() => undefined);
+      if (subtitleKey) saveSubtitleChoice(subtitleKey, saved).catch(ignoreFailure('the choice holds for this title; it is not remembered'));
     },
     [setChoice, subtitleKey],
   );

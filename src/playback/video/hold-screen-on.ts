@@ -1,5 +1,5 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { createRefCount } from '@/foundation';
+import { createRefCount, ignoreFailure } from '@/foundation';
 
 // One app-wide count: the screen stays on while any player holds it.
 
@@ -7,9 +7,9 @@ export const KEEP_AWAKE_TAG = 'vorlan-playback';
 
 function ignore(run: () => Promise<unknown>): void {
   try {
-    run().catch(() => undefined);
-  } catch {
-    // no keep-awake on this platform
+    run().catch(ignoreFailure('no keep-awake on this platform'));
+  } catch (error) {
+    ignoreFailure('no keep-awake on this platform')(error);
   }
 }
 

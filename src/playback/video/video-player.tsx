@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { deviceClass } from '@/foundation';
+import { deviceClass, ignoreFailure } from '@/foundation';
 import { failedPlaybackEvent, playbackAttemptKey, startedPlaybackEvent } from '../session/playback-session';
 import { ExoEngine } from './exo-engine';
 import { initialAndroidEngine } from './initial-android-engine';
@@ -28,9 +28,9 @@ export const VideoPlayer = forwardRef<PlayerHandle, VideoPlayerProps>(function V
     // Weak devices need the image memory back before a video starts.
     if (deviceClass() !== 'low') return;
     try {
-      void Promise.resolve(Image.clearMemoryCache()).catch(() => undefined);
-    } catch {
-      // an image cache that cannot be cleared changes nothing here
+      void Promise.resolve(Image.clearMemoryCache()).catch(ignoreFailure('an image cache that cannot be cleared changes nothing here'));
+    } catch (error) {
+      ignoreFailure('an image cache that cannot be cleared changes nothing here')(error);
     }
   }, []);
 

@@ -10,6 +10,7 @@ import { deviceIdToMac, useAppEntryConfig, useAuth, type AuthProfile, type Panel
 import {
   BRIVON_SITE,
   fade,
+  ignoreFailure,
   LIRRA,
   LIRRA_LOGO,
   LIRRA_SYMBOL,
@@ -137,8 +138,8 @@ export function BrivonEntry() {
     try {
       await switchProfile(id);
       router.replace(tabHref('index'));
-    } catch {
-      // the screen stays as it was
+    } catch (error) {
+      ignoreFailure('the screen stays as it was')(error);
     } finally {
       busy.current = false;
     }
@@ -163,8 +164,8 @@ export function BrivonEntry() {
     setReloading(true);
     try {
       await refreshDeviceActivation();
-    } catch {
-      // only the spinner stops
+    } catch (error) {
+      ignoreFailure('only the spinner stops')(error);
     } finally {
       reloadingNow.current = false;
       if (mounted.current) setReloading(false);

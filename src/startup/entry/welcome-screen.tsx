@@ -14,6 +14,7 @@ import {
   BrandMark,
   colors,
   font,
+  ignoreFailure,
   isLirraFamily,
   radius,
   sanitizeImageUri,
@@ -73,7 +74,7 @@ export function Welcome() {
 
   useFocusEffect(
     useCallback(() => {
-      refresh().catch(() => undefined);
+      refresh().catch(ignoreFailure('the cached entry configuration stays'));
     }, [refresh]),
   );
 

@@ -5,7 +5,7 @@ import { router, useFocusEffect } from 'expo-router';
 import * as Clipboard from 'expo-clipboard';
 import * as Haptics from 'expo-haptics';
 import { useAppEntryConfig } from '@/account';
-import { colors, font, formColumn, radius, spacing, useDeviceUiMode, useTexts } from '@/foundation';
+import { colors, font, formColumn, ignoreFailure, radius, spacing, useDeviceUiMode, useTexts } from '@/foundation';
 import { TvPressable, loginHref, partnerLoginHref, tabHref } from '@/ui';
 import { useDeviceActivation } from './use-device-activation';
 import { STARTUP_TEXTS } from '../texts';
@@ -15,16 +15,16 @@ const SCOPE = 'activate';
 async function successFeedback(): Promise<void> {
   try {
     await Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success);
-  } catch {
-    // no haptics on this device
+  } catch (error) {
+    ignoreFailure('no haptics on this device')(error);
   }
 }
 
 async function copyKey(value: string): Promise<void> {
   try {
     await Clipboard.setStringAsync(value);
-  } catch {
-    // no clipboard on this device
+  } catch (error) {
+    ignoreFailure('no clipboard on this device')(error);
   }
 }
 
@@ -36,7 +36,7 @@ export function Activate() {
 
   useFocusEffect(
     useCallback(() => {
-      refresh().catch(() => undefined);
+      refresh().catch(ignoreFailure('the cached entry configuration stays'));
     }, [refresh]),
   );
 

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AUTO_SWITCH_AVAILABLE, getAutoSwitch, panelAllowsAutoSwitch, panelLists, setAutoSwitch, type AuthState } from '@/account';
-import { colors, currentTexts, font, radius, showAlert, spacing } from '@/foundation';
+import { colors, currentTexts, font, ignoreFailure, radius, showAlert, spacing } from '@/foundation';
 import { TvPressable } from '@/ui';
 import { STARTUP_TEXTS } from '../texts';
 
@@ -36,8 +36,8 @@ export function useAutoSwitch(auth: AuthState): { visible: boolean; on: boolean;
       let stored = !value;
       try {
         stored = await getAutoSwitch();
-      } catch {
-        // the value before the press is the best guess of what is stored
+      } catch (error) {
+        ignoreFailure('the value before the press is the best guess of what is stored')(error);
       }
       if (mounted.current) setOn(stored);
       const t = currentTexts(STARTUP_TEXTS).autoSwitch;

@@ -11,7 +11,7 @@ import {
   type AuthState,
   type PanelProvisioning,
 } from '@/account';
-import { appBuildNumber, installedAppVersion } from '@/foundation';
+import { appBuildNumber, ignoreFailure, installedAppVersion } from '@/foundation';
 import { useActivationPolling } from './use-activation-polling';
 
 export const REGISTRATION_RETRY_MS = 10_000;
@@ -102,7 +102,7 @@ export function useDeviceActivation({
   useEffect(
     () => () => {
       const back = listToGiveBack(displaced.current, getAuthSnapshot());
-      if (back) void switchProfile(back).catch(() => undefined);
+      if (back) void switchProfile(back).catch(ignoreFailure('the device profile stays active when the list cannot be given back'));
     },
     [],
   );
@@ -162,8 +162,8 @@ export function useDeviceActivation({
     if (stateHasList(state)) {
       try {
         await modeSetter.current('provider');
-      } catch {
-        // the mode is a preference; the device goes on without it
+      } catch (error) {
+        ignoreFailure('the mode is a preference; the device goes on without it')(error);
       }
     }
     await ready.current?.();

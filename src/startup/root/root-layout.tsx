@@ -10,6 +10,7 @@ import {
   colors,
   getEffectiveTvTheme,
   hydrateLightMode,
+  ignoreFailure,
   isLirraFamily,
   setLirraFontsLoaded,
   startNetworkMonitor,
@@ -46,9 +47,9 @@ function applyPalette(input: Parameters<typeof applyRuntimePalette>[0]): void {
 
 function clearImageCache(): void {
   try {
-    Image.clearMemoryCache().catch(() => undefined);
-  } catch {
-    // a failed clearing changes nothing
+    Image.clearMemoryCache().catch(ignoreFailure('a failed clearing changes nothing'));
+  } catch (error) {
+    ignoreFailure('a failed clearing changes nothing')(error);
   }
 }
 

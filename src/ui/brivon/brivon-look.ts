@@ -5,6 +5,7 @@ import {
   BRAND,
   createStore,
   getItem,
+  ignoreFailure,
   KEYS,
   setItem,
   useAppBranding,
@@ -77,8 +78,7 @@ const lookStore = createStore<LookState>({ panel: {}, device: {} });
 let started: Promise<void> | null = null;
 
 function write(key: string, look: PartialBrivonLook): void {
-  // memory already holds the change; a failed write leaves it there
-  setItem(key, look).catch(() => undefined);
+  setItem(key, look).catch(ignoreFailure('memory already holds the change; a failed write leaves it there'));
 }
 
 export function panelBrivonLook(): PartialBrivonLook {
@@ -122,8 +122,8 @@ async function start(): Promise<void> {
       panel: layOver(cleanLook(storedPanel), current.panel),
       device: layOver(cleanLook(storedDevice), current.device),
     });
-  } catch {
-    // memory stays as it is
+  } catch (error) {
+    ignoreFailure('memory stays as it is')(error);
   }
   subscribeAppEntryConfig(notePanelBrivonLook);
   loadAppEntryConfig().then(notePanelBrivonLook, () => undefined);

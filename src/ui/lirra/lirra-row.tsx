@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
-import { LIRRA, lirraFocusLight, lirraType } from '@/foundation';
+import { ignoreFailure, LIRRA, lirraFocusLight, lirraType } from '@/foundation';
 import type { TvNativeHandle } from '../tv/native-handle';
 import { CARD, PHONE_RANK_W, posterSize, rankWidth, ROW_GAP, TV_RANK_W, type LirraPosterVariant } from './lirra-card-rules';
 import { LirraPoster, type LirraCardItem } from './lirra-poster';
@@ -59,8 +59,8 @@ function LirraRowView<T extends LirraCardItem>(props: LirraRowProps<T>) {
     if (activeIndex === undefined || activeIndex < 0 || activeIndex >= items.length) return;
     try {
       list.current?.scrollToIndex({ index: activeIndex, animated: !light, viewPosition: 0 });
-    } catch {
-      // a scroll that cannot be done is ignored
+    } catch (error) {
+      ignoreFailure('a scroll that cannot be done is ignored')(error);
     }
   }, [activeIndex, items.length, light]);
 

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   colors,
   exitApp,
+  ignoreFailure,
   isBrivonFamily,
   isLirraFamily,
   LIRRA,
@@ -106,7 +107,7 @@ export function TabsLayout() {
     const wasActive = activeProfileId === DEMO_PROFILE_ID;
     exitingDemo.current = true;
     void exitDemo()
-      .catch(() => undefined)
+      .catch(ignoreFailure('the tabs leave the demo whatever its clearing did'))
       .finally(() => {
         exitingDemo.current = false;
         if (wasActive) router.replace(exitDestination(appMode));
@@ -134,7 +135,7 @@ export function TabsLayout() {
     const interactions = InteractionManager.runAfterInteractions(() => {
       if (!wanted) return;
       timer = setTimeout(() => {
-        void warmTvXtreamCatalogs({ host, username, password }, () => wanted).catch(() => undefined);
+        void warmTvXtreamCatalogs({ host, username, password }, () => wanted).catch(ignoreFailure('the warm-up is silent; the screens load what is missing'));
       }, WARM_UP_DELAY_MS);
     });
     return () => {
