@@ -1,6 +1,7 @@
 import type { FootballFixture } from '@/account';
-import { cardScore, firstFootballDay, footballDayTitle, freshSelection, homeShare, panelScore, panelStatus, phoneCardStatus, tvGameOrder } from './football-screen-rules';
+import { cardScore, firstFootballDay, footballDayTitle, footballSkin, freshSelection, homeShare, panelScore, panelStatus, phoneCardStatus, tvGameOrder } from './football-screen-rules';
 import { statusLabel } from './tv/tv-football-rules';
+import { decideLook, type LookFamily } from '@/ui';
 
 const game = (over: Partial<FootballFixture>): FootballFixture =>
   ({ id: 'g', status: 'scheduled', starts_at: '2026-01-01T10:00:00Z', home: { name: 'A' }, away: { name: 'B' }, ...over }) as FootballFixture;
@@ -79,4 +80,17 @@ it('keeps the open record on a refresh unless status, score or a crest changed',
   expect(freshSelection(open, [scored])).toBe(scored);
   const crest = game({ ...open, home: { name: 'A', logo: 'http://x/a.png' } });
   expect(freshSelection(open, [crest])).toBe(crest);
+});
+
+describe('footballSkin', () => {
+  it.each([
+    ['base', false, 'phone'],
+    ['base', true, 'tv'],
+    ['lirra', false, 'lirra'],
+    ['lirra', true, 'lirra'],
+    ['brivon', false, 'lirra'],
+    ['brivon', true, 'lirra'],
+  ] as [LookFamily, boolean, string][])('%s, TV UI %s: the %s screen', (family, tvUi, skin) => {
+    expect(footballSkin(decideLook({ family, tvUi, brivonTheme: 'classico' }))).toBe(skin);
+  });
 });

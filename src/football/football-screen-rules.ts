@@ -1,5 +1,6 @@
 import type { FootballFixture } from '@/account';
 import { type AppLanguage, compareNames, textsIn } from '@/foundation';
+import type { Look } from '@/ui';
 import { fixtureStatusRank } from './football-days';
 import { fixtureStatusText } from './fixture-status';
 import { FOOTBALL_TEXTS, type FootballTexts } from './texts';
@@ -89,4 +90,17 @@ export function freshSelection(selected: FootballFixture, games: readonly Footba
     fresh.home?.logo !== selected.home?.logo ||
     fresh.away?.logo !== selected.away?.logo;
   return changed ? fresh : selected;
+}
+
+export type FootballSkin = 'lirra' | 'tv' | 'phone';
+
+/** The Lirra-family guide on those families, on TV and phones; elsewhere the TV guide or the phone list. */
+export function footballSkin(look: Look): FootballSkin {
+  switch (look.family) {
+    case 'lirra':
+    case 'brivon':
+      return 'lirra';
+    case 'base':
+      return look.device === 'tv' ? 'tv' : 'phone';
+  }
 }

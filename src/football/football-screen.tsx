@@ -1,5 +1,6 @@
-import { isLirraFamily } from '@/foundation';
+import { useLook } from '@/ui';
 import { FootballPhoneList } from './football-phone-list';
+import { footballSkin } from './football-screen-rules';
 import { LirraFootball } from './lirra/lirra-football';
 import { TvFootballGuide } from './tv/tv-football-guide';
 import { useFootballScreen } from './use-football-screen';
@@ -10,7 +11,11 @@ import { useFootballScreen } from './use-football-screen';
  */
 export function FootballScreen() {
   const model = useFootballScreen();
-  if (isLirraFamily()) {
+  const look = useLook();
+  // nothing to draw until the UI mode is read
+  if (!look) return null;
+  const skin = footballSkin(look);
+  if (skin === 'lirra') {
     return (
       <LirraFootball
         isTv={model.isTv}
@@ -36,6 +41,6 @@ export function FootballScreen() {
       />
     );
   }
-  if (model.isTv) return <TvFootballGuide {...model} games={model.tvGames} />;
+  if (skin === 'tv') return <TvFootballGuide {...model} games={model.tvGames} />;
   return <FootballPhoneList model={model} />;
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { APP_BRAND, colors, isLirraFamily, LIRRA } from '@/foundation';
+import { brandFamily, APP_BRAND, colors, LIRRA } from '@/foundation';
 import { LirraMediaHome } from './lirra-media-home';
 import { mediaFooterLine } from './media-home-rules';
 import { itemCountText } from './media-items';
@@ -11,7 +11,7 @@ import { useMediaHome, type MediaHomeModel } from './use-media-home';
 export function MediaHome() {
   const model = useMediaHome();
   if (!model.ready) return <View style={styles.fill} />;
-  if (isLirraFamily()) {
+  if (brandFamily() !== 'base') {
     return (
       <SafeAreaView edges={['top', 'bottom']} style={[styles.fill, { backgroundColor: LIRRA.bg }]}>
         <LirraMediaHome

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, isLirraFamily, useAppBranding } from '@/foundation';
+import { brandFamily, colors, useAppBranding } from '@/foundation';
 import { LirraBrandLogo } from '@/startup';
 import { MediaCard, mediaStyles } from './media-kit';
 import { MediaScreenFrame } from './media-screen';
@@ -29,7 +29,7 @@ export function MediaIntro() {
   return (
     <MediaScreenFrame>
       <View style={styles.top}>
-        {isLirraFamily() ? <LirraBrandLogo testID="lirra-intro-logo" logoUrl={branding.logoUrl} style={styles.logo} /> : null}
+        {brandFamily() !== 'base' ? <LirraBrandLogo testID="lirra-intro-logo" logoUrl={branding.logoUrl} style={styles.logo} /> : null}
         <Text style={[mediaStyles.heading, { color: colors.text }]}>{t.heading}</Text>
         <Text style={[mediaStyles.body, { color: colors.textMuted }]}>{t.text}</Text>
       </View>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { addItem, createList, validateMediaUrl, type MediaList } from '@/account';
-import { isLirraFamily, useAppLanguage } from '@/foundation';
+import { brandFamily, useAppLanguage } from '@/foundation';
 import { useTvBack, readMediaAddParams, useRouteParams } from '@/ui';
 import { NEW_LIST, selectedAddTarget } from './media-add-rules';
 import { leaveMediaScreen, useMediaScreenBack } from './media-navigation';
@@ -47,7 +47,7 @@ export function useMediaAdd(): MediaAddModel {
   const { listId } = useRouteParams(readMediaAddParams);
   const library = useMediaLibrary();
   useLoadLibraryOnMount();
-  const lirra = isLirraFamily();
+  const lirra = brandFamily() !== 'base';
   const [choicesShown, setChoicesShown] = useState(lirra);
   const [url, setUrl] = useState('');
   const [title, setTitle] = useState('');

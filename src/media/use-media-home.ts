@@ -11,7 +11,7 @@ import {
   type MediaLibrarySnapshot,
   deviceInfoLine,
 } from '@/account';
-import { appVersion, getItem, isLirraFamily, KEYS, useAppLanguage } from '@/foundation';
+import { brandFamily, appVersion, getItem, KEYS, useAppLanguage } from '@/foundation';
 import { mediaAddHref, mediaIntroHref, mediaListHref, startHref, tabHref, welcomeHref } from '@/ui';
 import { hasProviderList, introDone, mediaHomeCounts, type MediaHomeCounts } from './media-home-rules';
 import { mediaItemRoute } from './media-items';
@@ -82,7 +82,7 @@ export function useMediaHome(): MediaHomeModel {
         .then(() => router.replace(startHref()));
       return;
     }
-    router.push(isLirraFamily() ? LIRRA_PROVIDER_ROUTE : welcomeHref());
+    router.push(brandFamily() !== 'base' ? LIRRA_PROVIDER_ROUTE : welcomeHref());
   }, [provider, setMode]);
 
   const refreshSamples = useCallback(async () => {

@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef, useState, type MutableRefObject, type Re
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { BRAND, isBrivonFamily, LIRRA, LirraFocusStyle, lirraType, textsIn, type AppLanguage, type DeviceUiMode, type LightMode } from '@/foundation';
+import { BRAND, brandFamily, LIRRA, LirraFocusStyle, lirraType, textsIn, type AppLanguage, type DeviceUiMode, type LightMode } from '@/foundation';
 import {
   BrivonPageHeader,
   glass,
@@ -278,7 +278,7 @@ export function renderPanel(id: LirraSectionId, p: LirraSettingsProps, t: LirraT
   const props = { ...p, t };
   switch (id) {
     case 'general':
-      if (isBrivonFamily()) {
+      if (brandFamily() === 'brivon') {
         const listName = p.modeLabel ? p.profiles.find((x) => x.active)?.name : undefined;
         return (
           <BrivonAccount
@@ -346,7 +346,7 @@ function FirstRailEntry(props: Parameters<typeof SectionItem>[0]) {
 
 export function LirraSettings(props: LirraSettingsProps) {
   const t = textsIn(SETTINGS_TEXTS, props.language).lirra;
-  const brivon = isBrivonFamily();
+  const brivon = brandFamily() === 'brivon';
   const heading = brivon ? t.brivonTitle : t.title;
   const tagline = t.subtitle(BRAND.name);
   const isTv = props.isTv;

@@ -21,10 +21,9 @@ import {
   useXtreamStats,
 } from '@/content';
 import {
+  brandFamily,
   appVersion,
   BRAND,
-  isBrivonFamily,
-  isLirraFamily,
   showAlert,
   useAppBranding,
   useAppLanguage,
@@ -106,7 +105,8 @@ export function useSettings() {
     };
   }, []);
 
-  const lirraLayout = isLirraFamily();
+  // the family, not the look: it holds while the UI mode is still being read
+  const lirraLayout = brandFamily() !== 'base';
   const isDemo = !!auth.isDemo;
   const hideRefresh = hidesRefresh(lirraLayout, appMode, isDemo);
   const shownDeviceKey = authDeviceKey || installation.deviceKey || null;
@@ -206,8 +206,6 @@ export function useSettings() {
   return {
     locale: language,
     look,
-    lirraLayout,
-    brivonLayout: isBrivonFamily(),
     auth,
     profiles,
     deviceKey: shownDeviceKey,

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { isBrivonFamily, textsIn } from '@/foundation';
+import { brandFamily, textsIn } from '@/foundation';
 import { requestTvFocusRestore } from '@/ui';
 import { LIRRA_FOOTBALL_SCOPE } from '../football-focus';
 import { FOOTBALL_TEXTS } from '../texts';
@@ -16,7 +16,7 @@ export const PREFER_FIRST_MS = 300;
 /** The football screen of the Lirra-family layouts, on TV and phones. */
 export function LirraFootball(props: LirraFootballProps) {
   return (
-    <BrivonPhoneFlag.Provider value={isBrivonFamily() && !props.isTv}>
+    <BrivonPhoneFlag.Provider value={brandFamily() === 'brivon' && !props.isTv}>
       <LirraFootballScreen {...props} />
     </BrivonPhoneFlag.Provider>
   );
