@@ -22,11 +22,11 @@ export {
   BrivonMovieDetailPhone,
   BrivonSeriesDetailPhone,
   EpisodeCard,
-  seasonChipLabel,
   type BrivonEpisode,
   type BrivonMovieDetailPhoneProps,
   type BrivonSeriesDetailPhoneProps,
   type SeriesFilter,
 } from './brivon/brivon-detail-views';
+export { seasonChipLabel } from './series/series-labels';
 export { MovieDetailScreen } from './movie/movie-detail-screen';
 export { useVodInfo, type VodInfo } from './movie/use-vod-info';

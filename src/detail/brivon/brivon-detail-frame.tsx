@@ -4,9 +4,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { fade, LIRRA, lirraType, useAppLanguage } from '@/foundation';
+import { fade, LIRRA, lirraType, useTexts } from '@/foundation';
 import { BP, glass, TvPressable } from '@/ui';
 import type { SimilarTitle } from '../shared/detail-text';
+import { DETAIL_TEXTS } from '../texts';
 import { BrivonCastRow, BrivonSimilarRow } from './brivon-detail-rows';
 
 // The scrolling page of a title on the Brivon phone: cover, head, the screen's buttons, texts and rows.
@@ -37,13 +38,13 @@ export type BrivonDetailTop = {
 };
 
 export function BackButton({ onBack }: { onBack: () => void }) {
-  const isEnglish = useAppLanguage().language === 'en-US';
+  const t = useTexts(DETAIL_TEXTS);
   const insets = useSafeAreaInsets();
   return (
     <TvPressable
       testID="brivon-detail-back"
       accessibilityRole="button"
-      accessibilityLabel={isEnglish ? 'Back' : 'Voltar'}
+      accessibilityLabel={t.back}
       hitSlop={6}
       onPress={onBack}
       style={({ pressed }) => [styles.back, glass, { top: insets.top + 8 }, pressed && styles.pressed]}
@@ -113,7 +114,7 @@ function Labelled({ label, value }: { label: string; value: string }) {
 export type BrivonDetailFrameProps = { testID: string; top: BrivonDetailTop; actions: ReactNode; children?: ReactNode };
 
 export function BrivonDetailFrame({ testID, top, actions, children }: BrivonDetailFrameProps) {
-  const isEnglish = useAppLanguage().language === 'en-US';
+  const t = useTexts(DETAIL_TEXTS);
   const insets = useSafeAreaInsets();
   const coverHeight = COVER_HEIGHT + insets.top;
   return (
@@ -147,8 +148,8 @@ export function BrivonDetailFrame({ testID, top, actions, children }: BrivonDeta
         <View style={styles.texts}>
           {top.plot ? <Text style={[styles.body, lirraType('regular')]}>{top.plot}</Text> : null}
           {top.credit ? <Text style={[styles.credit, lirraType('regular')]}>{top.credit}</Text> : null}
-          {top.genre ? <Labelled label={isEnglish ? 'Genre: ' : 'Gênero: '} value={top.genre} /> : null}
-          {top.director ? <Labelled label={isEnglish ? 'Director: ' : 'Direção: '} value={top.director} /> : null}
+          {top.genre ? <Labelled label={t.genreLabel} value={top.genre} /> : null}
+          {top.director ? <Labelled label={t.directorLabel} value={top.director} /> : null}
         </View>
         {children}
         <BrivonCastRow kind={top.kind} names={top.cast} director={top.director} title={top.title} tmdbId={top.tmdbId} year={top.year} />

@@ -2,11 +2,12 @@ import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { LIRRA, lirraType, useAppLanguage } from '@/foundation';
+import { LIRRA, lirraType, useAppLanguage, useTexts } from '@/foundation';
 import { BrivonPoster, BrivonRow, TvPressable, personHref, phoneCardWidths } from '@/ui';
 import { lookupTitle } from '../cast/lookup-title';
 import { useLirraCast } from '../cast/use-lirra-cast';
 import { castEntries, initials, similarItems, type CastEntry, type SimilarTitle } from '../shared/detail-text';
+import { DETAIL_TEXTS } from '../texts';
 
 // The cast and similar rows at the end of the Brivon phone detail.
 
@@ -70,15 +71,16 @@ function CastColumn({ entry, onOpen }: { entry: CastEntry; onOpen: (entry: CastE
 
 /** "Elenco": the backend's first eight people when it named any, else the provider's names; the director last. */
 export const BrivonCastRow = memo(function BrivonCastRow({ kind, names, director, title, tmdbId, year }: BrivonCastRowProps) {
-  const isEnglish = useAppLanguage().language === 'en-US';
+  const { language } = useAppLanguage();
+  const t = useTexts(DETAIL_TEXTS);
   const router = useRouter();
   const credits = useLirraCast(kind, { tmdbId, name: lookupTitle(title), year });
-  const entries = useMemo(() => castEntries(credits, names, director, isEnglish, CAST_LIMIT, true), [credits, names, director, isEnglish]);
+  const entries = useMemo(() => castEntries(credits, names, director, language, CAST_LIMIT, true), [credits, names, director, language]);
   if (entries.length === 0) return null;
   const open = (entry: CastEntry) =>
     router.push(personHref({ id: entry.personId ?? '', name: entry.name, photo: entry.photo ?? '' }));
   return (
-    <BrivonRow title={isEnglish ? 'Cast' : 'Elenco'} testID="brivon-cast">
+    <BrivonRow title={t.cast} testID="brivon-cast">
       {entries.map((entry, at) => (
         <CastColumn key={`${at}-${entry.name}`} entry={entry} onOpen={open} />
       ))}
@@ -90,13 +92,13 @@ export type BrivonSimilarRowProps = { kind: string; similar: readonly SimilarTit
 
 /** "Semelhantes": poster cards sized like the home rows; nothing without any. */
 export const BrivonSimilarRow = memo(function BrivonSimilarRow({ kind, similar, onOpenSimilar }: BrivonSimilarRowProps) {
-  const isEnglish = useAppLanguage().language === 'en-US';
+  const t = useTexts(DETAIL_TEXTS);
   const { width } = useWindowDimensions();
   const cardWidth = phoneCardWidths(width).poster;
   const items = useMemo(() => similarItems(kind, similar), [kind, similar]);
   if (items.length === 0) return null;
   return (
-    <BrivonRow title={isEnglish ? 'Similar titles' : 'Semelhantes'} count={items.length} testID="brivon-similar">
+    <BrivonRow title={t.similar} count={items.length} testID="brivon-similar">
       {items.map((item) => (
         <BrivonPoster
           key={item.key}

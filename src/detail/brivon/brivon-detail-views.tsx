@@ -2,10 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LIRRA, lirraType, useAppLanguage } from '@/foundation';
+import { LIRRA, lirraType, useAppLanguage, useTexts } from '@/foundation';
 import { WATCHED_RATIO } from '@/content';
 import { BP, BrivonButton, BrivonChip, glass, TvPressable } from '@/ui';
 import { barPercent } from '../shared/detail-text';
+import { filterLabel, seasonChipLabel } from '../series/series-labels';
+import { DETAIL_TEXTS, type DetailTexts } from '../texts';
 import { BackButton, BrivonDetailFrame, type BrivonDetailTop } from './brivon-detail-frame';
 
 // The film and series pages of the Brivon phone, and the protected-content view of either.
@@ -24,8 +26,7 @@ function Track({ percent, testID }: { percent: number; testID?: string }) {
   );
 }
 
-const favoriteLabel = (favorite: boolean, isEnglish: boolean) =>
-  favorite ? (isEnglish ? 'In favorites' : 'Nos favoritos') : isEnglish ? 'Favorite' : 'Favoritar';
+const favoriteLabel = (favorite: boolean, t: DetailTexts) => (favorite ? t.inFavorites : t.favorite);
 
 export type BrivonMovieDetailPhoneProps = BrivonDetailTop & {
   resumeSeconds?: number;
@@ -35,7 +36,7 @@ export type BrivonMovieDetailPhoneProps = BrivonDetailTop & {
 
 export function BrivonMovieDetailPhone(props: BrivonMovieDetailPhoneProps) {
   const { resumeSeconds, progress, onPlay, ...top } = props;
-  const isEnglish = useAppLanguage().language === 'en-US';
+  const t = useTexts(DETAIL_TEXTS);
   const resuming = typeof resumeSeconds === 'number' && resumeSeconds > 0;
   const percent = resuming ? barPercent(progress, WATCHED_RATIO) : null;
   const actions = (
@@ -46,13 +47,13 @@ export function BrivonMovieDetailPhone(props: BrivonMovieDetailPhoneProps) {
         variant="gradient"
         icon="play"
         full
-        label={resuming ? (isEnglish ? 'Continue' : 'Continuar') : isEnglish ? 'Watch' : 'Assistir'}
+        label={resuming ? t.continue : t.watch}
         onPress={() => onPlay(false)}
       />
       <View style={styles.row}>
         {resuming ? (
           <View style={styles.half}>
-            <BrivonButton testID="brivon-movie-from-start" icon="refresh" full label={isEnglish ? 'From start' : 'Do início'} onPress={() => onPlay(true)} />
+            <BrivonButton testID="brivon-movie-from-start" icon="refresh" full label={t.fromStart} onPress={() => onPlay(true)} />
           </View>
         ) : null}
         <View style={styles.half}>
@@ -60,7 +61,7 @@ export function BrivonMovieDetailPhone(props: BrivonMovieDetailPhoneProps) {
             testID="brivon-movie-favorite"
             icon={top.favorite ? 'heart' : 'heart-outline'}
             full
-            label={favoriteLabel(top.favorite, isEnglish)}
+            label={favoriteLabel(top.favorite, t)}
             onPress={top.onToggleFavorite}
           />
         </View>
@@ -87,17 +88,7 @@ export type BrivonSeriesDetailPhoneProps = BrivonDetailTop & {
   onPlayEpisode: (id: string) => void;
 };
 
-const FILTERS: readonly { key: SeriesFilter; pt: string; en: string }[] = [
-  { key: 'all', pt: 'Todos', en: 'All' },
-  { key: 'unwatched', pt: 'Não assistidos', en: 'Unwatched' },
-  { key: 'progress', pt: 'Em andamento', en: 'In progress' },
-  { key: 'watched', pt: 'Assistidos', en: 'Watched' },
-];
-
-export function seasonChipLabel(season: number, isEnglish: boolean): string {
-  if (season === 0) return isEnglish ? 'Others' : 'Outros';
-  return `${isEnglish ? 'S' : 'T'}${season}`;
-}
+const FILTERS: readonly SeriesFilter[] = ['all', 'unwatched', 'progress', 'watched'];
 
 export function EpisodeCard({ episode, onPress }: { episode: BrivonEpisode; onPress: () => void }) {
   const testID = `brivon-episode-${episode.id}`;
@@ -137,8 +128,9 @@ export function EpisodeCard({ episode, onPress }: { episode: BrivonEpisode; onPr
 
 export function BrivonSeriesDetailPhone(props: BrivonSeriesDetailPhoneProps) {
   const { seasons, season, onSeason, filter, onFilter, episodes, filterEmpty, nextLabel, onPlayNext, onPlayEpisode, ...top } = props;
-  const isEnglish = useAppLanguage().language === 'en-US';
-  const watch = isEnglish ? 'Watch' : 'Assistir';
+  const { language } = useAppLanguage();
+  const t = useTexts(DETAIL_TEXTS);
+  const watch = t.watch;
   const actions = (
     <>
       {onPlayNext ? (
@@ -155,7 +147,7 @@ export function BrivonSeriesDetailPhone(props: BrivonSeriesDetailPhoneProps) {
         testID="brivon-series-favorite"
         icon={top.favorite ? 'heart' : 'heart-outline'}
         full
-        label={favoriteLabel(top.favorite, isEnglish)}
+        label={favoriteLabel(top.favorite, t)}
         onPress={top.onToggleFavorite}
       />
     </>
@@ -167,20 +159,20 @@ export function BrivonSeriesDetailPhone(props: BrivonSeriesDetailPhoneProps) {
           <BrivonChip
             key={number}
             testID={`brivon-season-${number}`}
-            label={seasonChipLabel(number, isEnglish)}
+            label={seasonChipLabel(number, language)}
             active={number === season}
             onPress={() => onSeason(number)}
           />
         ))}
       </ScrollView>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {FILTERS.map(({ key, pt, en }) => (
-          <BrivonChip key={key} testID={`brivon-filter-${key}`} label={isEnglish ? en : pt} active={key === filter} onPress={() => onFilter(key)} />
+        {FILTERS.map((key) => (
+          <BrivonChip key={key} testID={`brivon-filter-${key}`} label={filterLabel(key, language)} active={key === filter} onPress={() => onFilter(key)} />
         ))}
       </ScrollView>
       <View style={styles.episodes}>
         {filterEmpty ? (
-          <Text style={[styles.empty, lirraType('semibold')]}>{isEnglish ? 'No episode in this filter.' : 'Nenhum episódio neste filtro.'}</Text>
+          <Text style={[styles.empty, lirraType('semibold')]}>{t.series.emptyFilter}</Text>
         ) : null}
         {episodes.map((episode) => (
           <EpisodeCard key={episode.id} episode={episode} onPress={() => onPlayEpisode(episode.id)} />
@@ -191,16 +183,16 @@ export function BrivonSeriesDetailPhone(props: BrivonSeriesDetailPhoneProps) {
 }
 
 export function BrivonLockedDetail({ onBack, onUnlock }: { onBack: () => void; onUnlock: () => void }) {
-  const isEnglish = useAppLanguage().language === 'en-US';
+  const t = useTexts(DETAIL_TEXTS);
   return (
     <View testID="brivon-locked" style={styles.locked}>
       <Ionicons name="lock-closed" size={48} color={LIRRA.accent} />
-      <Text style={[styles.lockedText, lirraType('heavy')]}>{isEnglish ? 'Protected content' : 'Conteúdo protegido'}</Text>
+      <Text style={[styles.lockedText, lirraType('heavy')]}>{t.protectedContent}</Text>
       <BrivonButton
         testID="brivon-locked-unlock"
         variant="gradient"
         icon="keypad"
-        label={isEnglish ? 'Unlock with PIN' : 'Desbloquear com PIN'}
+        label={t.unlock}
         onPress={onUnlock}
       />
       <BackButton onBack={onBack} />

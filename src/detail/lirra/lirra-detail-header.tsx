@@ -2,13 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { brandFamily, LIRRA, lirraFocusLight, LirraFocusStyle, lirraType, useAppLanguage } from '@/foundation';
+import { brandFamily, LIRRA, lirraFocusLight, LirraFocusStyle, lirraType, useAppLanguage, useTexts } from '@/foundation';
 import { heroTitle, is4K, LirraClock, requestTvFocusRestore, TvPressable, personHref } from '@/ui';
 import { lookupTitle } from '../cast/lookup-title';
 import { useLirraCast } from '../cast/use-lirra-cast';
 import { detailScope, detailTarget } from '../shared/detail-focus';
 import { formatResume } from '../shared/detail-nav';
 import { barPercent, castEntries, detailPills, kindLabel, withoutCategoryPrefix, type CastEntry } from '../shared/detail-text';
+import { DETAIL_TEXTS } from '../texts';
 import { Avatar, DetailBackdrop, DetailButton, DetailPoster } from './detail-parts';
 
 // the Brivon build draws the Lirra-family kit in its own cut
@@ -49,7 +50,9 @@ const positiveYear = (year: string | undefined) => {
 export function LirraDetailHeader(props: LirraDetailHeaderProps) {
   const { kind, id, title, backdrop, poster, year, duration, rating, plot, credit, director, tmdbId } = props;
   const { resumeSeconds, progress, isFavorite = false, onPlay, onToggleFavorite, onBack, compact = false, children } = props;
-  const isEnglish = useAppLanguage().language === 'en-US';
+  const { language } = useAppLanguage();
+  const isEnglish = language === 'en-US';
+  const t = useTexts(DETAIL_TEXTS);
   const router = useRouter();
   const scope = detailScope(kind, id);
   const resuming = typeof resumeSeconds === 'number' && resumeSeconds > 0;
@@ -61,8 +64,8 @@ export function LirraDetailHeader(props: LirraDetailHeaderProps) {
 
   const credits = useLirraCast(kind, { tmdbId, name: lookupTitle(title), year: positiveYear(year) });
   const entries = useMemo(
-    () => castEntries(credits, props.cast, director, isEnglish, CAST_LIMIT),
-    [credits, props.cast, director, isEnglish],
+    () => castEntries(credits, props.cast, director, language, CAST_LIMIT),
+    [credits, props.cast, director, language],
   );
   const castShown = entries.length > 0 && (!compact || castOpen);
 
@@ -91,14 +94,14 @@ export function LirraDetailHeader(props: LirraDetailHeaderProps) {
             testID="lirra-detail-back"
             focusable
             accessibilityRole="button"
-            accessibilityLabel={isEnglish ? 'Back' : 'Voltar'}
+            accessibilityLabel={t.back}
             tvFocusScope={scope}
             tvFocusTarget={detailTarget(kind, 'back', 'back')}
             onPress={onBack}
             style={({ focused }) => [styles.back, LirraFocusStyle(focused, { light })]}
           >
             <Ionicons name="arrow-back" size={18} color={LIRRA.text} />
-            <Text style={[styles.backText, lirraType('semibold')]}>{isEnglish ? 'Back' : 'Voltar'}</Text>
+            <Text style={[styles.backText, lirraType('semibold')]}>{t.back}</Text>
           </TvPressable>
         ) : null}
         <LirraClock isEnglish={isEnglish} inline />
@@ -107,7 +110,7 @@ export function LirraDetailHeader(props: LirraDetailHeaderProps) {
         <DetailPoster poster={poster} title={heroTitle(title)} compact={compact} />
         <View style={styles.info}>
           <Text numberOfLines={1} style={[styles.kind, lirraType('heavy')]}>
-            {kindLabel(kind, genres, isEnglish)}
+            {kindLabel(kind, genres, language)}
           </Text>
           <Text testID="lirra-detail-title" numberOfLines={compact ? 1 : 2} style={[styles.title, lirraType('heavy')]}>
             {shownTitle}
@@ -144,7 +147,7 @@ export function LirraDetailHeader(props: LirraDetailHeaderProps) {
               icon="play"
               primary
               preferred={!returned}
-              label={resuming ? `${isEnglish ? 'Continue from ' : 'Continuar de '}${formatResume(resumeSeconds)}` : isEnglish ? 'Watch' : 'Assistir'}
+              label={resuming ? `${t.continueFrom}${formatResume(resumeSeconds)}` : t.watch}
               percent={resuming ? barPercent(progress, 1) : null}
               onPress={() => onPlay(false)}
             />
@@ -154,7 +157,7 @@ export function LirraDetailHeader(props: LirraDetailHeaderProps) {
                 id="start"
                 kind={kind}
                 icon="refresh"
-                label={isEnglish ? 'Watch from start' : 'Assistir do início'}
+                label={t.watchFromStart}
                 onPress={() => onPlay(true)}
               />
             ) : null}
@@ -163,7 +166,7 @@ export function LirraDetailHeader(props: LirraDetailHeaderProps) {
               id="favorite"
               kind={kind}
               icon={isFavorite ? 'heart' : 'heart-outline'}
-              label={isFavorite ? (isEnglish ? 'Favorited' : 'Favorito') : isEnglish ? 'Favorite' : 'Favoritar'}
+              label={isFavorite ? t.favorited : t.favorite}
               onPress={onToggleFavorite}
             />
             {compact && entries.length > 0 ? (
@@ -172,14 +175,14 @@ export function LirraDetailHeader(props: LirraDetailHeaderProps) {
                 id="cast-toggle"
                 kind={kind}
                 icon={castOpen ? 'chevron-up' : 'people'}
-                label={isEnglish ? 'Cast' : 'Elenco'}
+                label={t.cast}
                 onPress={() => setCastOpen((open) => !open)}
               />
             ) : null}
           </View>
           {castShown ? (
             <View testID="lirra-detail-cast" style={brivon() ? styles.castColumnBlock : styles.castInline}>
-              <Text style={[styles.castHeading, lirraType('heavy')]}>{isEnglish ? 'CAST' : 'ELENCO'}</Text>
+              <Text style={[styles.castHeading, lirraType('heavy')]}>{t.castHeading}</Text>
               <View style={styles.people}>
                 {entries.map((entry, at) => (
                   <Person key={`${at}-${entry.name}`} entry={entry} scope={scope} kind={kind} light={light} onOpen={openPerson} />

@@ -1,9 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppLanguage } from '@/foundation';
+import { useAppLanguage, useTexts } from '@/foundation';
 import { LirraRow, type HomeItem } from '@/ui';
 import { detailScope } from '../shared/detail-focus';
 import { similarCount, similarItems, type SimilarTitle } from '../shared/detail-text';
+import { DETAIL_TEXTS } from '../texts';
 
 export type LirraSimilarRowProps = {
   kind: string;
@@ -16,7 +17,8 @@ const ignore = () => undefined;
 
 /** "Semelhantes": poster cards of the similar titles; nothing without any. */
 export function LirraSimilarRow({ kind, id, similar, onOpenSimilar }: LirraSimilarRowProps) {
-  const isEnglish = useAppLanguage().language === 'en-US';
+  const { language } = useAppLanguage();
+  const t = useTexts(DETAIL_TEXTS);
   const items = useMemo(() => similarItems(kind, similar), [kind, similar]);
   const onPress = useCallback((item: HomeItem) => onOpenSimilar(item.id), [onOpenSimilar]);
   if (items.length === 0) return null;
@@ -24,11 +26,11 @@ export function LirraSimilarRow({ kind, id, similar, onOpenSimilar }: LirraSimil
     <View style={styles.row}>
       <LirraRow
         rowKey="similar"
-        title={isEnglish ? 'Similar titles' : 'Semelhantes'}
-        countLabel={similarCount(items.length, isEnglish)}
+        title={t.similar}
+        countLabel={similarCount(items.length, language)}
         items={items}
         variant="poster"
-        isEnglish={isEnglish}
+        isEnglish={language === 'en-US'}
         focusScope={detailScope(kind, id)}
         onFocus={ignore}
         onPress={onPress}

@@ -45,8 +45,7 @@ function Button({ testID, label, accessibilityLabel, part, id, tv, primary = fal
   );
 }
 
-export function MovieBackButton({ id, onPress, isEnglish }: { id: string; onPress: () => void; isEnglish: boolean }) {
-  const word = isEnglish ? 'Back' : 'Voltar';
+export function MovieBackButton({ id, onPress, word }: { id: string; onPress: () => void; word: string }) {
   return (
     <View style={styles.backRow}>
       <Button testID="movie-back-action" label={`← ${word}`} accessibilityLabel={word} part="back" id={id} tv={false} onPress={onPress} />
@@ -55,13 +54,13 @@ export function MovieBackButton({ id, onPress, isEnglish }: { id: string; onPres
 }
 
 export function MovieNotFound({ model }: { model: MovieDetailModel }) {
-  const { isEnglish, params, back } = model;
+  const { t, params, back } = model;
   return (
     <View style={styles.page}>
-      <MovieBackButton id={params.id || 'movie'} onPress={back} isEnglish={isEnglish} />
+      <MovieBackButton id={params.id || 'movie'} onPress={back} word={t.back} />
       <View style={styles.centre}>
         <Text {...alertA11y} style={styles.message}>
-          {isEnglish ? 'Movie not found in current playlist.' : 'Filme não encontrado na lista atual.'}
+          {t.movieNotFound}
         </Text>
       </View>
     </View>
@@ -70,8 +69,8 @@ export function MovieNotFound({ model }: { model: MovieDetailModel }) {
 
 /** Protected content: back, the text and the unlock button that opens the PIN prompt. */
 export function MovieLocked({ model }: { model: MovieDetailModel }) {
-  const { isEnglish, back, unlock, gate } = model;
-  const word = isEnglish ? 'Back' : 'Voltar';
+  const { t, back, unlock, gate } = model;
+  const word = t.back;
   return (
     <View testID="movie-locked" style={styles.page}>
       <View style={styles.backRow}>
@@ -80,15 +79,15 @@ export function MovieLocked({ model }: { model: MovieDetailModel }) {
         </TvPressable>
       </View>
       <View style={styles.centre}>
-        <Text style={styles.message}>{isEnglish ? 'Protected content' : 'Conteúdo protegido'}</Text>
+        <Text style={styles.message}>{t.protectedContent}</Text>
         <TvPressable
           testID="movie-unlock"
           accessibilityRole="button"
-          accessibilityLabel={isEnglish ? 'Unlock with PIN' : 'Desbloquear com PIN'}
+          accessibilityLabel={t.unlock}
           onPress={unlock}
           style={[styles.button, styles.primary]}
         >
-          <Text style={[styles.buttonText, styles.primaryText]}>{isEnglish ? 'Unlock with PIN' : 'Desbloquear com PIN'}</Text>
+          <Text style={[styles.buttonText, styles.primaryText]}>{t.unlock}</Text>
         </TvPressable>
       </View>
       {gate.prompt}
@@ -106,7 +105,7 @@ function Labelled({ label, value, lines }: { label: string; value: string; lines
 }
 
 export function GenericMovieDetail({ model }: { model: MovieDetailModel }) {
-  const { isEnglish, tv, movie, values, favorite, resumeSeconds, progress, play, toggleFavorite, back } = model;
+  const { t, tv, movie, values, favorite, resumeSeconds, progress, play, toggleFavorite, back } = model;
   if (!movie || !values) return null;
   const id = movie.id;
   const meta = [values.year ?? ''];
@@ -116,9 +115,9 @@ export function GenericMovieDetail({ model }: { model: MovieDetailModel }) {
   const metaLine = meta.filter((part) => part !== '').join(' ');
   const percent = barPercent(progress, WATCHED_RATIO);
   const resuming = resumeSeconds > 0;
-  const watchWord = isEnglish ? 'Watch' : 'Assistir';
-  const continueWord = isEnglish ? 'Continue watching' : 'Continuar assistindo';
-  const favoriteWord = favorite ? (isEnglish ? 'In favorites' : 'Nos favoritos') : isEnglish ? 'Favorite' : 'Favoritar';
+  const watchWord = t.watch;
+  const continueWord = t.continueWatching;
+  const favoriteWord = favorite ? t.inFavorites : t.favorite;
 
   const actions: ReactNode = (
     <>
@@ -150,8 +149,8 @@ export function GenericMovieDetail({ model }: { model: MovieDetailModel }) {
       {resuming ? (
         <Button
           testID="movie-from-start-action"
-          label={isEnglish ? 'From start' : 'Do início'}
-          accessibilityLabel={isEnglish ? 'From start' : 'Do início'}
+          label={t.fromStart}
+          accessibilityLabel={t.fromStart}
           part="start"
           id={id}
           tv={tv}
@@ -173,7 +172,7 @@ export function GenericMovieDetail({ model }: { model: MovieDetailModel }) {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <MovieBackButton id={id} onPress={back} isEnglish={isEnglish} />
+      <MovieBackButton id={id} onPress={back} word={t.back} />
       <View testID="movie-detail-hero" style={styles.hero}>
         {values.poster ? (
           <Image source={{ uri: values.poster }} contentFit="cover" style={[styles.poster, tv && styles.posterTv]} accessible={false} />
@@ -207,9 +206,9 @@ export function GenericMovieDetail({ model }: { model: MovieDetailModel }) {
             </Text>
           ) : null}
           {values.credit ? <Text style={styles.credit}>{values.credit}</Text> : null}
-          {values.genreText ? <Labelled label={isEnglish ? 'Genre: ' : 'Gênero: '} value={values.genreText} /> : null}
-          {values.directorText ? <Labelled label={isEnglish ? 'Director: ' : 'Direção: '} value={values.directorText} /> : null}
-          {values.castText ? <Labelled label={isEnglish ? 'Cast: ' : 'Elenco: '} value={values.castText} lines={3} /> : null}
+          {values.genreText ? <Labelled label={t.genreLabel} value={values.genreText} /> : null}
+          {values.directorText ? <Labelled label={t.directorLabel} value={values.directorText} /> : null}
+          {values.castText ? <Labelled label={t.castLabel} value={values.castText} lines={3} /> : null}
         </View>
       ) : null}
       {!tv ? (

@@ -71,14 +71,14 @@ function LirraMovie({ model }: { model: MovieDetailModel }) {
 }
 
 function BrivonMovie({ model }: { model: MovieDetailModel }) {
-  const { movie, values, isEnglish } = model;
+  const { movie, values, language } = model;
   if (!movie || !values) return null;
   const year = Number(values.year);
   return (
     <BrivonMovieDetailPhone
       kind="movie"
       title={values.title}
-      label={brivonLabel(values.genres, movie.group, isEnglish)}
+      label={brivonLabel(values.genres, movie.group, language)}
       meta={brivonMeta(values.year, values.minutes, values.rating)}
       poster={values.poster}
       backdrop={values.backdropPhone}

@@ -49,9 +49,9 @@ describe('values of the looks', () => {
   });
 
   it('builds the Brivon kicker and facts', () => {
-    expect(brivonLabel([], 'Filmes | Ação', false)).toBe('FILME · AÇÃO');
-    expect(brivonLabel(['Drama'], 'G', true)).toBe('MOVIE · DRAMA');
-    expect(brivonLabel([], '', false)).toBe('FILME');
+    expect(brivonLabel([], 'Filmes | Ação', 'pt-BR')).toBe('FILME · AÇÃO');
+    expect(brivonLabel(['Drama'], 'G', 'en-US')).toBe('MOVIE · DRAMA');
+    expect(brivonLabel([], '', 'pt-BR')).toBe('FILME');
     expect(brivonMeta('2007', 115, 7)).toEqual(['2007', '115 min', '★ 7.0']);
     expect(brivonMeta(undefined, undefined, undefined)).toEqual([]);
   });

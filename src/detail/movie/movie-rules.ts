@@ -1,5 +1,7 @@
 import { extractYear, type CatalogItem, type FavoriteEntry, type WatchEntry, type XtreamMovieInfo } from '@/content';
 import { CATEGORY_PREFIX, movieHref, playerHref, type MovieHref, type MovieRouteParams, type PlayerHref } from '@/ui';
+import { type AppLanguage, textsIn } from '@/foundation';
+import { DETAIL_TEXTS } from '../texts';
 
 // The movie detail's rules: which movie the route names, and every value its three looks show.
 
@@ -79,8 +81,8 @@ export function watchProgress(entry: WatchEntry | undefined): number {
 }
 
 /** "FILME · AÇÃO": the kicker of the Brivon phone page. */
-export function brivonLabel(genres: readonly string[], group: string, isEnglish: boolean): string {
-  const word = isEnglish ? 'MOVIE' : 'FILME';
+export function brivonLabel(genres: readonly string[], group: string, language: AppLanguage): string {
+  const word = textsIn(DETAIL_TEXTS, language).movieBadge;
   const first = (genres[0] ?? group ?? '').replace(CATEGORY_PREFIX, '').trim();
   return first ? `${word} · ${first.toUpperCase()}` : word;
 }

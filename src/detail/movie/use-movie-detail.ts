@@ -9,7 +9,7 @@ import {
   useWatchHistory,
   type CatalogItem,
 } from '@/content';
-import { catalogPosterUri, sanitizeImageUri, useAppLanguage } from '@/foundation';
+import { catalogPosterUri, sanitizeImageUri, useAppLanguage, useTexts } from '@/foundation';
 import { requestTvFocusRestore, useAdultGate, useLook, useStackScreenBack, readMovieParams, useRouteParams } from '@/ui';
 import { detailSkin } from '../shared/detail-look';
 import { backFromDetail, detailTab } from '../shared/detail-nav';
@@ -30,6 +30,7 @@ import {
   watchProgress,
 } from './movie-rules';
 import { useVodInfo } from './use-vod-info';
+import { DETAIL_TEXTS } from '../texts';
 
 const NONE: CatalogItem[] = [];
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -40,7 +41,8 @@ export function useMovieDetail() {
   const params = useRouteParams(readMovieParams);
   const router = useRouter();
   useStackScreenBack(detailTab('movie'), true, router);
-  const isEnglish = useAppLanguage().language === 'en-US';
+  const { language } = useAppLanguage();
+  const t = useTexts(DETAIL_TEXTS);
   const shown = useLook();
   const tv = shown?.device === 'tv';
   const look = detailSkin(shown);
@@ -147,7 +149,8 @@ export function useMovieDetail() {
   }, [movie, info, listItem, tv, genreText]);
 
   return {
-    isEnglish,
+    language,
+    t,
     tv,
     look,
     params,

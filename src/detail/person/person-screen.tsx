@@ -4,7 +4,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { LIRRA, lirraFocusLight, LirraFocusStyle, lirraType } from '@/foundation';
 import { LirraClock, LirraRow, TvPressable } from '@/ui';
 import { personRowScope } from '../shared/detail-focus';
-import { personCountText, personText } from './person-screen-rules';
 import { usePersonScreen, type PersonScreenModel } from './use-person-screen';
 
 const PHONE_POSTER = 108;
@@ -12,7 +11,7 @@ const PHONE_POSTER = 108;
 /** A cast member: photo and name, and the titles of the user's list they appear in. */
 export function PersonScreen() {
   const model = usePersonScreen();
-  const { isEnglish, isTvUi, head, titles } = model;
+  const { isEnglish, isTvUi, head, titles, t } = model;
   const light = lirraFocusLight();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={[styles.content, isTvUi && styles.tvContent]} testID="lirra-person">
@@ -20,13 +19,13 @@ export function PersonScreen() {
       <TvPressable
         testID="lirra-person-back"
         accessibilityRole="button"
-        accessibilityLabel={personText.back(isEnglish)}
+        accessibilityLabel={t.back}
         hasTVPreferredFocus={isTvUi}
         onPress={model.back}
         style={({ focused }) => [styles.back, LirraFocusStyle(focused, { light })]}
       >
         <Ionicons name="arrow-back" size={20} color={LIRRA.text} />
-        <Text style={[styles.backText, lirraType('semibold')]}>{personText.back(isEnglish)}</Text>
+        <Text style={[styles.backText, lirraType('semibold')]}>{t.back}</Text>
       </TvPressable>
       <View style={styles.head}>
         <View style={styles.photo}>
@@ -37,13 +36,13 @@ export function PersonScreen() {
           )}
         </View>
         <View style={styles.headText}>
-          <Text style={[styles.label, lirraType('bold')]}>{personText.cast(isEnglish)}</Text>
+          <Text style={[styles.label, lirraType('bold')]}>{t.castHeading}</Text>
           <Text style={[styles.name, lirraType('heavy')]} numberOfLines={2} testID="lirra-person-name">
             {head.name}
           </Text>
           {titles ? (
             <Text style={[styles.count, lirraType('regular')]} testID="lirra-person-count">
-              {`${personCountText(titles.length, isEnglish)}${personText.inYourList(isEnglish)}`}
+              {`${t.titles(titles.length)}${t.person.inYourList}`}
             </Text>
           ) : null}
         </View>
@@ -54,15 +53,15 @@ export function PersonScreen() {
 }
 
 function Body({ model }: { model: PersonScreenModel }) {
-  const { isEnglish, isTvUi, person, titles, routeId } = model;
-  if (person === null) return <Message text={personText.failed(isEnglish)} />;
-  if (titles && titles.length === 0) return <Message text={personText.none(isEnglish)} />;
+  const { isEnglish, isTvUi, person, titles, routeId, t } = model;
+  if (person === null) return <Message text={t.person.failed} />;
+  if (titles && titles.length === 0) return <Message text={t.person.none} />;
   if (titles) {
     return (
       <LirraRow
         rowKey="cast-in"
-        title={personText.rowTitle(isEnglish)}
-        countLabel={personCountText(titles.length, isEnglish)}
+        title={t.person.rowTitle}
+        countLabel={t.titles(titles.length)}
         items={titles}
         variant="poster"
         isEnglish={isEnglish}
@@ -76,7 +75,7 @@ function Body({ model }: { model: PersonScreenModel }) {
   return (
     <View style={styles.waiting}>
       <ActivityIndicator color={LIRRA.accent} />
-      <Text style={[styles.message, lirraType('regular')]}>{personText.loading(isEnglish)}</Text>
+      <Text style={[styles.message, lirraType('regular')]}>{t.person.loading}</Text>
     </View>
   );
 }

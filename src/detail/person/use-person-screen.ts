@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { useRouter } from 'expo-router';
-import { useAppLanguage, useDeviceUiMode } from '@/foundation';
+import { useAppLanguage, useDeviceUiMode, useTexts } from '@/foundation';
 import { getPerson, type Person } from '@/account';
 import { openLirraInfo } from '@/home';
 import { useStackScreenBack, readPersonParams, useRouteParams, type HomeItem } from '@/ui';
 import { backFromDetail, detailTab } from '../shared/detail-nav';
+import { DETAIL_TEXTS } from '../texts';
 import { personHead, personRequestId } from './person-screen-rules';
 import { personTitles } from './person-titles';
 import { usePersonCatalog } from './use-person-catalog';
@@ -17,6 +18,7 @@ export function usePersonScreen() {
   useStackScreenBack(detailTab('movie'), true, router);
   const route = useRouteParams(readPersonParams);
   const isEnglish = useAppLanguage().language === 'en-US';
+  const t = useTexts(DETAIL_TEXTS);
   const { isTvUi } = useDeviceUiMode();
   const requestId = personRequestId(route.id);
 
@@ -39,6 +41,7 @@ export function usePersonScreen() {
 
   return {
     isEnglish,
+    t,
     isTvUi,
     routeId: route.id,
     head: personHead(person, route),

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppLanguage, useDeviceUiMode } from '@/foundation';
+import { useDeviceUiMode, useTexts } from '@/foundation';
 import {
   advancePlaybackSession,
   claimTvPlayback,
@@ -13,6 +13,7 @@ import {
   type PlaybackEvent,
   type PlaybackSession,
 } from '@/playback';
+import { DETAIL_TEXTS } from '../texts';
 
 export type InlineEpisodePreviewProps = {
   /** Names the previewed content towards the TV playback owner. */
@@ -32,7 +33,7 @@ function newSession(contentKey: string, source: string): PlaybackSession {
  */
 export function InlineEpisodePreview({ contentKey, title, source, compact = false }: InlineEpisodePreviewProps) {
   const { isTvUi } = useDeviceUiMode();
-  const isEnglish = useAppLanguage().language === 'en-US';
+  const t = useTexts(DETAIL_TEXTS).preview;
   const [session, setSession] = useState(() => newSession(contentKey, source));
   // Off the TV the preview plays at once; on a TV only the owner reports turn it on.
   const [owns, setOwns] = useState(false);
@@ -62,7 +63,7 @@ export function InlineEpisodePreview({ contentKey, title, source, compact = fals
     setSession((current) => (isCurrentPlaybackEvent(current, event) ? advancePlaybackSession(current, event) : current));
   }, []);
 
-  const status = session.exhausted ? (isEnglish ? 'Preview unavailable' : 'Prévia indisponível') : isEnglish ? 'Preview ended' : 'Prévia encerrada';
+  const status = session.exhausted ? t.unavailable : t.ended;
 
   return (
     <View style={compact ? styles.compactColumn : styles.column} testID="series-preview">
@@ -78,7 +79,7 @@ export function InlineEpisodePreview({ contentKey, title, source, compact = fals
         )}
       </View>
       <Text style={styles.caption} numberOfLines={1}>
-        {isEnglish ? 'Muted preview' : 'Prévia sem áudio'}
+        {t.muted}
       </Text>
     </View>
   );

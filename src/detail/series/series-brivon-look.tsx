@@ -2,7 +2,7 @@ import { sanitizeImageUri } from '@/foundation';
 import { demoCredit } from '@/account';
 import { BrivonSeriesDetailPhone } from '../brivon/brivon-detail-views';
 import { seriesPosterUri } from './series-generic-look';
-import { episodeRowTitle, nextEpisodeLabel } from './series-detail-texts';
+import { episodeRowTitle, nextEpisodeLabel } from './series-labels';
 import {
   brivonSeriesLabel,
   brivonSeriesMeta,
@@ -21,7 +21,7 @@ const text = (value: unknown) => (typeof value === 'string' && value !== '' ? va
 
 /** The Brivon phone look, fed with the series page's values. */
 export function SeriesBrivonPhone({ model }: { model: SeriesDetailModel }) {
-  const { series, info, isEnglish, nextEntry, filtered, episodes } = model;
+  const { series, info, language, nextEntry, filtered, episodes } = model;
   if (!series) return null;
   const genres = seriesGenres(info?.genre);
   const year = releaseYearText(info?.releaseDate);
@@ -33,8 +33,8 @@ export function SeriesBrivonPhone({ model }: { model: SeriesDetailModel }) {
     <BrivonSeriesDetailPhone
       kind="series"
       title={series.name}
-      label={brivonSeriesLabel(genres, series.group, isEnglish)}
-      meta={brivonSeriesMeta(year, seasonsPill(series.seasons.length, isEnglish), seriesRating(info?.rating))}
+      label={brivonSeriesLabel(genres, series.group, language)}
+      meta={brivonSeriesMeta(year, seasonsPill(series.seasons.length, language), seriesRating(info?.rating))}
       poster={seriesPosterUri(model)}
       backdrop={backdrop}
       plot={text(info?.plot)}
@@ -61,7 +61,7 @@ export function SeriesBrivonPhone({ model }: { model: SeriesDetailModel }) {
         progress: model.progressOf(e.id),
       }))}
       filterEmpty={filtered.length === 0 && episodes.length > 0}
-      nextLabel={nextEntry ? nextEpisodeLabel(nextEntry.season, nextEntry.episode.episode, isEnglish) : undefined}
+      nextLabel={nextEntry ? nextEpisodeLabel(nextEntry.season, nextEntry.episode.episode, language) : undefined}
       onPlayNext={nextEntry ? () => model.playEpisode(nextEntry.episode) : undefined}
       onPlayEpisode={(id) => {
         const episode = filtered.find((e) => e.id === id);

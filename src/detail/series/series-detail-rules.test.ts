@@ -58,12 +58,12 @@ describe('route and sources', () => {
     ['an answer without info', { info: [] }, { name: 'Rota', logo: 'http://r.jpg' }],
     ['a name and a cover that are objects', { info: { name: { pt: 'Dark' }, cover: ['http://c.jpg'] } }, { name: 'Rota', logo: 'http://r.jpg' }],
   ])('%s', (_, answer, expected) => {
-    const series = seriesFromXtream({ info: readSeriesInfo(answer), seasons: DARK.seasons, route: { id: '', name: 'Rota', logo: 'http://r.jpg', group: 'G' }, xtreamId: '77', isEnglish: false });
+    const series = seriesFromXtream({ info: readSeriesInfo(answer), seasons: DARK.seasons, route: { id: '', name: 'Rota', logo: 'http://r.jpg', group: 'G' }, xtreamId: '77', language: 'pt-BR' });
     expect(series).toMatchObject({ id: 'xt-series-77', group: 'G', episodeCount: 6, ...expected });
   });
 
   it('names a series without any name by the provider id', () => {
-    const series = seriesFromXtream({ info: readSeriesInfo({}), seasons: [], route: { id: 'xt-series-9', name: '', logo: '', group: '' }, xtreamId: '9', isEnglish: true });
+    const series = seriesFromXtream({ info: readSeriesInfo({}), seasons: [], route: { id: 'xt-series-9', name: '', logo: '', group: '' }, xtreamId: '9', language: 'en-US' });
     expect(series).toEqual({ id: 'xt-series-9', name: 'Series 9', group: '', episodeCount: 0, seasons: [] });
   });
 });

@@ -9,7 +9,9 @@ import {
   type XtreamSeriesInfo,
 } from '@/content';
 import { buildEpisodeQueue, findAdjacentEpisodes, type PlaybackEpisode, type PlaybackSeason } from '@/playback';
+import { type AppLanguage, textsIn } from '@/foundation';
 import { playerHref, seriesHref, type PlayerHref, type SeriesHref, type SeriesRouteParams } from '@/ui';
+import { DETAIL_TEXTS } from '../texts';
 
 // What the series page shows and starts, worked out from the series, the watch history and the
 // screen's few choices. Nothing here is stored.
@@ -45,18 +47,18 @@ export function seriesFromXtream({
   seasons,
   route,
   xtreamId,
-  isEnglish,
+  language,
 }: {
   info: XtreamSeriesInfo | null;
   seasons: DetailSeason[];
   route: Pick<SeriesRouteParams, 'id' | 'name' | 'logo' | 'group'>;
   xtreamId: string;
-  isEnglish: boolean;
+  language: AppLanguage;
 }): DetailSeries {
   const logo = nonEmpty(info?.cover) ?? (route.logo || undefined);
   return {
     id: route.id || xtreamSeriesCatalogId(xtreamId),
-    name: nonEmpty(info?.name) ?? (route.name || `${isEnglish ? 'Series' : 'Série'} ${xtreamId}`),
+    name: nonEmpty(info?.name) ?? (route.name || textsIn(DETAIL_TEXTS, language).series.unnamed(xtreamId)),
     ...(logo ? { logo } : {}),
     group: route.group,
     episodeCount: seasons.reduce((n, s) => n + s.episodes.length, 0),

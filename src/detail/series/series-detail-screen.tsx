@@ -2,7 +2,6 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { colors, font, radius, spacing, themedStyles } from '@/foundation';
 import { alertA11y, TvPressable } from '@/ui';
 import { SERIES_DETAIL_SCOPE, seriesBackId, seriesDetailTarget } from '../shared/detail-focus';
-import { seriesText } from './series-detail-texts';
 import { SeriesGenericPhone, SeriesGenericTv } from './series-generic-look';
 import { SeriesLirraTv } from './series-lirra-look';
 import { SeriesBrivonPhone } from './series-brivon-look';
@@ -45,7 +44,7 @@ function Look({ model }: { model: SeriesDetailModel }) {
 }
 
 function StatusView({ model, kind }: { model: SeriesDetailModel; kind: 'loading' | 'not-found' }) {
-  const label = seriesText.back(model.isEnglish);
+  const label = model.t.back;
   return (
     <View style={styles.screen} testID={kind === 'loading' ? 'series-loading' : 'series-not-found'}>
       <TvPressable
@@ -63,7 +62,7 @@ function StatusView({ model, kind }: { model: SeriesDetailModel; kind: 'loading'
           <ActivityIndicator color={colors.accent} size="large" />
         ) : (
           <Text style={styles.message} {...alertA11y}>
-            {model.error ?? seriesText.notFound(model.isEnglish)}
+            {model.error ?? model.t.series.notFound}
           </Text>
         )}
       </View>
@@ -72,7 +71,7 @@ function StatusView({ model, kind }: { model: SeriesDetailModel; kind: 'loading'
 }
 
 function LockedView({ model }: { model: SeriesDetailModel }) {
-  const label = seriesText.back(model.isEnglish);
+  const label = model.t.back;
   return (
     <View style={styles.screen} testID="series-locked">
       {/* no scope or target: leaving a locked page saves nothing */}
@@ -85,14 +84,14 @@ function LockedView({ model }: { model: SeriesDetailModel }) {
         <Text style={styles.backText}>{`← ${label}`}</Text>
       </TvPressable>
       <View style={styles.center}>
-        <Text style={styles.message}>{seriesText.protectedContent(model.isEnglish)}</Text>
+        <Text style={styles.message}>{model.t.protectedContent}</Text>
         <TvPressable
           testID="series-unlock"
-          accessibilityLabel={seriesText.unlock(model.isEnglish)}
+          accessibilityLabel={model.t.unlock}
           onPress={model.unlock}
           style={({ focused }) => [styles.unlock, focused && styles.focused]}
         >
-          <Text style={styles.unlockText}>{seriesText.unlock(model.isEnglish)}</Text>
+          <Text style={styles.unlockText}>{model.t.unlock}</Text>
         </TvPressable>
       </View>
       {model.prompt}

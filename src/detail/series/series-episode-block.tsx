@@ -5,14 +5,14 @@ import { WATCHED_RATIO } from '@/content';
 import { TvPressable } from '@/ui';
 import { SERIES_DETAIL_SCOPE, seriesDetailTarget, seriesSeasonId } from '../shared/detail-focus';
 import { EPISODE_FILTERS, type DetailEpisode } from './series-detail-rules';
-import { episodeRowLabel, episodeRowTitle, filterLabel, seasonChipLabel, seriesText } from './series-detail-texts';
+import { episodeRowLabel, episodeRowTitle, filterLabel, seasonChipLabel } from './series-labels';
 import type { SeriesDetailModel } from './use-series-detail';
 
 type Props = { model: SeriesDetailModel; gutter?: number };
 
 /** Season chips, watch filters and the episode rows of the selected season. */
 export function SeriesEpisodeBlock({ model, gutter = 0 }: Props) {
-  const { series, isTvUi, isEnglish, season, episodes, filtered, filter, progressOf } = model;
+  const { series, isTvUi, language, season, episodes, filtered, filter, progressOf } = model;
   if (!series) return null;
   return (
     <View style={{ paddingHorizontal: gutter }}>
@@ -30,7 +30,7 @@ export function SeriesEpisodeBlock({ model, gutter = 0 }: Props) {
               onPress={() => model.pickSeason(s.season)}
               style={({ focused }) => [styles.chip, active && styles.chipActive, focused && styles.focused]}
             >
-              <Text style={[styles.chipText, active && styles.chipTextActive]}>{seasonChipLabel(s.season, isEnglish)}</Text>
+              <Text style={[styles.chipText, active && styles.chipTextActive]}>{seasonChipLabel(s.season, language)}</Text>
             </TvPressable>
           );
         })}
@@ -38,7 +38,7 @@ export function SeriesEpisodeBlock({ model, gutter = 0 }: Props) {
       <View style={styles.chips}>
         {EPISODE_FILTERS.map((value) => {
           const active = value === filter;
-          const label = filterLabel(value, isEnglish);
+          const label = filterLabel(value, language);
           return (
             <TvPressable
               key={value}
@@ -58,7 +58,7 @@ export function SeriesEpisodeBlock({ model, gutter = 0 }: Props) {
       </View>
       {filtered.length === 0 && episodes.length > 0 ? (
         <Text style={styles.empty} testID="series-filter-empty">
-          {seriesText.emptyFilter(isEnglish)}
+          {model.t.series.emptyFilter}
         </Text>
       ) : null}
       {filtered.map((episode, index) => (
@@ -96,7 +96,7 @@ function EpisodeRow({
       tvFocusScope={SERIES_DETAIL_SCOPE}
       tvFocusTarget={seriesDetailTarget(episode.id, 'main', index)}
       restoreTvFocus
-      accessibilityLabel={episodeRowLabel(episode, model.isEnglish)}
+      accessibilityLabel={episodeRowLabel(episode, model.language)}
       onPress={() => model.playEpisode(episode)}
       onFocus={model.isTvUi ? () => model.selectEpisode(episode.id) : undefined}
       style={({ focused }) => [styles.row, focused && styles.focused]}

@@ -15,7 +15,7 @@ import {
 } from '../shared/detail-focus';
 import { InlineEpisodePreview } from '../preview/inline-episode-preview';
 import { episodePreviewKey } from './series-detail-rules';
-import { continueButtonLabel, continueButtonText, seriesMetaLine, seriesText } from './series-detail-texts';
+import { continueButtonLabel, continueButtonText, seriesMetaLine } from './series-labels';
 import { SeriesEpisodeBlock } from './series-episode-block';
 import type { SeriesDetailModel } from './use-series-detail';
 
@@ -45,11 +45,11 @@ function Poster({ model, width }: { model: SeriesDetailModel; width: number }) {
 }
 
 function Meta({ model }: Props) {
-  const { series, info, isEnglish } = model;
+  const { series, info, language } = model;
   if (!series) return null;
   return (
     <Text style={styles.meta} testID="series-meta">
-      {seriesMetaLine(series.seasons.length, series.episodeCount, info?.rating, isEnglish)}
+      {seriesMetaLine(series.seasons.length, series.episodeCount, info?.rating, language)}
     </Text>
   );
 }
@@ -61,18 +61,18 @@ function BackButton({ model }: Props) {
       testID="series-back"
       tvFocusScope={SERIES_DETAIL_SCOPE}
       tvFocusTarget={seriesDetailTarget(seriesBackId(id), 'back')}
-      accessibilityLabel={seriesText.back(model.isEnglish)}
+      accessibilityLabel={model.t.back}
       onPress={model.back}
       style={({ focused }) => [styles.back, focused && styles.focused]}
     >
-      <Text style={styles.backText}>{`← ${seriesText.back(model.isEnglish)}`}</Text>
+      <Text style={styles.backText}>{`← ${model.t.back}`}</Text>
     </TvPressable>
   );
 }
 
 function FavoriteButton({ model, grow }: Props & { grow?: boolean }) {
   const id = model.series?.id ?? '';
-  const label = model.favorite ? seriesText.favoriteOn(model.isEnglish) : seriesText.favoriteOff(model.isEnglish);
+  const label = model.favorite ? model.t.inFavorites : model.t.addToFavorites;
   return (
     <TvPressable
       testID="series-favorite"
@@ -88,7 +88,7 @@ function FavoriteButton({ model, grow }: Props & { grow?: boolean }) {
 }
 
 function Details({ model }: Props) {
-  const { info, series, isEnglish, isTvUi } = model;
+  const { info, series, isTvUi } = model;
   const plot = text(info?.plot);
   const genre = text(info?.genre);
   const cast = text(info?.cast);
@@ -103,10 +103,10 @@ function Details({ model }: Props) {
         </Text>
       ) : null}
       {credit ? <Text style={styles.credit}>{credit}</Text> : null}
-      {genre ? <Text style={styles.info}>{`${seriesText.genre(isEnglish)}${genre}`}</Text> : null}
+      {genre ? <Text style={styles.info}>{`${model.t.genreLabel}${genre}`}</Text> : null}
       {cast ? (
         <Text style={styles.info} numberOfLines={3}>
-          {`${seriesText.cast(isEnglish)}${cast}`}
+          {`${model.t.castLabel}${cast}`}
         </Text>
       ) : null}
     </View>
@@ -115,7 +115,7 @@ function Details({ model }: Props) {
 
 /** The phone arrangement: everything in one scrolling column. */
 export function SeriesGenericPhone({ model }: Props) {
-  const { series, nextEntry, isEnglish } = model;
+  const { series, nextEntry } = model;
   if (!series) return null;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.column} testID="series-detail">
@@ -133,11 +133,11 @@ export function SeriesGenericPhone({ model }: Props) {
                 testID="series-watch"
                 tvFocusScope={SERIES_DETAIL_SCOPE}
                 tvFocusTarget={seriesDetailTarget(seriesWatchId(series.id))}
-                accessibilityLabel={seriesText.watch(isEnglish)}
+                accessibilityLabel={model.t.watch}
                 onPress={() => model.playEpisode(nextEntry.episode)}
                 style={({ focused }) => [styles.button, styles.primary, focused && styles.focused]}
               >
-                <Text style={styles.primaryText}>{`▶ ${seriesText.watch(isEnglish)}`}</Text>
+                <Text style={styles.primaryText}>{`▶ ${model.t.watch}`}</Text>
               </TvPressable>
             ) : null}
             <FavoriteButton model={model} />
@@ -152,7 +152,7 @@ export function SeriesGenericPhone({ model }: Props) {
 
 /** The TV arrangement: a fixed stage with the primary actions and the preview, the rest scrolling below. */
 export function SeriesGenericTv({ model }: Props) {
-  const { series, continueEntry: cont, watchTarget, preview, isEnglish } = model;
+  const { series, continueEntry: cont, watchTarget, preview, language } = model;
 
   // Back from the player (or anything that covered the page): the row saved last takes the focus again.
   const focused = useIsFocused();
@@ -180,11 +180,11 @@ export function SeriesGenericTv({ model }: Props) {
                 tvFocusScope={SERIES_DETAIL_SCOPE}
                 tvFocusTarget={seriesDetailTarget(seriesContinueId(series.id, cont.episode.id))}
                 hasTVPreferredFocus
-                accessibilityLabel={continueButtonLabel(cont.season, cont.episode.episode, isEnglish)}
+                accessibilityLabel={continueButtonLabel(cont.season, cont.episode.episode, language)}
                 onPress={() => model.playEpisode(cont.episode)}
                 style={({ focused: on }) => [styles.button, styles.primary, styles.grow, on && styles.focused]}
               >
-                <Text style={styles.primaryText}>{continueButtonText(cont.season, cont.episode.episode, isEnglish)}</Text>
+                <Text style={styles.primaryText}>{continueButtonText(cont.season, cont.episode.episode, language)}</Text>
               </TvPressable>
             ) : watchTarget ? (
               <TvPressable
@@ -192,11 +192,11 @@ export function SeriesGenericTv({ model }: Props) {
                 tvFocusScope={SERIES_DETAIL_SCOPE}
                 tvFocusTarget={seriesDetailTarget(seriesWatchId(series.id))}
                 hasTVPreferredFocus
-                accessibilityLabel={seriesText.watchEpisode(isEnglish)}
+                accessibilityLabel={model.t.series.watchEpisode}
                 onPress={() => model.playEpisode(watchTarget)}
                 style={({ focused: on }) => [styles.button, styles.primary, styles.grow, on && styles.focused]}
               >
-                <Text style={styles.primaryText}>{`▶ ${seriesText.watchEpisode(isEnglish)}`}</Text>
+                <Text style={styles.primaryText}>{`▶ ${model.t.series.watchEpisode}`}</Text>
               </TvPressable>
             ) : null}
             <FavoriteButton model={model} grow />

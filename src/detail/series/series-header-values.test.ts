@@ -1,3 +1,4 @@
+import type { AppLanguage } from '@/foundation';
 import { brivonSeriesLabel, brivonSeriesMeta, releaseYearText, seasonsPill, seriesCast, seriesGenres, seriesRating, seriesTmdbId } from './series-header-values';
 
 describe('series header values', () => {
@@ -36,17 +37,17 @@ describe('series header values', () => {
   it('cuts genres at commas, slashes and bars and the cast at commas, dropping empty parts', () => {
     expect(seriesGenres('Drama / Mistério, Suspense|')).toEqual(['Drama', 'Mistério', 'Suspense']);
     expect(seriesCast(' Ana Souza, ,João Lima ')).toEqual(['Ana Souza', 'João Lima']);
-    expect(seasonsPill(0, false)).toBeUndefined();
-    expect(seasonsPill(1, true)).toBe('1 season');
+    expect(seasonsPill(0, 'pt-BR')).toBeUndefined();
+    expect(seasonsPill(1, 'en-US')).toBe('1 season');
   });
 
-  it.each<[string[], string, boolean, string]>([
-    [['Drama', 'Mistério'], 'Séries | Netflix', false, 'SÉRIE · DRAMA'],
-    [[], 'Séries | Netflix', false, 'SÉRIE · NETFLIX'],
-    [[], 'series|Anime', true, 'SERIES · ANIME'],
-    [[], '', true, 'SERIES'],
-  ])('Brivon label of %j and group %s', (genres, group, isEnglish, label) => {
-    expect(brivonSeriesLabel(genres, group, isEnglish)).toBe(label);
+  it.each<[string[], string, AppLanguage, string]>([
+    [['Drama', 'Mistério'], 'Séries | Netflix', 'pt-BR', 'SÉRIE · DRAMA'],
+    [[], 'Séries | Netflix', 'pt-BR', 'SÉRIE · NETFLIX'],
+    [[], 'series|Anime', 'en-US', 'SERIES · ANIME'],
+    [[], '', 'en-US', 'SERIES'],
+  ])('Brivon label of %j and group %s', (genres, group, language, label) => {
+    expect(brivonSeriesLabel(genres, group, language)).toBe(label);
   });
 
   it('puts the year, the seasons and a rating with one decimal in the Brivon meta', () => {

@@ -1,5 +1,7 @@
+import { type AppLanguage, textsIn } from '@/foundation';
 import type { XtreamSeriesInfo } from '@/content';
-import { seasonsText } from './series-detail-texts';
+import { DETAIL_TEXTS } from '../texts';
+import { seasonsText } from './series-labels';
 
 // The provider's series fields as the Lirra-family header and the Brivon phone detail show them.
 
@@ -18,8 +20,8 @@ export function releaseYearText(releaseDate: unknown): string | undefined {
 const SERIES_WORD = /^s[ée]ries\s*\|\s*/i;
 
 /** "SÉRIE · DRAMA": the first genre, else the group, without a leading "Séries |". */
-export function brivonSeriesLabel(genres: readonly string[], group: string, isEnglish: boolean): string {
-  const word = isEnglish ? 'SERIES' : 'SÉRIE';
+export function brivonSeriesLabel(genres: readonly string[], group: string, language: AppLanguage): string {
+  const word = textsIn(DETAIL_TEXTS, language).seriesBadge;
   const kicker = (genres[0] || group || '').replace(SERIES_WORD, '').trim();
   return kicker ? `${word} · ${kicker.toUpperCase()}` : word;
 }
@@ -62,8 +64,8 @@ export function seriesDirector(director: unknown): string | undefined {
 }
 
 /** The header's length pill: the number of seasons, none without seasons. */
-export function seasonsPill(count: number, isEnglish: boolean): string | undefined {
-  return count > 0 ? seasonsText(count, isEnglish) : undefined;
+export function seasonsPill(count: number, language: AppLanguage): string | undefined {
+  return count > 0 ? seasonsText(count, language) : undefined;
 }
 
 export function seriesBackdrop(info: XtreamSeriesInfo | null): string | undefined {

@@ -21,7 +21,7 @@ const text = (value: unknown) => (typeof value === 'string' && value !== '' ? va
 
 /** The Lirra-family TV look: the kit's header, the season and episode block, the similar row. */
 export function SeriesLirraTv({ model }: { model: SeriesDetailModel }) {
-  const { series, info, isEnglish, inProgress, headerTarget } = model;
+  const { series, info, language, inProgress, headerTarget } = model;
   if (!series) return null;
   const resume = inProgress ? model.getResume(inProgress.episode.id) : 0;
   const firstUrl = series.seasons[0]?.episodes[0]?.url;
@@ -36,7 +36,7 @@ export function SeriesLirraTv({ model }: { model: SeriesDetailModel }) {
         poster={seriesPosterUri(model)}
         // the first year of the date, whatever its form ("05/10/2017" reads 2017)
         year={releaseYearText(info?.releaseDate)}
-        duration={seasonsPill(series.seasons.length, isEnglish)}
+        duration={seasonsPill(series.seasons.length, language)}
         genres={seriesGenres(info?.genre)}
         rating={seriesRating(info?.rating)}
         plot={text(info?.plot)}

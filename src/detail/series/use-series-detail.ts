@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIsFocused, useRouter } from 'expo-router';
-import { brandFamily, deviceClass, useAppLanguage, useDeviceUiMode } from '@/foundation';
+import { brandFamily, deviceClass, textsIn, useAppLanguage, useDeviceUiMode, useTexts } from '@/foundation';
 import {
   groupSeriesChannels,
   isAdultContent,
@@ -39,7 +39,7 @@ import {
   type DetailSeries,
   type EpisodeFilter,
 } from './series-detail-rules';
-import { seriesText } from './series-detail-texts';
+import { DETAIL_TEXTS } from '../texts';
 import { detailSkin } from '../shared/detail-look';
 import { backFromDetail, detailTab } from '../shared/detail-nav';
 import { useSimilarTitles } from '../similar/use-similar-titles';
@@ -64,7 +64,7 @@ export function useSeriesDetail() {
   const route = useRouteParams(readSeriesParams);
   const { isTvUi, loading: uiLoading } = useDeviceUiMode();
   const { language } = useAppLanguage();
-  const isEnglish = language === 'en-US';
+  const t = useTexts(DETAIL_TEXTS);
   const { auth } = useAuth();
   const credentials = auth.isDemo ? undefined : auth.xtream;
   const source: 'xtream' | 'playlist' = credentials ? 'xtream' : 'playlist';
@@ -94,17 +94,17 @@ export function useSeriesDetail() {
         if (cancelled) return;
         // an answer that is no object at all is no series: the page tells it as a failed load
         if (whole === null || typeof whole !== 'object' || Array.isArray(whole)) {
-          setLoad((old) => ({ ...old, loading: false, error: seriesText.loadFailed(language === 'en-US') }));
+          setLoad((old) => ({ ...old, loading: false, error: textsIn(DETAIL_TEXTS, language).series.loadFailed }));
           return;
         }
         const seasons = mapXtreamSeriesSeasons({ credentials: account, seriesId: xtreamId, info: whole, language, fallbackLogo: logo || undefined });
         const info = readSeriesInfo(whole);
-        const series = seriesFromXtream({ info, seasons, route: { id, name, logo, group }, xtreamId, isEnglish: language === 'en-US' });
+        const series = seriesFromXtream({ info, seasons, route: { id, name, logo, group }, xtreamId, language });
         setLoad({ key: loadKey, series, info, loading: false, error: null });
       },
       (error: unknown) => {
         if (cancelled) return;
-        const message = error instanceof Error && error.message ? error.message : seriesText.loadFailed(language === 'en-US');
+        const message = error instanceof Error && error.message ? error.message : textsIn(DETAIL_TEXTS, language).series.loadFailed;
         setLoad((old) => ({ ...old, loading: false, error: message }));
       },
     );
@@ -230,7 +230,8 @@ export function useSeriesDetail() {
     look,
     source,
     isTvUi,
-    isEnglish,
+    language,
+    t,
     series,
     info,
     loading,

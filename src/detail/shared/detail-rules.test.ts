@@ -51,9 +51,9 @@ describe('backFromDetail', () => {
 
 describe('header texts', () => {
   it('builds the kind label from the first genre', () => {
-    expect(kindLabel('movie', ['Ação', 'Drama'], false)).toBe('FILMES · AÇÃO');
-    expect(kindLabel('series', [], true)).toBe('SERIES');
-    expect(kindLabel('movie', [withoutCategoryPrefix('Filmes | Ação')], false)).toBe('FILMES · AÇÃO');
+    expect(kindLabel('movie', ['Ação', 'Drama'], 'pt-BR')).toBe('FILMES · AÇÃO');
+    expect(kindLabel('series', [], 'en-US')).toBe('SERIES');
+    expect(kindLabel('movie', [withoutCategoryPrefix('Filmes | Ação')], 'pt-BR')).toBe('FILMES · AÇÃO');
     expect(withoutCategoryPrefix('Series|Drama')).toBe('Drama');
     expect(withoutCategoryPrefix('Ação | Aventura')).toBe('Ação | Aventura');
   });
@@ -72,7 +72,7 @@ describe('header texts', () => {
   });
 
   it('counts similar titles in the singular for one only', () => {
-    expect([similarCount(1, false), similarCount(2, false), similarCount(1, true), similarCount(0, true)]).toEqual([
+    expect([similarCount(1, 'pt-BR'), similarCount(2, 'pt-BR'), similarCount(1, 'en-US'), similarCount(0, 'en-US')]).toEqual([
       '1 título',
       '2 títulos',
       '1 title',
@@ -86,7 +86,7 @@ describe('castEntries', () => {
   const names = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'I'];
 
   it('takes the first backend credits, with person ids, and the director after them', () => {
-    const entries = castEntries(credits, names, 'Dora', false, 6);
+    const entries = castEntries(credits, names, 'Dora', 'pt-BR', 6);
     expect(entries.map((e) => e.name)).toEqual(['P1', 'P2', 'P3', 'P4', 'P5', 'P6', 'Dora']);
     expect(entries[0]).toEqual({ name: 'P1', role: 'R0', personId: '1' });
     expect(entries[6]).toEqual({ name: 'Dora', role: 'Direção' });
@@ -96,13 +96,13 @@ describe('castEntries', () => {
     ['no answer yet', undefined],
     ['an empty answer', []],
   ])('falls back to the provider names without links on %s', (_, answer) => {
-    const entries = castEntries(answer, names, undefined, true, 8);
+    const entries = castEntries(answer, names, undefined, 'en-US', 8);
     expect(entries).toHaveLength(8);
     expect(entries.every((e) => e.personId === undefined && e.role === undefined)).toBe(true);
   });
 
   it('cleans photos when asked and drops a zero person id', () => {
-    const [entry] = castEntries([{ id: 0, name: 'Zé', character: null, photo: '"//img.invalid/z.jpg"' }], [], undefined, false, 8, true);
+    const [entry] = castEntries([{ id: 0, name: 'Zé', character: null, photo: '"//img.invalid/z.jpg"' }], [], undefined, 'pt-BR', 8, true);
     expect(entry).toEqual({ name: 'Zé', photo: 'https://img.invalid/z.jpg' });
   });
 });

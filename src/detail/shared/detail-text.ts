@@ -1,6 +1,7 @@
 import type { CastCredit } from '@/account';
-import { sanitizeImageUri } from '@/foundation';
+import { type AppLanguage, sanitizeImageUri, textsIn } from '@/foundation';
 import { CATEGORY_PREFIX, formatRating, type HomeItem } from '@/ui';
+import { DETAIL_TEXTS } from '../texts';
 
 // Texts and lists that the Lirra-family header and the Brivon phone detail derive from their props.
 
@@ -13,7 +14,7 @@ export function castEntries(
   credits: readonly CastCredit[] | undefined,
   names: readonly string[],
   director: string | undefined,
-  isEnglish: boolean,
+  language: AppLanguage,
   limit: number,
   cleanPhotos = false,
 ): CastEntry[] {
@@ -28,7 +29,7 @@ export function castEntries(
           return entry;
         })
       : names.slice(0, limit).map((name) => ({ name }));
-  if (director) entries.push({ name: director, role: isEnglish ? 'Director' : 'Direção' });
+  if (director) entries.push({ name: director, role: textsIn(DETAIL_TEXTS, language).director });
   return entries;
 }
 
@@ -49,8 +50,9 @@ export function withoutCategoryPrefix(genre: string): string {
 }
 
 /** "FILMES · AÇÃO": the kind, and the first genre when there is one. */
-export function kindLabel(kind: string, genres: readonly string[], isEnglish: boolean): string {
-  const word = kind === 'movie' ? (isEnglish ? 'MOVIES' : 'FILMES') : isEnglish ? 'SERIES' : 'SÉRIES';
+export function kindLabel(kind: string, genres: readonly string[], language: AppLanguage): string {
+  const words = textsIn(DETAIL_TEXTS, language).kindWord;
+  const word = kind === 'movie' ? words.movie : words.series;
   const first = genres[0];
   return first ? `${word} · ${first.toUpperCase()}` : word;
 }
@@ -75,7 +77,6 @@ export function similarItems(kind: string, similar: readonly SimilarTitle[]): Ho
   return similar.map((title) => ({ key: `similar${title.id}`, id: title.id, name: title.title, kind: itemKind, image: title.poster }));
 }
 
-export function similarCount(count: number, isEnglish: boolean): string {
-  const one = count === 1;
-  return isEnglish ? `${count} ${one ? 'title' : 'titles'}` : `${count} ${one ? 'título' : 'títulos'}`;
+export function similarCount(count: number, language: AppLanguage): string {
+  return textsIn(DETAIL_TEXTS, language).titles(count);
 }
