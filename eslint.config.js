@@ -183,7 +183,7 @@ const SYNTAX_BANS = [
       'Property[key.value=/^(en-US|pt-BR)$/]',
     ].map((selector) => ({ selector, message: useTexts })),
     exempt: ['**/texts.ts', 'src/foundation/language.ts'],
-    pending: ['live', 'catalog', 'media'],
+    pending: ['catalog', 'media'],
   },
   {
     name: 'ignored failures',

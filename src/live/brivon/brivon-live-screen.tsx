@@ -4,10 +4,11 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TextInpu
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { clockTime, fade, LIRRA, lirraType, sanitizeImageUri, useAppLanguage } from '@/foundation';
+import { clockTime, fade, LIRRA, lirraType, sanitizeImageUri, useTexts } from '@/foundation';
 import { protectedContentLabel, type EpgNowNext } from '@/content';
 import { alertA11y, BP, BrivonAccountButton, BrivonChip, BrivonPageHeader, glass, TvPressable } from '@/ui';
 import type { LiveChannelGroup } from '@/playback';
+import { LIVE_TEXTS, type LiveTexts } from '../texts';
 
 export type BrivonLiveRow = { group: LiveChannelGroup; guide?: EpgNowNext; hidden: boolean; favorite: boolean };
 
@@ -56,13 +57,13 @@ export function ProgrammeBar({ start, end, testID }: { start: number; end: numbe
 
 type ChannelRowProps = BrivonLiveRow & {
   selected: boolean;
-  isEnglish: boolean;
+  texts: LiveTexts;
   onChoose: (group: LiveChannelGroup) => void;
   onToggleFavorite: (group: LiveChannelGroup) => void;
 };
 
 /** One channel of the Brivon phone list: number, logo, name, now and next, favourite star. */
-export const ChannelRow = memo(function ChannelRow({ group, guide, hidden, favorite, selected, isEnglish, onChoose, onToggleFavorite }: ChannelRowProps) {
+export const ChannelRow = memo(function ChannelRow({ group, guide, hidden, favorite, selected, texts, onChoose, onToggleFavorite }: ChannelRowProps) {
   const first = group.sources[0]?.channel;
   const rowId = first?.id ?? group.id;
   const name = hidden ? protectedContentLabel() : group.name;
@@ -74,7 +75,7 @@ export const ChannelRow = memo(function ChannelRow({ group, guide, hidden, favor
     <View style={[styles.row, selected && { backgroundColor: fade(LIRRA.accent, 0.12), borderColor: LIRRA.accent }]}>
       <TvPressable
         testID={`brivon-live-row-${rowId}`}
-        accessibilityLabel={`${isEnglish ? 'Play' : 'Reproduzir'} ${name}`}
+        accessibilityLabel={texts.playChannel(name)}
         accessibilityState={{ selected }}
         onPress={() => onChoose(group)}
         style={({ pressed }) => [styles.rowMain, pressed && styles.pressed]}
@@ -101,14 +102,14 @@ export const ChannelRow = memo(function ChannelRow({ group, guide, hidden, favor
           ) : null}
           {next ? (
             <Text numberOfLines={1} style={[styles.rowGuide, { color: LIRRA.textDim }, lirraType('regular')]}>
-              {`${isEnglish ? 'Next' : 'A seguir'}: ${next.title}`}
+              {`${texts.next}: ${next.title}`}
             </Text>
           ) : null}
         </View>
       </TvPressable>
       <TvPressable
         testID={`brivon-live-star-${rowId}`}
-        accessibilityLabel={[favorite ? (isEnglish ? 'Remove' : 'Remover') : isEnglish ? 'Add' : 'Adicionar', isEnglish ? 'favorite' : 'favorito', name].join(' ')}
+        accessibilityLabel={favorite ? texts.removeFavorite(name) : texts.addFavorite(name)}
         onPress={() => onToggleFavorite(group)}
         style={({ pressed }) => [styles.star, pressed && styles.pressed]}
       >
@@ -120,7 +121,7 @@ export const ChannelRow = memo(function ChannelRow({ group, guide, hidden, favor
 
 /** The live tab of the Brivon layout on a phone: it draws the browser's model. */
 export function BrivonLiveScreen({ model }: { model: BrivonLiveModel }) {
-  const isEnglish = useAppLanguage().language === 'en-US';
+  const texts = useTexts(LIVE_TEXTS);
   const current = model.playing?.guide?.current;
   const header = (
     <View>
@@ -128,7 +129,7 @@ export function BrivonLiveScreen({ model }: { model: BrivonLiveModel }) {
         <View testID="brivon-live-now" style={styles.now}>
           <View style={styles.nowLine}>
             <View style={[styles.badge, { backgroundColor: LIRRA.accent }]}>
-              <Text style={[styles.badgeText, lirraType('heavy')]}>{isEnglish ? 'LIVE' : 'AO VIVO'}</Text>
+              <Text style={[styles.badgeText, lirraType('heavy')]}>{texts.liveBadge}</Text>
             </View>
             <Text numberOfLines={1} style={[styles.nowName, { color: LIRRA.text }, lirraType('bold')]}>
               {model.playing.name}
@@ -150,9 +151,9 @@ export function BrivonLiveScreen({ model }: { model: BrivonLiveModel }) {
           testID="brivon-live-search"
           value={model.query}
           onChangeText={model.onQuery}
-          placeholder={isEnglish ? 'Search live channels…' : 'Buscar em ao vivo…'}
+          placeholder={texts.searchLivePlaceholder}
           placeholderTextColor={LIRRA.textDim}
-          accessibilityLabel={isEnglish ? 'Search live channels' : 'Buscar em ao vivo'}
+          accessibilityLabel={texts.searchLive}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
@@ -181,7 +182,7 @@ export function BrivonLiveScreen({ model }: { model: BrivonLiveModel }) {
 
   return (
     <View testID="brivon-live" style={[styles.root, { backgroundColor: LIRRA.bg }]}>
-      <BrivonPageHeader testID="brivon-live-header" title={isEnglish ? 'Live' : 'Ao Vivo'} right={<BrivonAccountButton />} />
+      <BrivonPageHeader testID="brivon-live-header" title={texts.liveTitle} right={<BrivonAccountButton />} />
       {model.preview}
       <FlatList
         ref={model.listRef}
@@ -197,7 +198,7 @@ export function BrivonLiveScreen({ model }: { model: BrivonLiveModel }) {
           <ChannelRow
             {...model.toRow(item)}
             selected={item.id === model.selectedId}
-            isEnglish={isEnglish}
+            texts={texts}
             onChoose={model.onChoose}
             onToggleFavorite={model.onToggleFavorite}
           />

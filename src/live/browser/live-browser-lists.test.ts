@@ -89,7 +89,7 @@ describe('derived live lists', () => {
       ],
       2,
       false,
-      true,
+      'en-US',
     );
     expect(options).toEqual([
       { id: ALL_LIVE_CATEGORY, label: 'All', count: 6, locked: false },
@@ -97,7 +97,7 @@ describe('derived live lists', () => {
       { id: 'Adultos XXX', label: 'Adultos XXX', count: 1, locked: true },
       { id: 'G', label: 'G', count: 5, locked: false },
     ]);
-    expect(liveCategoryOptions([], 0, true, false).map((o) => o.label)).toEqual(['Todos', 'Favoritos']);
+    expect(liveCategoryOptions([], 0, true, 'pt-BR').map((o) => o.label)).toEqual(['Todos', 'Favoritos']);
   });
 });
 

@@ -1,8 +1,10 @@
+import { textsIn, type AppLanguage } from '@/foundation';
 import { isAdultContent, type FavoriteEntry } from '@/content';
 import type { CategoryOption, Look } from '@/ui';
 import type { LiveChannelGroup } from '@/playback';
 import type { LiveGrouping } from '../grouping/live-grouping';
 import type { GroupPositions } from '../tv/group-index';
+import { LIVE_TEXTS } from '../texts';
 
 // The browser's derived lists, each from values the grouping worked out once.
 
@@ -169,12 +171,13 @@ export function liveCategoryOptions(
   categories: readonly CategoryOption[],
   favoriteCount: number,
   unlocked: boolean,
-  isEnglish: boolean,
+  language: AppLanguage,
 ): CategoryOption[] {
+  const texts = textsIn(LIVE_TEXTS, language);
   const all = categories.find((c) => c.id === ALL_LIVE_CATEGORY);
   const options: CategoryOption[] = [
-    { id: ALL_LIVE_CATEGORY, label: isEnglish ? 'All' : 'Todos', count: all?.count ?? 0, locked: false },
-    { id: FAVORITES_LIVE_CATEGORY, label: isEnglish ? 'Favorites' : 'Favoritos', count: favoriteCount, locked: false },
+    { id: ALL_LIVE_CATEGORY, label: texts.all, count: all?.count ?? 0, locked: false },
+    { id: FAVORITES_LIVE_CATEGORY, label: texts.favorites, count: favoriteCount, locked: false },
   ];
   for (const category of categories) {
     if (category.id === ALL_LIVE_CATEGORY || category.id === FAVORITES_LIVE_CATEGORY) continue;

@@ -391,14 +391,14 @@ describe('texts', () => {
     [' zz ', true, 'No channels for "zz"'],
     ['zz', false, 'Nenhum canal para "zz"'],
   ])('the TV search empty text for %p (English %p) is %p', (query, isEnglish, text) => {
-    expect(tvSearchEmpty(query, isEnglish)).toBe(text);
+    expect(tvSearchEmpty(query, isEnglish ? 'en-US' : 'pt-BR')).toBe(text);
   });
 
   it('gives the row detail from the sources', () => {
     const [news, globo, sport] = groupLiveChannels([NEWS_FHD, NEWS_HD, NEWS_SD, GLOBO, SPORT]);
-    expect(liveRowDetail(news, true)).toBe('3 sources · FHD');
-    expect(liveRowDetail(globo, true)).toBe('Notícias');
-    expect(liveRowDetail(sport, false)).toBe('HD');
+    expect(liveRowDetail(news, 'en-US')).toBe('3 sources · FHD');
+    expect(liveRowDetail(globo, 'en-US')).toBe('Notícias');
+    expect(liveRowDetail(sport, 'pt-BR')).toBe('HD');
   });
 });
 

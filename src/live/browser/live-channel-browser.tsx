@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { colors, LIRRA } from '@/foundation';
+import { colors, LIRRA, textsIn, type AppLanguage } from '@/foundation';
 import { InlineLivePreview } from '../preview/inline-live-preview';
 import { BrivonLiveScreen, type BrivonLiveModel } from '../brivon/brivon-live-screen';
 import { TvLiveConsole } from '../tv/tv-live-console';
 import { FAVORITES_LIVE_CATEGORY } from './live-browser-lists';
 import { LivePhoneList } from './live-phone-list';
 import { useLiveBrowser, type LiveBrowserModel, type LiveChannelBrowserProps } from './use-live-browser';
+import { LIVE_TEXTS } from '../texts';
 
 type LayoutProps = { model: LiveBrowserModel; props: LiveChannelBrowserProps };
 
@@ -72,12 +73,11 @@ function BrivonPhoneLayout({ model, props }: LayoutProps) {
 }
 
 function TvLayout({ model, props }: LayoutProps) {
-  const { isEnglish } = model;
+  const { language } = model;
   return (
     <SafeAreaView edges={['bottom']} style={[styles.root, { backgroundColor: colors.bg }]}>
       <TvLiveConsole
         epgSource={props.epgSource}
-        language={isEnglish ? 'en-US' : 'pt-BR'}
         categories={model.options}
         activeCategoryId={model.activeCategoryId}
         query={model.query}
@@ -91,7 +91,7 @@ function TvLayout({ model, props }: LayoutProps) {
         overlayGuide={model.overlayGuide}
         bannerRequest={model.bannerRequest}
         loading={model.loading}
-        emptyLabel={model.tvSearch ? tvSearchEmpty(model.query, isEnglish) : props.emptyLabel}
+        emptyLabel={model.tvSearch ? tvSearchEmpty(model.query, language) : props.emptyLabel}
         emptyIsError={!!props.error}
         onCategorySelect={model.onCategoryChange}
         onGroupSelect={model.chooseListed}
@@ -109,7 +109,7 @@ function TvLayout({ model, props }: LayoutProps) {
 }
 
 function PhoneLayout({ model, props }: LayoutProps) {
-  const { isEnglish } = model;
+  const { language } = model;
   return (
     <SafeAreaView edges={['bottom']} style={[styles.root, { backgroundColor: colors.bg }]}>
       <LivePhoneList
@@ -129,10 +129,10 @@ function PhoneLayout({ model, props }: LayoutProps) {
         onToggleFavorite={model.toggleFavorite}
         loading={model.loading}
         error={props.error}
-        emptyLabel={model.tvSearch ? tvSearchEmpty(model.query, isEnglish) : props.emptyLabel}
+        emptyLabel={model.tvSearch ? tvSearchEmpty(model.query, language) : props.emptyLabel}
         onRefresh={props.onRefresh}
         listRef={model.listRef}
-        isEnglish={isEnglish}
+        language={language}
       />
       {model.prompt}
     </SafeAreaView>
@@ -140,10 +140,10 @@ function PhoneLayout({ model, props }: LayoutProps) {
 }
 
 /** The TV search's empty text. */
-export function tvSearchEmpty(query: string, isEnglish: boolean): string {
+export function tvSearchEmpty(query: string, language: AppLanguage): string {
+  const texts = textsIn(LIVE_TEXTS, language);
   const q = query.trim();
-  if (!q) return isEnglish ? 'Type to search' : 'Digite para pesquisar';
-  return `${isEnglish ? 'No channels for ' : 'Nenhum canal para '}"${q}"`;
+  return q ? texts.noChannelsFor(q) : texts.typeToSearch;
 }
 
 const styles = StyleSheet.create({

@@ -2,10 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { colors, font, radius, sanitizeImageUri, spacing } from '@/foundation';
+import { colors, font, radius, sanitizeImageUri, spacing, textsIn, type AppLanguage } from '@/foundation';
 import { protectedContentLabel, type EpgNowNext } from '@/content';
 import { TvPressable } from '@/ui';
 import { liveSourceLabel, type LiveChannelGroup } from '@/playback';
+import { LIVE_TEXTS } from '../texts';
 
 export type LiveChannelRowProps = {
   group: LiveChannelGroup;
@@ -14,16 +15,16 @@ export type LiveChannelRowProps = {
   isFavorite: boolean;
   onPress: () => void;
   onToggleFavorite: () => void;
-  isEnglish: boolean;
+  language: AppLanguage;
   hidden: boolean;
 };
 
 /** The detail line: the source count and best label, or for one source its label or category. */
-export function liveRowDetail(group: LiveChannelGroup, isEnglish: boolean): string {
+export function liveRowDetail(group: LiveChannelGroup, language: AppLanguage): string {
   const first = group.sources[0];
-  const label = first?.label ? liveSourceLabel(first.label, isEnglish ? 'en-US' : 'pt-BR') : '';
+  const label = first?.label ? liveSourceLabel(first.label, language) : '';
   if (group.sources.length > 1) {
-    const count = `${group.sources.length} ${isEnglish ? 'sources' : 'fontes'}`;
+    const count = textsIn(LIVE_TEXTS, language).sourceCount(group.sources.length);
     return label ? `${count} · ${label}` : count;
   }
   if (!first?.label || first.label === 'Fonte') return group.group ?? '';
@@ -38,12 +39,13 @@ export const LiveChannelRow = memo(function LiveChannelRow({
   isFavorite,
   onPress,
   onToggleFavorite,
-  isEnglish,
+  language,
   hidden,
 }: LiveChannelRowProps) {
+  const texts = textsIn(LIVE_TEXTS, language);
   const name = hidden ? protectedContentLabel() : group.name;
   const logo = hidden ? undefined : sanitizeImageUri(group.logo);
-  const detail = hidden ? '' : liveRowDetail(group, isEnglish);
+  const detail = hidden ? '' : liveRowDetail(group, language);
   const current = hidden ? undefined : guide?.current;
   const next = hidden ? undefined : guide?.next;
   const rowId = group.sources[0]?.channel.id ?? group.id;
@@ -57,7 +59,7 @@ export const LiveChannelRow = memo(function LiveChannelRow({
     >
       <TvPressable
         onPress={onPress}
-        accessibilityLabel={`${isEnglish ? 'Play' : 'Reproduzir'} ${name}`}
+        accessibilityLabel={texts.playChannel(name)}
         accessibilityState={{ selected }}
         style={styles.main}
       >
@@ -79,12 +81,12 @@ export const LiveChannelRow = memo(function LiveChannelRow({
           ) : null}
           {current ? (
             <Text style={[styles.guide, { color: colors.text }]} numberOfLines={1}>
-              {`${isEnglish ? 'Now' : 'Agora'}: ${current.title}`}
+              {`${texts.now}: ${current.title}`}
             </Text>
           ) : null}
           {next ? (
             <Text style={[styles.guide, { color: colors.textMuted }]} numberOfLines={1}>
-              {`${isEnglish ? 'Next' : 'A seguir'}: ${next.title}`}
+              {`${texts.next}: ${next.title}`}
             </Text>
           ) : null}
         </View>
@@ -92,7 +94,7 @@ export const LiveChannelRow = memo(function LiveChannelRow({
       </TvPressable>
       <TvPressable
         onPress={onToggleFavorite}
-        accessibilityLabel={`${isFavorite ? (isEnglish ? 'Remove' : 'Remover') : isEnglish ? 'Add' : 'Adicionar'} ${isEnglish ? 'favorite' : 'favorito'} ${name}`}
+        accessibilityLabel={isFavorite ? texts.removeFavorite(name) : texts.addFavorite(name)}
         style={[styles.heart, { backgroundColor: colors.bgElevated }]}
       >
         <Ionicons name={isFavorite ? 'heart' : 'heart-outline'} size={20} color={isFavorite ? colors.live : colors.textMuted} />

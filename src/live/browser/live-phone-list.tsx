@@ -1,12 +1,13 @@
 import type { ReactElement, Ref } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { colors, font, radius, spacing } from '@/foundation';
+import { colors, font, radius, spacing, useTexts, type AppLanguage } from '@/foundation';
 import type { EpgNowNext } from '@/content';
 import { alertA11y, TvPressable, useLayoutWindow, type CategoryOption } from '@/ui';
 import type { LiveChannelGroup } from '@/playback';
 import { FAVORITES_LIVE_CATEGORY } from './live-browser-lists';
 import { LiveChannelRow } from './live-channel-row';
+import { LIVE_TEXTS } from '../texts';
 
 export type LivePhoneListProps = {
   preview: ReactElement | null;
@@ -29,12 +30,13 @@ export type LivePhoneListProps = {
   emptyLabel: string;
   onRefresh: () => void;
   listRef: Ref<FlatList<LiveChannelGroup>>;
-  isEnglish: boolean;
+  language: AppLanguage;
 };
 
 /** The live list of the phone UI: preview, search, category rail and channel rows. */
 export function LivePhoneList({ listRef, ...props }: LivePhoneListProps) {
-  const { isEnglish, categories, activeCategoryId } = props;
+  const { language, categories, activeCategoryId } = props;
+  const texts = useTexts(LIVE_TEXTS);
   const window = useLayoutWindow();
   // A landscape window scrolls the preview, search and categories with the rows, so the list stays in reach;
   // a full-screen preview covers the screen from outside the list.
@@ -49,9 +51,9 @@ export function LivePhoneList({ listRef, ...props }: LivePhoneListProps) {
           testID="live-search"
           value={props.query}
           onChangeText={props.onQuery}
-          placeholder={isEnglish ? 'Search live channels…' : 'Buscar em ao vivo…'}
+          placeholder={texts.searchLivePlaceholder}
           placeholderTextColor={colors.textDim}
-          accessibilityLabel={isEnglish ? 'Search live channels' : 'Buscar em ao vivo'}
+          accessibilityLabel={texts.searchLive}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
@@ -73,7 +75,7 @@ export function LivePhoneList({ listRef, ...props }: LivePhoneListProps) {
             <TvPressable
               testID={`live-category-${item.id}`}
               onPress={() => props.onCategory(item.id)}
-              accessibilityLabel={item.locked ? (isEnglish ? 'Locked category' : 'Categoria bloqueada') : item.label}
+              accessibilityLabel={item.locked ? texts.lockedCategory : item.label}
               accessibilityState={{ selected: active }}
               style={[
                 styles.chip,
@@ -113,7 +115,7 @@ export function LivePhoneList({ listRef, ...props }: LivePhoneListProps) {
             hidden={props.hiddenOf(item)}
             onPress={() => props.onChoose(item)}
             onToggleFavorite={() => props.onToggleFavorite(item)}
-            isEnglish={isEnglish}
+            language={language}
           />
         )}
         ListEmptyComponent={

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, t
 import type { FlatList } from 'react-native';
 import { useFocusEffect, useNavigation, useRouter } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ignoreFailure, lirraSceneStyle, useAppLanguage, useDeviceUiMode } from '@/foundation';
+import { ignoreFailure, lirraSceneStyle, useAppLanguage, useDeviceUiMode, type AppLanguage } from '@/foundation';
 import { protectedContentLabel, useFavorites, type CatalogItem, type EpgNowNext, type EpgSource } from '@/content';
 import { useAuth } from '@/account';
 import {
@@ -60,7 +60,7 @@ export type LiveBrowserModel = {
   layout: LiveBrowserLayout | null;
   /** The TV console's channel overlay shows the guide (the Lirra family). */
   overlayGuide: boolean;
-  isEnglish: boolean;
+  language: AppLanguage;
   /** The list loads, or its first groups are still being worked out. */
   loading: boolean;
   query: string;
@@ -126,7 +126,7 @@ export function useLiveBrowser(props: LiveChannelBrowserProps): LiveBrowserModel
   const { isTvUi } = useDeviceUiMode();
   const look = useLook();
   const brivonPhone = look?.family === 'brivon' && look.device === 'phone';
-  const isEnglish = useAppLanguage().language === 'en-US';
+  const { language } = useAppLanguage();
   const { auth } = useAuth();
   const { favorites, isFavorite, toggle } = useFavorites();
   const { unlocked, guard, prompt } = useAdultGate();
@@ -180,8 +180,8 @@ export function useLiveBrowser(props: LiveChannelBrowserProps): LiveBrowserModel
   if (!fullscreen && channelOverlay) setChannelOverlay(false);
 
   const options = useMemo(
-    () => liveCategoryOptions(categories, favoriteIndexes.length, unlocked, isEnglish),
-    [categories, favoriteIndexes.length, unlocked, isEnglish],
+    () => liveCategoryOptions(categories, favoriteIndexes.length, unlocked, language),
+    [categories, favoriteIndexes.length, unlocked, language],
   );
 
   // The TV console gets adult groups masked while the gate is closed.
@@ -379,7 +379,7 @@ export function useLiveBrowser(props: LiveChannelBrowserProps): LiveBrowserModel
   return {
     layout: look ? liveBrowserLayout(look) : null,
     overlayGuide: look !== null && look.family !== 'base',
-    isEnglish,
+    language,
     loading,
     query,
     setQuery,

@@ -15,6 +15,7 @@ import {
   spacing,
   useAppLanguage,
   useDeviceUiMode,
+  useTexts,
 } from '@/foundation';
 import { useFavorites } from '@/content';
 import { useAuth } from '@/account';
@@ -33,6 +34,7 @@ import { fitVideoFrame, inlinePreviewFrame } from './fit-video-frame';
 import { SourceChipRow } from './source-chip';
 import { useLivePreviewSession } from './use-live-preview-session';
 import { LIVE_CONTROLS_SCOPE, liveFullscreenTarget } from '../tv/live-focus';
+import { LIVE_TEXTS } from '../texts';
 
 /** Phone full-screen controls hide this long after they were last shown or used. */
 export const PREVIEW_CONTROLS_HIDE_MS = 3000;
@@ -52,12 +54,6 @@ export type InlineLivePreviewProps = {
 
 type Size = { width: number; height: number };
 
-const STATUS_TEXT = {
-  playing: { pt: 'Em reprodução', en: 'Now playing' },
-  paused: { pt: 'Pausado', en: 'Paused' },
-  loading: { pt: 'Carregando…', en: 'Loading…' },
-} as const;
-
 function initials(name: string): string {
   return name.slice(0, 2).toUpperCase();
 }
@@ -69,7 +65,8 @@ export function InlineLivePreview(props: InlineLivePreviewProps) {
   const look = useLook();
   const brivonPhone = look?.family === 'brivon' && look.device === 'phone';
   const brivon = brandFamily() === 'brivon';
-  const isEnglish = useAppLanguage().language === 'en-US';
+  const { language } = useAppLanguage();
+  const texts = useTexts(LIVE_TEXTS);
   const { auth } = useAuth();
   const window = useLayoutWindow();
   const insets = useSafeAreaInsets();
@@ -119,7 +116,7 @@ export function InlineLivePreview(props: InlineLivePreviewProps) {
   const favored = favorite ? isFavorite(favorite.id, 'live') : false;
   const sourceIds: (string | undefined)[] = [undefined, ...group.sources.map((s) => s.channel.id)];
   const chosen = group.sources.find((s) => s.channel.id === selectedSourceId);
-  const currentLabel = chosen ? liveSourceLabel(chosen.label, isEnglish ? 'en-US' : 'pt-BR') : 'Auto';
+  const currentLabel = chosen ? liveSourceLabel(chosen.label, language) : 'Auto';
   const formatText = liveStreamFormat === 'hls' ? 'HLS' : 'TS';
 
   const togglePause = () => {
@@ -157,19 +154,11 @@ export function InlineLivePreview(props: InlineLivePreviewProps) {
 
   const frameLabel = isTvUi
     ? available
-      ? isEnglish
-        ? 'Open preview full screen'
-        : 'Abrir prévia em tela cheia'
-      : isEnglish
-        ? 'Source unavailable. Try again'
-        : 'Fonte indisponível. Tentar novamente'
+      ? texts.openPreviewFullScreen
+      : texts.sourceUnavailableRetry
     : phoneFull
-      ? isEnglish
-        ? 'Show controls'
-        : 'Mostrar controles'
-      : isEnglish
-        ? 'Open preview full screen'
-        : 'Abrir prévia em tela cheia';
+      ? texts.showControls
+      : texts.openPreviewFullScreen;
 
   const video = session.attempt ? (
     <VideoPlayer
@@ -188,18 +177,18 @@ export function InlineLivePreview(props: InlineLivePreviewProps) {
     />
   ) : (
     <View style={styles.unavailable}>
-      <Text style={[styles.unavailableText, { color: colors.text }]}>{isEnglish ? 'Source unavailable' : 'Fonte indisponível'}</Text>
+      <Text style={[styles.unavailableText, { color: colors.text }]}>{texts.sourceUnavailable}</Text>
       {isTvUi ? (
         <View style={[styles.retryPill, { backgroundColor: colors.primary }]}>
-          <Text style={styles.retryText}>{isEnglish ? 'Try again' : 'Tentar novamente'}</Text>
+          <Text style={styles.retryText}>{texts.tryAgain}</Text>
         </View>
       ) : (
         <TvPressable
           onPress={playback.tryAgain}
-          accessibilityLabel={isEnglish ? 'Try again' : 'Tentar novamente'}
+          accessibilityLabel={texts.tryAgain}
           style={[styles.retryPill, { backgroundColor: colors.primary }]}
         >
-          <Text style={styles.retryText}>{isEnglish ? 'Try again' : 'Tentar novamente'}</Text>
+          <Text style={styles.retryText}>{texts.tryAgain}</Text>
         </TvPressable>
       )}
     </View>
@@ -211,7 +200,7 @@ export function InlineLivePreview(props: InlineLivePreviewProps) {
       {...alertA11y}
       style={[styles.errorLine, { color: colors.danger }, fullscreen && [styles.errorBottom, { bottom: insets.bottom + 96 }]]}
     >
-      {isEnglish ? 'Could not play this channel.' : 'Não foi possível reproduzir este canal.'}
+      {texts.couldNotPlayChannel}
     </Text>
   );
 
@@ -238,26 +227,20 @@ export function InlineLivePreview(props: InlineLivePreviewProps) {
           {group.name}
         </Text>
         {!isTvUi && playback.status ? (
-          <Text style={[styles.nowPlaying, { color: colors.textMuted }]}>{STATUS_TEXT[playback.status][isEnglish ? 'en' : 'pt']}</Text>
+          <Text style={[styles.nowPlaying, { color: colors.textMuted }]}>{texts.status[playback.status]}</Text>
         ) : null}
       </View>
     </View>
   );
 
-  const chips = <SourceChipRow group={group} selectedSourceId={selectedSourceId} onSelectSource={onSelectSource} isEnglish={isEnglish} />;
+  const chips = <SourceChipRow group={group} selectedSourceId={selectedSourceId} onSelectSource={onSelectSource} />;
 
-  const playLabel = paused ? (isEnglish ? 'Resume playback' : 'Retomar reprodução') : isEnglish ? 'Pause playback' : 'Pausar reprodução';
-  const favoriteLabel = favored
-    ? isEnglish
-      ? 'Remove from favorites'
-      : 'Remover dos favoritos'
-    : isEnglish
-      ? 'Add to favorites'
-      : 'Adicionar aos favoritos';
-  const sourceText = `${isEnglish ? 'Source' : 'Fonte'}: ${currentLabel}`;
-  const sourceLabel = `${isEnglish ? 'Change source, current ' : 'Trocar fonte, atual '}${currentLabel}`;
-  const formatLabel = `${isEnglish ? 'Format' : 'Formato'} ${formatText}, ${isEnglish ? 'change' : 'trocar'}`;
-  const backLabel = isEnglish ? 'Back to guide' : 'Voltar ao guia';
+  const playLabel = paused ? texts.resumePlayback : texts.pausePlayback;
+  const favoriteLabel = favored ? texts.removeFromFavorites : texts.addToFavorites;
+  const sourceText = texts.currentSource(currentLabel);
+  const sourceLabel = texts.changeSource(currentLabel);
+  const formatLabel = texts.changeFormat(formatText);
+  const backLabel = texts.backToGuide;
   const multiSource = group.sources.length > 1;
 
   const phoneBar = brivonPhone ? (
@@ -290,13 +273,13 @@ export function InlineLivePreview(props: InlineLivePreviewProps) {
     <View testID="live-bottom-controls" style={[styles.bottomBar, { paddingBottom: insets.bottom + spacing.md }]}>
       <TvPressable onPress={togglePause} accessibilityLabel={playLabel} style={[styles.pill, { backgroundColor: colors.card }]}>
         <Text style={[styles.pillText, { color: colors.text }]}>
-          {paused ? (isEnglish ? '▶ Resume' : '▶ Retomar') : isEnglish ? 'Ⅱ Pause' : 'Ⅱ Pausar'}
+          {paused ? texts.resumeButton : texts.pauseButton}
         </Text>
       </TvPressable>
       {favorite && (
         <TvPressable onPress={toggleFavorite} accessibilityLabel={favoriteLabel} style={[styles.pill, { backgroundColor: colors.card }]}>
           <Text style={[styles.pillText, { color: favored ? colors.live : colors.text }]}>
-            {favored ? (isEnglish ? '♥ Favorite' : '♥ Favorito') : isEnglish ? '♡ Add to favorites' : '♡ Favoritar'}
+            {favored ? texts.favoredButton : texts.favoriteButton}
           </Text>
         </TvPressable>
       )}
@@ -356,10 +339,10 @@ export function InlineLivePreview(props: InlineLivePreviewProps) {
           <View testID="live-cast-wrapper" style={styles.castWrapper}>
             <TvPressable
               onPress={onOpenFullscreen}
-              accessibilityLabel={isEnglish ? 'Open full screen' : 'Abrir tela cheia'}
+              accessibilityLabel={texts.openFullScreen}
               style={[styles.pill, { backgroundColor: fade('#000000', 0.6) }]}
             >
-              <Text style={[styles.pillText, { color: '#FFFFFF' }]}>{`⛶ ${isEnglish ? 'Full screen' : 'Tela cheia'}`}</Text>
+              <Text style={[styles.pillText, { color: '#FFFFFF' }]}>{`⛶ ${texts.fullScreen}`}</Text>
             </TvPressable>
           </View>
         ) : null}

@@ -1,19 +1,20 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { colors, font, brandFamily, LIRRA, fade, radius, spacing } from '@/foundation';
+import { colors, font, brandFamily, LIRRA, fade, radius, spacing, useAppLanguage, useTexts } from '@/foundation';
 import { TvPressable, withKind } from '@/ui';
 import { liveSourceLabel, type LiveChannelGroup } from '@/playback';
 import { LIVE_CONTROLS_SCOPE, liveSourceTarget } from '../tv/live-focus';
+import { LIVE_TEXTS } from '../texts';
 
 export type SourceChipProps = {
   groupId: string;
   label: string;
-  isEnglish: boolean;
   selected: boolean;
   onPress: () => void;
 };
 
 /** One source choice of the preview: a pill, focusable on TV in the controls scope. */
-export function SourceChip({ groupId, label, isEnglish, selected, onPress }: SourceChipProps) {
+export function SourceChip({ groupId, label, selected, onPress }: SourceChipProps) {
+  const texts = useTexts(LIVE_TEXTS);
   const brivon = brandFamily() === 'brivon';
   return (
     <TvPressable
@@ -22,7 +23,7 @@ export function SourceChip({ groupId, label, isEnglish, selected, onPress }: Sou
       tvFocusTarget={liveSourceTarget(groupId, label)}
       restoreTvFocus
       onPress={onPress}
-      accessibilityLabel={withKind(isEnglish ? 'Source' : 'Fonte', label)}
+      accessibilityLabel={withKind(texts.source, label)}
       accessibilityState={{ selected }}
       style={({ focused }) => [
         styles.chip,
@@ -49,22 +50,20 @@ export function SourceChipRow({
   group,
   selectedSourceId,
   onSelectSource,
-  isEnglish,
 }: {
   group: LiveChannelGroup;
   selectedSourceId?: string | null;
   onSelectSource: (id: string | undefined) => void;
-  isEnglish: boolean;
 }) {
+  const { language } = useAppLanguage();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="live-source-chips">
-      <SourceChip groupId={group.id} label="Auto" isEnglish={isEnglish} selected={selectedSourceId == null} onPress={() => onSelectSource(undefined)} />
+      <SourceChip groupId={group.id} label="Auto" selected={selectedSourceId == null} onPress={() => onSelectSource(undefined)} />
       {group.sources.map((source) => (
         <SourceChip
           key={source.channel.id}
           groupId={group.id}
-          label={liveSourceLabel(source.label, isEnglish ? 'en-US' : 'pt-BR')}
-          isEnglish={isEnglish}
+          label={liveSourceLabel(source.label, language)}
           selected={source.channel.id === selectedSourceId}
           onPress={() => onSelectSource(source.channel.id)}
         />

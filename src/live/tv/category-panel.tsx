@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { colors, fade, font, brandFamily, LIRRA, spacing, themedStyles } from '@/foundation';
+import { colors, fade, font, brandFamily, LIRRA, spacing, themedStyles, useAppLanguage, useTexts } from '@/foundation';
 import {
   categoryA11yLabel,
   TV_LIST_WINDOW,
@@ -14,6 +14,7 @@ import {
   type TvNativeHandle,
 } from '@/ui';
 import { LIVE_ANCHORS, LIVE_FOCUS_SCOPE, liveCategoryTarget } from './live-focus';
+import { LIVE_TEXTS } from '../texts';
 
 
 const BRIVON_PREFIX = /^\s*(canais|channels|tv|ao vivo|live)\s*\|\s*/i;
@@ -30,7 +31,6 @@ export type CategoryPanelProps = {
   query: string;
   onQueryChange: (text: string) => void;
   fullscreen: boolean;
-  language: string;
   firstRowRef?: (view: unknown) => void;
   channelTarget?: TvNativeHandle;
   navigationTarget?: TvNativeHandle;
@@ -105,8 +105,10 @@ const CategoryRow = memo(function CategoryRow({ option, active, first, isEnglish
 
 /** The console's category list, with the channel search entry above it outside full screen. */
 export function CategoryPanel(props: CategoryPanelProps) {
-  const { categories, activeCategoryId, onCategorySelect, fullscreen, language } = props;
-  const isEnglish = language === 'en-US';
+  const { categories, activeCategoryId, onCategorySelect, fullscreen } = props;
+  const texts = useTexts(LIVE_TEXTS);
+  // the UI layer's search entry and category labels take the flag
+  const isEnglish = useAppLanguage().language === 'en-US';
   const brivon = brandFamily() === 'brivon';
   const showSearch = !fullscreen;
   const search = useTvFocusAnchor(LIVE_ANCHORS.search, showSearch);
@@ -130,7 +132,7 @@ export function CategoryPanel(props: CategoryPanelProps) {
 
   return (
     <View testID="tv-live-categories" style={[styles.panel, brivon && styles.brivonPanel, props.style]}>
-      <Text style={[styles.title, brivon && styles.brivonTitle]}>{`${isEnglish ? 'CATEGORIES' : 'CATEGORIAS'} · ${categories.length}`}</Text>
+      <Text style={[styles.title, brivon && styles.brivonTitle]}>{`${texts.categoriesBadge} · ${categories.length}`}</Text>
       {showSearch ? (
         <TvSearchCategory
           testID="tv-live-search"

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, font, radius, spacing, themedStyles } from '@/foundation';
+import { colors, font, radius, spacing, themedStyles, useTexts } from '@/foundation';
 import type { CatalogItem, EpgSource } from '@/content';
 import { useEpg } from './use-epg';
 import { LogoBox } from './logo-box';
+import { LIVE_TEXTS } from '../texts';
 
 export const BANNER_MS = 4000;
 
@@ -15,11 +16,11 @@ export type ChannelBannerProps = {
   request: number;
   number?: number;
   favorite: boolean;
-  isEnglish: boolean;
 };
 
 /** Names the channel and its programme for a few seconds after each zap or entry into full screen. */
-export function ChannelBanner({ name, logo, channel, epgSource, request, number, favorite, isEnglish }: ChannelBannerProps) {
+export function ChannelBanner({ name, logo, channel, epgSource, request, number, favorite }: ChannelBannerProps) {
+  const texts = useTexts(LIVE_TEXTS);
   const epg = useEpg(channel, epgSource);
   const [visible, setVisible] = useState(true);
   const channelId = channel?.id;
@@ -31,10 +32,8 @@ export function ChannelBanner({ name, logo, channel, epgSource, request, number,
   }, [request, channelId]);
   if (!visible) return null;
   const second = epg.current
-    ? `${isEnglish ? 'Now' : 'Agora'} · ${epg.current.title}${epg.next ? `  •  ${isEnglish ? 'Next' : 'A seguir'} · ${epg.next.title}` : ''}`
-    : isEnglish
-      ? '▲▼ change channel · Back for the guide'
-      : '▲▼ trocar canal · Voltar para o guia';
+    ? `${texts.now} · ${epg.current.title}${epg.next ? `  •  ${texts.next} · ${epg.next.title}` : ''}`
+    : texts.bannerHint;
   return (
     <View testID="tv-live-banner" pointerEvents="none" style={styles.band}>
       <LogoBox name={name} logo={logo} />

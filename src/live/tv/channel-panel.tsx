@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { colors, fade, font, brandFamily, LIRRA, spacing, themedStyles } from '@/foundation';
+import { colors, fade, font, brandFamily, LIRRA, spacing, textsIn, themedStyles, useAppLanguage, useTexts, type AppLanguage } from '@/foundation';
 import { liveSourceLabel, type LiveChannelGroup } from '@/playback';
 import {
   alertA11y,
@@ -19,6 +19,7 @@ import { LogoBox } from './logo-box';
 import { PlayerOptions } from './player-options';
 import { BRIVON_FIRST_NUMBER, liveGroupIndex, type GroupPositions } from './group-index';
 import { useRowScroll } from './row-scroll';
+import { LIVE_TEXTS } from '../texts';
 
 export const CHANNEL_ROW_PITCH = 64;
 const ROW_HEIGHT = 60;
@@ -36,7 +37,6 @@ export type ChannelPanelProps = {
   loading: boolean;
   emptyLabel: string;
   emptyIsError?: boolean;
-  language: string;
   firstRowRef?: (view: unknown) => void;
   categoryTarget?: TvNativeHandle;
   previewTarget?: TvNativeHandle;
@@ -47,17 +47,15 @@ export type ChannelPanelProps = {
 };
 
 /** Sources count and the first source's label: "3 fontes · FHD". */
-export function channelDetail(group: LiveChannelGroup, isEnglish: boolean): string {
-  const count = group.sources.length;
-  const word = isEnglish ? (count === 1 ? 'source' : 'sources') : count === 1 ? 'fonte' : 'fontes';
+export function channelDetail(group: LiveChannelGroup, language: AppLanguage): string {
   const first = group.sources[0];
-  return `${count} ${word} · ${first ? liveSourceLabel(first.label, isEnglish ? 'en-US' : 'pt-BR') : 'Auto'}`;
+  return `${textsIn(LIVE_TEXTS, language).sourceCount(group.sources.length)} · ${first ? liveSourceLabel(first.label, language) : 'Auto'}`;
 }
 
 /** The Brivon detail line: the first source's category without its prefix, else "Live". */
-export function brivonChannelDetail(group: LiveChannelGroup, isEnglish: boolean): string {
+export function brivonChannelDetail(group: LiveChannelGroup, language: AppLanguage): string {
   const category = brivonCategoryLabel(group.sources[0]?.channel.group ?? '').trim();
-  return category || (isEnglish ? 'Live' : 'Ao vivo');
+  return category || textsIn(LIVE_TEXTS, language).liveDetail;
 }
 
 type RowProps = {
@@ -65,7 +63,7 @@ type RowProps = {
   index: number;
   selected: boolean;
   favorite: boolean;
-  isEnglish: boolean;
+  language: AppLanguage;
   activeCategoryId: string;
   overlay: boolean;
   rowRef?: (view: unknown) => void;
@@ -77,7 +75,8 @@ type RowProps = {
 };
 
 const ChannelRow = memo(function ChannelRow(props: RowProps) {
-  const { group, index, selected, favorite, isEnglish, activeCategoryId, overlay, rowRef, categoryTarget, previewTarget } = props;
+  const { group, index, selected, favorite, language, activeCategoryId, overlay, rowRef, categoryTarget, previewTarget } = props;
+  const texts = textsIn(LIVE_TEXTS, language);
   const { onGroupSelect, onToggleFavorite, onChannelFocus } = props;
   const brivon = brandFamily() === 'brivon';
   const lirra = brandFamily() === 'lirra';
@@ -88,7 +87,7 @@ const ChannelRow = memo(function ChannelRow(props: RowProps) {
       <TvPressable
         ref={rowRef}
         testID={`tv-live-channel-${group.id}`}
-        accessibilityLabel={`${isEnglish ? 'Play ' : 'Reproduzir '}${group.name}`}
+        accessibilityLabel={texts.playChannel(group.name)}
         tvFocusScope={LIVE_FOCUS_SCOPE}
         tvFocusTarget={liveChannelTarget(activeCategoryId, group.id, index, 'main')}
         restoreTvFocus
@@ -121,13 +120,13 @@ const ChannelRow = memo(function ChannelRow(props: RowProps) {
             {group.name}
           </Text>
           <Text numberOfLines={1} style={[styles.detail, lit && { color: '#fff' }]}>
-            {brivon ? brivonChannelDetail(group, isEnglish) : channelDetail(group, isEnglish)}
+            {brivon ? brivonChannelDetail(group, language) : channelDetail(group, language)}
           </Text>
         </View>
       </TvPressable>
       <TvPressable
         testID={`tv-live-favorite-${group.id}`}
-        accessibilityLabel={`${favorite ? (isEnglish ? 'Remove favorite ' : 'Remover favorito ') : isEnglish ? 'Add favorite ' : 'Adicionar favorito '}${group.name}`}
+        accessibilityLabel={favorite ? texts.removeFavorite(group.name) : texts.addFavorite(group.name)}
         tvFocusScope={LIVE_FOCUS_SCOPE}
         tvFocusTarget={liveChannelTarget(activeCategoryId, group.id, index, 'favorite')}
         restoreTvFocus
@@ -154,8 +153,9 @@ const getItemLayout = (_: unknown, index: number) => ({ length: CHANNEL_ROW_PITC
 
 /** The console's channel list, one row per channel group with its favourite button. */
 export function ChannelPanel(props: ChannelPanelProps) {
-  const { groups, selectedGroup, channelOverlay, activeCategoryId, language, isFavorite } = props;
-  const isEnglish = language === 'en-US';
+  const { groups, selectedGroup, channelOverlay, activeCategoryId, isFavorite } = props;
+  const { language } = useAppLanguage();
+  const texts = useTexts(LIVE_TEXTS);
   const brivon = brandFamily() === 'brivon';
   const listRef = useRef<FlatList<LiveChannelGroup>>(null);
   const { scrollToRow, onLayout } = useRowScroll(listRef, CHANNEL_ROW_PITCH);
@@ -200,7 +200,7 @@ export function ChannelPanel(props: ChannelPanelProps) {
       index={index}
       selected={item.id === selectedId}
       favorite={favoriteOf(item)}
-      isEnglish={isEnglish}
+      language={language}
       activeCategoryId={activeCategoryId}
       overlay={channelOverlay}
       rowRef={index === 0 ? props.firstRowRef : undefined}
@@ -214,7 +214,7 @@ export function ChannelPanel(props: ChannelPanelProps) {
 
   return (
     <View testID="tv-live-channels" style={[styles.panel, brivon && styles.brivonPanel, props.style]}>
-      <Text style={[styles.title, brivon && styles.brivonTitle]}>{`${isEnglish ? 'CHANNELS' : 'CANAIS'} · ${groups.length}`}</Text>
+      <Text style={[styles.title, brivon && styles.brivonTitle]}>{`${texts.channelsBadge} · ${groups.length}`}</Text>
       {channelOverlay ? (
         <>
           <View testID="tv-live-channel-overlay" />
@@ -225,7 +225,6 @@ export function ChannelPanel(props: ChannelPanelProps) {
               onSelectSource={props.onSelectSource}
               isFavorite={isFavorite}
               onToggleFavorite={props.onToggleFavorite}
-              isEnglish={isEnglish}
             />
           ) : null}
         </>
@@ -248,7 +247,7 @@ export function ChannelPanel(props: ChannelPanelProps) {
           renderItem={renderItem}
           getItemLayout={getItemLayout}
           onLayout={onLayout}
-          extraData={[selectedId, channelOverlay, props.categoryTarget, props.previewTarget, isFavorite, isEnglish, activeCategoryId]}
+          extraData={[selectedId, channelOverlay, props.categoryTarget, props.previewTarget, isFavorite, language, activeCategoryId]}
           {...TV_LIST_WINDOW}
         />
       )}

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { applyRuntimePalette, colors } from '@/foundation';
 import { clearEpgCaches, type CatalogItem, type EpgSource } from '@/content';
 import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-server';
+import { switchAppLanguage } from '@/test/app-language';
 import { EpgPanel, guideTime } from '@/live';
 
 let server: XtreamServer;
@@ -42,8 +43,10 @@ describe('programme guide panel', () => {
   });
 
   it('says why there is no guide, and offers a retry after a failure', async () => {
-    const { rerender } = render(<EpgPanel channel={{ ...channel(1000), tvgId: 'x' }} source={{}} language="en-US" />);
+    await switchAppLanguage('en-US');
+    const { rerender } = render(<EpgPanel channel={{ ...channel(1000), tvgId: 'x' }} source={{}} />);
     expect(screen.getByText('No EPG source or channel identifier available.')).toBeTruthy();
+    await switchAppLanguage('pt-BR');
 
     server.setBehaviour({ action: 'get_short_epg' }, { kind: 'status', status: 500 }, { times: 1 });
     rerender(<EpgPanel channel={channel(1001)} source={source} />);

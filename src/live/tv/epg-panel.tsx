@@ -1,23 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, fade, font, brandFamily, LIRRA, radius, spacing, themedStyles } from '@/foundation';
+import { colors, fade, font, brandFamily, LIRRA, radius, spacing, themedStyles, useTexts } from '@/foundation';
 import type { CatalogItem, EpgSource } from '@/content';
 import { TvPressable, type TvNativeHandle } from '@/ui';
 import { guideNowNext, type GuideNow } from './guide-now-next';
 import { useEpg } from './use-epg';
+import { LIVE_TEXTS } from '../texts';
 
 export const EPG_COLLAPSE_MS = 120;
 
 export type EpgPanelProps = {
   channel?: Pick<CatalogItem, 'id' | 'url' | 'tvgId'> | null;
   source?: EpgSource;
-  language?: string;
   nextFocusLeft?: TvNativeHandle;
 };
 
 /** The programme guide under the TV preview; it covers the preview while a programme row has focus. */
-export function EpgPanel({ channel, source, language = 'pt-BR', nextFocusLeft }: EpgPanelProps) {
-  const isEnglish = language === 'en-US';
+export function EpgPanel({ channel, source, nextFocusLeft }: EpgPanelProps) {
+  const texts = useTexts(LIVE_TEXTS);
   const brivon = brandFamily() === 'brivon';
   const epg = useEpg(channel, source);
   const [expanded, setExpanded] = useState(false);
@@ -42,7 +42,7 @@ export function EpgPanel({ channel, source, language = 'pt-BR', nextFocusLeft }:
 
   if (!channel) return null;
 
-  const guide = guideNowNext(epg, isEnglish ? '12h' : '24h');
+  const guide = guideNowNext(epg, texts.clockCycle);
   const row = (programme: { key: string; start: number; title: string; startText: string }, current?: GuideNow) => (
     <TvPressable
       key={programme.key}
@@ -65,7 +65,7 @@ export function EpgPanel({ channel, source, language = 'pt-BR', nextFocusLeft }:
           current && brivon ? { color: LIRRA.accent, fontWeight: '700' } : null,
         ]}
       >
-        {current && !brivon ? (isEnglish ? 'Now' : 'Agora') : programme.startText}
+        {current && !brivon ? texts.now : programme.startText}
       </Text>
       <View style={styles.body}>
         <Text numberOfLines={1} style={[styles.title, brivon && { color: LIRRA.text }, brivon && current && { fontWeight: '700' }]}>
@@ -74,7 +74,7 @@ export function EpgPanel({ channel, source, language = 'pt-BR', nextFocusLeft }:
         {current ? (
           <>
             {!brivon ? <Text style={styles.span}>{current.spanText}</Text> : null}
-            <ProgressTrack value={current.percent} isEnglish={isEnglish} brivon={brivon} />
+            <ProgressTrack value={current.percent} label={texts.programmeProgress} brivon={brivon} />
           </>
         ) : null}
       </View>
@@ -83,25 +83,25 @@ export function EpgPanel({ channel, source, language = 'pt-BR', nextFocusLeft }:
 
   let content;
   if (guide.status === 'loading' || guide.status === 'idle') {
-    content = <ActivityIndicator color={colors.accent} accessibilityLabel={isEnglish ? 'Loading guide' : 'Carregando programação'} />;
+    content = <ActivityIndicator color={colors.accent} accessibilityLabel={texts.loadingGuide} />;
   } else if (guide.status === 'unsupported') {
     content = (
       <Text style={styles.muted}>
-        {isEnglish ? 'No EPG source or channel identifier available.' : 'Lista ou canal sem fonte de programação disponível.'}
+        {texts.noGuideSource}
       </Text>
     );
   } else if (guide.status === 'error') {
     content = (
       <View style={styles.errorBox}>
-        <Text style={styles.muted}>{isEnglish ? 'Could not load the guide.' : 'Não foi possível carregar a programação.'}</Text>
+        <Text style={styles.muted}>{texts.guideFailed}</Text>
         <TvPressable
           testID="epg-retry"
-          accessibilityLabel={isEnglish ? 'Retry guide' : 'Tentar carregar programação novamente'}
+          accessibilityLabel={texts.retryGuide}
           nextFocusLeft={nextFocusLeft}
           onPress={epg.reload}
           style={({ focused }) => [styles.retry, focused && { borderColor: colors.focus }]}
         >
-          <Text style={styles.retryText}>{isEnglish ? 'Try again' : 'Tentar novamente'}</Text>
+          <Text style={styles.retryText}>{texts.tryAgain}</Text>
         </TvPressable>
       </View>
     );
@@ -111,7 +111,7 @@ export function EpgPanel({ channel, source, language = 'pt-BR', nextFocusLeft }:
         {guide.now ? (
           row(guide.now, guide.now)
         ) : (
-          <Text style={styles.muted}>{isEnglish ? 'Current programme unavailable' : 'Programação não informada para este horário'}</Text>
+          <Text style={styles.muted}>{texts.currentProgrammeUnavailable}</Text>
         )}
         {guide.later.map((p) => row(p))}
       </ScrollView>
@@ -127,17 +127,17 @@ export function EpgPanel({ channel, source, language = 'pt-BR', nextFocusLeft }:
         expanded && { position: 'absolute', top: spacing.md, left: spacing.md, right: spacing.md, bottom: spacing.md, zIndex: 5 },
       ]}
     >
-      <Text style={[styles.heading, brivon && styles.brivonHeading]}>{isEnglish ? 'PROGRAM GUIDE' : 'PROGRAMAÇÃO'}</Text>
+      <Text style={[styles.heading, brivon && styles.brivonHeading]}>{texts.programGuide}</Text>
       {content}
     </View>
   );
 }
 
-function ProgressTrack({ value, isEnglish, brivon }: { value: number; isEnglish: boolean; brivon: boolean }) {
+function ProgressTrack({ value, label, brivon }: { value: number; label: string; brivon: boolean }) {
   return (
     <View
       accessibilityRole="progressbar"
-      accessibilityLabel={isEnglish ? 'Programme progress' : 'Progresso do programa'}
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: value }}
       style={[styles.track, { height: brivon ? 3 : 4 }]}
     >

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { deviceClass, fade, LIRRA, LirraFocusStyle, lirraType, sanitizeImageUri } from '@/foundation';
+import { deviceClass, fade, LIRRA, LirraFocusStyle, lirraType, sanitizeImageUri, useAppLanguage, useTexts } from '@/foundation';
 import type { EpgSource } from '@/content';
 import type { LiveChannelGroup } from '@/playback';
 import {
@@ -25,13 +25,13 @@ import { overlayGuideGroup } from './guide-choice';
 import { guideNowNext, type GuideNowNext } from './guide-now-next';
 import { useEpg } from './use-epg';
 import { useRowScroll } from './row-scroll';
+import { LIVE_TEXTS, type LiveTexts } from '../texts';
 
 export const LIRRA_ROW_PITCH = 46;
 const ROW_HEIGHT = 44;
 const UPCOMING_MAX = 3;
 
 export type LirraLiveOverlayProps = {
-  language: string;
   categories: CategoryOption[];
   activeCategoryId: string;
   groups: LiveChannelGroup[];
@@ -63,7 +63,7 @@ type RowProps = {
   playing: boolean;
   favorite: boolean;
   nowTitle?: string;
-  isEnglish: boolean;
+  texts: LiveTexts;
   activeCategoryId: string;
   rowRef?: (view: unknown) => void;
   categoriesTarget?: TvNativeHandle;
@@ -74,16 +74,16 @@ type RowProps = {
 };
 
 const ChannelRow = memo(function ChannelRow(props: RowProps) {
-  const { group, index, playing, favorite, nowTitle, isEnglish, activeCategoryId, rowRef, categoriesTarget, guideTarget } = props;
+  const { group, index, playing, favorite, nowTitle, texts, activeCategoryId, rowRef, categoriesTarget, guideTarget } = props;
   const { onSelect, onChannelFocus, onToggleFavorite } = props;
   const logo = sanitizeImageUri(group.logo);
-  const line = nowTitle ? `${isEnglish ? 'Now' : 'Agora'}: ${nowTitle}` : group.sources.length > 0 ? (group.group ?? '') : '';
+  const line = nowTitle ? `${texts.now}: ${nowTitle}` : group.sources.length > 0 ? (group.group ?? '') : '';
   return (
     <View style={styles.rowLine}>
       <TvPressable
         ref={rowRef}
         testID={`tv-live-lirra-channel-${group.id}`}
-        accessibilityLabel={`${isEnglish ? 'Play ' : 'Reproduzir '}${group.name}`}
+        accessibilityLabel={texts.playChannel(group.name)}
         tvFocusScope={LIRRA_LIVE_SCOPE}
         tvFocusTarget={liveChannelTarget(activeCategoryId, group.id, index, 'main')}
         restoreTvFocus
@@ -115,13 +115,13 @@ const ChannelRow = memo(function ChannelRow(props: RowProps) {
         {playing ? (
           <View style={styles.watching}>
             <Ionicons name="play" size={12} color={LIRRA.accent} />
-            <Text style={[styles.watchingText, lirraType('semibold')]}>{isEnglish ? 'Watching' : 'Assistindo'}</Text>
+            <Text style={[styles.watchingText, lirraType('semibold')]}>{texts.watching}</Text>
           </View>
         ) : null}
       </TvPressable>
       <TvPressable
         testID={`tv-live-lirra-favorite-${group.id}`}
-        accessibilityLabel={`${favorite ? (isEnglish ? 'Remove favorite ' : 'Remover favorito ') : isEnglish ? 'Add favorite ' : 'Adicionar favorito '}${group.name}`}
+        accessibilityLabel={favorite ? texts.removeFavorite(group.name) : texts.addFavorite(group.name)}
         tvFocusScope={LIRRA_LIVE_SCOPE}
         tvFocusTarget={liveChannelTarget(activeCategoryId, group.id, index, 'favorite')}
         restoreTvFocus
@@ -136,13 +136,13 @@ const ChannelRow = memo(function ChannelRow(props: RowProps) {
   );
 });
 
-function GuideRows({ guide, isEnglish }: { guide: GuideNowNext; isEnglish: boolean }) {
+function GuideRows({ guide, texts }: { guide: GuideNowNext; texts: LiveTexts }) {
   if (guide.status === 'loading') return <ActivityIndicator testID="tv-live-lirra-guide-loading" color={LIRRA.accent} />;
   const { now: current, later } = guide;
   if (guide.empty) {
     return (
       <Text testID="tv-live-lirra-guide-empty" style={[styles.dim, lirraType('regular')]}>
-        {isEnglish ? 'Guide unavailable' : 'Programação indisponível'}
+        {texts.guideUnavailable}
       </Text>
     );
   }
@@ -157,7 +157,7 @@ function GuideRows({ guide, isEnglish }: { guide: GuideNowNext; isEnglish: boole
               {current.title}
             </Text>
             <Text style={[styles.dim, lirraType('regular')]}>
-              {`${isEnglish ? 'Now · ends in ' : 'Agora · termina em '}${current.minutesLeft} min`}
+              {texts.endsIn(current.minutesLeft)}
             </Text>
             <View style={styles.track}>
               <View style={[styles.fill, { width: `${current.percent}%` }]} />
@@ -181,8 +181,10 @@ const getItemLayout = (_: unknown, index: number) => ({ length: LIRRA_ROW_PITCH,
 
 /** The channel list over the full-screen picture on the Lirra family's TV layouts. */
 export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
-  const { language, categories, activeCategoryId, groups, selectedGroup, guideGroup: followed, isFavorite } = props;
-  const isEnglish = language === 'en-US';
+  const { categories, activeCategoryId, groups, selectedGroup, guideGroup: followed, isFavorite } = props;
+  const texts = useTexts(LIVE_TEXTS);
+  // the UI layer's clock, search entry and category labels take the flag
+  const isEnglish = useAppLanguage().language === 'en-US';
   const low = deviceClass() === 'low';
   const listRef = useRef<FlatList<LiveChannelGroup>>(null);
   const { scrollToRow, onLayout } = useRowScroll(listRef, LIRRA_ROW_PITCH);
@@ -228,16 +230,12 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
   const searching = activeCategoryId === TV_SEARCH_CATEGORY_ID;
   const active = categories.find((c) => c.id === activeCategoryId);
   const title = searching
-    ? isEnglish
-      ? 'SEARCH'
-      : 'BUSCA'
+    ? texts.searchBadge
     : categories[0]?.id === activeCategoryId
-      ? isEnglish
-        ? 'ALL CHANNELS'
-        : 'TODOS OS CANAIS'
+      ? texts.allChannels
       : (active?.label.toUpperCase() ?? '');
   const count =
-    groups.length === 0 ? '' : guideIndex !== undefined ? `${guideIndex + 1}${isEnglish ? ' of ' : ' de '}${groups.length}` : String(groups.length);
+    groups.length === 0 ? '' : guideIndex !== undefined ? texts.position(guideIndex + 1, groups.length) : String(groups.length);
   const playingTitle = epg.current?.title;
   const selectedId = selectedGroup?.id;
   const guideId = guideGroup?.id;
@@ -249,7 +247,7 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
       playing={item.id === selectedId}
       favorite={favoriteOf(item)}
       nowTitle={item.id === guideId ? playingTitle : undefined}
-      isEnglish={isEnglish}
+      texts={texts}
       activeCategoryId={activeCategoryId}
       rowRef={item.id === guideId ? channelsRef : undefined}
       categoriesTarget={categoriesTarget}
@@ -264,18 +262,18 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
   const live = (
     <View style={styles.liveBadge}>
       <View style={styles.redDot} />
-      <Text style={[styles.liveText, lirraType('bold')]}>{isEnglish ? 'LIVE' : 'AO VIVO'}</Text>
+      <Text style={[styles.liveText, lirraType('bold')]}>{texts.liveBadge}</Text>
     </View>
   );
 
   return (
     <View testID="tv-live-lirra-overlay" style={[StyleSheet.absoluteFill, styles.root]}>
       <View style={styles.header}>
-        <Text style={[styles.headerTitle, lirraType('heavy')]}>{isEnglish ? 'Live TV' : 'TV ao Vivo'}</Text>
+        <Text style={[styles.headerTitle, lirraType('heavy')]}>{texts.liveTv}</Text>
         {live}
         {selectedGroup ? (
           <Text testID="tv-live-lirra-watching" numberOfLines={1} style={[styles.watchingLine, lirraType('regular')]}>
-            {isEnglish ? 'Watching ' : 'Assistindo '}
+            {`${texts.watching} `}
             <Text style={lirraType('bold')}>{`${playingIndex !== undefined ? `${playingIndex + 1} · ` : ''}${selectedGroup.name}`}</Text>
           </Text>
         ) : (
@@ -285,10 +283,10 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
       </View>
       <View style={styles.columns}>
         <View testID="tv-live-lirra-categories" style={{ flex: 0.47 }}>
-          <Text style={[styles.heading, lirraType('bold')]}>{isEnglish ? 'CATEGORIES' : 'CATEGORIAS'}</Text>
+          <Text style={[styles.heading, lirraType('bold')]}>{texts.categoriesBadge}</Text>
           <TvSearchCategory
             testID="tv-live-lirra-search"
-            label={isEnglish ? 'Search channel' : 'Buscar canal'}
+            label={texts.searchChannel}
             active={searching}
             query={props.query}
             onActivate={() => props.onCategorySelect(TV_SEARCH_CATEGORY_ID)}
@@ -332,7 +330,7 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
         </View>
         <View testID="tv-live-lirra-channels" style={{ flex: 1 }}>
           <View style={styles.channelHead}>
-            <Text style={[styles.heading, lirraType('bold')]}>{`${title} · ${isEnglish ? 'BY NUMBER' : 'POR NÚMERO'}`}</Text>
+            <Text style={[styles.heading, lirraType('bold')]}>{`${title} · ${texts.byNumber}`}</Text>
             <Text style={[styles.heading, lirraType('bold')]}>{count}</Text>
           </View>
           {groups.length === 0 ? (
@@ -359,7 +357,7 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
             <TvPressable
               ref={guideRef}
               testID="tv-live-lirra-guide-preview"
-              accessibilityLabel={`${isEnglish ? 'Watch ' : 'Assistir '}${guideGroup.name}`}
+              accessibilityLabel={texts.watchChannel(guideGroup.name)}
               nextFocusLeft={channelsTarget}
               nextFocusDown={optionsTarget}
               onPress={() => select(guideGroup)}
@@ -371,7 +369,7 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
               <Text numberOfLines={1} style={[styles.rowName, lirraType('bold')]}>
                 {`${guideIndex !== undefined ? `${guideIndex + 1} · ` : ''}${guideGroup.name}`}
               </Text>
-              <Text style={[styles.dim, lirraType('regular')]}>{`OK ${isEnglish ? 'to watch full screen' : 'para assistir em tela cheia'}`}</Text>
+              <Text style={[styles.dim, lirraType('regular')]}>{texts.okToWatchFullScreen}</Text>
             </TvPressable>
           ) : null}
           {selectedGroup && props.onSelectSource ? (
@@ -381,22 +379,21 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
               onSelectSource={props.onSelectSource}
               isFavorite={isFavorite}
               onToggleFavorite={props.onToggleFavorite}
-              isEnglish={isEnglish}
               firstChipRef={optionsRef}
               nextFocusLeft={channelsTarget}
               nextFocusUp={low ? undefined : guideTarget}
             />
           ) : null}
           <Text style={[styles.heading, lirraType('bold')]}>
-            {`${isEnglish ? 'GUIDE' : 'PROGRAMAÇÃO'}${guideGroup ? ` · ${guideGroup.name.toUpperCase()}` : ''}`}
+            {`${texts.guideBadge}${guideGroup ? ` · ${guideGroup.name.toUpperCase()}` : ''}`}
           </Text>
-          <GuideRows guide={guideNowNext(epg, '24h', { now, limit: UPCOMING_MAX })} isEnglish={isEnglish} />
+          <GuideRows guide={guideNowNext(epg, '24h', { now, limit: UPCOMING_MAX })} texts={texts} />
         </View>
       </View>
       <View style={styles.footer}>
         {[
-          ['OK', isEnglish ? 'Watch' : 'Assistir'],
-          [isEnglish ? 'Back' : 'Voltar', isEnglish ? 'Close list' : 'Fechar lista'],
+          ['OK', texts.watch],
+          [texts.back, texts.closeList],
         ].map(([cap, meaning]) => (
           <View key={cap} testID={`tv-live-lirra-hint-${cap}`} style={styles.hint}>
             <Text style={[styles.keyCap, lirraType('bold')]}>{cap}</Text>

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, font, radius, spacing } from '@/foundation';
+import { colors, font, radius, spacing, useAppLanguage, useTexts } from '@/foundation';
 import { liveSourceLabel, useLiveStreamFormat, type LiveChannelGroup } from '@/playback';
 import { TvPressable, type TvNativeHandle } from '@/ui';
+import { LIVE_TEXTS } from '../texts';
 
 export type OptionChipProps = {
   testID: string;
@@ -42,7 +43,6 @@ export type PlayerOptionsProps = {
   onSelectSource: (id: string | null) => void;
   isFavorite: (id: string, kind: 'live') => boolean;
   onToggleFavorite: (group: LiveChannelGroup) => void;
-  isEnglish: boolean;
   firstChipRef?: (view: unknown) => void;
   nextFocusLeft?: TvNativeHandle;
   nextFocusUp?: TvNativeHandle;
@@ -50,7 +50,9 @@ export type PlayerOptionsProps = {
 
 /** Favourite, source and live-format chips of the playing channel. */
 export function PlayerOptions(props: PlayerOptionsProps) {
-  const { group, selectedSourceId, onSelectSource, isFavorite, onToggleFavorite, isEnglish, firstChipRef, nextFocusLeft, nextFocusUp } = props;
+  const { group, selectedSourceId, onSelectSource, isFavorite, onToggleFavorite, firstChipRef, nextFocusLeft, nextFocusUp } = props;
+  const { language } = useAppLanguage();
+  const texts = useTexts(LIVE_TEXTS);
   const { liveStreamFormat, setLiveStreamFormat } = useLiveStreamFormat();
   const first = group.sources[0];
   const favorite = first ? isFavorite(first.channel.id, 'live') : false;
@@ -59,7 +61,7 @@ export function PlayerOptions(props: PlayerOptionsProps) {
     <View testID="tv-live-overlay-options" style={styles.row}>
       <OptionChip
         testID="tv-live-overlay-favorite"
-        label={favorite ? (isEnglish ? '♥ Favorite' : '♥ Favorito') : isEnglish ? '♡ Add favorite' : '♡ Favoritar'}
+        label={favorite ? texts.favoredButton : texts.favoriteChip}
         selected={favorite}
         onPress={() => onToggleFavorite(group)}
         focusRef={firstChipRef}
@@ -72,7 +74,7 @@ export function PlayerOptions(props: PlayerOptionsProps) {
             <OptionChip
               key={source.channel.id}
               testID={`tv-live-overlay-source-${source.channel.id}`}
-              label={liveSourceLabel(source.label, isEnglish ? 'en-US' : 'pt-BR')}
+              label={liveSourceLabel(source.label, language)}
               selected={selectedSourceId === source.channel.id}
               onPress={() => onSelectSource(source.channel.id)}
               {...focus}

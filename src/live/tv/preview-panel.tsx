@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { colors, fade, font, brandFamily, LIRRA, radius, spacing, themedStyles } from '@/foundation';
+import { colors, fade, font, brandFamily, LIRRA, radius, spacing, themedStyles, useTexts } from '@/foundation';
 import type { EpgSource } from '@/content';
 import type { LiveChannelGroup } from '@/playback';
 import type { TvNativeHandle } from '@/ui';
@@ -9,10 +9,10 @@ import { ChannelBanner } from './channel-banner';
 import { EpgPanel } from './epg-panel';
 import { consoleGuideChannel, playingSourceChannel } from './guide-choice';
 import { BRIVON_FIRST_NUMBER, type GroupPositions } from './group-index';
+import { LIVE_TEXTS } from '../texts';
 
 export type PreviewPanelProps = {
   epgSource?: EpgSource;
-  language: string;
   selectedGroup: LiveChannelGroup | null;
   selectedSourceId: string | null;
   onSelectSource: (id: string | null) => void;
@@ -35,8 +35,8 @@ export type PreviewPanelProps = {
 
 /** The console's right-hand side: the preview, the guide under it, and the banner in full screen. */
 export function PreviewPanel(props: PreviewPanelProps) {
-  const { selectedGroup, selectedSourceId, fullscreen, channelOverlay, language, groups, guideGroup } = props;
-  const isEnglish = language === 'en-US';
+  const { selectedGroup, selectedSourceId, fullscreen, channelOverlay, groups, guideGroup } = props;
+  const texts = useTexts(LIVE_TEXTS);
   const brivon = brandFamily() === 'brivon';
   const index = selectedGroup ? (props.groupIndex ? (props.groupIndex.get(selectedGroup.id) ?? -1) : groups.findIndex((g) => g.id === selectedGroup.id)) : -1;
   const listed = index >= 0;
@@ -65,7 +65,7 @@ export function PreviewPanel(props: PreviewPanelProps) {
           />
           {brivon && !fullscreen ? (
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{isEnglish ? 'LIVE' : 'AO VIVO'}</Text>
+              <Text style={styles.badgeText}>{texts.liveBadge}</Text>
             </View>
           ) : null}
           {fullscreen && !channelOverlay ? (
@@ -77,18 +77,17 @@ export function PreviewPanel(props: PreviewPanelProps) {
               request={props.bannerRequest ?? 0}
               number={listed ? index + 1 : undefined}
               favorite={selectedGroup.sources[0] ? props.isFavorite(selectedGroup.sources[0].channel.id, 'live') : false}
-              isEnglish={isEnglish}
             />
           ) : null}
         </View>
       ) : (
         <View testID="tv-live-preview-placeholder" style={[styles.placeholder, brivon && styles.brivonBox]}>
           <Ionicons name="tv-outline" size={48} color={colors.textMuted} />
-          <Text style={styles.placeholderText}>{isEnglish ? 'Select a channel to start the preview' : 'Selecione um canal para iniciar a prévia'}</Text>
+          <Text style={styles.placeholderText}>{texts.selectChannel}</Text>
         </View>
       )}
       {showGuide ? (
-        <EpgPanel channel={guideChannel ?? null} source={props.epgSource} language={language} nextFocusLeft={props.channelTarget} />
+        <EpgPanel channel={guideChannel ?? null} source={props.epgSource} nextFocusLeft={props.channelTarget} />
       ) : null}
     </View>
   );

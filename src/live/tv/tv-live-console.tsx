@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, font, overlayColor, spacing, themedStyles } from '@/foundation';
+import { colors, font, overlayColor, spacing, textsIn, themedStyles, useAppLanguage, type AppLanguage } from '@/foundation';
 import type { EpgSource } from '@/content';
 import type { LiveChannelGroup } from '@/playback';
 import { useTvFocusAnchor, useTvFocusTarget, useTvShell, type CategoryOption } from '@/ui';
@@ -11,10 +11,10 @@ import { LirraLiveOverlay } from './lirra-live-overlay';
 import { PreviewPanel } from './preview-panel';
 import { liveGroupIndex, type GroupPositions } from './group-index';
 import { LIVE_ANCHORS } from './live-focus';
+import { LIVE_TEXTS } from '../texts';
 
 export type TvLiveConsoleProps = {
   epgSource?: EpgSource;
-  language: string;
   categories: CategoryOption[];
   activeCategoryId: string;
   query: string;
@@ -46,20 +46,16 @@ const SEP = '   •   ';
 
 
 /** The one-line key hint of the console; nothing in full screen without the overlay. */
-export function keyHintText(fullscreen: boolean, channelOverlay: boolean, isEnglish: boolean): string {
-  if (!fullscreen) {
-    return isEnglish
-      ? ['OK: watch in preview', 'OK again: full screen', 'Right: favorite'].join(SEP)
-      : ['OK: assistir na prévia', 'OK de novo: tela cheia', 'Direita: favoritar'].join(SEP);
-  }
+export function keyHintText(fullscreen: boolean, channelOverlay: boolean, language: AppLanguage): string {
+  const texts = textsIn(LIVE_TEXTS, language);
+  if (!fullscreen) return texts.keyHintConsole.join(SEP);
   if (!channelOverlay) return '';
-  return isEnglish
-    ? ['OK: watch', 'Up: favorite, sources and format', 'Back: close the list'].join(SEP)
-    : ['OK: assistir', 'Cima: favorito, fontes e formato', 'Voltar: fechar a lista'].join(SEP);
+  return texts.keyHintOverlay.join(SEP);
 }
 
-export function KeyHint({ fullscreen, channelOverlay, isEnglish }: { fullscreen: boolean; channelOverlay: boolean; isEnglish: boolean }) {
-  const text = keyHintText(fullscreen, channelOverlay, isEnglish);
+export function KeyHint({ fullscreen, channelOverlay }: { fullscreen: boolean; channelOverlay: boolean }) {
+  const { language } = useAppLanguage();
+  const text = keyHintText(fullscreen, channelOverlay, language);
   if (!text) return null;
   return (
     <Text testID="tv-live-hint" numberOfLines={1} style={[styles.hint, fullscreen && styles.hintOver]}>
@@ -77,8 +73,7 @@ export function TvLiveConsole(props: TvLiveConsoleProps) {
 }
 
 function ConsoleLive(props: TvLiveConsoleProps & { variant: 'cinema' }) {
-  const { fullscreen, overlayGuide, language } = props;
-  const isEnglish = language === 'en-US';
+  const { fullscreen, overlayGuide } = props;
   const lirraOverlay = overlayGuide && fullscreen && props.channelOverlay;
   const panelOverlay = overlayGuide ? false : props.channelOverlay;
   const baseOverlay = fullscreen && panelOverlay;
@@ -104,7 +99,6 @@ function ConsoleLive(props: TvLiveConsoleProps & { variant: 'cinema' }) {
           query={props.query}
           onQueryChange={props.onQueryChange}
           fullscreen={fullscreen}
-          language={language}
           firstRowRef={categories.ref}
           channelTarget={channels.target}
           navigationTarget={navigationTarget}
@@ -129,7 +123,6 @@ function ConsoleLive(props: TvLiveConsoleProps & { variant: 'cinema' }) {
           loading={props.loading}
           emptyLabel={props.emptyLabel}
           emptyIsError={props.emptyIsError}
-          language={language}
           firstRowRef={channels.ref}
           categoryTarget={categories.target}
           previewTarget={preview.target}
@@ -145,7 +138,6 @@ function ConsoleLive(props: TvLiveConsoleProps & { variant: 'cinema' }) {
         />
         <PreviewPanel
           epgSource={props.epgSource}
-          language={language}
           selectedGroup={props.selectedGroup}
           selectedSourceId={props.selectedSourceId}
           onSelectSource={props.onSelectSource}
@@ -167,7 +159,6 @@ function ConsoleLive(props: TvLiveConsoleProps & { variant: 'cinema' }) {
       </View>
       {lirraOverlay ? (
         <LirraLiveOverlay
-          language={language}
           categories={props.categories}
           activeCategoryId={props.activeCategoryId}
           groups={props.groups}
@@ -190,7 +181,7 @@ function ConsoleLive(props: TvLiveConsoleProps & { variant: 'cinema' }) {
           navigationTarget={navigationTarget}
         />
       ) : (
-        <KeyHint fullscreen={fullscreen} channelOverlay={baseOverlay} isEnglish={isEnglish} />
+        <KeyHint fullscreen={fullscreen} channelOverlay={baseOverlay} />
       )}
     </View>
   );

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { clockTime } from '@/foundation';
+import { clockTime, textsIn, type AppLanguage } from '@/foundation';
 import { epgStreamId, loadEpg, selectEpg, type CatalogItem, type EpgProgramme, type EpgSource } from '@/content';
+import { LIVE_TEXTS } from '../texts';
 
 export const EPG_CLOCK_TICK_MS = 15_000;
 const MINUTE_MS = 60_000;
@@ -88,6 +89,6 @@ export function useEpg(channel: GuideInput | null | undefined, source: EpgSource
 }
 
 /** Guide times: the 24-hour clock in Portuguese, the 12-hour clock with AM/PM in English. */
-export function guideTime(ms: number, language: string = 'pt-BR'): string {
-  return clockTime(ms, language === 'en-US' ? '12h' : '24h');
+export function guideTime(ms: number, language: AppLanguage = 'pt-BR'): string {
+  return clockTime(ms, textsIn(LIVE_TEXTS, language).clockCycle);
 }
