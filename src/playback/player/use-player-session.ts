@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useRouter } from 'expo-router';
 import {
+  brandFamily,
   BRAND,
   ignoreFailure,
-  isBrivonFamily,
   playbackStep,
   reportDiagnostic,
   reportListFailure,
@@ -20,6 +20,7 @@ import {
   useAuth,
 } from '@/account';
 import {
+  useLook,
   TABS_HOME,
   leaveStackScreen,
   mediaHref,
@@ -27,7 +28,6 @@ import {
   providerSuspendedHref,
   readPlayerParams,
   useAdultGate,
-  useBrivonPhone,
   useRouteParams,
   useStackScreenBack,
 } from '@/ui';
@@ -71,7 +71,8 @@ export function usePlayerSession() {
   const { language } = useAppLanguage();
   const texts = useTexts(PLAYBACK_TEXTS);
   const { isTvUi } = useDeviceUiMode();
-  const brivonPhone = useBrivonPhone();
+  const look = useLook();
+  const brivonPhone = look?.family === 'brivon' && look.device === 'phone';
   const { auth } = useAuth();
   const gate = useAdultGate();
   useSyncExternalStore(subscribeDemoCatalog, getDemoCatalogSnapshot, getDemoCatalogSnapshot);
@@ -178,7 +179,7 @@ export function usePlayerSession() {
   const { queue, previous, next } = useSeriesPlaybackQueue({ seriesId, currentEpisodeId: itemId, language });
 
   // Audio and subtitle tracks; subtitles and remembered choices on the Brivon layout only.
-  const brivon = isBrivonFamily();
+  const brivon = brandFamily() === 'brivon';
   const currentEpisode = kind === 'series' ? queue.find((entry) => entry.id === itemId) : undefined;
   const subtitleTarget = playerSubtitleTarget({
     brivon,

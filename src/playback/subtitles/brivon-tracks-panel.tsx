@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { LIRRA, lirraType, useAppLanguage, useDeviceUiMode, useTexts } from '@/foundation';
 import { VorlanApi, type SubtitleResult } from '@/account';
-import { BrivonSheet, TvFocusTrap, TvPromptLayer, useBrivonPhone } from '@/ui';
+import { useLook, BrivonSheet, TvFocusTrap, TvPromptLayer } from '@/ui';
 import { PLAYBACK_TEXTS, type PlaybackTexts } from '../texts';
 import type { TrackEntry } from '../tracks/track-lists';
 import { listedResults, pickOnlineSubtitle } from './pick-online-subtitle';
@@ -40,7 +40,8 @@ export function BrivonTracksPanel(props: BrivonTracksPanelProps) {
   const { visible, onClose, audioTracks, onAudio, embedded, query, choice, onSubtitle } = props;
   const { language } = useAppLanguage();
   const texts = useTexts(PLAYBACK_TEXTS);
-  const phone = useBrivonPhone();
+  const look = useLook();
+  const phone = look?.family === 'brivon' && look.device === 'phone';
   const { isTvUi } = useDeviceUiMode();
   const { width } = useWindowDimensions();
 

@@ -5,8 +5,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
+  brandFamily,
   fade,
-  isBrivonFamily,
   LIRRA,
   LIRRA_SYMBOL,
   LirraFocusStyle,
@@ -46,7 +46,7 @@ export function LirraPlayerChrome(props: LirraPlayerChromeProps) {
   const texts = useTexts(PLAYBACK_TEXTS);
   const now = useTick(LIRRA_CHROME_TICK_MS);
   if (!props.visible) return null;
-  const brivon = isBrivonFamily();
+  const brivon = brandFamily() === 'brivon';
   const {
     title = '',
     kind,
@@ -304,7 +304,7 @@ export function RoundButton({
   preferred?: boolean;
   children: ReactNode;
 }) {
-  const brivon = isBrivonFamily();
+  const brivon = brandFamily() === 'brivon';
   const light = lirraFocusLight();
   return (
     <TvPressable

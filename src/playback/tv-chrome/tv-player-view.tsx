@@ -1,6 +1,6 @@
 import { useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isLirraFamily, useTexts, type AppLanguage } from '@/foundation';
+import { brandFamily, useTexts, type AppLanguage } from '@/foundation';
 import { useFavorites } from '@/content';
 import { TvPressable } from '@/ui';
 import type { PlaybackEngine } from '../session/playback-session';
@@ -114,7 +114,7 @@ export function TvPlayerView(props: TvPlayerViewProps) {
       >
         {props.renderVideo(platformEngine ? videoFit : 'contain')}
       </TvPressable>
-      {isLirraFamily() ? (
+      {brandFamily() !== 'base' ? (
         <LirraPlayerChrome
           {...chrome}
           kind={kind}

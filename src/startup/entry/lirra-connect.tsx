@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { deviceIdToMac, useAuth, useInstallationKeys, type AuthState } from '@/account';
-import { fade, isBrivonFamily, isLirraFamily, LIRRA, lirraType, useTexts } from '@/foundation';
+import { brandFamily, fade, LIRRA, lirraType, useTexts } from '@/foundation';
 import { leaveStackScreen, TvPressable, startHref } from '@/ui';
 import { PartnerLoginForm } from '../sign-in/partner-login-form';
 import { STARTUP_TEXTS } from '../texts';
@@ -13,7 +13,7 @@ const goBack = () => leaveStackScreen(startHref());
 export function LirraConnect() {
   const t = useTexts(STARTUP_TEXTS).connect;
   const { deviceKey, accessKey } = useInstallationKeys();
-  const brivon = isBrivonFamily();
+  const brivon = brandFamily() === 'brivon';
   const idLabel = brivon ? 'MAC Address' : t.deviceId;
   const idValue = brivon ? (deviceIdToMac(deviceKey) ?? deviceKey) : deviceKey;
   const keyLabel = brivon ? 'Device Key' : 'Key';
@@ -67,7 +67,7 @@ export function LirraConnect() {
 }
 
 /** True when a content tab shows the connect screen: the Lirra family without a list or the demo. */
-export function needsLirraConnect(auth: AuthState, lirraFamily: boolean = isLirraFamily()): boolean {
+export function needsLirraConnect(auth: AuthState, lirraFamily: boolean = brandFamily() !== 'base'): boolean {
   return lirraFamily && !auth.isDemo && !auth.xtream && !auth.playlistUrl;
 }
 

@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { enterDemo, useAppEntryConfig } from '@/account';
 import {
+  brandFamily,
   APP_BRAND,
   type AppEntryConfig,
   BRAND,
@@ -15,7 +16,6 @@ import {
   colors,
   font,
   ignoreFailure,
-  isLirraFamily,
   radius,
   sanitizeImageUri,
   spacing,
@@ -80,7 +80,7 @@ export function Welcome() {
 
   const options = welcomeOptions(config, t);
   const partnerOnly = options.length === 1 && options[0]!.key === 'partner-login';
-  const lirra = isLirraFamily();
+  const lirra = brandFamily() !== 'base';
   const banner = isTvUi ? undefined : sanitizeImageUri(branding.bannerUrl);
   const logo = sanitizeImageUri(branding.logoUrl);
   const name = branding.companyName?.trim() || APP_BRAND.mark;

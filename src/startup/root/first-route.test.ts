@@ -50,7 +50,7 @@ const STATES: Record<string, AuthState> = {
   emptyList: { mode: 'm3u', activeProfileId: 'gone', profiles: [] },
 };
 
-// expected route per layout: vorlan, lirra, brivon
+// expected route per family: base (vorlan), lirra, brivon
 const TABLE: [state: keyof typeof STATES, vorlan: string, lirra: string, brivon: string][] = [
   ['fresh', '/welcome', '/(tabs)', '/entry'],
   ['demo', '/(tabs)', '/(tabs)', '/(tabs)'],
@@ -65,43 +65,43 @@ const TABLE: [state: keyof typeof STATES, vorlan: string, lirra: string, brivon:
 
 describe('firstRoute', () => {
   describe.each([
-    ['vorlan', 1],
+    ['base', 1],
     ['lirra', 2],
     ['brivon', 3],
-  ] as const)('on the %s layout, provider mode', (layout, column) => {
+  ] as const)('on the %s layout, provider mode', (family, column) => {
     it.each(TABLE.map((row) => [row[0], row[column]]))('%s goes to %s', (state, route) => {
       for (const brandMediaMode of [false, true]) {
-        expect(firstRoute({ loading: false, auth: STATES[state], appMode: 'provider', layout, brandMediaMode })).toBe(route);
+        expect(firstRoute({ loading: false, auth: STATES[state], appMode: 'provider', family, brandMediaMode })).toBe(route);
       }
     });
   });
 
   it('decides nothing while the account or the app mode loads, whatever is known so far', () => {
-    for (const layout of ['vorlan', 'lirra', 'brivon'] as const) {
+    for (const family of ['base', 'lirra', 'brivon'] as const) {
       for (const state of Object.keys(STATES) as (keyof typeof STATES)[]) {
         for (const appMode of ['provider', 'media', null]) {
-          expect(firstRoute({ loading: true, auth: STATES[state], appMode, layout, brandMediaMode: true })).toBeNull();
+          expect(firstRoute({ loading: true, auth: STATES[state], appMode, family, brandMediaMode: true })).toBeNull();
         }
       }
     }
   });
 
   it('sends a media-mode brand in media mode to /media before any account rule, but the demo to the tabs', () => {
-    for (const layout of ['vorlan', 'lirra', 'brivon'] as const) {
+    for (const family of ['base', 'lirra', 'brivon'] as const) {
       for (const state of ['fresh', 'deviceNoList', 'partnerWaiting', 'partnerSuspended', 'xtream'] as const) {
-        expect(firstRoute({ loading: false, auth: STATES[state], appMode: 'media', layout, brandMediaMode: true })).toBe('/media');
+        expect(firstRoute({ loading: false, auth: STATES[state], appMode: 'media', family, brandMediaMode: true })).toBe('/media');
       }
-      expect(firstRoute({ loading: false, auth: STATES.demo, appMode: 'media', layout, brandMediaMode: true })).toBe('/(tabs)');
+      expect(firstRoute({ loading: false, auth: STATES.demo, appMode: 'media', family, brandMediaMode: true })).toBe('/(tabs)');
     }
   });
 
   it('ignores a stored media mode on a brand without media mode', () => {
-    expect(firstRoute({ loading: false, auth: {}, appMode: 'media', layout: 'vorlan', brandMediaMode: false })).toBe('/welcome');
+    expect(firstRoute({ loading: false, auth: {}, appMode: 'media', family: 'base', brandMediaMode: false })).toBe('/welcome');
   });
 
   it('treats a Lirra-family user in media mode without a list by the signed-out rules', () => {
     // media mode turns the "Lirra without a list" flag off, so a signed-out user lands on the welcome
-    expect(firstRoute({ loading: false, auth: {}, appMode: 'media', layout: 'lirra', brandMediaMode: false })).toBe('/welcome');
-    expect(firstRoute({ loading: false, auth: {}, appMode: 'media', layout: 'brivon', brandMediaMode: false })).toBe('/welcome');
+    expect(firstRoute({ loading: false, auth: {}, appMode: 'media', family: 'lirra', brandMediaMode: false })).toBe('/welcome');
+    expect(firstRoute({ loading: false, auth: {}, appMode: 'media', family: 'brivon', brandMediaMode: false })).toBe('/welcome');
   });
 });

@@ -1,7 +1,7 @@
 // The one redirect of the root route, as a pure function of the account, the brand and the app mode:
 // none while the account or the app mode is still loading, so the splash stays.
 import type { AuthState } from '@/account';
-import type { BrandLayout } from '@/foundation';
+import type { LookFamily } from '@/foundation';
 import { activateHref, entryHref, mediaHref, partnerLoginHref, providerSuspendedHref, tabHref, welcomeHref, type TabHref } from '@/ui';
 
 export type FirstRoute =
@@ -14,7 +14,7 @@ export type FirstRouteInput = {
   auth: AuthState;
   /** "media" or "provider" once the app mode has loaded. */
   appMode: string | null | undefined;
-  layout: BrandLayout;
+  family: LookFamily;
   brandMediaMode: boolean;
 };
 
@@ -24,16 +24,16 @@ function activeProfile(auth: AuthState) {
   return (auth.profiles ?? []).find((profile) => profile.id === id);
 }
 
-export function firstRoute({ loading, auth, appMode, layout, brandMediaMode }: FirstRouteInput): FirstRoute | null {
+export function firstRoute({ loading, auth, appMode, family, brandMediaMode }: FirstRouteInput): FirstRoute | null {
   if (loading) return null;
-  const lirraFamily = layout === 'lirra' || layout === 'brivon';
+  const lirraFamily = family !== 'base';
   const hasList = Boolean(auth.playlistUrl) || Boolean(auth.xtream);
   const demo = auth.isDemo === true;
   const lirraWithoutList = lirraFamily && appMode !== 'media' && !hasList;
   const profile = activeProfile(auth);
 
   if (brandMediaMode && appMode === 'media' && !demo) return mediaHref();
-  if (lirraWithoutList && layout === 'brivon' && !demo) return entryHref();
+  if (lirraWithoutList && family === 'brivon' && !demo) return entryHref();
   if (!auth.mode && !lirraWithoutList) return welcomeHref();
   if (profile?.partnerSuspended) return providerSuspendedHref();
   if (profile?.partnerNeedsValidation) return partnerLoginHref();

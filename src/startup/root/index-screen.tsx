@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Redirect } from 'expo-router';
 import { useAppMode, useAuth } from '@/account';
-import { APP_BRAND, BRAND, colors, font, sanitizeImageUri, spacing, useAppBranding } from '@/foundation';
+import { APP_BRAND, BRAND, brandFamily, colors, font, sanitizeImageUri, spacing, useAppBranding } from '@/foundation';
 import { firstRoute } from './first-route';
 
 export function Splash() {
@@ -29,7 +29,7 @@ export function Index() {
     loading: loading || appMode.loading,
     auth,
     appMode: appMode.mode,
-    layout: BRAND.layout,
+    family: brandFamily(),
     brandMediaMode: BRAND.mediaMode,
   });
   return route ? <Redirect href={route} /> : <Splash />;

@@ -6,12 +6,12 @@ import { StatusBar } from 'expo-status-bar';
 import { Image } from 'expo-image';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
+  brandFamily,
   applyRuntimePalette,
   colors,
   getEffectiveTvTheme,
   hydrateLightMode,
   ignoreFailure,
-  isLirraFamily,
   setLirraFontsLoaded,
   startNetworkMonitor,
   useAppBranding,
@@ -54,7 +54,7 @@ function clearImageCache(): void {
 }
 
 export function RootLayout() {
-  return <RootFrame lirra={isLirraFamily()} faces={LIRRA_FACES} />;
+  return <RootFrame lirra={brandFamily() !== 'base'} faces={LIRRA_FACES} />;
 }
 
 /** The root with its layout family given: `lirra` gates on the text faces of `faces`. */
