@@ -16,13 +16,23 @@ export function catalogFocusTab(kind: 'vod' | 'series', navRoute?: string): stri
   return navRoute || (kind === 'vod' ? 'movies' : 'series');
 }
 
-/** A catalogue card's target: the kind's tab, the category shown, the title and its place in the grid. */
-export function catalogCardTarget(kind: 'vod' | 'series', categoryId: string, itemId: string, scrollIndex: number): TvFocusTarget {
-  return { tab: kind, categoryId, itemId, action: 'main', scrollIndex };
+/** A catalogue card's target: its tab (the kind's, or the one the catalogue names), the category shown, the title and its place in the grid. */
+export function catalogCardTarget(tab: string, categoryId: string, itemId: string, scrollIndex: number): TvFocusTarget {
+  return { tab, categoryId, itemId, action: 'main', scrollIndex };
 }
 
 /** The Favourites tab's scope. */
 export const FAVORITES_SCOPE = 'favorites';
+
+/** A kind chip of the Favourites tab, or its Clear button. */
+export function favoriteChipTarget(id: string): TvFocusTarget {
+  return { tab: FAVORITES_SCOPE, itemId: `chip:${id}`, action: 'main' };
+}
+
+/** A card of the Favourites grid, at its place in the grid. */
+export function favoriteCardTarget(itemId: string, scrollIndex: number): TvFocusTarget {
+  return { tab: FAVORITES_SCOPE, itemId, action: 'main', scrollIndex };
+}
 
 /** The Kids route: the name its hosted catalogues take for their scopes and anchors. */
 export const KIDS_ROUTE = 'kids';

@@ -6,6 +6,7 @@ import { fade, LIRRA, lirraType, textsIn, useDeviceUiMode, type AppLanguage } fr
 import { BRIVON_LIST_PAGE, brivonListPageUrl, BrivonCopy, BrivonQr, TvPressable, entryHref, tabHref } from '@/ui';
 import { usePanelEntryRef } from './panel-entry';
 import { SETTINGS_TEXTS } from './texts';
+import { BRIVON_ACCOUNT_SCOPE } from './settings-focus';
 
 // The Brivon layout's account panel: the pairing ids, the list status, a QR to the list page and the
 // list buttons.
@@ -30,7 +31,7 @@ function Pill({ testID, label, primary = false, onPress }: { testID: string; lab
     <TvPressable
       ref={entryRef}
       testID={testID}
-      tvFocusScope="settings"
+      tvFocusScope={BRIVON_ACCOUNT_SCOPE}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}

@@ -6,6 +6,7 @@ import { glass, pinDigits, TvPressable } from '@/ui';
 import type { LirraSection } from './lirra-sections';
 import type { LirraTexts } from './texts';
 import { usePanelEntryRef } from './panel-entry';
+import { LIRRA_SETTINGS_SCOPE, settingsSectionTarget } from './settings-focus';
 import { useConfirm } from './use-confirm';
 
 // The building blocks of the Lirra-family settings: rail entries, cards, groups, info rows, PIN fields.
@@ -44,8 +45,8 @@ export function SectionItem({
     <TvPressable
       ref={focusRef}
       testID={`lirra-settings-section-${item.id}`}
-      tvFocusScope="lirra-settings"
-      tvFocusTarget={{ tab: 'settings', itemId: `section:${item.id}`, action: 'main' }}
+      tvFocusScope={LIRRA_SETTINGS_SCOPE}
+      tvFocusTarget={settingsSectionTarget(item.id)}
       restoreTvFocus
       hasTVPreferredFocus={preferred}
       nextFocusRight={nextFocusRight}

@@ -20,6 +20,7 @@ import { Card, ConfirmCard, Group, InfoRow, LirraRowValues, PinField, SectionIte
 import { lirraSections, type LirraSection, type LirraSectionId } from './lirra-sections';
 import { PanelEntry } from './panel-entry';
 import { LANGUAGE_NAMES, SETTINGS_TEXTS, type LirraTexts } from './texts';
+import { LIRRA_SETTINGS_SCOPE, settingsSectionTarget } from './settings-focus';
 import type { PinChangeAnswer } from './settings-actions';
 import { usePinChangeForm } from './use-pin-change-form';
 import type { AppMode } from '@/account';
@@ -389,8 +390,8 @@ export function LirraSettings(props: LirraSettingsProps) {
     if (isTv) {
       if (!panelFocus.current || !currentSection) return false;
       panelFocus.current = false;
-      saveTvFocus('lirra-settings', { tab: 'settings', itemId: `section:${currentSection.id}`, action: 'main' });
-      requestTvFocusRestore('lirra-settings');
+      saveTvFocus(LIRRA_SETTINGS_SCOPE, settingsSectionTarget(currentSection.id));
+      requestTvFocusRestore(LIRRA_SETTINGS_SCOPE);
       return true;
     }
     if (openSection) {

@@ -6,6 +6,7 @@ import { APP_BRAND, BRAND, colors, textsIn, themedStyles, type AppLanguage, type
 import { FormInput } from '@/startup';
 import { alertA11y, pinDigits, TvPressable, useLayoutWindow, useTvFocusAnchor, useTvFocusTarget } from '@/ui';
 import { platformLabel } from './settings-labels';
+import { settingsActionTarget, settingsSectionTarget, TV_SETTINGS_SCOPE } from './settings-focus';
 import type { PinChangeAnswer } from './settings-actions';
 import { TV_SECTIONS, tvSectionSummary, type TvSectionId } from './tv-settings-summary';
 import { LANGUAGE_NAMES, SETTINGS_TEXTS, type TvTexts } from './texts';
@@ -49,7 +50,6 @@ export type TvSettingsScreenProps = {
 type IconName = ComponentProps<typeof Ionicons>['name'];
 type PanelProps = TvSettingsScreenProps & { t: TvTexts };
 
-const SCOPE = 'tv-settings';
 const FIRST_ACTION = 'settings:first-action';
 
 const ICONS: Record<TvSectionId, IconName> = {
@@ -80,8 +80,8 @@ function ActionView({ label, icon, onPress, active, danger, compact, testID, anc
     <TvPressable
       ref={anchorRef}
       testID={testID}
-      tvFocusScope={SCOPE}
-      tvFocusTarget={{ tab: 'settings', itemId: testID ?? label, action: 'main' }}
+      tvFocusScope={TV_SETTINGS_SCOPE}
+      tvFocusTarget={settingsActionTarget(testID ?? label)}
       restoreTvFocus
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -420,8 +420,8 @@ function SectionItem({
     <TvPressable
       ref={anchorRef}
       testID={`tv-settings-section-${id}`}
-      tvFocusScope={SCOPE}
-      tvFocusTarget={{ tab: 'settings', itemId: `section:${id}`, action: 'main' }}
+      tvFocusScope={TV_SETTINGS_SCOPE}
+      tvFocusTarget={settingsSectionTarget(id)}
       restoreTvFocus
       hasTVPreferredFocus={preferred}
       nextFocusRight={nextFocusRight}

@@ -14,6 +14,7 @@ export {
   subscribeTvFocusRestore,
 } from './tv/focus-memory';
 export type { TvFocusAction, TvFocusTarget } from './tv/focus-memory';
+export { BRIVON_TOP_SCOPE, LIRRA_HOME_SCOPE, LIRRA_MENU_SCOPE, TV_NAVIGATION_SCOPE } from './ui-focus';
 export {
   getTvNativeFocusAnchor,
   setTvNativeFocusAnchor,
@@ -106,7 +107,6 @@ export {
 } from './shell/tv-navigation-hidden';
 export { getTvSceneStyle, getTvTabScreenOptions, lirraPhoneTabBarStyle, mobileTabBarStyle } from './shell/tab-options';
 export {
-  TV_NAVIGATION_SCOPE,
   TvNavigationShell,
   labelForRoute,
   shouldRenderTvGlobalNavigation,
@@ -178,7 +178,7 @@ export { LirraExitPrompt, type LirraExitPromptProps } from './lirra/lirra-exit-p
 export { BRIVON_COPY_CONFIRM_MS, BrivonCopy, type BrivonCopyProps } from './brivon/brivon-copy';
 export { BrivonListsPrompt, type BrivonListRow, type BrivonListsPromptProps } from './brivon/brivon-lists-prompt';
 export { BRIVON_LIST_PAGE, brivonListPageUrl } from './brivon/brivon-list-page';
-export { BRIVON_TOP_SCOPE, BrivonTopBar, type BrivonTopBarProps } from './brivon/brivon-top-bar';
+export { BrivonTopBar, type BrivonTopBarProps } from './brivon/brivon-top-bar';
 export {
   BRIVON_PHONE_TABS,
   BrivonPhoneTabBar,
@@ -198,7 +198,7 @@ export {
   rankWidth,
   type LirraPosterVariant,
 } from './lirra/lirra-card-rules';
-export { LIRRA_HOME_SCOPE, LirraPoster, type LirraCardItem, type LirraPosterProps } from './lirra/lirra-poster';
+export { LirraPoster, type LirraCardItem, type LirraPosterProps } from './lirra/lirra-poster';
 export { LirraRow, type LirraRowProps } from './lirra/lirra-row';
 export {
   CATEGORY_PREFIX,
@@ -253,7 +253,7 @@ export {
   type BrivonCatalogScreenProps,
   type CatalogCard,
 } from './brivon/brivon-catalog-screen';
-export { LIRRA_MENU_EXPANDED, LIRRA_MENU_SCOPE, LirraSideMenu } from './lirra/lirra-side-menu';
+export { LIRRA_MENU_EXPANDED, LirraSideMenu } from './lirra/lirra-side-menu';
 export type { LirraSideMenuProps } from './lirra/lirra-side-menu';
 export { TAB_ROUTES, TabsLayout, tabLabels, withoutKids } from './tabs/tabs-layout';
 export { useSignOut } from './session/use-sign-out';

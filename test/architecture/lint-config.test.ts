@@ -241,3 +241,42 @@ describe('a route text or an "as never" cast outside the routes module', () => {
     expect(await ruleIds('src/live/sample.ts', 'export const n = (x: unknown) => x as string;\n')).toEqual([]);
   });
 });
+
+describe('a TV focus target or scope name outside the focus modules', () => {
+  const head = "import { requestTvFocusRestore, saveTvFocus, type TvFocusTarget } from '@/ui';\n";
+  const planted: [string, string][] = [
+    ['a target', "export const target: TvFocusTarget = { tab: 'live', itemId: 'a', action: 'main' };"],
+    ['a target without its tab', "export const target = (id: string): TvFocusTarget => ({ itemId: id, action: 'back' });"],
+    ['a target without its item', "export const target: TvFocusTarget = { tab: 'live', action: 'main' };"],
+    ['a scope handed to the focus memory', "export const back = (t: TvFocusTarget) => { saveTvFocus('live', t); requestTvFocusRestore(`live`); };"],
+  ];
+  const refused = (messages: string[]) => messages.filter((m) => m.startsWith('no-restricted-syntax') && m.includes('focus module')).length;
+
+  test.each(planted)('%s is refused, and allowed in a focus module and in tests', async (_, line) => {
+    const code = `${head}${line}\nexport const used = [saveTvFocus, requestTvFocusRestore];\n`;
+    expect(refused(await ruleIds('src/live/sample.ts', code))).toBeGreaterThan(0);
+    expect(refused(await ruleIds('src/ui/sample.ts', code))).toBeGreaterThan(0);
+    expect(refused(await ruleIds('src/live/tv/live-focus.ts', code))).toBe(0);
+    expect(refused(await ruleIds('src/ui/tv/focus-memory.ts', code))).toBe(0);
+    expect(refused(await ruleIds('src/live/sample.test.ts', code))).toBe(0);
+  });
+
+  test("a scope written on a pressable is refused; the focus module's names and other objects with an item pass", async () => {
+    const jsx = [
+      "import { TvPressable } from '@/ui';",
+      "import { LIVE_FOCUS_SCOPE, liveFullscreenTarget } from '@/live';",
+      'export const a = <TvPressable tvFocusScope="live" />;',
+      "export const b = <TvPressable tvFocusScope={'live'} />;",
+      'export const c = <TvPressable tvFocusScope={LIVE_FOCUS_SCOPE} tvFocusTarget={liveFullscreenTarget(\'g\')} />;',
+      '',
+    ].join('\n');
+    expect(refused(await ruleIds('app/sample.tsx', jsx))).toBe(2);
+    const others = [
+      "export const route = { url: 'u', itemId: 'a', itemKind: 'vod' };",
+      "export const alert = { text: 'OK', action: () => undefined };",
+      "export const cache = { scope: 'list', bestEffort: true };",
+      '',
+    ].join('\n');
+    expect(await ruleIds('src/live/sample.ts', others)).toEqual([]);
+  });
+});

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, font, radius, spacing } from '@/foundation';
 import type { CatalogItem } from '@/content';
 import { BrivonCatalogScreen, ChannelCard, MovieCard, TvPressable, type CatalogCard } from '@/ui';
-import { FAVORITES_SCOPE } from '../catalog-focus';
+import { favoriteCardTarget, favoriteChipTarget, FAVORITES_SCOPE } from '../catalog-focus';
 import { FAVORITE_CHIPS, type FavoriteChip } from './favorite-entries';
 import { useFavoritesTab, type FavoritesTabModel } from './use-favorites-tab';
 
@@ -58,7 +58,6 @@ function BrivonFavorites({ model }: { model: FavoritesTabModel }) {
 function FavoritesPage({ model }: { model: FavoritesTabModel }) {
   const { isEnglish, isTvUi } = model;
   const columns = isTvUi ? 6 : 2;
-  const chipTarget = (id: string) => ({ tab: 'favorites', itemId: `chip:${id}`, action: 'main' as const });
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.bg }]}>
       <View style={styles.chips}>
@@ -70,7 +69,7 @@ function FavoritesPage({ model }: { model: FavoritesTabModel }) {
               testID={`favorites-chip-${chip.value}`}
               focusable={isTvUi}
               tvFocusScope={isTvUi ? FAVORITES_SCOPE : undefined}
-              tvFocusTarget={isTvUi ? chipTarget(chip.value) : undefined}
+              tvFocusTarget={isTvUi ? favoriteChipTarget(chip.value) : undefined}
               accessibilityRole="button"
               accessibilityState={{ selected: active }}
               onPress={() => model.setChip(chip.value)}
@@ -88,7 +87,7 @@ function FavoritesPage({ model }: { model: FavoritesTabModel }) {
             testID="favorites-clear"
             focusable={isTvUi}
             tvFocusScope={isTvUi ? FAVORITES_SCOPE : undefined}
-            tvFocusTarget={isTvUi ? chipTarget('clear') : undefined}
+            tvFocusTarget={isTvUi ? favoriteChipTarget('clear') : undefined}
             accessibilityRole="button"
             onPress={model.pressClear}
             style={({ focused }) => [styles.chip, { backgroundColor: colors.card, borderColor: focused ? colors.focus : colors.danger }]}
@@ -115,7 +114,7 @@ function FavoritesPage({ model }: { model: FavoritesTabModel }) {
                   tvGrid
                   favorite
                   tvFocusScope={FAVORITES_SCOPE}
-                  tvFocusTarget={{ tab: 'favorites', itemId: item.id, action: 'main', scrollIndex: index }}
+                  tvFocusTarget={favoriteCardTarget(item.id, index)}
                   restoreTvFocus
                 />
               ) : (
@@ -124,7 +123,7 @@ function FavoritesPage({ model }: { model: FavoritesTabModel }) {
                   onPress={() => model.open(item)}
                   tvGrid={isTvUi}
                   tvFocusScope={isTvUi ? FAVORITES_SCOPE : undefined}
-                  tvFocusTarget={isTvUi ? { tab: 'favorites', itemId: item.id, action: 'main', scrollIndex: index } : undefined}
+                  tvFocusTarget={isTvUi ? favoriteCardTarget(item.id, index) : undefined}
                   restoreTvFocus={isTvUi}
                 />
               )}

@@ -4,6 +4,7 @@ import { LIRRA, lirraType } from '@/foundation';
 import { protectedContentLabel, type CatalogItem, type SeriesDetail } from '@/content';
 import { LirraClock, LirraPoster, type HomeItem, type TvCatalogCardProps, type TvFocusTarget } from '@/ui';
 import { LIRRA_NEW_DAYS } from './pseudo-categories';
+import { catalogCardTarget } from '../catalog-focus';
 
 export type CellSource = (CatalogItem | SeriesDetail) & { url?: string; seriesId?: string; addedAt?: number };
 
@@ -43,7 +44,7 @@ function CellView<T extends CellSource>(props: LirraCatalogCellProps<T>) {
     [source, kind, hidden],
   );
   const target = useMemo<TvFocusTarget>(
-    () => ({ tab, categoryId: group, itemId: source.id, action: 'main', scrollIndex: index }),
+    () => catalogCardTarget(tab, group, source.id, index),
     [group, index, source.id, tab],
   );
   const onPress = useCallback(() => pressRef.current(source), [source]);

@@ -5,6 +5,7 @@ import { font, overlayColor, radius, spacing, themedStyles, useTexts } from '@/f
 import { TvPressable } from '@/ui';
 import { PLAYBACK_TEXTS } from '../texts';
 import { EngineBadge } from '../tv/engine-badge';
+import { PLAYER_SCOPE, playerBackTarget } from '../playback-focus';
 import { PlayerTimeline } from './player-timeline';
 import type { PlayerControls } from './use-player-controls';
 
@@ -140,8 +141,8 @@ export function PhoneTopBar({ controls, title, itemId, engineLabel, onBack, briv
       <TvPressable
         style={styles.button}
         accessibilityLabel={texts.back}
-        tvFocusScope="player"
-        tvFocusTarget={{ tab: 'player', itemId: itemId ?? 'player:back', action: 'back' }}
+        tvFocusScope={PLAYER_SCOPE}
+        tvFocusTarget={playerBackTarget(itemId)}
         onPress={onBack}
       >
         <Text style={styles.label}>{`← ${texts.back}`}</Text>

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, font, overlayColor, radius, spacing, useTexts } from '@/foundation';
 import { TvPressable, type TvPressableState } from '@/ui';
 import { PLAYBACK_TEXTS } from '../texts';
+import { PLAYER_SCOPE, playerTarget } from '../playback-focus';
 
 /**
  * The countdown into the next episode. `docked` puts it in the flow of a control block, just above
@@ -45,8 +46,8 @@ export function NextEpisodeBar({
         <TvPressable
           testID="tv-player-next-now"
           hasTVPreferredFocus={isTvUi}
-          tvFocusScope="player"
-          tvFocusTarget={{ tab: 'player', itemId: 'next-episode-now', action: 'main' }}
+          tvFocusScope={PLAYER_SCOPE}
+          tvFocusTarget={playerTarget('next-episode-now')}
           onPress={onWatchNow}
           style={button}
         >
@@ -54,8 +55,8 @@ export function NextEpisodeBar({
         </TvPressable>
         <TvPressable
           testID="tv-player-next-cancel"
-          tvFocusScope="player"
-          tvFocusTarget={{ tab: 'player', itemId: 'next-episode-cancel', action: 'main' }}
+          tvFocusScope={PLAYER_SCOPE}
+          tvFocusTarget={playerTarget('next-episode-cancel')}
           onPress={onCancel}
           style={button}
         >

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, font, radius, spacing, useTexts } from '@/foundation';
 import { alertA11y, TvPressable, type TvPressableState } from '@/ui';
 import { PLAYBACK_TEXTS } from '../texts';
+import { PLAYER_SCOPE, playerBackTarget, playerTarget } from '../playback-focus';
 
 const focusBorder = ({ focused }: TvPressableState) => [
   styles.button,
@@ -35,8 +36,8 @@ export function PlayerErrorScreen({
           <TvPressable
             testID="player-retry"
             hasTVPreferredFocus={isTvUi}
-            tvFocusScope="player"
-            tvFocusTarget={{ tab: 'player', itemId: 'player:retry', action: 'main' }}
+            tvFocusScope={PLAYER_SCOPE}
+            tvFocusTarget={playerTarget('player:retry')}
             accessibilityLabel={`${message.replace(/\.$/, '')}. ${retryText}`}
             onPress={onRetry}
             style={focusBorder}
@@ -55,8 +56,8 @@ function CloseButton({ itemId, onClose }: { itemId?: string; onClose: () => void
   return (
     <TvPressable
       testID="player-close"
-      tvFocusScope="player"
-      tvFocusTarget={{ tab: 'player', itemId: itemId ?? 'player:back', action: 'back' }}
+      tvFocusScope={PLAYER_SCOPE}
+      tvFocusTarget={playerBackTarget(itemId)}
       onPress={onClose}
       style={focusBorder}
     >
@@ -82,7 +83,7 @@ export function PlayerProtectedScreen({
     <View style={[styles.screen, { backgroundColor: colors.bg }]} testID="player-protected">
       <Text style={[styles.message, { color: colors.text }]}>{texts.protectedContent}</Text>
       <View style={styles.row}>
-        <TvPressable testID="player-unlock" tvFocusScope="player" onPress={onUnlock} style={focusBorder}>
+        <TvPressable testID="player-unlock" tvFocusScope={PLAYER_SCOPE} onPress={onUnlock} style={focusBorder}>
           <Text style={[styles.label, { color: colors.text }]}>{texts.unlockWithPin}</Text>
         </TvPressable>
         <CloseButton itemId={itemId} onClose={onClose} />

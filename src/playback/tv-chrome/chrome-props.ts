@@ -43,6 +43,4 @@ export type LirraPlayerChromeProps = TvPlayerChromeProps & {
   onOpenTracks?: () => void;
 };
 
-export const PLAYER_SCOPE = 'player';
-
 export const favoriteLabel = (favorite: boolean, texts: PlaybackTexts) => (favorite ? texts.removeFromFavorites : texts.favoriteAdd);

@@ -18,7 +18,8 @@ import {
 } from '@/foundation';
 import { LirraClock, TvPressable } from '@/ui';
 import { PLAYBACK_TEXTS } from '../texts';
-import { favoriteLabel, PLAYER_SCOPE, type LirraPlayerChromeProps } from './chrome-props';
+import { favoriteLabel, type LirraPlayerChromeProps } from './chrome-props';
+import { PLAYER_SCOPE, playerTarget } from '../playback-focus';
 import { formatTime } from '../controls/format-time';
 import { chromeLabelLine, chromeMetaLine, chromeTitle, endsAt, nextEpisodeLine } from './lirra-chrome-text';
 import { PlayerVolumeControl } from './player-volume-control';
@@ -27,8 +28,6 @@ import { useTvTimeline, type TvTimelineProps } from './timeline-scrub';
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export const LIRRA_CHROME_TICK_MS = 30_000;
-
-const target = (itemId: string) => ({ tab: 'player', itemId, action: 'main' as const });
 
 /** Re-renders every 30 s, so texts built from the wall clock stay current without position updates. */
 function useTick(ms: number): number {
@@ -199,7 +198,7 @@ export function LirraPlayerChrome(props: LirraPlayerChromeProps) {
               testID="tv-player-next"
               accessibilityLabel={texts.nextEpisode}
               tvFocusScope={PLAYER_SCOPE}
-              tvFocusTarget={target('tv-player-next')}
+              tvFocusTarget={playerTarget('tv-player-next')}
               onPress={props.onNextEpisode}
               style={({ focused }) => [styles.next, LirraFocusStyle(focused, { light: lirraFocusLight() })]}
             >
@@ -267,7 +266,7 @@ export function ToolButton({
       testID={id}
       accessibilityLabel={label}
       tvFocusScope={PLAYER_SCOPE}
-      tvFocusTarget={target(id)}
+      tvFocusTarget={playerTarget(id)}
       onPress={onPress}
       style={({ focused }) => [styles.tool, LirraFocusStyle(focused, { light: lirraFocusLight() })]}
     >
@@ -312,7 +311,7 @@ export function RoundButton({
       accessibilityLabel={label}
       hasTVPreferredFocus={preferred}
       tvFocusScope={PLAYER_SCOPE}
-      tvFocusTarget={target(id)}
+      tvFocusTarget={playerTarget(id)}
       onPress={onPress}
       style={({ focused }) => {
         const round = { width: size, height: size, borderRadius: size / 2 };
@@ -349,7 +348,7 @@ export function AccentTimeline(props: TvTimelineProps) {
       accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(shown) }}
       hasTVPreferredFocus={preferred}
       tvFocusScope={PLAYER_SCOPE}
-      tvFocusTarget={target('tv-player-timeline')}
+      tvFocusTarget={playerTarget('tv-player-timeline')}
       onFocus={scrub.onFocus}
       onBlur={scrub.onBlur}
       style={({ focused }) => [styles.timeline, LirraFocusStyle(focused, { light: true })]}

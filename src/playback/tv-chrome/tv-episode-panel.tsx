@@ -6,7 +6,7 @@ import { colors, overlayColor, sanitizeImageUri, useTexts } from '@/foundation';
 import { TvPressable, useLayoutWindow } from '@/ui';
 import type { QueuedEpisode } from '../series/series-queue';
 import { PLAYBACK_TEXTS, type PlaybackTexts } from '../texts';
-import { PLAYER_SCOPE } from './chrome-props';
+import { PLAYER_SCOPE, playerEpisodeTarget, playerSeasonTarget, playerTarget } from '../playback-focus';
 
 export const EPISODE_ROW_HEIGHT = 70;
 export const EPISODE_ROW_GAP = 6;
@@ -64,7 +64,7 @@ export function TvEpisodePanel({ episodes, currentEpisodeId, seriesName, onClose
             testID="tv-player-episodes-close"
             accessibilityLabel={texts.closeEpisodes}
             tvFocusScope={PLAYER_SCOPE}
-            tvFocusTarget={{ tab: 'player', itemId: 'episodes:close', action: 'back' }}
+            tvFocusTarget={playerTarget('episodes:close', 'back')}
             onPress={onClose}
             style={({ focused }) => [styles.close, { borderColor: focused ? colors.focus : 'transparent' }]}
           >
@@ -83,7 +83,7 @@ export function TvEpisodePanel({ episodes, currentEpisodeId, seriesName, onClose
                   accessibilityState={{ selected }}
                   hasTVPreferredFocus={selected && current === undefined}
                   tvFocusScope={PLAYER_SCOPE}
-                  tvFocusTarget={{ tab: 'player', itemId: `season:${number}`, action: 'main' }}
+                  tvFocusTarget={playerSeasonTarget(number)}
                   onPress={() => setSeason(number)}
                   style={({ focused }) => [
                     styles.chip,
@@ -142,7 +142,7 @@ function EpisodeRow({
       accessibilityLabel={texts.episodeRow(entry.season, entry.episode, entry.name)}
       hasTVPreferredFocus={current}
       tvFocusScope={PLAYER_SCOPE}
-      tvFocusTarget={{ tab: 'player', itemId: `episode:${entry.id}`, action: 'main' }}
+      tvFocusTarget={playerEpisodeTarget(entry.id)}
       onPress={() => onSelect(entry)}
       style={({ focused }) => [
         styles.row,

@@ -3,17 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { colors, useTexts } from '@/foundation';
-import { TvPressable, type TvFocusTarget } from '@/ui';
+import { TvPressable } from '@/ui';
 import { EngineBadge } from '../tv/engine-badge';
 import { PLAYBACK_TEXTS } from '../texts';
-import { favoriteLabel, PLAYER_SCOPE, type TvPlayerChromeProps } from './chrome-props';
+import { favoriteLabel, type TvPlayerChromeProps } from './chrome-props';
+import { PLAYER_SCOPE, playerTarget } from '../playback-focus';
 import { formatTime } from '../controls/format-time';
 import { PlayerVolumeControl } from './player-volume-control';
 import { useTvTimeline, type TvTimelineProps } from './timeline-scrub';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
-
-const target = (itemId: string, action: TvFocusTarget['action'] = 'main'): TvFocusTarget => ({ tab: 'player', itemId, action });
 
 /** The remote's control overlay of the full-screen player on the base layout. */
 export function TvPlayerChrome(props: TvPlayerChromeProps) {
@@ -41,7 +40,7 @@ export function TvPlayerChrome(props: TvPlayerChromeProps) {
           testID="tv-player-back"
           accessibilityLabel={texts.back}
           tvFocusScope={PLAYER_SCOPE}
-          tvFocusTarget={target('tv-player-back', 'back')}
+          tvFocusTarget={playerTarget('tv-player-back', 'back')}
           onPress={props.onBack}
           style={({ focused }) => [styles.back, focusFrame(focused)]}
         >
@@ -153,7 +152,7 @@ function Control({
       accessibilityLabel={label}
       hasTVPreferredFocus={preferred}
       tvFocusScope={PLAYER_SCOPE}
-      tvFocusTarget={target(id)}
+      tvFocusTarget={playerTarget(id)}
       onPress={onPress}
       style={({ focused }) => [styles.control, focusFrame(focused)]}
     >
@@ -189,7 +188,7 @@ function Timeline(props: TvTimelineProps) {
         accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(shown) }}
         hasTVPreferredFocus={preferred}
         tvFocusScope={PLAYER_SCOPE}
-        tvFocusTarget={target('tv-player-timeline')}
+        tvFocusTarget={playerTarget('tv-player-timeline')}
         onFocus={scrub.onFocus}
         onBlur={scrub.onBlur}
         style={({ focused }) => [styles.track, { borderColor: focused ? colors.accent : 'transparent' }]}

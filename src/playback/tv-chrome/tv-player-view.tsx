@@ -9,6 +9,7 @@ import { PLAYBACK_TEXTS } from '../texts';
 import { engineBadgeLabel } from '../tv/engine-badge';
 import type { PlayerHandle } from '../video/player-types';
 import type { TvPlayerChromeProps } from './chrome-props';
+import { PLAYER_SCOPE, playerTarget } from '../playback-focus';
 import { LirraPlayerChrome } from './lirra-player-chrome';
 import { TvEpisodePanel } from './tv-episode-panel';
 import { TvPlayerChrome } from './tv-player-chrome';
@@ -107,8 +108,8 @@ export function TvPlayerView(props: TvPlayerViewProps) {
         testID="tv-player-surface"
         accessibilityLabel={surfaceLabel}
         hasTVPreferredFocus={!remote.controlsVisible && !remote.drawerOpen}
-        tvFocusScope="player"
-        tvFocusTarget={{ tab: 'player', itemId: 'player-surface', action: 'main' }}
+        tvFocusScope={PLAYER_SCOPE}
+        tvFocusTarget={playerTarget('player-surface')}
         onPress={() => remote.activity()}
         style={styles.surface}
       >

@@ -26,8 +26,8 @@ import { BP, brivonListPageUrl, BrivonCopy, BrivonQr, LirraClock, TvPressable, c
 import { AutoSwitchToggle } from '../pairing/auto-switch';
 import { useDeviceActivation } from '../pairing/use-device-activation';
 import { STARTUP_TEXTS, type StartupTexts } from '../texts';
+import { BRIVON_ENTRY_SCOPE as SCOPE, brivonEntryListTarget, brivonEntryTarget } from '../startup-focus';
 
-const SCOPE = 'brivon-entry';
 export const BRIVON_ENTRY_HINT_MS = 7_000;
 const RED = '#E5736B';
 const GREEN = '#2ED47A';
@@ -412,7 +412,7 @@ export function CircleButton({
     <TvPressable
       testID={`brivon-entry-${kind}`}
       tvFocusScope={SCOPE}
-      tvFocusTarget={{ tab: 'entry', itemId: circle.id, action: 'main' }}
+      tvFocusTarget={brivonEntryTarget(circle.id)}
       hasTVPreferredFocus={tv && first}
       accessibilityRole="button"
       accessibilityLabel={circle.title}
@@ -489,7 +489,7 @@ export function ListCard({
     <TvPressable
       testID="brivon-entry-list"
       tvFocusScope={SCOPE}
-      tvFocusTarget={{ tab: 'entry', itemId: `list:${id}`, action: 'main' }}
+      tvFocusTarget={brivonEntryListTarget(id)}
       hasTVPreferredFocus={first}
       accessibilityRole="button"
       accessibilityLabel={title}

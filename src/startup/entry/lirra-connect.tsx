@@ -7,6 +7,7 @@ import { brandFamily, fade, LIRRA, lirraType, useTexts } from '@/foundation';
 import { leaveStackScreen, TvPressable, startHref } from '@/ui';
 import { PartnerLoginForm } from '../sign-in/partner-login-form';
 import { STARTUP_TEXTS } from '../texts';
+import { LIRRA_CONNECT_BACK_TARGET, LIRRA_CONNECT_SCOPE } from '../startup-focus';
 
 const goBack = () => leaveStackScreen(startHref());
 
@@ -29,8 +30,8 @@ export function LirraConnect() {
         <TvPressable
           testID="lirra-connect-back"
           hasTVPreferredFocus
-          tvFocusScope="lirra-connect"
-          tvFocusTarget={{ tab: 'connect', itemId: 'back', action: 'main' }}
+          tvFocusScope={LIRRA_CONNECT_SCOPE}
+          tvFocusTarget={LIRRA_CONNECT_BACK_TARGET}
           accessibilityRole="button"
           accessibilityLabel={t.back}
           onPress={goBack}

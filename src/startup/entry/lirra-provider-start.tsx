@@ -22,8 +22,7 @@ import { TvPressable, useLayoutWindow, useTvFocusTarget, tabHref, type TabHref }
 import { LirraBrandLogo } from './lirra-brand-logo';
 import { useDeviceActivation } from '../pairing/use-device-activation';
 import { STARTUP_TEXTS } from '../texts';
-
-const SCOPE = 'lirra-start';
+import { LIRRA_START_SCOPE as SCOPE, lirraStartTarget } from '../startup-focus';
 
 type CardId = 'live' | 'movies' | 'series' | 'favorites';
 
@@ -103,7 +102,7 @@ export function LirraProviderStart() {
           <TvPressable
             testID="lirra-start-demo"
             tvFocusScope={SCOPE}
-            tvFocusTarget={{ tab: 'index', itemId: 'demo', action: 'main' }}
+            tvFocusTarget={lirraStartTarget('demo')}
             nextFocusLeft={left}
             accessibilityRole="button"
             accessibilityLabel={t.demo}
@@ -134,7 +133,7 @@ export function LirraProviderStart() {
               key={card.id}
               testID={`lirra-start-${card.id}`}
               tvFocusScope={SCOPE}
-              tvFocusTarget={{ tab: 'index', itemId: card.id, action: 'main' }}
+              tvFocusTarget={lirraStartTarget(card.id)}
               hasTVPreferredFocus={isTvUi && card.id === 'live'}
               nextFocusLeft={left}
               accessibilityRole="button"
@@ -181,7 +180,7 @@ export function LirraProviderStart() {
           <TvPressable
             testID="lirra-start-retry"
             tvFocusScope={SCOPE}
-            tvFocusTarget={{ tab: 'index', itemId: 'retry', action: 'main' }}
+            tvFocusTarget={lirraStartTarget('retry')}
             accessibilityRole="button"
             accessibilityLabel={t.retry}
             onPress={pairing.retry}

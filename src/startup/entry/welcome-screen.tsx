@@ -28,6 +28,7 @@ import { TvPressable, activateHref, loginHref, partnerLoginHref, tabHref } from 
 import { LirraBrandLogo } from './lirra-brand-logo';
 import { PartnerLoginForm } from '../sign-in/partner-login-form';
 import { STARTUP_TEXTS, type StartupTexts } from '../texts';
+import { WELCOME_SCOPE, welcomeTarget } from '../startup-focus';
 
 export type WelcomeOptionKey = 'device-key' | 'demo' | 'partner-login' | 'playlist';
 
@@ -158,8 +159,8 @@ function OptionButton({ option, first, onPress }: { option: Option; first: boole
   return (
     <TvPressable
       testID={`welcome-${option.key}`}
-      tvFocusScope="welcome"
-      tvFocusTarget={{ tab: 'welcome', itemId: option.key, action: 'main' }}
+      tvFocusScope={WELCOME_SCOPE}
+      tvFocusTarget={welcomeTarget(option.key)}
       hasTVPreferredFocus={first}
       accessibilityRole="button"
       accessibilityLabel={option.title}

@@ -9,8 +9,7 @@ import { colors, font, formColumn, ignoreFailure, radius, spacing, useDeviceUiMo
 import { TvPressable, loginHref, partnerLoginHref, tabHref } from '@/ui';
 import { useDeviceActivation } from './use-device-activation';
 import { STARTUP_TEXTS } from '../texts';
-
-const SCOPE = 'activate';
+import { ACTIVATE_SCOPE as SCOPE, activateTarget } from '../startup-focus';
 
 async function successFeedback(): Promise<void> {
   try {
@@ -55,7 +54,7 @@ export function Activate() {
       key={item}
       testID={`activate-${item}`}
       tvFocusScope={SCOPE}
-      tvFocusTarget={{ tab: 'activate', itemId: item, action: 'main' }}
+      tvFocusTarget={activateTarget(item)}
       hasTVPreferredFocus={preferred}
       accessibilityRole="button"
       accessibilityLabel={text}
@@ -124,7 +123,7 @@ export function Activate() {
           <TvPressable
             testID="activate-retry"
             tvFocusScope={SCOPE}
-            tvFocusTarget={{ tab: 'activate', itemId: 'retry', action: 'main' }}
+            tvFocusTarget={activateTarget('retry')}
             accessibilityRole="button"
             accessibilityLabel={t.retry}
             onPress={pairing.retry}

@@ -3,6 +3,7 @@ import { ActivityIndicator, Text } from 'react-native';
 import { colors } from '@/foundation';
 import { TvPressable } from '@/ui';
 import { formStyles } from './form-styles';
+import { formSubmitTarget } from '../startup-focus';
 
 /** The form's failure, as "⚠ " and the message; nothing without one. */
 export function FormError({ testID, error }: { testID: string; error?: string | null }) {
@@ -21,7 +22,7 @@ export function FormSubmit(props: { testID: string; scope: string; label: string
     <TvPressable
       testID={testID}
       tvFocusScope={scope}
-      tvFocusTarget={{ tab: scope, itemId: 'submit', action: 'main' }}
+      tvFocusTarget={formSubmitTarget(scope)}
       accessibilityRole="button"
       accessibilityLabel={label}
       disabled={!enabled}

@@ -11,10 +11,9 @@ import { FormInput } from './form-input';
 import { FormError, FormSubmit } from './form-parts';
 import { fieldColors, formStyles } from './form-styles';
 import { STARTUP_TEXTS } from '../texts';
+import { LOGIN_SCOPE as SCOPE, loginTarget } from '../startup-focus';
 
 type Mode = 'xtream' | 'm3u';
-
-const SCOPE = 'login';
 
 export function Login() {
   const t = useTexts(STARTUP_TEXTS).login;
@@ -61,7 +60,7 @@ export function Login() {
       key={key}
       testID={`login-mode-${key}`}
       tvFocusScope={SCOPE}
-      tvFocusTarget={{ tab: 'login', itemId: key, action: 'main' }}
+      tvFocusTarget={loginTarget(key)}
       hasTVPreferredFocus={key === 'xtream'}
       accessibilityRole="button"
       accessibilityState={{ selected: mode === key }}
@@ -172,7 +171,7 @@ export function Login() {
             <TvPressable
               testID="login-device-key"
               tvFocusScope={SCOPE}
-              tvFocusTarget={{ tab: 'login', itemId: 'device-key', action: 'main' }}
+              tvFocusTarget={loginTarget('device-key')}
               accessibilityRole="link"
               accessibilityLabel={t.pairing.replace(/^←\s*/, '')}
               onPress={() => router.replace(activateHref())}

@@ -11,6 +11,7 @@ import { FormInput } from './form-input';
 import { FormError, FormSubmit } from './form-parts';
 import { fieldColors, formStyles } from './form-styles';
 import { STARTUP_TEXTS } from '../texts';
+import { PARTNER_LOGIN_SCOPE } from '../startup-focus';
 
 const DEFAULT_DEMO_WORD = 'kivu';
 
@@ -155,7 +156,7 @@ export function PartnerLoginForm({ direct = false, compact = false }: { direct?:
       <FormError testID="partner-login-error" error={error} />
       <FormSubmit
         testID="partner-login-submit"
-        scope="partner-login"
+        scope={PARTNER_LOGIN_SCOPE}
         label={t.button}
         enabled={enabled}
         busy={busy}

@@ -12,8 +12,7 @@ import { BP } from './brivon-phone';
 import { pressTab, type BrivonTabNavigation, type BrivonTabState } from './press-tab';
 import { homeTabHref } from '../routes';
 import { UI_TEXTS, type UiTexts } from '../texts';
-
-export const BRIVON_TOP_SCOPE = 'brivon-top';
+import { BRIVON_TOP_SCOPE, navEntryTarget } from '../ui-focus';
 
 type TopItem = { id: keyof UiTexts['menu']; glyph: GlyphName; down?: string };
 
@@ -44,7 +43,7 @@ const TopBarItem = memo(function TopBarItem({ item, label, active, own, onPress 
       accessibilityState={{ selected: active }}
       nextFocusDown={item.down ? down : undefined}
       tvFocusScope={BRIVON_TOP_SCOPE}
-      tvFocusTarget={{ tab: item.id, itemId: item.id, action: 'main' }}
+      tvFocusTarget={navEntryTarget(item.id)}
       restoreTvFocus
       onPress={() => onPress(item.id)}
       style={({ focused }) => [styles.item, active && !focused && styles.itemActive]}

@@ -7,6 +7,7 @@ import { alertA11y, categoryA11yLabel } from '../cards/a11y-labels';
 import { useTvFocusAnchor, useTvFocusTarget } from '../tv/focus-anchors';
 import type { TvNativeHandle } from '../tv/native-handle';
 import { TvPressable } from '../tv/tv-pressable';
+import { catalogCategoryTarget } from '../ui-focus';
 import { useLayoutWindow } from '../tv/layout-window';
 import { TV_SEARCH_CATEGORY_ID } from './catalog-search';
 import { nextTvSort, sortTvCatalog, tvSortLabel } from './catalog-sort';
@@ -99,7 +100,7 @@ const CategoryRow = memo(function CategoryRow({ category, index, selected, look,
       // Only the first row has an up link: the others move up the rail one row at a time.
       nextFocusUp={first ? (searchHandle ?? links.nav) : undefined}
       tvFocusScope={scope}
-      tvFocusTarget={{ tab, categoryId: category.id, itemId: `category:${category.id}`, action: 'main' }}
+      tvFocusTarget={catalogCategoryTarget(tab, category.id)}
       restoreTvFocus
       style={({ focused, pressed }) => [
         styles.row,

@@ -9,8 +9,8 @@ import { heroCategory, heroTitle, formatRating, HERO_HEIGHT } from './hero-text'
 import type { HomeItem } from './home-item';
 import { is4K } from './lirra-card-rules';
 import { LirraHeroPills } from './lirra-hero-pills';
-import { LIRRA_HOME_SCOPE } from './lirra-poster';
 import { uiTexts } from '../texts';
+import { LIRRA_HOME_SCOPE, lirraHeroTarget } from '../ui-focus';
 
 export type HeroItem = Pick<
   HomeItem,
@@ -52,7 +52,7 @@ function HeroButton({ id, label, onPress, onHeroFocus, preferFocus, nextFocusLef
       hasTVPreferredFocus={preferFocus}
       nextFocusLeft={nextFocusLeft}
       tvFocusScope={LIRRA_HOME_SCOPE}
-      tvFocusTarget={{ tab: 'index', itemId: `hero:${id}`, action: 'main' }}
+      tvFocusTarget={lirraHeroTarget(id)}
       restoreTvFocus
       onPress={onPress}
       onFocus={() => onHeroFocus?.(true)}

@@ -10,8 +10,7 @@ import { TvPressable } from '../tv/tv-pressable';
 import type { HomeItem } from './home-item';
 import { uiTexts } from '../texts';
 import { is4K, isNew, posterSize, type LirraPosterVariant } from './lirra-card-rules';
-
-export const LIRRA_HOME_SCOPE = 'lirra-home';
+import { LIRRA_HOME_SCOPE, lirraCardTarget } from '../ui-focus';
 
 export type LirraCardItem = Pick<HomeItem, 'key' | 'id' | 'name' | 'image' | 'addedAt' | 'progress' | 'minutesLeft'>;
 
@@ -44,7 +43,7 @@ function LirraPosterView<T extends LirraCardItem>(props: LirraPosterProps<T>) {
   const showImage = !!address && address !== failed;
   const light = lirraFocusLight();
   const ids = `${rowKey}-${item.id}`;
-  const target = focusTarget ?? { tab: 'index', itemId: ids, action: 'main' as const };
+  const target = focusTarget ?? lirraCardTarget(rowKey, item.id);
   const progress = variant === 'wide' && typeof item.progress === 'number' && Number.isFinite(item.progress) ? item.progress : null;
   const percent = progress === null ? 0 : Math.round(Math.min(1, Math.max(0, progress)) * 100);
 

@@ -4,6 +4,7 @@ import { ignoreFailure, LIRRA, lirraFocusLight, lirraType } from '@/foundation';
 import type { TvNativeHandle } from '../tv/native-handle';
 import { CARD, PHONE_RANK_W, posterSize, rankWidth, ROW_GAP, TV_RANK_W, type LirraPosterVariant } from './lirra-card-rules';
 import { LirraPoster, type LirraCardItem } from './lirra-poster';
+import { lirraCardTarget } from '../ui-focus';
 
 export type LirraRowProps<T extends LirraCardItem = LirraCardItem> = {
   rowKey: string;
@@ -76,7 +77,7 @@ function LirraRowView<T extends LirraCardItem>(props: LirraRowProps<T>) {
           phone={phone}
           nextFocusLeft={index === 0 ? nextFocusLeft : undefined}
           focusScope={focusScope}
-          focusTarget={focusScope ? { tab: focusScope, itemId: `${rowKey}-${item.id}`, action: 'main' } : undefined}
+          focusTarget={focusScope ? lirraCardTarget(rowKey, item.id, focusScope) : undefined}
           onFocus={onFocus}
           onPress={onPress}
         />

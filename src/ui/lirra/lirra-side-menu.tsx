@@ -28,12 +28,12 @@ import { TvPressable } from '../tv/tv-pressable';
 import { LirraExitPrompt } from './lirra-exit-prompt';
 import { MenuLogo } from './menu-logo';
 import { UI_TEXTS, type UiTexts } from '../texts';
+import { LIRRA_MENU_SCOPE, navEntryTarget } from '../ui-focus';
 import { footballHref, homeTabHref } from '../routes';
 
 type GlyphName = ComponentProps<typeof Ionicons>['name'];
 
 export const LIRRA_MENU_EXPANDED = 200;
-export const LIRRA_MENU_SCOPE = 'lirra-menu';
 const COLLAPSE_DELAY_MS = 80;
 
 type EntryId =
@@ -139,7 +139,7 @@ const MenuItem = memo(function MenuItem({ entry, prevId, nextId, active, open, m
         nextFocusDown={down}
         nextFocusRight={rightLink ? right : undefined}
         tvFocusScope={LIRRA_MENU_SCOPE}
-        tvFocusTarget={{ tab: entry.id, itemId: entry.id, action: 'main' }}
+        tvFocusTarget={navEntryTarget(entry.id)}
         restoreTvFocus
         onPress={(event) => onPress(entry, event)}
         onFocus={() => onFocusEntry(entry.id)}

@@ -5,6 +5,7 @@ import { BrandMark, colors, font, spacing } from '@/foundation';
 import { TvPressable } from '../tv/tv-pressable';
 import { useTvFocusAnchor, useTvFocusTarget } from '../tv/focus-anchors';
 import { useTvNavigationHidden } from './tv-navigation-hidden';
+import { navEntryTarget, TV_NAVIGATION_SCOPE } from '../ui-focus';
 
 type GlyphName = ComponentProps<typeof Ionicons>['name'];
 
@@ -23,8 +24,6 @@ export type TvNavigationShellProps = {
   topInset?: number;
   bottomInset?: number;
 };
-
-export const TV_NAVIGATION_SCOPE = 'tv-navigation';
 
 const GLYPHS: Readonly<Record<string, GlyphName>> = {
   index: 'home-outline',
@@ -84,7 +83,7 @@ const TvNavigationItem = memo(function TvNavigationItem({ route, label, active, 
       accessibilityState={{ selected: active }}
       nextFocusDown={downLink ? down : undefined}
       tvFocusScope={TV_NAVIGATION_SCOPE}
-      tvFocusTarget={{ tab: route.name, itemId: route.name, action: 'main' }}
+      tvFocusTarget={navEntryTarget(route.name)}
       restoreTvFocus
       onPress={() => onPressRoute(route, active)}
       onFocus={() => onFocusRoute(route.key)}
