@@ -4,7 +4,7 @@
  * in each part and over the whole path.
  */
 import { parseM3UStreaming } from '../../src/content/m3u/parse-m3u';
-import { loadPlaylistHomeData } from '../../src/home/home-data';
+import { loadPlaylistHomeData } from '../../src/home/shared/home-data';
 import { PLAYLIST_KEY } from '../m3u/playlist-key';
 import { bytesOf, fullGc, holdOf, inputOf, serve } from './vm';
 

@@ -2,11 +2,11 @@
 // pieces of the home that the detail pages reuse (cards, rows, the Lirra info route). The catalogue
 // data the homes show (rows, counts, snapshot, title keys, top 10) lives in the content and account layers.
 
-export { HomeTab } from './home-tab';
-export { TvHomeHub, type TvHomeHubProps } from './tv-home-hub';
-export type { HubDestination } from './use-home-tab';
-export { refreshTvLists, type TvListRefreshOptions } from './tv-list-refresh';
-export { CategoryRow, HomeHeroTile, resumeEntry } from './generic-phone-home';
-export { formatToday } from './home-routes';
-export { movieItem, seriesItem } from './home-items';
-export { type LirraRouter, openLirraInfo } from './lirra-open';
+export { HomeTab } from './shared/home-tab';
+export { TvHomeHub, type TvHomeHubProps } from './tv/tv-home-hub';
+export type { HubDestination } from './shared/use-home-tab';
+export { refreshTvLists, type TvListRefreshOptions } from './tv/tv-list-refresh';
+export { CategoryRow, HomeHeroTile, resumeEntry } from './base/generic-phone-home';
+export { formatToday } from './shared/home-routes';
+export { movieItem, seriesItem } from './shared/home-items';
+export { type LirraRouter, openLirraInfo } from './lirra/lirra-open';

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { type CatalogItem, type FavoriteEntry, useLirraDetail, type WatchEntry, type XtreamCredentials } from '@/content';
 import { isBrivonFamily, useAppBranding, useAppLanguage } from '@/foundation';
 import { useLayoutWindow, phoneCardWidths } from '@/ui';
-import { countLabel, withDetail } from './home-items';
+import { countLabel, withDetail } from '../shared/home-items';
 import { firstHeroTitle } from './lirra-hero-rules';
 import type { LirraRouter } from './lirra-open';
 import { useLirraHomeData } from './use-lirra-home-data';
-import { usePhoneHomeActions } from './use-phone-home-actions';
+import { usePhoneHomeActions } from '../base/use-phone-home-actions';
 
 /** What the Home tab hands to either Lirra-family phone home. */
 export type LirraHomePhoneProps = {

@@ -5,8 +5,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { fade, LIRRA, LIRRA_LOGO, lirraFocusLight, lirraType, themedStyles, useDeviceUiMode, useTexts } from '@/foundation';
 import { BrivonIcon, BrivonListsPrompt, LirraClock, LirraExitPrompt, TvPressable } from '@/ui';
 import { type ClassicAction, type ClassicBlock, CLASSIC_BLOCKS } from './brivon-classic-rules';
-import { BRIVON_CLASSIC_SCOPE, classicBlockTarget } from './home-focus';
-import { HOME_TEXTS } from './texts';
+import { BRIVON_CLASSIC_SCOPE, classicBlockTarget } from '../home-focus';
+import { HOME_TEXTS } from '../texts';
 import { type BrivonClassicModel, useBrivonClassicHome } from './use-brivon-classic-home';
 
 const gradient = () => [LIRRA.accentDark, LIRRA.accent] as const;

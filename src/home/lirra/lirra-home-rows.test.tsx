@@ -10,11 +10,11 @@ import { useLightMode } from '@/foundation';
 import { withContentBackend } from '@/test/servers/content-backend';
 import { flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
 import { testRoute } from '@/test/test-routes';
-import { pickHeroItems, useHeroRotation } from './hero-rotation';
+import { pickHeroItems, useHeroRotation } from '../shared/hero-rotation';
 import { resetTrendingForTests } from '@/account/testing';
 import { useLirraHomeData, type LirraHomeDataInput } from './use-lirra-home-data';
-import { REFRESH_NOTICE_MS, useRefreshNotice } from './use-refresh-notice';
-import { useXtreamVodCache, VOD_CACHE_MAX_READS, VOD_CACHE_POLL_MS } from './use-xtream-vod-cache';
+import { REFRESH_NOTICE_MS, useRefreshNotice } from '../shared/use-refresh-notice';
+import { useXtreamVodCache, VOD_CACHE_MAX_READS, VOD_CACHE_POLL_MS } from '../shared/use-xtream-vod-cache';
 
 const movie = (id: string, name: string, addedAt?: number, group = 'Filmes'): CatalogItem => ({
   id,

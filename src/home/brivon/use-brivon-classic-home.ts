@@ -13,7 +13,7 @@ import {
 import { canExitApp, exitApp, showAlert, useAppLanguage, useTexts } from '@/foundation';
 import { useBrivonLook, footballHref, homeTabHref, tabHref } from '@/ui';
 import { type ClassicActionId, classicActions, classicBlockHeight, classicLists, formatDay } from './brivon-classic-rules';
-import { HOME_TEXTS } from './texts';
+import { HOME_TEXTS } from '../texts';
 
 const UNKNOWN = '…';
 

@@ -1,7 +1,7 @@
 import type { CatalogItem, FavoriteEntry, WatchEntry } from '@/content';
 import type { HomeItem } from '@/ui';
 import { continueItem, countLabel, demoBackdrop, favoriteItem, movieItem, seriesItem, withDetail } from './home-items';
-import { lirraInfoRoute, lirraPlayRoute, openLirraInfo, playLirraItem } from './lirra-open';
+import { lirraInfoRoute, lirraPlayRoute, openLirraInfo, playLirraItem } from '../lirra/lirra-open';
 import { phoneCardWidths } from '@/ui';
 
 const movie = (extra: Partial<CatalogItem> = {}): CatalogItem => ({

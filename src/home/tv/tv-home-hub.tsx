@@ -16,9 +16,9 @@ import {
   useTexts,
 } from '@/foundation';
 import { TvPressable, useTvBack, useTvShell } from '@/ui';
-import { hubActionTarget, hubTileTarget, TV_HOME_SCOPE } from './home-focus';
-import { HOME_TEXTS } from './texts';
-import type { HubDestination } from './use-home-tab';
+import { hubActionTarget, hubTileTarget, TV_HOME_SCOPE } from '../home-focus';
+import { HOME_TEXTS } from '../texts';
+import type { HubDestination } from '../shared/use-home-tab';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

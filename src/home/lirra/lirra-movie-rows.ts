@@ -2,7 +2,7 @@ import { rankTop10, TOP10_SIZE, Top10Pool, type MetadataTitle, type Top10Source 
 import { type CatalogItem, HOME_ROW_LIMIT, isAdultContent, adultTitleTest, TopK } from '@/content';
 import { createListWalker, type ListWalkWork } from '@/foundation';
 import type { HomeItem } from '@/ui';
-import { movieItem, seriesItem } from './home-items';
+import { movieItem, seriesItem } from '../shared/home-items';
 
 // What the Lirra-family rows take from a whole movie list, worked out once per list.
 

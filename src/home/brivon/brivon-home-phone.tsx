@@ -30,7 +30,7 @@ import {
   TvPressable,
 } from '@/ui';
 import { heroKicker, heroMeta, heroName, minutesLeftLabel, swipeIndex, takesHeroSwipe, wrapIndex } from './brivon-hero-rules';
-import { HOME_TEXTS } from './texts';
+import { HOME_TEXTS } from '../texts';
 import { type BrivonHomePhoneModel, type BrivonHomePhoneProps, useBrivonHomePhone } from './use-brivon-home-phone';
 
 export type { BrivonHomePhoneProps } from './use-brivon-home-phone';

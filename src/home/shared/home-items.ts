@@ -1,7 +1,7 @@
 import { WATCH_RESUME_LEAD_SECONDS, xtreamSeriesIdIn, type CatalogItem, type FavoriteEntry, type LirraDetail, type WatchEntry } from '@/content';
 import { type AppLanguage, textsIn } from '@/foundation';
 import type { HomeItem } from '@/ui';
-import { HOME_TEXTS } from './texts';
+import { HOME_TEXTS } from '../texts';
 
 // Cards of the Lirra-family homes (and the title detail rows) built from catalogue, history and favourites.
 

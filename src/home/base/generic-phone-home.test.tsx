@@ -11,7 +11,7 @@ import { flushReal, renderRouterOnFakeClock } from '@/test/fake-time';
 import { createContentRoutes, type ContentRoutes } from '@/test/servers/backend-content-routes';
 import { startBackendServer, type BackendServer } from '@/test/servers/backend-server';
 import { footballDate } from '@/football';
-import { HomeTab } from './home-tab';
+import { HomeTab } from '../shared/home-tab';
 
 // The phone home of the base look on an M3U list: what its rows show and where its presses lead.
 

@@ -33,8 +33,8 @@ import { APP_BRAND, isBrivonFamily, isLirraFamily, useAppBranding, useAppLanguag
 import { useBrivonLook, useBrivonPhone, useSignOut, readHomeTabParams, useRouteParams, footballHref, tabHref } from '@/ui';
 import { accountIdentityText, type HomeData, xtreamHomeCounts } from './home-data';
 import { chooseHomeLayout, type HomeLayout } from './home-layout';
-import { HOME_TEXTS } from './texts';
-import { refreshTvLists } from './tv-list-refresh';
+import { HOME_TEXTS } from '../texts';
+import { refreshTvLists } from '../tv/tv-list-refresh';
 import { useListedItems } from './use-listed-items';
 import { usePlaylistHomeData } from './use-playlist-home-data';
 import { useXtreamVodCache } from './use-xtream-vod-cache';

@@ -4,8 +4,8 @@ import { AppState } from 'react-native';
 import { type CatalogItem, useFavorites, useLirraDetail, type WatchEntry, type XtreamCredentials } from '@/content';
 import { isBrivonFamily, useAppLanguage } from '@/foundation';
 import { type HomeItem, requestTvFocusRestore, subscribeTvDpadArrow, useTvFocusTarget } from '@/ui';
-import { LIRRA_HOME_NAV_ANCHOR, LIRRA_HOME_SCOPE } from './home-focus';
-import { countLabel, withDetail } from './home-items';
+import { LIRRA_HOME_NAV_ANCHOR, LIRRA_HOME_SCOPE } from '../home-focus';
+import { countLabel, withDetail } from '../shared/home-items';
 import {
   CARD_SETTLE_MS,
   firstHeroTitle,
@@ -20,7 +20,7 @@ import {
 } from './lirra-hero-rules';
 import { type LirraRouter, openLirraInfo, playLirraItem } from './lirra-open';
 import { useLirraHomeData } from './use-lirra-home-data';
-import { useRefreshNotice } from './use-refresh-notice';
+import { useRefreshNotice } from '../shared/use-refresh-notice';
 
 export type LirraHomeProps = {
   movies: readonly CatalogItem[];

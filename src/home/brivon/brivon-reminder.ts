@@ -1,6 +1,6 @@
 import { type AppLanguage, getAppExtra, textsIn } from '@/foundation';
 import { footballDate } from '@/football';
-import { HOME_TEXTS } from './texts';
+import { HOME_TEXTS } from '../texts';
 
 // Rules of the Brivon list-expiry reminder: when it shows, its texts and the reseller's chat link.
 

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HomeFootballRail } from '@/football';
 import { type AppLanguage, COMMON_TEXTS, fade, LIRRA, LIRRA_LOGO, LIRRA_SYMBOL, lirraFocusLight, lirraType, sanitizeImageUri, textsIn, useTexts } from '@/foundation';
 import { CATEGORY_PREFIX, type HomeItem, heroTitle, LirraHeroPills, LirraRow, TvPressable } from '@/ui';
-import { HOME_TEXTS } from './texts';
+import { HOME_TEXTS } from '../texts';
 import { type LirraHomePhoneProps, useLirraHomePhone } from './use-lirra-home-phone';
 
 export type { LirraHomePhoneProps } from './use-lirra-home-phone';

@@ -1,5 +1,5 @@
 import type { AuthProfile } from '@/account';
-import type { HomeTexts } from './texts';
+import type { HomeTexts } from '../texts';
 import { tabHref, type TabHref } from '@/ui';
 
 // Rules of the Brivon classic TV launcher: block height, the actions offered, the lists and the expiry day.

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { BrandMark, colors, font, spacing, useTexts } from '@/foundation';
 import { useTvBack } from '@/ui';
-import { HOME_TEXTS } from './texts';
+import { HOME_TEXTS } from '../texts';
 
 /** Full-screen and opaque while the TV list refresh runs; Back does not close it. */
 export function TvRefreshOverlay({ visible }: { visible: boolean }) {

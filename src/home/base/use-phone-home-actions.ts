@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import type { HomeItem } from '@/ui';
-import { footballRoute } from './home-routes';
-import { type LirraRouter, openLirraInfo, playLirraItem } from './lirra-open';
-import { useRefreshNotice } from './use-refresh-notice';
+import { footballRoute } from '../shared/home-routes';
+import { type LirraRouter, openLirraInfo, playLirraItem } from '../lirra/lirra-open';
+import { useRefreshNotice } from '../shared/use-refresh-notice';
 
 export type PhoneHomeActionsInput = {
   router: LirraRouter;

@@ -1,7 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COMMON_TEXTS, fade, LIRRA, lirraType, useTexts } from '@/foundation';
 import { HERO_HEIGHT, HeroBackdrop, LirraClock, LirraFade, LirraHero, LirraRow, TvPressable } from '@/ui';
-import { HOME_TEXTS } from './texts';
+import { HOME_TEXTS } from '../texts';
 import { type LirraHomeProps, useLirraHome } from './use-lirra-home';
 
 export type { LirraHomeProps } from './use-lirra-home';

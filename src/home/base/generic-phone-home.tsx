@@ -7,9 +7,9 @@ import { type CatalogItem, CONTINUE_LIMIT, type WatchEntry } from '@/content';
 import { HomeFootballRail } from '@/football';
 import { APP_BRAND, APP_LOGO, colors, COMMON_TEXTS, font, radius, sanitizeImageUri, spacing, useTexts } from '@/foundation';
 import { alertA11y, ChannelCard, MovieCard, TvPressable, tabHref } from '@/ui';
-import type { HomeData } from './home-data';
-import { HOME_TEXTS } from './texts';
-import { footballRoute, formatToday, type HomeRoute, movieDetailRoute, progressPercent, resumeRoute, seriesDetailRoute, tileCountText } from './home-routes';
+import type { HomeData } from '../shared/home-data';
+import { HOME_TEXTS } from '../texts';
+import { footballRoute, formatToday, type HomeRoute, movieDetailRoute, progressPercent, resumeRoute, seriesDetailRoute, tileCountText } from '../shared/home-routes';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -6,13 +6,13 @@ import { useFavorites, useLirraDetail } from '@/content';
 import { sanitizeImageUri, useAppBranding, useAppLanguage } from '@/foundation';
 import { useLayoutWindow, tabHref, type HomeItem, phoneCardWidths } from '@/ui';
 import { wrapIndex } from './brivon-hero-rules';
-import { pickHeroItems, useHeroRotation } from './hero-rotation';
-import { withDetail } from './home-items';
-import { heroFavorite } from './lirra-hero-rules';
-import type { LirraRouter } from './lirra-open';
-import type { LirraHomePhoneProps } from './use-lirra-home-phone';
-import { useLirraHomeData } from './use-lirra-home-data';
-import { usePhoneHomeActions } from './use-phone-home-actions';
+import { pickHeroItems, useHeroRotation } from '../shared/hero-rotation';
+import { withDetail } from '../shared/home-items';
+import { heroFavorite } from '../lirra/lirra-hero-rules';
+import type { LirraRouter } from '../lirra/lirra-open';
+import type { LirraHomePhoneProps } from '../lirra/use-lirra-home-phone';
+import { useLirraHomeData } from '../lirra/use-lirra-home-data';
+import { usePhoneHomeActions } from '../base/use-phone-home-actions';
 
 export type BrivonHomePhoneProps = LirraHomePhoneProps & {
   /** The list-expiry reminder, placed as it is in the top bar. */

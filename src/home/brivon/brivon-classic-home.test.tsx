@@ -13,7 +13,7 @@ import { startXtreamServer, type XtreamServer } from '@/test/servers/xtream-serv
 import { nextTick, resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
 import { repeatUntil } from '@/test/wait-limits';
 import { BrivonClassicHome } from './brivon-classic-home';
-import { BRIVON_CLASSIC_SCOPE, classicBlockTarget } from './home-focus';
+import { BRIVON_CLASSIC_SCOPE, classicBlockTarget } from '../home-focus';
 import { setBuildBrandForTests } from '@/foundation/testing';
 
 beforeEach(() => setBuildBrandForTests('brivon'));

@@ -10,7 +10,7 @@ import {
 } from '@/content';
 import { useListWalk } from '@/foundation';
 import type { HomeItem } from '@/ui';
-import { continueItem, favoriteItem } from './home-items';
+import { continueItem, favoriteItem } from '../shared/home-items';
 import { homeMovieLists, lirraMovieRows, wholeMovieLists } from './lirra-movie-rows';
 import { useTrendingTitles } from '@/account';
 

@@ -4,7 +4,7 @@ import { useAuth } from '@/account';
 import { fade, LIRRA, lirraFocusLight, lirraType, useAppLanguage, useTexts } from '@/foundation';
 import { BrivonButton, BrivonQr, BrivonSheet, TvPressable, TvPromptLayer } from '@/ui';
 import { formatWhatsapp, reminderPillLabel } from './brivon-reminder';
-import { HOME_TEXTS } from './texts';
+import { HOME_TEXTS } from '../texts';
 import { type BrivonReminderModel, openReminderAddress, useBrivonExpiryReminder } from './use-brivon-expiry-reminder';
 
 export type BrivonExpiryReminderProps = { openKey?: string | null };

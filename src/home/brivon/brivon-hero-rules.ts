@@ -1,6 +1,6 @@
 import { type AppLanguage, COMMON_TEXTS, textsIn } from '@/foundation';
 import { CATEGORY_PREFIX, formatRating, heroTitle, type HomeItem, is4K } from '@/ui';
-import { HOME_TEXTS } from './texts';
+import { HOME_TEXTS } from '../texts';
 
 // Rules of the Brivon phone hero: the swipe, the wrap of its positions and its texts.
 
