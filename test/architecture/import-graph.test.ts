@@ -96,12 +96,12 @@ test('type-only imports and re-exports count as edges', () => {
 
 test('the model check reports a model hook that imports a view of its own subsystem, and only that', () => {
   const graph = new Map([
-    ['src/home/shared/use-home-tab.ts', ['src/home/tv/tv-home-hub.tsx', 'src/home/shared/home-routes.ts', 'src/ui/index.ts']],
-    ['src/home/tv/tv-home-hub.tsx', ['src/home/shared/use-home-tab.ts']],
+    ['src/home/use-home-tab.ts', ['src/home/tv-home-hub.tsx', 'src/home/home-routes.ts', 'src/ui/index.ts']],
+    ['src/home/tv-home-hub.tsx', ['src/home/use-home-tab.ts']],
     ['src/live/use-live.ts', ['src/home/home-card.tsx']],
     ['src/live/live-rules.ts', ['src/live/live-screen.tsx']],
   ]);
-  expect(modelViewImports(graph)).toEqual(['src/home/shared/use-home-tab.ts -> src/home/tv/tv-home-hub.tsx']);
+  expect(modelViewImports(graph)).toEqual(['src/home/use-home-tab.ts -> src/home/tv-home-hub.tsx']);
 });
 
 describe('src/', () => {

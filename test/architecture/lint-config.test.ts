@@ -70,7 +70,7 @@ test.each(layering)('%s: %s (allowed %s)', async (file, line, allowed) => {
 test('src/ may not import test/ or a test entry; tests may', async () => {
   const seam = "import { setAppExtraForTests } from '@/foundation/testing';\nexport const s = setAppExtraForTests;\n";
   const server = "import { startTestServer } from '@/test/servers/http-test-server';\nexport const s = startTestServer;\n";
-  const relative = "import { startTestServer } from '../servers/http-test-server';\nexport const s = startTestServer;\n";
+  const relative = "import { startTestServer } from '../../test/servers/http-test-server';\nexport const s = startTestServer;\n";
   for (const code of [seam, server, relative]) {
     expect((await ruleIds('src/content/sample.ts', code)).some((m) => m.startsWith('no-restricted-imports'))).toBe(true);
   }
