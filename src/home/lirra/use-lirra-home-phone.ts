@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { type CatalogItem, type FavoriteEntry, useLirraDetail, type WatchEntry, type XtreamCredentials } from '@/content';
-import { isBrivonFamily, useAppBranding, useAppLanguage } from '@/foundation';
+import { brandFamily, useAppBranding, useAppLanguage } from '@/foundation';
 import { useLayoutWindow, phoneCardWidths } from '@/ui';
 import { countLabel, withDetail } from '../shared/home-items';
 import { firstHeroTitle } from './lirra-hero-rules';
@@ -33,7 +33,7 @@ export function useLirraHomePhone(props: LirraHomePhoneProps) {
   const { branding } = useAppBranding();
   const { width, height } = useLayoutWindow();
   // the layout is a build setting: read once
-  const [brivon] = useState(isBrivonFamily);
+  const [brivon] = useState(() => brandFamily() === 'brivon');
 
   const { building, ...rows } = useLirraHomeData({ movies, recentSeries, inProgress, favorites });
   // a long list's rows still being worked out are loading too

@@ -2,7 +2,7 @@ import { useFocusEffect, useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { type CatalogItem, useFavorites, useLirraDetail, type WatchEntry, type XtreamCredentials } from '@/content';
-import { isBrivonFamily, useAppLanguage } from '@/foundation';
+import { brandFamily, useAppLanguage } from '@/foundation';
 import { type HomeItem, requestTvFocusRestore, subscribeTvDpadArrow, useTvFocusTarget } from '@/ui';
 import { LIRRA_HOME_NAV_ANCHOR, LIRRA_HOME_SCOPE } from '../home-focus';
 import { countLabel, withDetail } from '../shared/home-items';
@@ -49,7 +49,7 @@ export function useLirraHome(props: LirraHomeProps) {
   const router: LirraRouter = useRouter();
   const { language } = useAppLanguage();
   const isEnglish = language === 'en-US';
-  const brivon = isBrivonFamily();
+  const brivon = brandFamily() === 'brivon';
   const screenFocused = useIsFocused();
   const appActive = useAppActive();
   const menuEntry = useTvFocusTarget(LIRRA_HOME_NAV_ANCHOR);

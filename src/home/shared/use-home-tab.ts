@@ -29,8 +29,8 @@ import {
   XTREAM_HOME_TTL_MS,
   primeXtreamStatsSummary,
 } from '@/content';
-import { APP_BRAND, isBrivonFamily, isLirraFamily, useAppBranding, useAppLanguage, useDeviceUiMode, useTexts } from '@/foundation';
-import { useBrivonLook, useBrivonPhone, useSignOut, readHomeTabParams, useRouteParams, footballHref, tabHref } from '@/ui';
+import { APP_BRAND, brandFamily, useAppBranding, useAppLanguage, useDeviceUiMode, useTexts } from '@/foundation';
+import { useBrivonLook, useLook, useSignOut, readHomeTabParams, useRouteParams, footballHref, tabHref } from '@/ui';
 import { accountIdentityText, type HomeData, xtreamHomeCounts } from './home-data';
 import { chooseHomeLayout, type HomeLayout } from './home-layout';
 import { HOME_TEXTS } from '../texts';
@@ -55,10 +55,13 @@ export function useHomeTab() {
   const { mode: appMode } = useAppMode();
   const { auth, deviceKey, refreshDeviceActivation } = useAuth();
   const { isTvUi } = useDeviceUiMode();
-  const lirraFamily = isLirraFamily();
-  const brivon = isBrivonFamily();
+  // the family holds while the UI mode is still being read; the look once it is known
+  const family = brandFamily();
+  const lirraFamily = family !== 'base';
+  const brivon = family === 'brivon';
   const { theme: brivonTheme } = useBrivonLook();
-  const brivonPhone = useBrivonPhone();
+  const look = useLook();
+  const brivonPhone = look?.family === 'brivon' && look.device === 'phone';
   const { config } = useAppEntryConfig();
   const keys = useInstallationKeys(isTvUi, deviceKey);
   const { language } = useAppLanguage();
