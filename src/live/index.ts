@@ -1,3 +1,5 @@
+// Public names of the Live tab: the channel grouping, the browser on every look, the inline preview and
+// the TV console with its guide and overlay. Its words are in texts.ts; the TV focus targets in tv/live-focus.ts.
 export {
   EMPTY_LIVE_GROUPING,
   knownLiveGrouping,

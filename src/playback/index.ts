@@ -1,3 +1,5 @@
+// Public names of playback: the session and its engines, the player screen and its phone and TV chromes,
+// tracks and subtitles, live sources and the series queue. Its words are in texts.ts.
 export {
   advancePlaybackSession,
   createPlaybackSession,
