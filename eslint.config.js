@@ -201,7 +201,7 @@ const SYNTAX_BANS = [
       'Property[key.value=/^(en-US|pt-BR)$/]',
     ].map((selector) => ({ selector, message: useTexts })),
     exempt: ['**/texts.ts', 'src/foundation/language.ts'],
-    pending: ['catalog', 'media'],
+    pending: ['catalog'],
   },
   {
     name: 'ignored failures',

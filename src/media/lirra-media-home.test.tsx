@@ -39,7 +39,7 @@ const EMPTY: MediaLibrarySnapshot = { lists: [], favorites: [], progress: {} };
 async function renderHome(props: Partial<LirraMediaHomeProps> = {}) {
   const calls: string[] = [];
   const all: LirraMediaHomeProps = {
-    isEnglish: false,
+    language: 'pt-BR',
     library: EMPTY,
     resume: null,
     onContinue: () => calls.push('continue'),
@@ -102,7 +102,7 @@ it('one item of each kind in English, distinct list covers in list order, the vi
     favorites: ['s', 'removed'],
     progress: {},
   };
-  const { calls } = await renderHome({ isEnglish: true, library, resume: library.lists[0]!.items[1]! });
+  const { calls } = await renderHome({ language: 'en-US', library, resume: library.lists[0]!.items[1]! });
   expect(textOf('lirra-media-card-lists')).toContain('3 lists');
   expect(textOf('lirra-media-card-videos')).toContain('1 video');
   expect(textOf('lirra-media-card-music')).toContain('3 songs');

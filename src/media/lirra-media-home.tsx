@@ -4,18 +4,19 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { LinearGradient } from 'expo-linear-gradient';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { MediaItem, MediaLibrarySnapshot } from '@/account';
-import { fade, LIRRA, lirraFocusLight, LirraFocusStyle, lirraType, useAppBranding, useDeviceUiMode } from '@/foundation';
+import { fade, LIRRA, lirraFocusLight, LirraFocusStyle, lirraType, textsIn, useAppBranding, useDeviceUiMode, type AppLanguage } from '@/foundation';
 import { LirraBrandLogo } from '@/startup';
 import { alertA11y, LirraClock, TvPressable, useLayoutWindow } from '@/ui';
 import { AccentArt, AddArt, Cover, FavoritesArt, ListsArt, MusicArt, VideosArt } from './lirra-media-art';
 import { countWord, isWideMediaWindow, lirraMediaCardWidth, pickCovers, posterOf } from './lirra-media-rules';
 import { MEDIA_SCOPE, mediaCardTarget } from './media-focus';
+import { MEDIA_TEXTS } from './texts';
 import type { MediaListScope } from './use-media-home';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 export type LirraMediaHomeProps = {
-  isEnglish: boolean;
+  language: AppLanguage;
   library: MediaLibrarySnapshot;
   resume: MediaItem | null;
   onContinue: () => void;
@@ -28,55 +29,6 @@ export type LirraMediaHomeProps = {
   accessKey: string | null;
   version: string;
 };
-
-const TEXTS = {
-  'pt-BR': {
-    kicker: 'REPRODUTOR DE MÍDIA',
-    title: 'Sua biblioteca',
-    intro: 'Seus vídeos e músicas, das listas e links que você adicionou.',
-    continue: 'Continuar',
-    refresh: 'Atualizar',
-    refreshFailed: 'Não foi possível atualizar. Sua biblioteca continua igual.',
-    add: 'Adicionar',
-    settings: 'Configurações',
-    lists: 'Minhas Listas',
-    videos: 'Todos os Vídeos',
-    music: 'Músicas',
-    favorites: 'Favoritos',
-    addSub: 'Lista, link ou arquivo',
-    noFavorites: 'Seus preferidos',
-    provider: 'Tenho um provedor',
-    providerHint: 'Recebeu um código de acesso? Entre por aqui.',
-    device: 'ID do aparelho',
-    version: 'Versão',
-    open: 'Abrir',
-    exit: 'Sair',
-    words: { list: ['lista', 'listas'], video: ['vídeo', 'vídeos'], song: ['música', 'músicas'], favorite: ['favorito', 'favoritos'] },
-  },
-  'en-US': {
-    kicker: 'MEDIA PLAYER',
-    title: 'Your library',
-    intro: 'Your videos and music, from the lists and links you added.',
-    continue: 'Continue',
-    refresh: 'Refresh',
-    refreshFailed: 'Could not refresh. Your library is unchanged.',
-    add: 'Add',
-    settings: 'Settings',
-    lists: 'My Lists',
-    videos: 'All Videos',
-    music: 'Music',
-    favorites: 'Favorites',
-    addSub: 'List, link or file',
-    noFavorites: 'Your favorites',
-    provider: 'I have a provider',
-    providerHint: 'Got an access code? Sign in here.',
-    device: 'Device ID',
-    version: 'Version',
-    open: 'Open',
-    exit: 'Exit',
-    words: { list: ['list', 'lists'], video: ['video', 'videos'], song: ['song', 'songs'], favorite: ['favorite', 'favorites'] },
-  },
-} as const;
 
 type LirraButtonProps = {
   testID: string;
@@ -214,8 +166,9 @@ function KeyHint({ cap, icon, label }: { cap?: string; icon?: Glyph; label: stri
 }
 
 export function LirraMediaHome(props: LirraMediaHomeProps) {
-  const { isEnglish, library, resume, onRefresh, deviceKey, accessKey, version } = props;
-  const t = TEXTS[isEnglish ? 'en-US' : 'pt-BR'];
+  const { language, library, resume, onRefresh, deviceKey, accessKey, version } = props;
+  const texts = textsIn(MEDIA_TEXTS, language);
+  const t = { ...texts, ...texts.sections, ...texts.lirraHome };
   const { width } = useLayoutWindow();
   const { isTvUi } = useDeviceUiMode();
   const { branding } = useAppBranding();
@@ -273,7 +226,7 @@ export function LirraMediaHome(props: LirraMediaHomeProps) {
             {wide ? (
               <>
                 <View style={[styles.divider, { backgroundColor: fade(LIRRA.text, 0.15) }]} />
-                <LirraClock isEnglish={isEnglish} inline />
+                <LirraClock isEnglish={language === 'en-US'} inline />
               </>
             ) : null}
           </View>
@@ -296,7 +249,7 @@ export function LirraMediaHome(props: LirraMediaHomeProps) {
             id="lists"
             icon="albums-outline"
             title={t.lists}
-            sub={countWord(library.lists.length, words.list[0], words.list[1])}
+            sub={countWord(library.lists.length, words.list.one, words.list.many)}
             width={cardWidth}
             preferred={isTvUi}
             art={<ListsArt covers={covers.lists} cardWidth={cardWidth} />}
@@ -306,7 +259,7 @@ export function LirraMediaHome(props: LirraMediaHomeProps) {
             id="videos"
             icon="film-outline"
             title={t.videos}
-            sub={countWord(covers.videoCount, words.video[0], words.video[1])}
+            sub={countWord(covers.videoCount, words.video.one, words.video.many)}
             width={cardWidth}
             art={<VideosArt covers={covers.videos} />}
             onPress={() => props.onOpen('all-videos')}
@@ -315,7 +268,7 @@ export function LirraMediaHome(props: LirraMediaHomeProps) {
             id="music"
             icon="musical-notes-outline"
             title={t.music}
-            sub={countWord(covers.audioCount, words.song[0], words.song[1])}
+            sub={countWord(covers.audioCount, words.song.one, words.song.many)}
             width={cardWidth}
             art={<MusicArt />}
             onPress={() => props.onOpen('all-audio')}
@@ -324,7 +277,7 @@ export function LirraMediaHome(props: LirraMediaHomeProps) {
             id="favorites"
             icon="heart-outline"
             title={t.favorites}
-            sub={covers.favorites === 0 ? t.noFavorites : countWord(covers.favorites, words.favorite[0], words.favorite[1])}
+            sub={covers.favorites === 0 ? t.noFavorites : countWord(covers.favorites, words.favorite.one, words.favorite.many)}
             width={cardWidth}
             art={<FavoritesArt />}
             onPress={() => props.onOpen('favorites')}

@@ -1,49 +1,20 @@
 import { Text, View } from 'react-native';
 import { router } from 'expo-router';
-import { colors } from '@/foundation';
+import { colors, useTexts } from '@/foundation';
 import { FormInput } from '@/startup';
 import { LirraAddChoices } from './lirra-add-choices';
 import { LIRRA_PROVIDER_ROUTE } from './media-navigation';
 import { NEW_LIST } from './media-add-rules';
 import { MediaCard, MediaHeader, mediaStyles } from './media-kit';
 import { MediaScreenFrame } from './media-screen';
+import { MEDIA_TEXTS } from './texts';
 import { useMediaAdd, type MediaAddModel } from './use-media-add';
-
-const TEXTS = {
-  'pt-BR': {
-    title: 'Adicionar',
-    back: 'Voltar',
-    address: 'Endereço do vídeo ou da música',
-    name: 'Nome',
-    list: 'Lista',
-    newList: 'Nova lista',
-    listName: 'Nome da lista',
-    save: 'Salvar',
-    provider: 'Tem uma lista de provedor?',
-    providerSub: 'Use o código que o seu provedor enviou para entrar com a sua lista.',
-    link: 'Adicionar vídeo ou música',
-    linkSub: 'Cole o endereço do vídeo ou da música. Vale MP4, MKV, M3U8, MP3 e outros formatos.',
-  },
-  'en-US': {
-    title: 'Add',
-    back: 'Back',
-    address: 'Video or music address',
-    name: 'Name',
-    list: 'List',
-    newList: 'New list',
-    listName: 'List name',
-    save: 'Save',
-    provider: 'Have a provider list?',
-    providerSub: 'Use the code your provider sent you to sign in with your list.',
-    link: 'Add video or music',
-    linkSub: 'Paste the video or music address. MP4, MKV, M3U8, MP3 and other formats work.',
-  },
-} as const;
 
 export function MediaAdd() {
   const model = useMediaAdd();
-  const t = TEXTS[model.isEnglish ? 'en-US' : 'pt-BR'];
-  const header = <MediaHeader title={t.title} backLabel={t.back} onBack={model.back} backPreferred={!model.choicesShown} />;
+  const texts = useTexts(MEDIA_TEXTS);
+  const t = texts.addScreen;
+  const header = <MediaHeader title={texts.add} backLabel={texts.back} onBack={model.back} backPreferred={!model.choicesShown} />;
   if (model.choicesShown) {
     return (
       <MediaScreenFrame header={header}>
@@ -64,7 +35,7 @@ export function MediaAdd() {
 }
 
 function AddForm({ model }: { model: MediaAddModel }) {
-  const t = TEXTS[model.isEnglish ? 'en-US' : 'pt-BR'];
+  const t = useTexts(MEDIA_TEXTS).addScreen;
   const radio = (id: string) => (model.selected === id ? 'radio-button-on' : 'radio-button-off');
   return (
     <>

@@ -3,44 +3,24 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { MediaItem } from '@/account';
-import { colors, useAppLanguage } from '@/foundation';
+import { colors, useTexts } from '@/foundation';
 import { PlayerTimeline, VideoPlayer } from '@/playback';
 import { audioQueue } from './audio-queue';
 import { MediaHeader, MediaIconButton, mediaStyles } from './media-kit';
 import { leaveMediaScreen, useMediaScreenBack } from './media-navigation';
 import { MediaScreenFrame } from './media-screen';
+import { MEDIA_TEXTS, type MediaTexts } from './texts';
 import { useAudioTrack } from './use-audio-track';
 import { useLoadLibraryOnMount, useMediaLibrary } from './use-media-library';
 import { readMediaAudioParams, useRouteParams } from '@/ui';
 
-const TEXTS = {
-  'pt-BR': {
-    back: 'Voltar',
-    previous: 'Anterior',
-    next: 'Próxima',
-    play: 'Tocar',
-    pause: 'Pausar',
-    failed: 'Não foi possível tocar este link.',
-    notFound: 'Item não encontrado.',
-  },
-  'en-US': {
-    back: 'Back',
-    previous: 'Previous',
-    next: 'Next',
-    play: 'Play',
-    pause: 'Pause',
-    failed: 'This link could not be played.',
-    notFound: 'Item not found.',
-  },
-} as const;
-
-type Texts = (typeof TEXTS)['pt-BR' | 'en-US'];
+type Texts = MediaTexts['audio'] & { back: string };
 
 export function MediaAudio() {
   useMediaScreenBack();
   const { id } = useRouteParams(readMediaAudioParams);
-  const { language } = useAppLanguage();
-  const t = TEXTS[language === 'en-US' ? 'en-US' : 'pt-BR'];
+  const texts = useTexts(MEDIA_TEXTS);
+  const t = { ...texts.audio, back: texts.back };
   const library = useMediaLibrary();
   useLoadLibraryOnMount();
   // previous and next change the song in place; the route stays as it was

@@ -1,5 +1,7 @@
 import type { AuthProfile, AuthState, MediaLibrarySnapshot } from '@/account';
+import { textsIn, type AppLanguage } from '@/foundation';
 import { allMediaItems } from './media-items';
+import { MEDIA_TEXTS } from './texts';
 
 // What the media home works out from the library, the account and the installation.
 
@@ -23,10 +25,10 @@ export function hasProviderList(auth: Pick<AuthState, 'isDemo' | 'mode'>, profil
 }
 
 /** The device line and the version, each only when present. */
-export function mediaFooterLine(deviceLine: string | null, version: string, isEnglish: boolean): string {
+export function mediaFooterLine(deviceLine: string | null, version: string, language: AppLanguage): string {
   const parts: string[] = [];
   if (deviceLine) parts.push(deviceLine);
-  if (version) parts.push(`${isEnglish ? 'Version' : 'Versão'} ${version}`);
+  if (version) parts.push(`${textsIn(MEDIA_TEXTS, language).version} ${version}`);
   return parts.join('  \u00B7  ');
 }
 

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { brandFamily, APP_BRAND, colors, LIRRA } from '@/foundation';
+import { brandFamily, APP_BRAND, colors, LIRRA, useTexts } from '@/foundation';
 import { LirraMediaHome } from './lirra-media-home';
 import { mediaFooterLine } from './media-home-rules';
-import { itemCountText } from './media-items';
 import { MediaCard, mediaStyles } from './media-kit';
 import { MediaScreenFrame } from './media-screen';
+import { MEDIA_TEXTS } from './texts';
 import { useMediaHome, type MediaHomeModel } from './use-media-home';
 
 export function MediaHome() {
@@ -15,7 +15,7 @@ export function MediaHome() {
     return (
       <SafeAreaView edges={['top', 'bottom']} style={[styles.fill, { backgroundColor: LIRRA.bg }]}>
         <LirraMediaHome
-          isEnglish={model.isEnglish}
+          language={model.language}
           library={model.library}
           resume={model.resume}
           onContinue={model.goContinue}
@@ -34,32 +34,9 @@ export function MediaHome() {
   return <BaseMediaHome model={model} />;
 }
 
-const TEXTS = {
-  'pt-BR': {
-    continue: 'Continuar',
-    lists: 'Minhas Listas',
-    videos: 'Todos os Vídeos',
-    music: 'Músicas',
-    favorites: 'Favoritos',
-    add: 'Adicionar',
-    addSub: 'Um link de vídeo ou música',
-    provider: 'Tenho um provedor',
-  },
-  'en-US': {
-    continue: 'Continue',
-    lists: 'My Lists',
-    videos: 'All Videos',
-    music: 'Music',
-    favorites: 'Favorites',
-    add: 'Add',
-    addSub: 'A video or music link',
-    provider: 'I have a provider',
-  },
-} as const;
-
 function BaseMediaHome({ model }: { model: MediaHomeModel }) {
-  const t = TEXTS[model.isEnglish ? 'en-US' : 'pt-BR'];
-  const count = (n: number) => itemCountText(n, model.isEnglish);
+  const t = useTexts(MEDIA_TEXTS);
+  const count = t.itemCount;
   const { resume, counts } = model;
   return (
     <MediaScreenFrame>
@@ -67,14 +44,14 @@ function BaseMediaHome({ model }: { model: MediaHomeModel }) {
       {resume ? (
         <MediaCard id="continue" icon="play-circle-outline" primary preferred title={t.continue} sub={resume.title} onPress={model.goContinue} />
       ) : null}
-      <MediaCard id="lists" icon="albums-outline" preferred={!resume} title={t.lists} sub={count(counts.lists)} onPress={() => model.open('lists')} />
-      <MediaCard id="videos" icon="film-outline" title={t.videos} sub={count(counts.videos)} onPress={() => model.open('all-videos')} />
-      <MediaCard id="music" icon="musical-notes-outline" title={t.music} sub={count(counts.music)} onPress={() => model.open('all-audio')} />
-      <MediaCard id="favorites" icon="heart-outline" title={t.favorites} sub={count(counts.favorites)} onPress={() => model.open('favorites')} />
-      <MediaCard id="add" icon="add-circle-outline" title={t.add} sub={t.addSub} onPress={model.add} />
+      <MediaCard id="lists" icon="albums-outline" preferred={!resume} title={t.sections.lists} sub={count(counts.lists)} onPress={() => model.open('lists')} />
+      <MediaCard id="videos" icon="film-outline" title={t.sections.videos} sub={count(counts.videos)} onPress={() => model.open('all-videos')} />
+      <MediaCard id="music" icon="musical-notes-outline" title={t.sections.music} sub={count(counts.music)} onPress={() => model.open('all-audio')} />
+      <MediaCard id="favorites" icon="heart-outline" title={t.sections.favorites} sub={count(counts.favorites)} onPress={() => model.open('favorites')} />
+      <MediaCard id="add" icon="add-circle-outline" title={t.add} sub={t.home.addSub} onPress={model.add} />
       <MediaCard id="provider" icon="server-outline" title={t.provider} onPress={model.goProvider} />
       <Text testID="media-footer" style={[mediaStyles.footer, { color: colors.textMuted }]}>
-        {mediaFooterLine(model.deviceLine, model.version, model.isEnglish)}
+        {mediaFooterLine(model.deviceLine, model.version, model.language)}
       </Text>
     </MediaScreenFrame>
   );

@@ -1,31 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { brandFamily, colors, useAppBranding } from '@/foundation';
+import { brandFamily, colors, useAppBranding, useTexts } from '@/foundation';
 import { LirraBrandLogo } from '@/startup';
 import { MediaCard, mediaStyles } from './media-kit';
 import { MediaScreenFrame } from './media-screen';
+import { MEDIA_TEXTS } from './texts';
 import { useMediaIntro } from './use-media-intro';
-
-const TEXTS = {
-  'pt-BR': {
-    heading: 'É um reprodutor de mídia',
-    text: 'Você monta as suas listas com links de vídeos e músicas. Não fornecemos conteúdo. Pirataria é crime.',
-    ok: 'Entendi',
-    question: 'Você está usando um celular ou uma TV?',
-    phone: 'Celular',
-  },
-  'en-US': {
-    heading: 'This is a media player',
-    text: 'You build your own lists with links to videos and music. We do not provide content. Piracy is a crime.',
-    ok: 'Got it',
-    question: 'Is this a phone or a TV?',
-    phone: 'Phone',
-  },
-} as const;
 
 export function MediaIntro() {
   const model = useMediaIntro();
   const { branding } = useAppBranding();
-  const t = TEXTS[model.isEnglish ? 'en-US' : 'pt-BR'];
+  const t = useTexts(MEDIA_TEXTS).intro;
   return (
     <MediaScreenFrame>
       <View style={styles.top}>

@@ -1,5 +1,7 @@
 import { getMediaLibrarySnapshot, type MediaItem, type MediaLibrarySnapshot } from '@/account';
+import { textsIn, type AppLanguage } from '@/foundation';
 import { mediaAudioHref, playerHref, type MediaAudioHref, type PlayerHref } from '@/ui';
+import { MEDIA_TEXTS } from './texts';
 
 // Where a library item plays: songs in the audio screen, everything else in the main player.
 
@@ -19,7 +21,6 @@ export function mediaItemRoute(item: MediaItem): MediaRoute {
 }
 
 /** "2 itens", "1 item", "0 items". */
-export function itemCountText(count: number, isEnglish: boolean): string {
-  if (count === 1) return '1 item';
-  return `${count} ${isEnglish ? 'items' : 'itens'}`;
+export function itemCountText(count: number, language: AppLanguage): string {
+  return textsIn(MEDIA_TEXTS, language).itemCount(count);
 }

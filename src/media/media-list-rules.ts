@@ -1,5 +1,7 @@
 import type { MediaItem, MediaLibrarySnapshot, MediaList } from '@/account';
+import { textsIn, type AppLanguage } from '@/foundation';
 import { allMediaItems } from './media-items';
+import { MEDIA_TEXTS } from './texts';
 
 // The five views of the list screen, chosen by the route's scope.
 
@@ -7,13 +9,8 @@ export type MediaListView =
   | { kind: 'lists'; title: string; lists: MediaList[] }
   | { kind: 'items'; title: string; items: MediaItem[]; /** an own list's id, for the add button */ ownListId?: string };
 
-const TITLES = {
-  'pt-BR': { lists: 'Minhas Listas', videos: 'Todos os Vídeos', audio: 'Músicas', favorites: 'Favoritos' },
-  'en-US': { lists: 'My Lists', videos: 'All Videos', audio: 'Music', favorites: 'Favorites' },
-} as const;
-
-export function mediaListView(snapshot: MediaLibrarySnapshot, scope: string | undefined, isEnglish: boolean): MediaListView {
-  const t = TITLES[isEnglish ? 'en-US' : 'pt-BR'];
+export function mediaListView(snapshot: MediaLibrarySnapshot, scope: string | undefined, language: AppLanguage): MediaListView {
+  const t = textsIn(MEDIA_TEXTS, language).sections;
   const value = scope ?? 'lists';
   switch (value) {
     case 'lists':
@@ -21,7 +18,7 @@ export function mediaListView(snapshot: MediaLibrarySnapshot, scope: string | un
     case 'all-videos':
       return { kind: 'items', title: t.videos, items: allMediaItems(snapshot).filter((item) => item.kind === 'video') };
     case 'all-audio':
-      return { kind: 'items', title: t.audio, items: allMediaItems(snapshot).filter((item) => item.kind === 'audio') };
+      return { kind: 'items', title: t.music, items: allMediaItems(snapshot).filter((item) => item.kind === 'audio') };
     case 'favorites': {
       const marked = new Set(snapshot.favorites);
       return { kind: 'items', title: t.favorites, items: allMediaItems(snapshot).filter((item) => marked.has(item.id)) };

@@ -1,47 +1,25 @@
 import { Text } from 'react-native';
-import { colors } from '@/foundation';
-import { itemCountText } from './media-items';
+import { colors, useTexts } from '@/foundation';
 import { MediaCard, MediaHeader, MediaIconButton, mediaStyles } from './media-kit';
 import { viewIsEmpty } from './media-list-rules';
 import { MediaScreenFrame } from './media-screen';
+import { MEDIA_TEXTS } from './texts';
 import { useMediaList, type MediaListModel } from './use-media-list';
-
-const TEXTS = {
-  'pt-BR': {
-    back: 'Voltar',
-    add: 'Adicionar',
-    empty: 'Nada por aqui ainda.',
-    favorite: 'Favoritar',
-    unfavorite: 'Tirar dos favoritos',
-    remove: 'Remover',
-    delete: 'Excluir lista',
-    again: 'Aperte de novo para excluir',
-  },
-  'en-US': {
-    back: 'Back',
-    add: 'Add',
-    empty: 'Nothing here yet.',
-    favorite: 'Favorite',
-    unfavorite: 'Remove from favorites',
-    remove: 'Remove',
-    delete: 'Delete list',
-    again: 'Press again to delete',
-  },
-} as const;
 
 export function MediaListScreen() {
   const model = useMediaList();
-  const t = TEXTS[model.isEnglish ? 'en-US' : 'pt-BR'];
+  const texts = useTexts(MEDIA_TEXTS);
+  const t = texts.list;
   const empty = viewIsEmpty(model.view);
   return (
     <MediaScreenFrame
       header={
         <MediaHeader
           title={model.view.title}
-          backLabel={t.back}
+          backLabel={texts.back}
           onBack={model.back}
           backPreferred={empty}
-          right={<MediaIconButton id="header-add" icon="add" label={t.add} onPress={model.add} />}
+          right={<MediaIconButton id="header-add" icon="add" label={texts.add} onPress={model.add} />}
         />
       }
     >
@@ -51,7 +29,8 @@ export function MediaListScreen() {
 }
 
 function Rows({ model }: { model: MediaListModel }) {
-  const t = TEXTS[model.isEnglish ? 'en-US' : 'pt-BR'];
+  const texts = useTexts(MEDIA_TEXTS);
+  const t = texts.list;
   const { view } = model;
   if (view.kind === 'lists') {
     return view.lists.map((list, index) => {
@@ -62,7 +41,7 @@ function Rows({ model }: { model: MediaListModel }) {
           id={`list-${list.id}`}
           icon="albums-outline"
           title={list.name}
-          sub={awaiting ? t.again : itemCountText(list.items.length, model.isEnglish)}
+          sub={awaiting ? t.again : texts.itemCount(list.items.length)}
           preferred={index === 0}
           onPress={() => model.openList(list.id)}
           trailing={

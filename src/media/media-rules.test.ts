@@ -45,12 +45,12 @@ describe('items and routes', () => {
   });
 
   it.each([
-    [0, false, '0 itens'],
-    [1, false, '1 item'],
-    [2, false, '2 itens'],
-    [1, true, '1 item'],
-    [2, true, '2 items'],
-  ])('%s items in %s English read "%s"', (n, isEnglish, text) => expect(itemCountText(n, isEnglish)).toBe(text));
+    [0, 'pt-BR', '0 itens'],
+    [1, 'pt-BR', '1 item'],
+    [2, 'pt-BR', '2 itens'],
+    [1, 'en-US', '1 item'],
+    [2, 'en-US', '2 items'],
+  ] as const)('%s items in %s read "%s"', (n, language, text) => expect(itemCountText(n, language)).toBe(text));
 });
 
 describe('home numbers', () => {
@@ -72,11 +72,11 @@ describe('home numbers', () => {
   });
 
   it.each([
-    [null, '', false, ''],
-    ['Device ID: K • Key: A', '2.1.0', false, 'Device ID: K • Key: A  ·  Versão 2.1.0'],
-    ['Device ID: K', '2.1.0', true, 'Device ID: K  ·  Version 2.1.0'],
-    [null, '2.1.0', true, 'Version 2.1.0'],
-  ])('footer of %s and version "%s"', (line, version, isEnglish, text) => expect(mediaFooterLine(line, version, isEnglish)).toBe(text));
+    [null, '', 'pt-BR', ''],
+    ['Device ID: K • Key: A', '2.1.0', 'pt-BR', 'Device ID: K • Key: A  ·  Versão 2.1.0'],
+    ['Device ID: K', '2.1.0', 'en-US', 'Device ID: K  ·  Version 2.1.0'],
+    [null, '2.1.0', 'en-US', 'Version 2.1.0'],
+  ] as const)('footer of %s and version "%s"', (line, version, language, text) => expect(mediaFooterLine(line, version, language)).toBe(text));
 
   it.each([
     [null, false],
@@ -146,25 +146,25 @@ describe('list views', () => {
   const own = list('o', [item('v', 'o'), item('m', 'o', 'audio')]);
   const lib = snapshot([own, S], ['sample:z', 'v']);
   it.each([
-    [undefined, false, 'Minhas Listas', ['o', 'sample:s']],
-    ['lists', true, 'My Lists', ['o', 'sample:s']],
-    ['all-videos', false, 'Todos os Vídeos', ['v', 'sample:z']],
-    ['all-audio', true, 'Music', ['m']],
+    [undefined, 'pt-BR', 'Minhas Listas', ['o', 'sample:s']],
+    ['lists', 'en-US', 'My Lists', ['o', 'sample:s']],
+    ['all-videos', 'pt-BR', 'Todos os Vídeos', ['v', 'sample:z']],
+    ['all-audio', 'en-US', 'Music', ['m']],
     // library order, not the order of marking
-    ['favorites', false, 'Favoritos', ['v', 'sample:z']],
-    ['list:o', false, 'List o', ['v', 'm']],
-    ['list:sample:s', false, 'List sample:s', ['sample:z']],
-    ['list:gone', true, 'My Lists', []],
-    ['other', false, 'Minhas Listas', []],
-  ])('scope %s (English %s): "%s" with %j', (scope, isEnglish, title, ids) => {
-    const view = mediaListView(lib, scope, isEnglish);
+    ['favorites', 'pt-BR', 'Favoritos', ['v', 'sample:z']],
+    ['list:o', 'pt-BR', 'List o', ['v', 'm']],
+    ['list:sample:s', 'pt-BR', 'List sample:s', ['sample:z']],
+    ['list:gone', 'en-US', 'My Lists', []],
+    ['other', 'pt-BR', 'Minhas Listas', []],
+  ] as const)('scope %s (in %s): "%s" with %j', (scope, language, title, ids) => {
+    const view = mediaListView(lib, scope, language);
     expect(view.title).toBe(title);
     expect(view.kind === 'lists' ? view.lists.map((l) => l.id) : view.items.map((i) => i.id)).toEqual(ids);
     expect(viewIsEmpty(view)).toBe(ids.length === 0);
   });
   it('names the own list for the add button, never a sample list', () => {
-    expect(mediaListView(lib, 'list:o', false)).toMatchObject({ ownListId: 'o' });
-    expect(mediaListView(lib, 'list:sample:s', false)).not.toHaveProperty('ownListId', expect.anything());
+    expect(mediaListView(lib, 'list:o', 'pt-BR')).toMatchObject({ ownListId: 'o' });
+    expect(mediaListView(lib, 'list:sample:s', 'pt-BR')).not.toHaveProperty('ownListId', expect.anything());
   });
 });
 

@@ -1,26 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { addItem, createList, validateMediaUrl, type MediaList } from '@/account';
-import { brandFamily, useAppLanguage } from '@/foundation';
+import { brandFamily, useTexts } from '@/foundation';
 import { useTvBack, readMediaAddParams, useRouteParams } from '@/ui';
 import { NEW_LIST, selectedAddTarget } from './media-add-rules';
 import { leaveMediaScreen, useMediaScreenBack } from './media-navigation';
 import { useLoadLibraryOnMount, useMediaLibrary } from './use-media-library';
-
-const TEXTS = {
-  'pt-BR': {
-    invalid: 'Endereço inválido. Use um link que comece com http:// ou https://.',
-    failed: 'Não foi possível salvar. Tente de novo.',
-    newListName: 'Minha lista',
-  },
-  'en-US': {
-    invalid: 'Invalid address. Use a link that starts with http:// or https://.',
-    failed: 'Could not save. Try again.',
-    newListName: 'My list',
-  },
-} as const;
+import { MEDIA_TEXTS } from './texts';
 
 export type MediaAddModel = {
-  isEnglish: boolean;
   lirra: boolean;
   choicesShown: boolean;
   showForm: () => void;
@@ -42,8 +29,7 @@ export type MediaAddModel = {
 export function useMediaAdd(): MediaAddModel {
   // first: the Lirra form's own Back, registered below, hears the key before it
   useMediaScreenBack();
-  const { language } = useAppLanguage();
-  const isEnglish = language === 'en-US';
+  const texts = useTexts(MEDIA_TEXTS);
   const { listId } = useRouteParams(readMediaAddParams);
   const library = useMediaLibrary();
   useLoadLibraryOnMount();
@@ -69,7 +55,7 @@ export function useMediaAdd(): MediaAddModel {
 
   const save = useCallback(async () => {
     if (savingRef.current) return;
-    const t = TEXTS[isEnglish ? 'en-US' : 'pt-BR'];
+    const t = texts.addScreen;
     const check = validateMediaUrl(url);
     if (!check.ok) {
       setMessage(t.invalid);
@@ -88,18 +74,17 @@ export function useMediaAdd(): MediaAddModel {
       await addItem({ url: check.url, title: title.trim(), listId: target });
       if (mounted.current) leaveMediaScreen();
     } catch {
-      if (mounted.current) setMessage(t.failed);
+      if (mounted.current) setMessage(texts.saveFailed);
     } finally {
       savingRef.current = false;
       if (mounted.current) setSaving(false);
     }
-  }, [isEnglish, url, selected, listName, title]);
+  }, [texts, url, selected, listName, title]);
 
   const formOnLirra = lirra && !choicesShown;
   useTvBack(() => setChoicesShown(true), formOnLirra);
 
   return {
-    isEnglish,
     lirra,
     choicesShown,
     showForm: () => setChoicesShown(false),

@@ -11,7 +11,7 @@ import {
   type MediaLibrarySnapshot,
   deviceInfoLine,
 } from '@/account';
-import { brandFamily, appVersion, getItem, KEYS, useAppLanguage } from '@/foundation';
+import { brandFamily, appVersion, getItem, KEYS, useAppLanguage, type AppLanguage } from '@/foundation';
 import { mediaAddHref, mediaIntroHref, mediaListHref, startHref, tabHref, welcomeHref } from '@/ui';
 import { hasProviderList, introDone, mediaHomeCounts, type MediaHomeCounts } from './media-home-rules';
 import { mediaItemRoute } from './media-items';
@@ -22,7 +22,7 @@ export type MediaListScope = 'lists' | 'all-videos' | 'all-audio' | 'favorites';
 type IntroState = 'unread' | 'done' | 'not-done';
 
 export type MediaHomeModel = {
-  isEnglish: boolean;
+  language: AppLanguage;
   /** The home shows only once the intro is known to be done. */
   ready: boolean;
   library: MediaLibrarySnapshot;
@@ -91,7 +91,7 @@ export function useMediaHome(): MediaHomeModel {
   }, []);
 
   return {
-    isEnglish: language === 'en-US',
+    language,
     ready: intro === 'done',
     library,
     resume,

@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
 import { router } from 'expo-router';
-import { KEYS, setItem, useAppLanguage, useDeviceUiMode } from '@/foundation';
+import { KEYS, setItem, useDeviceUiMode } from '@/foundation';
 import { mediaHref } from '@/ui';
 
 export type MediaIntroModel = {
-  isEnglish: boolean;
   askDevice: boolean;
   choosePhone: () => void;
   chooseTv: () => void;
@@ -17,7 +16,6 @@ export function asksDeviceKind(loading: boolean, deviceUiMode: string, isTvUi: b
 }
 
 export function useMediaIntro(): MediaIntroModel {
-  const { language } = useAppLanguage();
   const { deviceUiMode, isTvUi, loading, setDeviceUiMode } = useDeviceUiMode();
   const confirm = useCallback(() => {
     // a failed write brings the intro back on the next visit, nothing more
@@ -26,7 +24,6 @@ export function useMediaIntro(): MediaIntroModel {
       .then(() => router.replace(mediaHref()));
   }, []);
   return {
-    isEnglish: language === 'en-US',
     askDevice: asksDeviceKind(loading, deviceUiMode, isTvUi),
     choosePhone: () => void setDeviceUiMode('mobile').catch(() => undefined),
     chooseTv: () => void setDeviceUiMode('tv').catch(() => undefined),

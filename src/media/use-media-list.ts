@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { router } from 'expo-router';
 import { removeItem, removeList, toggleFavorite, type MediaItem } from '@/account';
-import { showAlert, useAppLanguage } from '@/foundation';
+import { showAlert, useAppLanguage, useTexts, type AppLanguage } from '@/foundation';
 import { mediaItemRoute } from './media-items';
 import { mediaListView, type MediaListView } from './media-list-rules';
 import { leaveMediaScreen, useMediaScreenBack } from './media-navigation';
 import { useLoadLibraryOnMount, useMediaLibrary } from './use-media-library';
+import { MEDIA_TEXTS } from './texts';
 import { readMediaListParams, useRouteParams, mediaAddHref, mediaListHref } from '@/ui';
 
 export const DELETE_CONFIRM_MS = 4000;
 
 export type MediaListModel = {
-  isEnglish: boolean;
+  language: AppLanguage;
   view: MediaListView;
   favorites: ReadonlySet<string>;
   /** The list whose deletion waits for a second press. */
@@ -28,11 +29,11 @@ export type MediaListModel = {
 export function useMediaList(): MediaListModel {
   useMediaScreenBack();
   const { language } = useAppLanguage();
-  const isEnglish = language === 'en-US';
+  const { saveFailed } = useTexts(MEDIA_TEXTS);
   const { scope } = useRouteParams(readMediaListParams);
   const library = useMediaLibrary();
   useLoadLibraryOnMount();
-  const view = useMemo(() => mediaListView(library, scope, isEnglish), [library, scope, isEnglish]);
+  const view = useMemo(() => mediaListView(library, scope, language), [library, scope, language]);
   const favorites = useMemo(() => new Set(library.favorites), [library]);
   const [awaitingDelete, setAwaitingDelete] = useState<string | null>(null);
   const awaitingRef = useRef<string | null>(null);
@@ -48,8 +49,8 @@ export function useMediaList(): MediaListModel {
 
   const failed = useCallback(
     (change: Promise<void>) =>
-      void change.catch(() => showAlert(isEnglish ? 'Could not save. Try again.' : 'Não foi possível salvar. Tente de novo.')),
-    [isEnglish],
+      void change.catch(() => showAlert(saveFailed)),
+    [saveFailed],
   );
 
   const awaitDelete = (id: string | null) => {
@@ -76,7 +77,7 @@ export function useMediaList(): MediaListModel {
   );
 
   return {
-    isEnglish,
+    language,
     view,
     favorites,
     awaitingDelete,
