@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { fade, LIRRA, lirraType, sanitizeImageUri } from '@/foundation';
+import { fade, LIRRA, lirraType, sanitizeImageUri, themedStyles } from '@/foundation';
 import { TvPressable } from '../tv/tv-pressable';
 import { BP } from './brivon-phone';
 
@@ -119,7 +119,7 @@ function BrivonWideCardView({ item, progress, remainingLabel, onPress, testID, w
 
 export const BrivonWideCard = memo(BrivonWideCardView);
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   frame: { backgroundColor: LIRRA.surface, overflow: 'hidden' },
   pressed: { opacity: 0.75 },
   placeholder: { alignItems: 'center', justifyContent: 'center', padding: 8 },
@@ -138,4 +138,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { height: 3, borderRadius: 2 },
-});
+}));

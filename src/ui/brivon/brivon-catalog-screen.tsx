@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useCallback, useContext, useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { LIRRA, lirraType, sanitizeImageUri, useAppLanguage, useTexts } from '@/foundation';
+import { LIRRA, lirraType, sanitizeImageUri, themedStyles, useAppLanguage, useTexts } from '@/foundation';
 import { catalogSorts } from '../mobile/catalog-sorts';
 import { UI_TEXTS } from '../texts';
 import { useLayoutWindow } from '../tv/layout-window';
@@ -268,7 +268,7 @@ export function BrivonCatalogScreen<T>({ model, prompt }: BrivonCatalogScreenPro
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   screen: { flex: 1, backgroundColor: LIRRA.bg },
   pressed: { opacity: 0.75 },
   round: { width: BP.touch, height: BP.touch, borderRadius: BP.touch / 2, alignItems: 'center', justifyContent: 'center' },
@@ -313,4 +313,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

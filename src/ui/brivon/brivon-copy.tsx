@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { fade, LIRRA, useDeviceUiMode } from '@/foundation';
+import { fade, LIRRA, themedStyles, useDeviceUiMode } from '@/foundation';
 import { TvPressable } from '../tv/tv-pressable';
 import { clipboardAvailable, copyText } from './clipboard';
 
@@ -53,7 +53,7 @@ export function BrivonCopy({ value, label, testID }: BrivonCopyProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   button: {
     width: 32,
     height: 32,
@@ -63,4 +63,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-});
+}));

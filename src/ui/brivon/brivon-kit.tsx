@@ -4,18 +4,22 @@ import { router } from 'expo-router';
 import { useContext, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { fade, LIRRA, lirraType, useTexts } from '@/foundation';
+import { fade, LIRRA, lirraType, themedStyles, useTexts } from '@/foundation';
 import { TvPressable } from '../tv/tv-pressable';
 import type { GlyphName } from './brivon-icon';
 import { BP } from './brivon-phone';
 import { tabHref } from '../routes';
 import { UI_TEXTS } from '../texts';
 
-/** The translucent look of secondary controls. */
+/** The translucent look of secondary controls; its colours are read at use, from the brand's palette. */
 export const glass: Readonly<ViewStyle> = Object.freeze({
-  backgroundColor: fade(LIRRA.text, 0.08),
+  get backgroundColor() {
+    return fade(LIRRA.text, 0.08);
+  },
   borderWidth: 1,
-  borderColor: fade(LIRRA.text, 0.16),
+  get borderColor() {
+    return fade(LIRRA.text, 0.16);
+  },
 });
 
 /** Text on the gradient. */
@@ -169,7 +173,7 @@ export function BrivonError({ message, onRetry }: { message: string; onRetry: ()
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   button: {
     minHeight: BP.touch,
     borderRadius: BP.radius.pill,
@@ -201,4 +205,4 @@ const styles = StyleSheet.create({
   headerRight: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   state: { flexGrow: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center', gap: 12, padding: BP.gutter },
   stateText: { color: LIRRA.textDim, fontSize: 14, textAlign: 'center' },
-});
+}));

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { fade, LIRRA, lirraType } from '@/foundation';
+import { fade, LIRRA, lirraType, themedStyles } from '@/foundation';
 import { deviceIdToMac, useAppEntryConfig, useAuth, useInstallationKeys } from '@/account';
 import { TvPressable } from '../tv/tv-pressable';
 import { TvPromptLayer } from '../tv/tv-prompt-layer';
@@ -85,7 +85,7 @@ export function BrivonListsPrompt({ visible, isEnglish, lists, onClose, onChoose
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center' },
   place: { position: 'absolute', left: 230, width: 420 },
   card: {
@@ -124,4 +124,4 @@ const styles = StyleSheet.create({
   tag: { fontSize: 11, color: '#2ECC71', letterSpacing: 0.6 },
   white: { color: '#FFFFFF' },
   footer: { fontSize: 12, color: LIRRA.textDim, lineHeight: 18 },
-});
+}));

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { fade, LIRRA, lirraType } from '@/foundation';
+import { fade, LIRRA, lirraType, themedStyles } from '@/foundation';
 import { TvPressable } from '../tv/tv-pressable';
 import { BP } from './brivon-phone';
 import { pressTab, type BrivonTabNavigation, type BrivonTabState } from './press-tab';
@@ -94,11 +94,11 @@ export function BrivonPhoneTabBar({ state, descriptors, navigation }: BrivonPhon
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   fade: { position: 'absolute', left: 0, right: 0, top: -24, height: 24 },
   bar: { flexDirection: 'row', backgroundColor: LIRRA.bg },
   tab: { flex: 1, minHeight: BP.touch + 12, alignItems: 'center', justifyContent: 'center', gap: 3, paddingTop: 6 },
   pill: { width: 52, height: 30, borderRadius: BP.radius.pill, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   pillFill: { borderRadius: BP.radius.pill },
   label: { fontSize: 11 },
-});
+}));

@@ -7,7 +7,10 @@ export const BP = Object.freeze({
   gutter: 20,
   radius: Object.freeze({ poster: 12, card: 14, block: 18, pill: 999 }),
   touch: 44,
-  gradient: Object.freeze([LIRRA.accentDark, LIRRA.accent] as const),
+  // read at use: the palette is the brand's, which a test may set
+  get gradient(): readonly [string, string] {
+    return [LIRRA.accentDark, LIRRA.accent];
+  },
   gradientStart: Object.freeze({ x: 0, y: 1 }),
   gradientEnd: Object.freeze({ x: 1, y: 0 }),
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LIRRA, lirraType, useTexts } from '@/foundation';
+import { LIRRA, lirraType, themedStyles, useTexts } from '@/foundation';
 import { UI_TEXTS } from '../texts';
 import { TvPressable } from '../tv/tv-pressable';
 import { BP } from './brivon-phone';
@@ -45,7 +45,7 @@ export function BrivonRow({ title, count, onSeeAll, testID, children }: BrivonRo
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   block: { gap: 10 },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: BP.gutter, gap: 12 },
   titles: { flex: 1, flexDirection: 'row', alignItems: 'baseline', gap: 8, minWidth: 0 },
@@ -54,4 +54,4 @@ const styles = StyleSheet.create({
   seeAll: { minHeight: 32, justifyContent: 'center' },
   seeAllText: { color: LIRRA.accent, fontSize: 13 },
   items: { paddingHorizontal: BP.gutter, gap: 12 },
-});
+}));

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { fade, LIRRA, lirraType, useTexts } from '@/foundation';
+import { fade, LIRRA, lirraType, themedStyles, useTexts } from '@/foundation';
 import { UI_TEXTS } from '../texts';
 import { TvPressable } from '../tv/tv-pressable';
 import { TvPromptLayer } from '../tv/tv-prompt-layer';
@@ -53,7 +53,7 @@ export function BrivonSheet({ visible, onClose, title, children, testID }: Brivo
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.6)' },
   sheet: {
@@ -68,4 +68,4 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: LIRRA.text, fontSize: 18 },
   close: { width: BP.touch, height: BP.touch, alignItems: 'center', justifyContent: 'center' },
   content: { gap: 10, paddingTop: 8 },
-});
+}));

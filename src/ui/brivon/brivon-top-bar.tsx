@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { fade, LIRRA, LIRRA_LOGO, lirraType, useTexts } from '@/foundation';
+import { fade, LIRRA, LIRRA_LOGO, lirraType, themedStyles, useTexts } from '@/foundation';
 import { useTvFocusAnchor, useTvFocusTarget } from '../tv/focus-anchors';
 import { TvPressable } from '../tv/tv-pressable';
 import { useTvNavigationHidden } from '../shell/tv-navigation-hidden';
@@ -107,7 +107,7 @@ export function BrivonTopBar({ state, navigation }: BrivonTopBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   bar: {
     position: 'absolute',
     top: 0,
@@ -138,4 +138,4 @@ const styles = StyleSheet.create({
   itemActive: { backgroundColor: fade(LIRRA.text, 0.1) },
   fill: { borderRadius: BP.radius.pill },
   label: { fontSize: 11 },
-});
+}));

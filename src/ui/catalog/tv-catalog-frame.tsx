@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
-import { colors, font, isBrivonFamily, isLirraFamily, LIRRA, lirraType, radius, spacing } from '@/foundation';
+import { colors, font, isBrivonFamily, isLirraFamily, LIRRA, lirraType, radius, spacing, themedStyles } from '@/foundation';
 import { alertA11y, categoryA11yLabel } from '../cards/a11y-labels';
 import { useTvFocusAnchor, useTvFocusTarget } from '../tv/focus-anchors';
 import type { TvNativeHandle } from '../tv/native-handle';
@@ -474,7 +474,7 @@ export function TvCatalogFrame<T>(props: TvCatalogFrameProps<T>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   root: { flex: 1 },
   main: { flex: 1, flexDirection: 'row' },
   cinemaRail: { width: TV_CINEMA_RAIL_WIDTH, borderRightWidth: 1, paddingTop: spacing.sm },
@@ -533,4 +533,4 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   emptyText: { fontSize: font.md, textAlign: 'center' },
   hint: { fontSize: font.xs, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
-});
+}));

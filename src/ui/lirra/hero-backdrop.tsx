@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image as PlainImage, StyleSheet, View } from 'react-native';
-import { fade, LIRRA, LIRRA_SYMBOL, sanitizeImageUri } from '@/foundation';
+import { fade, LIRRA, LIRRA_SYMBOL, sanitizeImageUri, themedStyles } from '@/foundation';
 import { HERO_BACKDROP_HEIGHT } from './hero-text';
 
 export type HeroBackdropProps = { image?: string | null; backdrop?: string | null };
@@ -51,9 +51,9 @@ export function HeroBackdrop({ image, backdrop }: HeroBackdropProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   area: { position: 'absolute', top: 0, left: 0, right: 0, height: HERO_BACKDROP_HEIGHT, backgroundColor: LIRRA.bg, overflow: 'hidden' },
   poster: { position: 'absolute', top: 0, right: 0, bottom: 0, width: '68%' },
   symbol: { position: 'absolute', right: 60, top: 90, width: 120, height: 120, opacity: 0.25 },
   bottomShade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 120 },
-});
+}));

@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { clockTime, isBrivonFamily, LIRRA, lirraType } from '@/foundation';
+import { clockTime, isBrivonFamily, LIRRA, lirraType, themedStyles } from '@/foundation';
 import { uiTexts } from '../texts';
 
 export const LIRRA_CLOCK_TICK_MS = 30_000;
@@ -46,7 +46,7 @@ function LirraClockView({ isEnglish, inline = false }: LirraClockProps) {
 
 export const LirraClock = memo(LirraClockView);
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   lirra: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
   lirraCorner: { position: 'absolute', top: 32, right: 32 },
   lirraDate: { fontSize: 11, color: LIRRA.textDim },
@@ -55,4 +55,4 @@ const styles = StyleSheet.create({
   brivonCorner: { position: 'absolute', top: 22, right: 32 },
   brivonTime: { fontSize: 17, color: LIRRA.text, fontVariant: ['tabular-nums'] },
   brivonDate: { fontSize: 9, color: LIRRA.textDim },
-});
+}));

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { BRAND, fade, LIRRA, LirraFocusStyle, lirraFocusLight, lirraType } from '@/foundation';
+import { BRAND, fade, LIRRA, LirraFocusStyle, lirraFocusLight, lirraType, themedStyles } from '@/foundation';
 import { TvPromptLayer } from '../tv/tv-prompt-layer';
 import { TvPressable } from '../tv/tv-pressable';
 import { uiTexts } from '../texts';
@@ -50,7 +50,7 @@ export function LirraExitPrompt({ visible, isEnglish, onCancel, onExit }: LirraE
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.72)', alignItems: 'center', justifyContent: 'center' },
   card: {
     minWidth: 320,
@@ -70,4 +70,4 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: LIRRA.surfaceHigh },
   confirmText: { fontSize: 15, color: LIRRA.bg },
   cancelText: { fontSize: 15, color: LIRRA.text },
-});
+}));

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { fade, LIRRA, lirraType } from '@/foundation';
+import { fade, LIRRA, lirraType, themedStyles } from '@/foundation';
 import { heroPills } from './hero-text';
 import type { HomeItem } from './home-item';
 import { is4K } from './lirra-card-rules';
@@ -27,7 +27,7 @@ export function LirraHeroPills({ item, isEnglish, style, pillStyle }: LirraHeroP
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   pill: {
     color: LIRRA.text,
@@ -39,4 +39,4 @@ const styles = StyleSheet.create({
     borderColor: fade(LIRRA.text, 0.25),
   },
   pill4k: { color: LIRRA.accentLight, borderColor: LIRRA.accent },
-});
+}));

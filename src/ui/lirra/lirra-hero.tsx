@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { fade, isBrivonFamily, LIRRA, LirraFocusStyle, lirraFocusLight, lirraType } from '@/foundation';
+import { fade, isBrivonFamily, LIRRA, LirraFocusStyle, lirraFocusLight, lirraType, themedStyles } from '@/foundation';
 import type { TvNativeHandle } from '../tv/native-handle';
 import { TvPressable } from '../tv/tv-pressable';
 import { heroCategory, heroTitle, formatRating, HERO_HEIGHT } from './hero-text';
@@ -234,7 +234,7 @@ export function LirraHero(props: LirraHeroProps) {
   return <LirraLookHero {...props} item={props.item} />;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   block: { height: HERO_HEIGHT, justifyContent: 'flex-end', gap: 8 },
   label: { color: LIRRA.accent, fontSize: 12, letterSpacing: 2 },
   kicker: { color: LIRRA.accentDark, fontSize: 11, letterSpacing: 1.6 },
@@ -277,4 +277,4 @@ const styles = StyleSheet.create({
   brivonButtonText: { color: LIRRA.text, fontSize: 12 },
   dots: { flexDirection: 'row', gap: 6, marginTop: 8 },
   dot: { width: 6, height: 6, borderRadius: 3 },
-});
+}));

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState, type Ref } from 'react';
 import { StyleSheet, Text, View, type View as ViewType } from 'react-native';
-import { LIRRA, LirraFocusStyle, lirraFocusLight, lirraType, sanitizeImageUri } from '@/foundation';
+import { LIRRA, LirraFocusStyle, lirraFocusLight, lirraType, sanitizeImageUri, themedStyles } from '@/foundation';
 import type { TvFocusTarget } from '../tv/focus-memory';
 import type { TvNativeHandle } from '../tv/native-handle';
 import { TvPressable } from '../tv/tv-pressable';
@@ -130,7 +130,7 @@ function LirraPosterView<T extends LirraCardItem>(props: LirraPosterProps<T>) {
 
 export const LirraPoster = memo(LirraPosterView) as typeof LirraPosterView;
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   pressed: { opacity: 0.7 },
   frame: { borderRadius: 10, overflow: 'hidden', backgroundColor: LIRRA.surface },
   placeholder: { alignItems: 'center', justifyContent: 'center', padding: 8 },
@@ -161,4 +161,4 @@ const styles = StyleSheet.create({
   left: { color: LIRRA.text, fontSize: 9 },
   heart: { position: 'absolute', right: 6, bottom: 6 },
   name: { color: LIRRA.text, marginTop: 6 },
-});
+}));

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
-import { ignoreFailure, LIRRA, lirraFocusLight, lirraType } from '@/foundation';
+import { ignoreFailure, LIRRA, lirraFocusLight, lirraType, themedStyles } from '@/foundation';
 import type { TvNativeHandle } from '../tv/native-handle';
 import { CARD, PHONE_RANK_W, posterSize, rankWidth, ROW_GAP, TV_RANK_W, type LirraPosterVariant } from './lirra-card-rules';
 import { LirraPoster, type LirraCardItem } from './lirra-poster';
@@ -140,7 +140,7 @@ function LirraRowView<T extends LirraCardItem>(props: LirraRowProps<T>) {
 
 export const LirraRow = memo(LirraRowView) as typeof LirraRowView;
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   row: { gap: 10 },
   head: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
   title: { color: LIRRA.text, fontSize: 17, flexShrink: 1 },
@@ -150,4 +150,4 @@ const styles = StyleSheet.create({
   rankBox: { position: 'absolute', left: 0, bottom: 0 },
   rank: { position: 'absolute', left: 0, bottom: 0 },
   rankEdge: { color: LIRRA.accent, opacity: 0.55, left: -1, bottom: 1 },
-});
+}));
