@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { router } from 'expo-router';
 import { deviceIdToMac, useAppEntryConfig, useAuth } from '@/account';
-import { fade, LIRRA, lirraType, textsIn, useDeviceUiMode, type AppLanguage } from '@/foundation';
+import { fade, LIRRA, lirraType, textsIn, themedStyles, useDeviceUiMode, type AppLanguage } from '@/foundation';
 import { BRIVON_LIST_PAGE, brivonListPageUrl, BrivonCopy, BrivonQr, TvPressable, entryHref, tabHref } from '@/ui';
 import { usePanelEntryRef } from './panel-entry';
 import { SETTINGS_TEXTS } from './texts';
@@ -127,7 +127,7 @@ export function BrivonAccount({ language, deviceKey, accessKey, appVersion, expi
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   root: { gap: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   cell: {
@@ -160,4 +160,4 @@ const styles = StyleSheet.create({
   pillFocused: { borderColor: LIRRA.focus },
   pressed: { opacity: 0.75 },
   pillText: { color: LIRRA.text, fontSize: 14 },
-});
+}));

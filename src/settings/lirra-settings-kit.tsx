@@ -1,7 +1,7 @@
 import { createContext, useContext, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { fade, LIRRA, lirraFocusLight, LirraFocusStyle, lirraType } from '@/foundation';
+import { fade, LIRRA, lirraFocusLight, LirraFocusStyle, lirraType, themedStyles } from '@/foundation';
 import { glass, pinDigits, TvPressable } from '@/ui';
 import type { LirraSection } from './lirra-sections';
 import type { LirraTexts } from './texts';
@@ -224,7 +224,7 @@ export function PinField({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -282,4 +282,4 @@ const styles = StyleSheet.create({
     fontSize: 17,
     letterSpacing: 6,
   },
-});
+}));

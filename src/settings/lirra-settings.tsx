@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef, useState, type MutableRefObject, type Re
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { BRAND, brandFamily, LIRRA, LirraFocusStyle, lirraType, textsIn, type AppLanguage, type DeviceUiMode, type LightMode } from '@/foundation';
+import { BRAND, brandFamily, LIRRA, LirraFocusStyle, lirraType, textsIn, type AppLanguage, type DeviceUiMode, type LightMode, themedStyles } from '@/foundation';
 import {
   BrivonPageHeader,
   glass,
@@ -520,7 +520,7 @@ export function LirraSettings(props: LirraSettingsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   root: { flex: 1, backgroundColor: LIRRA.bg },
   header: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 14 },
   headerText: { flex: 1 },
@@ -541,4 +541,4 @@ const styles = StyleSheet.create({
   infoBlock: { padding: 16, borderRadius: 14, backgroundColor: LIRRA.surface },
   profile: { gap: 8 },
   message: { color: LIRRA.accentLight, fontSize: 14 },
-});
+}));

@@ -1,7 +1,7 @@
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Ionicons } from '@expo/vector-icons';
-import { LIRRA, useAppLanguage } from '@/foundation';
+import { LIRRA, themedStyles, useAppLanguage } from '@/foundation';
 import {
   BP,
   BrivonAccountButton,
@@ -154,7 +154,7 @@ export function BrivonSearchPhone({ model }: { model: BrivonSearchModel }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   screen: { flex: 1 },
   box: {
     flexDirection: 'row',
@@ -180,4 +180,4 @@ const styles = StyleSheet.create({
   grid: { paddingBottom: 24 },
   row: { gap: GAP, paddingHorizontal: BP.gutter, marginBottom: GAP },
   notice: { color: LIRRA.textDim, fontSize: 12, paddingHorizontal: BP.gutter, paddingBottom: 10, opacity: 0.8 },
-});
+}));

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LIRRA, lirraType } from '@/foundation';
+import { LIRRA, lirraType, themedStyles } from '@/foundation';
 import { protectedContentLabel, type CatalogItem, type SeriesDetail } from '@/content';
 import { LirraClock, LirraPoster, type HomeItem, type TvCatalogCardProps, type TvFocusTarget } from '@/ui';
 import { LIRRA_NEW_DAYS } from './pseudo-categories';
@@ -133,10 +133,10 @@ export function useLirraHeader(enabled: boolean, kicker: string, title: string, 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', paddingBottom: 12 },
   texts: { flex: 1, marginRight: 24 },
   kicker: { color: LIRRA.accent, fontSize: 11, letterSpacing: 2 },
   title: { color: LIRRA.text, fontSize: 28, marginTop: 4 },
   count: { color: LIRRA.textDim, fontSize: 16 },
-});
+}));

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { fade, LIRRA, lirraType, useTexts } from '@/foundation';
+import { fade, LIRRA, lirraType, themedStyles, useTexts } from '@/foundation';
 import { BP, glass, TvPressable } from '@/ui';
 import type { SimilarTitle } from '../shared/detail-text';
 import { DETAIL_TEXTS } from '../texts';
@@ -160,7 +160,7 @@ export function BrivonDetailFrame({ testID, top, actions, children }: BrivonDeta
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: LIRRA.bg },
   content: { gap: 18 },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: LIRRA.deep, overflow: 'hidden' },
@@ -190,4 +190,4 @@ const styles = StyleSheet.create({
   texts: { paddingHorizontal: BP.gutter, gap: 8 },
   body: { color: LIRRA.text, fontSize: 14, lineHeight: 21 },
   credit: { color: LIRRA.textDim, fontSize: 12, fontStyle: 'italic' },
-});
+}));

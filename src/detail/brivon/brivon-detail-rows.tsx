@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { LIRRA, lirraType, useAppLanguage, useTexts } from '@/foundation';
+import { LIRRA, lirraType, themedStyles, useAppLanguage, useTexts } from '@/foundation';
 import { BrivonPoster, BrivonRow, TvPressable, personHref, phoneCardWidths } from '@/ui';
 import { lookupTitle } from '../cast/lookup-title';
 import { useLirraCast } from '../cast/use-lirra-cast';
@@ -112,7 +112,7 @@ export const BrivonSimilarRow = memo(function BrivonSimilarRow({ kind, similar, 
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   column: { width: 84, alignItems: 'center', gap: 6 },
   pressed: { opacity: 0.6 },
   photo: {
@@ -127,4 +127,4 @@ const styles = StyleSheet.create({
   initials: { color: LIRRA.accent, fontSize: 20 },
   name: { color: LIRRA.text, fontSize: 12, textAlign: 'center' },
   role: { color: LIRRA.textDim, fontSize: 11, textAlign: 'center' },
-});
+}));

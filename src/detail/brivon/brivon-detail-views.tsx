@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LIRRA, lirraType, useAppLanguage, useTexts } from '@/foundation';
+import { LIRRA, lirraType, themedStyles, useAppLanguage, useTexts } from '@/foundation';
 import { WATCHED_RATIO } from '@/content';
 import { BP, BrivonButton, BrivonChip, glass, TvPressable } from '@/ui';
 import { barPercent } from '../shared/detail-text';
@@ -200,7 +200,7 @@ export function BrivonLockedDetail({ onBack, onUnlock }: { onBack: () => void; o
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   track: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.16)', overflow: 'hidden' },
   fill: { height: 4 },
   row: { flexDirection: 'row', gap: 10 },
@@ -215,4 +215,4 @@ const styles = StyleSheet.create({
   episodeTitle: { flex: 1, color: LIRRA.text, fontSize: 14 },
   locked: { flex: 1, backgroundColor: LIRRA.bg, alignItems: 'center', justifyContent: 'center', gap: 16, padding: BP.gutter },
   lockedText: { color: LIRRA.text, fontSize: 18 },
-});
+}));

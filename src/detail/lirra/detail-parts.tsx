@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { fade, brandFamily, LIRRA, lirraFocusLight, LirraFocusStyle, lirraType, sanitizeImageUri } from '@/foundation';
+import { fade, brandFamily, LIRRA, lirraFocusLight, LirraFocusStyle, lirraType, sanitizeImageUri, themedStyles } from '@/foundation';
 import { TvPressable } from '@/ui';
 import { detailTarget } from '../shared/detail-focus';
 import { initials } from '../shared/detail-text';
@@ -170,7 +170,7 @@ function primaryStyle(focused: boolean, light: boolean) {
   ];
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   poster: { borderRadius: 10, overflow: 'hidden', backgroundColor: LIRRA.surface },
   posterLarge: { width: 260, height: 390 },
   posterSmall: { width: 200, height: 300 },
@@ -185,4 +185,4 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 16 },
   barTrack: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, backgroundColor: fade(LIRRA.onAccent, 0.3) },
   barFill: { height: 3, backgroundColor: LIRRA.onAccent },
-});
+}));

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { brandFamily, LIRRA, lirraFocusLight, LirraFocusStyle, lirraType, useAppLanguage, useTexts } from '@/foundation';
+import { brandFamily, LIRRA, lirraFocusLight, LirraFocusStyle, lirraType, themedStyles, useAppLanguage, useTexts } from '@/foundation';
 import { heroTitle, is4K, LirraClock, requestTvFocusRestore, TvPressable, personHref } from '@/ui';
 import { lookupTitle } from '../cast/lookup-title';
 import { useLirraCast } from '../cast/use-lirra-cast';
@@ -250,7 +250,7 @@ function Person({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   header: { paddingTop: 72, paddingBottom: 32, paddingHorizontal: 64, gap: 32, backgroundColor: LIRRA.bg, overflow: 'hidden' },
   corner: { position: 'absolute', top: 24, right: 32, flexDirection: 'row', alignItems: 'center', gap: 20 },
   back: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14, height: 40, borderRadius: 20, backgroundColor: 'rgba(0,0,0,0.35)' },
@@ -277,4 +277,4 @@ const styles = StyleSheet.create({
   personName: { color: LIRRA.text, fontSize: 14 },
   personRole: { color: LIRRA.textDim, fontSize: 12 },
   centred: { textAlign: 'center' },
-});
+}));

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { LIRRA } from '@/foundation';
+import { LIRRA, themedStyles } from '@/foundation';
 import { BrivonLockedDetail, BrivonMovieDetailPhone } from '../brivon/brivon-detail-views';
 import { LirraDetailHeader } from '../lirra/lirra-detail-header';
 import { LirraSimilarRow } from '../lirra/lirra-similar-row';
@@ -101,4 +101,4 @@ function BrivonMovie({ model }: { model: MovieDetailModel }) {
   );
 }
 
-const styles = StyleSheet.create({ lirra: { flex: 1, backgroundColor: LIRRA.bg } });
+const styles = themedStyles(() => StyleSheet.create({ lirra: { flex: 1, backgroundColor: LIRRA.bg } }));

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { LIRRA, lirraFocusLight, LirraFocusStyle, lirraType } from '@/foundation';
+import { LIRRA, lirraFocusLight, LirraFocusStyle, lirraType, themedStyles } from '@/foundation';
 import { LirraClock, LirraRow, TvPressable } from '@/ui';
 import { personRowScope } from '../shared/detail-focus';
 import { usePersonScreen, type PersonScreenModel } from './use-person-screen';
@@ -88,7 +88,7 @@ function Message({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   screen: { flex: 1, backgroundColor: LIRRA.bg },
   content: { padding: 20, paddingBottom: 48, gap: 20 },
   tvContent: { paddingHorizontal: 48, paddingTop: 32 },
@@ -119,4 +119,4 @@ const styles = StyleSheet.create({
   count: { color: LIRRA.textDim, fontSize: 14 },
   waiting: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   message: { color: LIRRA.textDim, fontSize: 16 },
-});
+}));

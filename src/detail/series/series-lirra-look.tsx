@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { brandFamily, LIRRA } from '@/foundation';
+import { brandFamily, LIRRA, themedStyles } from '@/foundation';
 import { demoCredit } from '@/account';
 import { LirraDetailHeader } from '../lirra/lirra-detail-header';
 import { LirraSimilarRow } from '../lirra/lirra-similar-row';
@@ -70,7 +70,7 @@ export function SeriesLirraTv({ model }: { model: SeriesDetailModel }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   screen: { flex: 1, backgroundColor: LIRRA.bg },
   block: { paddingBottom: 24 },
-});
+}));

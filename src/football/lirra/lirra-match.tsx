@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { FootballFixture } from '@/account';
 import type { CatalogItem } from '@/content';
-import { fade, LIRRA, lirraFocusLight, LirraFocusStyle, lirraType } from '@/foundation';
+import { fade, LIRRA, lirraFocusLight, LirraFocusStyle, lirraType, themedStyles } from '@/foundation';
 import { LirraClock, TvPressable } from '@/ui';
 import { Scoreboard, WatchFooter } from './lirra-football-parts';
 import type { LirraFootballProps } from './lirra-football-props';
@@ -180,7 +180,7 @@ export function WatchGroups({ watch, t, isTv, light, onPlay, onOpenCategory }: W
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   root: { flex: 1, backgroundColor: LIRRA.bg },
   glow: { position: 'absolute', top: 0, left: 0, right: 0, height: 260 },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, marginBottom: 8 },
@@ -220,4 +220,4 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   badge: { backgroundColor: LIRRA.accent, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
   badgeText: { color: LIRRA.onAccent, fontSize: 12 },
-});
+}));

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAuth } from '@/account';
-import { fade, LIRRA, lirraFocusLight, lirraType, useAppLanguage, useTexts } from '@/foundation';
+import { fade, LIRRA, lirraFocusLight, lirraType, themedStyles, useAppLanguage, useTexts } from '@/foundation';
 import { BrivonButton, BrivonQr, BrivonSheet, TvPressable, TvPromptLayer } from '@/ui';
 import { formatWhatsapp, reminderPillLabel } from './brivon-reminder';
 import { HOME_TEXTS } from '../texts';
@@ -164,7 +164,7 @@ function TvNotice({ model }: { model: BrivonReminderModel }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   pill: {
     flexShrink: 0,
     minHeight: 32,
@@ -224,4 +224,4 @@ const styles = StyleSheet.create({
   laterFocused: { backgroundColor: LIRRA.text, borderColor: LIRRA.text },
   laterLift: { transform: [{ scale: 1.05 }] },
   laterText: { color: LIRRA.text, fontSize: 18 },
-});
+}));

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { HomeFootballRail } from '@/football';
-import { type AppLanguage, COMMON_TEXTS, fade, LIRRA, LIRRA_LOGO, lirraType, sanitizeImageUri, useTexts } from '@/foundation';
+import { type AppLanguage, COMMON_TEXTS, fade, LIRRA, LIRRA_LOGO, lirraType, sanitizeImageUri, themedStyles, useTexts } from '@/foundation';
 import {
   BP,
   BrivonAccountButton,
@@ -309,7 +309,7 @@ function Rows({ m }: { m: BrivonHomePhoneModel }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   screen: { flex: 1, backgroundColor: LIRRA.bg },
   page: { paddingBottom: 32 },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
@@ -362,4 +362,4 @@ const styles = StyleSheet.create({
     borderColor: fade(LIRRA.accent, 0.4),
   },
   noticeText: { color: LIRRA.text, fontSize: 13, textAlign: 'right' },
-});
+}));

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Image as PlainImage, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HomeFootballRail } from '@/football';
-import { type AppLanguage, COMMON_TEXTS, fade, LIRRA, LIRRA_LOGO, LIRRA_SYMBOL, lirraFocusLight, lirraType, sanitizeImageUri, textsIn, useTexts } from '@/foundation';
+import { type AppLanguage, COMMON_TEXTS, fade, LIRRA, LIRRA_LOGO, LIRRA_SYMBOL, lirraFocusLight, lirraType, sanitizeImageUri, textsIn, themedStyles, useTexts } from '@/foundation';
 import { CATEGORY_PREFIX, type HomeItem, heroTitle, LirraHeroPills, LirraRow, TvPressable } from '@/ui';
 import { HOME_TEXTS } from '../texts';
 import { type LirraHomePhoneProps, useLirraHomePhone } from './use-lirra-home-phone';
@@ -245,7 +245,7 @@ export function LirraHomePhone(props: LirraHomePhoneProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   screen: { flex: 1, backgroundColor: LIRRA.bg },
   poster: { position: 'absolute', top: 0, right: 0, bottom: 0, width: '50%' },
   symbol: { position: 'absolute', right: 32, top: '30%', width: 96, height: 96, opacity: 0.2 },
@@ -295,4 +295,4 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: fade(LIRRA.bg, 0.9),
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { COMMON_TEXTS, fade, LIRRA, lirraType, useTexts } from '@/foundation';
+import { COMMON_TEXTS, fade, LIRRA, lirraType, themedStyles, useTexts } from '@/foundation';
 import { HERO_HEIGHT, HeroBackdrop, LirraClock, LirraFade, LirraHero, LirraRow, TvPressable } from '@/ui';
 import { HOME_TEXTS } from '../texts';
 import { type LirraHomeProps, useLirraHome } from './use-lirra-home';
@@ -114,7 +114,7 @@ export function LirraHome(props: LirraHomeProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   screen: { flex: 1, backgroundColor: LIRRA.bg },
   content: { paddingBottom: 48 },
   hero: { paddingLeft: 48, paddingRight: 48, paddingTop: 40 },
@@ -138,4 +138,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: fade(LIRRA.accent, 0.5),
   },
-});
+}));

@@ -13,6 +13,7 @@ import {
   radius,
   sanitizeImageUri,
   spacing,
+  themedStyles,
   useAppLanguage,
   useDeviceUiMode,
   useTexts,
@@ -374,7 +375,7 @@ export function InlineLivePreview(props: InlineLivePreviewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   phoneRoot: { width: '100%', backgroundColor: '#000000' },
   tvRoot: { width: '100%', maxWidth: 640, alignSelf: 'center' },
   fullRoot: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10, elevation: 10, backgroundColor: '#000000' },
@@ -417,4 +418,4 @@ const styles = StyleSheet.create({
   roundButton: { width: BP.touch, height: BP.touch, borderRadius: BP.touch / 2, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   roundFill: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
   glass: { backgroundColor: fade(LIRRA.text, 0.08), borderWidth: 1, borderColor: fade(LIRRA.text, 0.16) },
-});
+}));

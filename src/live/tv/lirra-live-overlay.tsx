@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { deviceClass, fade, LIRRA, LirraFocusStyle, lirraType, sanitizeImageUri, useAppLanguage, useTexts } from '@/foundation';
+import { deviceClass, fade, LIRRA, LirraFocusStyle, lirraType, sanitizeImageUri, themedStyles, useAppLanguage, useTexts } from '@/foundation';
 import type { EpgSource } from '@/content';
 import type { LiveChannelGroup } from '@/playback';
 import {
@@ -405,7 +405,7 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   root: { backgroundColor: fade(LIRRA.bg, 0.8), padding: 32, zIndex: 10 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 16, marginBottom: 16 },
   headerTitle: { color: LIRRA.text, fontSize: 26 },
@@ -444,5 +444,5 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', gap: 28, marginTop: 12 },
   hint: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   keyCap: { color: LIRRA.text, fontSize: 12, borderWidth: 1, borderColor: fade(LIRRA.text, 0.4), borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
-});
+}));
 

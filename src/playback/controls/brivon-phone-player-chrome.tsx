@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Ionicons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { clockTime, fade, font, LIRRA, lirraType, useTexts } from '@/foundation';
+import { clockTime, fade, font, LIRRA, lirraType, themedStyles, useTexts } from '@/foundation';
 import { BP, glass, TvPressable, useLayoutWindow } from '@/ui';
 import { PLAYBACK_TEXTS } from '../texts';
 import { PlayerTimeline } from './player-timeline';
@@ -191,7 +191,7 @@ export function BrivonPhonePlayerChrome(props: BrivonPhonePlayerChromeProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   round: { alignItems: 'center', justifyContent: 'center' },
   unlock: { position: 'absolute' },
   topShade: { position: 'absolute', left: 0, right: 0, top: 0, height: 150 },
@@ -219,4 +219,4 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   castSlot: { minWidth: BP.touch, minHeight: BP.touch, alignItems: 'center', justifyContent: 'center' },
   spacer: { flex: 1 },
-});
+}));

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { LIRRA, lirraType, useAppLanguage, useDeviceUiMode, useTexts } from '@/foundation';
+import { LIRRA, lirraType, themedStyles, useAppLanguage, useDeviceUiMode, useTexts } from '@/foundation';
 import { VorlanApi, type SubtitleResult } from '@/account';
 import { useLook, BrivonSheet, TvFocusTrap, TvPromptLayer } from '@/ui';
 import { PLAYBACK_TEXTS, type PlaybackTexts } from '../texts';
@@ -223,7 +223,7 @@ export function BrivonTracksPanel(props: BrivonTracksPanelProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', justifyContent: 'center', alignItems: 'flex-end' },
   trap: { flexShrink: 1 },
   card: {
@@ -238,4 +238,4 @@ const styles = StyleSheet.create({
   section: { color: LIRRA.textDim, fontSize: 12, letterSpacing: 1, marginTop: 14, marginBottom: 4 },
   note: { color: LIRRA.textDim, fontSize: 14, paddingVertical: 10, paddingHorizontal: 14 },
   message: { color: LIRRA.accentLight, fontSize: 14, marginVertical: 6 },
-});
+}));

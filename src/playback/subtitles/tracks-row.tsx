@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, LIRRA, lirraType } from '@/foundation';
+import { colors, LIRRA, lirraType, themedStyles } from '@/foundation';
 import { TvPressable } from '@/ui';
 
 export type RowProps = {
@@ -55,7 +55,7 @@ export function Row({ testID, label, detail, extra, selected = false, preferred 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -75,4 +75,4 @@ const styles = StyleSheet.create({
   detail: { color: LIRRA.textDim, fontSize: 13, marginTop: 2 },
   extra: { color: LIRRA.textDim, fontSize: 12, marginTop: 2 },
   onFocus: { color: '#FFFFFF' },
-});
+}));

@@ -13,6 +13,7 @@ import {
   lirraFocusLight,
   lirraType,
   sanitizeImageUri,
+  themedStyles,
   useAppLanguage,
   useTexts,
 } from '@/foundation';
@@ -371,7 +372,7 @@ export function AccentTimeline(props: TvTimelineProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => StyleSheet.create({
   veil: { position: 'absolute', left: 0, right: 0 },
   info: { position: 'absolute', top: 32, left: 48, right: 360, flexDirection: 'row', alignItems: 'center', gap: 16 },
   infoTexts: { flex: 1, gap: 4 },
@@ -404,4 +405,4 @@ const styles = StyleSheet.create({
   nextTexts: { flexShrink: 1 },
   nextSmall: { color: LIRRA.textDim, fontSize: 11 },
   nextLine: { color: LIRRA.text, fontSize: 13 },
-});
+}));

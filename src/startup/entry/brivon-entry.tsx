@@ -386,7 +386,15 @@ export function BrivonEntry() {
   );
 }
 
-const glassStyle = { backgroundColor: fade(LIRRA.text, 0.08), borderColor: fade(LIRRA.text, 0.16), borderWidth: 1 };
+const glassStyle = {
+  get backgroundColor() {
+    return fade(LIRRA.text, 0.08);
+  },
+  get borderColor() {
+    return fade(LIRRA.text, 0.16);
+  },
+  borderWidth: 1,
+};
 
 export function CircleButton({
   circle,
