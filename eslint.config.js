@@ -161,12 +161,12 @@ function routeNames(folder = 'app') {
 const ROUTE_HEAD = `^\\/(${[...new Set(routeNames())].map((name) => name.replace(/[()[\]]/g, '\\$&')).join('|')})([\\/?#]|$)`;
 const useRoutes = 'Build the route with its builder in src/ui/routes.ts (movieHref, tabHref …, from "@/ui"): no route text outside the routes module.';
 // A TV focus target: its item and what the press does, or the tab it belongs to (the scope's name is the
-// first argument of the focus memory, or the pressable's tvFocusScope).
+// first argument of the focus memory, or the pressable's tvFocusScope; an anchor's, of the anchor hooks).
 const FOCUS_TARGET = [
   'ObjectExpression:has(> Property[key.name="itemId"]):has(> Property[key.name=/^(action|tab|scope)$/])',
   'ObjectExpression:has(> Property[key.name="action"]):has(> Property[key.name=/^(tab|scope)$/])',
 ].join(', ');
-const useFocusModule = 'Build the TV focus target and scope in the subsystem\'s focus module (src/<subsystem>/…-focus.ts, as live-focus.ts does): the element that saves a target and the code that restores it read one builder.';
+const useFocusModule = 'Build the TV focus target, scope and anchor name in the subsystem\'s focus module (src/<subsystem>/…-focus.ts, as live-focus.ts does): the element that saves a target and the code that restores it read one builder.';
 const SYNTAX_BANS = [
   {
     name: 'focus targets',
@@ -175,6 +175,8 @@ const SYNTAX_BANS = [
       'JSXAttribute[name.name=/^(tvFocusScope|focusScope)$/] > Literal',
       'JSXAttribute[name.name=/^(tvFocusScope|focusScope)$/] > JSXExpressionContainer > :matches(Literal, TemplateLiteral).expression',
       'CallExpression[callee.name=/^(saveTvFocus|getTvFocus|requestTvFocusRestore)$/] > :matches(Literal, TemplateLiteral).arguments:first-child',
+      // an anchor's name
+      'CallExpression[callee.name=/^useTvFocus(Anchor|Target)$/] > :matches(Literal, TemplateLiteral).arguments:first-child',
     ].map((selector) => ({ selector, message: useFocusModule })),
     exempt: ['**/*-focus.ts', 'src/ui/tv/focus-memory.ts'],
     pending: [],

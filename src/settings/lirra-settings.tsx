@@ -20,7 +20,7 @@ import { Card, ConfirmCard, Group, InfoRow, LirraRowValues, PinField, SectionIte
 import { lirraSections, type LirraSection, type LirraSectionId } from './lirra-sections';
 import { PanelEntry } from './panel-entry';
 import { LANGUAGE_NAMES, SETTINGS_TEXTS, type LirraTexts } from './texts';
-import { LIRRA_SETTINGS_SCOPE, settingsSectionTarget } from './settings-focus';
+import { LIRRA_SETTINGS_SCOPE, SETTINGS_CONTENT_ANCHOR, SETTINGS_PANEL_ENTRY_ANCHOR, settingsSectionTarget } from './settings-focus';
 import type { PinChangeAnswer } from './settings-actions';
 import { usePinChangeForm } from './use-pin-change-form';
 import type { AppMode } from '@/account';
@@ -341,7 +341,7 @@ function PanelEntryScope({ entryRef, children }: { entryRef: (view: unknown) => 
 }
 
 function FirstRailEntry(props: Parameters<typeof SectionItem>[0]) {
-  const { ref } = useTvFocusAnchor('settings:content');
+  const { ref } = useTvFocusAnchor(SETTINGS_CONTENT_ANCHOR);
   return <SectionItem {...props} focusRef={ref} preferred />;
 }
 
@@ -382,8 +382,8 @@ export function LirraSettings(props: LirraSettingsProps) {
   const openSection = openId ? sections.find((s) => s.id === openId) : undefined;
   const showSummary = !brivon;
 
-  const entryAnchor = useTvFocusAnchor('settings:panel-entry', brivon && isTv);
-  const entryTarget = useTvFocusTarget('settings:panel-entry');
+  const entryAnchor = useTvFocusAnchor(SETTINGS_PANEL_ENTRY_ANCHOR, brivon && isTv);
+  const entryTarget = useTvFocusTarget(SETTINGS_PANEL_ENTRY_ANCHOR);
   const entryRef = entryAnchor.ref;
 
   const handleBack = (): boolean => {

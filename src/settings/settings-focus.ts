@@ -1,4 +1,4 @@
-import type { TvFocusTarget } from '@/ui';
+import { contentAnchor, type TvFocusTarget } from '@/ui';
 
 // Focus scopes and targets of the settings screens, built here only: the section a panel returns to on
 // Back is the one its section row saved.
@@ -11,6 +11,13 @@ export const LIRRA_SETTINGS_SCOPE = 'lirra-settings';
 export const BRIVON_ACCOUNT_SCOPE = 'settings';
 
 const TAB = 'settings';
+
+/** The settings' content: where Down from the tab bar's Settings entry lands. */
+export const SETTINGS_CONTENT_ANCHOR = contentAnchor(TAB);
+/** The TV settings screen's first action of the open section. */
+export const SETTINGS_FIRST_ACTION_ANCHOR = 'settings:first-action';
+/** The first element of the open panel on the Brivon layout, which Right from the section list leads to. */
+export const SETTINGS_PANEL_ENTRY_ANCHOR = 'settings:panel-entry';
 
 /** A section row of the section list. */
 export function settingsSectionTarget(sectionId: string): TvFocusTarget {

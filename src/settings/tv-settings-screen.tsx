@@ -6,7 +6,13 @@ import { APP_BRAND, BRAND, colors, textsIn, themedStyles, type AppLanguage, type
 import { FormInput } from '@/startup';
 import { alertA11y, pinDigits, TvPressable, useLayoutWindow, useTvFocusAnchor, useTvFocusTarget } from '@/ui';
 import { platformLabel } from './settings-labels';
-import { settingsActionTarget, settingsSectionTarget, TV_SETTINGS_SCOPE } from './settings-focus';
+import {
+  SETTINGS_CONTENT_ANCHOR,
+  SETTINGS_FIRST_ACTION_ANCHOR as FIRST_ACTION,
+  settingsActionTarget,
+  settingsSectionTarget,
+  TV_SETTINGS_SCOPE,
+} from './settings-focus';
 import type { PinChangeAnswer } from './settings-actions';
 import { TV_SECTIONS, tvSectionSummary, type TvSectionId } from './tv-settings-summary';
 import { LANGUAGE_NAMES, SETTINGS_TEXTS, type TvTexts } from './texts';
@@ -49,8 +55,6 @@ export type TvSettingsScreenProps = {
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 type PanelProps = TvSettingsScreenProps & { t: TvTexts };
-
-const FIRST_ACTION = 'settings:first-action';
 
 const ICONS: Record<TvSectionId, IconName> = {
   account: 'person-circle-outline',
@@ -442,7 +446,7 @@ function SectionItem({
 }
 
 function FirstSectionItem(props: ComponentProps<typeof SectionItem>) {
-  const { ref } = useTvFocusAnchor('settings:content');
+  const { ref } = useTvFocusAnchor(SETTINGS_CONTENT_ANCHOR);
   return <SectionItem {...props} anchorRef={ref} preferred />;
 }
 

@@ -1,4 +1,4 @@
-import type { TvFocusTarget } from '@/ui';
+import { navAnchor, type TvFocusTarget } from '@/ui';
 
 // Focus scopes and targets of the start-up screens (sign-in, pairing, the entry screens), built here only.
 
@@ -34,3 +34,5 @@ export const LIRRA_CONNECT_BACK_TARGET: TvFocusTarget = Object.freeze(target('co
 /** The Lirra provider start: its targets sit under the home's tab. */
 export const LIRRA_START_SCOPE = 'lirra-start';
 export const lirraStartTarget = (itemId: string) => target('index', itemId);
+/** The side menu's Home entry, left of the Lirra provider start. */
+export const LIRRA_START_NAV_ANCHOR = navAnchor('index');

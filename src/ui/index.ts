@@ -14,7 +14,7 @@ export {
   subscribeTvFocusRestore,
 } from './tv/focus-memory';
 export type { TvFocusAction, TvFocusTarget } from './tv/focus-memory';
-export { BRIVON_TOP_SCOPE, LIRRA_HOME_SCOPE, LIRRA_MENU_SCOPE, TV_NAVIGATION_SCOPE } from './ui-focus';
+export { BRIVON_TOP_SCOPE, contentAnchor, LIRRA_HOME_SCOPE, LIRRA_MENU_SCOPE, navAnchor, TV_NAVIGATION_SCOPE } from './ui-focus';
 export {
   getTvNativeFocusAnchor,
   setTvNativeFocusAnchor,

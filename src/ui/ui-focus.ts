@@ -31,3 +31,28 @@ export function lirraHeroTarget(id: string): TvFocusTarget {
 export function lirraCardTarget(rowKey: string, itemId: string, tab = 'index'): TvFocusTarget {
   return { tab, itemId: `${rowKey}-${itemId}`, action: 'main' };
 }
+
+// Anchor names: the native handles panels point their next-focus links at.
+
+/** A tab's entry in the tab bar, the Brivon top bar or the side menu. */
+export const navAnchor = (route: string) => `nav:${route}`;
+/** A tab's content: the first card of its grid, or the first row of the settings. */
+export const contentAnchor = (tab: string) => `${tab}:content`;
+/** A catalogue rail's first category row (the Live tab's category list too). */
+export const categoriesAnchor = (tab: string) => `${tab}:categories`;
+export const sortAnchor = (tab: string) => `${tab}:sort`;
+export const searchAnchor = (tab: string) => `${tab}:search`;
+/** The tab row above a Lirra-family catalogue hosted on another screen (the Kids screen's). */
+export const tabsAnchor = (tab: string) => `${tab}:tabs`;
+
+const ENTRY_LINKS: Readonly<Record<string, string>> = {
+  live: categoriesAnchor('live'),
+  movies: contentAnchor('movies'),
+  series: contentAnchor('series'),
+  settings: contentAnchor('settings'),
+};
+
+/** Where focus goes from a tab's bar or menu entry into the tab; nothing for a tab without a link. */
+export function tabEntryLink(route: string): string | undefined {
+  return ENTRY_LINKS[route];
+}

@@ -242,18 +242,19 @@ describe('a route text or an "as never" cast outside the routes module', () => {
   });
 });
 
-describe('a TV focus target or scope name outside the focus modules', () => {
-  const head = "import { requestTvFocusRestore, saveTvFocus, type TvFocusTarget } from '@/ui';\n";
+describe('a TV focus target, scope or anchor name outside the focus modules', () => {
+  const head = "import { requestTvFocusRestore, saveTvFocus, useTvFocusAnchor, useTvFocusTarget, type TvFocusTarget } from '@/ui';\n";
   const planted: [string, string][] = [
     ['a target', "export const target: TvFocusTarget = { tab: 'live', itemId: 'a', action: 'main' };"],
     ['a target without its tab', "export const target = (id: string): TvFocusTarget => ({ itemId: id, action: 'back' });"],
     ['a target without its item', "export const target: TvFocusTarget = { tab: 'live', action: 'main' };"],
     ['a scope handed to the focus memory', "export const back = (t: TvFocusTarget) => { saveTvFocus('live', t); requestTvFocusRestore(`live`); };"],
+    ['an anchor name', "export const useLinks = (tab: string) => [useTvFocusAnchor(`${tab}:content`), useTvFocusTarget('nav:live')];"],
   ];
   const refused = (messages: string[]) => messages.filter((m) => m.startsWith('no-restricted-syntax') && m.includes('focus module')).length;
 
   test.each(planted)('%s is refused, and allowed in a focus module and in tests', async (_, line) => {
-    const code = `${head}${line}\nexport const used = [saveTvFocus, requestTvFocusRestore];\n`;
+    const code = `${head}${line}\nexport const used = [saveTvFocus, requestTvFocusRestore, useTvFocusAnchor, useTvFocusTarget];\n`;
     expect(refused(await ruleIds('src/live/sample.ts', code))).toBeGreaterThan(0);
     expect(refused(await ruleIds('src/ui/sample.ts', code))).toBeGreaterThan(0);
     expect(refused(await ruleIds('src/live/tv/live-focus.ts', code))).toBe(0);

@@ -1,4 +1,4 @@
-import { requestTvFocusRestore, saveTvFocus, type TvFocusAction, type TvFocusTarget } from '@/ui';
+import { navAnchor, requestTvFocusRestore, saveTvFocus, type TvFocusAction, type TvFocusTarget } from '@/ui';
 
 // Every focus scope, anchor and target of the Live tab is built here, so the rows that save a target
 // and the panels that restore it agree on one shape.
@@ -21,6 +21,9 @@ export const LIVE_ANCHORS = {
   lirraGuide: 'live:lirra-guide',
   lirraOptions: 'live:lirra-options',
 } as const;
+
+/** The Live tab's entry in the tab bar, above the console's panels. */
+export const LIVE_NAV_ANCHOR = navAnchor('live');
 
 const TAB = 'live';
 

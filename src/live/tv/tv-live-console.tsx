@@ -10,7 +10,7 @@ import { useGuideFollowsFocus } from './guide-follow';
 import { LirraLiveOverlay } from './lirra-live-overlay';
 import { PreviewPanel } from './preview-panel';
 import { liveGroupIndex, type GroupPositions } from './group-index';
-import { LIVE_ANCHORS } from './live-focus';
+import { LIVE_ANCHORS, LIVE_NAV_ANCHOR } from './live-focus';
 import { LIVE_TEXTS } from '../texts';
 
 export type TvLiveConsoleProps = {
@@ -85,7 +85,7 @@ function ConsoleLive(props: TvLiveConsoleProps & { variant: 'cinema' }) {
   const categories = useTvFocusAnchor(LIVE_ANCHORS.categories);
   const channels = useTvFocusAnchor(LIVE_ANCHORS.channels);
   const preview = useTvFocusAnchor(LIVE_ANCHORS.preview);
-  const navigationTarget = useTvFocusTarget('nav:live');
+  const navigationTarget = useTvFocusTarget(LIVE_NAV_ANCHOR);
 
   const hidden = fullscreen && !baseOverlay;
 

@@ -22,7 +22,7 @@ import { TvPressable, useLayoutWindow, useTvFocusTarget, tabHref, type TabHref }
 import { LirraBrandLogo } from './lirra-brand-logo';
 import { useDeviceActivation } from '../pairing/use-device-activation';
 import { STARTUP_TEXTS } from '../texts';
-import { LIRRA_START_SCOPE as SCOPE, lirraStartTarget } from '../startup-focus';
+import { LIRRA_START_NAV_ANCHOR, LIRRA_START_SCOPE as SCOPE, lirraStartTarget } from '../startup-focus';
 
 type CardId = 'live' | 'movies' | 'series' | 'favorites';
 
@@ -50,7 +50,7 @@ export function LirraProviderStart() {
   const { branding } = useAppBranding();
   const { config } = useAppEntryConfig();
   const { enterDemo } = useAuth();
-  const menuEntry = useTvFocusTarget('nav:index');
+  const menuEntry = useTvFocusTarget(LIRRA_START_NAV_ANCHOR);
   const insets = useSafeAreaInsets();
   const light = lirraFocusLight();
   const [measured, setMeasured] = useState<number | null>(null);

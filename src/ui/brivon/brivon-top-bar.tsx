@@ -12,18 +12,18 @@ import { BP } from './brivon-phone';
 import { pressTab, type BrivonTabNavigation, type BrivonTabState } from './press-tab';
 import { homeTabHref } from '../routes';
 import { UI_TEXTS, type UiTexts } from '../texts';
-import { BRIVON_TOP_SCOPE, navEntryTarget } from '../ui-focus';
+import { BRIVON_TOP_SCOPE, navAnchor, navEntryTarget, tabEntryLink } from '../ui-focus';
 
-type TopItem = { id: keyof UiTexts['menu']; glyph: GlyphName; down?: string };
+type TopItem = { id: keyof UiTexts['menu']; glyph: GlyphName };
 
 const ITEMS: readonly TopItem[] = [
   { id: 'index', glyph: 'home-outline' },
-  { id: 'live', glyph: 'tv-outline', down: 'live:categories' },
-  { id: 'movies', glyph: 'film-outline', down: 'movies:content' },
-  { id: 'series', glyph: 'albums-outline', down: 'series:content' },
+  { id: 'live', glyph: 'tv-outline' },
+  { id: 'movies', glyph: 'film-outline' },
+  { id: 'series', glyph: 'albums-outline' },
   { id: 'search', glyph: 'search-outline' },
   { id: 'refresh', glyph: 'refresh-outline' },
-  { id: 'settings', glyph: 'settings-outline', down: 'settings:content' },
+  { id: 'settings', glyph: 'settings-outline' },
 ];
 
 export type BrivonTopBarProps = { state: BrivonTabState; navigation: BrivonTabNavigation };
@@ -31,8 +31,9 @@ export type BrivonTopBarProps = { state: BrivonTabState; navigation: BrivonTabNa
 type ItemProps = { item: TopItem; label: string; active: boolean; own: boolean; onPress: (id: string) => void };
 
 const TopBarItem = memo(function TopBarItem({ item, label, active, own, onPress }: ItemProps) {
-  const { ref } = useTvFocusAnchor(`nav:${item.id}`);
-  const down = useTvFocusTarget(item.down ?? '');
+  const { ref } = useTvFocusAnchor(navAnchor(item.id));
+  const downLink = tabEntryLink(item.id);
+  const down = useTvFocusTarget(downLink ?? '');
   return (
     <TvPressable
       ref={ref}
@@ -41,7 +42,7 @@ const TopBarItem = memo(function TopBarItem({ item, label, active, own, onPress 
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
-      nextFocusDown={item.down ? down : undefined}
+      nextFocusDown={downLink ? down : undefined}
       tvFocusScope={BRIVON_TOP_SCOPE}
       tvFocusTarget={navEntryTarget(item.id)}
       restoreTvFocus

@@ -7,7 +7,7 @@ import { alertA11y, categoryA11yLabel } from '../cards/a11y-labels';
 import { useTvFocusAnchor, useTvFocusTarget } from '../tv/focus-anchors';
 import type { TvNativeHandle } from '../tv/native-handle';
 import { TvPressable } from '../tv/tv-pressable';
-import { catalogCategoryTarget } from '../ui-focus';
+import { catalogCategoryTarget, categoriesAnchor, contentAnchor, navAnchor, searchAnchor, sortAnchor, tabsAnchor } from '../ui-focus';
 import { useLayoutWindow } from '../tv/layout-window';
 import { TV_SEARCH_CATEGORY_ID } from './catalog-search';
 import { nextTvSort, sortTvCatalog, tvSortLabel } from './catalog-sort';
@@ -81,7 +81,7 @@ type RowProps = {
 
 const CategoryRow = memo(function CategoryRow({ category, index, selected, look, isEnglish, scope, tab, autoFocus, links, searchHandle, onSelect }: RowProps) {
   const first = index === 0;
-  const { ref } = useTvFocusAnchor(`${tab}:categories`, first);
+  const { ref } = useTvFocusAnchor(categoriesAnchor(tab), first);
   const brivon = look === 'brivon';
   const lirra = look === 'lirra';
   const label = brivon ? stripKindPrefix(category.label) : category.label;
@@ -170,7 +170,7 @@ const CategoryRow = memo(function CategoryRow({ category, index, selected, look,
 type SortChipProps = { tab: string; sort: string; isEnglish: boolean; links: Links; onPress: () => void };
 
 function SortChip({ tab, sort, isEnglish, links, onPress }: SortChipProps) {
-  const { ref } = useTvFocusAnchor(`${tab}:sort`);
+  const { ref } = useTvFocusAnchor(sortAnchor(tab));
   const chosen = sort !== 'default';
   const label = tvSortLabel(sort, isEnglish);
   const t = uiTexts(isEnglish);
@@ -222,11 +222,11 @@ const Rail = memo(function Rail(props: RailProps) {
   const { categories, selectedCategoryId, searchMode, query, look, isEnglish, scope, tab, autoFocus, showSort, sort, searchLabel } = props;
   const { onSelect, onQueryChange, onSubmit, onSortPress } = props;
   const lirraFamily = look !== 'cinema';
-  const nav = useTvFocusTarget(lirraFamily ? `${tab}:tabs` : `nav:${tab}`);
-  const left = useTvFocusTarget(`nav:${tab}`);
-  const content = useTvFocusTarget(`${tab}:content`);
-  const sortHandle = useTvFocusTarget(`${tab}:sort`);
-  const search = useTvFocusAnchor(`${tab}:search`);
+  const nav = useTvFocusTarget(lirraFamily ? tabsAnchor(tab) : navAnchor(tab));
+  const left = useTvFocusTarget(navAnchor(tab));
+  const content = useTvFocusTarget(contentAnchor(tab));
+  const sortHandle = useTvFocusTarget(sortAnchor(tab));
+  const search = useTvFocusAnchor(searchAnchor(tab));
   const links = useMemo<Links>(() => ({ nav, left: lirraFamily ? left : undefined, content }), [nav, left, content, lirraFamily]);
   const searchUp = !lirraFamily && showSort ? (sortHandle ?? nav) : nav;
   const rowHeight = look === 'brivon' ? BRIVON_ROW_HEIGHT : CINEMA_ROW_HEIGHT;
@@ -307,9 +307,9 @@ type GridProps<T> = {
 
 function GridImpl<T>({ items, columns, cellWidth, tab, look, categories, firstFocus, keyOf, render }: GridProps<T>) {
   const lirraFamily = look !== 'cinema';
-  const content = useTvFocusAnchor(`${tab}:content`);
-  const left = useTvFocusTarget(`${tab}:categories`);
-  const up = useTvFocusTarget(lirraFamily ? `${tab}:tabs` : `nav:${tab}`);
+  const content = useTvFocusAnchor(contentAnchor(tab));
+  const left = useTvFocusTarget(categoriesAnchor(tab));
+  const up = useTvFocusTarget(lirraFamily ? tabsAnchor(tab) : navAnchor(tab));
   const gap = lirraFamily ? 12 : spacing.md;
 
   const renderCell = ({ item, index }: ListRenderItemInfo<T>) => {

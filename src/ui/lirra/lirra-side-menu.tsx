@@ -28,7 +28,7 @@ import { TvPressable } from '../tv/tv-pressable';
 import { LirraExitPrompt } from './lirra-exit-prompt';
 import { MenuLogo } from './menu-logo';
 import { UI_TEXTS, type UiTexts } from '../texts';
-import { LIRRA_MENU_SCOPE, navEntryTarget } from '../ui-focus';
+import { LIRRA_MENU_SCOPE, navAnchor, navEntryTarget, tabEntryLink } from '../ui-focus';
 import { footballHref, homeTabHref } from '../routes';
 
 type GlyphName = ComponentProps<typeof Ionicons>['name'];
@@ -50,13 +50,6 @@ type EntryId =
   | 'lists';
 
 type MenuEntry = { id: EntryId; route?: string; icon: GlyphName; label: string; badge?: number };
-
-const RIGHT_LINKS: Partial<Record<EntryId, string>> = {
-  live: 'live:categories',
-  movies: 'movies:content',
-  series: 'series:content',
-  settings: 'settings:content',
-};
 
 /** The user's lists for the Brivon lists prompt: every profile but the demo ones. */
 export function menuLists(profiles: readonly AuthProfile[] | undefined, activeProfileId: string | undefined): BrivonListRow[] {
@@ -120,10 +113,10 @@ type ItemProps = {
 };
 
 const MenuItem = memo(function MenuItem({ entry, prevId, nextId, active, open, menuFocused, brivon, ownIcons, onPress, onFocusEntry, onBlurEntry }: ItemProps) {
-  const { ref } = useTvFocusAnchor(`nav:${entry.id}`);
-  const up = useTvFocusTarget(`nav:${prevId}`);
-  const down = useTvFocusTarget(`nav:${nextId}`);
-  const rightLink = RIGHT_LINKS[entry.id];
+  const { ref } = useTvFocusAnchor(navAnchor(entry.id));
+  const up = useTvFocusTarget(navAnchor(prevId));
+  const down = useTvFocusTarget(navAnchor(nextId));
+  const rightLink = tabEntryLink(entry.id);
   const right = useTvFocusTarget(rightLink ?? '');
   const light = lirraFocusLight();
   return (

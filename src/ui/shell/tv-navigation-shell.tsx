@@ -5,7 +5,7 @@ import { BrandMark, colors, font, spacing } from '@/foundation';
 import { TvPressable } from '../tv/tv-pressable';
 import { useTvFocusAnchor, useTvFocusTarget } from '../tv/focus-anchors';
 import { useTvNavigationHidden } from './tv-navigation-hidden';
-import { navEntryTarget, TV_NAVIGATION_SCOPE } from '../ui-focus';
+import { navAnchor, navEntryTarget, tabEntryLink, TV_NAVIGATION_SCOPE } from '../ui-focus';
 
 type GlyphName = ComponentProps<typeof Ionicons>['name'];
 
@@ -35,19 +35,12 @@ const GLYPHS: Readonly<Record<string, GlyphName>> = {
   settings: 'settings-outline',
 };
 
-const DOWN_LINKS: Readonly<Record<string, string>> = {
-  live: 'live:categories',
-  movies: 'movies:content',
-  series: 'series:content',
-  settings: 'settings:content',
-};
-
 export function tvRouteGlyph(route: string): GlyphName {
   return GLYPHS[route] ?? 'ellipse-outline';
 }
 
 export function tvRouteDownLink(route: string): string | undefined {
-  return DOWN_LINKS[route];
+  return tabEntryLink(route);
 }
 
 export function labelForRoute(route: string, labels: TvTabLabels): string {
@@ -70,7 +63,7 @@ type ItemProps = {
 };
 
 const TvNavigationItem = memo(function TvNavigationItem({ route, label, active, onPressRoute, onFocusRoute, onBlurRoute }: ItemProps) {
-  const { ref } = useTvFocusAnchor(`nav:${route.name}`);
+  const { ref } = useTvFocusAnchor(navAnchor(route.name));
   const downLink = tvRouteDownLink(route.name);
   const down = useTvFocusTarget(downLink ?? '');
   return (
