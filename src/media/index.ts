@@ -1,4 +1,5 @@
-// Public names of the personal media library: the section's layout and its screens.
+// Public names of the personal media library: the section's layout and its screens. Its words are in
+// texts.ts; the TV focus targets in media-focus.ts.
 export { MediaLayout } from './media-layout';
 export { MediaHome } from './media-home';
 export { MediaIntro } from './media-intro';

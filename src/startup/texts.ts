@@ -68,7 +68,7 @@ export const STARTUP_TEXTS = defineTexts(
     },
     welcome: {
       deviceKey: { title: 'Pair with device key', subtitle: 'Give the code to your provider' },
-      demo: { title: 'Demo', subtitle: 'Explore the online sample catalogue' },
+      demo: { title: EN.demo, subtitle: 'Explore the online sample catalogue' },
       partner: { title: 'Partner server code', subtitle: 'I have a server code, username and password' },
       playlist: { title: 'Sign in with playlist', subtitle: 'Username and password, or a playlist URL' },
       pitchPartner: 'Sign in with your username, password and code.',
@@ -93,7 +93,7 @@ export const STARTUP_TEXTS = defineTexts(
         series: { title: EN.series, sub: 'Seasons and episodes' },
         favorites: { title: EN.favorites, sub: 'Your favorites' },
       },
-      demo: 'Demo',
+      demo: EN.demo,
       kicker: 'YOUR PROVIDER',
       title: EN.home,
       intro: 'Connect your provider to watch channels, movies and series.',
@@ -108,7 +108,7 @@ export const STARTUP_TEXTS = defineTexts(
     /** The Brivon "/entry" screen. */
     brivonEntry: {
       list: 'List',
-      demo: 'Demo',
+      demo: EN.demo,
       demoSub: 'Sample content',
       server: 'Server',
       serverSub: 'Code, username and password',
@@ -225,7 +225,7 @@ export const STARTUP_TEXTS = defineTexts(
     },
     welcome: {
       deviceKey: { title: 'Parear com Device Key', subtitle: 'Passe o código ao seu provedor' },
-      demo: { title: 'Demonstração', subtitle: 'Conheça o catálogo demonstrativo online' },
+      demo: { title: PT.demo, subtitle: 'Conheça o catálogo demonstrativo online' },
       partner: { title: 'Código de servidor parceiro', subtitle: 'Tenho código, usuário e senha do servidor' },
       playlist: { title: 'Entrar com lista', subtitle: 'Usuário e senha, ou a URL de uma lista' },
       pitchPartner: 'Entre com seu usuário, senha e código.',
@@ -248,7 +248,7 @@ export const STARTUP_TEXTS = defineTexts(
         series: { title: PT.series, sub: 'Temporadas e episódios' },
         favorites: { title: PT.favorites, sub: 'Seus preferidos' },
       },
-      demo: 'Demonstração',
+      demo: PT.demo,
       kicker: 'SEU PROVEDOR',
       title: PT.home,
       intro: 'Conecte o seu provedor para ver os canais, filmes e séries.',
@@ -262,7 +262,7 @@ export const STARTUP_TEXTS = defineTexts(
     },
     brivonEntry: {
       list: 'Lista',
-      demo: 'Demonstração',
+      demo: PT.demo,
       demoSub: 'Conteúdo de exemplo',
       server: 'Servidor',
       serverSub: 'Código, usuário e senha',
