@@ -148,6 +148,8 @@ const LANGUAGE_FLAG = [
   'BinaryExpression[right.property.name="language"]',
 ].join(', ');
 const useTexts = 'Keep texts in the folder\'s texts.ts (defineTexts) and read them with useTexts / textsIn / currentTexts from "@/foundation": no choice of a text by the language flag outside texts.ts.';
+const oneOwner =
+  'This rule has one owner: import it (WATCHED_RATIO and the row limits from "@/content", appVersion from "@/foundation", useSignOut from "@/ui", the next episode from the series queue of "@/playback") instead of writing it again.';
 const ignoredFailure = 'Say why the failure is ignored: .catch(ignoreFailure(\'…why…\')) from "@/foundation" logs it (and reports it with { report: true }).';
 // The route names are the files and folders under app/ (a tab's file also gives it an address of its
 // own, "/live"), so a route added there is covered here. The start "/" is no name: it is every path's head.
@@ -204,6 +206,20 @@ const SYNTAX_BANS = [
     ].map((selector) => ({ selector, message: useTexts })),
     exempt: ['**/texts.ts', 'src/foundation/language.ts'],
     pending: ['catalog'],
+  },
+  {
+    name: 'rules with one owner',
+    selectors: [
+      'Literal[value=0.95]',
+      ':matches(VariableDeclarator, FunctionDeclaration)[id.name=/^(WATCHED_RATIO|WATCHED|CONTINUE_LIMIT|RECENT_LIMIT|HOME_ROW_LIMIT|FAVORITES_LIMIT|appVersion|useSignOut|findAdjacentEpisodes|nextEpisode)$/]',
+    ].map((selector) => ({ selector, message: oneOwner })),
+    exempt: [
+      'src/content/history/watch-history.ts',
+      'src/content/catalog/row-limits.ts',
+      'src/foundation/app-version.ts',
+      'src/ui/session/use-sign-out.ts',
+      'src/playback/series/series-queue.ts',
+    ],
   },
   {
     name: 'ignored failures',

@@ -166,6 +166,27 @@ describe('Modal, BackHandler and Alert only inside their wrappers', () => {
   });
 });
 
+describe('a rule written again beside its owner', () => {
+  const refused = (messages: string[]) => messages.filter((m) => m.startsWith('no-restricted-syntax') && m.includes('one owner')).length;
+
+  test.each([
+    ['the watched ratio as a number', 'src/detail/sample.ts', 'export const done = (p: number) => p >= 0.95;'],
+    ['the watched ratio under its name', 'src/home/sample.ts', 'export const WATCHED_RATIO = 0.9;'],
+    ['a row limit', 'src/home/sample.ts', 'export const CONTINUE_LIMIT = 12;'],
+    ['the app version', 'src/settings/sample.ts', "export function appVersion() { return '1.0'; }"],
+    ['a second sign-out', 'src/home/sample.ts', 'export function useSignOut() { return () => undefined; }'],
+    ['a next-episode rule', 'src/detail/sample.ts', 'export function nextEpisode() { return null; }'],
+  ])('%s is refused', async (_, file, line) => {
+    expect(refused(await ruleIds(file, `${line}\n`))).toBeGreaterThan(0);
+  });
+
+  test('the owners hold them, and other numbers pass', async () => {
+    expect(refused(await ruleIds('src/content/history/watch-history.ts', 'export const WATCHED_RATIO = 0.95;\n'))).toBe(0);
+    expect(refused(await ruleIds('src/content/catalog/row-limits.ts', 'export const CONTINUE_LIMIT = 12;\n'))).toBe(0);
+    expect(refused(await ruleIds('src/detail/sample.ts', 'export const half = (p: number) => p >= 0.5;\n'))).toBe(0);
+  });
+});
+
 describe('a failure dropped without a reason', () => {
   const refused = (messages: string[]) => messages.filter((m) => m.startsWith('no-restricted-syntax') && m.includes('ignoreFailure')).length;
   const head = "import { ignoreFailure } from '@/foundation';\nconst work = (): Promise<number> => Promise.resolve(1);\n";

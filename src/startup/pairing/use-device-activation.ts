@@ -50,7 +50,7 @@ export function stateHasList(state: AuthState): boolean {
   return !!state.playlistUrl || !!state.xtream;
 }
 
-function appVersion(): { app_version: string; app_build?: string } {
+function versionFields(): { app_version: string; app_build?: string } {
   const version = installedAppVersion() ?? '1.0.0';
   const build = appBuildNumber();
   return build ? { app_version: version, app_build: build } : { app_version: version };
@@ -113,7 +113,7 @@ export function useDeviceActivation({
     let timer: ReturnType<typeof setTimeout> | null = null;
     const run = async () => {
       try {
-        const result = await VorlanApi.registerDevice(appVersion());
+        const result = await VorlanApi.registerDevice(versionFields());
         if (cancelled) return;
         const access = result.access_key ?? (await getAccessKey());
         if (cancelled) return;
