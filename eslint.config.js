@@ -228,7 +228,6 @@ const SYNTAX_BANS = [
       'CallExpression[callee.property.name="catch"] > ArrowFunctionExpression.arguments[body.type="BlockStatement"][body.body.length=0]',
     ].map((selector) => ({ selector, message: ignoredFailure })),
     exempt: [],
-    pending: ['home', 'catalog', 'detail', 'settings', 'media'],
   },
 ];
 

@@ -11,7 +11,7 @@ import {
   type MediaLibrarySnapshot,
   deviceInfoLine,
 } from '@/account';
-import { brandFamily, appVersion, getItem, KEYS, useAppLanguage, type AppLanguage } from '@/foundation';
+import { brandFamily, appVersion, getItem, ignoreFailure, KEYS, useAppLanguage, type AppLanguage } from '@/foundation';
 import { mediaAddHref, mediaIntroHref, mediaListHref, startHref, tabHref, welcomeHref } from '@/ui';
 import { hasProviderList, introDone, mediaHomeCounts, type MediaHomeCounts } from './media-home-rules';
 import { mediaItemRoute } from './media-items';
@@ -78,7 +78,7 @@ export function useMediaHome(): MediaHomeModel {
   const goProvider = useCallback(() => {
     if (provider) {
       void setMode('provider')
-        .catch(() => undefined)
+        .catch(ignoreFailure('the start screen opens; the stored mode stays as it was'))
         .then(() => router.replace(startHref()));
       return;
     }

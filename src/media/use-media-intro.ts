@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { router } from 'expo-router';
-import { KEYS, setItem, useDeviceUiMode } from '@/foundation';
+import { ignoreFailure, KEYS, setItem, useDeviceUiMode } from '@/foundation';
 import { mediaHref } from '@/ui';
 
 export type MediaIntroModel = {
@@ -20,13 +20,13 @@ export function useMediaIntro(): MediaIntroModel {
   const confirm = useCallback(() => {
     // a failed write brings the intro back on the next visit, nothing more
     void setItem(KEYS.MEDIA_INTRO_DONE, true)
-      .catch(() => undefined)
+      .catch(ignoreFailure('a failed write brings the intro back on the next visit, nothing more'))
       .then(() => router.replace(mediaHref()));
   }, []);
   return {
     askDevice: asksDeviceKind(loading, deviceUiMode, isTvUi),
-    choosePhone: () => void setDeviceUiMode('mobile').catch(() => undefined),
-    chooseTv: () => void setDeviceUiMode('tv').catch(() => undefined),
+    choosePhone: () => void setDeviceUiMode('mobile').catch(ignoreFailure('the mode stays as it was', { report: true })),
+    chooseTv: () => void setDeviceUiMode('tv').catch(ignoreFailure('the mode stays as it was', { report: true })),
     confirm,
   };
 }

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { clearEpgCaches, clearLirraDetailCache, clearTvCatalogSessions, clearXtreamListCache } from '@/content';
+import { ignoreFailure } from '@/foundation';
 
 // What the Lirra-family settings clear beyond the common cache clear: every stored full Xtream list,
 // the guides, the TV catalogue sessions, the title details and both image caches.
@@ -12,9 +13,9 @@ export async function clearLirraExtraCaches(): Promise<void> {
   await Promise.all([
     Promise.resolve()
       .then(() => Image.clearDiskCache())
-      .catch(() => undefined),
+      .catch(ignoreFailure('an image cache that cannot be cleared only costs its space')),
     Promise.resolve()
       .then(() => Image.clearMemoryCache())
-      .catch(() => undefined),
+      .catch(ignoreFailure('an image cache that cannot be cleared only costs its space')),
   ]);
 }

@@ -2,7 +2,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from
 import { router } from 'expo-router';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { DEMO_PROFILE_ID, type AuthProfile } from '@/account';
-import { appBuildNumber, colors, font, radius, showAlert, spacing, useTexts } from '@/foundation';
+import { appBuildNumber, colors, font, ignoreFailure, radius, showAlert, spacing, useTexts } from '@/foundation';
 import { alertA11y, pinDigits, TvPressable, loginHref } from '@/ui';
 import type { ReactNode } from 'react';
 import { phonePinReady, pinMessageText } from './pin-form';
@@ -11,6 +11,10 @@ import { SETTINGS_TEXTS, type PhoneTexts } from './texts';
 import type { SettingsModel } from './use-settings';
 
 // The settings of the base layout off the TV UI: one scrolling page of sections.
+
+// the setters change nothing they could not store; storage that refuses a choice is worth a report
+const settingNotSaved = ignoreFailure('a setting could not be stored', { report: true });
+const profileNotSwitched = ignoreFailure('the profile could not be switched', { report: true });
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -202,7 +206,7 @@ export function PhoneSettingsList({ model }: { model: SettingsModel }) {
                 {active ? (
                   <Text style={[styles.badge, { color: colors.success, borderColor: colors.success }]}>{t.active}</Text>
                 ) : (
-                  <TvPressable accessibilityLabel={`${t.use} ${name}`} onPress={() => void model.switchProfile(profile.id).catch(() => undefined)} style={[styles.small, { borderColor: colors.primary }]}>
+                  <TvPressable accessibilityLabel={`${t.use} ${name}`} onPress={() => void model.switchProfile(profile.id).catch(profileNotSwitched)} style={[styles.small, { borderColor: colors.primary }]}>
                     <Text style={{ color: colors.primary, fontWeight: '700' }}>{t.use}</Text>
                   </TvPressable>
                 )}
@@ -229,7 +233,7 @@ export function PhoneSettingsList({ model }: { model: SettingsModel }) {
 
         <Section title={t.language}>
           <Hint>{t.languageHint}</Hint>
-          <Options options={[[t.portuguese, 'pt-BR'], [t.english, 'en-US']] as const} value={model.language} onChoose={(v) => void model.setLanguage(v).catch(() => undefined)} />
+          <Options options={[[t.portuguese, 'pt-BR'], [t.english, 'en-US']] as const} value={model.language} onChoose={(v) => void model.setLanguage(v).catch(settingNotSaved)} />
         </Section>
 
         <Section title={t.externalPlayer}>
@@ -237,7 +241,7 @@ export function PhoneSettingsList({ model }: { model: SettingsModel }) {
           <Options
             options={[[t.externalDefault, 'default'], [t.externalVlc, 'vlc'], [t.externalMx, 'mx']] as const}
             value={model.externalPlayer}
-            onChoose={(v) => void model.setExternalPlayer(v).catch(() => undefined)}
+            onChoose={(v) => void model.setExternalPlayer(v).catch(settingNotSaved)}
           />
         </Section>
 
@@ -246,7 +250,7 @@ export function PhoneSettingsList({ model }: { model: SettingsModel }) {
           <Options
             options={[['MPEG(ts)', 'mpegts'], ['HLS(m3u8)', 'hls']] as const}
             value={model.liveStreamFormat}
-            onChoose={(v) => void model.setLiveStreamFormat(v).catch(() => undefined)}
+            onChoose={(v) => void model.setLiveStreamFormat(v).catch(settingNotSaved)}
           />
         </Section>
 
@@ -255,7 +259,7 @@ export function PhoneSettingsList({ model }: { model: SettingsModel }) {
           <Options
             options={[['Auto', 'auto'], ['Mobile', 'mobile'], ['TV', 'tv']] as const}
             value={model.deviceUiMode}
-            onChoose={(v) => void model.setDeviceUiMode(v).catch(() => undefined)}
+            onChoose={(v) => void model.setDeviceUiMode(v).catch(settingNotSaved)}
           />
         </Section>
 
@@ -264,7 +268,7 @@ export function PhoneSettingsList({ model }: { model: SettingsModel }) {
           <Options
             options={[[t.lightAuto, 'auto'], [t.lightOn, 'on'], [t.lightOff, 'off']] as const}
             value={model.lightMode}
-            onChoose={(v) => void model.setLightMode(v).catch(() => undefined)}
+            onChoose={(v) => void model.setLightMode(v).catch(settingNotSaved)}
           />
         </Section>
 

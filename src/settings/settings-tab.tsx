@@ -1,5 +1,5 @@
 import { DEMO_PROFILE_ID } from '@/account';
-import { COMMON_TEXTS, textsIn, type AppLanguage } from '@/foundation';
+import { COMMON_TEXTS, ignoreFailure, textsIn, type AppLanguage } from '@/foundation';
 import { ParentalPinPrompt } from '@/ui';
 import { LirraSettings, type LirraProfile } from './lirra-settings';
 import { PhoneSettingsList } from './phone-settings-list';
@@ -9,6 +9,10 @@ import { TvSettingsScreen } from './tv-settings-screen';
 import { useSettings, type SettingsModel } from './use-settings';
 
 // The settings tab: one model, shown by the skin of the look.
+
+// the setters change nothing they could not store; storage that refuses a choice is worth a report
+const settingNotSaved = ignoreFailure('a setting could not be stored', { report: true });
+const profileNotSwitched = ignoreFailure('the profile could not be switched', { report: true });
 
 function lirraProfiles(m: SettingsModel): LirraProfile[] {
   return m.profiles
@@ -23,7 +27,7 @@ function lirraProfiles(m: SettingsModel): LirraProfile[] {
 
 function Skin({ m }: { m: SettingsModel }) {
   const look = m.look;
-  const deviceModeSetter = m.deviceModeOffered ? (mode: Parameters<typeof m.setDeviceUiMode>[0]) => void m.setDeviceUiMode(mode).catch(() => undefined) : undefined;
+  const deviceModeSetter = m.deviceModeOffered ? (mode: Parameters<typeof m.setDeviceUiMode>[0]) => void m.setDeviceUiMode(mode).catch(settingNotSaved) : undefined;
   const common = {
     deviceKey: m.deviceKey,
     accessKey: m.accessKey,
@@ -31,12 +35,12 @@ function Skin({ m }: { m: SettingsModel }) {
     liveStreamFormat: m.liveStreamFormat,
     externalPlayer: m.externalPlayer,
     lightMode: m.lightMode,
-    onLanguage: (value: AppLanguage) => void m.setLanguage(value).catch(() => undefined),
-    onPlayer: (value: 'default' | 'vlc' | 'mx') => void m.setExternalPlayer(value).catch(() => undefined),
-    onLiveFormat: (value: 'mpegts' | 'hls') => void m.setLiveStreamFormat(value).catch(() => undefined),
-    onLightMode: (value: Parameters<typeof m.setLightMode>[0]) => void m.setLightMode(value).catch(() => undefined),
+    onLanguage: (value: AppLanguage) => void m.setLanguage(value).catch(settingNotSaved),
+    onPlayer: (value: 'default' | 'vlc' | 'mx') => void m.setExternalPlayer(value).catch(settingNotSaved),
+    onLiveFormat: (value: 'mpegts' | 'hls') => void m.setLiveStreamFormat(value).catch(settingNotSaved),
+    onLightMode: (value: Parameters<typeof m.setLightMode>[0]) => void m.setLightMode(value).catch(settingNotSaved),
     onDeviceUiMode: deviceModeSetter,
-    onSwitchProfile: (id: string) => void m.switchProfile(id).catch(() => undefined),
+    onSwitchProfile: (id: string) => void m.switchProfile(id).catch(profileNotSwitched),
     adultUnlocked: m.unlocked,
     onUnlockAdult: m.openPinPrompt,
     onLockAdult: m.lock,

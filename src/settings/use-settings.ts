@@ -24,6 +24,7 @@ import {
   brandFamily,
   appVersion,
   BRAND,
+  ignoreFailure,
   showAlert,
   useAppBranding,
   useAppLanguage,
@@ -137,8 +138,8 @@ export function useSettings() {
   const signOut = useSignOut();
 
   const goMediaMode = useCallback(async () => {
-    if (auth.activeProfileId === DEMO_PROFILE_ID) await exitDemo().catch(() => undefined);
-    await setMode('media').catch(() => undefined);
+    if (auth.activeProfileId === DEMO_PROFILE_ID) await exitDemo().catch(ignoreFailure('media mode opens whatever the demo\'s clearing did'));
+    await setMode('media').catch(ignoreFailure('media mode opens; the stored mode stays as it was'));
     router.replace(mediaHref());
   }, [auth.activeProfileId, exitDemo, setMode]);
 
@@ -188,7 +189,7 @@ export function useSettings() {
         return;
       }
       void setMode('provider')
-        .catch(() => undefined)
+        .catch(ignoreFailure('the start screen opens; the stored mode stays as it was'))
         .then(() => router.replace(startHref()));
     },
     [goMediaMode, setMode],

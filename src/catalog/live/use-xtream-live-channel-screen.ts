@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useDeviceUiMode } from '@/foundation';
+import { ignoreFailure, useDeviceUiMode } from '@/foundation';
 import {
   clearXtreamCatalogCache,
   fetchXtreamCategories,
@@ -111,7 +111,7 @@ export function useXtreamLiveChannelScreen(given: XtreamCredentials) {
   const onRefresh = useCallback(() => {
     void clearXtreamCatalogCache(creds)
       .then(() => refresh())
-      .catch(() => undefined);
+      .catch(ignoreFailure('the list shows its own failure'));
   }, [creds, refresh]);
 
   return {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useAppLanguage, useDeviceUiMode } from '@/foundation';
+import { ignoreFailure, useAppLanguage, useDeviceUiMode } from '@/foundation';
 import {
   clearXtreamCatalogCache,
   fetchXtreamCategories,
@@ -193,7 +193,7 @@ export function useXtreamPhoneList(props: XtreamPhoneListProps): PhoneCatalogMod
         if (load.what === 'all') loadAll(true);
         else if (load.what === 'category') loadCategory(load.id, true);
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('the list shows its own failure'));
   }, [itemsLoading, categories, selected, unlocked, creds, loadAll, loadCategory]);
 
   const favoriteItems = useMemo(() => {

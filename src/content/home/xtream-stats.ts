@@ -87,8 +87,8 @@ function remember(creds: XtreamCredentials, stats: XtreamStats): XtreamStats {
     try {
       const owner = await accountIdentity(creds);
       if (clears.isCurrent(cleared)) await AsyncStorage.setItem(KEYS.XTREAM_STATS, JSON.stringify({ owner, stats }));
-    } catch {
-      // the counts stay in memory
+    } catch (error) {
+      ignoreFailure('the counts stay in memory')(error);
     }
   });
   return stats;

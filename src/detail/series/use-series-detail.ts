@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIsFocused, useRouter } from 'expo-router';
-import { brandFamily, deviceClass, textsIn, useAppLanguage, useDeviceUiMode, useTexts } from '@/foundation';
+import { brandFamily, deviceClass, ignoreFailure, textsIn, useAppLanguage, useDeviceUiMode, useTexts } from '@/foundation';
 import {
   groupSeriesChannels,
   isAdultContent,
@@ -198,7 +198,7 @@ export function useSeriesDetail() {
   const { isFavorite, toggle } = useFavorites();
   const favorite = series ? isFavorite(series.id, 'series') : false;
   const toggleFavorite = useCallback(() => {
-    if (series) void toggle(seriesFavorite(series, route.group)).catch(() => undefined);
+    if (series) void toggle(seriesFavorite(series, route.group)).catch(ignoreFailure('the favourite shows what the store holds'));
   }, [series, toggle, route.group]);
 
   // Similar titles, on the Lirra-family TV and Brivon phone looks only.

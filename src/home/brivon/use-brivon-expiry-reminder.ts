@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Linking } from 'react-native';
 import { deviceIdToMac, useAuth, useInstallationKeys, useProviderExpiry } from '@/account';
-import { useAppBranding, useAppLanguage, useDeviceUiMode } from '@/foundation';
+import { ignoreFailure, useAppBranding, useAppLanguage, useDeviceUiMode } from '@/foundation';
 import {
   brivonReminderState,
   brivonReminderTitle,
@@ -14,7 +14,7 @@ import {
 
 /** Opens an address with the system; a failure leaves the screen as it is. */
 export function openReminderAddress(address: string): void {
-  Linking.openURL(address).catch(() => undefined);
+  Linking.openURL(address).catch(ignoreFailure('a failure leaves the screen as it is'));
 }
 
 /** The reminder's model for one mount and one active profile (the caller remounts it on a profile change). */

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { useAuth } from '@/account';
 import { useFavorites, useLirraDetail } from '@/content';
-import { sanitizeImageUri, useAppBranding, useAppLanguage } from '@/foundation';
+import { ignoreFailure, sanitizeImageUri, useAppBranding, useAppLanguage } from '@/foundation';
 import { useLayoutWindow, tabHref, type HomeItem, phoneCardWidths } from '@/ui';
 import { wrapIndex } from './brivon-hero-rules';
 import { pickHeroItems, useHeroRotation } from '../shared/hero-rotation';
@@ -62,7 +62,7 @@ export function useBrivonHomePhone(props: BrivonHomePhoneProps) {
   const nextArtwork = artworkOf(next);
   useEffect(() => {
     if (paused || !nextArtwork) return;
-    Image.prefetch(nextArtwork).catch(() => undefined);
+    Image.prefetch(nextArtwork).catch(ignoreFailure('the picture loads when the hero shows it'));
   }, [nextArtwork, paused]);
 
   const favorite = hero ? heroFavorite(hero) : null;

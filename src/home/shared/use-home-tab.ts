@@ -29,7 +29,7 @@ import {
   XTREAM_HOME_TTL_MS,
   primeXtreamStatsSummary,
 } from '@/content';
-import { APP_BRAND, brandFamily, useAppBranding, useAppLanguage, useDeviceUiMode, useTexts } from '@/foundation';
+import { APP_BRAND, brandFamily, ignoreFailure, useAppBranding, useAppLanguage, useDeviceUiMode, useTexts } from '@/foundation';
 import { useBrivonLook, useLook, useSignOut, readHomeTabParams, useRouteParams, footballHref, tabHref } from '@/ui';
 import { accountIdentityText, type HomeData, xtreamHomeCounts } from './home-data';
 import { chooseHomeLayout, type HomeLayout } from './home-layout';
@@ -142,8 +142,8 @@ export function useHomeTab() {
             if (snapshot.stats && Date.now() - countsAt < XTREAM_HOME_TTL_MS) {
               try {
                 primeXtreamStatsSummary(account, snapshot.stats);
-              } catch {
-                // the counts load on their own
+              } catch (error) {
+                ignoreFailure('the counts load on their own')(error);
               }
             }
             setShown({ movies: snapshot.movies, series: snapshot.series, complete: true, counts: snapshot.counts, identity: id, savedAt: snapshot.savedAt });
@@ -159,7 +159,7 @@ export function useHomeTab() {
         const savedAt = Date.now();
         setShown({ movies: result.movies, series: result.series, complete, counts, identity: id, savedAt });
         if (complete) {
-          await saveHomeSnapshot(account, { movies: result.movies, series: result.series, counts, savedAt }).catch(() => undefined);
+          await saveHomeSnapshot(account, { movies: result.movies, series: result.series, counts, savedAt }).catch(ignoreFailure('the snapshot is a head start; the next load saves it again'));
         }
       } catch (error) {
         if (!cancelled) {
@@ -195,7 +195,7 @@ export function useHomeTab() {
       stats: { totals: stats.totals, byCategory: stats.byCategory },
       savedAt: shown.savedAt,
       countsAt: stats.fetchedAt,
-    }).catch(() => undefined);
+    }).catch(ignoreFailure('the snapshot is a head start; the next load saves it again'));
   }, [creds, stats, ownsShown, shown]);
 
   const xtreamData: HomeData | null = useMemo(
@@ -226,7 +226,7 @@ export function useHomeTab() {
       await content.reload();
       return;
     }
-    await clearXtreamCatalogCache(creds).catch(() => undefined);
+    await clearXtreamCatalogCache(creds).catch(ignoreFailure('the refresh loads again over the old copy'));
     if (runsHomeLoad) setPullRefreshing(true);
     setHomeError(null);
     setTick((t) => t + 1);

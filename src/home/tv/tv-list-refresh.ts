@@ -2,7 +2,7 @@ import type { AuthState } from '@/account';
 import { resetFootballAvailability } from '@/account';
 import { clearEpgCaches, clearXtreamCatalogCache, invalidateTvXtreamCatalogs, type XtreamCredentials } from '@/content';
 import { clearFootballChannels } from '@/football';
-import { reportListFailure } from '@/foundation';
+import { ignoreFailure, reportListFailure } from '@/foundation';
 
 // The TV's one "refresh the list" action: drop every cache that could hold stale data of the active
 // list, ask the panel for the device's lists, then reload the account's catalogues and counts or the playlist.
@@ -24,8 +24,8 @@ export async function refreshTvLists(options: TvListRefreshOptions = {}): Promis
     try {
       const state = await options.refreshActivation();
       if (state?.xtream) account = state.xtream;
-    } catch {
-      // the list stays as it was
+    } catch (error) {
+      ignoreFailure('the list stays as it was')(error);
     }
   }
   if (account) {
