@@ -1,4 +1,4 @@
-import { ignoreFailure, KEYS, getItem, httpFetch, isBrivonFamily, removeItem, setItem } from '@/foundation';
+import { brandFamily, ignoreFailure, KEYS, getItem, httpFetch, removeItem, setItem } from '@/foundation';
 import { PROVIDER_HEADERS, Xtream } from '@/content';
 import type { AuthProfile, AuthState } from './auth-types';
 import { activeProfileOf } from './apply-active-profile';
@@ -24,7 +24,7 @@ export type ListReport = {
   failover_seq?: number;
 };
 
-export const AUTO_SWITCH_AVAILABLE: boolean = isBrivonFamily();
+export const AUTO_SWITCH_AVAILABLE: boolean = brandFamily() === 'brivon';
 
 export function isPanelList(profile: AuthProfile | undefined | null): boolean {
   if (!profile) return false;
@@ -42,7 +42,7 @@ export function panelAllowsAutoSwitch(state: AuthState): boolean {
 }
 
 export async function getAutoSwitch(): Promise<boolean> {
-  if (!isBrivonFamily()) return false;
+  if (brandFamily() !== 'brivon') return false;
   try {
     return (await getItem(KEYS.LIST_AUTO_SWITCH)) !== false;
   } catch {

@@ -1,4 +1,4 @@
-import { ignoreFailure, SECURE_KEYS, isAppInBackground, isBrivonFamily, reportListFailure, writeTvUiConfig } from '@/foundation';
+import { brandFamily, ignoreFailure, SECURE_KEYS, isAppInBackground, reportListFailure, writeTvUiConfig } from '@/foundation';
 import type { AuthState } from './auth-types';
 import { activeProfileOf, withoutLocalDemo } from './apply-active-profile';
 import {
@@ -139,7 +139,7 @@ async function sendHeartbeat(mark: AuthMark): Promise<boolean> {
   }
   if (overtakenSince(mark)) return false;
   const sent = await VorlanApi.heartbeat(expiry, listReport(state, record));
-  if (sent && isBrivonFamily()) setQuickTick(true);
+  if (sent && brandFamily() === 'brivon') setQuickTick(true);
   return true;
 }
 

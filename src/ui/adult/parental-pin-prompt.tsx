@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, currentTexts, font, radius, spacing } from '@/foundation';
 import { useParentalControl } from '@/content';
-import { BP, useBrivonPhone } from '../brivon/brivon-phone';
+import { BP } from '../brivon/brivon-phone';
+import { useLook } from '../look';
 import { alertA11y } from '../cards/a11y-labels';
 import { TvPromptLayer } from '../tv/tv-prompt-layer';
 import { TvPressable } from '../tv/tv-pressable';
@@ -26,7 +27,8 @@ export function pinDigits(text: string): string {
 
 export function ParentalPinPrompt({ visible, onClose, onUnlocked }: ParentalPinPromptProps) {
   const { verify } = useParentalControl();
-  const phone = useBrivonPhone();
+  const look = useLook();
+  const phone = look?.family === 'brivon' && look.device === 'phone';
   const [pin, setPin] = useState('');
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);

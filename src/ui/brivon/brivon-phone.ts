@@ -1,7 +1,8 @@
 // Design tokens and the two bindings every Brivon phone screen uses.
 import { useEffect, useRef } from 'react';
-import { isBrivonFamily, LIRRA, useDeviceUiMode } from '@/foundation';
+import { LIRRA } from '@/foundation';
 import { useAuth } from '@/account';
+import { useLook } from '../look';
 
 export const BP = Object.freeze({
   gutter: 20,
@@ -27,8 +28,8 @@ export const BRIVON_PHONE_OWN_HEADER: ReadonlySet<string> = new Set([
 
 /** True on a Brivon build once the UI mode is known and it is not the TV UI. */
 export function useBrivonPhone(): boolean {
-  const { isTvUi, loading } = useDeviceUiMode();
-  return isBrivonFamily() && !loading && !isTvUi;
+  const look = useLook();
+  return look?.family === 'brivon' && look.device === 'phone';
 }
 
 /** Calls the latest callback after the active list changes on the Brivon phone; never at mount. */

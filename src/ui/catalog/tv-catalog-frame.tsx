@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
-import { colors, font, isBrivonFamily, isLirraFamily, LIRRA, lirraType, radius, spacing, themedStyles } from '@/foundation';
+import { brandFamily, colors, font, LIRRA, lirraType, radius, spacing, themedStyles } from '@/foundation';
 import { alertA11y, categoryA11yLabel } from '../cards/a11y-labels';
+import type { LookFamily } from '../look';
 import { useTvFocusAnchor, useTvFocusTarget } from '../tv/focus-anchors';
 import type { TvNativeHandle } from '../tv/native-handle';
 import { TvPressable } from '../tv/tv-pressable';
@@ -56,7 +57,8 @@ export type TvCatalogFrameProps<T> = {
   autoFocus?: boolean;
 };
 
-type Look = 'cinema' | 'lirra' | 'brivon';
+/** The frame's look is the family's: the base cinema rail, Lirra, or Brivon. */
+type Look = LookFamily;
 
 const CINEMA_ROW_HEIGHT = 44;
 const LIRRA_GRID_LEFT = 24;
@@ -105,8 +107,8 @@ const CategoryRow = memo(function CategoryRow({ category, index, selected, look,
       style={({ focused, pressed }) => [
         styles.row,
         brivon && styles.brivonRow,
-        look === 'cinema' && selected && { backgroundColor: colors.card },
-        look === 'cinema' && focused && { backgroundColor: colors.cardHover, borderColor: colors.focus },
+        look === 'base' && selected && { backgroundColor: colors.card },
+        look === 'base' && focused && { backgroundColor: colors.cardHover, borderColor: colors.focus },
         lirra && (focused || selected) && { backgroundColor: LIRRA.surfaceHigh },
         lirra && focused && { borderColor: LIRRA.accent },
         pressed && { opacity: 0.8 },
@@ -221,7 +223,7 @@ type RailProps = {
 const Rail = memo(function Rail(props: RailProps) {
   const { categories, selectedCategoryId, searchMode, query, look, isEnglish, scope, tab, autoFocus, showSort, sort, searchLabel } = props;
   const { onSelect, onQueryChange, onSubmit, onSortPress } = props;
-  const lirraFamily = look !== 'cinema';
+  const lirraFamily = look !== 'base';
   const nav = useTvFocusTarget(lirraFamily ? tabsAnchor(tab) : navAnchor(tab));
   const left = useTvFocusTarget(navAnchor(tab));
   const content = useTvFocusTarget(contentAnchor(tab));
@@ -306,7 +308,7 @@ type GridProps<T> = {
 };
 
 function GridImpl<T>({ items, columns, cellWidth, tab, look, categories, firstFocus, keyOf, render }: GridProps<T>) {
-  const lirraFamily = look !== 'cinema';
+  const lirraFamily = look !== 'base';
   const content = useTvFocusAnchor(contentAnchor(tab));
   const left = useTvFocusTarget(categoriesAnchor(tab));
   const up = useTvFocusTarget(lirraFamily ? tabsAnchor(tab) : navAnchor(tab));
@@ -367,9 +369,9 @@ export function TvCatalogFrame<T>(props: TvCatalogFrameProps<T>) {
   const lower = title.toLowerCase();
   const scope = props.focusScope ?? `catalog-${lower}`;
   const tab = props.focusTab ?? lower;
-  const look: Look = isBrivonFamily() ? 'brivon' : isLirraFamily() ? 'lirra' : 'cinema';
+  const look: Look = brandFamily();
   const columns = props.columns ?? getTvCatalogColumns(window.width);
-  const cellWidth = look === 'cinema' ? getTvCatalogCellWidth(window.width, TV_CINEMA_RAIL_WIDTH, columns) : getLirraCellWidth(window.width, columns);
+  const cellWidth = look === 'base' ? getTvCatalogCellWidth(window.width, TV_CINEMA_RAIL_WIDTH, columns) : getLirraCellWidth(window.width, columns);
   const searchMode = selectedCategoryId === TV_SEARCH_CATEGORY_ID;
 
   // The latest callbacks, reached through functions that never change, so the rail and the grid
@@ -404,7 +406,7 @@ export function TvCatalogFrame<T>(props: TvCatalogFrameProps<T>) {
   const trimmed = query.trim();
   const emptyText = searchMode ? (trimmed ? t.nothingFound(trimmed) : t.typeToSearch) : emptyLabel;
   const emptyAlert = !searchMode && emptyIsError;
-  const lirraFamily = look !== 'cinema';
+  const lirraFamily = look !== 'base';
   const hint = lirraFamily ? t.hintDetails : t.hintOpen;
 
   let body: ReactNode;

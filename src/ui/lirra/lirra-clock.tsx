@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { clockTime, isBrivonFamily, LIRRA, lirraType, themedStyles } from '@/foundation';
+import { brandFamily, clockTime, LIRRA, lirraType, themedStyles } from '@/foundation';
 import { uiTexts } from '../texts';
 
 export const LIRRA_CLOCK_TICK_MS = 30_000;
@@ -20,7 +20,7 @@ function LirraClockView({ isEnglish, inline = false }: LirraClockProps) {
   }, []);
   const parts = clockParts(now, isEnglish);
 
-  if (isBrivonFamily()) {
+  if (brandFamily() === 'brivon') {
     return (
       <View testID="lirra-clock" pointerEvents="none" style={[styles.brivon, !inline && styles.brivonCorner]}>
         <Text style={[styles.brivonTime, lirraType('heavy')]} numberOfLines={1}>

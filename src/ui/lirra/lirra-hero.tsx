@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { fade, isBrivonFamily, LIRRA, LirraFocusStyle, lirraFocusLight, lirraType, themedStyles } from '@/foundation';
+import { brandFamily, fade, LIRRA, LirraFocusStyle, lirraFocusLight, lirraType, themedStyles } from '@/foundation';
 import type { TvNativeHandle } from '../tv/native-handle';
 import { TvPressable } from '../tv/tv-pressable';
 import { heroCategory, heroTitle, formatRating, HERO_HEIGHT } from './hero-text';
@@ -230,7 +230,7 @@ export function BrivonHero(props: LirraHeroProps) {
 /** The featured title's text block and buttons; an empty block without an item. */
 export function LirraHero(props: LirraHeroProps) {
   if (!props.item) return <View style={{ height: HERO_HEIGHT }} />;
-  if (isBrivonFamily()) return <BrivonHero {...props} />;
+  if (brandFamily() === 'brivon') return <BrivonHero {...props} />;
   return <LirraLookHero {...props} item={props.item} />;
 }
 

@@ -3,11 +3,11 @@ import { router } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
+  brandFamily,
   canExitApp,
   colors,
   exitApp,
   fade,
-  isBrivonFamily,
   LIRRA,
   LIRRA_MENU_COLLAPSED,
   LirraFocusStyle,
@@ -201,7 +201,7 @@ export function LirraSideMenu({ state, navigation, insets }: LirraSideMenuProps)
   const { language } = useAppLanguage();
   const isEnglish = language === 'en-US';
   const texts = useTexts(UI_TEXTS);
-  const brivon = isBrivonFamily();
+  const brivon = brandFamily() === 'brivon';
   const look = useBrivonLook();
   const football = useFootballAvailability();
   const { auth, switchProfile } = useAuth();

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { colors, font, isLirraFamily, radius, spacing } from '@/foundation';
+import { brandFamily, colors, font, radius, spacing } from '@/foundation';
 import { TvPressable } from '../tv/tv-pressable';
 import { uiTexts } from '../texts';
 import { catalogSorts } from './catalog-sorts';
@@ -9,7 +9,7 @@ const KIND_PREFIX = /^(?:filmes|séries|series|movies|canais|channels)\s*\|\s*/i
 
 /** The label a chip shows: on the Lirra family without the provider's kind prefix. */
 export function chipLabel(label: string): string {
-  return isLirraFamily() ? label.replace(KIND_PREFIX, '') : label;
+  return brandFamily() !== 'base' ? label.replace(KIND_PREFIX, '') : label;
 }
 
 export type MobileCatalogChipsProps = {

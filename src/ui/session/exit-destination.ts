@@ -1,11 +1,16 @@
 import type { AppMode } from '@/account';
-import { BRAND, isBrivonFamily } from '@/foundation';
+import { brandFamily } from '@/foundation';
 import { entryHref, mediaHref, startHref, welcomeHref } from '../routes';
 
 /** Where the app goes when the user leaves the lists (sign-out, the demo gone): by the mode and the brand. */
 export function exitDestination(mode: AppMode | null | undefined) {
   if (mode === 'media') return mediaHref();
-  if (isBrivonFamily()) return entryHref();
-  if (BRAND.layout === 'lirra') return startHref();
-  return welcomeHref();
+  switch (brandFamily()) {
+    case 'brivon':
+      return entryHref();
+    case 'lirra':
+      return startHref();
+    case 'base':
+      return welcomeHref();
+  }
 }

@@ -4,11 +4,10 @@ import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { InteractionManager, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
+  brandFamily,
   colors,
   exitApp,
   ignoreFailure,
-  isBrivonFamily,
-  isLirraFamily,
   LIRRA,
   lirraSceneStyle,
   lirraType,
@@ -20,7 +19,7 @@ import { warmTvXtreamCatalogs } from '@/content';
 import { DEMO_PROFILE_ID, enterProviderMode, useAppEntryConfig, useAppMode, useAuth } from '@/account';
 import { BrivonPhoneTabBar } from '../brivon/brivon-phone-tab-bar';
 import { BRIVON_SECTION_INSETS, useBrivonLook } from '../brivon/brivon-look';
-import { BRIVON_PHONE_OWN_HEADER, useBrivonPhone } from '../brivon/brivon-phone';
+import { BRIVON_PHONE_OWN_HEADER } from '../brivon/brivon-phone';
 import { BrivonTopBar } from '../brivon/brivon-top-bar';
 import { LirraExitPrompt } from '../lirra/lirra-exit-prompt';
 import { LirraSideMenu } from '../lirra/lirra-side-menu';
@@ -28,6 +27,7 @@ import { getTvSceneStyle, getTvTabScreenOptions, lirraPhoneTabBarStyle, mobileTa
 import { TvNavigationShell, type TvTabLabels } from '../shell/tv-navigation-shell';
 import { useTvShell } from '../shell/tv-shell';
 import { partnerLoginHref, providerSuspendedHref } from '../routes';
+import { decideLook, useLook } from '../look';
 import { exitDestination } from '../session/exit-destination';
 import { UI_TEXTS, type UiTexts } from '../texts';
 import { useTvBack } from '../tv/tv-back';
@@ -82,14 +82,17 @@ export function TabsLayout() {
   const { auth, exitDemo } = useAuth();
   const { config: entryConfig, loading: entryLoading } = useAppEntryConfig();
   const { mode: appMode } = useAppMode();
-  const look = useBrivonLook();
-  const brivonPhone = useBrivonPhone();
+  const { theme: brivonTheme } = useBrivonLook();
+  const look = useLook();
+  const brivonPhone = look?.family === 'brivon' && look.device === 'phone';
   const segments = useSegments() as string[];
   const [exitVisible, setExitVisible] = useState(false);
 
-  const lirraFamily = isLirraFamily();
-  const lirraPhone = lirraFamily && !isTvUi;
-  const brivonClassicTv = isTvUi && isBrivonFamily() && look.theme === 'classico';
+  // the bar is drawn while the UI mode is still being read: from the mode as it stands now
+  const shown = decideLook({ family: brandFamily(), tvUi: isTvUi, brivonTheme });
+  const lirraFamily = shown.family !== 'base';
+  const lirraPhone = lirraFamily && shown.device === 'phone';
+  const brivonClassicTv = shown.brivonClassic;
   const onSettings = segments[segments.length - 1] === 'settings';
   const inMedia = lirraFamily && appMode === 'media' && !auth.isDemo;
   const mediaSettings = inMedia && onSettings;
