@@ -1,6 +1,6 @@
-// Public names of the account layer: the auth store and its operations, list health, installation,
-// backend calls, entry configuration and app mode, demo catalogue and media library. Its words are in
-// texts.ts.
+// Public names of the account layer: the auth store and its operations, list health, installation and
+// the device line, backend calls, entry configuration and app mode, the top 10 (metadata/), demo
+// catalogue and media library. Its words are in texts.ts.
 
 export type { RegistrationResult } from './backend/backend-client';
 export { ApiError, InvalidResponseError, isUnreachableError, NetworkError } from './backend/api-errors';

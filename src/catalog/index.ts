@@ -1,6 +1,7 @@
 // Public names of the catalogue tabs. The movie and series catalogues are one model per list over the
 // kind ('vod' | 'series'): `playlist/` for M3U and demo lists, `xtream/` for Xtream accounts, both
-// drawn by the TV, phone and Brivon skins in `shared/`; their texts are in `texts.ts`.
+// drawn by the TV, phone and Brivon skins in `shared/` (the skin a look takes in shared/list-entry.ts).
+// Their texts are in `texts.ts`, the TV focus targets in catalog-focus.ts.
 
 export { discoverQuery, matchTaste, READY_PHRASES, readTaste, type Taste, type TasteKind } from './taste/read-taste';
 export { SUBJECTS, type Subject } from './taste/subjects';

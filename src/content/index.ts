@@ -1,6 +1,7 @@
-// Public names of the content layer: Xtream client and caches, M3U, guides, catalogue fetchers,
-// adult rules and PIN, favourites and history. Its words (failure messages, names for unnamed
-// entries) are in texts.ts.
+// Public names of the content layer: Xtream client and caches, M3U, guides, catalogue fetchers and the
+// row limits (catalog/row-limits.ts), the catalogue data the homes share (home/), adult rules and PIN,
+// favourites and history with the watched ratio. Its words (failure messages, names for unnamed entries)
+// are in texts.ts.
 
 export {
   clearContentCaches,

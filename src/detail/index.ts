@@ -1,4 +1,7 @@
-// Public names of the title detail: the shared rules and bindings, the Lirra-family kit and the screens.
+// Public names of the title detail: the movie, series and person screens on every look, cast and
+// similar titles, and the Lirra-family kit. Its words are in texts.ts; the page a look shows is chosen in
+// shared/detail-look.ts, the TV focus targets in shared/detail-focus.ts; the next episode comes from
+// playback's series queue.
 
 export { detailScope } from './shared/detail-focus';
 export { backFromDetail, formatResume, type DetailRouter } from './shared/detail-nav';

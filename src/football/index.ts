@@ -1,5 +1,6 @@
 // Public names of football: football days and kick-off times, competition filters, the channel cache,
-// fixture-to-channel matching, the home football rail and the team crest.
+// fixture-to-channel matching, the home football rail and the team crest. Its words are in texts.ts,
+// its TV focus targets in football-focus.ts; the screen picks its skin from the look.
 
 export {
   DEFAULT_FOOTBALL_FILTER,

@@ -1,6 +1,6 @@
 // Public names of the app foundation: storage, concurrency and store helpers, language, the text
-// catalogue's binding and common words (texts.ts), device mode, brand table and branding, theme,
-// diagnostics, connectivity and the platform modules.
+// catalogue's binding and common words (texts.ts), device mode, brand table, brand family and branding,
+// theme and palettes, the app version, diagnostics with ignoreFailure, connectivity and the platform modules.
 
 export { currentAppState, isAppInBackground, onAppStateChange, platformAppState } from './app-activity';
 export {

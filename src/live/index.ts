@@ -1,5 +1,7 @@
 // Public names of the Live tab: the channel grouping, the browser on every look, the inline preview and
-// the TV console with its guide and overlay. Its words are in texts.ts; the TV focus targets in tv/live-focus.ts.
+// the TV console with its guide and overlay. Its words are in texts.ts; the browser reads the look in
+// browser/use-live-browser.ts, and the TV focus targets are in tv/live-focus.ts.
+
 export {
   EMPTY_LIVE_GROUPING,
   knownLiveGrouping,

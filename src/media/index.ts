@@ -1,5 +1,6 @@
-// Public names of the personal media library: the section's layout and its screens. Its words are in
-// texts.ts; the TV focus targets in media-focus.ts.
+// Public names of the personal media library: the section's layout and its screens, in the base and
+// Lirra-family looks (chosen by the brand family). Its words are in texts.ts; the TV focus targets in
+// media-focus.ts.
 export { MediaLayout } from './media-layout';
 export { MediaHome } from './media-home';
 export { MediaIntro } from './media-intro';

@@ -1,5 +1,7 @@
 // Public names of playback: the session and its engines, the player screen and its phone and TV chromes,
-// tracks and subtitles, live sources and the series queue. Its words are in texts.ts.
+// tracks and subtitles, live sources and the series queue, the one next-episode rule. Its words are in
+// texts.ts, its TV focus targets in playback-focus.ts; the player reads the look in player/use-player-session.ts.
+
 export {
   advancePlaybackSession,
   createPlaybackSession,

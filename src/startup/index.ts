@@ -1,5 +1,5 @@
 // Public names of the start-up: the root layout and first route, the welcome, entry, connect and pairing
-// screens and the sign-in forms. Its words are in texts.ts.
+// screens and the sign-in forms. Its words are in texts.ts, its TV focus targets in startup-focus.ts.
 export { RootLayout } from './root/root-layout';
 export { AppErrorScreen, type AppErrorScreenProps } from './root/app-error-screen';
 export { installAppErrorGuard, markAppStarted } from './root/app-error-guard';

@@ -1,6 +1,7 @@
 // Public names of the UI layer: TV focus and pressables, the shell and tabs, cards, the catalogue
-// frames and the Lirra-family and Brivon kits. Its words are in texts.ts; the look is decided in look.ts,
-// and every route is built and read in routes.ts.
+// frames, sign-out (session/) and the Lirra-family and Brivon kits. Its words are in texts.ts; the look
+// is decided in look.ts, every route is built and read in routes.ts, and its TV focus targets are in
+// ui-focus.ts and cards/card-focus.ts.
 
 export { TvPressable, tvPressableA11y } from './tv/tv-pressable';
 export type { TvPressableProps, TvPressableState } from './tv/tv-pressable';
