@@ -205,7 +205,6 @@ const SYNTAX_BANS = [
       'Property[key.value=/^(en-US|pt-BR)$/]',
     ].map((selector) => ({ selector, message: useTexts })),
     exempt: ['**/texts.ts', 'src/foundation/language.ts'],
-    pending: ['catalog'],
   },
   {
     name: 'rules with one owner',

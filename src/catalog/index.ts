@@ -15,7 +15,6 @@ export {
   TV_CONTINUE_CATEGORY_ID,
   TV_FAVORITES_CATEGORY_ID,
   TV_RECENT_CATEGORY_ID,
-  emptyFavoritesLabel,
   favoriteCatalogItems,
   orderedHistoryItems,
 } from './shared/pseudo-categories';

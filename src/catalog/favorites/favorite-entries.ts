@@ -12,12 +12,8 @@ import { movieHref, playerHref, seriesHref, type MovieHref, type PlayerHref, typ
 
 export type FavoriteChip = 'all' | 'live' | 'vod' | 'series';
 
-export const FAVORITE_CHIPS: readonly { value: FavoriteChip; en: string; pt: string }[] = [
-  { value: 'all', en: 'All', pt: 'Tudo' },
-  { value: 'live', en: 'Live', pt: 'Canais' },
-  { value: 'vod', en: 'Movies', pt: 'Filmes' },
-  { value: 'series', en: 'Series', pt: 'Séries' },
-];
+/** The chips in the order they are offered; their names are the kind chips of texts.ts. */
+export const FAVORITE_CHIPS: readonly { value: FavoriteChip }[] = [{ value: 'all' }, { value: 'live' }, { value: 'vod' }, { value: 'series' }];
 
 export type ResolvedFavorites = { entries: CatalogItem[]; unclassified: ReadonlySet<string> };
 

@@ -17,7 +17,7 @@ export function FavoritesTab() {
 const keyOf = (entry: CatalogItem) => `${entry.kind ?? ''}:${entry.id}`;
 
 function BrivonFavorites({ model }: { model: FavoritesTabModel }) {
-  const { isEnglish } = model;
+  const { t } = model;
   const toCard = (entry: CatalogItem): CatalogCard => {
     const shown = model.masked(entry);
     return {
@@ -34,12 +34,12 @@ function BrivonFavorites({ model }: { model: FavoritesTabModel }) {
       prompt={model.gate.prompt}
       model={{
         kind: 'vod',
-        title: isEnglish ? 'Favorites' : 'Favoritos',
+        title: t.favorites,
         total: model.entries.length,
         items: model.entries,
         keyOf,
         toCard,
-        categories: FAVORITE_CHIPS.map((chip) => ({ id: chip.value, label: isEnglish ? chip.en : chip.pt })),
+        categories: FAVORITE_CHIPS.map((chip) => ({ id: chip.value, label: t.kindChips[chip.value] })),
         selected: model.chip,
         onSelect: (id) => model.setChip(id as FavoriteChip),
         sort: 'default',
@@ -56,7 +56,7 @@ function BrivonFavorites({ model }: { model: FavoritesTabModel }) {
 }
 
 function FavoritesPage({ model }: { model: FavoritesTabModel }) {
-  const { isEnglish, isTvUi } = model;
+  const { t, isTvUi } = model;
   const columns = isTvUi ? 6 : 2;
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.bg }]}>
@@ -78,7 +78,7 @@ function FavoritesPage({ model }: { model: FavoritesTabModel }) {
                 { backgroundColor: active ? colors.primary : colors.card, borderColor: focused ? colors.focus : active ? colors.accent : colors.border },
               ]}
             >
-              <Text style={[styles.chipText, { color: active ? '#FFFFFF' : colors.text }]}>{isEnglish ? chip.en : chip.pt}</Text>
+              <Text style={[styles.chipText, { color: active ? '#FFFFFF' : colors.text }]}>{t.kindChips[chip.value]}</Text>
             </TvPressable>
           );
         })}

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useRouter } from 'expo-router';
-import { useAppLanguage, useDeviceUiMode } from '@/foundation';
+import { useDeviceUiMode, useTexts } from '@/foundation';
 import { maskAdultChannel, useFavorites, type CatalogItem } from '@/content';
 import { useAuth, useContentPlaylist } from '@/account';
 import { useAdultGate, useLook, tabHref } from '@/ui';
 import { playlistSeries } from '../shared/playlist-series';
 import { favoriteRoute, resolveFavorites, type FavoriteChip } from './favorite-entries';
+import { CATALOG_TEXTS } from '../texts';
 
 /** How long the clear control waits for its confirming press. */
 export const FAVORITES_CLEAR_CONFIRM_MS = 5000;
@@ -16,7 +17,7 @@ const seriesOf = (playlist: { channels: CatalogItem[] }) => playlistSeries(playl
 export function useFavoritesTab() {
   const router = useRouter();
   const { auth } = useAuth();
-  const isEnglish = useAppLanguage().language === 'en-US';
+  const t = useTexts(CATALOG_TEXTS);
   const { isTvUi } = useDeviceUiMode();
   const look = useLook();
   const brivonPhone = look?.family === 'brivon' && look.device === 'phone';
@@ -69,7 +70,7 @@ export function useFavoritesTab() {
   );
 
   return {
-    isEnglish,
+    t,
     isTvUi,
     brivonPhone,
     gate,
@@ -80,11 +81,9 @@ export function useFavoritesTab() {
     open,
     removeFavorite,
     canClear: favorites.length > 0,
-    clearLabel: confirming ? (isEnglish ? 'Confirm? Press again' : 'Confirmar? Aperte de novo') : isEnglish ? 'Clear' : 'Limpar',
+    clearLabel: confirming ? t.favoritesTab.confirmClear : t.favoritesTab.clear,
     pressClear,
-    emptyLabel: isEnglish
-      ? 'You have no favorites yet. Tap the heart icon on items to save them.'
-      : 'Você ainda não tem favoritos. Toque no coração dos itens para salvá-los.',
+    emptyLabel: t.favoritesTab.empty,
     goHome: () => router.navigate(tabHref('index')),
   };
 }

@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 import { useRouter } from 'expo-router';
 import { useAppEntryConfig, useAuth } from '@/account';
-import { useAppLanguage, useDeviceUiMode } from '@/foundation';
+import { COMMON_TEXTS, useDeviceUiMode, useTexts } from '@/foundation';
+import { CATALOG_TEXTS } from '../texts';
 import { kidsCategoryFilter } from './kids-filter';
 import { movieHref, startHref } from '@/ui';
 
@@ -11,7 +12,8 @@ export function useKidsScreen() {
   const router = useRouter();
   const { auth } = useAuth();
   const { config } = useAppEntryConfig();
-  const isEnglish = useAppLanguage().language === 'en-US';
+  const common = useTexts(COMMON_TEXTS);
+  const t = useTexts(CATALOG_TEXTS);
   const { isTvUi } = useDeviceUiMode();
   const [tab, setTab] = useState<KidsTab>('vod');
   const terms = config.kidsTerms;
@@ -19,7 +21,6 @@ export function useKidsScreen() {
   const xtream = auth.xtream;
   // Another account mounts fresh Xtream screens.
   const accountKey = xtream ? JSON.stringify([xtream.host, xtream.username, xtream.password]) : null;
-  const t = (en: string, pt: string) => (isEnglish ? en : pt);
   return {
     isTvUi,
     tab,
@@ -28,13 +29,13 @@ export function useKidsScreen() {
     accountKey,
     xtream,
     tabs: [
-      { value: 'vod' as const, label: t('Movies', 'Filmes') },
-      { value: 'series' as const, label: t('Series', 'Séries') },
+      { value: 'vod' as const, label: common.movies },
+      { value: 'series' as const, label: common.series },
     ],
     texts: {
-      empty: t('No kids category in your list.', 'Nenhuma categoria infantil na sua lista.'),
-      backHome: t('Back to home', 'Voltar ao início'),
-      noMovies: t('No movies found in this playlist', 'Nenhum filme encontrado na lista'),
+      empty: t.kids.empty,
+      backHome: t.kids.backHome,
+      noMovies: t.noMoviesInList,
     },
     openPlaylistMovie: (id: string) => router.push(movieHref({ id })),
     backHome: () => router.navigate(startHref()),

@@ -51,9 +51,9 @@ test('a series keeps its episode count, a blank group reads as the no-group cate
   const solta = source.titles(PLAYLIST).find((title) => title.name === 'Solta');
   expect(solta?.episodeCount).toBe(1);
   expect(solta && source.inCategory(solta, NO_GROUP_ID)).toBe(true);
-  expect(source.ownLabel(NO_GROUP_ID, false)).toBe('Sem categoria');
-  expect(source.ownLabel('Drama', false)).toBeUndefined();
-  expect(PLAYLIST_KINDS.vod.ownLabel(NO_GROUP_ID, false)).toBeUndefined();
+  expect(source.ownLabel(NO_GROUP_ID, 'pt-BR')).toBe('Sem categoria');
+  expect(source.ownLabel('Drama', 'pt-BR')).toBeUndefined();
+  expect(PLAYLIST_KINDS.vod.ownLabel(NO_GROUP_ID, 'pt-BR')).toBeUndefined();
 });
 
 test('the watch history names a movie by its id and a series by its series id', () => {

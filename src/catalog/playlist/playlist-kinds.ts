@@ -1,4 +1,5 @@
 import { orderCategories, type FavoriteEntry, type PlaylistData, type WatchEntry } from '@/content';
+import type { AppLanguage } from '@/foundation';
 import type { ListItem, ListKind } from '../shared/catalog-models';
 import { playlistSeries } from '../shared/playlist-series';
 import { NO_GROUP_ID, noGroupLabel, seriesCategories, seriesGroupKey } from './series-categories';
@@ -17,7 +18,7 @@ export type PlaylistKind = {
   categories: (titles: readonly ListItem[], playlist: PlaylistData, filter?: (name: string) => boolean) => KindCategories;
   inCategory: (item: ListItem, key: string) => boolean;
   /** The rail's label of a category, and the chip's when the gate does not mask it. */
-  ownLabel: (key: string, isEnglish: boolean) => string | undefined;
+  ownLabel: (key: string, language: AppLanguage) => string | undefined;
   /** The title a watch entry points at. */
   historyKey?: (entry: WatchEntry) => string;
   favorite: (item: ListItem) => FavoriteEntry;
@@ -48,7 +49,7 @@ export const PLAYLIST_KINDS: Readonly<Record<ListKind, PlaylistKind>> = {
       return { items: series, keys, counts };
     },
     inCategory: (item, key) => seriesGroupKey(item) === key,
-    ownLabel: (key, isEnglish) => (key === NO_GROUP_ID ? noGroupLabel(isEnglish) : undefined),
+    ownLabel: (key, language) => (key === NO_GROUP_ID ? noGroupLabel(language) : undefined),
     historyKey: (entry) => entry.seriesId || entry.id,
     favorite: (item) => ({ id: item.id, kind: 'series', name: item.name, group: item.group, logo: item.logo }),
   },

@@ -1,11 +1,12 @@
-import { compareNames } from '@/foundation';
+import { type AppLanguage, compareNames, textsIn } from '@/foundation';
 import { orderCategories, type SeriesDetail } from '@/content';
+import { CATALOG_TEXTS } from '../texts';
 
 /** The category of series without a group. */
 export const NO_GROUP_ID = '__NONE__';
 
-export function noGroupLabel(isEnglish: boolean): string {
-  return isEnglish ? 'Uncategorized' : 'Sem categoria';
+export function noGroupLabel(language: AppLanguage): string {
+  return textsIn(CATALOG_TEXTS, language).uncategorized;
 }
 
 /** A series' category: its group when it has a visible character, else the no-group category. */

@@ -23,8 +23,8 @@ import {
   visibleCatalogItems,
 } from '../shared/catalog-lists';
 import { playlistListState, type CatalogHostProps, type ListItem } from '../shared/catalog-models';
-import { countLabel, emptyFavoritesLabel, favoriteCatalogItems, orderedHistoryItems } from '../shared/pseudo-categories';
-import { LIST_TEXTS } from '../texts';
+import { countLabel, favoriteCatalogItems, orderedHistoryItems } from '../shared/pseudo-categories';
+import { CATALOG_TEXTS, LIST_TEXTS } from '../texts';
 import { PLAYLIST_KINDS, type KindCategories } from './playlist-kinds';
 
 export type PlaylistCatalogProps = CatalogHostProps;
@@ -38,8 +38,10 @@ export function usePlaylistCatalog({ kind, emptyLabel, onItemPress, categoryFilt
   const source = PLAYLIST_KINDS[kind];
   const router = useRouter();
   const { auth } = useAuth();
-  const isEnglish = useAppLanguage().language === 'en-US';
+  const { language } = useAppLanguage();
+  const isEnglish = language === 'en-US';
   const texts = useTexts(LIST_TEXTS);
+  const catalogTexts = useTexts(CATALOG_TEXTS);
   const words = texts[kind];
   const { isTvUi, loading: uiLoading } = useDeviceUiMode();
   const gate = useAdultGate();
@@ -114,20 +116,20 @@ export function usePlaylistCatalog({ kind, emptyLabel, onItemPress, categoryFilt
   const rail = useMemo(
     () =>
       catalogRail({
-        isEnglish,
+        language,
         continueCount: continueItems.length,
         recentCount: recentItems.length,
         allLabel,
         allCount: all.length,
         favoritesCount: tvFavorites.length,
-        categories: keys.map((key) => ({ id: key, label: source.ownLabel(key, isEnglish) ?? key, count: counts.get(key) ?? 0 })),
+        categories: keys.map((key) => ({ id: key, label: source.ownLabel(key, language) ?? key, count: counts.get(key) ?? 0 })),
         unlocked,
       }),
-    [isEnglish, continueItems.length, recentItems.length, allLabel, all.length, tvFavorites.length, keys, counts, source, unlocked],
+    [language, continueItems.length, recentItems.length, allLabel, all.length, tvFavorites.length, keys, counts, source, unlocked],
   );
   const chips = useMemo(
-    () => catalogChips(isEnglish, words.all, keys.map((key) => ({ id: key, label: source.ownLabel(key, isEnglish) ?? gate.label(key, true) })), unlocked),
-    [isEnglish, words.all, keys, source, gate, unlocked],
+    () => catalogChips(language, words.all, keys.map((key) => ({ id: key, label: source.ownLabel(key, language) ?? gate.label(key, true) })), unlocked),
+    [language, words.all, keys, source, gate, unlocked],
   );
 
   // A movie needs a list to play from; a series opens its detail, with the preview on TV.
@@ -198,7 +200,7 @@ export function usePlaylistCatalog({ kind, emptyLabel, onItemPress, categoryFilt
     chooseTv,
     header,
     searchLabel: lirra ? words.search : undefined,
-    emptyLabel: isTvUi && selected === FAVORITES_KEY ? emptyFavoritesLabel(isEnglish) : empty,
+    emptyLabel: isTvUi && selected === FAVORITES_KEY ? catalogTexts.emptyFavorites : empty,
   };
 }
 

@@ -1,7 +1,7 @@
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Ionicons } from '@expo/vector-icons';
-import { LIRRA, themedStyles, useAppLanguage } from '@/foundation';
+import { LIRRA, themedStyles, useTexts } from '@/foundation';
 import {
   BP,
   BrivonAccountButton,
@@ -14,7 +14,8 @@ import {
   type CatalogCard,
 } from '@/ui';
 import { TASTE_SUBTITLE, TASTE_TITLE, TASTE_UNDERSTOOD } from './brivon-taste';
-import type { SearchKind, SearchKindChip } from './search-texts';
+import { CATALOG_TEXTS } from '../texts';
+import type { SearchKind, SearchKindChip } from './search-rules';
 
 export type BrivonSearchModel = {
   query: string;
@@ -78,8 +79,8 @@ function Phrases({ phrases, onPhrase }: { phrases: readonly string[]; onPhrase: 
 export function BrivonSearchPhone({ model }: { model: BrivonSearchModel }) {
   const { width } = useWindowDimensions();
   const { columns, cardWidth } = brivonSearchGrid(width);
-  const isEnglish = useAppLanguage().language === 'en-US';
-  const title = isEnglish ? 'Search' : 'Buscar';
+  const t = useTexts(CATALOG_TEXTS).search;
+  const title = t.title;
   const busy = model.loading && model.results.length === 0;
   return (
     <SafeAreaView edges={['bottom']} style={styles.screen}>
@@ -94,7 +95,7 @@ export function BrivonSearchPhone({ model }: { model: BrivonSearchModel }) {
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="search"
-            placeholder={isEnglish ? 'Channels, movies, series or a taste' : 'Canais, filmes, séries ou um gosto'}
+            placeholder={t.brivonPlaceholder}
             placeholderTextColor={LIRRA.textDim}
             accessibilityLabel={title}
             style={styles.input}

@@ -3,7 +3,8 @@ import { readTaste } from '../taste/read-taste';
 import { brivonSearchGrid } from './brivon-search-phone';
 import { seriesSearchItems, searchCatalogNames } from './search-index';
 import { brivonMessage, isSearchBusy, mergedResults, searchBody, searchResultRoute, type SearchState } from './search-rules';
-import { searchTexts } from './search-texts';
+import { textsIn } from '@/foundation';
+import { CATALOG_TEXTS } from '../texts';
 
 const item = (id: string, kind: CatalogItem['kind'], extra: Partial<CatalogItem> = {}): CatalogItem => ({
   id,
@@ -31,7 +32,7 @@ describe('searchResultRoute', () => {
 });
 
 describe('what the screen shows', () => {
-  const texts = searchTexts('pt-BR');
+  const texts = textsIn(CATALOG_TEXTS, 'pt-BR').search;
   const base: SearchState = {
     query: 'zeta',
     isXtream: true,

@@ -1,4 +1,5 @@
 import type { CatalogItem } from '@/content';
+import { type AppLanguage, textsIn } from '@/foundation';
 import {
   liveTabHref,
   MIN_SEARCH_LETTERS,
@@ -12,11 +13,21 @@ import {
   type SeriesHref,
 } from '@/ui';
 import type { Taste } from '../taste/read-taste';
-import type { SearchTexts } from './search-texts';
+import { CATALOG_TEXTS, type SearchTexts } from '../texts';
 
 // What the Search tab shows, decided from its state: pure, so every case has a table test.
 
 export const TASTE_RESULT_LIMIT = 120;
+
+export type SearchKind = 'all' | 'live' | 'vod' | 'series';
+export type SearchKindChip = { label: string; value: SearchKind };
+
+const SEARCH_KINDS: readonly SearchKind[] = ['all', 'live', 'vod', 'series'];
+
+export function searchKindChips(language: AppLanguage): SearchKindChip[] {
+  const labels = textsIn(CATALOG_TEXTS, language).kindChips;
+  return SEARCH_KINDS.map((value) => ({ value, label: labels[value] }));
+}
 
 export function queryState(query: string): { blank: boolean; tooShort: boolean } {
   const trimmed = query.trim();

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useRouter } from 'expo-router';
 import { type CatalogItem, maskAdultChannel, type XtreamCredentials } from '@/content';
 import { discoverTitles, useAuth, useContentPlaylist, matchTitlePairs } from '@/account';
-import { useAppLanguage, useDeviceUiMode } from '@/foundation';
+import { useAppLanguage, useDeviceUiMode, useTexts } from '@/foundation';
 import { useAdultGate, useLook, useResetOnListSwitch } from '@/ui';
 import { discoverQuery, matchTaste, readTaste, type Taste, type TasteKind } from '../taste/read-taste';
 import { loadXtreamSearchKind, type XtreamSearchKind } from './load-xtream-search-kind';
@@ -11,12 +11,15 @@ import {
   isSearchBusy,
   mergedResults,
   queryState,
+  searchKindChips,
   searchResultRoute,
   TASTE_RESULT_LIMIT,
   uniqueById,
+  type SearchKind,
   type SearchState,
 } from './search-rules';
-import { searchKindChips, searchTexts, type SearchKind } from './search-texts';
+import { CATALOG_TEXTS } from '../texts';
+
 
 export const NAME_SEARCH_DELAY_MS = 300;
 export const TASTE_SEARCH_DELAY_MS = 400;
@@ -46,7 +49,7 @@ export function useSearchTab() {
   const gate = useAdultGate();
   const look = useLook();
   const brivonPhone = look?.family === 'brivon' && look.device === 'phone';
-  const texts = useMemo(() => searchTexts(language), [language]);
+  const texts = useTexts(CATALOG_TEXTS).search;
   const kinds = useMemo(() => searchKindChips(language), [language]);
 
   const xtream = auth.xtream;

@@ -84,7 +84,7 @@ describe('catalogRail', () => {
   it('puts history first only when not empty, always Favourites, then the categories with locks', () => {
     const rail = (continueCount: number, recentCount: number) =>
       catalogRail({
-        isEnglish: false,
+        language: 'pt-BR',
         continueCount,
         recentCount,
         allLabel: 'Todos',

@@ -2,8 +2,10 @@
 // and the TV restore. Lists derived from a list object are kept per object, so a keystroke or a sort
 // change on a long list builds no per-item text.
 import { isAdultContent } from '@/content';
+import { type AppLanguage, textsIn } from '@/foundation';
 import { FAVORITES_KEY, sortCatalog, titleSortKey, TV_SEARCH_CATEGORY_ID, type CategoryOption } from '@/ui';
 import { TV_CONTINUE_CATEGORY_ID, TV_RECENT_CATEGORY_ID } from './pseudo-categories';
+import { CATALOG_TEXTS } from '../texts';
 
 export const ALL_CATEGORY_ID = '__ALL__';
 
@@ -107,7 +109,7 @@ export function visibleCatalogItems<T extends Named>(input: VisibleInputs<T>): r
 }
 
 export type RailInputs = {
-  isEnglish: boolean;
+  language: AppLanguage;
   continueCount: number;
   recentCount: number;
   allLabel: string;
@@ -121,16 +123,17 @@ const locked = (id: string, unlocked: boolean) => !unlocked && isAdultContent({ 
 
 /** The TV category rail of a playlist catalogue. */
 export function catalogRail(input: RailInputs): CategoryOption[] {
-  const { isEnglish, unlocked } = input;
+  const { unlocked } = input;
+  const t = textsIn(CATALOG_TEXTS, input.language);
   const rail: CategoryOption[] = [];
   if (input.continueCount > 0) {
-    rail.push({ id: TV_CONTINUE_CATEGORY_ID, label: isEnglish ? 'Continue watching' : 'Continuar assistindo', count: input.continueCount });
+    rail.push({ id: TV_CONTINUE_CATEGORY_ID, label: t.continueWatching, count: input.continueCount });
   }
   if (input.recentCount > 0) {
-    rail.push({ id: TV_RECENT_CATEGORY_ID, label: isEnglish ? 'Recently watched' : 'Assistidos recentemente', count: input.recentCount });
+    rail.push({ id: TV_RECENT_CATEGORY_ID, label: t.recentlyWatched, count: input.recentCount });
   }
   rail.push({ id: ALL_CATEGORY_ID, label: input.allLabel, count: input.allCount });
-  rail.push({ id: FAVORITES_KEY, label: isEnglish ? 'Favorites' : 'Favoritos', count: input.favoritesCount });
+  rail.push({ id: FAVORITES_KEY, label: t.favorites, count: input.favoritesCount });
   for (const category of input.categories) {
     rail.push({ id: category.id, label: category.label, count: category.count, locked: locked(category.id, unlocked) });
   }
@@ -139,14 +142,14 @@ export function catalogRail(input: RailInputs): CategoryOption[] {
 
 /** The phone chips: All, Favourites, then the categories without counts. */
 export function catalogChips(
-  isEnglish: boolean,
+  language: AppLanguage,
   allLabel: string,
   categories: readonly { id: string; label: string }[],
   unlocked: boolean,
 ): { id: string; label: string; locked?: boolean }[] {
   return [
     { id: ALL_CATEGORY_ID, label: allLabel },
-    { id: FAVORITES_KEY, label: isEnglish ? 'Favorites' : 'Favoritos' },
+    { id: FAVORITES_KEY, label: textsIn(CATALOG_TEXTS, language).favorites },
     ...categories.map((category) => ({ id: category.id, label: category.label, locked: locked(category.id, unlocked) })),
   ];
 }

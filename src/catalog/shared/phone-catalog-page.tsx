@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors, font, radius, spacing } from '@/foundation';
+import { COMMON_TEXTS, colors, font, radius, spacing, useTexts } from '@/foundation';
 import { alertA11y, MobileCatalogChips, TvPressable } from '@/ui';
 import type { PhoneCatalogModel } from './catalog-models';
 
@@ -59,6 +59,7 @@ export function pagePropsOf<T>(model: PhoneCatalogModel<T>) {
 /** The generic phone catalogue: filter field, chips, then a 3-column grid with pull-to-refresh. */
 export function PhoneCatalogPage<T>(props: PhoneCatalogPageProps<T>) {
   const { isEnglish, waiting, error } = props;
+  const common = useTexts(COMMON_TEXTS);
   let body: ReactNode;
   if (waiting) {
     body = <ActivityIndicator style={styles.spinner} color={colors.accent} />;
@@ -72,7 +73,7 @@ export function PhoneCatalogPage<T>(props: PhoneCatalogPageProps<T>) {
           onPress={props.onRetry}
           style={[styles.retry, { backgroundColor: colors.primary }]}
         >
-          <Text style={styles.retryText}>{isEnglish ? 'Try again' : 'Tentar novamente'}</Text>
+          <Text style={styles.retryText}>{common.tryAgain}</Text>
         </TvPressable>
       </View>
     );

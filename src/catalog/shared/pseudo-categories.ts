@@ -65,12 +65,6 @@ export function orderedHistoryItems<T extends WithId, E extends WithId>(
   return result;
 }
 
-export function emptyFavoritesLabel(isEnglish: boolean): string {
-  return isEnglish
-    ? 'No favourites yet: press the heart on a title to add it here.'
-    : 'Nenhum favorito ainda: use o ♥ num título para ele aparecer aqui.';
-}
-
 /** The header's count text: nothing while the first items are still loading. */
 export function countLabel(loading: boolean, count: number, text: string): string {
   return loading && count === 0 ? '' : text;

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useRouter } from 'expo-router';
-import { useAppLanguage } from '@/foundation';
+import { useTexts } from '@/foundation';
 import type { CatalogItem } from '@/content';
 import { useAuth } from '@/account';
 import { movieHref } from '@/ui';
@@ -9,6 +9,7 @@ import { XtreamLiveChannelScreen } from '../live/xtream-live-channel-screen';
 import { PlaylistCatalogScreen } from '../playlist/playlist-catalog-screen';
 import { listSourceOf, xtreamAccountKey } from '../shared/list-entry';
 import { XtreamListScreen } from '../xtream/xtream-list-screen';
+import { CATALOG_TEXTS } from '../texts';
 
 /** Opens the movie detail: by id for a playlist, with the movie's details for an Xtream account. */
 export function useOpenMovie(withDetails: boolean) {
@@ -26,19 +27,17 @@ export function useOpenMovie(withDetails: boolean) {
 
 /** The Live tab. Its Xtream screen keeps its state across an account switch: it resets its selection itself. */
 export function LiveTab() {
-  const isEnglish = useAppLanguage().language === 'en-US';
   const { auth } = useAuth();
-  const emptyLabel = isEnglish ? 'No live channels found' : 'Nenhum canal ao vivo encontrado';
+  const emptyLabel = useTexts(CATALOG_TEXTS).noLiveChannels;
   if (listSourceOf(auth) === 'xtream' && auth.xtream) return <XtreamLiveChannelScreen creds={auth.xtream} emptyLabel={emptyLabel} />;
   return <M3uLiveChannelScreen emptyLabel={emptyLabel} />;
 }
 
 export function MoviesTab() {
-  const isEnglish = useAppLanguage().language === 'en-US';
   const { auth } = useAuth();
   const openById = useOpenMovie(false);
   const openWithDetails = useOpenMovie(true);
-  const emptyLabel = isEnglish ? 'No movies found in this playlist' : 'Nenhum filme encontrado na lista';
+  const emptyLabel = useTexts(CATALOG_TEXTS).noMoviesInList;
   if (listSourceOf(auth) === 'xtream' && auth.xtream) {
     return (
       <XtreamListScreen

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ignoreFailure, useAppLanguage, useDeviceUiMode } from '@/foundation';
+import { ignoreFailure, useAppLanguage, useDeviceUiMode, useTexts } from '@/foundation';
 import {
   clearXtreamCatalogCache,
   fetchXtreamCategories,
@@ -19,6 +19,7 @@ import { ALL_CATEGORY_ID } from '../shared/catalog-lists';
 import type { PhoneCatalogModel } from '../shared/catalog-models';
 import { useStableCreds } from './use-stable-creds';
 import { useXtreamOpen } from './use-xtream-open';
+import { CATALOG_TEXTS, LIST_TEXTS } from '../texts';
 import {
   knownSeries,
   movieFavoriteItems,
@@ -50,6 +51,8 @@ export function useXtreamPhoneList(props: XtreamPhoneListProps): PhoneCatalogMod
   const creds = useStableCreds(props.creds);
   const { language } = useAppLanguage();
   const isEnglish = language === 'en-US';
+  const words = useTexts(LIST_TEXTS)[kind];
+  const catalogTexts = useTexts(CATALOG_TEXTS);
   const { loading: uiLoading } = useDeviceUiMode();
   const look = useLook();
   const brivonPhone = look?.family === 'brivon' && look.device === 'phone';
@@ -76,8 +79,8 @@ export function useXtreamPhoneList(props: XtreamPhoneListProps): PhoneCatalogMod
   const held = useRef({ whole: null as CatalogItem[] | null, byCategory: new Map<string, CatalogItem[]>() });
 
   const fetchKind = series ? fetchXtreamSeriesList : fetchXtreamVodChannels;
-  const itemsFailed = series ? (isEnglish ? 'Failed to load series' : 'Falha ao carregar séries') : isEnglish ? 'Failed to load items' : 'Falha ao carregar itens';
-  const categoriesFailed = isEnglish ? 'Failed to load categories' : 'Falha ao carregar categorias';
+  const itemsFailed = series ? catalogTexts.xtream.seriesFailed : catalogTexts.xtream.itemsFailed;
+  const categoriesFailed = catalogTexts.xtream.categoriesFailed;
 
   const loadCategories = useCallback(() => {
     const run = ++categoriesRun.current;
@@ -206,10 +209,10 @@ export function useXtreamPhoneList(props: XtreamPhoneListProps): PhoneCatalogMod
     [selected, categories, unlocked, whole, snapshot, byCategory, favoriteItems, categoryFilter, query, sort],
   );
 
-  const allLabel = series ? (isEnglish ? 'All' : 'Todas') : isEnglish ? 'All' : 'Todos';
+  const allLabel = words.all;
   const chips = useMemo(
-    () => phoneChips(categories, { isEnglish, allLabel, unlocked, maskNames: !series, protectedLabel: protectedContentLabel(), categoryFilter }),
-    [categories, isEnglish, allLabel, unlocked, series, categoryFilter],
+    () => phoneChips(categories, { language, allLabel, unlocked, maskNames: !series, protectedLabel: protectedContentLabel(), categoryFilter }),
+    [categories, language, allLabel, unlocked, series, categoryFilter],
   );
   const choosePhone = useCallback(
     (id: string) => {
@@ -238,7 +241,7 @@ export function useXtreamPhoneList(props: XtreamPhoneListProps): PhoneCatalogMod
   const snapshotShown = selected === ALL_CATEGORY_ID && snapshot.length > 0;
   const waiting = selected === null || (categoriesLoading && !snapshotShown) || (itemsLoading && items.length === 0);
   const filterLeft = categoryFilter ? categories.filter((category) => categoryFilter(category.name)).length : categories.length;
-  const emptyLabel = series ? (isEnglish ? 'No series found' : 'Nenhuma série encontrada') : (props.emptyLabel ?? (isEnglish ? 'Nothing found' : 'Nada encontrado'));
+  const emptyLabel = series ? words.empty : (props.emptyLabel ?? words.empty);
 
   return {
     isEnglish,
@@ -252,7 +255,7 @@ export function useXtreamPhoneList(props: XtreamPhoneListProps): PhoneCatalogMod
     emptyLabel,
     open,
     isHidden,
-    placeholder: isEnglish ? 'Filter in this category...' : 'Filtrar nesta categoria...',
+    placeholder: catalogTexts.xtream.filter,
     chips,
     shownCategory: selected ?? ALL_CATEGORY_ID,
     choosePhone,

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { deviceClass, useAppLanguage } from '@/foundation';
+import { COMMON_TEXTS, deviceClass, useAppLanguage, useTexts } from '@/foundation';
 import {
   fetchXtreamCategories,
   fetchXtreamSeriesList,
@@ -19,7 +19,8 @@ import { TV_SEARCH_CATEGORY_ID, useAdultGate, useCatalogSearch, useLook } from '
 import { catalogFocusTab, catalogScope } from '../catalog-focus';
 import { ALL_CATEGORY_ID } from '../shared/catalog-lists';
 import type { TvCatalogModel } from '../shared/catalog-models';
-import { countLabel, emptyFavoritesLabel, favoriteCatalogItems, orderedHistoryItems, plural, TV_FAVORITES_CATEGORY_ID } from '../shared/pseudo-categories';
+import { countLabel, favoriteCatalogItems, orderedHistoryItems, TV_FAVORITES_CATEGORY_ID } from '../shared/pseudo-categories';
+import { CATALOG_TEXTS, LIST_TEXTS } from '../texts';
 import { useStableCreds } from './use-stable-creds';
 import { useXtreamOpen } from './use-xtream-open';
 import { useLightCatalogStart, useRestoredTvCategory } from './tv-catalog-start';
@@ -64,7 +65,12 @@ export function useXtreamTvCatalog(props: XtreamTvCatalogProps): TvCatalogModel<
   const { kind, categoryFilter, navRoute, onItemPress } = props;
   const series = kind === 'series';
   const creds = useStableCreds(props.creds);
-  const isEnglish = useAppLanguage().language === 'en-US';
+  const { language } = useAppLanguage();
+  const isEnglish = language === 'en-US';
+  const common = useTexts(COMMON_TEXTS);
+  const texts = useTexts(LIST_TEXTS);
+  const words = texts[kind];
+  const catalogTexts = useTexts(CATALOG_TEXTS);
   const look = useLook();
   const lirra = look !== null && look.family !== 'base';
   const gate = useAdultGate();
@@ -109,11 +115,11 @@ export function useXtreamTvCatalog(props: XtreamTvCatalogProps): TvCatalogModel<
   const search = useCatalogSearch(base, query, nameOf, selected === TV_SEARCH_CATEGORY_ID);
   const favoriteIds = useMemo(() => new Set(favorites.map((favorite) => favorite.id)), [favorites]);
 
-  const allLabel = lirra ? (series ? (isEnglish ? 'All series' : 'Todas as séries') : isEnglish ? 'All movies' : 'Todos os filmes') : isEnglish ? 'All' : 'Todos';
+  const allLabel = lirra ? words.lirraAll : common.all;
   const rail = useMemo(
     () =>
-      tvCategoryOptions(shown, held, itemsByCategory, unlocked, isEnglish, allLabel, continueItems.length, recentItems.length, added.length, favoriteItems.length),
-    [shown, held, itemsByCategory, unlocked, isEnglish, allLabel, continueItems.length, recentItems.length, added.length, favoriteItems.length],
+      tvCategoryOptions(shown, held, itemsByCategory, unlocked, language, allLabel, continueItems.length, recentItems.length, added.length, favoriteItems.length),
+    [shown, held, itemsByCategory, unlocked, language, allLabel, continueItems.length, recentItems.length, added.length, favoriteItems.length],
   );
 
   const scope = catalogScope(kind, navRoute);
@@ -137,19 +143,13 @@ export function useXtreamTvCatalog(props: XtreamTvCatalogProps): TvCatalogModel<
 
   const { isHidden, open } = useXtreamOpen(kind, gate, onItemPress, true);
 
-  const searchLabel = series ? (isEnglish ? 'Search series' : 'Buscar séries') : isEnglish ? 'Search movies' : 'Buscar filmes';
+  const searchLabel = words.search;
   const selectedLabel = rail.find((entry) => entry.id === selected)?.label;
   const loading = session.loading;
-  const count = series
-    ? isEnglish
-      ? `${items.length} series`
-      : plural(items.length, 'série', 'séries')
-    : isEnglish
-      ? plural(items.length, 'movie', 'movies')
-      : plural(items.length, 'filme', 'filmes');
-  const kicker = navRoute ? (isEnglish ? 'KIDS' : 'INFANTIL') : series ? (isEnglish ? 'SERIES' : 'SÉRIES') : isEnglish ? 'MOVIES' : 'FILMES';
-  const fallbackEmpty = series ? (isEnglish ? 'No series found' : 'Nenhuma série encontrada') : (props.emptyLabel ?? (isEnglish ? 'Nothing found' : 'Nada encontrado'));
-  const emptyLabel = error ?? (selected === TV_FAVORITES_CATEGORY_ID ? emptyFavoritesLabel(isEnglish) : fallbackEmpty);
+  const count = words.count(items.length);
+  const kicker = navRoute ? texts.kids : words.kicker;
+  const fallbackEmpty = series ? words.empty : (props.emptyLabel ?? words.empty);
+  const emptyLabel = error ?? (selected === TV_FAVORITES_CATEGORY_ID ? catalogTexts.emptyFavorites : fallbackEmpty);
 
   return {
     isEnglish,

@@ -78,7 +78,7 @@ describe('phone grid', () => {
 
 describe('phone chips', () => {
   const chips = (maskNames: boolean, unlocked: boolean, categoryFilter?: (name: string) => boolean) =>
-    phoneChips(CATEGORIES, { isEnglish: false, allLabel: 'Todos', unlocked, maskNames, protectedLabel: 'Conteúdo protegido', categoryFilter });
+    phoneChips(CATEGORIES, { language: 'pt-BR', allLabel: 'Todos', unlocked, maskNames, protectedLabel: 'Conteúdo protegido', categoryFilter });
 
   it('puts the three pseudo chips first, then the categories; movies hide an adult name, series lock it only', () => {
     expect(chips(true, false).map((c) => [c.id, c.label, Boolean(c.locked)])).toEqual([
@@ -116,7 +116,7 @@ describe('series favourites', () => {
 describe('TV rail, restore and start', () => {
   const byCategory = new Map([['1', WHOLE.slice(0, 2)]]);
   it('shows each pseudo entry only with a count, then All and the categories with counts and locks', () => {
-    const rail = tvCategoryOptions(CATEGORIES, WHOLE, byCategory, false, false, 'Todos', 2, 0, 3, 1);
+    const rail = tvCategoryOptions(CATEGORIES, WHOLE, byCategory, false, 'pt-BR', 'Todos', 2, 0, 3, 1);
     expect(rail.map((o) => [o.id, o.count, Boolean(o.locked)])).toEqual([
       [TV_FAVORITES_CATEGORY_ID, 1, false],
       [TV_CONTINUE_CATEGORY_ID, 2, false],
@@ -127,7 +127,7 @@ describe('TV rail, restore and start', () => {
       ['3', 0, false],
     ]);
     // before the whole catalogue: no counts but the loaded category's, and no favourites entry when not given
-    const cold = tvCategoryOptions(CATEGORIES, undefined, byCategory, true, true, 'All', 0, 1, 0);
+    const cold = tvCategoryOptions(CATEGORIES, undefined, byCategory, true, 'en-US', 'All', 0, 1, 0);
     expect(cold.map((o) => [o.id, o.label, o.count])).toEqual([
       [TV_RECENT_CATEGORY_ID, 'Recently watched', 1],
       [ALL_CATEGORY_ID, 'All', undefined],

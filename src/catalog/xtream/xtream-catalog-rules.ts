@@ -11,9 +11,11 @@ import {
   type FavoriteEntry,
   type XtreamCategory,
 } from '@/content';
+import { type AppLanguage, textsIn } from '@/foundation';
 import { FAVORITES_KEY, sortCatalog, TV_SEARCH_CATEGORY_ID, type CategoryOption } from '@/ui';
 import { ALL_CATEGORY_ID } from '../shared/catalog-lists';
 import { TV_CONTINUE_CATEGORY_ID, TV_FAVORITES_CATEGORY_ID, TV_RECENT_CATEGORY_ID } from '../shared/pseudo-categories';
+import { CATALOG_TEXTS } from '../texts';
 
 const adultName = (name: string) => isAdultContent({ group: name });
 const NOTHING: CatalogItem[] = [];
@@ -78,13 +80,13 @@ export type Chip = { id: string; label: string; locked?: boolean };
  */
 export function phoneChips(
   categories: readonly XtreamCategory[],
-  options: { isEnglish: boolean; allLabel: string; unlocked: boolean; maskNames: boolean; protectedLabel: string; categoryFilter?: (name: string) => boolean },
+  options: { language: AppLanguage; allLabel: string; unlocked: boolean; maskNames: boolean; protectedLabel: string; categoryFilter?: (name: string) => boolean },
 ): Chip[] {
-  const { isEnglish, unlocked, categoryFilter } = options;
+  const { language, unlocked, categoryFilter } = options;
   const chips: Chip[] = [
     { id: ALL_CATEGORY_ID, label: options.allLabel },
-    { id: FAVORITES_KEY, label: isEnglish ? 'Favorites' : 'Favoritos' },
-    { id: RECENTLY_ADDED_CATEGORY_ID, label: recentlyAddedLabel(isEnglish ? 'en-US' : 'pt-BR') },
+    { id: FAVORITES_KEY, label: textsIn(CATALOG_TEXTS, language).favorites },
+    { id: RECENTLY_ADDED_CATEGORY_ID, label: recentlyAddedLabel(language) },
   ];
   for (const category of categories) {
     if (categoryFilter && !categoryFilter(category.name)) continue;
@@ -167,20 +169,21 @@ export function tvCategoryOptions(
   base: readonly CatalogItem[] | undefined,
   itemsByCategory: ReadonlyMap<string, readonly CatalogItem[]>,
   unlocked: boolean,
-  isEnglish: boolean,
+  language: AppLanguage,
   allLabel: string,
   continueCount: number,
   recentCount: number,
   recentlyAddedCount: number,
   favoritesCount?: number,
 ): CategoryOption[] {
+  const t = textsIn(CATALOG_TEXTS, language);
   const rail: CategoryOption[] = [];
   if (favoritesCount !== undefined && favoritesCount > 0) {
-    rail.push({ id: TV_FAVORITES_CATEGORY_ID, label: isEnglish ? 'Favorites' : 'Favoritos', count: favoritesCount });
+    rail.push({ id: TV_FAVORITES_CATEGORY_ID, label: t.favorites, count: favoritesCount });
   }
-  if (continueCount > 0) rail.push({ id: TV_CONTINUE_CATEGORY_ID, label: isEnglish ? 'Continue watching' : 'Continuar assistindo', count: continueCount });
-  if (recentCount > 0) rail.push({ id: TV_RECENT_CATEGORY_ID, label: isEnglish ? 'Recently watched' : 'Vistos recentemente', count: recentCount });
-  if (recentlyAddedCount > 0) rail.push({ id: RECENTLY_ADDED_CATEGORY_ID, label: recentlyAddedLabel(isEnglish ? 'en-US' : 'pt-BR'), count: recentlyAddedCount });
+  if (continueCount > 0) rail.push({ id: TV_CONTINUE_CATEGORY_ID, label: t.continueWatching, count: continueCount });
+  if (recentCount > 0) rail.push({ id: TV_RECENT_CATEGORY_ID, label: t.xtreamRecentlyWatched, count: recentCount });
+  if (recentlyAddedCount > 0) rail.push({ id: RECENTLY_ADDED_CATEGORY_ID, label: recentlyAddedLabel(language), count: recentlyAddedCount });
   rail.push({ id: ALL_CATEGORY_ID, label: allLabel, count: base ? base.length : undefined });
   for (const category of shown) {
     const loaded = itemsByCategory.get(category.id);
