@@ -10,15 +10,20 @@ import {
   STORAGE_VALUE_CAP,
   updateSettings,
 } from './storage';
+import { logToConsoleForTests } from './diagnostics';
 
 const quota = Object.assign(new Error('QuotaExceededError'), { name: 'QuotaExceededError' });
 
 describe('plain store', () => {
   let warn: jest.SpyInstance;
   beforeEach(() => {
+    logToConsoleForTests(true);
     warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    logToConsoleForTests(false);
+    jest.restoreAllMocks();
+  });
 
   it('reads absent and damaged values as null', async () => {
     expect(await getItem('vp:none')).toBeNull();

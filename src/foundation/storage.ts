@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from './secure-store';
 import { createWriteQueue } from './concurrency';
-import { ignoreFailure } from './diagnostics';
+import { devWarn, ignoreFailure } from './diagnostics';
 
 // Every value the app keeps is JSON text in the key-value store ("vp:") or the secure store ("vp_").
 
@@ -73,16 +73,16 @@ export async function setItem(key: string, value: unknown): Promise<boolean> {
   try {
     text = JSON.stringify(value);
   } catch (error) {
-    console.warn(`[storage] "${key}" falhou ao serializar:`, (error as Error)?.message);
+    devWarn(`[storage] "${key}" falhou ao serializar:`, (error as Error)?.message);
     return false;
   }
   if (text === undefined) {
-    console.warn(`[storage] "${key}" falhou ao serializar:`, 'undefined');
+    devWarn(`[storage] "${key}" falhou ao serializar:`, 'undefined');
     return false;
   }
   if (text.length > STORAGE_VALUE_CAP) {
     const mb = (text.length / 1_048_576).toFixed(1);
-    console.warn(`[storage] "${key}" (${mb}MB) excede cap de 2MB — nao persistido (apenas memoria).`);
+    devWarn(`[storage] "${key}" (${mb}MB) excede cap de 2MB — nao persistido (apenas memoria).`);
     return false;
   }
   try {
@@ -104,7 +104,7 @@ export async function setItem(key: string, value: unknown): Promise<boolean> {
     return true;
   } catch (error) {
     if (!isQuotaError(error)) throw error;
-    console.warn(
+    devWarn(
       `[storage] "${key}" nao cabe em localStorage (${text.length} bytes). Seguindo sem cache persistente.`,
     );
     return false;
