@@ -169,7 +169,20 @@ const FOCUS_TARGET = [
   'ObjectExpression:has(> Property[key.name="action"]):has(> Property[key.name=/^(tab|scope)$/])',
 ].join(', ');
 const useFocusModule = 'Build the TV focus target, scope and anchor name in the subsystem\'s focus module (src/<subsystem>/…-focus.ts, as live-focus.ts does): the element that saves a target and the code that restores it read one builder.';
+const useLook = 'Read the look: useLook() / decideLook from "@/ui" (switch on look.family, look.device, look.brivonClassic), or brandFamily() from "@/foundation" where only the family counts; the brand predicates serve the look code and the style modules.';
 const SYNTAX_BANS = [
+  {
+    name: 'looks',
+    selectors: [
+      'CallExpression[callee.name=/^(isLirraFamily|isBrivonFamily|useBrivonPhone)$/]',
+      'MemberExpression[object.name="BRAND"][property.name="layout"]',
+    ].map((selector) => ({ selector, message: useLook })),
+    // the look code itself: the Brivon theme store and the Brivon phone binding
+    exempt: ['src/ui/look.ts', 'src/ui/brivon/brivon-look.ts', 'src/ui/brivon/brivon-phone.ts'],
+    // the brand family and the style modules live in the foundation
+    outside: ['foundation'],
+    pending: ['home'],
+  },
   {
     name: 'focus targets',
     selectors: [

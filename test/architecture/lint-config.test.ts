@@ -187,6 +187,39 @@ describe('a rule written again beside its owner', () => {
   });
 });
 
+describe('a brand predicate outside the look code', () => {
+  const refused = (messages: string[]) => messages.filter((m) => m.startsWith('no-restricted-syntax') && m.includes('useLook')).length;
+  const planted = [
+    "import { BRAND, isBrivonFamily, isLirraFamily } from '@/foundation';",
+    "import { useBrivonPhone } from '@/ui';",
+    'export const lirra = () => isLirraFamily();',
+    'export const brivon = () => isBrivonFamily();',
+    'export const phone = () => useBrivonPhone();',
+    'export const layout = () => BRAND.layout;',
+    '',
+  ].join('\n');
+
+  test('each predicate is refused in a screen folder, and allowed in the foundation, the look code and tests', async () => {
+    for (const file of ['src/catalog/sample.ts', 'src/live/sample.ts', 'src/ui/sample.ts', 'app/sample.tsx']) {
+      expect(refused(await ruleIds(file, planted))).toBe(4);
+    }
+    for (const file of ['src/foundation/sample.ts', 'src/ui/look.ts', 'src/catalog/sample.test.ts']) {
+      expect(refused(await ruleIds(file, planted))).toBe(0);
+    }
+  });
+
+  test('a screen that reads the look or the family passes', async () => {
+    const code = [
+      "import { brandFamily } from '@/foundation';",
+      "import { useLook } from '@/ui';",
+      "export const phone = () => useLook()?.device === 'phone';",
+      "export const brivon = () => brandFamily() === 'brivon';",
+      '',
+    ].join('\n');
+    expect(refused(await ruleIds('src/catalog/sample.ts', code))).toBe(0);
+  });
+});
+
 describe('a failure dropped without a reason', () => {
   const refused = (messages: string[]) => messages.filter((m) => m.startsWith('no-restricted-syntax') && m.includes('ignoreFailure')).length;
   const head = "import { ignoreFailure } from '@/foundation';\nconst work = (): Promise<number> => Promise.resolve(1);\n";
