@@ -128,11 +128,9 @@ const dynamicImports = [
   },
 ];
 
-// Syntax that the conventions ban, each ban switched on folder by folder while the tree is converted:
-// `pending` lists the folders (subsystems, and 'app' for the route files) where it is not on yet. Whoever
-// converts a folder removes it from the list; when a list is empty, remove it. `outside` lists the folders
-// it never covers. `exempt` lists the files that may hold the syntax (globs from the project root; "**/"
-// globs apply inside every folder).
+// Syntax that the conventions ban, in every folder (subsystems, and 'app' for the route files) but those
+// in `outside`, which it never covers. `exempt` lists the files that may hold the syntax (globs from the
+// project root; "**/" globs apply inside every folder).
 const LANGUAGE_FLAG = [
   'Identifier[name="isEnglish"]',
   'MemberExpression[property.name="isEnglish"]',
@@ -181,7 +179,6 @@ const SYNTAX_BANS = [
     exempt: ['src/ui/look.ts', 'src/ui/brivon/brivon-look.ts', 'src/ui/brivon/brivon-phone.ts'],
     // the brand family and the style modules live in the foundation
     outside: ['foundation'],
-    pending: ['home'],
   },
   {
     name: 'focus targets',
@@ -194,7 +191,6 @@ const SYNTAX_BANS = [
       'CallExpression[callee.name=/^useTvFocus(Anchor|Target)$/] > :matches(Literal, TemplateLiteral).arguments:first-child',
     ].map((selector) => ({ selector, message: useFocusModule })),
     exempt: ['**/*-focus.ts', 'src/ui/tv/focus-memory.ts'],
-    pending: [],
   },
   {
     name: 'routes',
@@ -243,8 +239,8 @@ const SYNTAX_BANS = [
   },
 ];
 
-/** Whether a ban is on in a folder: not still pending there, and the folder not outside it for good. */
-const covers = (ban, folder) => !(ban.pending ?? []).includes(folder) && !(ban.outside ?? []).includes(folder);
+/** Whether a ban is on in a folder: every folder but those outside it. */
+const covers = (ban, folder) => !(ban.outside ?? []).includes(folder);
 
 /** The bans on in a folder, less the one whose exempt files are linted. */
 function syntaxBans(folder, except) {
