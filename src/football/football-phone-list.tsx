@@ -189,7 +189,7 @@ function ChannelRow({ channel, model }: { channel: CatalogItem; model: FootballS
     <TvPressable
       testID={`football-channel-${channel.id}`}
       accessibilityRole="button"
-      accessibilityLabel={contentA11yLabel(channel.name, 'live', model.language === 'en-US')}
+      accessibilityLabel={contentA11yLabel(channel.name, 'live', model.language)}
       onPress={() => model.onPlay(channel)}
       style={styles.channel}
     >

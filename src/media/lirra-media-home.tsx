@@ -226,7 +226,7 @@ export function LirraMediaHome(props: LirraMediaHomeProps) {
             {wide ? (
               <>
                 <View style={[styles.divider, { backgroundColor: fade(LIRRA.text, 0.15) }]} />
-                <LirraClock isEnglish={language === 'en-US'} inline />
+                <LirraClock inline />
               </>
             ) : null}
           </View>

@@ -225,8 +225,3 @@ export const UI_TEXTS = defineTexts(
 );
 
 export type UiTexts = (typeof UI_TEXTS)['en-US'];
-
-/** The words for the pieces whose caller hands them the language flag. */
-export function uiTexts(isEnglish: boolean): UiTexts {
-  return textsIn(UI_TEXTS, isEnglish ? 'en-US' : 'pt-BR');
-}

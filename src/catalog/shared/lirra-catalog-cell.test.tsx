@@ -18,7 +18,6 @@ async function cell(over: Partial<CatalogItem>, hidden: boolean, onPress = jest.
       group="Ação"
       scope="catalog-vod"
       tab="vod"
-      isEnglish={false}
       cardWidth={120}
       onPress={onPress}
     />,

@@ -17,12 +17,11 @@ export type LirraCatalogCellProps<T extends CellSource = CellSource> = TvCatalog
   group: string;
   scope: string;
   tab: string;
-  isEnglish: boolean;
   onPress: (source: T) => void;
 };
 
 function CellView<T extends CellSource>(props: LirraCatalogCellProps<T>) {
-  const { source, kind, hidden, favorite, index, group, scope, tab, isEnglish, cardWidth } = props;
+  const { source, kind, hidden, favorite, index, group, scope, tab, cardWidth } = props;
   const { nextFocusLeft, nextFocusUp, preferredFocus, focusRef } = props;
   // The latest handler, so the memoised cell never calls a stale one.
   const pressRef = useRef(props.onPress);
@@ -54,7 +53,6 @@ function CellView<T extends CellSource>(props: LirraCatalogCellProps<T>) {
       variant="grid"
       width={cardWidth}
       rowKey="catalog"
-      isEnglish={isEnglish}
       newDays={LIRRA_NEW_DAYS}
       favorite={favorite && !hidden}
       focusScope={scope}
@@ -83,7 +81,6 @@ export type LirraCellOptions<T extends CellSource> = {
   scope: string;
   tab: string;
   group: string;
-  isEnglish: boolean;
   onPress: (source: T) => void;
 };
 
@@ -108,9 +105,9 @@ export function renderLirraCell<T extends CellSource>(
   );
 }
 
-export type LirraCatalogHeaderProps = { kicker: string; title: string; count: string; isEnglish: boolean };
+export type LirraCatalogHeaderProps = { kicker: string; title: string; count: string };
 
-export function LirraCatalogHeader({ kicker, title, count, isEnglish }: LirraCatalogHeaderProps) {
+export function LirraCatalogHeader({ kicker, title, count }: LirraCatalogHeaderProps) {
   return (
     <View testID="lirra-catalog-header" style={styles.header}>
       <View testID="lirra-catalog-title" style={styles.texts}>
@@ -120,16 +117,16 @@ export function LirraCatalogHeader({ kicker, title, count, isEnglish }: LirraCat
           {count ? <Text style={[styles.count, lirraType('regular')]}>{`  ${count}`}</Text> : null}
         </Text>
       </View>
-      <LirraClock isEnglish={isEnglish} inline />
+      <LirraClock inline />
     </View>
   );
 }
 
 /** The header above a Lirra-family TV grid, or nothing when not enabled. */
-export function useLirraHeader(enabled: boolean, kicker: string, title: string, count: string, isEnglish: boolean): ReactElement | null {
+export function useLirraHeader(enabled: boolean, kicker: string, title: string, count: string): ReactElement | null {
   return useMemo(
-    () => (enabled ? <LirraCatalogHeader kicker={kicker} title={title} count={count} isEnglish={isEnglish} /> : null),
-    [enabled, kicker, title, count, isEnglish],
+    () => (enabled ? <LirraCatalogHeader kicker={kicker} title={title} count={count} /> : null),
+    [enabled, kicker, title, count],
   );
 }
 

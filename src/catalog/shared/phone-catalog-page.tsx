@@ -122,7 +122,6 @@ export function PhoneCatalogPage<T>(props: PhoneCatalogPageProps<T>) {
           onSelect={props.onSelect}
           sort={props.sort}
           onSort={props.onSort}
-          isEnglish={isEnglish}
         />
       </View>
       {body}

@@ -15,7 +15,6 @@ export function PhoneCatalogSkin<T extends ListItem>({ kind, model }: { kind: Li
           <SeriesCard
             series={item}
             hidden={model.isHidden(item)}
-            isEnglish={model.isEnglish}
             onPress={() => model.open(item)}
             favorite={{ on: model.isFavorite(item), toggle: () => model.toggleFavorite(item) }}
           />
@@ -26,7 +25,6 @@ export function PhoneCatalogSkin<T extends ListItem>({ kind, model }: { kind: Li
             favorite={model.isFavorite(item)}
             onToggle={() => model.toggleFavorite(item)}
             showExtras={!model.isHidden(item)}
-            isEnglish={model.isEnglish}
           />
         )
       }

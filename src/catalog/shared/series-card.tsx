@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, deviceClass, font, radius, spacing } from '@/foundation';
+import { colors, deviceClass, font, radius, spacing, useAppLanguage } from '@/foundation';
 import { protectedContentLabel } from '@/content';
 import { CatalogPoster, contentA11yLabel, MobileCatalogCardExtras, TvPressable, type TvCatalogCardProps, type TvFocusTarget } from '@/ui';
 
@@ -9,7 +9,6 @@ export type SeriesCardItem = { id: string; name: string; logo?: string; group?: 
 type Props = {
   series: SeriesCardItem;
   hidden: boolean;
-  isEnglish: boolean;
   onPress: () => void;
   /** TV: the frame's cell and the focus memory. */
   tv?: { cell: TvCatalogCardProps; scope: string; target: TvFocusTarget };
@@ -20,7 +19,8 @@ type Props = {
 };
 
 /** A series poster with its episode count and name; on TV a focusable grid cell. */
-export function SeriesCard({ series, hidden, isEnglish, onPress, tv, favorite, posterHeart }: Props) {
+export function SeriesCard({ series, hidden, onPress, tv, favorite, posterHeart }: Props) {
+  const { language } = useAppLanguage();
   const name = hidden ? protectedContentLabel() : series.name;
   const lift = deviceClass() !== 'low';
   return (
@@ -36,7 +36,7 @@ export function SeriesCard({ series, hidden, isEnglish, onPress, tv, favorite, p
         tvFocusTarget={tv?.target}
         restoreTvFocus={Boolean(tv)}
         accessibilityRole="button"
-        accessibilityLabel={contentA11yLabel(name, 'series', isEnglish)}
+        accessibilityLabel={contentA11yLabel(name, 'series', language)}
         onPress={onPress}
         style={({ pressed }) => [styles.card, pressed && { opacity: 0.7 }]}
       >
@@ -68,7 +68,7 @@ export function SeriesCard({ series, hidden, isEnglish, onPress, tv, favorite, p
         // Over the poster's lower corner, beside the card's pressable: the count holds the upper one.
         <View pointerEvents="box-none" style={styles.heartArea}>
           <View pointerEvents="box-none" style={styles.heartCorner}>
-            <MobileCatalogCardExtras name={series.name} favorite={favorite.on} onToggle={favorite.toggle} isEnglish={isEnglish} />
+            <MobileCatalogCardExtras name={series.name} favorite={favorite.on} onToggle={favorite.toggle} />
           </View>
         </View>
       ) : null}

@@ -14,9 +14,9 @@ const nameOf = (item: ListItem) => item.name;
 
 /** The TV catalogue of either kind and list: the frame with its rail, the kind's card or the Lirra-family cell. */
 export function TvCatalogSkin<T extends ListItem>({ kind, model, autoFocus }: { kind: ListKind; model: TvCatalogModel<T>; autoFocus: boolean }) {
-  const { header: h, isEnglish, lirra, scope, shownCategory, gate, favoriteIds, open, isHidden, cardHearts } = model;
+  const { header: h, lirra, scope, shownCategory, gate, favoriteIds, open, isHidden, cardHearts } = model;
   const texts = useTexts(LIST_TEXTS)[kind];
-  const header = useLirraHeader(h.enabled, h.kicker, h.title, h.count, isEnglish);
+  const header = useLirraHeader(h.enabled, h.kicker, h.title, h.count);
   const renderCard = useCallback(
     (item: T, index: number, cell: TvCatalogCardProps) => {
       if (lirra) {
@@ -27,7 +27,6 @@ export function TvCatalogSkin<T extends ListItem>({ kind, model, autoFocus }: { 
           scope,
           tab: kind,
           group: shownCategory,
-          isEnglish,
           onPress: open,
         });
       }
@@ -37,7 +36,6 @@ export function TvCatalogSkin<T extends ListItem>({ kind, model, autoFocus }: { 
           <SeriesCard
             series={item}
             hidden={isHidden(item)}
-            isEnglish={isEnglish}
             onPress={() => open(item)}
             posterHeart={cardHearts && favoriteIds.has(item.id)}
             tv={{ cell, scope, target }}
@@ -60,13 +58,12 @@ export function TvCatalogSkin<T extends ListItem>({ kind, model, autoFocus }: { 
         />
       );
     },
-    [kind, lirra, isHidden, favoriteIds, scope, shownCategory, isEnglish, open, gate.unlocked, cardHearts],
+    [kind, lirra, isHidden, favoriteIds, scope, shownCategory, open, gate.unlocked, cardHearts],
   );
   return (
     <View style={{ flex: 1 }}>
       <TvCatalogFrame
         title={texts.title}
-        isEnglish={isEnglish}
         categories={model.rail}
         selectedCategoryId={shownCategory}
         query={model.query}

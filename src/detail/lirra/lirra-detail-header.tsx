@@ -51,14 +51,13 @@ export function LirraDetailHeader(props: LirraDetailHeaderProps) {
   const { kind, id, title, backdrop, poster, year, duration, rating, plot, credit, director, tmdbId } = props;
   const { resumeSeconds, progress, isFavorite = false, onPlay, onToggleFavorite, onBack, compact = false, children } = props;
   const { language } = useAppLanguage();
-  const isEnglish = language === 'en-US';
   const t = useTexts(DETAIL_TEXTS);
   const router = useRouter();
   const scope = detailScope(kind, id);
   const resuming = typeof resumeSeconds === 'number' && resumeSeconds > 0;
   const genres = useMemo(() => (brivon() ? props.genres.map(withoutCategoryPrefix) : [...props.genres]), [props.genres]);
   const shownTitle = brivon() ? heroTitle(title).toUpperCase() : heroTitle(title);
-  const pills = detailPills({ year, duration, genres, rating }, isEnglish);
+  const pills = detailPills({ year, duration, genres, rating }, language);
   const [castOpen, setCastOpen] = useState(false);
   const light = lirraFocusLight();
 
@@ -104,7 +103,7 @@ export function LirraDetailHeader(props: LirraDetailHeaderProps) {
             <Text style={[styles.backText, lirraType('semibold')]}>{t.back}</Text>
           </TvPressable>
         ) : null}
-        <LirraClock isEnglish={isEnglish} inline />
+        <LirraClock inline />
       </View>
       <View style={styles.block}>
         <DetailPoster poster={poster} title={heroTitle(title)} compact={compact} />

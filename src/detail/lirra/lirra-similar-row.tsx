@@ -30,7 +30,6 @@ export function LirraSimilarRow({ kind, id, similar, onOpenSimilar }: LirraSimil
         countLabel={similarCount(items.length, language)}
         items={items}
         variant="poster"
-        isEnglish={language === 'en-US'}
         focusScope={detailScope(kind, id)}
         onFocus={ignore}
         onPress={onPress}

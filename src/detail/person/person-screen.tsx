@@ -11,11 +11,11 @@ const PHONE_POSTER = 108;
 /** A cast member: photo and name, and the titles of the user's list they appear in. */
 export function PersonScreen() {
   const model = usePersonScreen();
-  const { isEnglish, isTvUi, head, titles, t } = model;
+  const { isTvUi, head, titles, t } = model;
   const light = lirraFocusLight();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={[styles.content, isTvUi && styles.tvContent]} testID="lirra-person">
-      {isTvUi ? <LirraClock isEnglish={isEnglish} /> : null}
+      {isTvUi ? <LirraClock /> : null}
       <TvPressable
         testID="lirra-person-back"
         accessibilityRole="button"
@@ -53,7 +53,7 @@ export function PersonScreen() {
 }
 
 function Body({ model }: { model: PersonScreenModel }) {
-  const { isEnglish, isTvUi, person, titles, routeId, t } = model;
+  const { isTvUi, person, titles, routeId, t } = model;
   if (person === null) return <Message text={t.person.failed} />;
   if (titles && titles.length === 0) return <Message text={t.person.none} />;
   if (titles) {
@@ -64,7 +64,6 @@ function Body({ model }: { model: PersonScreenModel }) {
         countLabel={t.titles(titles.length)}
         items={titles}
         variant="poster"
-        isEnglish={isEnglish}
         {...(isTvUi ? {} : { posterWidth: PHONE_POSTER })}
         focusScope={personRowScope(routeId)}
         onFocus={() => undefined}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useRouter } from 'expo-router';
-import { useAppLanguage, useDeviceUiMode, useTexts } from '@/foundation';
+import { useDeviceUiMode, useTexts } from '@/foundation';
 import { getPerson, type Person } from '@/account';
 import { openLirraInfo } from '@/home';
 import { useStackScreenBack, readPersonParams, useRouteParams, type HomeItem } from '@/ui';
@@ -17,7 +17,6 @@ export function usePersonScreen() {
   const router = useRouter();
   useStackScreenBack(detailTab('movie'), true, router);
   const route = useRouteParams(readPersonParams);
-  const isEnglish = useAppLanguage().language === 'en-US';
   const t = useTexts(DETAIL_TEXTS);
   const { isTvUi } = useDeviceUiMode();
   const requestId = personRequestId(route.id);
@@ -40,7 +39,6 @@ export function usePersonScreen() {
   const titles = person && catalog ? personTitles(person, catalog.movies, catalog.series) : undefined;
 
   return {
-    isEnglish,
     t,
     isTvUi,
     routeId: route.id,

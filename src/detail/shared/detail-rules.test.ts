@@ -1,3 +1,4 @@
+import type { AppLanguage } from '@/foundation';
 import { decideLook, type LookFamily } from '@/ui';
 import { detailScope } from './detail-focus';
 import { detailSkin } from './detail-look';
@@ -59,11 +60,11 @@ describe('header texts', () => {
   });
 
   it.each([
-    [{ year: '2007', duration: '98 min', genres: ['A', 'B', 'C', 'D'], rating: 7.46 }, false, ['2007', '98 min', 'A', 'B', 'C', '★ 7,5']],
-    [{ genres: [], rating: 7.46 }, true, ['★ 7.5']],
-    [{ genres: [''], rating: 8 }, false, ['★ 8']],
-    [{ year: '', genres: ['X'], rating: 0 }, false, ['X']],
-  ])('pills of %j', (input, isEnglish, pills) => expect(detailPills(input, isEnglish)).toEqual(pills));
+    [{ year: '2007', duration: '98 min', genres: ['A', 'B', 'C', 'D'], rating: 7.46 }, 'pt-BR', ['2007', '98 min', 'A', 'B', 'C', '★ 7,5']],
+    [{ genres: [], rating: 7.46 }, 'en-US', ['★ 7.5']],
+    [{ genres: [''], rating: 8 }, 'pt-BR', ['★ 8']],
+    [{ year: '', genres: ['X'], rating: 0 }, 'pt-BR', ['X']],
+  ])('pills of %j', (input, language, pills) => expect(detailPills(input, language as AppLanguage)).toEqual(pills));
 
   it('gives the initials of the first two words', () => {
     expect(initials('ana maria souza')).toBe('AM');

@@ -60,9 +60,9 @@ export function kindLabel(kind: string, genres: readonly string[], language: App
 export type PillInput = { year?: string; duration?: string; genres: readonly string[]; rating?: number };
 
 /** Year, duration, three genres and the rating (left out when absent or 0), each only when not empty. */
-export function detailPills({ year, duration, genres, rating }: PillInput, isEnglish: boolean): string[] {
+export function detailPills({ year, duration, genres, rating }: PillInput, language: AppLanguage): string[] {
   const pills = [year, duration, ...genres.slice(0, 3)].filter((text): text is string => !!text && text.trim() !== '');
-  if (typeof rating === 'number' && Number.isFinite(rating) && rating !== 0) pills.push(`★ ${formatRating(rating, isEnglish)}`);
+  if (typeof rating === 'number' && Number.isFinite(rating) && rating !== 0) pills.push(`★ ${formatRating(rating, language)}`);
   return pills;
 }
 

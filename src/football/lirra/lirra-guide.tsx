@@ -31,7 +31,7 @@ export type GuideProps = LirraFootballProps & {
 };
 
 export function Guide(props: GuideProps) {
-  const { isTv, language, t, rows, loading, error, stale, channels } = props;
+  const { isTv, t, rows, loading, error, stale, channels } = props;
   const insets = useSafeAreaInsets();
   const light = lirraFocusLight();
   const [focusedId, setFocusedId] = useState<string | null>(null);
@@ -80,7 +80,7 @@ export function Guide(props: GuideProps) {
 
   return (
     <View testID="lirra-football" style={[styles.root, isTv ? styles.rootTv : { paddingTop: insets.top + 8 }]}>
-      {isTv ? <LirraClock isEnglish={language === 'en-US'} /> : null}
+      {isTv ? <LirraClock /> : null}
       {isTv ? (
         <View style={styles.topRow}>
           <Image source={LIRRA_SYMBOL} style={styles.symbol} resizeMode="contain" />

@@ -19,7 +19,7 @@ import { usePressGuard } from '../tv/use-press-guard';
 export type LirraMatchProps = LirraFootballProps & { selected: FootballFixture; t: LirraFootballTexts };
 
 export function LirraMatch(props: LirraMatchProps) {
-  const { isTv, language, t, selected, statistics, channels } = props;
+  const { isTv, t, selected, statistics, channels } = props;
   const insets = useSafeAreaInsets();
   const light = lirraFocusLight();
   // a press this soon after the view opens is the OK that opened it, still held
@@ -52,7 +52,7 @@ export function LirraMatch(props: LirraMatchProps) {
   return (
     <View testID="lirra-football-match" style={styles.root}>
       <LinearGradient pointerEvents="none" colors={[fade(LIRRA.accent, 0.16), fade(LIRRA.accent, 0)]} style={styles.glow} />
-      {isTv ? <LirraClock isEnglish={language === 'en-US'} /> : null}
+      {isTv ? <LirraClock /> : null}
       <View style={[styles.topRow, isTv ? styles.topRowTv : { paddingTop: insets.top + 8 }]}>
         <TvPressable
           testID="lirra-football-match-back"

@@ -14,7 +14,6 @@ const gradient = () => [LIRRA.accentDark, LIRRA.accent] as const;
 /** The classic Brivon TV launcher: three large blocks, a row of round actions and the device's facts. */
 export function BrivonClassicHome() {
   const model = useBrivonClassicHome();
-  const { isEnglish } = model;
   const { loading: uiLoading } = useDeviceUiMode();
   // the Live block asks for the focus until something on the screen has had it
   const [focusSeen, setFocusSeen] = useState(false);
@@ -24,7 +23,7 @@ export function BrivonClassicHome() {
 
   return (
     <View testID="brivon-classic-home" style={styles.screen}>
-      <LirraClock isEnglish={isEnglish} />
+      <LirraClock />
       <View style={styles.top}>
         <Image source={LIRRA_LOGO} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />
       </View>
@@ -59,12 +58,11 @@ export function BrivonClassicHome() {
       <View style={styles.flex} />
       <BrivonListsPrompt
         visible={model.listsOpen}
-        isEnglish={isEnglish}
         lists={model.lists}
         onClose={model.closeLists}
         onChoose={(id) => void model.chooseList(id)}
       />
-      <LirraExitPrompt visible={model.exitOpen} isEnglish={isEnglish} onCancel={model.cancelExit} onExit={model.confirmExit} />
+      <LirraExitPrompt visible={model.exitOpen} onCancel={model.cancelExit} onExit={model.confirmExit} />
     </View>
   );
 }

@@ -45,7 +45,7 @@ export function heroMeta(item: HomeItem, language: AppLanguage): HeroMetaPart[] 
   const parts: HeroMetaPart[] = [];
   if (item.year !== undefined && item.year !== null && String(item.year) !== '') parts.push({ text: String(item.year) });
   parts.push({ text: is4K(item.name) ? '4K' : 'HD', tag: true });
-  if (typeof item.rating === 'number' && Number.isFinite(item.rating)) parts.push({ text: `★ ${formatRating(item.rating, language === 'en-US')}` });
+  if (typeof item.rating === 'number' && Number.isFinite(item.rating)) parts.push({ text: `★ ${formatRating(item.rating, language)}` });
   if (typeof item.durationMin === 'number' && item.durationMin > 0) parts.push({ text: `${item.durationMin} min` });
   return parts;
 }

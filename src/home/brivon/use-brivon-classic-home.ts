@@ -10,7 +10,7 @@ import {
   useInstallationKeys,
   useListValidity,
 } from '@/account';
-import { canExitApp, exitApp, showAlert, useAppLanguage, useTexts } from '@/foundation';
+import { canExitApp, exitApp, showAlert, useTexts } from '@/foundation';
 import { useBrivonLook, footballHref, homeTabHref, tabHref } from '@/ui';
 import { type ClassicActionId, classicActions, classicBlockHeight, classicLists, formatDay } from './brivon-classic-rules';
 import { HOME_TEXTS } from '../texts';
@@ -24,7 +24,6 @@ export function refreshHome(): void {
 
 /** The classic launcher's model: what it shows, its prompts and what its buttons do. */
 export function useBrivonClassicHome() {
-  const isEnglish = useAppLanguage().language === 'en-US';
   const t = useTexts(HOME_TEXTS);
   const look = useBrivonLook();
   const { height } = useWindowDimensions();
@@ -91,7 +90,6 @@ export function useBrivonClassicHome() {
   );
 
   return {
-    isEnglish,
     ownIcons: look.icons === 'brivon',
     blockHeight: classicBlockHeight(height),
     actions: classicActions(football, canExitApp()),

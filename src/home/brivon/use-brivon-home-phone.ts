@@ -30,7 +30,6 @@ export function useBrivonHomePhone(props: BrivonHomePhoneProps) {
   const { movies, recentSeries, inProgress, favorites, creds, error, onRetry, refreshing = false, onRefresh } = props;
   const router: LirraRouter = useRouter();
   const { language } = useAppLanguage();
-  const isEnglish = language === 'en-US';
   const { branding } = useAppBranding();
   const { auth } = useAuth();
   const { width, height } = useLayoutWindow();
@@ -75,7 +74,6 @@ export function useBrivonHomePhone(props: BrivonHomePhoneProps) {
   const seeAllFavorites = useCallback(() => router.push(tabHref('favorites')), [router]);
 
   return {
-    isEnglish,
     language,
     width,
     height,

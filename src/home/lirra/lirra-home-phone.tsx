@@ -111,9 +111,9 @@ function HeroImage({ item, width, height }: { item: HomeItem | null; width: numb
   );
 }
 
-type HeroTextProps = { item: HomeItem; isEnglish: boolean; language: AppLanguage; brivon: boolean; onPlay: () => void; onInfo: () => void };
+type HeroTextProps = { item: HomeItem; language: AppLanguage; brivon: boolean; onPlay: () => void; onInfo: () => void };
 
-function HeroText({ item, isEnglish, language, brivon, onPlay, onInfo }: HeroTextProps) {
+function HeroText({ item, language, brivon, onPlay, onInfo }: HeroTextProps) {
   const t = useTexts(HOME_TEXTS);
   const common = useTexts(COMMON_TEXTS);
   const title = heroTitle(item.heroTitle || item.name);
@@ -123,7 +123,7 @@ function HeroText({ item, isEnglish, language, brivon, onPlay, onInfo }: HeroTex
       <Text testID="lirra-phone-hero-title" numberOfLines={2} style={[styles.title, lirraType('heavy')]}>
         {brivon ? title.toUpperCase() : title}
       </Text>
-      <LirraHeroPills item={item} isEnglish={isEnglish} style={styles.pills} pillStyle={styles.pill} />
+      <LirraHeroPills item={item} style={styles.pills} pillStyle={styles.pill} />
       {item.plot ? (
         <Text testID="lirra-phone-hero-plot" numberOfLines={2} style={[styles.plot, lirraType('regular')]}>
           {item.plot}
@@ -178,7 +178,7 @@ export function LirraHomePhone(props: LirraHomePhoneProps) {
       </View>
     );
   } else if (hero) {
-    status = <HeroText item={hero} isEnglish={model.isEnglish} language={model.language} brivon={model.brivon} onPlay={() => model.play(hero)} onInfo={() => model.info(hero)} />;
+    status = <HeroText item={hero} language={model.language} brivon={model.brivon} onPlay={() => model.play(hero)} onInfo={() => model.info(hero)} />;
   } else if (model.loading) {
     status = (
       <View testID="lirra-phone-loading" style={styles.status}>
@@ -223,12 +223,12 @@ export function LirraHomePhone(props: LirraHomePhoneProps) {
           </View>
         </View>
         <View style={styles.rows}>
-          <LirraRow rowKey="continue" title={common.continueWatching} countLabel={model.counts.continue} items={model.continueItems} variant="wide" isEnglish={model.isEnglish} posterWidth={model.widths.wide} onPress={model.play} />
+          <LirraRow rowKey="continue" title={common.continueWatching} countLabel={model.counts.continue} items={model.continueItems} variant="wide" posterWidth={model.widths.wide} onPress={model.play} />
           {model.brivon ? null : (
-            <LirraRow rowKey="top10" title={t.top10} countLabel={model.counts.top10} items={model.topItems} variant="poster" ranked isEnglish={model.isEnglish} posterWidth={model.widths.top10} onPress={model.info} />
+            <LirraRow rowKey="top10" title={t.top10} countLabel={model.counts.top10} items={model.topItems} variant="poster" ranked posterWidth={model.widths.top10} onPress={model.info} />
           )}
-          <LirraRow rowKey="recent" title={t.recentlyAdded} countLabel={model.counts.recent} items={model.recentItems} variant="poster" isEnglish={model.isEnglish} posterWidth={model.widths.poster} onPress={model.info} />
-          <LirraRow rowKey="favorites" title={common.favorites} countLabel={model.counts.favorites} items={model.favoriteItems} variant="poster" isEnglish={model.isEnglish} posterWidth={model.widths.poster} onPress={model.info} />
+          <LirraRow rowKey="recent" title={t.recentlyAdded} countLabel={model.counts.recent} items={model.recentItems} variant="poster" posterWidth={model.widths.poster} onPress={model.info} />
+          <LirraRow rowKey="favorites" title={common.favorites} countLabel={model.counts.favorites} items={model.favoriteItems} variant="poster" posterWidth={model.widths.poster} onPress={model.info} />
         </View>
         {model.footballEnabled ? (
           <View style={styles.rail}>

@@ -37,7 +37,6 @@ export function LirraHome(props: LirraHomeProps) {
       <LirraFade token={model.fadeToken}>
         <LirraHero
           item={model.hero}
-          isEnglish={model.isEnglish}
           preferFocus={model.preferHeroFocus}
           nextFocusLeft={left}
           onPlay={model.play}
@@ -71,7 +70,6 @@ export function LirraHome(props: LirraHomeProps) {
             countLabel={model.counts.continue}
             items={model.continueItems}
             variant="wide"
-            isEnglish={model.isEnglish}
             nextFocusLeft={left}
             onFocus={model.onCardFocus}
             onPress={model.onPlayCard}
@@ -84,7 +82,6 @@ export function LirraHome(props: LirraHomeProps) {
               items={model.topItems}
               variant="poster"
               ranked
-              isEnglish={model.isEnglish}
               nextFocusLeft={left}
               activeIndex={model.activeTopIndex}
               onFocus={model.onCardFocus}
@@ -97,14 +94,13 @@ export function LirraHome(props: LirraHomeProps) {
             countLabel={model.counts.recent}
             items={model.recentItems}
             variant="poster"
-            isEnglish={model.isEnglish}
             nextFocusLeft={left}
             onFocus={model.onCardFocus}
             onPress={model.onOpenCard}
           />
         </View>
       </ScrollView>
-      <LirraClock isEnglish={model.isEnglish} />
+      <LirraClock />
       {model.noticeVisible ? (
         <Text testID="lirra-refresh-notice" accessibilityRole="alert" style={[styles.notice, lirraType('semibold')]}>
           {t.refreshFailed}

@@ -29,7 +29,6 @@ export function useLirraHomePhone(props: LirraHomePhoneProps) {
   const { movies, recentSeries, inProgress, favorites, creds, error, onRetry, refreshing = false, onRefresh } = props;
   const router: LirraRouter = useRouter();
   const { language } = useAppLanguage();
-  const isEnglish = language === 'en-US';
   const { branding } = useAppBranding();
   const { width, height } = useLayoutWindow();
   // the layout is a build setting: read once
@@ -45,7 +44,6 @@ export function useLirraHomePhone(props: LirraHomePhoneProps) {
   const actions = usePhoneHomeActions({ router, error, loading, refreshing, hasContent: !!hero, onRefresh });
 
   return {
-    isEnglish,
     language,
     brivon,
     width,

@@ -48,7 +48,6 @@ export function useLirraHome(props: LirraHomeProps) {
   const { movies, topMovies, recentSeries, inProgress, creds, error, onRetry, refreshing = false } = props;
   const router: LirraRouter = useRouter();
   const { language } = useAppLanguage();
-  const isEnglish = language === 'en-US';
   const brivon = brandFamily() === 'brivon';
   const screenFocused = useIsFocused();
   const appActive = useAppActive();
@@ -184,7 +183,6 @@ export function useLirraHome(props: LirraHomeProps) {
   }, [favorite, toggle]);
 
   return {
-    isEnglish,
     brivon,
     continueItems,
     topItems,

@@ -65,7 +65,6 @@ export function useHomeTab() {
   const { config } = useAppEntryConfig();
   const keys = useInstallationKeys(isTvUi, deviceKey);
   const { language } = useAppLanguage();
-  const isEnglish = language === 'en-US';
   const t = useTexts(HOME_TEXTS);
   const { branding } = useAppBranding();
   const footballEnabled = useFootballAvailability();
@@ -282,7 +281,6 @@ export function useHomeTab() {
     brivonTvReminder: isTvUi && brivon && layout !== 'brivon-entry',
     refreshKey: refresh ?? null,
     isTvUi,
-    isEnglish,
     language,
     data,
     isXtream: !!creds,

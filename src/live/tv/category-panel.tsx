@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { colors, fade, font, brandFamily, LIRRA, spacing, themedStyles, useAppLanguage, useTexts } from '@/foundation';
+import { colors, fade, font, brandFamily, LIRRA, spacing, themedStyles, useAppLanguage, useTexts, type AppLanguage } from '@/foundation';
 import {
   categoryA11yLabel,
   TV_LIST_WINDOW,
@@ -41,7 +41,7 @@ type RowProps = {
   option: CategoryOption;
   active: boolean;
   first: boolean;
-  isEnglish: boolean;
+  language: AppLanguage;
   brivon: boolean;
   onSelect: (id: string) => void;
   rowRef?: (view: unknown) => void;
@@ -49,14 +49,14 @@ type RowProps = {
   upTarget?: TvNativeHandle;
 };
 
-const CategoryRow = memo(function CategoryRow({ option, active, first, isEnglish, brivon, onSelect, rowRef, channelTarget, upTarget }: RowProps) {
+const CategoryRow = memo(function CategoryRow({ option, active, first, language, brivon, onSelect, rowRef, channelTarget, upTarget }: RowProps) {
   const label = brivon ? brivonCategoryLabel(option.label) : option.label;
   const [focusedHere, setFocusedHere] = useState(false);
   return (
     <TvPressable
       ref={rowRef}
       testID={`tv-live-category-${option.id}`}
-      accessibilityLabel={categoryA11yLabel(label, option.count, isEnglish, !!option.locked)}
+      accessibilityLabel={categoryA11yLabel(label, option.count, language, !!option.locked)}
       accessibilityState={{ selected: active }}
       hasTVPreferredFocus={first}
       tvFocusScope={LIVE_FOCUS_SCOPE}
@@ -108,7 +108,7 @@ export function CategoryPanel(props: CategoryPanelProps) {
   const { categories, activeCategoryId, onCategorySelect, fullscreen } = props;
   const texts = useTexts(LIVE_TEXTS);
   // the UI layer's search entry and category labels take the flag
-  const isEnglish = useAppLanguage().language === 'en-US';
+  const { language } = useAppLanguage();
   const brivon = brandFamily() === 'brivon';
   const showSearch = !fullscreen;
   const search = useTvFocusAnchor(LIVE_ANCHORS.search, showSearch);
@@ -121,7 +121,7 @@ export function CategoryPanel(props: CategoryPanelProps) {
       option={item}
       active={item.id === activeCategoryId}
       first={index === 0}
-      isEnglish={isEnglish}
+      language={language}
       brivon={brivon}
       onSelect={onSelect}
       rowRef={index === 0 ? props.firstRowRef : undefined}
@@ -144,14 +144,13 @@ export function CategoryPanel(props: CategoryPanelProps) {
           focusRef={search.ref}
           nextFocusRight={props.channelTarget}
           nextFocusUp={props.navigationTarget}
-          isEnglish={isEnglish}
         />
       ) : null}
       <FlatList
         data={categories}
         keyExtractor={(item) => item.id}
         renderItem={renderItem}
-        extraData={[activeCategoryId, searchTarget, props.channelTarget, props.navigationTarget, isEnglish]}
+        extraData={[activeCategoryId, searchTarget, props.channelTarget, props.navigationTarget, language]}
         {...TV_LIST_WINDOW}
       />
     </View>

@@ -184,7 +184,7 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
   const { categories, activeCategoryId, groups, selectedGroup, guideGroup: followed, isFavorite } = props;
   const texts = useTexts(LIVE_TEXTS);
   // the UI layer's clock, search entry and category labels take the flag
-  const isEnglish = useAppLanguage().language === 'en-US';
+  const { language } = useAppLanguage();
   const low = deviceClass() === 'low';
   const listRef = useRef<FlatList<LiveChannelGroup>>(null);
   const { scrollToRow, onLayout } = useRowScroll(listRef, LIRRA_ROW_PITCH);
@@ -279,7 +279,7 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
         ) : (
           <View style={styles.grow} />
         )}
-        <LirraClock isEnglish={isEnglish} inline />
+        <LirraClock inline />
       </View>
       <View style={styles.columns}>
         <View testID="tv-live-lirra-categories" style={{ flex: 0.47 }}>
@@ -294,7 +294,6 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
             onSubmit={() => undefined}
             nextFocusLeft={props.navigationTarget}
             nextFocusRight={channelsTarget}
-            isEnglish={isEnglish}
           />
           <FlatList
             data={categories}
@@ -307,7 +306,7 @@ export function LirraLiveOverlay(props: LirraLiveOverlayProps) {
                 <TvPressable
                   ref={selected ? categoriesRef : undefined}
                   testID={`tv-live-lirra-category-${item.id}`}
-                  accessibilityLabel={item.locked ? categoryA11yLabel(item.label, item.count, isEnglish, true) : item.label}
+                  accessibilityLabel={item.locked ? categoryA11yLabel(item.label, item.count, language, true) : item.label}
                   accessibilityState={{ selected }}
                   tvFocusScope={LIRRA_LIVE_SCOPE}
                   tvFocusTarget={liveCategoryTarget(item.id)}

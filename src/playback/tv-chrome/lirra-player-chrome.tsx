@@ -104,7 +104,7 @@ export function LirraPlayerChrome(props: LirraPlayerChromeProps) {
         </View>
       </View>
       <View style={styles.clock} pointerEvents="none">
-        <LirraClock isEnglish={language === 'en-US'} inline />
+        <LirraClock inline />
         {ends ? (
           <Text style={[styles.ends, lirraType('semibold')]} testID="tv-player-ends-at">
             {ends}

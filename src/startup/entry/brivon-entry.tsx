@@ -271,7 +271,7 @@ export function BrivonEntry() {
     return (
       <View testID="brivon-entry" style={[styles.fill, { backgroundColor: LIRRA.bg }]}>
         <LinearGradient colors={[LIRRA.deepHigh, LIRRA.bg, LIRRA.deepLow]} style={StyleSheet.absoluteFill} />
-        <LirraClock isEnglish={language === 'en-US'} />
+        <LirraClock />
         <View style={styles.tvColumns}>
           <View style={styles.tvLeft}>
             <Image source={LIRRA_LOGO} contentFit="contain" style={styles.tvLogo} />

@@ -248,7 +248,7 @@ export function BrivonCatalogScreen<T>({ model, prompt }: BrivonCatalogScreenPro
       {body}
       {onSort ? (
         <BrivonSheet testID="brivon-catalog-sorts" visible={sortsOpen} title={t.sortBy} onClose={() => setSortsOpen(false)}>
-          {catalogSorts(language === 'en-US').map((option) => (
+          {catalogSorts(language).map((option) => (
             <BrivonButton
               key={option.id}
               testID={`brivon-catalog-sort-${option.id}`}

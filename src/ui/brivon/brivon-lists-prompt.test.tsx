@@ -8,6 +8,7 @@ import { backListenerCount, installBackHandlerDouble, pressBack } from '@/test/d
 import { resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
 import { BrivonListsPrompt } from './brivon-lists-prompt';
 import { BRIVON_SITE } from '@/foundation';
+import { switchAppLanguage } from '@/test/app-language';
 
 let backend: BackendServer;
 
@@ -28,16 +29,17 @@ afterEach(async () => {
   await backend.close();
 });
 afterAll(() => setTvDevice(false));
+afterEach(() => switchAppLanguage('pt-BR'));
 
 const LISTS = [
   { id: 'p1', name: 'Lista da sala', active: false },
   { id: 'p2', name: 'Lista do quarto', active: true },
 ];
 
-function renderPrompt(isEnglish = false, extra: Partial<Parameters<typeof BrivonListsPrompt>[0]> = {}) {
+function renderPrompt(extra: Partial<Parameters<typeof BrivonListsPrompt>[0]> = {}) {
   const onClose = jest.fn();
   const onChoose = jest.fn();
-  render(<BrivonListsPrompt visible isEnglish={isEnglish} lists={LISTS} onClose={onClose} onChoose={onChoose} {...extra} />);
+  render(<BrivonListsPrompt visible lists={LISTS} onClose={onClose} onChoose={onChoose} {...extra} />);
   return { onClose, onChoose };
 }
 
@@ -58,7 +60,8 @@ describe('BrivonListsPrompt', () => {
 
   it('keeps "…" when the identifiers cannot be fetched', async () => {
     backend.fail('POST', '/api/v1/device-installations', { status: 500 });
-    renderPrompt(true);
+    await switchAppLanguage('en-US');
+    renderPrompt();
     await waitFor(() => expect(backend.received('POST', '/api/v1/device-installations').length).toBeGreaterThan(0));
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByTestId('brivon-lists-device')).toHaveTextContent('MAC …KEY …');
@@ -106,13 +109,13 @@ describe('BrivonListsPrompt', () => {
 
   it('hears Back on TV only while shown', async () => {
     const onClose = jest.fn();
-    const { rerender } = render(<BrivonListsPrompt visible={false} isEnglish={false} lists={LISTS} onClose={onClose} onChoose={jest.fn()} />);
+    const { rerender } = render(<BrivonListsPrompt visible={false} lists={LISTS} onClose={onClose} onChoose={jest.fn()} />);
     await settleUiMode();
     expect(screen.queryByTestId('brivon-lists-prompt')).toBeNull();
     expect(backListenerCount()).toBe(0);
-    rerender(<BrivonListsPrompt visible isEnglish={false} lists={LISTS} onClose={onClose} onChoose={jest.fn()} />);
+    rerender(<BrivonListsPrompt visible lists={LISTS} onClose={onClose} onChoose={jest.fn()} />);
     expect(backListenerCount()).toBe(1);
-    rerender(<BrivonListsPrompt visible={false} isEnglish={false} lists={LISTS} onClose={onClose} onChoose={jest.fn()} />);
+    rerender(<BrivonListsPrompt visible={false} lists={LISTS} onClose={onClose} onChoose={jest.fn()} />);
     expect(backListenerCount()).toBe(0);
     expect(onClose).not.toHaveBeenCalled();
   });

@@ -1,16 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { fade, LIRRA, lirraType, themedStyles } from '@/foundation';
+import { fade, LIRRA, lirraType, themedStyles, useTexts } from '@/foundation';
 import { deviceIdToMac, useAppEntryConfig, useAuth, useInstallationKeys } from '@/account';
 import { TvPressable } from '../tv/tv-pressable';
 import { TvPromptLayer } from '../tv/tv-prompt-layer';
-import { uiTexts } from '../texts';
+import { UI_TEXTS } from '../texts';
 import { BRIVON_LIST_PAGE } from './brivon-list-page';
 
 export type BrivonListRow = { id: string; name: string; active: boolean };
 
 export type BrivonListsPromptProps = {
   visible: boolean;
-  isEnglish: boolean;
   lists: readonly BrivonListRow[];
   onClose: () => void;
   onChoose: (id: string) => void;
@@ -19,8 +18,8 @@ export type BrivonListsPromptProps = {
 const UNKNOWN = '…';
 
 /** The TV prompt that switches lists and shows the identifiers the web panel asks for. */
-export function BrivonListsPrompt({ visible, isEnglish, lists, onClose, onChoose }: BrivonListsPromptProps) {
-  const t = uiTexts(isEnglish);
+export function BrivonListsPrompt({ visible, lists, onClose, onChoose }: BrivonListsPromptProps) {
+  const t = useTexts(UI_TEXTS);
   const { deviceKey: authDeviceKey } = useAuth();
   const keys = useInstallationKeys(visible, authDeviceKey);
   const { config } = useAppEntryConfig();

@@ -1,5 +1,6 @@
 // Spoken labels of catalogue elements, in both app languages.
-import { uiTexts } from '../texts';
+import { textsIn, type AppLanguage } from '@/foundation';
+import { UI_TEXTS } from '../texts';
 
 function foldWord(text: string): string {
   return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
@@ -12,15 +13,15 @@ export function withKind(kindWord: string, name: string): string {
   return words.includes(kind) ? name : `${kindWord} ${name}`;
 }
 
-export function contentA11yLabel(name: string, kind: string | null | undefined, isEnglish: boolean): string {
-  const t = uiTexts(isEnglish).a11y;
+export function contentA11yLabel(name: string, kind: string | null | undefined, language: AppLanguage): string {
+  const t = textsIn(UI_TEXTS, language).a11y;
   if (kind === 'live') return t.live(withKind(t.channel, name));
   if (kind === 'series') return withKind(t.series, name);
   return withKind(t.movie, name);
 }
 
-export function categoryA11yLabel(name: string, count: number | null | undefined, isEnglish: boolean, locked = false): string {
-  const t = uiTexts(isEnglish).a11y;
+export function categoryA11yLabel(name: string, count: number | null | undefined, language: AppLanguage, locked = false): string {
+  const t = textsIn(UI_TEXTS, language).a11y;
   if (locked) return t.lockedCategory;
   const base = `${t.category} ${name}`;
   if (count === null || count === undefined) return base;

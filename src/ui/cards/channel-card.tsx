@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, currentTexts, deviceClass, font, isEnglish, radius, sanitizeImageUri, spacing, useDeviceUiMode } from '@/foundation';
+import { appLanguage, colors, currentTexts, deviceClass, font, radius, sanitizeImageUri, spacing, useDeviceUiMode } from '@/foundation';
 import { UI_TEXTS } from '../texts';
 import { TvPressable } from '../tv/tv-pressable';
 import type { TvFocusTarget } from '../tv/focus-memory';
@@ -38,7 +38,7 @@ export function ChannelCard({ channel, onPress, compact = false, tvGrid = false,
       ref={focusRef}
       focusable={isTvUi}
       onPress={onPress}
-      accessibilityLabel={contentA11yLabel(channel.name, channel.kind, isEnglish())}
+      accessibilityLabel={contentA11yLabel(channel.name, channel.kind, appLanguage())}
       style={({ pressed, focused }) => [
         styles.card,
         { backgroundColor: colors.card },

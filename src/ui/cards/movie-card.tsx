@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, deviceClass, font, isEnglish, radius, spacing, useDeviceUiMode } from '@/foundation';
+import { appLanguage, colors, deviceClass, font, radius, spacing, useDeviceUiMode } from '@/foundation';
 import { TvPressable } from '../tv/tv-pressable';
 import { contentA11yLabel } from './a11y-labels';
 import { cardLift } from './card-focus';
@@ -22,7 +22,7 @@ export function MovieCard({ item, onPress, tvGrid = false, favorite = false, foc
       ref={focusRef}
       focusable={isTvUi}
       onPress={onPress}
-      accessibilityLabel={contentA11yLabel(item.name, item.kind, isEnglish())}
+      accessibilityLabel={contentA11yLabel(item.name, item.kind, appLanguage())}
       style={({ pressed, focused }) => [
         isTvUi && tvGrid ? styles.gridCell : styles.fixed,
         pressed && { opacity: 0.7 },

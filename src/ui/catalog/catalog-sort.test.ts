@@ -16,9 +16,9 @@ test.each([
 test('the TV sort chip cycles default, az, recent, rating and back; unknown ids go to default', () => {
   expect(TV_SORTS.map((sort) => sort.id)).toEqual(['default', 'az', 'recent', 'rating']);
   expect(['default', 'az', 'recent', 'rating', 'za', 'nope'].map(nextTvSort)).toEqual(['az', 'recent', 'rating', 'default', 'default', 'default']);
-  expect(tvSortLabel('recent', true)).toBe('Newest');
-  expect(tvSortLabel('rating', false)).toBe('Avaliados');
-  expect(tvSortLabel('nope', false)).toBe('Ordem do servidor');
+  expect(tvSortLabel('recent', 'en-US')).toBe('Newest');
+  expect(tvSortLabel('rating', 'pt-BR')).toBe('Avaliados');
+  expect(tvSortLabel('nope', 'pt-BR')).toBe('Ordem do servidor');
 });
 
 describe('sortTvCatalog', () => {

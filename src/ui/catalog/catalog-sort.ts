@@ -1,5 +1,5 @@
-import { appLanguage } from '@/foundation';
-import { uiTexts } from '../texts';
+import { appLanguage, textsIn, type AppLanguage } from '@/foundation';
+import { UI_TEXTS } from '../texts';
 
 export type TvSortId = 'default' | 'az' | 'recent' | 'rating';
 export type CatalogSortId = 'default' | 'az' | 'za' | 'rating' | 'recent';
@@ -7,9 +7,9 @@ export type CatalogSortId = 'default' | 'az' | 'za' | 'rating' | 'recent';
 export const TV_SORTS: readonly { id: TvSortId }[] = [{ id: 'default' }, { id: 'az' }, { id: 'recent' }, { id: 'rating' }];
 
 /** The label of a TV sort; an unknown id reads as the first entry. */
-export function tvSortLabel(id: string, isEnglish: boolean = appLanguage() === 'en-US'): string {
+export function tvSortLabel(id: string, language: AppLanguage = appLanguage()): string {
   const entry = TV_SORTS.find((sort) => sort.id === id) ?? TV_SORTS[0];
-  return uiTexts(isEnglish).tvSorts[entry.id];
+  return textsIn(UI_TEXTS, language).tvSorts[entry.id];
 }
 
 export function nextTvSort(id: string): TvSortId {

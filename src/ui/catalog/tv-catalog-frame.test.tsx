@@ -17,6 +17,8 @@ import {
 import { resetTvFocusForTests, useFakeNativeHandles } from '../testing';
 import { nextTick, resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
 import { stripKindPrefix } from './tv-catalog-layout';
+import type { AppLanguage } from '@/foundation';
+import { switchAppLanguage } from '@/test/app-language';
 
 type Movie = { id: string; name: string; rating?: number };
 
@@ -84,6 +86,7 @@ const prop = (testID: string, name: string) => screen.getByTestId(testID).props[
 const cardIds = () => screen.getAllByTestId(/^card-/).map((card) => card.props.testID.slice(5));
 
 let handles: ReturnType<typeof useFakeNativeHandles>;
+afterEach(() => switchAppLanguage('pt-BR'));
 beforeEach(() => {
   resetTvFocusForTests();
   handles = useFakeNativeHandles();
@@ -185,7 +188,8 @@ test('focus returns to the card that opened a screen, whether the grid stayed mo
 
 test('a category row reads its label, is selected when chosen and reports presses', async () => {
   const onCategorySelect = jest.fn();
-  await renderTab({ onCategorySelect, isEnglish: true });
+  await switchAppLanguage('en-US');
+  await renderTab({ onCategorySelect });
   expect(prop('tv-catalog-category-all', 'accessibilityLabel')).toBe('Category Todos, 8 items');
   expect(prop('tv-catalog-category-fav', 'accessibilityLabel')).toBe('Category Favoritos, 0 items');
   expect(prop('tv-catalog-category-adult', 'accessibilityLabel')).toBe('Locked category');
@@ -231,8 +235,9 @@ describe('empty, loading and search states', () => {
     [{ items: [], emptyLabel: 'Falha ao carregar', emptyIsError: true }, 'Falha ao carregar', true],
     [{ items: [], selectedCategoryId: TV_SEARCH_CATEGORY_ID, query: '  ' }, 'Digite para pesquisar', false],
     [{ items: [], selectedCategoryId: TV_SEARCH_CATEGORY_ID, query: ' xyz ' }, 'Nada encontrado para "xyz"', false],
-    [{ items: [], selectedCategoryId: TV_SEARCH_CATEGORY_ID, query: 'xyz', isEnglish: true, emptyIsError: true }, 'Nothing found for "xyz"', false],
-  ] as [Partial<TvCatalogFrameProps<Movie>>, string, boolean][])('%o shows %s', async (props, text, alert) => {
+    [{ items: [], selectedCategoryId: TV_SEARCH_CATEGORY_ID, query: 'xyz', emptyIsError: true }, 'Nothing found for "xyz"', false, 'en-US'],
+  ] as [Partial<TvCatalogFrameProps<Movie>>, string, boolean, AppLanguage?][])('%o shows %s', async (props, text, alert, language = 'pt-BR') => {
+    await switchAppLanguage(language);
     await renderTab(props);
     const shown = screen.getByText(text);
     expect(shown.props.accessibilityRole === 'alert' && shown.props.accessibilityLiveRegion === 'assertive').toBe(alert);

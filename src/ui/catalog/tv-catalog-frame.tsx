@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
-import { brandFamily, colors, font, LIRRA, lirraType, radius, spacing, themedStyles } from '@/foundation';
+import { brandFamily, colors, font, LIRRA, lirraType, radius, spacing, textsIn, themedStyles, useAppLanguage, useTexts, type AppLanguage } from '@/foundation';
 import { alertA11y, categoryA11yLabel } from '../cards/a11y-labels';
 import type { LookFamily } from '../look';
 import { useTvFocusAnchor, useTvFocusTarget } from '../tv/focus-anchors';
@@ -12,7 +12,7 @@ import { catalogCategoryTarget, categoriesAnchor, contentAnchor, navAnchor, sear
 import { useLayoutWindow } from '../tv/layout-window';
 import { TV_SEARCH_CATEGORY_ID } from './catalog-search';
 import { nextTvSort, sortTvCatalog, tvSortLabel } from './catalog-sort';
-import { uiTexts } from '../texts';
+import { UI_TEXTS } from '../texts';
 import {
   getLirraCellWidth,
   getTvCatalogCellWidth,
@@ -50,7 +50,6 @@ export type TvCatalogFrameProps<T> = {
   focusScope?: string;
   focusTab?: string;
   sortName?: (item: T) => string;
-  isEnglish?: boolean;
   columns?: number;
   header?: ReactNode;
   searchLabel?: string;
@@ -72,7 +71,7 @@ type RowProps = {
   index: number;
   selected: boolean;
   look: Look;
-  isEnglish: boolean;
+  language: AppLanguage;
   scope: string;
   tab: string;
   autoFocus: boolean;
@@ -81,7 +80,7 @@ type RowProps = {
   onSelect: (id: string) => void;
 };
 
-const CategoryRow = memo(function CategoryRow({ category, index, selected, look, isEnglish, scope, tab, autoFocus, links, searchHandle, onSelect }: RowProps) {
+const CategoryRow = memo(function CategoryRow({ category, index, selected, look, language, scope, tab, autoFocus, links, searchHandle, onSelect }: RowProps) {
   const first = index === 0;
   const { ref } = useTvFocusAnchor(categoriesAnchor(tab), first);
   const brivon = look === 'brivon';
@@ -95,7 +94,7 @@ const CategoryRow = memo(function CategoryRow({ category, index, selected, look,
       focusable
       hasTVPreferredFocus={first && autoFocus}
       accessibilityState={{ selected }}
-      accessibilityLabel={categoryA11yLabel(category.label, category.count, isEnglish, category.locked)}
+      accessibilityLabel={categoryA11yLabel(category.label, category.count, language, category.locked)}
       onPress={() => onSelect(category.id)}
       nextFocusLeft={links.left}
       nextFocusRight={links.content}
@@ -169,13 +168,13 @@ const CategoryRow = memo(function CategoryRow({ category, index, selected, look,
   );
 });
 
-type SortChipProps = { tab: string; sort: string; isEnglish: boolean; links: Links; onPress: () => void };
+type SortChipProps = { tab: string; sort: string; language: AppLanguage; links: Links; onPress: () => void };
 
-function SortChip({ tab, sort, isEnglish, links, onPress }: SortChipProps) {
+function SortChip({ tab, sort, language, links, onPress }: SortChipProps) {
   const { ref } = useTvFocusAnchor(sortAnchor(tab));
   const chosen = sort !== 'default';
-  const label = tvSortLabel(sort, isEnglish);
-  const t = uiTexts(isEnglish);
+  const label = tvSortLabel(sort, language);
+  const t = textsIn(UI_TEXTS, language);
   return (
     <TvPressable
       ref={ref}
@@ -207,7 +206,6 @@ type RailProps = {
   searchMode: boolean;
   query: string;
   look: Look;
-  isEnglish: boolean;
   scope: string;
   tab: string;
   autoFocus: boolean;
@@ -221,7 +219,10 @@ type RailProps = {
 };
 
 const Rail = memo(function Rail(props: RailProps) {
-  const { categories, selectedCategoryId, searchMode, query, look, isEnglish, scope, tab, autoFocus, showSort, sort, searchLabel } = props;
+  const { categories, selectedCategoryId, searchMode, query, look, scope, tab, autoFocus, showSort, sort, searchLabel } = props;
+  // read once here: the chip and the rows come and go, and each would load the language again
+  const { language } = useAppLanguage();
+  const t = textsIn(UI_TEXTS, language);
   const { onSelect, onQueryChange, onSubmit, onSortPress } = props;
   const lirraFamily = look !== 'base';
   const nav = useTvFocusTarget(lirraFamily ? tabsAnchor(tab) : navAnchor(tab));
@@ -239,9 +240,9 @@ const Rail = memo(function Rail(props: RailProps) {
         numberOfLines={1}
         style={[styles.headingText, lirraFamily ? [{ color: LIRRA.accentLight }, lirraType('bold')] : { color: colors.textMuted }]}
       >
-        {`${uiTexts(isEnglish).categories} · ${categories.length}`}
+        {`${t.categories} · ${categories.length}`}
       </Text>
-      {showSort ? <SortChip tab={tab} sort={sort} isEnglish={isEnglish} links={links} onPress={onSortPress} /> : null}
+      {showSort ? <SortChip tab={tab} sort={sort} language={language} links={links} onPress={onSortPress} /> : null}
     </View>
   );
   const searchEntry = (
@@ -256,7 +257,6 @@ const Rail = memo(function Rail(props: RailProps) {
         nextFocusRight={content}
         nextFocusLeft={links.left}
         nextFocusUp={searchUp}
-        isEnglish={isEnglish}
         label={searchLabel}
       />
     </View>
@@ -268,7 +268,7 @@ const Rail = memo(function Rail(props: RailProps) {
       index={index}
       selected={item.id === selectedCategoryId}
       look={look}
-      isEnglish={isEnglish}
+      language={language}
       scope={scope}
       tab={tab}
       autoFocus={autoFocus}
@@ -286,7 +286,7 @@ const Rail = memo(function Rail(props: RailProps) {
         data={categories}
         keyExtractor={(category) => category.id}
         renderItem={renderRow}
-        extraData={[selectedCategoryId, links, search.target, look, isEnglish, autoFocus]}
+        extraData={[selectedCategoryId, links, search.target, look, language, autoFocus]}
         getItemLayout={(_, index) => ({ length: rowHeight + 2, offset: (rowHeight + 2) * index, index })}
         {...TV_LIST_WINDOW}
         showsVerticalScrollIndicator={false}
@@ -360,7 +360,6 @@ export function TvCatalogFrame<T>(props: TvCatalogFrameProps<T>) {
     emptyIsError = false,
     loading = false,
     sortName,
-    isEnglish = false,
     header,
     searchLabel,
     autoFocus = true,
@@ -402,7 +401,7 @@ export function TvCatalogFrame<T>(props: TvCatalogFrameProps<T>) {
   }, [pulse]);
   const firstFocus = autoFocus && (searchMode ? pulse : true);
 
-  const t = uiTexts(isEnglish);
+  const t = useTexts(UI_TEXTS);
   const trimmed = query.trim();
   const emptyText = searchMode ? (trimmed ? t.nothingFound(trimmed) : t.typeToSearch) : emptyLabel;
   const emptyAlert = !searchMode && emptyIsError;
@@ -448,7 +447,6 @@ export function TvCatalogFrame<T>(props: TvCatalogFrameProps<T>) {
           searchMode={searchMode}
           query={query}
           look={look}
-          isEnglish={isEnglish}
           scope={scope}
           tab={tab}
           autoFocus={autoFocus}

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
-import { colors, font, radius, spacing, type ColorTokens } from '@/foundation';
+import { colors, font, radius, spacing, useTexts, type ColorTokens } from '@/foundation';
 import { TvPressable } from '../tv/tv-pressable';
 import type { TvNativeHandle } from '../tv/native-handle';
-import { uiTexts } from '../texts';
+import { UI_TEXTS } from '../texts';
 
 export type TvSearchTheme = ColorTokens & { type?: TextStyle };
 
@@ -18,7 +18,6 @@ export type TvSearchCategoryProps = {
   nextFocusUp?: TvNativeHandle;
   nextFocusLeft?: TvNativeHandle;
   testID?: string;
-  isEnglish?: boolean;
   label?: string;
   theme?: TvSearchTheme;
 };
@@ -35,12 +34,11 @@ export function TvSearchCategory({
   nextFocusUp,
   nextFocusLeft,
   testID = 'tv-search-category',
-  isEnglish = false,
   label,
   theme,
 }: TvSearchCategoryProps) {
   const palette = theme ?? colors;
-  const t = uiTexts(isEnglish);
+  const t = useTexts(UI_TEXTS);
   const name = label ?? t.searchCategory;
   const trimmed = query.trim();
 

@@ -1,5 +1,6 @@
 // Texts of the featured-title hero: display title, fact pills and rating.
-import { uiTexts } from '../texts';
+import { textsIn, type AppLanguage } from '@/foundation';
+import { UI_TEXTS } from '../texts';
 import type { HomeItem } from './home-item';
 
 export const HERO_HEIGHT = 262;
@@ -20,9 +21,9 @@ export function heroTitle(title: string): string {
 }
 
 /** One decimal, halves up, no trailing ".0"; a decimal comma in Portuguese. */
-export function formatRating(rating: number, isEnglish: boolean): string {
+export function formatRating(rating: number, language: AppLanguage): string {
   const text = (Math.round(rating * 10) / 10).toFixed(1).replace(/\.0$/, '');
-  return uiTexts(isEnglish).rating(text);
+  return textsIn(UI_TEXTS, language).rating(text);
 }
 
 /** The category text of an item without the provider's kind prefix; empty when nothing is left. */
@@ -36,13 +37,13 @@ const present = (value: unknown): boolean => value !== undefined && value !== nu
 /** Year, duration, category and rating, each only when known. */
 export function heroPills(
   item: Pick<HomeItem, 'year' | 'durationMin' | 'genre' | 'group' | 'rating'>,
-  isEnglish: boolean,
+  language: AppLanguage,
 ): string[] {
   const pills: string[] = [];
   if (present(item.year)) pills.push(String(item.year));
   if (typeof item.durationMin === 'number' && item.durationMin > 0) pills.push(`${item.durationMin} min`);
   const category = heroCategory(item);
   if (category) pills.push(category);
-  if (typeof item.rating === 'number' && Number.isFinite(item.rating)) pills.push(`★ ${formatRating(item.rating, isEnglish)}`);
+  if (typeof item.rating === 'number' && Number.isFinite(item.rating)) pills.push(`★ ${formatRating(item.rating, language)}`);
   return pills;
 }

@@ -62,7 +62,7 @@ describe('LirraPoster', () => {
     jest.spyOn(Date, 'now').mockReturnValue(NOW);
     const onPress = jest.fn();
     await renderSettled(
-      <LirraPoster item={item('m1', { name: 'Duna 4K', addedAt: NOW - DAY })} variant="poster" rowKey="top" isEnglish={false} onPress={onPress} favorite />,
+      <LirraPoster item={item('m1', { name: 'Duna 4K', addedAt: NOW - DAY })} variant="poster" rowKey="top" onPress={onPress} favorite />,
     );
     expect(screen.queryByTestId('lirra-poster-placeholder-top-m1')).toBeNull();
     expect(screen.getByText('NOVO')).toBeTruthy();
@@ -81,29 +81,29 @@ describe('LirraPoster', () => {
 
   it('a wide card clamps its progress and shows the minutes left only when known', async () => {
     const { rerender } = await renderSettled(
-      <LirraPoster item={item('e1', { progress: 1.4, minutesLeft: 12 })} variant="wide" width={200} rowKey="cw" isEnglish={false} onPress={jest.fn()} />,
+      <LirraPoster item={item('e1', { progress: 1.4, minutesLeft: 12 })} variant="wide" width={200} rowKey="cw" onPress={jest.fn()} />,
     );
     expect(flat(screen.getByTestId('lirra-progress-cw-e1')).width).toBe('100%');
     expect(screen.getByText('Faltam 12 min')).toBeTruthy();
-    rerender(<LirraPoster item={item('e1', { progress: 0.456 })} variant="wide" width={200} rowKey="cw" isEnglish onPress={jest.fn()} />);
+    rerender(<LirraPoster item={item('e1', { progress: 0.456 })} variant="wide" width={200} rowKey="cw" onPress={jest.fn()} />);
     expect(flat(screen.getByTestId('lirra-progress-cw-e1')).width).toBe('46%');
     expect(screen.queryByText(/min/)).toBeNull();
     // only wide cards show progress
-    rerender(<LirraPoster item={item('e1', { progress: 0.5 })} variant="grid" width={120} rowKey="cw" isEnglish onPress={jest.fn()} />);
+    rerender(<LirraPoster item={item('e1', { progress: 0.5 })} variant="grid" width={120} rowKey="cw" onPress={jest.fn()} />);
     expect(screen.queryByTestId('lirra-progress-cw-e1')).toBeNull();
   });
 });
 
 describe('LirraRow', () => {
   it('an empty row draws nothing, not even its title', async () => {
-    await renderSettled(<LirraRow rowKey="r" title="Favoritos" items={[]} variant="poster" isEnglish={false} onPress={jest.fn()} />);
+    await renderSettled(<LirraRow rowKey="r" title="Favoritos" items={[]} variant="poster" onPress={jest.fn()} />);
     expect(screen.queryByText('Favoritos')).toBeNull();
     expect(screen.toJSON()).toBeNull();
   });
 
   it('renders 2,000 posters windowed: the first few at first, more as it scrolls', async () => {
     const items = Array.from({ length: 2000 }, (_, i) => item(`m${i}`));
-    await renderSettled(<LirraRow rowKey="all" title="Filmes" countLabel="2000 títulos" items={items} variant="poster" isEnglish={false} onPress={jest.fn()} />);
+    await renderSettled(<LirraRow rowKey="all" title="Filmes" countLabel="2000 títulos" items={items} variant="poster" onPress={jest.fn()} />);
     const drawn = () => screen.queryAllByTestId(/^lirra-card-all-/).length;
     expect(screen.getByText('2000 títulos')).toBeTruthy();
     expect(drawn()).toBe(5);
@@ -130,9 +130,9 @@ describe('LirraRow', () => {
   it('draws ranked slots wider from rank 10 with tighter numbers, and highlights the active rank', async () => {
     const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
     const items = Array.from({ length: 10 }, (_, i) => item(`t${i}`));
-    const { rerender } = await renderSettled(<LirraRow rowKey="top10" title="Top 10" items={items} variant="poster" ranked isEnglish onPress={jest.fn()} />);
+    const { rerender } = await renderSettled(<LirraRow rowKey="top10" title="Top 10" items={items} variant="poster" ranked onPress={jest.fn()} />);
     expect(flat(screen.getByTestId('lirra-rank-1')).letterSpacing).toBeUndefined();
-    rerender(<LirraRow rowKey="top10" title="Top 10" items={items} variant="poster" ranked isEnglish activeIndex={9} onPress={jest.fn()} />);
+    rerender(<LirraRow rowKey="top10" title="Top 10" items={items} variant="poster" ranked activeIndex={9} onPress={jest.fn()} />);
     expect(scrollTo).toHaveBeenCalledWith({ index: 9, animated: true, viewPosition: 0 });
     const list = screen.UNSAFE_getByType(FlatList);
     expect(list.props.getItemLayout(null, 9)).toEqual({ length: 100 + 100, offset: 9 * (100 + 64 + 14), index: 9 });
@@ -142,7 +142,7 @@ describe('LirraRow', () => {
 
   it('on phones the poster row takes the poster width and the phone rank sizes', async () => {
     const items = Array.from({ length: 10 }, (_, i) => item(`p${i}`));
-    await renderSettled(<LirraRow rowKey="ph" title="Top" items={items} variant="poster" ranked posterWidth={110} isEnglish={false} onPress={jest.fn()} />);
+    await renderSettled(<LirraRow rowKey="ph" title="Top" items={items} variant="poster" ranked posterWidth={110} onPress={jest.fn()} />);
     const list = screen.UNSAFE_getByType(FlatList);
     expect(list.props.getItemLayout(null, 9)).toEqual({ length: 110 + 66, offset: 9 * (110 + 40 + 14), index: 9 });
     expect(flat(screen.getByTestId('lirra-card-ph-p0')).width).toBe(110);

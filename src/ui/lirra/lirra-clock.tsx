@@ -1,24 +1,25 @@
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { brandFamily, clockTime, LIRRA, lirraType, themedStyles } from '@/foundation';
-import { uiTexts } from '../texts';
+import { brandFamily, clockTime, LIRRA, lirraType, textsIn, themedStyles, useAppLanguage, type AppLanguage } from '@/foundation';
+import { UI_TEXTS } from '../texts';
 
 export const LIRRA_CLOCK_TICK_MS = 30_000;
 
 /** The time ("09:05", local, 24-hour) and the short date of the clock. */
-export function clockParts(date: Date, isEnglish: boolean): { time: string; date: string } {
-  return { time: clockTime(date), date: uiTexts(isEnglish).clockDate(date) };
+export function clockParts(date: Date, language: AppLanguage): { time: string; date: string } {
+  return { time: clockTime(date), date: textsIn(UI_TEXTS, language).clockDate(date) };
 }
 
-export type LirraClockProps = { isEnglish: boolean; inline?: boolean };
+export type LirraClockProps = { inline?: boolean };
 
-function LirraClockView({ isEnglish, inline = false }: LirraClockProps) {
+function LirraClockView({ inline = false }: LirraClockProps) {
+  const { language } = useAppLanguage();
   const [now, setNow] = useState(() => new Date());
   useEffect(() => {
     const timer = setInterval(() => setNow(new Date()), LIRRA_CLOCK_TICK_MS);
     return () => clearInterval(timer);
   }, []);
-  const parts = clockParts(now, isEnglish);
+  const parts = clockParts(now, language);
 
   if (brandFamily() === 'brivon') {
     return (

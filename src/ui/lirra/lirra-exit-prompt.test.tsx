@@ -5,6 +5,7 @@ import { backListenerCount, installBackHandlerDouble, pressBack } from '@/test/d
 import { resetUiMode, setTvDevice, settleUiMode } from '@/test/tv-ui';
 import { LirraExitPrompt } from './lirra-exit-prompt';
 import { renderSettled } from '@/test/settle';
+import { switchAppLanguage } from '@/test/app-language';
 
 beforeEach(() => {
   resetUiMode();
@@ -12,13 +13,14 @@ beforeEach(() => {
   installBackHandlerDouble();
 });
 afterEach(() => jest.restoreAllMocks());
+afterEach(() => switchAppLanguage('pt-BR'));
 afterAll(() => setTvDevice(false));
 
 describe('LirraExitPrompt', () => {
   it('on TV is a focus-trapped layer with focus on Cancel, no Modal; Back and Cancel cancel, only Exit exits', async () => {
     const onCancel = jest.fn();
     const onExit = jest.fn();
-    render(<LirraExitPrompt visible isEnglish={false} onCancel={onCancel} onExit={onExit} />);
+    render(<LirraExitPrompt visible onCancel={onCancel} onExit={onExit} />);
     await settleUiMode();
     expect(screen.getByText(`Deseja sair do ${BRAND.name}?`)).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
@@ -45,13 +47,13 @@ describe('LirraExitPrompt', () => {
 
   it('hears Back on TV only while shown', async () => {
     const onCancel = jest.fn();
-    const { rerender } = render(<LirraExitPrompt visible={false} isEnglish onCancel={onCancel} onExit={jest.fn()} />);
+    const { rerender } = render(<LirraExitPrompt visible={false} onCancel={onCancel} onExit={jest.fn()} />);
     await settleUiMode();
     expect(screen.queryByTestId('lirra-exit-prompt')).toBeNull();
     expect(backListenerCount()).toBe(0);
-    rerender(<LirraExitPrompt visible isEnglish onCancel={onCancel} onExit={jest.fn()} />);
+    rerender(<LirraExitPrompt visible onCancel={onCancel} onExit={jest.fn()} />);
     expect(backListenerCount()).toBe(1);
-    rerender(<LirraExitPrompt visible={false} isEnglish onCancel={onCancel} onExit={jest.fn()} />);
+    rerender(<LirraExitPrompt visible={false} onCancel={onCancel} onExit={jest.fn()} />);
     expect(backListenerCount()).toBe(0);
     expect(onCancel).not.toHaveBeenCalled();
   });
@@ -59,7 +61,7 @@ describe('LirraExitPrompt', () => {
   it('on a phone is a Modal that the system Back closes', async () => {
     setTvDevice(false);
     const onCancel = jest.fn();
-    render(<LirraExitPrompt visible isEnglish onCancel={onCancel} onExit={jest.fn()} />);
+    render(<LirraExitPrompt visible onCancel={onCancel} onExit={jest.fn()} />);
     await settleUiMode();
     expect(backListenerCount()).toBe(0);
     act(() => void screen.UNSAFE_getByType(Modal).props.onRequestClose());
@@ -67,11 +69,12 @@ describe('LirraExitPrompt', () => {
   });
 
   it('speaks English when asked, and draws nothing while hidden', async () => {
-    const { rerender } = await renderSettled(<LirraExitPrompt visible isEnglish onCancel={jest.fn()} onExit={jest.fn()} />);
+    await switchAppLanguage('en-US');
+    const { rerender } = await renderSettled(<LirraExitPrompt visible onCancel={jest.fn()} onExit={jest.fn()} />);
     expect(screen.getByText(`Exit ${BRAND.name}?`)).toBeTruthy();
     expect(screen.getByLabelText('Exit')).toBeTruthy();
     expect(screen.getByLabelText('Cancel')).toBeTruthy();
-    rerender(<LirraExitPrompt visible={false} isEnglish onCancel={jest.fn()} onExit={jest.fn()} />);
+    rerender(<LirraExitPrompt visible={false} onCancel={jest.fn()} onExit={jest.fn()} />);
     expect(screen.queryByTestId('lirra-exit-prompt')).toBeNull();
   });
 });

@@ -1,19 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { BRAND, fade, LIRRA, LirraFocusStyle, lirraFocusLight, lirraType, themedStyles } from '@/foundation';
+import { BRAND, fade, LIRRA, LirraFocusStyle, lirraFocusLight, lirraType, themedStyles, useTexts } from '@/foundation';
 import { TvPromptLayer } from '../tv/tv-prompt-layer';
 import { TvPressable } from '../tv/tv-pressable';
-import { uiTexts } from '../texts';
+import { UI_TEXTS } from '../texts';
 
 export type LirraExitPromptProps = {
   visible: boolean;
-  isEnglish: boolean;
   onCancel: () => void;
   onExit: () => void;
 };
 
 /** Asks whether to close the app; the caller closes it. */
-export function LirraExitPrompt({ visible, isEnglish, onCancel, onExit }: LirraExitPromptProps) {
-  const t = uiTexts(isEnglish);
+export function LirraExitPrompt({ visible, onCancel, onExit }: LirraExitPromptProps) {
+  const t = useTexts(UI_TEXTS);
   const question = t.exitQuestion(BRAND.name);
   const exitText = t.exit;
   const cancelText = t.cancel;

@@ -1,12 +1,11 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { fade, LIRRA, lirraType, themedStyles } from '@/foundation';
+import { fade, LIRRA, lirraType, themedStyles, useAppLanguage } from '@/foundation';
 import { heroPills } from './hero-text';
 import type { HomeItem } from './home-item';
 import { is4K } from './lirra-card-rules';
 
 export type LirraHeroPillsProps = {
   item: Pick<HomeItem, 'name' | 'year' | 'durationMin' | 'genre' | 'group' | 'rating'>;
-  isEnglish: boolean;
   /** The row's spacing on a smaller screen. */
   style?: StyleProp<ViewStyle>;
   /** Each pill's size on a smaller screen; the colours stay. */
@@ -14,10 +13,11 @@ export type LirraHeroPillsProps = {
 };
 
 /** The featured title's facts as outlined pills, with a accent 4K pill for a 4K title. */
-export function LirraHeroPills({ item, isEnglish, style, pillStyle }: LirraHeroPillsProps) {
+export function LirraHeroPills({ item, style, pillStyle }: LirraHeroPillsProps) {
+  const { language } = useAppLanguage();
   return (
     <View style={[styles.pills, style]}>
-      {heroPills(item, isEnglish).map((pill) => (
+      {heroPills(item, language).map((pill) => (
         <Text key={pill} style={[styles.pill, pillStyle, lirraType('semibold')]}>
           {pill}
         </Text>

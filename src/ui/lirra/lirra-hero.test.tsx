@@ -1,13 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
-import { setLightMode } from '@/foundation';
+import { setLightMode, type AppLanguage } from '@/foundation';
 import { resetDeviceModeForTests } from '@/foundation/testing';
 import { HeroBackdrop } from './hero-backdrop';
 import { formatRating, heroPills, heroTitle } from './hero-text';
 import { LirraFade } from './lirra-fade';
 import { BrivonHero, LirraHero, type HeroItem } from './lirra-hero';
 import { renderSettled } from '@/test/settle';
+import { switchAppLanguage } from '@/test/app-language';
+
+afterEach(() => switchAppLanguage('pt-BR'));
 
 const DUNA: HeroItem = {
   kind: 'movie',
@@ -32,24 +35,24 @@ describe('hero texts', () => {
   ])('heroTitle(%j) is %j', (input, output) => expect(heroTitle(input)).toBe(output));
 
   it.each([
-    [8, false, '8'],
-    [6.5, false, '6,5'],
-    [7.25, true, '7.3'],
-    [7.25, false, '7,3'],
-    [9.96, true, '10'],
-  ])('formatRating(%s, English %s) is %s', (rating, isEnglish, text) => expect(formatRating(rating, isEnglish)).toBe(text));
+    [8, 'pt-BR', '8'],
+    [6.5, 'pt-BR', '6,5'],
+    [7.25, 'en-US', '7.3'],
+    [7.25, 'pt-BR', '7,3'],
+    [9.96, 'en-US', '10'],
+  ])('formatRating(%s, %s) is %s', (rating, language, text) => expect(formatRating(rating, language as AppLanguage)).toBe(text));
 
   it('heroPills gives year, duration, the category without its prefix and the rating', () => {
-    expect(heroPills({ year: 2021, durationMin: 155, group: 'Filmes | Ação', rating: 6.5 }, false)).toEqual(['2021', '155 min', 'Ação', '★ 6,5']);
-    expect(heroPills({ group: 'Filmes | Ação', genre: 'Drama' }, true)).toEqual(['Drama']);
-    expect(heroPills({ group: 'SÉRIES |' }, true)).toEqual([]);
-    expect(heroPills({ rating: 8 }, true)).toEqual(['★ 8']);
+    expect(heroPills({ year: 2021, durationMin: 155, group: 'Filmes | Ação', rating: 6.5 }, 'pt-BR')).toEqual(['2021', '155 min', 'Ação', '★ 6,5']);
+    expect(heroPills({ group: 'Filmes | Ação', genre: 'Drama' }, 'en-US')).toEqual(['Drama']);
+    expect(heroPills({ group: 'SÉRIES |' }, 'en-US')).toEqual([]);
+    expect(heroPills({ rating: 8 }, 'en-US')).toEqual(['★ 8']);
   });
 });
 
 describe('LirraHero (Lirra look)', () => {
   it('without an item draws an empty block of the hero height', async () => {
-    const { toJSON } = await renderSettled(<LirraHero item={null} isEnglish onPlay={jest.fn()} onInfo={jest.fn()} />);
+    const { toJSON } = await renderSettled(<LirraHero item={null} onPlay={jest.fn()} onInfo={jest.fn()} />);
     expect(StyleSheet.flatten((toJSON() as { props: { style: unknown } }).props.style as never)).toEqual({ height: 262 });
   });
 
@@ -57,7 +60,7 @@ describe('LirraHero (Lirra look)', () => {
     const onPlay = jest.fn();
     const onInfo = jest.fn();
     const onHeroFocus = jest.fn();
-    await renderSettled(<LirraHero item={DUNA} isEnglish={false} onPlay={onPlay} onInfo={onInfo} onHeroFocus={onHeroFocus} />);
+    await renderSettled(<LirraHero item={DUNA} onPlay={onPlay} onInfo={onInfo} onHeroFocus={onHeroFocus} />);
     expect(screen.getByText('EM DESTAQUE · FILME')).toBeTruthy();
     expect(screen.getByTestId('lirra-hero-title')).toHaveTextContent('Duna');
     for (const pill of ['2021', '155 min', 'Ficção', '★ 8', '4K']) expect(screen.getByText(pill)).toBeTruthy();
@@ -77,7 +80,8 @@ describe('LirraHero (Lirra look)', () => {
     [{ count: 1, active: 0 }, 0],
     [{ count: 4, active: 2 }, 4],
   ])('dots %j draw %s dots', async (dots, count) => {
-    await renderSettled(<LirraHero item={{ ...DUNA, kind: 'series' }} isEnglish dots={dots} onPlay={jest.fn()} onInfo={jest.fn()} />);
+    await switchAppLanguage('en-US');
+    await renderSettled(<LirraHero item={{ ...DUNA, kind: 'series' }} dots={dots} onPlay={jest.fn()} onInfo={jest.fn()} />);
     expect(screen.getByText('FEATURED · SERIES')).toBeTruthy();
     expect(screen.queryAllByTestId(/^lirra-hero-dot-/)).toHaveLength(count);
     if (count) expect(StyleSheet.flatten(screen.getByTestId('lirra-hero-dot-2').props.style).backgroundColor).not.toBe(
@@ -90,7 +94,7 @@ describe('BrivonHero', () => {
   it('shows the kicker, the title in capitals, the facts and the favourite pill only when asked', async () => {
     const onFavorite = jest.fn();
     const { rerender } = await renderSettled(
-      <BrivonHero item={{ ...DUNA, name: 'Duna', heroTitle: 'Duna (2021)' }} isEnglish={false} onPlay={jest.fn()} onInfo={jest.fn()} />,
+      <BrivonHero item={{ ...DUNA, name: 'Duna', heroTitle: 'Duna (2021)' }} onPlay={jest.fn()} onInfo={jest.fn()} />,
     );
     expect(screen.getByText('FILME · FICÇÃO')).toBeTruthy();
     expect(screen.getByTestId('lirra-hero-title')).toHaveTextContent('DUNA');
@@ -98,7 +102,8 @@ describe('BrivonHero', () => {
     expect(screen.getByText('★ 8')).toBeTruthy();
     expect(screen.queryByTestId('lirra-hero-favorite')).toBeNull();
     expect(screen.getByTestId('lirra-hero-plot').props.numberOfLines).toBe(3);
-    rerender(<BrivonHero item={DUNA} isEnglish isFavorite onFavorite={onFavorite} onPlay={jest.fn()} onInfo={jest.fn()} />);
+    await switchAppLanguage('en-US');
+    rerender(<BrivonHero item={DUNA} isFavorite onFavorite={onFavorite} onPlay={jest.fn()} onInfo={jest.fn()} />);
     expect(screen.getByText('4K')).toBeTruthy();
     expect(screen.getByText('MOVIE · FICÇÃO')).toBeTruthy();
     fireEvent.press(screen.getByTestId('lirra-hero-favorite'));

@@ -2,14 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { brandFamily, fade, LIRRA, LirraFocusStyle, lirraFocusLight, lirraType, themedStyles } from '@/foundation';
+import { brandFamily, fade, LIRRA, LirraFocusStyle, lirraFocusLight, lirraType, themedStyles, useAppLanguage, useTexts } from '@/foundation';
 import type { TvNativeHandle } from '../tv/native-handle';
 import { TvPressable } from '../tv/tv-pressable';
 import { heroCategory, heroTitle, formatRating, HERO_HEIGHT } from './hero-text';
 import type { HomeItem } from './home-item';
 import { is4K } from './lirra-card-rules';
 import { LirraHeroPills } from './lirra-hero-pills';
-import { uiTexts } from '../texts';
+import { UI_TEXTS } from '../texts';
 import { LIRRA_HOME_SCOPE, lirraHeroTarget } from '../ui-focus';
 
 export type HeroItem = Pick<
@@ -19,7 +19,6 @@ export type HeroItem = Pick<
 
 export type LirraHeroProps = {
   item?: HeroItem | null;
-  isEnglish: boolean;
   preferFocus?: boolean;
   nextFocusLeft?: TvNativeHandle;
   onPlay: () => void;
@@ -67,8 +66,8 @@ function HeroButton({ id, label, onPress, onHeroFocus, preferFocus, nextFocusLef
 const displayTitle = (item: HeroItem) => heroTitle(item.heroTitle || item.name);
 
 function LirraLookHero(props: LirraHeroProps & { item: HeroItem }) {
-  const { item, isEnglish, dots } = props;
-  const t = uiTexts(isEnglish);
+  const { item, dots } = props;
+  const t = useTexts(UI_TEXTS);
   const light = lirraFocusLight();
   const kind = item.kind === 'movie' ? t.movieBadge : t.seriesBadge;
   return (
@@ -77,7 +76,7 @@ function LirraLookHero(props: LirraHeroProps & { item: HeroItem }) {
       <Text testID="lirra-hero-title" numberOfLines={1} ellipsizeMode="tail" style={[styles.title, lirraType('heavy')]}>
         {displayTitle(item)}
       </Text>
-      <LirraHeroPills item={item} isEnglish={isEnglish} />
+      <LirraHeroPills item={item} />
       {item.plot ? (
         <Text testID="lirra-hero-plot" numberOfLines={2} style={[styles.plot, lirraType('regular')]}>
           {item.plot}
@@ -138,8 +137,9 @@ function LirraLookHero(props: LirraHeroProps & { item: HeroItem }) {
 
 /** The Brivon hero: a kicker, the title in capitals, one line of facts and pill buttons. */
 export function BrivonHero(props: LirraHeroProps) {
-  const { item, isEnglish, onFavorite, isFavorite } = props;
-  const t = uiTexts(isEnglish);
+  const { item, onFavorite, isFavorite } = props;
+  const t = useTexts(UI_TEXTS);
+  const { language } = useAppLanguage();
   const light = lirraFocusLight();
   if (!item) return <View style={{ height: HERO_HEIGHT }} />;
   const category = heroCategory(item);
@@ -163,7 +163,7 @@ export function BrivonHero(props: LirraHeroProps) {
         ) : null}
         <Text style={[styles.fact, styles.quality, lirraType('bold')]}>{is4K(item.name) ? '4K' : 'HD'}</Text>
         {hasRating ? (
-          <Text style={[styles.fact, { color: '#FFC24A' }, lirraType('bold')]}>{`★ ${formatRating(item.rating as number, isEnglish)}`}</Text>
+          <Text style={[styles.fact, { color: '#FFC24A' }, lirraType('bold')]}>{`★ ${formatRating(item.rating as number, language)}`}</Text>
         ) : null}
         {typeof item.durationMin === 'number' && item.durationMin > 0 ? (
           <Text style={[styles.fact, lirraType('semibold')]}>{`${item.durationMin} min`}</Text>

@@ -3,12 +3,12 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState, type Ref } from 'react';
 import { StyleSheet, Text, View, type View as ViewType } from 'react-native';
-import { LIRRA, LirraFocusStyle, lirraFocusLight, lirraType, sanitizeImageUri, themedStyles } from '@/foundation';
+import { LIRRA, LirraFocusStyle, lirraFocusLight, lirraType, sanitizeImageUri, themedStyles, useTexts } from '@/foundation';
 import type { TvFocusTarget } from '../tv/focus-memory';
 import type { TvNativeHandle } from '../tv/native-handle';
 import { TvPressable } from '../tv/tv-pressable';
 import type { HomeItem } from './home-item';
-import { uiTexts } from '../texts';
+import { UI_TEXTS } from '../texts';
 import { is4K, isNew, posterSize, type LirraPosterVariant } from './lirra-card-rules';
 import { LIRRA_HOME_SCOPE, lirraCardTarget } from '../ui-focus';
 
@@ -19,7 +19,6 @@ export type LirraPosterProps<T extends LirraCardItem = LirraCardItem> = {
   variant: LirraPosterVariant;
   width?: number;
   rowKey: string;
-  isEnglish: boolean;
   nextFocusLeft?: TvNativeHandle;
   nextFocusUp?: TvNativeHandle;
   onFocus?: (item: T) => void;
@@ -34,7 +33,8 @@ export type LirraPosterProps<T extends LirraCardItem = LirraCardItem> = {
 };
 
 function LirraPosterView<T extends LirraCardItem>(props: LirraPosterProps<T>) {
-  const { item, variant, width, rowKey, isEnglish, phone = false, newDays = 7, favorite = false } = props;
+  const { item, variant, width, rowKey, phone = false, newDays = 7, favorite = false } = props;
+  const t = useTexts(UI_TEXTS);
   const { nextFocusLeft, nextFocusUp, onFocus, onPress, focusScope, focusTarget, focusRef, preferredFocus } = props;
   const size = posterSize(variant, width);
   const address = sanitizeImageUri(item.image);
@@ -92,7 +92,7 @@ function LirraPosterView<T extends LirraCardItem>(props: LirraPosterProps<T>) {
             )}
             <View style={styles.badges} pointerEvents="none">
               {isNew(item, undefined, newDays) ? (
-                <Text style={[styles.newBadge, lirraType('heavy')]}>{uiTexts(isEnglish).newBadge}</Text>
+                <Text style={[styles.newBadge, lirraType('heavy')]}>{t.newBadge}</Text>
               ) : (
                 <View />
               )}
@@ -107,7 +107,7 @@ function LirraPosterView<T extends LirraCardItem>(props: LirraPosterProps<T>) {
                   </View>
                   {typeof item.minutesLeft === 'number' ? (
                     <Text numberOfLines={1} style={[styles.left, lirraType('semibold')]}>
-                      {uiTexts(isEnglish).minutesLeft(item.minutesLeft)}
+                      {t.minutesLeft(item.minutesLeft)}
                     </Text>
                   ) : null}
                 </View>

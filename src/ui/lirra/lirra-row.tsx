@@ -13,7 +13,6 @@ export type LirraRowProps<T extends LirraCardItem = LirraCardItem> = {
   items: readonly T[];
   variant: LirraPosterVariant;
   ranked?: boolean;
-  isEnglish: boolean;
   nextFocusLeft?: TvNativeHandle;
   focusScope?: string;
   activeIndex?: number;
@@ -46,7 +45,7 @@ function RankNumber({ rank, active, phone }: { rank: number; active: boolean; ph
 }
 
 function LirraRowView<T extends LirraCardItem>(props: LirraRowProps<T>) {
-  const { rowKey, title, countLabel, items, variant, ranked = false, isEnglish, activeIndex, posterWidth } = props;
+  const { rowKey, title, countLabel, items, variant, ranked = false, activeIndex, posterWidth } = props;
   const { nextFocusLeft, focusScope, onFocus, onPress } = props;
   const phone = posterWidth !== undefined;
   const list = useRef<FlatList<T>>(null);
@@ -73,7 +72,6 @@ function LirraRowView<T extends LirraCardItem>(props: LirraRowProps<T>) {
           variant={cardVariant}
           width={cardVariant === 'poster' ? undefined : posterWidth}
           rowKey={rowKey}
-          isEnglish={isEnglish}
           phone={phone}
           nextFocusLeft={index === 0 ? nextFocusLeft : undefined}
           focusScope={focusScope}
@@ -92,7 +90,7 @@ function LirraRowView<T extends LirraCardItem>(props: LirraRowProps<T>) {
         </View>
       );
     },
-    [cardVariant, posterWidth, rowKey, isEnglish, phone, nextFocusLeft, focusScope, onFocus, onPress, ranked, cardWidth, cardHeight, activeIndex],
+    [cardVariant, posterWidth, rowKey, phone, nextFocusLeft, focusScope, onFocus, onPress, ranked, cardWidth, cardHeight, activeIndex],
   );
 
   const cardSize = posterSize(cardVariant, cardVariant === 'poster' ? undefined : posterWidth);

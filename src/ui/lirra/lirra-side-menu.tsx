@@ -13,7 +13,6 @@ import {
   LirraFocusStyle,
   lirraFocusLight,
   lirraType,
-  useAppLanguage,
   useTexts,
 } from '@/foundation';
 import { DEMO_PROFILE_ID, useAuth, useFootballAvailability, type AuthProfile } from '@/account';
@@ -198,8 +197,6 @@ export type LirraSideMenuProps = {
 /** The Lirra-family TV menu: icons along the left edge, opening to labels while one of its items has focus. */
 export function LirraSideMenu({ state, navigation, insets }: LirraSideMenuProps) {
   const hidden = useTvNavigationHidden();
-  const { language } = useAppLanguage();
-  const isEnglish = language === 'en-US';
   const texts = useTexts(UI_TEXTS);
   const brivon = brandFamily() === 'brivon';
   const look = useBrivonLook();
@@ -326,7 +323,6 @@ export function LirraSideMenu({ state, navigation, insets }: LirraSideMenuProps)
       </View>
       <LirraExitPrompt
         visible={exitVisible}
-        isEnglish={isEnglish}
         onCancel={() => setExitVisible(false)}
         onExit={() => {
           setExitVisible(false);
@@ -336,7 +332,6 @@ export function LirraSideMenu({ state, navigation, insets }: LirraSideMenuProps)
       {brivon ? (
         <BrivonListsPrompt
           visible={listsVisible}
-          isEnglish={isEnglish}
           lists={lists}
           onClose={() => setListsVisible(false)}
           onChoose={(id) => void chooseList(id)}

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { brandFamily, colors, font, radius, spacing } from '@/foundation';
+import { brandFamily, colors, font, radius, spacing, useAppLanguage, useTexts } from '@/foundation';
 import { TvPressable } from '../tv/tv-pressable';
-import { uiTexts } from '../texts';
+import { UI_TEXTS } from '../texts';
 import { catalogSorts } from './catalog-sorts';
 
 // Providers put the kind in front of category names: "Filmes | Ação".
@@ -18,12 +18,12 @@ export type MobileCatalogChipsProps = {
   onSelect: (id: string) => void;
   sort: string;
   onSort: (id: string) => void;
-  isEnglish: boolean;
 };
 
 /** Two sideways rows: the category chips, then the sort chips. */
-export function MobileCatalogChips({ categories, selected, onSelect, sort, onSort, isEnglish }: MobileCatalogChipsProps) {
-  const t = uiTexts(isEnglish);
+export function MobileCatalogChips({ categories, selected, onSelect, sort, onSort }: MobileCatalogChipsProps) {
+  const t = useTexts(UI_TEXTS);
+  const { language } = useAppLanguage();
   const chip = (active: boolean) => [
     styles.chip,
     { backgroundColor: active ? colors.primary : colors.card, borderColor: active ? colors.accent : colors.border },
@@ -52,7 +52,7 @@ export function MobileCatalogChips({ categories, selected, onSelect, sort, onSor
         })}
       </ScrollView>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {catalogSorts(isEnglish).map((option) => {
+        {catalogSorts(language).map((option) => {
           const active = option.id === sort;
           return (
             <TvPressable

@@ -18,7 +18,6 @@ it('on the Lirra layout a chip drops the kind prefix but is announced whole', as
       onSelect={jest.fn()}
       sort="default"
       onSort={jest.fn()}
-      isEnglish={false}
     />,
   );
   expect(screen.getByTestId('mobile-category-a')).toHaveTextContent('🔒 Adultos');

@@ -5,6 +5,9 @@ import { catalogSorts, FAVORITES_KEY } from './catalog-sorts';
 import { MobileCatalogChips } from './mobile-catalog-chips';
 import { MobileCatalogCardExtras, MobileMovieCard } from './mobile-movie-card';
 import { renderSettled } from '@/test/settle';
+import { switchAppLanguage } from '@/test/app-language';
+
+afterEach(() => switchAppLanguage('pt-BR'));
 
 const CATEGORIES = [
   { id: FAVORITES_KEY, label: 'Favoritos' },
@@ -14,14 +17,14 @@ const CATEGORIES = [
 
 describe('catalogSorts', () => {
   it('offers five orders in both languages', () => {
-    expect(catalogSorts(true)).toEqual([
+    expect(catalogSorts('en-US')).toEqual([
       { id: 'default', label: 'Default' },
       { id: 'az', label: 'A-Z' },
       { id: 'za', label: 'Z-A' },
       { id: 'rating', label: 'Top Rated' },
       { id: 'recent', label: 'Newest releases' },
     ]);
-    expect(catalogSorts(false).map((s) => s.label)).toEqual(['Padrão', 'A-Z', 'Z-A', 'Mais Avaliados', 'Mais recentes']);
+    expect(catalogSorts('pt-BR').map((s) => s.label)).toEqual(['Padrão', 'A-Z', 'Z-A', 'Mais Avaliados', 'Mais recentes']);
     expect(FAVORITES_KEY).toBe('__FAVORITES__');
   });
 });
@@ -30,7 +33,7 @@ describe('MobileCatalogChips (base layout)', () => {
   it('shows labels whole, locks with a sign, and selects by id', async () => {
     const onSelect = jest.fn();
     const onSort = jest.fn();
-    await renderSettled(<MobileCatalogChips categories={CATEGORIES} selected="c1" onSelect={onSelect} sort="za" onSort={onSort} isEnglish={false} />);
+    await renderSettled(<MobileCatalogChips categories={CATEGORIES} selected="c1" onSelect={onSelect} sort="za" onSort={onSort} />);
     expect(screen.getByText('Filmes | Ação')).toBeTruthy();
     const locked = screen.getByTestId('mobile-category-c2');
     expect(locked).toHaveTextContent('🔒 Canais | Adultos');
@@ -39,7 +42,7 @@ describe('MobileCatalogChips (base layout)', () => {
     expect(screen.getByTestId('mobile-category-c1').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(locked);
     expect(onSelect).toHaveBeenCalledWith('c2');
-    const selectedSorts = catalogSorts(false).filter((s) => screen.getByTestId(`mobile-sort-${s.id}`).props.accessibilityState?.selected);
+    const selectedSorts = catalogSorts('pt-BR').filter((s) => screen.getByTestId(`mobile-sort-${s.id}`).props.accessibilityState?.selected);
     expect(selectedSorts.map((s) => s.id)).toEqual(['za']);
     expect(screen.getByTestId('mobile-sort-rating').props.accessibilityLabel).toBe('Ordenar: Mais Avaliados');
     fireEvent.press(screen.getByTestId('mobile-sort-recent'));
@@ -47,8 +50,9 @@ describe('MobileCatalogChips (base layout)', () => {
   });
 
   it('a sort id outside the five selects none', async () => {
-    await renderSettled(<MobileCatalogChips categories={[]} selected={null} onSelect={jest.fn()} sort="popular" onSort={jest.fn()} isEnglish />);
-    expect(catalogSorts(true).some((s) => screen.getByTestId(`mobile-sort-${s.id}`).props.accessibilityState?.selected)).toBe(false);
+    await switchAppLanguage('en-US');
+    await renderSettled(<MobileCatalogChips categories={[]} selected={null} onSelect={jest.fn()} sort="popular" onSort={jest.fn()} />);
+    expect(catalogSorts('en-US').some((s) => screen.getByTestId(`mobile-sort-${s.id}`).props.accessibilityState?.selected)).toBe(false);
     expect(screen.getByTestId('mobile-sort-az').props.accessibilityLabel).toBe('Sort: A-Z');
   });
 });
@@ -63,12 +67,14 @@ describe('MobileMovieCard', () => {
   });
 
   it('shows rating and heart only with extras; a rating that is no number hides only the rating', async () => {
+    await switchAppLanguage('en-US');
     const { rerender } = await renderSettled(
-      <MobileMovieCard item={{ name: 'Duna', rating: 7 }} onPress={jest.fn()} favorite onToggle={jest.fn()} showExtras isEnglish />,
+      <MobileMovieCard item={{ name: 'Duna', rating: 7 }} onPress={jest.fn()} favorite onToggle={jest.fn()} showExtras />,
     );
     expect(screen.getByText('★ 7.0')).toBeTruthy();
     expect(screen.getByLabelText('Unfavorite Duna')).toBeTruthy();
     expect(screen.getByLabelText('Open Duna')).toBeTruthy();
+    await switchAppLanguage('pt-BR');
     rerender(<MobileMovieCard item={{ name: 'Duna', rating: Number.NaN }} onPress={jest.fn()} favorite={false} onToggle={jest.fn()} showExtras />);
     expect(screen.queryByText(/★/)).toBeNull();
     expect(screen.getByLabelText('Favoritar Duna')).toBeTruthy();

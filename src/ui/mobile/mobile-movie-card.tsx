@@ -1,17 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
-import { colors, font, radius, sanitizeImageUri, spacing } from '@/foundation';
+import { colors, font, radius, sanitizeImageUri, spacing, useTexts } from '@/foundation';
 import type { CatalogItem } from '@/content';
 import { initials } from '../cards/card-focus';
-import { uiTexts } from '../texts';
+import { UI_TEXTS } from '../texts';
 import { TvPressable } from '../tv/tv-pressable';
 
-export type MobileCatalogCardExtrasProps = { name: string; favorite: boolean; onToggle: () => void; isEnglish?: boolean };
+export type MobileCatalogCardExtrasProps = { name: string; favorite: boolean; onToggle: () => void };
 
 /** The favourite heart over a card's top-right corner. */
-export function MobileCatalogCardExtras({ name, favorite, onToggle, isEnglish = false }: MobileCatalogCardExtrasProps) {
-  const t = uiTexts(isEnglish);
+export function MobileCatalogCardExtras({ name, favorite, onToggle }: MobileCatalogCardExtrasProps) {
+  const t = useTexts(UI_TEXTS);
   const verb = favorite ? t.unfavorite : t.favorite;
   return (
     <TvPressable
@@ -37,11 +37,11 @@ export type MobileMovieCardProps = {
   favorite: boolean;
   onToggle: () => void;
   showExtras: boolean;
-  isEnglish?: boolean;
 };
 
 /** A 2:3 poster card with its name, and with rating and heart when extras are shown. */
-export function MobileMovieCard({ item, onPress, favorite, onToggle, showExtras, isEnglish = false }: MobileMovieCardProps) {
+export function MobileMovieCard({ item, onPress, favorite, onToggle, showExtras }: MobileMovieCardProps) {
+  const t = useTexts(UI_TEXTS);
   const address = sanitizeImageUri(item.logo);
   const rating = typeof item.rating === 'number' && Number.isFinite(item.rating) ? item.rating : null;
   return (
@@ -49,7 +49,7 @@ export function MobileMovieCard({ item, onPress, favorite, onToggle, showExtras,
       <TvPressable
         testID="mobile-movie-card"
         accessibilityRole="button"
-        accessibilityLabel={`${uiTexts(isEnglish).open} ${item.name}`}
+        accessibilityLabel={`${t.open} ${item.name}`}
         onPress={onPress}
         style={({ pressed }) => pressed && styles.pressed}
       >
@@ -69,7 +69,7 @@ export function MobileMovieCard({ item, onPress, favorite, onToggle, showExtras,
           {item.name}
         </Text>
       </TvPressable>
-      {showExtras ? <MobileCatalogCardExtras name={item.name} favorite={favorite} onToggle={onToggle} isEnglish={isEnglish} /> : null}
+      {showExtras ? <MobileCatalogCardExtras name={item.name} favorite={favorite} onToggle={onToggle} /> : null}
     </View>
   );
 }

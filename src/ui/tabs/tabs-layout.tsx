@@ -11,7 +11,6 @@ import {
   LIRRA,
   lirraSceneStyle,
   lirraType,
-  useAppLanguage,
   useDeviceUiMode,
   useTexts,
 } from '@/foundation';
@@ -75,8 +74,6 @@ export function tabLabels(texts: UiTexts): TvTabLabels {
 export function TabsLayout() {
   const insets = useSafeAreaInsets();
   const { isTvUi } = useDeviceUiMode();
-  const { language } = useAppLanguage();
-  const isEnglish = language === 'en-US';
   const texts = useTexts(UI_TEXTS);
   const shell = useTvShell();
   const { auth, exitDemo } = useAuth();
@@ -229,7 +226,6 @@ export function TabsLayout() {
       </Tabs>
       <LirraExitPrompt
         visible={exitVisible}
-        isEnglish={isEnglish}
         onCancel={() => setExitVisible(false)}
         onExit={() => {
           setExitVisible(false);
