@@ -39,7 +39,6 @@ export function usePlaylistCatalog({ kind, emptyLabel, onItemPress, categoryFilt
   const router = useRouter();
   const { auth } = useAuth();
   const { language } = useAppLanguage();
-  const isEnglish = language === 'en-US';
   const texts = useTexts(LIST_TEXTS);
   const catalogTexts = useTexts(CATALOG_TEXTS);
   const words = texts[kind];
@@ -167,7 +166,6 @@ export function usePlaylistCatalog({ kind, emptyLabel, onItemPress, categoryFilt
   const empty = kind === 'series' ? words.empty : (emptyLabel ?? words.empty);
 
   return {
-    isEnglish,
     isTvUi,
     look,
     lirra,

@@ -25,7 +25,6 @@ export type CatalogHostProps = {
 };
 
 export type CatalogSkinBase<T> = {
-  isEnglish: boolean;
   gate: { unlocked: boolean; prompt: ReactElement };
   query: string;
   setQuery: (text: string) => void;

@@ -5,7 +5,6 @@ import { alertA11y, MobileCatalogChips, TvPressable } from '@/ui';
 import type { PhoneCatalogModel } from './catalog-models';
 
 export type PhoneCatalogPageProps<T> = {
-  isEnglish: boolean;
   placeholder: string;
   query: string;
   onQuery: (text: string) => void;
@@ -34,7 +33,6 @@ export type PhoneCatalogPageProps<T> = {
 export function pagePropsOf<T>(model: PhoneCatalogModel<T>) {
   const { list } = model;
   return {
-    isEnglish: model.isEnglish,
     placeholder: model.placeholder,
     query: model.query,
     onQuery: model.setQuery,
@@ -58,7 +56,7 @@ export function pagePropsOf<T>(model: PhoneCatalogModel<T>) {
 
 /** The generic phone catalogue: filter field, chips, then a 3-column grid with pull-to-refresh. */
 export function PhoneCatalogPage<T>(props: PhoneCatalogPageProps<T>) {
-  const { isEnglish, waiting, error } = props;
+  const { waiting, error } = props;
   const common = useTexts(COMMON_TEXTS);
   let body: ReactNode;
   if (waiting) {

@@ -50,7 +50,6 @@ export function useXtreamPhoneList(props: XtreamPhoneListProps): PhoneCatalogMod
   const series = kind === 'series';
   const creds = useStableCreds(props.creds);
   const { language } = useAppLanguage();
-  const isEnglish = language === 'en-US';
   const words = useTexts(LIST_TEXTS)[kind];
   const catalogTexts = useTexts(CATALOG_TEXTS);
   const { loading: uiLoading } = useDeviceUiMode();
@@ -244,7 +243,6 @@ export function useXtreamPhoneList(props: XtreamPhoneListProps): PhoneCatalogMod
   const emptyLabel = series ? words.empty : (props.emptyLabel ?? words.empty);
 
   return {
-    isEnglish,
     brivonPhone,
     gate,
     query,

@@ -66,7 +66,6 @@ export function useXtreamTvCatalog(props: XtreamTvCatalogProps): TvCatalogModel<
   const series = kind === 'series';
   const creds = useStableCreds(props.creds);
   const { language } = useAppLanguage();
-  const isEnglish = language === 'en-US';
   const common = useTexts(COMMON_TEXTS);
   const texts = useTexts(LIST_TEXTS);
   const words = texts[kind];
@@ -152,7 +151,6 @@ export function useXtreamTvCatalog(props: XtreamTvCatalogProps): TvCatalogModel<
   const emptyLabel = error ?? (selected === TV_FAVORITES_CATEGORY_ID ? catalogTexts.emptyFavorites : fallbackEmpty);
 
   return {
-    isEnglish,
     lirra,
     gate,
     query,
