@@ -44,6 +44,7 @@ const SOURCES = [
   'src/foundation/list-walk.ts',
   'src/foundation/collation.ts',
   'bench/hermes/stand-ins/foundation/texts.ts',
+  'bench/hermes/stand-ins/foundation/logger.ts',
   'src/content/m3u/catalog-item.ts',
   'src/content/catalog/row-limits.ts',
   'src/content/home/top-k.ts',
@@ -150,7 +151,7 @@ function freshRuns<T>(engine: Engine, worker: string, file: string | null, input
       }
       // Promise jobs run as microtasks, before the next timer, as in the app's runtime; without the
       // flag the CLI runs them after timers, and every await would count as a yield to the interface.
-      const stdout = execFileSync(path.join(HERMES_BIN, 'hermes'), ['-Xmicrotask-queue', builtTarget], { maxBuffer: 1024 * MiB, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+      const stdout = execFileSync(path.join(HERMES_BIN, 'hermes'), ['-Xmicrotask-queue', builtTarget], { timeout: 300_000, maxBuffer: 1024 * MiB, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
       const line = stdout.split('\n').find((l) => l.startsWith('BENCH_ANSWER '));
       if (!line) throw new Error(`${name} on Hermes gave no answer:\n${stdout.slice(-2000)}`);
       text = line.slice('BENCH_ANSWER '.length);
