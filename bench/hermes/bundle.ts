@@ -7,7 +7,8 @@
  *
  * An import of a subsystem's index (`@/content`) goes to a stand-in that re-exports only the
  * listed files of that subsystem, since the real indexes pull in the device modules. A file under
- * bench/hermes/stand-ins/<subsystem>/ stands in for a part of that subsystem that needs them.
+ * bench/hermes/stand-ins/<subsystem>/ stands in for a part of that subsystem that needs them, and
+ * takes the place of the source file of its name wherever a listed file imports it.
  */
 import { transformSync } from '@babel/core';
 import { execFileSync } from 'child_process';
@@ -57,7 +58,10 @@ export function bundle(entry: string, files: string[], engine: Engine): string {
   const ids = new Map<string, number>();
   const modules: string[] = [];
   const bySubsystem = new Map<string, string[]>();
+  const standIns = new Map<string, string>();
   for (const file of files) {
+    const standIn = /^bench\/hermes\/stand-ins\/([a-z]+)\/(.+)$/.exec(file);
+    if (standIn) standIns.set(path.join(ROOT, 'src', standIn[1], standIn[2]), path.join(ROOT, file));
     const match = /^(?:src|bench\/hermes\/stand-ins)\/([a-z]+)\//.exec(file);
     if (match) bySubsystem.set(match[1], [...(bySubsystem.get(match[1]) ?? []), path.join(ROOT, file)]);
   }
@@ -83,7 +87,10 @@ export function bundle(entry: string, files: string[], engine: Engine): string {
     });
 
   const resolveSpecifier = (from: string, spec: string): number | null => {
-    if (spec.startsWith('.')) return addFile(resolveFile(path.resolve(path.dirname(from), spec)));
+    if (spec.startsWith('.')) {
+      const target = resolveFile(path.resolve(path.dirname(from), spec));
+      return addFile(standIns.get(target) ?? target);
+    }
     const sub = /^@\/([a-z]+)$/.exec(spec);
     if (sub) {
       const list = bySubsystem.get(sub[1]) ?? [];
